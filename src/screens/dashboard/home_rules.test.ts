@@ -25,10 +25,10 @@ import {
 } from '#/screens/dashboard/home_format';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { sortBanners } from '#/screens/dashboard/sections/banner';
+import { checkContactDetailsExist, chunk, populateItems } from '#/screens/dashboard/sections/contact_keys';
 import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
 import { depositCardPath, ellipseArc } from '#/screens/dashboard/sections/painters';
-import { checkContactDetailsExist, chunk, populateItems } from '#/screens/dashboard/sections/service';
 import { HOME_SECTIONS, VESK_SECTIONS } from '#/test/home_sections';
 import { brandHome, expectCustomsDrawn, kindNames } from '#/test/home_test_kit';
 import { parseJsonObject } from '#/util/json_reader';

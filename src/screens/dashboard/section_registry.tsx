@@ -25,11 +25,10 @@ import {
 } from './sections/basic';
 import { DashboardJackpotUlvas } from './sections/jackpot';
 import { DashboardMenu } from './sections/menu';
+import { DashboardPromoBanner, DashboardSampleBannerUZO } from './sections/promo_banners';
 import {
   ContactCard,
   DashboardPayMethod,
-  DashboardPromoBanner,
-  DashboardSampleBannerUZO,
   HkbLotteryResultsDravoScreen,
   HomeFooter,
   NewDashboardMemberServiceSvq,

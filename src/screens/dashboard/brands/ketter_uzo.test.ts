@@ -6,8 +6,8 @@ import { ketterMemberService } from '#/screens/dashboard/brands/ketter/ketter_se
 import { buttonPageCount, uzoPages, uzoStepTarget } from '#/screens/dashboard/brands/uzo/uzo_rules';
 import { uzoMemberService } from '#/screens/dashboard/brands/uzo/uzo_sections';
 import { findCatalogueGameBySlugPart } from '#/screens/dashboard/home_tap';
+import { contactCarouselPlan, populateItems } from '#/screens/dashboard/sections/contact_keys';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
-import { contactCarouselPlan, populateItems } from '#/screens/dashboard/sections/service';
 import { GameTapFlow, type TapEnv, tapVariants } from '#/screens/games/tap_flow';
 import { hasAppGlyph, ICOMOON_LATEST_FONT, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
 

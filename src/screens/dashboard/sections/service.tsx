@@ -1,6 +1,6 @@
 /**
- * Member-service carousel (two channels a page), the contact card, the info-banner strip, the
- * HKB results panel and the pay-method footer.
+ * Member-service carousel (two channels a page) with its channel tiles and lines, the contact
+ * card, the HKB results panel and the pay-method footer.
  */
 import {
   createContext,
@@ -21,10 +21,9 @@ import { useWatch } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { baseFileUrl, imageBaseUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
-import { homeInfoImageUrl } from '#/constants/image_paths';
 import * as K from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
-import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
+import { type HkbLotteryResults } from '#/models/home_view_model';
 import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
@@ -42,163 +41,8 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 import { PictureText } from '#/widgets/picture_text';
 import { useScreenWidth } from '#/widgets/screen_width';
 
-import {
-  AppVersionWidget,
-  BottomLogo,
-  DashboardHeaderGradientText,
-  DashboardTitleContainer,
-  GradientPanel,
-  GradientText,
-  SectionTitle,
-} from './basic';
-import { NetImage } from './game_rows';
-
-/** The stored contact values the channel check reads, by preference key. */
-export type ContactValues = Readonly<Record<string, string | undefined>>;
-
-const usable = (v: string | undefined): boolean => hasSiteValue(v);
-
-/** Whether a channel key (any letter case) has the values it needs. */
-export function checkContactDetailsExist(key: string, v: ContactValues): boolean {
-  switch (key.toLowerCase()) {
-    case 'livechaturl':
-      return usable(v[K.prefsLiveChatUrl]) && v[K.prefsLiveChatLicenceID] !== undefined;
-    case 'email':
-    case 'e-mail':
-      return usable(v[K.prefsEmail]);
-    case 'whatsapp':
-      return usable(v[K.prefsWhatsappNo]);
-    case 'whatsapp_2':
-      return usable(v[K.prefsWhatsappNo2]);
-    case 'whatsapp_3':
-      return usable(v[K.prefsWhatsappNo3]);
-    case 'skype':
-      return usable(v[K.prefsSkypeName]);
-    case 'line':
-      return usable(v[K.prefsLineNumber]);
-    case 'phone':
-      return usable(v[K.prefsHotlineName]);
-    case 'wechat':
-      return usable(v[K.prefsWeChatName]) && usable(v[K.prefsWeChatUrl]);
-    case 'fb_url':
-      return usable(v[K.prefsFacebookUrl]);
-    case 'twitter_url':
-      return usable(v[K.prefsTwitterUrl]);
-    case 'ig_url':
-      return usable(v[K.prefsInstagramUrl]);
-    case 'google_url':
-      return usable(v[K.prefsGoogleUrl]);
-    case 'youtubeurl':
-      return usable(v[K.prefsYoutubeUrl]);
-    case 'telegramname':
-      return usable(v[K.prefsTelegramName]);
-    case 'viber':
-      return usable(v[K.prefsViber]);
-    case 'zalo':
-      return usable(v[K.prefsZalo]);
-    default:
-      return false;
-  }
-}
-
-/**
- * The keys a member-service carousel shows: `lead` first, then the site's comma list trimmed,
- * each kept as listed when `unfiltered` (an empty piece an empty key), else only usable channels.
- */
-export function listedKeys(
-  list: string | undefined,
-  values: ContactValues,
-  { lead, unfiltered = false }: { lead?: string; unfiltered?: boolean } = {},
-): string[] {
-  const listed = unfiltered
-    ? list
-      ? list.split(',').map((k) => k.trim())
-      : []
-    : populateItems(list, values);
-  return lead === undefined ? listed : [lead, ...listed];
-}
-
-/** The site's comma list, trimmed, keeping the keys whose channel has values. */
-export function populateItems(list: string | undefined, values: ContactValues): string[] {
-  if (!list) return [];
-  return list
-    .split(',')
-    .map((k) => k.trim())
-    .filter((k) => checkContactDetailsExist(k, values));
-}
-
-const CONTACT_PREFS = [
-  K.prefsEmail,
-  K.prefsWhatsappNo,
-  K.prefsWhatsappNo2,
-  K.prefsWhatsappNo3,
-  K.prefsSkypeName,
-  K.prefsTelegramName,
-  K.prefsLineNumber,
-  K.prefsWeChatName,
-  K.prefsWeChatUrl,
-  K.prefsFacebookUrl,
-  K.prefsHotlineName,
-  K.prefsLiveChatUrl,
-  K.prefsLiveChatLicenceID,
-  K.prefsViber,
-  K.prefsZalo,
-  K.prefsYoutubeUrl,
-  K.prefsInstagramUrl,
-  K.prefsTwitterUrl,
-  K.prefsGoogleUrl,
-];
-
-export async function readContactValues(): Promise<ContactValues> {
-  const entries = await Promise.all(
-    CONTACT_PREFS.map(async (k) => [k, await SharedPrefUtils.readPrefStr(k)] as const),
-  );
-  return Object.fromEntries(entries);
-}
-
-/** Cuts a list into consecutive pieces of `size` (the last may be shorter). */
-export function chunk<T>(list: readonly T[], size: number): T[][] {
-  const out: T[][] = [];
-  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
-  return out;
-}
-
-export type { ContactCarouselOptions };
-
-/** What a carousel shows for its usable keys: the pages, and whether it moves by itself and by hand. */
-export function contactCarouselPlan(
-  keys: readonly string[],
-  o: ContactCarouselOptions = {},
-): { pages: string[][]; autoplay: boolean; swipe: boolean } {
-  const { perPage = 2, moveOver = 1, countPages = false, autoplayAlways = false, noSwipe = false } = o;
-  const whenEmpty = o.whenEmpty ?? (o.title ? 'emptyPage' : 'hide');
-  const pages = keys.length > 0 ? chunk(keys, perPage) : whenEmpty === 'emptyPage' ? [[]] : [];
-  const over = (countPages ? pages.length : keys.length) > moveOver;
-  return { pages, autoplay: autoplayAlways || over, swipe: !noSwipe && over };
-}
-
-/**
- * The member-service keys in the site's order (the usable ones, unless `unfiltered`), `lead`
- * first; empty until read (and when the read fails).
- */
-export function useMemberServiceKeys({
-  lead,
-  unfiltered,
-}: { lead?: string; unfiltered?: boolean } = {}): string[] {
-  const [keys, setKeys] = useState<string[]>([]);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const values = await readContactValues();
-      const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
-      if (live) setKeys(listedKeys(list, values, { lead, unfiltered }));
-    })().catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [lead, unfiltered]);
-  return keys;
-}
+import { AppVersionWidget, BottomLogo, GradientPanel, SectionTitle } from './basic';
+import { contactCarouselPlan, useMemberServiceKeys } from './contact_keys';
 
 /**
  * The height of the tallest contact page inside `root` (0 before layout, and where the browser
@@ -232,7 +76,6 @@ function useTallestPage(root: RefObject<HTMLElement | null>, pageCount: number):
   return tallest;
 }
 
-/** The member-service carousel: the usable channels of the site's list, `perPage` a page. */
 /**
  * The grounds the member-service channels can lie on: the panel's fill, the titled card's
  * gradient, the section a home puts the panel on, or the page. Each channel's texts and icons are
@@ -258,6 +101,7 @@ export type ContactPanelGround = Exclude<ContactGround, 'page'>;
 
 const ContactGroundContext = createContext<ContactGround>('page');
 
+/** The member-service carousel: the usable channels of the site's list, `perPage` a page. */
 export function MemberServiceCarousel({ options = {} }: { options?: ContactCarouselOptions }): ReactNode {
   const keys = useMemberServiceKeys({ lead: options.lead, unfiltered: options.unfiltered });
   const screenWidth = useScreenWidth();
@@ -756,49 +600,6 @@ export function ContactCard({ keys }: { keys?: string[] }): ReactNode {
   return <DashboardMemberWidgetDravo contactKeys={keys ?? listed} />;
 }
 
-/** "TOP PROMOTION" and the home-information pictures, one under the other. */
-export function DashboardSampleBannerUZO({
-  infoItems,
-}: {
-  infoItems: HomeInfoList[] | undefined;
-}): ReactNode {
-  const t = useTranslations();
-  return (
-    <div
-      data-section="DashboardSampleBannerUZO"
-      style={{
-        width: 'calc(100% - 20px)',
-        margin: '0 auto',
-        paddingBottom: 10,
-        borderRadius: '0 0 50px 50px',
-      }}
-    >
-      {!infoItems ? (
-        <div style={{ height: 10 }} />
-      ) : (
-        <>
-          <div style={{ height: 20 }} />
-          <DashboardHeaderGradientText text={t.text('TOP PROMOTION')} />
-          <div style={{ height: 5 }} />
-          {infoItems.map((item, i) => (
-            <Picture
-              key={i}
-              src={HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image)}
-              style={{
-                display: 'block',
-                width: 'calc(100% - 10px)',
-                margin: '10px auto',
-                objectFit: 'contain',
-                borderRadius: '0 0 15px 15px',
-              }}
-            />
-          ))}
-        </>
-      )}
-    </div>
-  );
-}
-
 /**
  * The HKB lottery results under the upper-cased "Togel Results" title: the lottery load's results,
  * else those of the home data; no room while there are none. After its first frame it asks the
@@ -1090,116 +891,6 @@ export function DashboardPayMethod({
           {grid}
           {gap(20)}
         </>
-      )}
-    </div>
-  );
-}
-
-/** The home-information pictures one under the other, each between its (blank) title and caption. */
-/**
- * How one home-information entry is drawn: 'titled' the title bar, the picture and the caption
- * (Fenmar, Sarovin); 'rounded' the picture with corners 10 and the caption (Dravo, Glenno); 'card'
- * the titled entry on a rounded `colorDashboardTransactionBg` card (Bexlor); 'picture' the bare
- * picture, fitted whole, bottom corners 15, nothing while it loads or after it failed (Ixo).
- */
-export type PromoEntry = 'titled' | 'rounded' | 'card' | 'picture';
-
-/** The bare picture entry of the sample-banner strips: the screen less 30, fitted whole. */
-export function gameTileIxo(item: HomeInfoList, key?: number): ReactNode {
-  const src = HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image);
-  return (
-    <div
-      key={key}
-      data-testid="promo-entry"
-      style={{ padding: '10px 0', display: 'flex', position: 'relative' }}
-    >
-      <NetImage
-        key={src}
-        src={src}
-        loader={false}
-        style={{
-          width: 'calc(100vw - 30px)',
-          maxWidth: '100%',
-          objectFit: 'contain',
-          borderRadius: '0 0 15px 15px',
-        }}
-      />
-    </div>
-  );
-}
-
-function PromoEntryView({ item, entry }: { item: HomeInfoList; entry: PromoEntry }): ReactNode {
-  const look = useLook();
-  const src = HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image);
-  const rounded = entry === 'rounded';
-  return (
-    <div
-      data-testid="promo-entry"
-      style={
-        entry === 'card'
-          ? {
-              margin: '10px 0',
-              padding: '10px 0',
-              borderRadius: 10,
-              background: look.color('colorDashboardTransactionBg'),
-            }
-          : { margin: '10px 0' }
-      }
-    >
-      {!rounded && (
-        <>
-          <DashboardTitleContainer
-            text={item.title ?? ''}
-            verticalPadding={2}
-            ground={entry === 'card' ? 'promoCard' : 'page'}
-          />
-          <div style={{ height: 5 }} />
-        </>
-      )}
-      <div
-        style={{ position: 'relative', minHeight: 20, borderRadius: rounded ? 10 : 0, overflow: 'hidden' }}
-      >
-        <NetImage key={src} src={src} loader style={{ width: '100%', height: 'auto', objectFit: 'fill' }} />
-      </div>
-      <div style={{ height: 5 }} />
-      <GradientText
-        text={(item.title ?? '').toUpperCase()}
-        style={{ fontSize: 14, fontWeight: 700 }}
-        ink={{ gradient: 'promo', ground: entry === 'card' ? 'promoCard' : 'page' }}
-      />
-    </div>
-  );
-}
-
-/** The home-information entries one under the other, in list order; none is tappable. */
-export function DashboardPromoBanner({
-  items,
-  entry = 'titled',
-  section = 'DashboardPromoBanner',
-}: {
-  items: HomeInfoList[] | undefined;
-  entry?: PromoEntry;
-  /** The strip's name on the page. */
-  section?: string;
-}): ReactNode {
-  const bare = entry === 'picture';
-  return (
-    <div
-      data-section={section}
-      style={{
-        width: 'calc(100% - 20px)',
-        margin: bare ? '10px auto 0' : '0 auto',
-        padding: bare ? '10px 0' : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {!items ? (
-        <div style={{ height: 10 }} />
-      ) : (
-        items.map((item, i) =>
-          bare ? gameTileIxo(item, i) : <PromoEntryView key={i} item={item} entry={entry} />,
-        )
       )}
     </div>
   );

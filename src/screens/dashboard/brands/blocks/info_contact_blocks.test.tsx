@@ -16,9 +16,11 @@ import {
   checkContactDetailsExist,
   type ContactCarouselOptions,
   contactCarouselPlan,
+  populateItems,
+} from '#/screens/dashboard/sections/contact_keys';
+import {
   DashboardMemberWidgetGlenno,
   NewDashboardMemberServiceSvq,
-  populateItems,
 } from '#/screens/dashboard/sections/service';
 import { GlennoTheme0 } from '#/theme/app_theme/themes/glenno';
 

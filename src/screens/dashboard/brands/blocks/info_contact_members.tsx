@@ -4,12 +4,9 @@
  */
 import type { ReactNode } from 'react';
 
+import { type ContactCarouselOptions } from '#/screens/dashboard/sections/contact_keys';
 import { DashboardInfo, INFO_VARIANTS, type InfoVariant } from '#/screens/dashboard/sections/info';
-import {
-  type ContactCarouselOptions,
-  MemberServiceCarousel,
-  NewDashboardMemberServiceSvq,
-} from '#/screens/dashboard/sections/service';
+import { MemberServiceCarousel, NewDashboardMemberServiceSvq } from '#/screens/dashboard/sections/service';
 
 /** Three a page, 0.35 × the screen height − 30 high, moving with more than two keys. */
 const threeAPage: ContactCarouselOptions = { perPage: 3, moveOver: 2, height: 'basis' };

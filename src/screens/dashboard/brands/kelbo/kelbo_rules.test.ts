@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import * as K from '#/constants/prefs_constant';
 import kelbo from '#/screens/dashboard/brands/kelbo/kelbo_home';
 import { cardKindLine, cardPages, memberCountFigures } from '#/screens/dashboard/brands/kelbo/kelbo_sections';
-import { contactCarouselPlan, populateItems } from '#/screens/dashboard/sections/service';
+import { contactCarouselPlan, populateItems } from '#/screens/dashboard/sections/contact_keys';
 import { homeFromJson as home } from '#/test/home_test_kit';
 
 describe('Kelbo member count (users, total bets, online)', () => {

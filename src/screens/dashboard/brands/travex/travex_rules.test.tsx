@@ -9,8 +9,9 @@ import { AppTranslations, loadTranslations } from '#/localization/app_translatio
 import { GameDetails, type GamesList } from '#/models/game_details';
 import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
+import { chunk, listedKeys } from '#/screens/dashboard/sections/contact_keys';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
-import { chunk, listedKeys, tileValueShown } from '#/screens/dashboard/sections/service';
+import { tileValueShown } from '#/screens/dashboard/sections/service';
 import { webservice } from '#/services/webservice';
 import { HOME_SECTIONS } from '#/test/home_sections';
 import { kindNames } from '#/test/home_test_kit';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import * as K from '#/constants/prefs_constant';
 import ulvas from '#/screens/dashboard/brands/ulvas/ulvas_home';
 import { averageTimeGlyph, serviceFigures } from '#/screens/dashboard/brands/ulvas/ulvas_sections';
-import { chunk, populateItems } from '#/screens/dashboard/sections/service';
+import { chunk, populateItems } from '#/screens/dashboard/sections/contact_keys';
 import { homeFromJson as home } from '#/test/home_test_kit';
 
 describe('Ulvas member figures (users, total bets, online)', () => {
