@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
 import { registerValue } from '#/bloc_providers/provider';
 import { buildTableRows } from '#/bloc_providers/referral_model';
 import { readBankDetails } from '#/models/deposit_records';
@@ -15,7 +16,7 @@ import { GameDetails } from '#/models/game_details';
 import { GameModel, HomeData } from '#/models/home_view_model';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
 import { InboxMemoResponse } from '#/models/memo_records';
-import { PlayerReportList } from '#/models/player_report_records';
+import { PlayerReportList, PlayerReportResponse } from '#/models/player_report_records';
 import { ProfileDataModel } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
@@ -34,7 +35,7 @@ import { OtpVerification } from '#/screens/LoginAll/otp_verification';
 import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
 import { reportTotals } from '#/screens/player_report/player_report_logic';
-import { BetCard } from '#/screens/player_report/player_report_screen';
+import PlayerReport, { BetCard } from '#/screens/player_report/player_report_screen';
 import { promoDisplay } from '#/screens/promotions_section/promotion_section';
 import { CommissionTable } from '#/screens/referral/referral_screen';
 import { GameStatementList, TransactionList } from '#/screens/statements/statement_lists';
@@ -258,6 +259,20 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
     const { container } = render(view());
     expect(container.textContent).not.toMatch(NO_VALUE);
     for (const src of pictures(container)) expect(src).not.toMatch(/null|undefined/);
+  });
+
+  it('heads the bet report with no update time where its first bet carries none', async () => {
+    registerValue(PlayerReportBloc, new PlayerReportBloc());
+    vi.spyOn(StatementWebservice, 'getPlayerReport').mockResolvedValue(
+      PlayerReportResponse.fromJson(
+        parseJsonObject(
+          `{"data": {"games": {"1": "Slots"}, "player_report_data": [{${field('updated_at')}"id": "9", "category_id": "1"}]}}`,
+        ),
+      ),
+    );
+    render(<PlayerReport />);
+    const agent = await screen.findByTestId('report-agent');
+    expect(agent.parentElement!.textContent).not.toMatch(NO_VALUE);
   });
 
   it('shows no balance, not its text form, for a signed-in profile that carries none', async () => {
