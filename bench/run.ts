@@ -185,7 +185,7 @@ if (runs('lists')) {
     const all: GamesRun[] = [];
     for (let i = 0; i < RUNS; i++) all.push(await gamesScrollFigures(size));
     table.section(
-      `Game lists of ${size} games, swiped at 720 px/s, 4x CPU throttling, median of ${RUNS} runs`,
+      `Game lists of ${size} games, swiped at 720 px/s and flung at 2,400 px/s, 4x CPU throttling, median of ${RUNS} runs`,
     );
     checkGames(table, all);
   }
