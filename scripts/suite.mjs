@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // node scripts/suite.mjs (`npm test`)
 // The whole suite, in stages; the steps of a stage run side by side, each in a process of its own:
-//   1. the type checks (app and stand-in site), ESLint, Prettier, the palette generators' check and
-//      the sandbox build that the end-to-end tests serve: each mostly one thread, together they keep
-//      the cores busy;
+//   1. the type checks (app and stand-in site), ESLint, Prettier, the palette generators' check, the
+//      check for unused files, exports and packages (knip.jsonc) and the sandbox build that the
+//      end-to-end tests serve: each mostly one thread, together they keep the cores busy;
 //   2. the unit and component tests (Vitest spreads them over the cores itself);
 //   3. the end-to-end tests, against the build of stage 1.
 // A stage starts only when every step of the one before passed; a step that fails still lets the
@@ -124,6 +124,7 @@ export function stages(dir = root) {
       eslint,
       ...prettier,
       { name: 'palettes:check', cmd: ['npm', 'run', '--silent', 'palettes:check'] },
+      { name: 'unused code', cmd: npx('knip', '--no-progress') },
       { name: 'sandbox build', cmd: npx('vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn') },
     ],
     [{ name: 'unit tests', cmd: npx('vitest', 'run') }],

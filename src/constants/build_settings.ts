@@ -128,5 +128,3 @@ export const buildSettings = {
   /** The partner poker app's Android download address. */
   pokerApkUrl: setting('VITE_POKER_APK_URL', 'https://download.idn-poker.example/idnpoker.apk'),
 };
-
-export type BuildSettings = typeof buildSettings;

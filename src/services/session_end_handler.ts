@@ -13,11 +13,6 @@ export function setSessionEndHandler(fn: SessionEndHandler | undefined): void {
   handler = fn;
 }
 
-/** The handler the shell set; undefined before start-up has set one. */
-export function sessionEndHandler(): SessionEndHandler | undefined {
-  return handler;
-}
-
 /** The mark in the page's timeline where the session end is handled (what follows it comes after). */
 export const SESSION_END_MARK = 'session-end';
 

@@ -45,7 +45,7 @@ export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
 export type { EntryName } from '#/theme/app_theme/model/entries';
 export type { BoxDecoration, Color, Gradient, LinearGradient } from '#/theme/app_theme/model/values';
 export { firstColorOf, withOpacity } from '#/theme/app_theme/model/values';
-export { currentPalette, paletteOf, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+export { currentPalette, paletteOf, type PaletteReader } from '#/theme/app_theme/palette_access';
 export {
   colorBlack,
   colorGray,
@@ -54,10 +54,10 @@ export {
   colorTransparency,
   colorWhite,
 } from '#/theme/app_theme/themes/common_colors';
-export { type BoxSize, cssBackground, cssColor, cssGradient, radialSvg, toCss } from '#/theme/css';
+export { cssColor, radialSvg, toCss } from '#/theme/css';
 export { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
 export { drawsOnPicture } from '#/theme/picture_grounds';
-export { CustomTextStyle, MONTSERRAT, PT_SANS } from '#/theme/text_style/custom_text_style';
+export { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
 // The palette of the first frame and the choice after a read of the remote configuration.
 export { initialTheme } from '#/theme/initial_theme';
 
@@ -448,11 +448,6 @@ export function paint(value: Color | Gradient | undefined, fallback = '#000000')
 /** A box decoration as CSS; nothing while it has no value. */
 export function boxCss(b: BoxDecoration | undefined): CSSProperties {
   return b ? toCss(b) : {};
-}
-
-/** The colour at half its opacity. */
-export function halfOpacity(c: Color): Color {
-  return withOpacity(c, opacityOf(c) * 0.5);
 }
 
 /** An entry as a CSS colour (its first colour), at the given opacity; `fallback` without a colour. */

@@ -37,6 +37,8 @@
  *   currency has no decimals); other decimals beyond the allowed count are refused;
  * - a sign, an exponent or any other character is refused, never stripped ("-5" is not 5, "1e5" not 15).
  */
+import { groupThousands } from '#/util/format_amount';
+
 /** At most this many digits before the decimal point. */
 export const AMOUNT_MAX_DIGITS = 15;
 
@@ -160,8 +162,6 @@ export function amountInputValue(text: string, options: AmountInputOptions): str
   return 'value' in r ? r.value : undefined;
 }
 
-const groupByThree = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
 function sameReading(a: string, b: string, options: AmountInputOptions): boolean {
   const x = readAmountInput(a, options);
   const y = readAmountInput(b, options);
@@ -176,7 +176,7 @@ function sameReading(a: string, b: string, options: AmountInputOptions): boolean
 export function amountFieldShown(typed: string, options: AmountInputOptions): string {
   const m = /^(\d+)(\.\d*)?$/.exec(typed);
   if (!m || m[1].length > AMOUNT_MAX_DIGITS) return typed;
-  const shown = groupByThree(m[1]) + (m[2] ?? '');
+  const shown = groupThousands(m[1]) + (m[2] ?? '');
   return shown === typed || sameReading(shown, typed, options) ? shown : typed;
 }
 

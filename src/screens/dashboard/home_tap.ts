@@ -65,23 +65,23 @@ export function useLazyTapFlow(
 }
 
 /** Caldrin's popular grid and studios: menu index of the last entry in "slots". */
-export const caldrinTap = defineTapVariant('caldrin', { ...tapVariants.homeRowIndexed });
+defineTapVariant('caldrin', { ...tapVariants.homeRowIndexed });
 /** Morvath's provider strip and game screen: no menu index. */
-export const morvathTap = defineTapVariant('morvath', { ...tapVariants.homeRowPlain });
+defineTapVariant('morvath', { ...tapVariants.homeRowPlain });
 
 /** Dastin's and Ketter's game rows: login before maintenance, no menu index. */
-export const dastinTap = defineTapVariant('dastin', { ...tapVariants.homeRowPlain });
-export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
+defineTapVariant('dastin', { ...tapVariants.homeRowPlain });
+defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
 /** Ulvas's hot and new games: menu index of the last entry in "slots". */
-export const ulvasTap = defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
+defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
 /** Kelbo's hot games: menu index on the slots lobby only; its hot providers: none. */
-export const kelboTap = defineTapVariant('kelbo', {
+defineTapVariant('kelbo', {
   ...tapVariants.homeRowIndexed,
   menuIndex: 'lastInSlotsForSlots',
 });
-export const kelboProviderTap = defineTapVariant('kelboProvider', { ...tapVariants.homeRowPlain });
+defineTapVariant('kelboProvider', { ...tapVariants.homeRowPlain });
 /** Uzo's game pages: login before maintenance, the last position of the code in "slots" as menu index. */
-export const uzoTap = defineTapVariant('uzo', { ...tapVariants.homeRowIndexed });
+defineTapVariant('uzo', { ...tapVariants.homeRowIndexed });
 
 /** How a tile finds its catalogue game. */
 export type CatalogueMatch = (
@@ -104,9 +104,9 @@ export const findCatalogueGameBySlugPart: CatalogueMatch = (catalogue, category,
 };
 
 /** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
-export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map((brand) =>
-  defineTapVariant(brand, { ...tapVariants.homeRowPlain }),
-);
+for (const brand of ['dravo', 'glenno', 'ixo', 'bexlor'] as const) {
+  defineTapVariant(brand, { ...tapVariants.homeRowPlain });
+}
 
 /**
  * Travex's catalogue rows: blocked games, then anything not marked playable ("maintenance_disabled"
@@ -124,12 +124,12 @@ export const travexTap = defineTapVariant('travex', {
 });
 
 /** The carousel brands' rows: the Sarovin and Halvek popular rows write the last "slots" position. */
-export const rendalTap = defineTapVariant('rendal', { ...tapVariants.homeRowPlain });
-export const sarovinTap = defineTapVariant('sarovin', { ...tapVariants.homeRowPlain });
+defineTapVariant('rendal', { ...tapVariants.homeRowPlain });
+defineTapVariant('sarovin', { ...tapVariants.homeRowPlain });
 export const sarovinPopularTap = defineTapVariant('sarovinPopular', { ...tapVariants.homeRowIndexed });
-export const fenmarTap = defineTapVariant('fenmar', { ...tapVariants.homeRowPlain });
-export const halvekTap = defineTapVariant('halvek', { ...tapVariants.homeRowPlain });
-export const halvekPopularTap = defineTapVariant('halvekPopular', { ...tapVariants.homeRowIndexed });
+defineTapVariant('fenmar', { ...tapVariants.homeRowPlain });
+defineTapVariant('halvek', { ...tapVariants.homeRowPlain });
+defineTapVariant('halvekPopular', { ...tapVariants.homeRowIndexed });
 
 /** A tap handler for home tiles (the variant's name in the tap table) valid while the view is mounted. */
 export function useHomeTileTap(

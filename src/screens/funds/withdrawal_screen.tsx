@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { lookup, useWatch } from '#/bloc_providers/provider';
+import { useWatch } from '#/bloc_providers/provider';
 import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
@@ -21,12 +21,6 @@ import { showToast } from '#/widgets/toast';
 import { type FundsLook, useFundsLook } from './funds_look';
 import { WithdrawalController } from './withdrawal_controller';
 import { bankCodeRange } from './withdrawal_rules';
-
-/** Digits only, at most 15, grouped by thousands. */
-export function groupDigits(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 15);
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
 
 function Row({
   label,
@@ -343,9 +337,4 @@ function buttonStyle(look: FundsLook): CSSProperties {
     fontSize: 15,
     cursor: 'pointer',
   };
-}
-
-/** The menu state, for tests. */
-export function withdrawalMenu(): MainMenuBloc {
-  return lookup(MainMenuBloc);
 }

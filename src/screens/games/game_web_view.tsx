@@ -244,7 +244,7 @@ export function openGameScreen(url: string | undefined, html?: string): Promise<
 }
 
 /** The root's named route "/gameLauncher": the same page, its address and markup given as route arguments. */
-export function GameLauncherRoute({ args }: { args?: unknown }): ReactNode {
+function GameLauncherRoute({ args }: { args?: unknown }): ReactNode {
   const id = useMemo(() => rootNavigator.current.id, []);
   const a = (args ?? {}) as { url?: string; html?: string };
   return (

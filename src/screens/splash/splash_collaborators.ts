@@ -15,8 +15,6 @@ import type { CheckOutcome, SplashCollaborators, StoredMember } from './splash_f
 import { splashScreenState } from './splash_state';
 import { nextFrame, prescribedWait } from './splash_timing';
 
-export { nextFrame, PRESCRIBED_WAIT_MEASURE, prescribedWait } from './splash_timing';
-
 /** The splash flow's collaborators in the running app. */
 export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborators {
   return {

@@ -46,7 +46,6 @@ import {
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import {
   box,
-  type BoxDecoration,
   type Color,
   type EntryKind,
   firstColorOf,
@@ -260,8 +259,6 @@ export function usePalette(): PaletteReader {
 export function readerOf(source?: PaletteSource): PaletteReader {
   return source === undefined ? currentPalette() : paletteOf(source);
 }
-
-export type { BoxDecoration };
 
 export interface ReadOptions {
   /** Another entry of the same palette, read when the palette lacks the first. */

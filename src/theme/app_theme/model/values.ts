@@ -59,11 +59,6 @@ export function fromRgbo(r: number, g: number, b: number, opacity: number): Colo
   return ((a << 24) | ((r & 0xff) << 16) | ((g & 0xff) << 8) | (b & 0xff)) >>> 0;
 }
 
-/** Colour from alpha, red, green and blue, each 0–255. */
-export function fromArgb(a: number, r: number, g: number, b: number): Color {
-  return (((a & 0xff) << 24) | ((r & 0xff) << 16) | ((g & 0xff) << 8) | (b & 0xff)) >>> 0;
-}
-
 /** A few standard colours and swatch shades the palettes name. */
 export const Colors = Object.freeze({
   white: 0xffffffff,
@@ -379,23 +374,6 @@ export type EntryKind =
   | 'number'
   | 'text'
   | 'alignment';
-
-/** The TypeScript type that holds a value of each kind. */
-export interface KindTypes {
-  colour: Color;
-  'linear gradient': LinearGradient;
-  gradient: Gradient;
-  'box decoration': BoxDecoration;
-  'colour list': readonly Color[];
-  insets: EdgeInsets;
-  flag: boolean;
-  number: number;
-  text: string;
-  alignment: CrossAxisAlignment;
-}
-
-/** Any palette value. */
-export type PaletteValue = KindTypes[EntryKind];
 
 /** A list of colours (gradient stops that a reader assembles itself). */
 export function colorList(...colors: Color[]): readonly Color[] {

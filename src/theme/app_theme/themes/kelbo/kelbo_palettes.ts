@@ -31,8 +31,3 @@ export function kelboPaletteData(n: number): PaletteData {
   }
   return data;
 }
-
-/** The theme numbers this module holds a palette for. */
-export const KELBO_NUMBERS: readonly number[] = Object.freeze([
-  0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 99,
-]);

@@ -28,6 +28,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [46, 0xffffffff],
       [57, 0xffffffff],
       [63, 0xffe9ecef],
+      [70, 0xffffffff],
       [104, 0xff223f69],
       [109, 0xff0153e9],
       [110, 0xff0153e9],
@@ -61,9 +62,10 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [365, 0xffaea387],
       [418, 0xffaea387],
       [423, 0xff8ea9eb],
+      [433, 0xff5e84e2],
     ],
     floor:
-      '17,46,57,63,104,109-110,129,158,168,182-183,185,190,192-194,215-216,223,229,236,241-243,259,270-271,320,322,328,336,357,362,365,418,423',
+      '17,46,57,63,70,104,109-110,129,158,168,182-183,185,190,192-194,215-216,223,229,236,241-243,259,270-271,320,322,328,336,357,362,365,418,423,428,433',
     unmended: [
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/change_username/change_username.tsx)',
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
@@ -431,7 +433,6 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [150, 0xff252525],
       [154, 0xff000000],
       [167, 0xff1fd10f],
-      [174, 0xffcdbb71],
       [185, 0xffffffff],
       [192, 0xff000000],
       [193, 0xff363945],
@@ -451,7 +452,6 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [253, 0xff43a047],
       [259, 0xff040e38],
       [260, 0xff000000],
-      [266, 0xff000000],
       [273, 0xff000000],
       [280, 0xff223f69],
       [287, 0xfffffbef],
@@ -483,7 +483,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [446, 0xff000000],
     ],
     floor:
-      '15,18,30,63,69,78,86,92,95,116,124-125,129,143,150,154,167,174,185,192-193,198,216-217,221,223-224,226,229,231,237,241-242,245,253,259-260,266,273,280,287,292,296-297,305,318,320,325,327,330,335-338,344,347,349,355,358,360-361,370,416,418,423',
+      '15,18,30,63,69,78,86,92,95,116,124-125,129,143,150,154,167,185,192-193,198,216-217,221,223-224,226,229,231,237,241-242,245,253,259-260,273,280,287,292,296-297,305,318,320,325,327,330,335-338,344,347,349,355,358,360-361,370,416,418,423',
     unmended: [
       'colorDashboardMenuGameIcon on colorDashboardMenuGradient (screens/dashboard/sections/menu.tsx)',
       'colorMenuItem on colorMenuUnSelect (screens/menu/side_menu.tsx)',
@@ -499,6 +499,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       'colorDetailScreenSelectedTab on colorBalanceBg (screens/user_promo/user_promo_screen.tsx)',
       'colorDetailScreenSelectedTabText on colorBalanceBg (screens/user_promo/user_promo_screen.tsx)',
       'colorDetailScreenUnSelectedTabText on colorBalanceBg (screens/user_promo/user_promo_screen.tsx)',
+      'colorHistoryScreenTextFieldUnFocusedBorder on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
       'colorHistoryScreenTextFieldInputText on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
       'colorRegisterScreenTextFieldFocusedBorder on colorLoginBg (widgets/forgot_password_captcha/forgot_password_captcha_view.tsx)',
     ],

@@ -16,6 +16,3 @@ export function ulvasPaletteData(n: number): PaletteData {
   }
   return data;
 }
-
-/** How many Ulvas palettes this module holds (0 to count − 1). */
-export const ULVAS_PALETTE_COUNT = ULVAS_PALETTES.length;

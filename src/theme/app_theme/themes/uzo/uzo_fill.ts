@@ -1031,6 +1031,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [9, 0xff000000],
       [11, 0xff2b075a],
       [14, 0xff2b075a],
+      [15, 0xffffffff],
       [16, 0xff7295eb],
       [17, 0xff2e66f8],
       [18, 0xfff8e295],
@@ -1142,10 +1143,9 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [0xffffffff, 144, 145],
     ],
     floor:
-      '2-3,9,15-17,19,33-34,38,44,47-48,56,60,69,79,86,97,104,107,109,114-115,134,137-138,142-143,150,162-163,169,193,197,211-212,228-229,232-233,241,243,246-247,264-266,270,284,286,303,315,318,335,340,344,346-348,357,360,365,385,423-424,433-434,446',
+      '2-3,9,15-17,19,33-34,44,47-48,56,60,69,79,86,97,104,107,109,114-115,134,137-138,142-143,150,162-163,169,193,197,211-212,228-229,232-233,241,243,246-247,264-266,270,284,286,303,315,318,335,340,344,346-348,357,360,365,385,423-424,433-434,446',
     unmended: [
       'colorDepositScreenBankSectionHeader on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
-      'colorContactUsItems on colorContactUsTableItemBg (screens/contact_us/contact_us_screen.tsx)',
       'colorHotGamesText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/morvath/morvath_sections.tsx)',
       'colorHotGamesText on colorAppBar (screens/dashboard/brands/morvath/morvath_sections.tsx)',
       'colorProductAdvantagesSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
@@ -1155,6 +1155,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorDashBoardWelcomeIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/basic.tsx)',
       'colorDashBoardWelcomeText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/basic.tsx)',
       'colorDashboardMemberServiceIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
+      'colorDashboardMemberServiceText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorDepositScreenBankSectionHeader on colorAppBgOne/colorAppBgTwo (screens/funds/deposit_look.ts)',
       'colorDepositScreenTextFieldsText on colorAppBgOne/colorAppBgTwo (screens/funds/deposit_look.ts)',
       'colorDepositScreenBankDetailContentText on colorAppBgOne/colorAppBgTwo (screens/funds/deposit_look.ts)',
@@ -1450,6 +1451,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [223, 0xffffffff],
       [224, 0xffff5733],
       [225, 0xffc70039],
+      [226, 0xffff5733],
       [229, 0xffbfc2c4],
       [233, 0xff360014],
       [235, 0xff000000],
@@ -1498,7 +1500,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [0xfffcf8e3, 0, 1],
     ],
     floor:
-      '3,9,14-16,19,22,34,38,44,56,69,79,86,105-106,142,144,163,169,183,193,197,223-224,229,233,237,241,243,256,266,270,273,275,318,344,350,357,360,369,423-424,433-434,437',
+      '3,9,14-16,19,22,34,38,44,56,69,79,86,105-106,142,144,163,169,183,193,197,223-224,226,229,233,237,241,243,256,266,270,273,275,318,344,350,357,360,369,423-424,433-434',
     unmended: [
       'colorDepositScreenBankSectionHeader on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorHotGamesText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/morvath/morvath_sections.tsx)',

@@ -2375,7 +2375,6 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [170, 0xff1e0241],
       [174, 0xff5bc0ff],
       [176, 0xff808080],
-      [180, 0xffffffff],
       [183, 0xff666873],
       [184, 0xff5bc0de],
       [187, 0xff72bdd9],
@@ -2468,7 +2467,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [446, 0xff1d0241],
     ],
     floor:
-      '1,5,11,15,18,24,34,36,38,51,69,81,108,110,115,129,133,157-158,171,174,183-184,207,209,216,218,232,237,241,247-248,254,287,318-319,335,347,359,365,408,423,430',
+      '1,5,11,15,18,24,34,36,38,51,69,81,108,110,115,129,133,157-158,171,174,180,183-184,207,209,216,218,232,237,241,247-248,254,284,318-319,335,347,359,365,373,408,423,430',
     unmended: [
       'colorRegisterScreenTextFieldInputText on colorLoginScreenTextFieldFocusedBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorRegisterScreenTextFieldInputText on colorLoginScreenTextFieldUnfocusedBg (screens/LoginAll/forgot_password_form.tsx)',
@@ -2499,7 +2498,6 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorRegisterScreenSubmitBtnText on colorRegisterScreenSubmitBtnBg (screens/register/register_screen.tsx)',
       'colorRegisterScreenCheckBoxEnable on colorLoginBg (screens/remember_me/remember_me_widget.tsx)',
       'colorPinScreenNumberText on colorLoginBg (screens/secure_pin/pin_number.tsx)',
-      'colorPinScreenHeader on colorLoginBg (screens/secure_pin/secure_pin_pad.tsx)',
       'colorPinScreenSubHeader on colorLoginBg (screens/secure_pin/secure_pin_pad.tsx)',
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/statements/statement_screen.tsx)',
       'colorTutoContent on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
@@ -2516,6 +2514,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
     ],
     eased: [
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
       'colorLoginScreenTextFieldFocusedHint on colorLoginScreenTextFieldUnfocusedBg (screens/secure_pin/forgot_reset_password.tsx)',
       'colorDashBoardGamesHeader on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/travex/travex_sections.tsx)',
       'colorDashBoardGamesHeader on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/basic.tsx)',
@@ -2524,7 +2523,6 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorDashBoardGamesHeader on colorAppBgOne/colorAppBgTwo (screens/games/lottery_screen.tsx)',
       'colorDashBoardGamesHeader on colorAppBgOne/colorAppBgTwo (screens/info/affliates.tsx)',
       'colorDashBoardGamesHeader on colorAppBgOne/colorAppBgTwo (screens/two_factor/two_fa_screen.tsx)',
-      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
       'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/secure_pin/change_password.tsx)',
       'colorFundsFloatingActionButtonTextIcon on colorHistoryScreenResultStatusCancelledBg (screens/statements/statement_rows.ts)',
     ],
