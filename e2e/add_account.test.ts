@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { postHook, settled } from './harness';
+import { setFault } from './fault_matrix';
+import { settled } from './harness';
 import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -13,8 +14,6 @@ const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'add-account-screens')
 mkdirSync(shots, { recursive: true });
 
 const suite = phoneOnSite();
-
-const fault = (body: Record<string, unknown>): Promise<void> => postHook(suite.site, '/__test/fault', body);
 
 afterEach(async () => {
   await fetch(`${suite.site.url}/__test/hooks`, { method: 'DELETE' });
@@ -46,7 +45,7 @@ describe('add-account form data', () => {
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }],
     ['a body of the wrong shape', { status: 200, body: { bank_arr: 'BCA' } }],
   ])('%s ends the loader with a message and a retry that loads the form', async (_, answer) => {
-    await fault({ path: 'regaccform', times: 1, ...answer });
+    await setFault(suite.site, { path: 'regaccform', times: 1, ...answer });
     const page = await addAccountDialog();
     const failed = page.getByTestId('add-new-bank-failed');
     await failed.waitFor({ timeout: 10_000 });
@@ -122,7 +121,7 @@ describe('add account: fault matrix', () => {
     async (_, answer, seen, stored, number) => {
       const page = await addAccountDialog();
       await fillEwallet(page, number);
-      await fault({ path: 'add-user-bank', ...answer });
+      await setFault(suite.site, { path: 'add-user-bank', ...answer });
       await page.getByTestId('add-bank-send').click();
       if (seen === 'addedAtOnce') {
         await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 15_000 });
@@ -153,7 +152,7 @@ describe('add account: fault matrix', () => {
   it('dropped before it reached the site: not done, the input stays, SEND adds it once', async () => {
     const page = await addAccountDialog();
     await fillEwallet(page, '081288800022');
-    await fault({ path: 'add-user-bank', status: 0, times: 10 });
+    await setFault(suite.site, { path: 'add-user-bank', status: 0, times: 10 });
     await page.getByTestId('add-bank-send').click();
     await closeDialog(page, 'warning-dialog', NOT_CONFIRMED);
     await page.getByTestId('warning-dialog').waitFor();

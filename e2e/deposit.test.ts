@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { setFault } from './fault_matrix';
 import { testValue } from './harness';
 import { choose, openDepositCategories, phoneOnSite, signIn } from './member_steps';
 
@@ -42,14 +43,6 @@ async function settle(trxId: number, approve: boolean): Promise<number> {
     body: JSON.stringify({ trx_id: trxId, approve }),
   });
   return ((await res.json()) as { wallet_cents: number }).wallet_cents;
-}
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${suite.site.url}/__test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 }
 
 // Every test starts without a pending deposit.
@@ -287,7 +280,7 @@ describe('deposit in the browser', () => {
     await choose(page, 'DepositDropdownUserBankList', 1);
     await page.getByTestId('deposit-amount').fill('60000');
     await page.getByTestId('deposit-terms').check();
-    await fault({ path: 'deposits_store', delayMs: 400 });
+    await setFault(suite.site, { path: 'deposits_store', delayMs: 400 });
     await page.getByTestId('deposit-submit').evaluate((button: HTMLElement) => {
       button.click();
       button.click();
@@ -306,7 +299,7 @@ describe('deposit in the browser', () => {
     await choose(page, 'DepositDropdownUserBankList', 1);
     await page.getByTestId('deposit-amount').fill('70000');
     await page.getByTestId('deposit-terms').check();
-    await fault({ path: 'deposits_store', afterCommit: true, ...answer });
+    await setFault(suite.site, { path: 'deposits_store', afterCommit: true, ...answer });
     await page.getByTestId('deposit-submit').click();
     // The browser may send the dropped request again with the same intent key: the site answers
     // it with its first answer (success). Without it: not confirmed, with the pending deposit

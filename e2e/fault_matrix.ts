@@ -42,7 +42,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { settled } from './harness';
+import { postHook, settled } from './harness';
 
 export const ANSWERS = [
   'serverError',
@@ -151,14 +151,9 @@ export function faultOf(answer: Answer, path: string, wrongShape: unknown = { da
   }
 }
 
-export async function setFault(site: RunningSandbox, fault: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${site.url}/__test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  if (!res.ok) throw new Error(`fault hook: ${res.status}`);
-}
+/** Puts a fault in place on the stand-in (`POST /__test/fault`; see sandbox/routes/test_hooks.ts). */
+export const setFault = (site: RunningSandbox, fault: Record<string, unknown>): Promise<void> =>
+  postHook(site, '/__test/fault', fault);
 
 export async function clearFaults(site: RunningSandbox): Promise<void> {
   await fetch(`${site.url}/__test/hooks`, { method: 'DELETE' });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { setFault } from './fault_matrix';
 import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -21,14 +22,6 @@ interface Funds {
 
 async function funds(user: string): Promise<Funds> {
   return (await fetch(`${suite.site.url}/__test/funds/${user}`)).json() as Promise<Funds>;
-}
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${suite.site.url}/__test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 }
 
 afterEach(async () => {
@@ -85,7 +78,7 @@ describe('balance strip', () => {
   it('ends the session when the balance answer says so: Home and one alert', async () => {
     const page = await member('demo01', 'Demo1234');
     await expect.poll(() => balanceText(page), { timeout: 10_000 }).toMatch(/^IDR /);
-    await fault({
+    await setFault(suite.site, {
       path: 'getBal',
       status: 200,
       body: { message: 'Sesi anda telah berakhir, Silahkan Masuk kembali.' },
@@ -116,7 +109,7 @@ describe('withdrawal', () => {
     await expect(page.getByTestId('withdraw-amount').inputValue()).resolves.toBe('100,000');
     await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
     await page.screenshot({ path: join(shots, 'withdraw_form.png') });
-    await fault({ path: 'withdraw-submit', delayMs: 600 });
+    await setFault(suite.site, { path: 'withdraw-submit', delayMs: 600 });
     await page.getByTestId('withdraw-submit').click();
     await page.getByTestId('withdraw-submit').click();
     await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
@@ -136,7 +129,12 @@ describe('withdrawal', () => {
     await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
     await page.getByTestId('withdraw-amount').fill('60000');
     await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
-    await fault({ path: 'withdraw-submit', status: 502, body: 'Bad gateway', afterCommit: true });
+    await setFault(suite.site, {
+      path: 'withdraw-submit',
+      status: 502,
+      body: 'Bad gateway',
+      afterCommit: true,
+    });
     await page.getByTestId('withdraw-submit').click();
     await page.getByTestId('warning-dialog').waitFor({ timeout: 10_000 });
     await expect(page.getByTestId('warning-dialog').textContent()).resolves.toMatch(
@@ -159,7 +157,7 @@ describe('withdrawal', () => {
 describe('first bank account', () => {
   it('offers Retry when the first account form cannot load, and the form after it', async () => {
     const page = await member('newbie01', 'Newbie1234');
-    await fault({ path: 'register-acc', status: 500, times: 1 });
+    await setFault(suite.site, { path: 'register-acc', status: 500, times: 1 });
     await openFunds(page, 'Deposit');
     await page.getByTestId('bank-info-failed').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: join(shots, 'bank_information_failed.png') });

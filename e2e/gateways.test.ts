@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { setFault } from './fault_matrix';
 import { settled } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
@@ -18,14 +19,6 @@ async function funds(user: string): Promise<{ wallets: Record<string, number> }>
   return (await fetch(`${suite.site.url}/__test/funds/${user}`)).json() as Promise<{
     wallets: Record<string, number>;
   }>;
-}
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${suite.site.url}/__test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 }
 
 async function lastGatewayBody(): Promise<Record<string, unknown>> {
@@ -248,7 +241,7 @@ describe('gateway form', () => {
 
   it('a failed form data load ends its loader with a message; the retry loads the form', async () => {
     const page = await depositPage();
-    await fault({ path: 'account/load_deposit_form', status: 500, times: 1 });
+    await setFault(suite.site, { path: 'account/load_deposit_form', status: 500, times: 1 });
     await openGateway(page, 'pay24u', 'pg-failed');
     await expect(page.getByTestId('pg-failed-message').textContent()).resolves.toBe(
       'Formulir pembayaran tidak dapat dimuat.',
@@ -289,7 +282,7 @@ describe('gateway deposit with a lost answer', () => {
       await openGateway(page, 'pay24u');
       await page.getByTestId('pg-amount').fill('100000');
       await page.getByTestId('pg-terms').check();
-      await fault({ path: 'gatewaystore', times: 1, ...answer });
+      await setFault(suite.site, { path: 'gatewaystore', times: 1, ...answer });
       await page.getByTestId('pg-deposit').click();
       const warning = page.getByTestId('warning-dialog');
       await warning.waitFor({ timeout: 15_000 });
@@ -329,7 +322,7 @@ describe('funds hub', () => {
     await openLoginPanel(page);
     await logIn(page, 'demo01', 'Demo1234');
     await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
-    await fault({ path: 'account/deposit', status: 500, times: 1 });
+    await setFault(suite.site, { path: 'account/deposit', status: 500, times: 1 });
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();
     await page.getByTestId('funds-failed').waitFor({ timeout: 10_000 });

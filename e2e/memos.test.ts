@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { setFault } from './fault_matrix';
 import { settled } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
@@ -17,14 +18,6 @@ const suite = phoneOnSite({}, { timezoneId: 'Asia/Jakarta' });
 afterEach(async () => {
   await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
 });
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${suite.site.url}/__test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 async function openMemos(before?: (page: Page) => Promise<unknown>): Promise<Page> {
   const page = await suite.open();
@@ -182,12 +175,12 @@ describe('memos', () => {
 
   it('a failed list shows a retry line, and a session end lands on Home', async () => {
     const page = await openMemos();
-    await fault({ path: 'memo', status: 500, body: '<html>down</html>' });
+    await setFault(suite.site, { path: 'memo', status: 500, body: '<html>down</html>' });
     await page.getByTestId('bottom-home').click();
     await page.getByTestId('bottom-memo').click();
     await page.getByTestId('load-failed').first().waitFor();
     await page.screenshot({ path: join(shots, 'memo-failed.png') });
-    await fault({
+    await setFault(suite.site, {
       path: 'memo',
       status: 200,
       body: { message: 'Sesi anda telah berakhir, silahkan masuk kembali.' },

@@ -13,6 +13,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 import { setWalletCents } from '../sandbox/ledger';
 import { memberByName } from '../sandbox/session';
+import { setFault } from './fault_matrix';
 import { expectBalancesMatchJournal, settled } from './harness';
 import {
   depositsOf,
@@ -63,7 +64,6 @@ async function hook(path: string, body: unknown, method = 'POST'): Promise<void>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
-const fault = (body: Record<string, unknown>) => hook('/__test/fault', body);
 
 afterEach(async () => {
   await hook('/__test/fault', undefined, 'DELETE');
@@ -369,7 +369,7 @@ describe('a dropped connection moves money at most once and is never called a fa
       const page = await member();
       await openDepositForm(page, 'bank', 'BCA');
       await page.getByTestId('deposit-amount').fill('70000');
-      await fault({ path: 'deposits_store', ...drop });
+      await setFault(suite.site, { path: 'deposits_store', ...drop });
       await page.getByTestId('deposit-submit').click();
       const said = await outcome(page);
       expect(said.kind).toBe('notConfirmed');
@@ -407,7 +407,7 @@ describe('a dropped connection moves money at most once and is never called a fa
       const page = await member();
       await openWithdrawForm(page);
       await page.getByTestId('withdraw-amount').fill('60000');
-      await fault({ path: 'withdraw-submit', ...drop });
+      await setFault(suite.site, { path: 'withdraw-submit', ...drop });
       await page.getByTestId('withdraw-submit').click();
       const said = await outcome(page);
       expect(said.kind).toBe('notConfirmed');
@@ -469,7 +469,7 @@ describe('a dropped connection moves money at most once and is never called a fa
       await page.getByTestId(t.dialog).waitFor();
       await page.getByTestId(t.plus).click();
       await expect(t.amount(page)).resolves.toBe(t.shownAmount);
-      await fault({ path: t.path, ...drop });
+      await setFault(suite.site, { path: t.path, ...drop });
       await page.getByTestId(t.submit).click();
       const said = await outcome(page);
       expect(said.kind).toBe('notConfirmed');
@@ -501,7 +501,7 @@ describe('the balance strip moving the HKB wallet back to main', () => {
       await page.getByTestId('game-transfer').click();
       const hkb = page.getByTestId('game-wallet-balance-HKB');
       await expect.poll(() => hkb.textContent(), { timeout: 10_000 }).not.toBe('');
-      await fault({ path: 'ajaxHKBTran', ...drop });
+      await setFault(suite.site, { path: 'ajaxHKBTran', ...drop });
       await page.getByTestId('game-wallet-back-HKB').click();
       const said = await outcome(page);
       expect(said.kind).toBe('notConfirmed');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { PROFILE_MEMBERS } from '../sandbox/routes/profile';
+import { setFault } from './fault_matrix';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -13,14 +14,6 @@ const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'profile-screens');
 mkdirSync(shots, { recursive: true });
 
 const suite = phoneOnSite();
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${suite.site.url}/__test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 afterEach(async () => {
   await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
@@ -163,7 +156,7 @@ describe('the account panel', () => {
     });
     await page.reload();
     await page.getByTestId('dashboard').waitFor();
-    await fault({
+    await setFault(suite.site, {
       path: 'profile',
       status: 200,
       body: {
@@ -254,7 +247,7 @@ describe('public promotions', () => {
 
   it('shows the loader without tabs while the promotions load, then the cards in its place', async () => {
     const page = await suite.open();
-    await fault({ path: 'promotion', delayMs: 1500, times: 1 });
+    await setFault(suite.site, { path: 'promotion', delayMs: 1500, times: 1 });
     await sideMenu(page, 'Promo');
     const promotions = page.getByTestId('promotions-page');
     await promotions.getByTestId('circle-loader').waitFor();
@@ -268,7 +261,7 @@ describe('public promotions', () => {
 
   it('shows a retry line when the promotions fail, and the list after the retry', async () => {
     const page = await suite.open();
-    await fault({ path: 'promotion', status: 500, body: 'down' });
+    await setFault(suite.site, { path: 'promotion', status: 500, body: 'down' });
     await sideMenu(page, 'Promo');
     await page.getByTestId('promotions-failed').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: join(shots, 'promotions-failed.png') });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { setFault } from './fault_matrix';
 import { testValue } from './harness';
 import { idText } from './home_shots';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
@@ -19,14 +20,6 @@ const suite = phoneOnSite({ merchant: 'kelbo' }, { timezoneId: 'Asia/Jakarta' })
 afterEach(async () => {
   await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
 });
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${suite.site.url}/__test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 async function member(): Promise<Page> {
   const page = await suite.open();
@@ -128,7 +121,11 @@ describe('statements and reports', () => {
     expect(await page.getByTestId('bet-Member Win/Comm').first().textContent()).toBe('.00\t/\t0.00');
     await page.screenshot({ path: join(shots, 'bet-report-draw.png') });
 
-    await fault({ path: 'player_report', status: 200, body: { message: 'Page expired due to inactivity' } });
+    await setFault(suite.site, {
+      path: 'player_report',
+      status: 200,
+      body: { message: 'Page expired due to inactivity' },
+    });
     await page.getByTestId('report-search').click();
     await page.getByTestId('alert-message-dialog').waitFor();
     await page.getByTestId('alert-message-dialog').getByRole('button').click();
@@ -139,7 +136,7 @@ describe('statements and reports', () => {
   it('a statement that gets no usable answer says it failed, not "no data", and Retry loads it', async () => {
     const page = await member();
     await openFunds(page, 'History');
-    await fault({
+    await setFault(suite.site, {
       path: 'getStatement',
       status: 500,
       body: '<html><body>Internal Server Error</body></html>',
@@ -162,7 +159,11 @@ describe('statements and reports', () => {
     await page.getByTestId('game-statement-list').waitFor();
     const failed = page.getByTestId('player-report-failed');
 
-    await fault({ path: 'player_report', status: 500, body: '<html><body>Server Error</body></html>' });
+    await setFault(suite.site, {
+      path: 'player_report',
+      status: 500,
+      body: '<html><body>Server Error</body></html>',
+    });
     await page.getByTestId('game-row').nth(0).click();
     await failed.waitFor({ timeout: 10_000 });
     expect(await failed.textContent()).toContain('Laporan taruhan tidak dapat dimuat');
@@ -170,7 +171,11 @@ describe('statements and reports', () => {
     await page.screenshot({ path: join(shots, 'bet-report-failed.png') });
 
     // The site's own message: the warning names it, then the failure line offers Retry.
-    await fault({ path: 'player_report', status: 200, body: { message: 'Provider sedang maintenance' } });
+    await setFault(suite.site, {
+      path: 'player_report',
+      status: 200,
+      body: { message: 'Provider sedang maintenance' },
+    });
     await page.getByTestId('load-retry').click();
     const warning = page.getByTestId('warning-dialog');
     await warning.waitFor();
@@ -179,7 +184,7 @@ describe('statements and reports', () => {
     await failed.waitFor();
 
     // The browser sends again on a dropped connection, so the drop hits every try.
-    await fault({ path: 'player_report', status: 0, times: 100 });
+    await setFault(suite.site, { path: 'player_report', status: 0, times: 100 });
     await page.getByTestId('load-retry').click();
     await failed.waitFor();
     expect(await page.getByTestId('player-report-loading').count()).toBe(0);
