@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { postHook } from './harness';
-import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
+import { memberWithRouteDoor, phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'absent-values-screens');
@@ -26,18 +26,7 @@ afterEach(async () => {
   await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
 });
 
-async function member(): Promise<Page> {
-  const page = await suite.open();
-  await page.addInitScript(() => {
-    (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
-  });
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor();
-  await openLoginPanel(page);
-  await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
-  return page;
-}
+const member = (): Promise<Page> => memberWithRouteDoor(() => suite.open());
 
 const NO_VALUE = /\bnull\b|Something went wrong/i;
 

@@ -100,6 +100,27 @@ export async function signIn(page: Page, user = 'demo01', password = 'Demo1234')
   await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
 }
 
+/**
+ * A member logged in on a fresh phone that lets the test open pages by route
+ * (`window.__e2eShowRoute`), for the pages no built screen links yet.
+ */
+export async function memberWithRouteDoor(
+  open: () => Promise<Page>,
+  userName = 'demo01',
+  password = 'Demo1234',
+): Promise<Page> {
+  const page = await open();
+  await page.addInitScript(() => {
+    (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
+  });
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor();
+  await openLoginPanel(page);
+  await logIn(page, userName, password);
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  return page;
+}
+
 /** Picks a row of one of the app's drop-downs. */
 export async function choose(page: Page, dropDown: string, row: number): Promise<void> {
   await page.getByTestId(dropDown).click();

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { downlineRows, readDateRange, REFERRAL_MEMBERS, REJECT_REASON } from '../sandbox/routes/referral';
 import { framesDrawn, testValue } from './harness';
-import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
+import { memberWithRouteDoor, phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'referral-screens');
@@ -30,18 +30,8 @@ afterEach(async () => {
 });
 
 /** A logged-in member on the dashboard, with the test's way to the pages no built screen links yet. */
-async function member(userName = 'demo01', password = 'Demo1234'): Promise<Page> {
-  const page = await suite.open();
-  await page.addInitScript(() => {
-    (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
-  });
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor();
-  await openLoginPanel(page);
-  await logIn(page, userName, password);
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
-  return page;
-}
+const member = (userName?: string, password?: string): Promise<Page> =>
+  memberWithRouteDoor(() => suite.open(), userName, password);
 
 async function showRoute(page: Page, route: string): Promise<void> {
   await page.evaluate(
