@@ -193,8 +193,6 @@ export type CustomSection = ComponentType<{ home: HomeContext }>;
 export interface BrandHomeConfig {
   /** Merchant code. */
   code: string;
-  /** Whether the home keeps the shell's refresh callback (Caldrin and Morvath do not). */
-  takesRefresh: boolean;
   startup: {
     /** Run the fetches after the first frame (Kelbo, Ulvas, Travex, Halvek). */
     afterFirstFrame?: boolean;

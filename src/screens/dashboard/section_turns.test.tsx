@@ -231,7 +231,6 @@ describe('the home frame and the catalogue', () => {
     all.allGamesList = [{ name: 'slots', games: [] } as GamesList];
     const config: BrandHomeConfig = {
       code: 'ulvas',
-      takesRefresh: true,
       startup: { afterFirstFrame: false, shellRefresh: false, fetch: ['home', 'catalogue'] },
       gate: 'hotGames',
       background: 'none',

@@ -7,7 +7,6 @@ import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
 const bexlor: BrandHomeConfig = {
   code: 'bexlor',
-  takesRefresh: true,
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

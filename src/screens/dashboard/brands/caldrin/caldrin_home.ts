@@ -4,7 +4,6 @@ import { CaldrinFeaturesWidget, PopularGamesCaldrin, TopPlayersCaldrin } from '.
 
 const caldrin: BrandHomeConfig = {
   code: 'caldrin',
-  takesRefresh: false,
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

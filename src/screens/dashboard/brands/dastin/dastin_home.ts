@@ -5,7 +5,6 @@ import { dastinCustom } from './dastin_sections';
 
 const dastin: BrandHomeConfig = {
   code: 'dastin',
-  takesRefresh: true,
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

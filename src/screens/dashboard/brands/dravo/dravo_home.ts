@@ -7,7 +7,6 @@ import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
 const dravo: BrandHomeConfig = {
   code: 'dravo',
-  takesRefresh: true,
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

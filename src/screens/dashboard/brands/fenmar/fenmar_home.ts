@@ -62,7 +62,6 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = { highlightAmount: true, d
 
 const fenmar: BrandHomeConfig = {
   code: 'fenmar',
-  takesRefresh: true,
   startup: {
     gradientMask: true,
     shellRefresh: false,

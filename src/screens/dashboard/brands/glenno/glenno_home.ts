@@ -13,7 +13,6 @@ const ticker: Partial<TickerOptions> = {
 
 const glenno: BrandHomeConfig = {
   code: 'glenno',
-  takesRefresh: true,
   startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

@@ -63,7 +63,6 @@ const title: TitleBarOptions = {
 
 const halvek: BrandHomeConfig = {
   code: 'halvek',
-  takesRefresh: true,
   startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

@@ -6,7 +6,6 @@ import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
 const ixo: BrandHomeConfig = {
   code: 'ixo',
-  takesRefresh: true,
   startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

@@ -10,7 +10,6 @@ import {
 
 const kelbo: BrandHomeConfig = {
   code: 'kelbo',
-  takesRefresh: true,
   startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

@@ -15,7 +15,6 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = {
 
 const ketter: BrandHomeConfig = {
   code: 'ketter',
-  takesRefresh: true,
   startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

@@ -5,7 +5,6 @@ import { DashboardMorvathGameScreen, DashboardProviderGames } from './morvath_se
 
 const morvath: BrandHomeConfig = {
   code: 'morvath',
-  takesRefresh: false,
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

@@ -18,7 +18,6 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = {
 
 const pelmar: BrandHomeConfig = {
   code: 'pelmar',
-  takesRefresh: true,
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

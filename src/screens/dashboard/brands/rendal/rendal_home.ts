@@ -41,7 +41,6 @@ const steps = { style: 'plain' } as const;
 
 const rendal: BrandHomeConfig = {
   code: 'rendal',
-  takesRefresh: true,
   startup: { shellRefresh: false, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

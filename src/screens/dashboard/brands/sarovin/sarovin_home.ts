@@ -53,7 +53,6 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = {
 
 const sarovin: BrandHomeConfig = {
   code: 'sarovin',
-  takesRefresh: true,
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

@@ -10,7 +10,6 @@ import {
 /** The Travex home (Vesk wears it too): nineteen sections, no page ground. */
 const travex: BrandHomeConfig = {
   code: 'travex',
-  takesRefresh: true,
   startup: { afterFirstFrame: true, shellRefresh: true, fetch: ['qelvo', 'catalogue', 'home'] },
   gate: 'hotGamesList',
   background: 'none',

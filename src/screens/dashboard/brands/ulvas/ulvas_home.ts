@@ -5,7 +5,6 @@ import { DashboardUlvasService, UlvasHotGames, UlvasNewGames } from './ulvas_sec
 
 const ulvas: BrandHomeConfig = {
   code: 'ulvas',
-  takesRefresh: true,
   startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',

@@ -5,7 +5,6 @@ import { uzoCustom } from './uzo_sections';
 
 const uzo: BrandHomeConfig = {
   code: 'uzo',
-  takesRefresh: true,
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',
