@@ -1,5 +1,5 @@
+import { type Bank2, type GatewayData, type GatewayPromotion } from '#/models/gateway_records';
 import { ChangeNotifier } from '#/util/change_notifier';
-import type { Bank2, GatewayData, GatewayPromotion } from '#/webservice/payment_gateway_webservice';
 
 /**
  * The payment-gateway deposit: the last gateway form data and the member's choices on the gateway

@@ -1,7 +1,7 @@
 import { AppTranslations } from '#/localization/app_translations';
+import { type ReferralResponse } from '#/models/referral_records';
 import { ChangeNotifier } from '#/util/change_notifier';
 import type { SiteText } from '#/util/site_text';
-import type { ReferralResponse } from '#/webservice/referralWebService';
 
 /** One row of the commission table: the texts of its columns 0 to 4 (the site's may be absent). */
 export interface ReferralContent {

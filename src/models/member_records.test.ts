@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { prefsIsEmailSubscriptionEnabled } from '#/constants/prefs_constant';
+import { BonusCreditData, BonusEvent, BonusHistory, BonusPlayer, HistoryData } from '#/models/bonus_records';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { parseJsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import {
-  BonusCreditData,
-  BonusEvent,
-  BonusHistory,
-  BonusPlayer,
-  HistoryData,
-} from '#/webservice/bonus/bonus_records';
 
 import { EmailSubscriptionModel } from './email_subscription_model';
 import { levelBadgePath, MemberLevelResponse } from './member_level_model';

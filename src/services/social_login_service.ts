@@ -7,6 +7,7 @@
  */
 import { apiAuthViaIdp, apiPath } from '#/constants/api_url';
 import { prefsSocialLoginMethod } from '#/constants/prefs_constant';
+import { type LoginPinResponse } from '#/models/login_records';
 import { AuthViaIdpModel, Firebase, Idp } from '#/models/social_login/auth_via_idp_model';
 import { devLog } from '#/platform/dev_log';
 import {
@@ -18,7 +19,7 @@ import {
 import { GoogleAuth } from '#/services/social_login/google_auth_service';
 import { CookieManager } from '#/util/cookie_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { type LoginPinResponse, loginWithIDP } from '#/webservice/logInWebservice';
+import { loginWithIDP } from '#/webservice/logInWebservice';
 
 /** The sign-in methods, in this order. */
 export enum SocialLoginMethod {

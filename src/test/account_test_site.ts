@@ -12,13 +12,13 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { apiPath, login } from '#/constants/api_url';
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import { LoginPinResponse } from '#/models/login_records';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { protectedStore } from '#/platform/protected_store';
 import { refreshCsrfToken } from '#/screens/common/profile_refresh';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';
-import { LoginPinResponse } from '#/webservice/logInWebservice';
 
 import type { RegisterFormSettings } from '../../sandbox/routes/register';
 import { type RunningSandbox, startSandbox } from '../../sandbox/server';

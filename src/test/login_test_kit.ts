@@ -12,12 +12,12 @@ import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { GameListType, type MenuShell, setMenuState } from '#/global/menu_state';
 import { CaptchaImage } from '#/models/captchaImage';
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { LoginPinResponse } from '#/models/login_records';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { type ProtectedStore, setProtectedStore } from '#/platform/protected_store';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import type { JsonValue } from '#/util/json_reader';
 import { type LoginApi, setLoginApi } from '#/webservice/login_api';
-import { LoginPinResponse } from '#/webservice/logInWebservice';
 
 export function memoryProtectedStore(): ProtectedStore {
   const data = new Map<string, string>();

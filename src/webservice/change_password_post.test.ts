@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import { ChangePasswordResponse } from '#/models/password_records';
 import { setHttpTransport } from '#/platform/http_transport';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
 import { ActionIntent, type ActionResult } from '#/services/site_action';
 
-import { ChangePasswordResponse } from './changePasswordWebService';
 import { SecurityWebservice } from './securityWebservice';
 
 function answer(status: number, body: string): void {

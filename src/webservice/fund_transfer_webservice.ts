@@ -6,51 +6,15 @@
 import Big from 'big.js';
 
 import { apiPath, transfertoHKB } from '#/constants/api_url';
+import { TransferFundToWallet } from '#/models/transfer_records';
 import type { HttpResponse } from '#/platform/http_transport';
 import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
-import {
-  encodeJson,
-  JsonNumber,
-  JsonObject,
-  parseJsonObject,
-  readObject,
-  readText,
-  textOf,
-} from '#/util/json_reader';
+import { encodeJson, JsonNumber, JsonObject, parseJsonObject } from '#/util/json_reader';
 
 /** The decimal as JSON number text with at least one fraction digit: 5000 → "5000.0". */
 export function fractionText(amount: Big): string {
   const text = amount.toFixed();
   return text.includes('.') ? text : `${text}.0`;
-}
-
-export class TransferFundToWallet {
-  message?: string;
-  s?: string;
-  m?: string;
-  data?: { amount: string };
-
-  get ok(): boolean {
-    return this.message === undefined && this.s === 's';
-  }
-  /** The failure text: the site's "message", else its "m". */
-  get failureText(): string {
-    return this.message ?? this.m ?? '';
-  }
-
-  static fromJson(o: JsonObject): TransferFundToWallet {
-    const r = new TransferFundToWallet();
-    const message = readText(o, 'message');
-    if (message !== undefined) {
-      r.message = message;
-      return r;
-    }
-    r.s = readText(o, 's');
-    r.m = readText(o, 'm');
-    const d = readObject(o, 'data');
-    if (d) r.data = { amount: textOf(d.get('amount')) };
-    return r;
-  }
 }
 
 /** The smallest wallet-transfer amount for a currency. */

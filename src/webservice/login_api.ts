@@ -5,6 +5,7 @@
 import { apiPath, checkforgotPasswordCaptcha, getProfile, login } from '#/constants/api_url';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import type { CaptchaImage } from '#/models/captchaImage';
+import { type LoginPinResponse } from '#/models/login_records';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
 import type { JsonValue } from '#/util/json_reader';
@@ -14,7 +15,7 @@ import {
   forgotPasswordCaptchaValidateFn,
   getForgotPasswordCaptchaImage,
 } from './forgotPasswordWebservice';
-import { createLoginPinPost, type LoginPinResponse } from './logInWebservice';
+import { createLoginPinPost } from './logInWebservice';
 
 export interface LoginApi {
   /** POST "login" (multipart "user_name", "password"); never throws: failures come as a record. */

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
+import { type GatewayData, readGatewayData, readPaymentGatewayInfo } from '#/models/gateway_records';
 import { pageRule } from '#/screens/funds/launch_pg_screen';
 import { JsonTypeError, parseJsonObject } from '#/util/json_reader';
 
 import {
   formFieldValue,
   gatewayBody,
-  type GatewayData,
   gatewayLimits,
   isApiOrigin,
   judgeGatewayUrl,
-  readGatewayData,
-  readPaymentGatewayInfo,
 } from './payment_gateway_webservice';
 
 const data = (method: number): GatewayData => ({

@@ -1,107 +1,13 @@
 /**
- * The referral settings answer of GET "referral": the commission entries and the two HTML texts
- * the referral page shows.
+ * The referral settings, GET "referral" (`ReferralResponse` of `#/models/referral_records`: the
+ * commission entries and the two HTML texts the referral page shows).
  *
  *   fetchReferral()   → ReferralResponse (status other than 200, no answer or an unreadable body reject)
  */
 import { apiPath, getReferral } from '#/constants/api_url';
+import { ReferralResponse } from '#/models/referral_records';
 import { Resource } from '#/models/resource';
 import { webservice } from '#/services/webservice';
-import {
-  type JsonObject,
-  readBool,
-  readObject,
-  readObjects,
-  readText,
-  readTextForm,
-} from '#/util/json_reader';
-import { asSiteText, type SiteText, textForm } from '#/util/site_text';
-
-/** One commission entry; every field is the text form of its value ("null" when absent). */
-export class Commisions {
-  maxLvl = 'null';
-  reffLvl1: SiteText = asSiteText('null');
-  reffLvl2: SiteText = asSiteText('null');
-  reffLvl3: SiteText = asSiteText('null');
-  title: SiteText = asSiteText('null');
-
-  static fromJson(o: JsonObject): Commisions {
-    const c = new Commisions();
-    c.maxLvl = readTextForm(o, 'MaxLvl');
-    c.reffLvl1 = asSiteText(readTextForm(o, 'ReffLvl1'));
-    c.reffLvl2 = asSiteText(readTextForm(o, 'ReffLvl2'));
-    c.reffLvl3 = asSiteText(readTextForm(o, 'ReffLvl3'));
-    c.title = asSiteText(readTextForm(o, 'Title'));
-    return c;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      MaxLvl: this.maxLvl,
-      ReffLvl1: textForm(this.reffLvl1),
-      ReffLvl2: textForm(this.reffLvl2),
-      ReffLvl3: textForm(this.reffLvl3),
-      Title: textForm(this.title),
-    };
-  }
-}
-
-export class ReferralData {
-  type?: string;
-  /** The text form of "MaxLvl": exactly "1" gives the three-column table. */
-  maxLvl = 'null';
-  /** Absent when the answer has no "commisions"; an object's values in key order, or an array. */
-  commisions?: Commisions[];
-  details?: string;
-  isUseAffiliate?: boolean;
-  refCode?: string;
-  device?: string;
-  isOffTable = 'null';
-  referraltnc?: string;
-
-  static fromJson(o: JsonObject): ReferralData {
-    const d = new ReferralData();
-    d.type = readText(o, 'Type');
-    d.maxLvl = readTextForm(o, 'MaxLvl');
-    d.commisions = readObjects(o, 'commisions', Commisions.fromJson);
-    d.details = readText(o, 'details');
-    d.isUseAffiliate = readBool(o, 'is_use_affiliate');
-    d.refCode = readText(o, 'ref_code');
-    d.device = readText(o, 'device');
-    d.referraltnc = readText(o, 'referral_tnc');
-    d.isOffTable = readTextForm(o, 'is_off_table');
-    return d;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      Type: this.type ?? null,
-      MaxLvl: this.maxLvl,
-      ...(this.commisions ? { commisions: this.commisions.map((c) => c.toJson()) } : {}),
-      details: this.details ?? null,
-      is_use_affiliate: this.isUseAffiliate ?? null,
-      ref_code: this.refCode ?? null,
-      device: this.device ?? null,
-      is_off_table: this.isOffTable,
-      referral_tnc: this.referraltnc ?? null,
-    };
-  }
-}
-
-export class ReferralResponse {
-  data?: ReferralData;
-
-  static fromJson(o: JsonObject): ReferralResponse {
-    const r = new ReferralResponse();
-    const data = readObject(o, 'data');
-    if (data) r.data = ReferralData.fromJson(data);
-    return r;
-  }
-
-  toJson(): Record<string, unknown> {
-    return this.data ? { data: this.data.toJson() } : {};
-  }
-}
 
 export const ApiRequestResponseReferral = {
   referralListDetails: (): Resource<ReferralResponse> =>

@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildTableRows, columnCount } from '#/bloc_providers/referral_model';
 import { accountRowsOf, ActivateReferralModel } from '#/models/referral_activate_model';
+import { ReferralResponse } from '#/models/referral_records';
 import { GetOtp, verifiedOtpFields } from '#/models/validation_post';
 import { type HttpRequest, setHttpTransport } from '#/platform/http_transport';
 import { PostRequest } from '#/services/post_request';
 import { encodeJson, parseJsonObject } from '#/util/json_reader';
-
-import { ReferralResponse } from './referralWebService';
 
 const tr = { text: (k: string) => `<${k}>` };
 const referral = (data: string) => ReferralResponse.fromJson(parseJsonObject(`{"data":${data}}`));

@@ -11,13 +11,12 @@
  */
 import { apiPath, getCaptcha, getRegister } from '#/constants/api_url';
 import { CaptchaImage } from '#/models/captchaImage';
+import { RegisterInfo } from '#/models/register_view_records';
+import { RegistrationWithoutBankResponse } from '#/models/registration_records';
 import { Resource } from '#/models/resource';
 import { HttpTransportError } from '#/platform/http_transport';
 import { webservice } from '#/services/webservice';
 import { type JsonValue, parseJson, parseJsonObject, textOf } from '#/util/json_reader';
-
-import { RegisterInfo } from './getRegisterViewWebservice';
-import { RegistrationWithoutBankResponse } from './registrationWebservice';
 
 /** The message of a registration that got no readable answer. */
 export const REGISTRATION_FAILED_MESSAGE = 'Unable to Login.Contact Administrator..';

@@ -6,6 +6,8 @@
  */
 import { apiPath, apiSecurity2FA } from '#/constants/api_url';
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
+import { LoginPinResponse } from '#/models/login_records';
+import { ChangePasswordResponse, ForceResetPassword } from '#/models/password_records';
 import { ResetUsername } from '#/models/reset_username_model';
 import { Resource } from '#/models/resource';
 import { SecurePinResponse } from '#/models/secure_pin_response';
@@ -13,9 +15,6 @@ import { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
 import { type ActionIntent, type ActionResult, sendAction, siteMessageOf } from '#/services/site_action';
 import { ERROR_WHILE_FETCHING, isSuccessStatus, webservice } from '#/services/webservice';
 import { encodeJson, parseJsonObject } from '#/util/json_reader';
-
-import { ChangePasswordResponse, ForceResetPassword } from './changePasswordWebService';
-import { LoginPinResponse } from './logInWebservice';
 
 /** The PIN form: "pincode[0]" … "pincode[5]", one digit each. */
 export function pinFormFields(pin: string): [string, string][] {

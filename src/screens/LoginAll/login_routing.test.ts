@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { LoginSecurityData } from '#/webservice/logInWebservice';
+import { LoginSecurityData } from '#/models/login_security_data';
 
 import {
   applyForcedChange,

@@ -4,7 +4,7 @@
  */
 import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { Route } from '#/constants/routes';
-import type { LoginSecurityData } from '#/webservice/logInWebservice';
+import type { LoginSecurityData } from '#/models/login_security_data';
 
 export type ForcedRoute = typeof Route.changeUsername | typeof Route.resetPassword | typeof Route.home;
 

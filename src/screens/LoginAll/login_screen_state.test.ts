@@ -7,6 +7,7 @@ import {
   prefsUserName,
 } from '#/constants/prefs_constant';
 import { setMenuState } from '#/global/menu_state';
+import { LoginSecurityData } from '#/models/login_security_data';
 import { HttpTransportError } from '#/platform/http_transport';
 import {
   answer,
@@ -20,12 +21,12 @@ import {
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setLoginApi } from '#/webservice/login_api';
-import { LOGIN_NO_ANSWER_MESSAGE, loginFailureRecord, LoginSecurityData } from '#/webservice/logInWebservice';
+import { LOGIN_NO_ANSWER_MESSAGE, loginFailureRecord } from '#/webservice/logInWebservice';
+import { showToast } from '#/widgets/toast';
 
 import { LoginScreenState, ROUTING_DELAY_MS } from './login_screen_state';
 
 vi.mock('#/widgets/toast', () => ({ showToast: vi.fn() }));
-import { showToast } from '#/widgets/toast';
 
 let h: Holders;
 let state: LoginScreenState;

@@ -27,7 +27,10 @@ import {
 import { Route } from '#/constants/routes';
 import { bottomNavBarSectionState, liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
+import { ForgotPasswordResponse } from '#/models/forgot_password_records';
 import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { LoginPinResponse } from '#/models/login_records';
+import { type LoginSecurityData } from '#/models/login_security_data';
 import { hasMember, ProfileDataModel } from '#/models/profile_data_model';
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
 import { NO_ANSWER_KEY, requestFailureText } from '#/screens/common/failure_text';
@@ -41,14 +44,11 @@ import { asSiteText, type SiteText } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { WarningDialog } from '#/view/dialog/warning_dialog';
-import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
 import { loginApi } from '#/webservice/login_api';
 import {
   LOGIN_FAILED_MESSAGE,
   LOGIN_NO_ANSWER_MESSAGE,
   loginFailureRecord,
-  LoginPinResponse,
-  type LoginSecurityData,
 } from '#/webservice/logInWebservice';
 import { showToast } from '#/widgets/toast';
 

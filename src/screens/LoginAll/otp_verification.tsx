@@ -6,9 +6,9 @@ import { fpwVerifyOtp } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
+import { ForgotPasswordResponse } from '#/models/forgot_password_records';
 import { entryBox, entryColor, useLook } from '#/theme/look';
 import { hasSiteValue, type SiteText, siteText, textForm } from '#/util/site_text';
-import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
 import { loginApi } from '#/webservice/login_api';
 
 import { ErrorBanner } from './login_parts';

@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { type LotteryResults } from '#/models/game_records';
 import BankInformation from '#/screens/funds/bank_information';
 import GamesListScreen from '#/screens/games/games_list_screen';
 import HkgbLotteryScreen from '#/screens/games/lottery_screen';
@@ -18,7 +19,7 @@ import { wearEveryPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { BankRegistrationWebService } from '#/webservice/bankRegistrationWebService';
-import { getLotteryResults, type LotteryResults } from '#/webservice/games_webservice';
+import { getLotteryResults } from '#/webservice/games_webservice';
 
 vi.mock('#/webservice/games_webservice', () => ({ getLotteryResults: vi.fn() }));
 const results = vi.mocked(getLotteryResults);

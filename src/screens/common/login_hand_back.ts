@@ -12,7 +12,8 @@
  *     CSRF token and the profile, marks the member logged in, closes and routes);
  *   - `SecurePinDialog` (the profile's new-PIN dialog), when it is removed: `changeLoginClick()`.
  */
-import type { LoginPinResponse, LoginSecurityData } from '#/webservice/logInWebservice';
+import { type LoginPinResponse } from '#/models/login_records';
+import { type LoginSecurityData } from '#/models/login_security_data';
 
 export interface LoginScreenHandle {
   readonly mounted: boolean;

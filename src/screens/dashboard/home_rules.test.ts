@@ -4,6 +4,7 @@ import { MERCHANT_CODES } from '#/constants/merchant_codes';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { ZidirozoBanners } from '#/models/game_details';
+import { readJackpotAnswer } from '#/models/home_records';
 import { GameModel, HomeData, LastDeposit } from '#/models/home_view_model';
 import {
   clampPage,
@@ -32,7 +33,6 @@ import { depositCardPath, ellipseArc } from '#/screens/dashboard/sections/painte
 import { HOME_SECTIONS, VESK_SECTIONS } from '#/test/home_sections';
 import { brandHome, expectCustomsDrawn, kindNames } from '#/test/home_test_kit';
 import { parseJsonObject } from '#/util/json_reader';
-import { readJackpotAnswer } from '#/webservice/home_webservice';
 
 describe('home selector', () => {
   it.each<[string | undefined, string | undefined, boolean | undefined]>([

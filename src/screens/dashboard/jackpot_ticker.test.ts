@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { type JackpotAnswer } from '#/models/home_records';
 import {
   forgetKnownJackpot,
   JACKPOT_RETRY_MS,
@@ -7,7 +8,6 @@ import {
   JackpotTicker,
 } from '#/screens/dashboard/jackpot_ticker';
 import { seeded } from '#/test/home_test_kit';
-import type { JackpotAnswer } from '#/webservice/home_webservice';
 
 function setup(answers: (JackpotAnswer | Error | Promise<JackpotAnswer>)[], random = seeded(7)) {
   let requests = 0;

@@ -7,7 +7,7 @@
  * `resume` carries on from the figure shown. `dispose` stops every timer and drops answers that
  * arrive later.
  */
-import type { JackpotAnswer } from '#/webservice/home_webservice';
+import { type JackpotAnswer } from '#/models/home_records';
 
 import { jackpotText } from './home_format';
 

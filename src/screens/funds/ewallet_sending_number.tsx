@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import type { Bank2, GatewayData } from '#/webservice/payment_gateway_webservice';
+import { type Bank2, type GatewayData } from '#/models/gateway_records';
 
 import { useDepositLook } from './deposit_look';
 

@@ -2,10 +2,11 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 
 import type { TransactionItems } from '#/models/last5transaction_model';
+import { readWithdrawalView, readWithdrawReply } from '#/models/withdraw_records';
 import { balanceDisplay, displayAmount, readBalanceReply } from '#/screens/common/balance_controller';
 import { notConfirmedText } from '#/screens/common/money_check';
 import { parseJsonObject } from '#/util/json_reader';
-import { readWithdrawalView, readWithdrawReply, withdrawBody } from '#/webservice/withdrawWebService';
+import { withdrawBody } from '#/webservice/withdrawWebService';
 
 import { verifiedBy } from './account_number';
 import { nameRule, rowsOfKind } from './bank_information';

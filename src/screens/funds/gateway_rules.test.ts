@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { type Bank2, type GatewayData } from '#/models/gateway_records';
 import { parseJsonObject } from '#/util/json_reader';
-import type { Bank2, GatewayData } from '#/webservice/payment_gateway_webservice';
 
 import { numbersListHeight, sendingNumberShown } from './ewallet_sending_number';
 import { channelLogoName, gatewayMethodNumber } from './payment_gateway_bank_list';

@@ -6,6 +6,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { Route } from '#/constants/routes';
 import { type AppTranslations, useTranslations } from '#/localization/app_translations';
 import type { PromotionLst } from '#/models/deposit_records';
+import { type Bank2, type GatewayData, type GatewayPromotion } from '#/models/gateway_records';
 import { openOutside } from '#/platform/open_url';
 import { BalanceController } from '#/screens/common/balance_controller';
 import { amountDecimals, amountFieldShown, readAmountInput } from '#/util/amount_input';
@@ -13,12 +14,9 @@ import { formatAmount, parseAmount } from '#/util/format_amount';
 import { encodeJson } from '#/util/json_reader';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import {
-  type Bank2,
   gatewayBody,
   type GatewayChoice,
-  type GatewayData,
   gatewayLimits,
-  type GatewayPromotion,
   PaymentGatewayWebService,
 } from '#/webservice/payment_gateway_webservice';
 import { showActionOutcome, useActionIntent } from '#/widgets/action_outcome';

@@ -6,6 +6,7 @@ import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
+import { type NewAccountChoice, type WithdrawalView } from '#/models/withdraw_records';
 import { storedWalletAmount } from '#/screens/common/balance_controller';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ScreenController } from '#/screens/common/screen_controller';
@@ -29,11 +30,7 @@ import {
   WarningDialog,
 } from '#/view/dialog';
 import { StatementWebservice } from '#/webservice/statementWebservice';
-import {
-  type NewAccountChoice,
-  type WithdrawalView,
-  WithdrawWebService,
-} from '#/webservice/withdrawWebService';
+import { WithdrawWebService } from '#/webservice/withdrawWebService';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 
 import {

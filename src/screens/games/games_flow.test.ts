@@ -6,10 +6,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { GameDetails } from '#/models/game_details';
 import { GameResponse, HkbSubGamesModel, type LaunchReply, SubGamesList } from '#/models/game_response';
 import { WalletsModel } from '#/models/global_config';
+import { TransferFundToWallet } from '#/models/transfer_records';
 import type { ActionIntent } from '#/services/site_action';
 import { parseJsonObject } from '#/util/json_reader';
 import { asSiteText } from '#/util/site_text';
-import { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
 
 import { GameLaunch, type LaunchUi } from './game_launch';
 import { GameMode, gameModePlatform } from './game_mode';

@@ -2,12 +2,9 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
 import { hkgbLotteryResultsImageUrl } from '#/constants/image_paths';
 import { useTranslations } from '#/localization/app_translations';
+import { type LotteryResults, type LotteryResultsData } from '#/models/game_records';
 import { colorWhite, useLook } from '#/theme/look';
-import {
-  getLotteryResults,
-  type LotteryResults,
-  type LotteryResultsData,
-} from '#/webservice/games_webservice';
+import { getLotteryResults } from '#/webservice/games_webservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { RetryButton } from '#/widgets/retry_button';
 

@@ -19,10 +19,10 @@ import { Route } from '#/constants/routes';
 import { GameDetails, type GamesList } from '#/models/game_details';
 import { HkbSubGamesModel, SubGamesList } from '#/models/game_response';
 import type { WalletsModel } from '#/models/global_config';
+import { type TransferFundToWallet } from '#/models/transfer_records';
 import type { LaunchTokens } from '#/screens/games/game_launch';
 import type { ActionIntent, ActionResult } from '#/services/site_action';
 import { asSiteText } from '#/util/site_text';
-import type { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
 import { minimumTransferAmount } from '#/webservice/fund_transfer_webservice';
 import { actionIntents } from '#/widgets/action_outcome';
 

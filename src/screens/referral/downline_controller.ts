@@ -3,16 +3,12 @@
  * calendar, and the search. A request that ends without an answer clears the busy state and
  * leaves a failure the page shows with Retry; Find comes back.
  */
+import { type GetReferralDown, GetReferralDownLineResponse } from '#/models/downline_records';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { askedAhead } from '#/util/asked_ahead';
 import type { DateRange } from '#/util/date_range';
 import { prepareTextIndexSoon } from '#/util/text_index';
-import {
-  type GetReferralDown,
-  GetReferralDownLineResponse,
-  loadDownline,
-  searchDownline,
-} from '#/webservice/getRefferalDownlineWebservice';
+import { loadDownline, searchDownline } from '#/webservice/getRefferalDownlineWebservice';
 
 import { downlineSearchTexts, firstRangeTexts, rangeTexts, renumber, searchRows } from './downline_rules';
 

@@ -1,10 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { type GetReferralDown, GetReferralDownLineResponse } from '#/models/downline_records';
 import { asSiteText, textForm } from '#/util/site_text';
-import {
-  type GetReferralDown,
-  GetReferralDownLineResponse,
-} from '#/webservice/getRefferalDownlineWebservice';
 
 import { DownlineController } from './downline_controller';
 import { dateCell, DOWNLINE_PRESETS, rangeTexts, renumber, rowCells, searchRows } from './downline_rules';

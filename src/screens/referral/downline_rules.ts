@@ -4,11 +4,11 @@
  */
 import { format } from 'date-fns';
 
+import { type GetReferralDown } from '#/models/downline_records';
 import { type DateRange, type RangePreset, utcDateTimeText } from '#/util/date_range';
 import { DateTimeUtils } from '#/util/date_time_utils';
 import { asSiteText, type SiteText, siteText, siteValue } from '#/util/site_text';
 import { rowsHolding } from '#/util/text_index';
-import type { GetReferralDown } from '#/webservice/getRefferalDownlineWebservice';
 
 const DAY_MS = 86_400_000;
 

@@ -1,10 +1,10 @@
 import { type CSSProperties, memo, type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
+import { type GetReferralDown } from '#/models/downline_records';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { useLook } from '#/theme/look';
-import type { GetReferralDown } from '#/webservice/getRefferalDownlineWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showRangeSheet } from '#/widgets/date_range_sheet';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';

@@ -6,12 +6,12 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { RegisterInfo } from '#/models/register_view_records';
+import { RegistrationWithoutBankResponse } from '#/models/registration_records';
 import { HttpTransportError } from '#/platform/http_transport';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { parseJsonObject } from '#/util/json_reader';
-import { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
 import { RegisterWebservice } from '#/webservice/registerWebservice';
-import { RegistrationWithoutBankResponse } from '#/webservice/registrationWebservice';
 
 import { filters, RegisterController, type RegisterEffects } from './register_controller';
 

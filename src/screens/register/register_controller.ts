@@ -31,6 +31,8 @@ import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import type { CaptchaImage } from '#/models/captchaImage';
+import type { RegisterInfo } from '#/models/register_view_records';
+import { RegistrationWithoutBankResponse } from '#/models/registration_records';
 import { imageDataUrl } from '#/screens/common/data_url_image';
 import { NO_ANSWER_KEY } from '#/screens/common/failure_text';
 import {
@@ -46,14 +48,12 @@ import { askSite } from '#/util/form_rules';
 import type { JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { compileServerPattern, Validator } from '#/util/validator';
-import type { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
 import {
   registerResources,
   RegisterWebservice,
   REGISTRATION_FAILED_MESSAGE,
   REGISTRATION_NO_ANSWER_MESSAGE,
 } from '#/webservice/registerWebservice';
-import { RegistrationWithoutBankResponse } from '#/webservice/registrationWebservice';
 
 /* ---------------------------------------------------------------- input filters */
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { RegisterInfo } from '#/models/register_view_records';
 import { parseJsonObject } from '#/util/json_reader';
-import { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
 
 import { benefitsPopoverHeight, HeaderLabel } from './register_labels';
 

@@ -6,8 +6,8 @@
 import { type ReactNode, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
+import type { RegisterInfo } from '#/models/register_view_records';
 import { paint, useLook } from '#/theme/look';
-import type { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
 
 /** Height of the benefits popover: 75 % of the screen from six titles on, else 500. */
 export function benefitsPopoverHeight(titleCount: number, screenHeight: number): number {

@@ -11,12 +11,12 @@ import { prefsFirePassSplCharacters, prefsResetPassword } from '#/constants/pref
 import { Route } from '#/constants/routes';
 import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
+import { ForceResetPassword } from '#/models/password_records';
 import { requestFailureText } from '#/screens/common/failure_text';
 import { fetchAndStoreProfile } from '#/screens/common/profile_refresh';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { Validator } from '#/util/validator';
-import { ForceResetPassword } from '#/webservice/changePasswordWebService';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
 
 export const PASSWORD_MAX_LENGTH = 25;

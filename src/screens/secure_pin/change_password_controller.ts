@@ -7,6 +7,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsFirePassSplCharacters } from '#/constants/prefs_constant';
 import { AppTranslations } from '#/localization/app_translations';
+import type { ForceResetPassword } from '#/models/password_records';
 import { ScreenController } from '#/screens/common/screen_controller';
 import {
   leaveAfterPasswordReset,
@@ -16,7 +17,6 @@ import {
 } from '#/screens/reset_password/reset_password_controller';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { compileServerPattern, Validator } from '#/util/validator';
-import type { ForceResetPassword } from '#/webservice/changePasswordWebService';
 
 /** The site's pattern without its delimiters; null when there is none or it does not compile. */
 export function sitePasswordPattern(delimited: string | null | undefined): RegExp | null {

@@ -6,6 +6,7 @@ import { resetPassword } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
+import { ForgotPasswordResponse } from '#/models/forgot_password_records';
 import { PasswordEye } from '#/screens/LoginAll/login_all';
 import { ErrorLine } from '#/screens/LoginAll/login_parts';
 import type { ShellPageProps } from '#/screens/shell_page_props';
@@ -23,7 +24,6 @@ import { compileServerPattern } from '#/util/validator';
 import { AlertMessageDialog } from '#/view/dialog/alert_message_dialog';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { SuccessDialog } from '#/view/dialog/success_dialog';
-import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
 import { loginApi } from '#/webservice/login_api';
 
 /** The page the form lies on, and the untapped fill of its fields. */

@@ -4,11 +4,11 @@
  */
 import { apiDisable2FA, apiEnable2FA, apiPath, apiValidate2FA, baseFileUrl } from '#/constants/api_url';
 import { AppTranslations } from '#/localization/app_translations';
+import { type LoginPinResponse } from '#/models/login_records';
 import type { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
 import { imageDataUrl } from '#/screens/common/data_url_image';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
 import { ScreenController } from '#/screens/common/screen_controller';
-import type { LoginPinResponse } from '#/webservice/logInWebservice';
 import { SecurityWebservice, type TwoFaSwitchResult } from '#/webservice/securityWebservice';
 
 export { imageDataUrl };

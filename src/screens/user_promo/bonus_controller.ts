@@ -11,12 +11,12 @@
  */
 import { prefsCurrenyCode, prefsUserReferral } from '#/constants/prefs_constant';
 import { AppTranslations } from '#/localization/app_translations';
+import { BonusEvent, type BonusEventData, type HistoryData } from '#/models/bonus_records';
 import { ScreenController } from '#/screens/common/screen_controller';
 import type { ActionResult } from '#/services/site_action';
 import { parseJsonObject } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
 import { siteValue } from '#/util/site_text';
-import { BonusEvent, type BonusEventData, type HistoryData } from '#/webservice/bonus/bonus_records';
 import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
 import { actionIntents } from '#/widgets/action_outcome';
 

@@ -5,12 +5,12 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 
+import type { HistoryData } from '#/models/bonus_records';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { type Color, colorBlack, colorWhite, cssColor, type Look, PT_SANS, useLook } from '#/theme/look';
 import { currencyPrefix } from '#/util/format_amount';
 import { hasSiteValue, siteText, siteValue } from '#/util/site_text';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
-import type { HistoryData } from '#/webservice/bonus/bonus_records';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { CircleLoader, ProgressLoader } from '#/widgets/circle_loader';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';

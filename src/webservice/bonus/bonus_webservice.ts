@@ -11,11 +11,10 @@ import {
   playerBonusUrl,
   queryString,
 } from '#/constants/api_url';
+import { BonusCredit, BonusHistory, BonusPlayer } from '#/models/bonus_records';
 import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
-
-import { BonusCredit, BonusHistory, BonusPlayer } from './bonus_records';
 
 async function decoded<T>(
   request: Promise<{ body: string }>,

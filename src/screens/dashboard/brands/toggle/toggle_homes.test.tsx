@@ -6,6 +6,7 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { appConstant } from '#/constants/app_constant';
 import * as K from '#/constants/prefs_constant';
+import { type JackpotAnswer } from '#/models/home_records';
 import {
   GameModel,
   HKBLotteryResults,
@@ -25,7 +26,6 @@ import { brandHome, expectCustomsDrawn, homeContext, kindNames, seeded } from '#
 import { parseJsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
-import type { JackpotAnswer } from '#/webservice/home_webservice';
 
 import { DashboardPlatformPaymentGlenno, PlatformBranding } from '../glenno/glenno_footer';
 import { GamesToggle, toggleMembers } from './games_toggle';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { CaptchaImage } from '#/models/captchaImage';
+import { ForgotPasswordResponse } from '#/models/forgot_password_records';
+import { LoginPinResponse } from '#/models/login_records';
+import { LoginSecurityData } from '#/models/login_security_data';
 import { AuthViaIdpModel, Firebase, Idp } from '#/models/social_login/auth_via_idp_model';
 import { parseJsonObject } from '#/util/json_reader';
-
-import { ForgotPasswordResponse } from './forgotPasswordWebservice';
-import { LoginPinResponse, LoginSecurityData } from './logInWebservice';
 
 const login = (json: string) => LoginPinResponse.fromJson(parseJsonObject(json));
 const forgot = (json: string) => ForgotPasswordResponse.fromJson(parseJsonObject(json));

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
+import { ChangePasswordResponse, ForceResetPassword } from '#/models/password_records';
+import { PromoTitles, RegisterInfo } from '#/models/register_view_records';
+import { RegistrationWithoutBankResponse } from '#/models/registration_records';
 import { ResetUsername } from '#/models/reset_username_model';
 import { SecurePinResponse } from '#/models/secure_pin_response';
 import { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
 import { parseJsonObject } from '#/util/json_reader';
-
-import { ChangePasswordResponse, ForceResetPassword } from './changePasswordWebService';
-import { PromoTitles, RegisterInfo } from './getRegisterViewWebservice';
-import { RegistrationWithoutBankResponse } from './registrationWebservice';
 
 const read = <T>(fromJson: (o: ReturnType<typeof parseJsonObject>) => T, text: string) =>
   fromJson(parseJsonObject(text));

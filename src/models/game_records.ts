@@ -1,0 +1,78 @@
+/** The lottery results ("togelResults") and the partner poker account's answers (registration, password). */
+import { JsonObject, JsonTypeError, readList, readObject, readText } from '#/util/json_reader';
+
+/* ---------------------------------------------------------------- lottery results */
+
+export interface LotteryResultsData {
+  gameName?: string;
+  gameCode?: string;
+  ticketId?: string;
+  date?: string;
+  results?: { prize1?: string; prize2?: string; prize3?: string };
+}
+
+export class LotteryResults {
+  data?: { hkgpLotteryResults?: LotteryResultsData[] };
+  static fromJson(o: JsonObject): LotteryResults {
+    const r = new LotteryResults();
+    const d = readObject(o, 'data');
+    if (d) {
+      r.data = {
+        hkgpLotteryResults: readList(d, 'hkgp_lottery_results')?.map((v) => {
+          if (!(v instanceof JsonObject)) throw new JsonTypeError('a lottery result is not an object');
+          const res = readObject(v, 'results');
+          return {
+            gameName: readText(v, 'game_name'),
+            gameCode: readText(v, 'game_code'),
+            ticketId: readText(v, 'ticketId'),
+            date: readText(v, 'date'),
+            results: res
+              ? {
+                  prize1: readText(res, 'Prize1'),
+                  prize2: readText(res, 'Prize2'),
+                  prize3: readText(res, 'Prize3'),
+                }
+              : undefined,
+          };
+        }),
+      };
+    }
+    return r;
+  }
+}
+
+/* ---------------------------------------------------------------- partner poker account */
+
+export class IdnRegistration {
+  message?: string;
+  data?: { playerId?: string; cat?: string; brand?: string };
+  static fromJson(o: JsonObject): IdnRegistration {
+    const r = new IdnRegistration();
+    const message = readText(o, 'message');
+    if (message !== undefined) {
+      r.message = message;
+      return r;
+    }
+    const d = readObject(o, 'data');
+    if (d)
+      r.data = { playerId: readText(d, 'player_id'), cat: readText(d, 'cat'), brand: readText(d, 'brand') };
+    return r;
+  }
+}
+
+export class IdnChangePassword {
+  message?: string;
+  s = '';
+  m = '';
+  static fromJson(o: JsonObject): IdnChangePassword {
+    const r = new IdnChangePassword();
+    const message = readText(o, 'message');
+    if (message !== undefined) {
+      r.message = message;
+      return r;
+    }
+    r.s = readText(o, 's') ?? '';
+    r.m = readText(o, 'm') ?? '';
+    return r;
+  }
+}

@@ -1,0 +1,233 @@
+/** The payment-gateway records: the gateway form data, the open gateways and the deposit's answer ("gatewaystore"). */
+import {
+  JsonNumber,
+  JsonObject,
+  JsonTypeError,
+  type JsonValue,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readText,
+} from '#/util/json_reader';
+
+export interface Bank2 {
+  id?: number;
+  bankName?: string;
+  bankCode?: string;
+  standardCode?: string;
+  currency?: string;
+  minAmount?: number;
+  maxAmount?: number;
+  accCode?: string;
+  /** "VA" marks a virtual-account channel; "" when absent. */
+  paymentType: string;
+}
+
+/** One token on one network; the prices as the site wrote the numbers. */
+export interface CryptoPair {
+  token?: string;
+  network?: string;
+  priceDeposit?: string;
+  priceWithdraw?: string;
+  estimateGivenCredit?: string;
+  estimateWithdrawalCredit?: string;
+}
+
+/** A number's text as written ("0.0000625", never "6.25e-5" of a float); anything else fails. */
+function numberText(o: JsonObject, key: string): string | undefined {
+  const v = o.get(key);
+  if (v === undefined || v === null) return undefined;
+  if (v instanceof JsonNumber) return v.text;
+  throw new JsonTypeError(`"${key}" should be a number`);
+}
+
+/** A promotion of the gateway form ("promotion_array"); every key a text or null. */
+export interface GatewayPromotion {
+  promoCode?: string;
+  title?: string;
+  min?: string;
+  max?: string;
+  givenAfterTurnover?: string;
+  depositMethod?: string;
+  descriptionandtermAndCondition?: string;
+}
+
+export interface GatewayData {
+  pgmethod?: string;
+  method?: number;
+  gateway?: string;
+  channels: Bank2[];
+  cryptoPairs: CryptoPair[];
+  promotionArray: GatewayPromotion[];
+  userAllowPromo: boolean;
+  userPromoExists: boolean;
+  bankSetting?: { min?: number; max?: number };
+  chooseBank?: number;
+  isAllowAddFundacc?: boolean;
+  depositToken?: string;
+  appskin?: string;
+  userHp: string[];
+}
+
+/** Each entry of a list (or each value of an object) as a record; any other entry fails the reading. */
+function records<T>(v: JsonValue | undefined, key: string, read: (o: JsonObject) => T): T[] {
+  if (v === undefined || v === null) return [];
+  if (!(v instanceof JsonObject) && !Array.isArray(v))
+    throw new JsonTypeError(`"${key}" should be a list or an object`);
+  const items = v instanceof JsonObject ? v.values() : v;
+  return items.map((x, i) => {
+    if (!(x instanceof JsonObject)) throw new JsonTypeError(`"${key}[${i}]" should be an object`);
+    return read(x);
+  });
+}
+
+/** A list of texts (phone numbers); anything else fails the reading. */
+function texts(v: JsonValue | undefined, key: string): string[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonTypeError(`"${key}" should be a list`);
+  return v.map((x, i) => {
+    if (typeof x !== 'string') throw new JsonTypeError(`"${key}[${i}]" should be a text`);
+    return x;
+  });
+}
+
+/** "user_hp" when present, else "userhp"; an empty list when neither is. */
+function phoneNumbers(o: JsonObject): string[] {
+  const hp = o.get('user_hp');
+  return (hp !== undefined && hp !== null ? texts(hp, 'user_hp') : texts(o.get('userhp'), 'userhp')) ?? [];
+}
+
+export function readBank2(b: JsonObject): Bank2 {
+  return {
+    id: readInt(b, 'id'),
+    bankName: readText(b, 'bank_name'),
+    bankCode: readText(b, 'bank_code'),
+    standardCode: readText(b, 'standard_code'),
+    currency: readText(b, 'currency'),
+    minAmount: readInt(b, 'min_amount'),
+    maxAmount: readInt(b, 'max_amount'),
+    accCode: readText(b, 'acc_code'),
+    paymentType: readText(b, 'payment_type') ?? '',
+  };
+}
+
+export function readCryptoPair(c: JsonObject): CryptoPair {
+  return {
+    token: readText(c, 'Token'),
+    network: readText(c, 'Network'),
+    priceDeposit: numberText(c, 'Price_Deposit'),
+    priceWithdraw: numberText(c, 'Price_Withdraw'),
+    estimateGivenCredit: numberText(c, 'Estimate_Given_Credit'),
+    estimateWithdrawalCredit: numberText(c, 'Estimate_Withdrawal_Credit'),
+  };
+}
+
+export function readGatewayPromotion(p: JsonObject): GatewayPromotion {
+  return {
+    promoCode: readText(p, 'promo_code'),
+    title: readText(p, 'title'),
+    min: readText(p, 'min'),
+    max: readText(p, 'max'),
+    givenAfterTurnover: readText(p, 'given_after_turnover'),
+    depositMethod: readText(p, 'deposit_method'),
+    descriptionandtermAndCondition: readText(p, 'descriptionandtermAndCondition'),
+  };
+}
+
+/**
+ * The gateway form data; undefined when the answer has no "data" (the gateway offers nothing).
+ * A value of the wrong JSON type fails the reading with a `JsonTypeError`.
+ */
+export function readGatewayData(root: JsonObject): GatewayData | undefined {
+  const d = readObject(root, 'data');
+  if (!d) return undefined;
+  const pgmethod = readText(d, 'pgmethod');
+  const crypto = pgmethod === 'coin2pay';
+  const setting = readObject(d, 'bank_setting');
+  return {
+    pgmethod,
+    method: readInt(d, 'method'),
+    gateway: readText(d, 'gateway'),
+    channels: crypto ? [] : records(readList(d, 'bank'), 'bank', readBank2),
+    cryptoPairs: crypto ? records(d.get('bank'), 'bank', readCryptoPair) : [],
+    promotionArray: records(readList(d, 'promotion_array'), 'promotion_array', readGatewayPromotion),
+    userAllowPromo: readBool(d, 'user_allow_promo') ?? false,
+    userPromoExists: readBool(d, 'user_promo_exists ') ?? false,
+    bankSetting: setting ? { min: readInt(setting, 'min'), max: readInt(setting, 'max') } : undefined,
+    chooseBank: readInt(d, 'choose_bank'),
+    isAllowAddFundacc: readBool(d, 'is_allow_add_fundacc'),
+    depositToken: readText(d, 'deposit_token'),
+    appskin: readText(d, 'appskin'),
+    userHp: phoneNumbers(d),
+  };
+}
+
+/** One gateway of "getPaymentGatewayInfo2" with the codes of its bank and e-wallet channels. */
+export interface GatewayDetails {
+  paymentMethodName?: string;
+  paymentMethodId?: string;
+  status?: number;
+  methods?: string;
+  userHp: string[];
+  bankList?: { bank: JsonValue[]; ewallet: JsonValue[] };
+}
+
+export function readGatewayDetails(o: JsonObject): GatewayDetails {
+  const banks = readObject(o, 'BankList');
+  return {
+    paymentMethodName: readText(o, 'PaymentMethodName'),
+    paymentMethodId: readText(o, 'PaymentMethodId'),
+    status: readInt(o, 'Status'),
+    methods: readText(o, 'Methods'),
+    userHp: phoneNumbers(o),
+    bankList: banks
+      ? { bank: readList(banks, 'bank') ?? [], ewallet: readList(banks, 'ewallet') ?? [] }
+      : undefined,
+  };
+}
+
+/** The gateways open to the member; undefined (not an empty list) when the answer has no "data". */
+export function readPaymentGatewayInfo(root: JsonObject): GatewayDetails[] | undefined {
+  const list = readList(root, 'data');
+  return list ? records(list, 'data', readGatewayDetails) : undefined;
+}
+
+/** The deposit's answer ("gatewaystore"): status, message, the URL data and a top-level pop-up. */
+export interface GatewayUrl {
+  s?: string;
+  m?: string;
+  data?: UrlData;
+  /** The top-level "popup" (not the one inside "data"), as sent. */
+  popup?: JsonValue;
+}
+
+export interface UrlData {
+  popup?: boolean;
+  /** The payment page address, or for some gateways an HTML form. */
+  pgUrl?: string;
+  /** "print": the app builds the page address itself. */
+  payMode?: string;
+  orderNo?: string;
+  host?: string;
+  encryptedData?: string;
+}
+
+export function readGatewayUrl(root: JsonObject): GatewayUrl {
+  const d = readObject(root, 'data');
+  return {
+    s: readText(root, 's'),
+    m: readText(root, 'm'),
+    data: d
+      ? {
+          popup: readBool(d, 'popup'),
+          pgUrl: readText(d, 'pg_url'),
+          payMode: readText(d, 'pay_mode'),
+          orderNo: readText(d, 'orderNo'),
+          host: readText(d, 'host'),
+          encryptedData: readText(d, 'encrypted_data'),
+        }
+      : undefined,
+    popup: root.get('popup'),
+  };
+}
