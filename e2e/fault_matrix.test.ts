@@ -15,7 +15,7 @@ import {
   SESSION_END_MESSAGE,
   showRoute,
 } from './fault_matrix';
-import { expectBalancesMatchJournal, postHook, testValue } from './harness';
+import { expectBalancesMatchJournal, followRequests, postHook, testValue } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
@@ -282,16 +282,21 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
     async (status) => {
       await postHook(suite.site, '/__test/files', { fail: 'banners', status });
       try {
-        const page = await suite.open();
+        let banners: ReturnType<typeof followRequests> | undefined;
+        const page = await suite.open(async (p) => {
+          banners = followRequests(p, (url) => url.includes('/banners/'));
+        });
         const drawn = page.locator('[data-testid="banner-page"] img[src]');
-        await page.waitForTimeout(2500);
+        // every banner picture asked for has had its failed answer
+        await banners!.answered();
         await expect(drawn.count()).resolves.toBe(0);
         // the network comes back: the pictures are asked for again and fail again
+        const asked = banners!.asked();
         const again = page.waitForRequest((r) => r.url().includes('/banners/'), { timeout: 10_000 });
         await page.context().setOffline(true);
         await page.context().setOffline(false);
         await again;
-        await page.waitForTimeout(1500);
+        await banners!.answered(asked + 1);
         await expect(drawn.count()).resolves.toBe(0);
         // the next time the network comes back the file host answers
         await postHook(suite.site, '/__test/files', { fail: false });

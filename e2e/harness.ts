@@ -2,7 +2,7 @@ import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from '
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 
 import type { SandboxOptions } from '../sandbox/context';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
@@ -217,6 +217,41 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
     [key, count] as const,
     { polling: 'raf' },
   );
+}
+
+/**
+ * Follows the requests of `page` whose address `matches`, from now on. `answered(atLeast)` resolves
+ * once at least `atLeast` of them have been asked and every one asked has its answer or has failed,
+ * and the page has drawn two frames since: by then what those answers bring is on the screen.
+ */
+export function followRequests(
+  page: Page,
+  matches: (url: string) => boolean,
+): { asked: () => number; answered: (atLeast?: number, timeout?: number) => Promise<void> } {
+  let asked = 0;
+  let ended = 0;
+  page.on('request', (r) => {
+    if (matches(r.url())) asked++;
+  });
+  const end = (r: Request) => {
+    if (matches(r.url())) ended++;
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    asked: () => asked,
+    async answered(atLeast = 1, timeout = 20_000) {
+      const until = Date.now() + timeout;
+      while (asked < atLeast || ended < asked) {
+        if (Date.now() > until)
+          throw new Error(
+            `requests not answered in ${timeout} ms: ${ended} of ${asked} (at least ${atLeast})`,
+          );
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      await framesDrawn(page);
+    },
+  };
 }
 
 /**

@@ -6,6 +6,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { followRequests } from './harness';
 import { homeSuite, postHook } from './home_shots';
 import { phoneOnSite, sideMenu, signIn, weakestText } from './member_steps';
 
@@ -65,17 +66,20 @@ describe('recovery when the network comes back', { timeout: 60_000 }, () => {
   ])('asks again for %s once the network is back', async (_, failOnceAfter) => {
     let offline = true;
     const failedAfter = new Set<string>();
+    let banners: ReturnType<typeof followRequests> | undefined;
     const page = await suite.open({
-      prepare: (p) =>
-        p.route('**/banners/**', (r) => {
+      prepare: (p) => {
+        banners = followRequests(p, (url) => url.includes('/banners/'));
+        return p.route('**/banners/**', (r) => {
           if (offline) return r.abort('internetdisconnected');
           if (!failOnceAfter || failedAfter.has(r.request().url())) return r.continue();
           failedAfter.add(r.request().url());
           return r.abort('internetdisconnected');
-        }),
+        });
+      },
     });
-    // every banner picture failed: no banner to show
-    await page.waitForTimeout(2500);
+    // every banner picture asked for failed: no banner to show
+    await banners!.answered();
     await expect(page.locator('[data-testid="banner-page"] img[src]').count()).resolves.toBe(0);
     await page.context().setOffline(true);
     offline = false;
