@@ -22,8 +22,8 @@ import { PageDots } from './page_dots';
 
 export { CarouselController, type CarouselTimers } from './carousel_controller';
 export { GLIDE_HOLD_MS, heldGlide } from './carousel_glide';
-export { askAhead, AT_REST, covers, flatShift, flattenLoopShifts, type Laid, lay } from './carousel_lay';
-export { DOT_FADE_MS, DotLooks, FollowingDot, PageDots, useShownPage } from './page_dots';
+export { askAhead, covers, flattenLoopShifts, type Laid, lay } from './carousel_lay';
+export { DOT_FADE_MS, DotLooks, FollowingDot } from './page_dots';
 
 export interface CarouselOptions {
   /** Height of the carousel, px. */
