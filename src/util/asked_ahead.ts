@@ -9,9 +9,9 @@
  *   list.take()          in the effect of the page shown: that read, once; after it, or once it is
  *                        stale, a new one
  *
- * A page whose code has just come is shown only once React's throttle after the shell's loading
- * frame is over, some 300 ms after the tap: the read is on its way meanwhile, not started once
- * the page is shown. A read that fails is the shown page's to tell (no unhandled rejection).
+ * A page is drawn before it is shown (React may hold a drawn page back: a part of it still loading,
+ * a throttle after a loading frame): the read is on its way meanwhile, not started once the page
+ * is shown. A read that fails is the shown page's to tell (no unhandled rejection).
  * Only for a page drawn to be shown: one drawn out of sight ahead (a route the splash prepares)
  * runs no effects, and its read would go out for a page the member has not opened.
  */

@@ -15,6 +15,7 @@ import {
 import { useTranslations } from '#/localization/app_translations';
 import { AppTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
+import { preloadPage } from '#/screens/splash/page_preload';
 import { webservice } from '#/services/webservice';
 import { paint, toCss, useLook } from '#/theme/look';
 import { boolOf, readText, readValue, textOf, tryParseJson } from '#/util/json_reader';
@@ -176,6 +177,8 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
           else if (item.memberOnly && !login.isLogin) onAccount();
           else if (item.route) onNavigate(item.route);
         };
+        // A press starts loading the page's code, so that it is in by the time the tap ends.
+        const route = item.memberOnly && !login.isLogin ? undefined : item.route;
         const center = item.key === 'funds';
         const ink = selected || center ? fg : faded;
         return (
@@ -185,6 +188,7 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
             data-testid={`bottom-${item.key}`}
             aria-current={selected ? 'page' : undefined}
             onClick={onClick}
+            onPointerDown={route ? () => preloadPage(route) : undefined}
             style={{
               flex: 1,
               display: 'flex',

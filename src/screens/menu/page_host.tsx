@@ -1,18 +1,12 @@
-import { Component, type ComponentType, type ErrorInfo, type ReactNode, Suspense } from 'react';
+import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useReducer, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { FailureLine } from '#/screens/common/failure_line';
 import LoadingScreen from '#/screens/loading/loading_screen';
-import { pageModule, shellPages } from '#/screens/page_table';
+import { type PageModule, pageModule, shellPages } from '#/screens/page_table';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { useLook } from '#/theme/look';
-import { loadedView } from '#/widgets/loaded_view';
-
-/** A page's view: at once when the splash has loaded its code, else loaded first. */
-function pageComponent(page: number): ComponentType<ShellPageProps> | undefined {
-  const module = pageModule(page);
-  return module && loadedView(module);
-}
+import type { LoadOnce } from '#/util/load_once';
 
 /** The plain frame of a page that is not built yet: its title. Page 0 stays empty. */
 function PageFrame({ page }: { page: number }): ReactNode {
@@ -72,6 +66,43 @@ export class PageErrorBoundary extends Component<
   }
 }
 
+/**
+ * A page's view once its code is in: at once when it already is (the splash's preload, an earlier
+ * visit, a press that started it), else the loading frame until it comes. The page is not a lazy
+ * view under a Suspense boundary: a boundary that showed its fallback reveals what comes after it
+ * only once React's throttle is over (some 300 ms after the fallback), while a state change
+ * here shows the page in the frame after its code came. A load that fails is thrown to the page's
+ * error boundary; its Retry draws this anew, which asks for the code again (`loadOnce` forgets a
+ * failed load).
+ */
+export function PageCode({ module, ...props }: ShellPageProps & { module: LoadOnce<PageModule> }): ReactNode {
+  const [, came] = useReducer((x: number) => x + 1, 0);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const loaded = module.loaded();
+  // Asked for in the draw, not after it: the request leaves in the tap's own task.
+  const pending = loaded ? undefined : module.load();
+  useEffect(() => {
+    if (!pending) return;
+    let here = true;
+    pending.then(
+      () => here && came(),
+      (error: unknown) => here && setFailure({ error }),
+    );
+    return () => {
+      here = false;
+    };
+  }, [pending]);
+  if (failure) throw failure.error;
+  if (!loaded) return <LoadingScreen />;
+  const View = loaded.default;
+  // What the page itself loads later (a part of its own) still waits in the loading frame.
+  return (
+    <Suspense fallback={<LoadingScreen />}>
+      <View {...props} />
+    </Suspense>
+  );
+}
+
 /** The shell's current page: its view once it exists, else its plain frame. */
 export function PageHost({
   page,
@@ -82,18 +113,11 @@ export function PageHost({
   routeName: string;
   refresh: () => void;
 }): ReactNode {
-  if (!pageModule(page)) return <PageFrame page={page} />;
+  const module = pageModule(page);
+  if (!module) return <PageFrame page={page} />;
   return (
     <PageErrorBoundary key={page} page={page}>
-      {() => {
-        // Looked up at each draw: after a failed load, a new view that loads the code again.
-        const View = pageComponent(page) as ComponentType<ShellPageProps>;
-        return (
-          <Suspense fallback={<LoadingScreen />}>
-            <View routeName={routeName} refresh={refresh} />
-          </Suspense>
-        );
-      }}
+      {() => <PageCode module={module} routeName={routeName} refresh={refresh} />}
     </PageErrorBoundary>
   );
 }

@@ -4,6 +4,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { GameSubMenu } from '#/screens/games/game_sub_menu';
 import { gameMenuRows } from '#/screens/games/games_menu';
+import { preloadPage } from '#/screens/splash/page_preload';
 import { DecorationStyle, toCss, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -59,6 +60,8 @@ export function SideMenu({
       : [];
   const rowButton = (row: SideMenuRow, indent = 0): ReactNode => {
     const selected = row.route !== undefined && row.route === currentRoute;
+    // A press starts loading the code of the page the row shows, so that it is in as the tap ends.
+    const shows = row.action || row.subMenu ? undefined : row.route;
     // Main rows: `menuDynamicBoxDecor`; the rows of an open sub-menu: `menuFundsBoxDecor` on the
     // sub-menu panel (`menuBoxDecor`), the chosen one filled as a main row is.
     const sub = indent > 0;
@@ -85,6 +88,7 @@ export function SideMenu({
             else if (row.subMenu) onSubMenu(row.subMenu);
             else if (row.route) onRoute(row.route);
           }}
+          onPointerDown={shows ? () => preloadPage(shows) : undefined}
           style={{
             display: 'flex',
             alignItems: 'center',
