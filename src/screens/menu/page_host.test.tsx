@@ -119,6 +119,8 @@ describe('a page whose code comes after the tap', () => {
     render(host);
     fail();
     await screen.findByTestId('page-retry');
+    // The failure is shown, not asked for again behind it.
+    expect(load).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('page-retry'));
     expect(load).toHaveBeenCalledTimes(2);
     arrive();

@@ -79,8 +79,10 @@ export function PageCode({ module, ...props }: ShellPageProps & { module: LoadOn
   const [, came] = useReducer((x: number) => x + 1, 0);
   const [failure, setFailure] = useState<{ error: unknown }>();
   const loaded = module.loaded();
-  // Asked for in the draw, not after it: the request leaves in the tap's own task.
-  const pending = loaded ? undefined : module.load();
+  // Asked for in the draw, not after it: the request leaves in the tap's own task. Its failure is
+  // met by the effect, once this draw is shown (and not asked for again before it is thrown).
+  const pending = loaded || failure ? undefined : module.load();
+  pending?.catch(() => undefined);
   useEffect(() => {
     if (!pending) return;
     let here = true;
