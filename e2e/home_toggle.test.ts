@@ -315,17 +315,19 @@ describe('Ixo home in the phone', () => {
           width: track.children[0].getBoundingClientRect().width,
         };
       });
-    await expect.poll(planned, { timeout: 8000 }).toBeDefined();
-    const wide = (await planned())!;
+    let first: Awaited<ReturnType<typeof planned>>;
+    await expect.poll(async () => (first = await planned()), { timeout: 8000 }).toBeDefined();
+    const wide = first!;
     for (const d of wide.apart) expect(d).toBeCloseTo(wide.width, 0);
     await page.setViewportSize({ width: 320, height: 844 });
-    // A move planned at the new width (the one going as the phone turned ends there).
-    await expect
-      .poll(async () => ((await planned())?.width ?? wide.width) < wide.width - 10, { timeout: 8000 })
-      .toBe(true);
-    const narrow = (await planned())!;
-    expect(narrow.apart.length).toBeGreaterThan(1);
-    for (const d of narrow.apart) expect(d).toBeCloseTo(narrow.width, 0);
+    // A move planned at the new width: the one going as the phone turned still has the old
+    // width's steps and ends there, so the next one must come with the new width's.
+    const atNewWidth = (p: Awaited<ReturnType<typeof planned>>): boolean =>
+      !!p &&
+      p.width < wide.width - 10 &&
+      p.apart.length > 1 &&
+      p.apart.every((d) => Math.abs(d - p.width) < 0.5);
+    await expect.poll(async () => atNewWidth(await planned()), { timeout: 8000 }).toBe(true);
   });
 
   it('goes round the popular row on its own after its first round; a finger or a step starts from the page shown', async () => {
