@@ -136,8 +136,9 @@ export function formatAmountOr(
 
 /** An amount as sent: grouped, whole when it is whole, else with its cents ("10,000.50", never "10,001"). */
 export function formatSent(amount: string): string {
-  const cents = parseAmount(amount)?.toFixed().split('.')[1] ?? '';
-  if (!isDecimalText(amount)) return amount;
+  const value = parseAmount(amount);
+  if (!value) return amount;
+  const cents = value.toFixed().split('.')[1] ?? '';
   return formatPattern(amount, cents === '' ? '#,##0' : `#,##0.${'0'.repeat(Math.max(2, cents.length))}`);
 }
 
