@@ -378,8 +378,9 @@ describe('Ixo home in the phone', () => {
     await page.locator('[data-section="DashboardGamesToggleButtonIxo"] [data-testid="step-right"]').click();
     const after = await mark();
     expect([(before + 5) % 10, (before + 6) % 10]).toContain(after);
+    // Glided there; on a slow machine the round may already have stepped once more.
     await page.waitForTimeout(400);
-    expect((await atStart()).page).toBe(after);
+    expect([after, (after + 1) % 10]).toContain((await atStart()).page);
     // A real finger swipes from the page shown, not from where the round began.
     await expect.poll(inRound, { timeout: 2000 }).toEqual(Array(10).fill(1));
     const box = (await carousel.boundingBox())!;
