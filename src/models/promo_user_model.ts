@@ -18,6 +18,7 @@ import {
   readValue,
   toPlain,
 } from '#/util/json_reader';
+import { asSiteText, sentOrNull, type SiteText } from '#/util/site_text';
 
 export class MyPromo {
   /** An `Id`, or the value as it came. */
@@ -29,30 +30,30 @@ export class MyPromo {
   multiply?: JsonValue;
   /** 1: the promotion has a winning condition. */
   winningMultiplyCheck?: number;
-  winningTarget?: string;
-  reachedWinning?: string;
+  winningTarget?: SiteText;
+  reachedWinning?: SiteText;
   storedDeposit?: number;
   storedAmount?: number;
   /** The turnover condition. */
-  storedTurnover?: string;
+  storedTurnover?: SiteText;
   reachedAmount?: number;
   /** The win/lose total reached. */
   reachedTotal?: number;
-  reachedTurnover?: string;
+  reachedTurnover?: SiteText;
   totalAmount?: number;
   givenType?: number;
   releaseType?: number;
   status?: number;
-  confirmDate?: string;
+  confirmDate?: SiteText;
   /** Kept as it came (an object or any value); nothing reads it. */
   updatedAt?: JsonValue;
-  statusName?: string;
-  statusType?: string;
+  statusName?: SiteText;
+  statusType?: SiteText;
   /** The deposit bonus. */
-  total?: string;
-  promotionEndAt?: string;
-  /** A localisation key fixed at parse time. */
-  promoType?: string;
+  total?: SiteText;
+  promotionEndAt?: SiteText;
+  /** A localisation key fixed at parse time, or the site's own promotion type. */
+  promoType?: SiteText;
 
   static fromJson(json: JsonObject): MyPromo {
     const m = new MyPromo();
@@ -68,31 +69,32 @@ export class MyPromo {
     readInt(json, 'turnover_multiply_check');
     m.winningMultiplyCheck = readInt(json, 'winning_multiply_check');
     readInt(json, 'winning_multiply');
-    m.winningTarget = readText(json, 'winning_target');
-    m.reachedWinning = readText(json, 'reached_winning');
+    m.winningTarget = asSiteText(readText(json, 'winning_target'));
+    m.reachedWinning = asSiteText(readText(json, 'reached_winning'));
     m.storedDeposit = readInt(json, 'stored_deposit');
     m.storedAmount = readInt(json, 'stored_amount');
-    m.storedTurnover = readText(json, 'stored_turnover');
+    m.storedTurnover = asSiteText(readText(json, 'stored_turnover'));
     m.reachedAmount = readInt(json, 'reached_amount');
     m.reachedTotal = readInt(json, 'reached_total');
-    m.reachedTurnover = readText(json, 'reached_turnover');
+    m.reachedTurnover = asSiteText(readText(json, 'reached_turnover'));
     m.totalAmount = readInt(json, 'total_amount');
     m.givenType = readInt(json, 'given_type');
     m.releaseType = readInt(json, 'release_type');
     m.status = readInt(json, 'status');
-    m.confirmDate = readText(json, 'confirm_date');
+    m.confirmDate = asSiteText(readText(json, 'confirm_date'));
     const updated = readValue(json, 'updated_at');
     m.updatedAt = updated === null ? undefined : updated;
-    m.statusName = readText(json, 'status_name');
-    m.statusType = readText(json, 'status_type');
-    m.total = readText(json, 'total');
-    m.promotionEndAt = readText(json, 'promotion_end_at');
-    m.promoType =
+    m.statusName = asSiteText(readText(json, 'status_name'));
+    m.statusType = asSiteText(readText(json, 'status_type'));
+    m.total = asSiteText(readText(json, 'total'));
+    m.promotionEndAt = asSiteText(readText(json, 'promotion_end_at'));
+    m.promoType = asSiteText(
       m.givenType !== undefined
         ? m.givenType === 0
           ? 'Bonus Give Ahead'
           : 'Bonus is given after reaching TurnOver requirements'
-        : readText(json, 'promo_type');
+        : readText(json, 'promo_type'),
+    );
     return m;
   }
 
@@ -108,27 +110,27 @@ export class MyPromo {
       transaction_id: this.transactionId,
       bank_id: this.bankId ?? null,
       multiply: this.multiply === undefined ? null : toPlain(this.multiply),
-      winning_target: this.winningTarget ?? null,
-      reached_winning: this.reachedWinning ?? null,
+      winning_target: sentOrNull(this.winningTarget),
+      reached_winning: sentOrNull(this.reachedWinning),
       stored_deposit: this.storedDeposit ?? null,
       stored_amount: this.storedAmount ?? null,
-      stored_turnover: this.storedTurnover ?? null,
+      stored_turnover: sentOrNull(this.storedTurnover),
       reached_amount: this.reachedAmount ?? null,
       reached_total: this.reachedTotal ?? null,
-      reached_turnover: this.reachedTurnover ?? null,
+      reached_turnover: sentOrNull(this.reachedTurnover),
       total_amount: this.totalAmount ?? null,
       given_type: this.givenType ?? null,
       release_type: this.releaseType ?? null,
       status: this.status ?? null,
-      confirm_date: this.confirmDate ?? null,
+      confirm_date: sentOrNull(this.confirmDate),
     });
     if (this.updatedAt !== undefined) out.updated_at = toPlain(this.updatedAt);
     Object.assign(out, {
-      status_name: this.statusName ?? null,
-      status_type: this.statusType ?? null,
-      total: this.total ?? null,
-      promotion_end_at: this.promotionEndAt ?? null,
-      promo_type: this.promoType ?? null,
+      status_name: sentOrNull(this.statusName),
+      status_type: sentOrNull(this.statusType),
+      total: sentOrNull(this.total),
+      promotion_end_at: sentOrNull(this.promotionEndAt),
+      promo_type: sentOrNull(this.promoType),
     });
     return out;
   }
@@ -181,17 +183,19 @@ const EVENT_TEXT_KEYS = [
 ] as const;
 
 export class PromoEventInfo {
-  texts: Record<string, string> = {};
+  /** The event's texts by key, each as read ("null" for an absent key). */
+  texts: Record<string, SiteText> = {};
   releaseType?: number;
   promotionGames?: PromotionGames[];
 
-  get eventTitle(): string {
-    return this.texts.event_title ?? 'null';
+  get eventTitle(): SiteText {
+    return this.texts.event_title ?? asSiteText('null');
   }
 
   static fromJson(json: JsonObject): PromoEventInfo {
     const e = new PromoEventInfo();
-    e.texts = readFields<string>(json, fieldsOf('textForm', EVENT_TEXT_KEYS));
+    const texts = readFields<string>(json, fieldsOf('textForm', EVENT_TEXT_KEYS));
+    e.texts = Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, asSiteText(v)]));
     e.releaseType = readInt(json, 'release_type');
     readInt(json, 'turnover_multiply_check');
     readInt(json, 'winning_multiply_check');
@@ -205,7 +209,7 @@ export class PromoEventInfo {
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     for (const key of EVENT_TEXT_KEYS) {
-      out[key] = this.texts[key];
+      out[key] = sentOrNull(this.texts[key]) ?? undefined;
       if (key === 'max_deposit') out.release_type = this.releaseType ?? null;
     }
     if (this.promotionGames) out.promotion_games = this.promotionGames.map((g) => g.toJson());
@@ -216,7 +220,7 @@ export class PromoEventInfo {
 export class PromoUserData {
   tabName?: string;
   device?: string;
-  currency?: string;
+  currency?: SiteText;
   myPromo?: MyPromo;
   promoEventInfo?: PromoEventInfo;
 
@@ -224,7 +228,7 @@ export class PromoUserData {
     const d = new PromoUserData();
     d.tabName = readText(json, 'tabName');
     d.device = readText(json, 'device');
-    d.currency = readText(json, 'currency');
+    d.currency = asSiteText(readText(json, 'currency'));
     const my = readObject(json, 'myPromo');
     d.myPromo = my ? MyPromo.fromJson(my) : undefined;
     const info = readObject(json, 'promo_event_info');
@@ -236,7 +240,7 @@ export class PromoUserData {
     const out: Record<string, unknown> = {
       tabName: this.tabName ?? null,
       device: this.device ?? null,
-      currency: this.currency ?? null,
+      currency: sentOrNull(this.currency),
     };
     if (this.myPromo) out.myPromo = this.myPromo.toJson();
     if (this.promoEventInfo) out.promo_event_info = this.promoEventInfo.toJson();

@@ -40,7 +40,7 @@ import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
 import { reportTotals } from '#/screens/player_report/player_report_logic';
 import PlayerReport, { BetCard } from '#/screens/player_report/player_report_screen';
-import { promoDisplay } from '#/screens/promotions_section/promotion_section';
+import { promoDisplay, PromotionSection } from '#/screens/promotions_section/promotion_section';
 import { CommissionTable } from '#/screens/referral/referral_screen';
 import { GameStatementList, TransactionList } from '#/screens/statements/statement_lists';
 import { BonusHistoryDialog, ProfileBonusSection } from '#/screens/user_promo/profile_bonus_section';
@@ -50,6 +50,7 @@ import { SessionManager } from '#/util/session_manager';
 import { siteValue } from '#/util/site_text';
 import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
 import { MemoWebservice } from '#/webservice/memoWebservice';
+import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 
 /** What a member must never read where the site sent nothing. */
@@ -370,5 +371,33 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
     const shown = promoDisplay(reply, {});
     expect(shown.winLoseTotal).toBe('500');
     expect(shown.turnoverCondition ?? '').not.toMatch(NO_VALUE);
+  });
+});
+
+/** The site writing "NULL" for a text it has not: a text, so only the record's type stops it. */
+const NULL_TEXTS = (keys: readonly string[]) => keys.map((k) => `"${k}": "NULL", `).join('');
+
+describe('site fields sent as "NULL"', () => {
+  it('shows a running promotion whose texts are all "NULL" with dashes', async () => {
+    const my = NULL_TEXTS([
+      'winning_target',
+      'stored_turnover',
+      'reached_turnover',
+      'status_name',
+      'total',
+    ]).concat(NULL_TEXTS(['promotion_end_at', 'promo_type']));
+    vi.spyOn(ProfileWebservice, 'promoUser').mockResolvedValue(
+      GetPromoUserModel.fromJson(
+        parseJsonObject(
+          `{"data": {"currency": "NULL", "myPromo": {${my}"reached_total": 500, "winning_multiply_check": 1},` +
+            ` "promo_event_info": {"event_title": "NULL"}}}`,
+        ),
+      ),
+    );
+    render(<PromotionSection />);
+    const page = await screen.findByTestId('my-promo');
+    expect(page.textContent).not.toMatch(NO_VALUE);
+    expect(screen.getByTestId('my-promo-title').textContent).toBe('-');
+    expect(screen.getByTestId('my-promo-win-lose').textContent).toBe('500');
   });
 });

@@ -6,6 +6,9 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { GetPromoUserModel } from '#/models/promo_user_model';
+import { parseJsonObject } from '#/util/json_reader';
+
 import {
   asSiteText,
   hasSiteValue,
@@ -61,5 +64,18 @@ describe('site texts', () => {
     // @ts-expect-error a site text must say what its absence shows
     const drawn = siteText(t);
     expect([child, text, line, sum, same, drawn]).toHaveLength(6);
+  });
+
+  it("keeps the records' site texts from being drawn without their absent form", () => {
+    const promo = GetPromoUserModel.fromJson(
+      parseJsonObject('{"data": {"myPromo": {}, "promo_event_info": {}}}'),
+    );
+    const drawn: ReactNode[] = [
+      // @ts-expect-error a promotion's title
+      promo.data?.promoEventInfo?.eventTitle,
+      // @ts-expect-error a promotion's status
+      promo.data?.myPromo?.statusName,
+    ];
+    expect(drawn).toHaveLength(2);
   });
 });

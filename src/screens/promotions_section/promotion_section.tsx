@@ -10,7 +10,7 @@ import { ScreenController, useScreenController } from '#/screens/common/screen_c
 import { PromoRetryButton } from '#/screens/promotions/promotion_list_screen';
 import { promoBackdrop } from '#/screens/user_promo/promo_backdrop';
 import { PT_SANS, useLook } from '#/theme/look';
-import { siteText } from '#/util/site_text';
+import { siteText, siteValue } from '#/util/site_text';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
@@ -31,7 +31,7 @@ export interface PromoDisplay {
 export function promoDisplay(reply: GetPromoUserModel, before: PromoDisplay): PromoDisplay {
   if (reply.message !== undefined || !reply.data) return before;
   const t = AppTranslations.current();
-  const next: PromoDisplay = { ...before, eventTitle: reply.data.promoEventInfo?.eventTitle };
+  const next: PromoDisplay = { ...before, eventTitle: siteValue(reply.data.promoEventInfo?.eventTitle) };
   const my = reply.data.myPromo;
   if (!my) {
     return {
@@ -46,18 +46,18 @@ export function promoDisplay(reply: GetPromoUserModel, before: PromoDisplay): Pr
   }
   return {
     ...next,
-    promotionType: t.text(my.promoType),
-    depositBonus: my.total ?? '',
+    promotionType: t.text(siteValue(my.promoType)),
+    depositBonus: siteText(my.total, ''),
     winLoseTotal:
       my.reachedTotal === undefined
         ? undefined
-        : `${siteText(reply.data.currency)} ${my.reachedTotal}`.trim(),
-    winLoseTarget: my.winningTarget ?? '',
-    currentTurnover: my.reachedTurnover ?? '',
-    endDate: my.promotionEndAt ?? '',
-    status: my.statusName ?? '',
+        : `${siteText(reply.data.currency, '')} ${my.reachedTotal}`.trim(),
+    winLoseTarget: siteText(my.winningTarget, ''),
+    currentTurnover: siteText(my.reachedTurnover, ''),
+    endDate: siteText(my.promotionEndAt, ''),
+    status: siteText(my.statusName, ''),
     winningCheck: my.winningMultiplyCheck,
-    turnoverCondition: `${t.text('turnoverReached')} ${siteText(my.storedTurnover)}`.trim(),
+    turnoverCondition: `${t.text('turnoverReached')} ${siteText(my.storedTurnover, '')}`.trim(),
   };
 }
 
