@@ -12,6 +12,7 @@ import {
   readValue,
   toPlain,
 } from '#/util/json_reader';
+import { siteText } from '#/util/site_text';
 
 type Values = Record<string, JsonValue | undefined>;
 
@@ -30,9 +31,9 @@ function writeKeys(values: Values, keys: readonly string[]): Record<string, unkn
   return out;
 }
 
-/** A shown value: texts and numbers as they came, "-" for an absent or wrong-kind value. */
+/** A shown value: texts and numbers as they came, "-" for an absent (or "NULL") or wrong-kind value. */
 export function levelText(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value === '' ? '-' : value;
+  if (typeof value === 'string') return siteText(value, '-');
   if (isJsonNumber(value)) return value.text;
   return '-';
 }

@@ -22,7 +22,7 @@ import {
   readValue,
 } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { asSiteText, type SiteText, textForm } from '#/util/site_text';
+import { asSiteText, sentOrNull, type SiteText, textForm } from '#/util/site_text';
 
 export class LatestActivateRecord {
   id?: string;
@@ -89,28 +89,28 @@ export class User {
   creditBalance: SiteText = asSiteText('null');
   /** The referral commission balance. */
   walletBalance: SiteText = asSiteText('null');
-  agentId?: string;
-  fundmode?: string;
-  typeId = 'null';
-  email?: string;
-  mobile?: string;
+  agentId?: SiteText;
+  fundmode?: SiteText;
+  typeId: SiteText = asSiteText('null');
+  email?: SiteText;
+  mobile?: SiteText;
   /** Read from "agent_id" (the site's contract), written back as "ref_id". */
-  refId?: string;
-  userName?: string;
-  firstName?: string;
-  suspend = 'null';
-  lock = 'null';
-  status = 'null';
+  refId?: SiteText;
+  userName?: SiteText;
+  firstName?: SiteText;
+  suspend: SiteText = asSiteText('null');
+  lock: SiteText = asSiteText('null');
+  status: SiteText = asSiteText('null');
   memberLevel: SiteText = asSiteText('null');
-  isHas2ndPin = 'null';
+  isHas2ndPin: SiteText = asSiteText('null');
   isAgreeRegulations?: boolean;
   memoPageViewStatus?: boolean;
   unreadMemoCount: SiteText = asSiteText('null');
-  profileImg?: string;
-  createdAt?: string;
-  notiPreference?: string;
-  lastLoginTime?: string;
-  refUrl?: string;
+  profileImg?: SiteText;
+  createdAt?: SiteText;
+  notiPreference?: SiteText;
+  lastLoginTime?: SiteText;
+  refUrl?: SiteText;
   isEmailSubscription = false;
 
   static fromJson(json: JsonObject): User {
@@ -118,27 +118,27 @@ export class User {
     u.id = readText(json, '_id');
     u.creditBalance = asSiteText(readTextForm(json, 'credit_balance'));
     u.walletBalance = asSiteText(readTextForm(json, 'wallet_balance'));
-    u.agentId = readText(json, 'agent_id');
-    u.fundmode = readText(json, 'fundmode');
-    u.typeId = readTextForm(json, 'type_id');
-    u.email = readText(json, 'email');
-    u.mobile = readText(json, 'mobile');
-    u.refId = readText(json, 'agent_id');
-    u.userName = readText(json, 'user_name');
-    u.firstName = readText(json, 'first_name');
-    u.suspend = readTextForm(json, 'suspend');
-    u.lock = readTextForm(json, 'lock');
-    u.status = readTextForm(json, 'status');
+    u.agentId = asSiteText(readText(json, 'agent_id'));
+    u.fundmode = asSiteText(readText(json, 'fundmode'));
+    u.typeId = asSiteText(readTextForm(json, 'type_id'));
+    u.email = asSiteText(readText(json, 'email'));
+    u.mobile = asSiteText(readText(json, 'mobile'));
+    u.refId = asSiteText(readText(json, 'agent_id'));
+    u.userName = asSiteText(readText(json, 'user_name'));
+    u.firstName = asSiteText(readText(json, 'first_name'));
+    u.suspend = asSiteText(readTextForm(json, 'suspend'));
+    u.lock = asSiteText(readTextForm(json, 'lock'));
+    u.status = asSiteText(readTextForm(json, 'status'));
     u.memberLevel = asSiteText(readTextForm(json, 'member_level'));
-    u.isHas2ndPin = readTextForm(json, 'isHas2ndPin');
+    u.isHas2ndPin = asSiteText(readTextForm(json, 'isHas2ndPin'));
     u.isAgreeRegulations = readBool(json, 'is_agree_regulations');
     u.memoPageViewStatus = readBool(json, 'memoPageViewStatus');
     u.unreadMemoCount = asSiteText(readTextForm(json, 'unreadMemoCount'));
-    u.profileImg = readText(json, 'profile_img');
-    u.createdAt = readText(json, 'created_at');
-    u.notiPreference = readText(json, 'noti_preference');
-    u.lastLoginTime = readText(json, 'last_login_time');
-    u.refUrl = readText(json, 'ref_url');
+    u.profileImg = asSiteText(readText(json, 'profile_img'));
+    u.createdAt = asSiteText(readText(json, 'created_at'));
+    u.notiPreference = asSiteText(readText(json, 'noti_preference'));
+    u.lastLoginTime = asSiteText(readText(json, 'last_login_time'));
+    u.refUrl = asSiteText(readText(json, 'ref_url'));
     u.isEmailSubscription = subscribed(json);
     SharedPrefUtils.saveBool(prefsIsEmailSubscriptionEnabled, u.isEmailSubscription).catch(() => undefined);
     return u;
@@ -148,27 +148,27 @@ export class User {
     return {
       _id: this.id ?? null,
       credit_balance: textForm(this.creditBalance),
-      agent_id: this.agentId ?? null,
-      fundmode: this.fundmode ?? null,
-      type_id: this.typeId,
-      email: this.email ?? null,
-      mobile: this.mobile ?? null,
-      ref_id: this.refId ?? null,
-      user_name: this.userName ?? null,
-      first_name: this.firstName ?? null,
-      suspend: this.suspend,
-      lock: this.lock,
-      status: this.status,
+      agent_id: sentOrNull(this.agentId),
+      fundmode: sentOrNull(this.fundmode),
+      type_id: textForm(this.typeId),
+      email: sentOrNull(this.email),
+      mobile: sentOrNull(this.mobile),
+      ref_id: sentOrNull(this.refId),
+      user_name: sentOrNull(this.userName),
+      first_name: sentOrNull(this.firstName),
+      suspend: textForm(this.suspend),
+      lock: textForm(this.lock),
+      status: textForm(this.status),
       member_level: textForm(this.memberLevel),
-      isHas2ndPin: this.isHas2ndPin,
+      isHas2ndPin: textForm(this.isHas2ndPin),
       is_agree_regulations: this.isAgreeRegulations ?? null,
       memoPageViewStatus: this.memoPageViewStatus ?? null,
       unreadMemoCount: textForm(this.unreadMemoCount),
-      profile_img: this.profileImg ?? null,
-      created_at: this.createdAt ?? null,
-      noti_preference: this.notiPreference ?? null,
-      last_login_time: this.lastLoginTime ?? null,
-      ref_url: this.refUrl ?? null,
+      profile_img: sentOrNull(this.profileImg),
+      created_at: sentOrNull(this.createdAt),
+      noti_preference: sentOrNull(this.notiPreference),
+      last_login_time: sentOrNull(this.lastLoginTime),
+      ref_url: sentOrNull(this.refUrl),
     };
   }
 }

@@ -7,6 +7,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
 import { registerValue } from '#/bloc_providers/provider';
@@ -40,6 +42,7 @@ import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
 import { reportTotals } from '#/screens/player_report/player_report_logic';
 import PlayerReport, { BetCard } from '#/screens/player_report/player_report_screen';
+import { ProfileScreenNew } from '#/screens/profile/profile_screen_new';
 import { promoDisplay, PromotionSection } from '#/screens/promotions_section/promotion_section';
 import { CommissionTable } from '#/screens/referral/referral_screen';
 import { GameStatementList, TransactionList } from '#/screens/statements/statement_lists';
@@ -375,22 +378,24 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
 });
 
 /** The site writing "NULL" for a text it has not: a text, so only the record's type stops it. */
-const NULL_TEXTS = (keys: readonly string[]) => keys.map((k) => `"${k}": "NULL", `).join('');
+const ABSENT_OR_NULL_TEXT = [...ABSENT, ['"NULL"', (key: string) => `"${key}": "NULL",`]] as const;
 
-describe('site fields sent as "NULL"', () => {
-  it('shows a running promotion whose texts are all "NULL" with dashes', async () => {
-    const my = NULL_TEXTS([
+describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
+  const fields = (keys: readonly string[]) => keys.map(field).join('');
+
+  it('shows a running promotion without its texts with dashes', async () => {
+    const my = fields([
       'winning_target',
       'stored_turnover',
       'reached_turnover',
       'status_name',
       'total',
-    ]).concat(NULL_TEXTS(['promotion_end_at', 'promo_type']));
+    ]).concat(fields(['promotion_end_at', 'promo_type']));
     vi.spyOn(ProfileWebservice, 'promoUser').mockResolvedValue(
       GetPromoUserModel.fromJson(
         parseJsonObject(
-          `{"data": {"currency": "NULL", "myPromo": {${my}"reached_total": 500, "winning_multiply_check": 1},` +
-            ` "promo_event_info": {"event_title": "NULL"}}}`,
+          `{"data": {${field('currency')}"myPromo": {${my}"reached_total": 500, "winning_multiply_check": 1},` +
+            ` "promo_event_info": {${field('event_title')}"display": "1"}}}`,
         ),
       ),
     );
@@ -399,5 +404,23 @@ describe('site fields sent as "NULL"', () => {
     expect(page.textContent).not.toMatch(NO_VALUE);
     expect(screen.getByTestId('my-promo-title').textContent).toBe('-');
     expect(screen.getByTestId('my-promo-win-lose').textContent).toBe('500');
+  });
+
+  it("draws the account panel's details without the member's name, level, mail or phone", async () => {
+    const menu = registerValue(MainMenuBloc, new MainMenuBloc());
+    registerValue(LoginBloc, new LoginBloc());
+    registerValue(BalanceBloc, new BalanceBloc());
+    const user = fields(['first_name', 'email', 'mobile', 'member_level', 'agent_id']);
+    // A verified referral account: the panel draws the member's referral link.
+    menu.profileResposne = ProfileDataModel.parse(
+      `{"data": {"User": {${user}"user_name": "m1"}, "latest_activate_record": {"status": 6}}}`,
+    );
+    await SessionManager.storeUserDetails(menu.profileResposne);
+    render(<ProfileScreenNew />);
+    const details = await screen.findByTestId('profile-details');
+    expect(screen.getByTestId('profile-user-name').textContent).toBe('m1');
+    expect(screen.getByTestId('referral-link').textContent).toMatch(/register\?ref=$/);
+    expect(details.textContent).not.toMatch(NO_VALUE);
+    for (const src of pictures(details)) expect(src).not.toMatch(/null|undefined/i);
   });
 });

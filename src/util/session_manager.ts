@@ -19,15 +19,15 @@ import { sentOrNull, type SiteText } from './site_text';
 export interface ProfileDetails {
   data?: {
     user?: {
-      userName?: string;
-      firstName?: string;
-      email?: string;
-      mobile?: string;
-      refId?: string;
+      userName?: SiteText | string;
+      firstName?: SiteText | string;
+      email?: SiteText | string;
+      mobile?: SiteText | string;
+      refId?: SiteText | string;
       creditBalance?: SiteText | string;
       walletBalance?: SiteText | string;
       memberLevel?: SiteText | string;
-      agentId?: string;
+      agentId?: SiteText | string;
     } | null;
     isActivatedReferral?: boolean;
     isSecondPinOn?: boolean;
@@ -67,16 +67,16 @@ export class SessionManager {
     if (!data || !user) return;
     await Promise.all([
       SharedPrefUtils.saveStr(K.prefsUserLoggedIn, 'yes'),
-      SharedPrefUtils.saveStr(K.prefsUserName, user.userName),
-      SharedPrefUtils.saveStr(K.prefsUserFullName, user.firstName),
-      SharedPrefUtils.saveStr(K.prefsUserEmail, user.email),
-      SharedPrefUtils.saveStr(K.prefsUserPhone, user.mobile),
-      SharedPrefUtils.saveStr(K.prefsUserReferral, user.refId),
+      SharedPrefUtils.saveStr(K.prefsUserName, sentOrNull(user.userName) ?? undefined),
+      SharedPrefUtils.saveStr(K.prefsUserFullName, sentOrNull(user.firstName) ?? undefined),
+      SharedPrefUtils.saveStr(K.prefsUserEmail, sentOrNull(user.email) ?? undefined),
+      SharedPrefUtils.saveStr(K.prefsUserPhone, sentOrNull(user.mobile) ?? undefined),
+      SharedPrefUtils.saveStr(K.prefsUserReferral, sentOrNull(user.refId) ?? undefined),
       SharedPrefUtils.saveStr(K.prefsWalletAmount, sentOrNull(user.creditBalance) ?? undefined),
       SharedPrefUtils.saveBool(K.prefsIsActivatedReferral, data.isActivatedReferral ?? false),
       SharedPrefUtils.saveStr(K.prefsUserCommissionBalance, sentOrNull(user.walletBalance) ?? undefined),
       SharedPrefUtils.saveStr(K.prefsMemberLevel, sentOrNull(user.memberLevel) ?? undefined),
-      SharedPrefUtils.saveStr(K.prefsAgentId, user.agentId),
+      SharedPrefUtils.saveStr(K.prefsAgentId, sentOrNull(user.agentId) ?? undefined),
       SharedPrefUtils.saveBool(K.prefsSecondPin, data.isSecondPinOn),
     ]);
   }

@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { parseJsonObject } from '#/util/json_reader';
 
@@ -70,12 +71,17 @@ describe('site texts', () => {
     const promo = GetPromoUserModel.fromJson(
       parseJsonObject('{"data": {"myPromo": {}, "promo_event_info": {}}}'),
     );
+    const user = User.fromJson(parseJsonObject('{"user_name": "NULL", "lock": "NULL"}'));
     const drawn: ReactNode[] = [
       // @ts-expect-error a promotion's title
       promo.data?.promoEventInfo?.eventTitle,
       // @ts-expect-error a promotion's status
       promo.data?.myPromo?.statusName,
+      // @ts-expect-error the member's user name
+      user.userName,
+      // @ts-expect-error a yes/no flag of the profile
+      user.lock,
     ];
-    expect(drawn).toHaveLength(2);
+    expect(drawn).toHaveLength(4);
   });
 });

@@ -20,7 +20,7 @@ import type { ActionResult } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { siteText } from '#/util/site_text';
+import { asSiteText, hasSiteValue, type SiteText, siteText } from '#/util/site_text';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
 import { actionIntents, type OutcomeTexts } from '#/widgets/action_outcome';
@@ -62,14 +62,15 @@ function guardedWarning(effects: ProfileEffects, message: string): void {
 }
 
 export class ProfileController extends ScreenController {
-  userName = '';
-  fullName?: string;
-  email?: string;
-  phone?: string;
-  referral?: string;
-  memberLevel?: string;
-  webUrl?: string;
-  agentId?: string;
+  /** The member's stored values, as the site sent them: the panel says what an absent one shows. */
+  userName: SiteText = asSiteText(undefined);
+  fullName?: SiteText;
+  email?: SiteText;
+  phone?: SiteText;
+  referral?: SiteText;
+  memberLevel?: SiteText;
+  webUrl?: SiteText;
+  agentId?: SiteText;
   secondPin = false;
   referralActivated: boolean | undefined = true;
   emailSubscriptionStored?: boolean;
@@ -111,8 +112,16 @@ export class ProfileController extends ScreenController {
       K.prefsIsActivatedReferral,
       K.prefsIsEmailSubscriptionEnabled,
     ]);
-    Object.assign(this, { fullName, email, phone, referral, memberLevel, webUrl, agentId });
-    this.userName = userName ?? '';
+    [this.fullName, this.email, this.phone, this.referral, this.memberLevel, this.webUrl, this.agentId] = [
+      fullName,
+      email,
+      phone,
+      referral,
+      memberLevel,
+      webUrl,
+      agentId,
+    ].map(asSiteText);
+    this.userName = asSiteText(userName);
     if (!this.pinBusy) this.secondPin = secondPin ?? false;
     this.specialCharacters = special ?? false;
     if (activated !== undefined) this.referralActivated = activated;
@@ -122,7 +131,7 @@ export class ProfileController extends ScreenController {
 
   /** After a frame: the one profile fetch of this panel, while no user name is stored. */
   async maybeFetchProfile(): Promise<void> {
-    if (this.userName !== '' || this.fetchStarted) return;
+    if (hasSiteValue(this.userName) || this.fetchStarted) return;
     this.fetchStarted = true;
     await this.fetchProfileData();
     this.firstLoad = false;
@@ -158,7 +167,7 @@ export class ProfileController extends ScreenController {
       liveMenu()?.refresh();
     }
     await this.loadPrefs();
-    this.fetchFailed = this.userName === '';
+    this.fetchFailed = !hasSiteValue(this.userName);
     this.changed();
     void this.populateReferralBalance();
   }

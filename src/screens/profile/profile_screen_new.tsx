@@ -18,7 +18,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
 import { cssColor, type Look, paint, PT_SANS, useLook } from '#/theme/look';
-import { hasSiteValue, siteText } from '#/util/site_text';
+import { hasSiteValue, siteText, siteValue } from '#/util/site_text';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { assetUrl } from '#/widgets/asset_image';
@@ -80,7 +80,7 @@ export function ProfileScreenNew(): ReactNode {
         .then(() => requestAnimationFrame(() => void controller.maybeFetchProfile()));
     },
   );
-  if (c.userName === '') {
+  if (!hasSiteValue(c.userName)) {
     return (
       <div data-testid="profile-loading" style={{ height: '100%', minHeight: 240, position: 'relative' }}>
         {c.fetchFailed ? (
@@ -415,32 +415,34 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
   const t = useTranslations();
   const menu = useWatch(MainMenuBloc);
   const verified = menu.profileResposne.data?.latestActivateRecord?.status === 6;
-  const link = referralLink(c.webUrl, c.agentId);
-  const badge = memberLevelImage(c.memberLevel);
+  const link = referralLink(siteValue(c.webUrl), siteValue(c.agentId));
+  const badge = memberLevelImage(siteValue(c.memberLevel));
+  const email = siteValue(c.email);
+  const phone = siteValue(c.phone);
   const openPin = (): void => void showDialog(<SecurePinDialog pinAction="setup-pin" />);
   // The green badge's own green text reads about 2:1 on its half-strength fill: it is judged there.
   const verifiedInk = look.inkOnColor(VERIFIED_GREEN, VERIFIED_FILL, DRAWER);
   return (
     <div data-testid="profile-details">
       <Row label={t.text('UserNameProfile')} look={look} testId="profile-user-name">
-        {siteText(c.userName)}
+        {siteText(c.userName, '')}
       </Row>
       <Row label={t.text('MemberLevel')} look={look} testId="profile-member-level">
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          {siteText(c.memberLevel)}
+          {siteText(c.memberLevel, '')}
           {badge ? (
             <img src={assetUrl(badge)} alt="" style={{ height: 22, width: 22, objectFit: 'contain' }} />
           ) : null}
         </span>
       </Row>
       <Row label={t.text('FullNameProfile')} look={look} testId="profile-full-name">
-        {siteText(c.fullName)}
+        {siteText(c.fullName, '')}
       </Row>
       <Row label={t.text('EmailAddress')} look={look} testId="profile-email">
-        <span style={{ whiteSpace: 'nowrap' }}>{hasSiteValue(c.email) ? maskEmail(c.email) : ''}</span>
+        <span style={{ whiteSpace: 'nowrap' }}>{email === undefined ? '' : maskEmail(email)}</span>
       </Row>
       <Row label={t.text('ContactNoProfile')} look={look} testId="profile-phone">
-        {hasSiteValue(c.phone) ? maskString(c.phone, 1) : ''}
+        {phone === undefined ? '' : maskString(phone, 1)}
       </Row>
       <Row label={t.text('ReferralCode')} look={look}>
         {verified ? (
