@@ -20,7 +20,7 @@ import {
   readTextForm,
   readValue,
 } from '#/util/json_reader';
-import { asSiteText, hasSiteValue, type SiteText } from '#/util/site_text';
+import { asSiteText, type SiteText, siteValue } from '#/util/site_text';
 
 /** The map-or-list rule: absent gives [], an object its values in order, a list its elements. */
 export function mapOrList<T>(
@@ -73,17 +73,18 @@ export class GameModel {
   }
 }
 
+/** A home-information banner: its picture and title as the site sent them ("NULL" for none). */
 export class HomeInfoList {
-  image?: string;
-  title?: string;
-  description?: string;
-  type?: string;
+  image?: SiteText;
+  title?: SiteText;
+  description?: SiteText;
+  type?: SiteText;
   static fromJson(o: JsonObject): HomeInfoList {
     const h = new HomeInfoList();
-    h.image = readText(o, 'image');
-    h.title = readText(o, 'title');
-    h.description = readText(o, 'description');
-    h.type = readText(o, 'type');
+    h.image = asSiteText(readText(o, 'image'));
+    h.title = asSiteText(readText(o, 'title'));
+    h.description = asSiteText(readText(o, 'description'));
+    h.type = asSiteText(readText(o, 'type'));
     return h;
   }
 }
@@ -91,8 +92,8 @@ export class HomeInfoList {
 export class LastDeposit {
   id?: string;
   amount?: number;
-  userFundAccname?: string;
-  createdAt?: string;
+  userFundAccname?: SiteText;
+  createdAt?: SiteText;
   static fromJson(o: JsonObject): LastDeposit {
     const d = new LastDeposit();
     d.id = readText(o, '_id');
@@ -108,21 +109,21 @@ export class LastDeposit {
     // A figure too large for a number (1e400) is refused, not shown as Infinity.
     if (d.amount !== undefined && !Number.isFinite(d.amount))
       throw new JsonTypeError('"amount" is too large a number');
-    d.userFundAccname = readText(o, 'user_fund_accname');
-    d.createdAt = readText(o, 'created_at');
+    d.userFundAccname = asSiteText(readText(o, 'user_fund_accname'));
+    d.createdAt = asSiteText(readText(o, 'created_at'));
     return d;
   }
 }
 
 export class HkbLotteryResults {
-  date?: string;
-  number1?: string;
-  gameName?: string;
+  date?: SiteText;
+  number1?: SiteText;
+  gameName?: SiteText;
   static fromJson(o: JsonObject): HkbLotteryResults {
     const r = new HkbLotteryResults();
-    r.date = readText(o, 'date');
-    r.number1 = readText(o, 'number1');
-    r.gameName = readText(o, 'game_name');
+    r.date = asSiteText(readText(o, 'date'));
+    r.number1 = asSiteText(readText(o, 'number1'));
+    r.gameName = asSiteText(readText(o, 'game_name'));
     return r;
   }
 }
@@ -207,9 +208,10 @@ export class HotGamesResponse {
   }
 
   /** The address a tile loads for a home-data image path under `base`. */
-  static getImageUrl(base: string, path: string | null | undefined): string {
+  static getImageUrl(base: string, picture: SiteText | string | null | undefined): string {
     // A picture the site did not name has no address (the view keeps its placeholder).
-    if (!hasSiteValue(path)) return '';
+    const path = siteValue(picture);
+    if (path === undefined) return '';
     let url: string;
     if (path.includes('http://') || path.includes('https://')) url = path;
     else if (path.startsWith('//')) url = `https:${path}`;

@@ -5,7 +5,7 @@
  */
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
@@ -13,6 +13,8 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
 import { registerValue } from '#/bloc_providers/provider';
 import { buildTableRows } from '#/bloc_providers/referral_model';
+import { appConstant } from '#/constants/app_constant';
+import { MISSING_KEY_TEXT } from '#/localization/app_translations';
 import { BonusPlayer, HistoryData } from '#/models/bonus_records';
 import { readBankDetails } from '#/models/deposit_records';
 import { ForgotPasswordData } from '#/models/forgot_password_records';
@@ -29,6 +31,9 @@ import { readUserBanks } from '#/models/withdraw_records';
 import { showStoredBalance } from '#/screens/common/profile_refresh';
 import { DashboardserviceSvq, OtherServices } from '#/screens/dashboard/brands/blocks/service_family';
 import { morvathTileImage } from '#/screens/dashboard/brands/morvath/morvath_sections';
+import { DashboardPromoBanner } from '#/screens/dashboard/sections/promo_banners';
+import { HkbLotteryResultsDravoScreen } from '#/screens/dashboard/sections/service';
+import { LastDepositAndWithdraw } from '#/screens/dashboard/sections/ticker';
 import { detailsRow } from '#/screens/funds/deposit_controller';
 import { DepositBankDetails, DepositCryptoDetails, LocalBankTransfer } from '#/screens/funds/deposit_panels';
 import { registeredRowText } from '#/screens/funds/withdrawal_screen';
@@ -51,6 +56,7 @@ import { useLook } from '#/theme/look';
 import { parseJsonObject } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
 import { siteValue } from '#/util/site_text';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
@@ -404,6 +410,40 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
     expect(page.textContent).not.toMatch(NO_VALUE);
     expect(screen.getByTestId('my-promo-title').textContent).toBe('-');
     expect(screen.getByTestId('my-promo-win-lose').textContent).toBe('500');
+  });
+
+  it.each<[string, (data: HomeData) => ReactNode]>([
+    ['a titled home banner', (data) => <DashboardPromoBanner items={data.homeInfoList} entry="titled" />],
+    ['a bare home banner', (data) => <DashboardPromoBanner items={data.homeInfoList} entry="picture" />],
+    [
+      'a last-deposit ticker',
+      (data) => (
+        <LastDepositAndWithdraw entries={data.lastDeposit} options={{ title: 'T', list: 'deposits' }} />
+      ),
+    ],
+    ['the lottery results', (data) => <HkbLotteryResultsDravoScreen results={data.hkbLotteryResults} />],
+  ])('%s of the home draws no text for them and asks for no picture', (_name, view) => {
+    registerValue(HotGamesVM, new HotGamesVM());
+    vi.spyOn(HotGamesVM.prototype, 'fetchHomeData').mockResolvedValue();
+    vi.spyOn(HotGamesVM.prototype, 'getHKBLotteryResult').mockResolvedValue();
+    const row = `{${fields(['user_fund_accname', 'created_at'])}"amount": 1000}`;
+    const data = HomeData.fromJson(
+      parseJsonObject(
+        `{"homeInfoList": [{${fields(['title', 'image', 'description'])}"type": "1"}],` +
+          ` "last_deposits": [${row}], "last_withdrawals": [${row}],` +
+          ` "hkb_lottery_results": [{${fields(['date', 'number1', 'game_name'])}"x": 1}]}`,
+      ),
+    );
+    // A brand that draws the banners' titles.
+    const merchant = appConstant.merchantName;
+    appConstant.merchantName = 'kelbo';
+    onTestFinished(() => {
+      appConstant.merchantName = merchant;
+    });
+    const { container } = render(view(data));
+    expect(container.textContent).not.toMatch(NO_VALUE);
+    expect(container.textContent).not.toContain(MISSING_KEY_TEXT);
+    for (const src of pictures(container)) expect(src).not.toMatch(/null|undefined/i);
   });
 
   it("draws the account panel's details without the member's name, level, mail or phone", async () => {

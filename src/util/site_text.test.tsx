@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { HkbLotteryResults, HomeInfoList, LastDeposit } from '#/models/home_view_model';
 import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { parseJsonObject } from '#/util/json_reader';
@@ -81,7 +82,13 @@ describe('site texts', () => {
       user.userName,
       // @ts-expect-error a yes/no flag of the profile
       user.lock,
+      // @ts-expect-error a home banner's title
+      new HomeInfoList().title,
+      // @ts-expect-error the member named in a last-deposit row
+      new LastDeposit().userFundAccname,
+      // @ts-expect-error a lottery result
+      new HkbLotteryResults().number1,
     ];
-    expect(drawn).toHaveLength(4);
+    expect(drawn).toHaveLength(7);
   });
 });

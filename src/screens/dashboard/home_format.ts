@@ -6,7 +6,7 @@ import Big from 'big.js';
 
 import { Route } from '#/constants/routes';
 import { formatAmount } from '#/util/format_amount';
-import { hasSiteValue } from '#/util/site_text';
+import { hasSiteValue, type SiteText, siteValue } from '#/util/site_text';
 
 /**
  * The short amount text of the tickers and the top-players rows: above 999 the thousands, rounded
@@ -24,10 +24,11 @@ export function kFormat(amount: number | null | undefined): string {
 /**
  * The time of a ticker row: the date before the first "T", `gap` (two spaces), then the time up to
  * its first "." ("2023-06-01T12:34:56.000000Z" → "2023-06-01  12:34:56"). A text without "T" is
- * shown as it is; an absent one as "-".
+ * shown as it is; an absent one (or "NULL") as "-".
  */
-export function dateFormat(text: string | null | undefined, gap = '  '): string {
-  if (!text) return '-';
+export function dateFormat(sent: SiteText | string | null | undefined, gap = '  '): string {
+  const text = siteValue(sent);
+  if (text === undefined) return '-';
   const t = text.indexOf('T');
   if (t < 0) return text;
   const time = text.slice(t + 1);

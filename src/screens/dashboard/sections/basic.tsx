@@ -433,7 +433,7 @@ export function DashboardHeaderGradientText({
   );
 }
 
-/** A section title bar: the translated key, upper-cased, through the header gradient. */
+/** A section title bar: the translated key, upper-cased, through the header gradient; blank for none. */
 export function DashboardTitleContainer({
   text,
   verticalPadding = 10,
@@ -456,7 +456,7 @@ export function DashboardTitleContainer({
       }}
     >
       <GradientText
-        text={t.text(text).toUpperCase()}
+        text={text === '' ? '' : t.text(text).toUpperCase()}
         style={{ fontSize: 18, fontWeight: 700 }}
         ink={{ gradient: 'header', ground }}
       />

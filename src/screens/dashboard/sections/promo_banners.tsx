@@ -5,6 +5,7 @@ import { homeInfoImageUrl } from '#/constants/image_paths';
 import { useTranslations } from '#/localization/app_translations';
 import { type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
 import { useLook } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { Picture } from '#/widgets/image_loader';
 
 import { DashboardHeaderGradientText, DashboardTitleContainer, GradientText } from './basic';
@@ -107,7 +108,7 @@ function PromoEntryView({ item, entry }: { item: HomeInfoList; entry: PromoEntry
       {!rounded && (
         <>
           <DashboardTitleContainer
-            text={item.title ?? ''}
+            text={siteText(item.title, '')}
             verticalPadding={2}
             ground={entry === 'card' ? 'promoCard' : 'page'}
           />
@@ -121,7 +122,7 @@ function PromoEntryView({ item, entry }: { item: HomeInfoList; entry: PromoEntry
       </div>
       <div style={{ height: 5 }} />
       <GradientText
-        text={(item.title ?? '').toUpperCase()}
+        text={siteText(item.title, '').toUpperCase()}
         style={{ fontSize: 14, fontWeight: 700 }}
         ink={{ gradient: 'promo', ground: entry === 'card' ? 'promoCard' : 'page' }}
       />

@@ -30,7 +30,7 @@ import { type ContactItemModel, ContactService } from '#/services/contact_servic
 import { entryPicture, type Ground, type Look, paint, useLook } from '#/theme/look';
 import { nextTask } from '#/util/next_task';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { hasSiteValue } from '#/util/site_text';
+import { hasSiteValue, siteText } from '#/util/site_text';
 import { phoneWindow, windowHeight } from '#/util/window_width';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
@@ -715,8 +715,8 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
           padding: '0 4px 5px',
         }}
       >
-        <span style={line}>{(result.gameName ?? '').toUpperCase()}</span>
-        <b style={{ ...line, fontSize: 20, fontWeight: 800, color: text2 }}>{result.number1 ?? ''}</b>
+        <span style={line}>{siteText(result.gameName, '').toUpperCase()}</span>
+        <b style={{ ...line, fontSize: 20, fontWeight: 800, color: text2 }}>{siteText(result.number1, '')}</b>
       </div>
       <div
         style={{
@@ -728,7 +728,7 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
           padding: '0 4px',
         }}
       >
-        <span style={line}>{result.date ?? ''}</span>
+        <span style={line}>{siteText(result.date, '')}</span>
       </div>
     </div>
   );

@@ -22,6 +22,7 @@ import {
   useLook,
 } from '#/theme/look';
 import { currencyPrefix } from '#/util/format_amount';
+import { siteText } from '#/util/site_text';
 import { Picture } from '#/widgets/image_loader';
 import { PictureText } from '#/widgets/picture_text';
 
@@ -203,7 +204,7 @@ export function LastDepositAndWithdraw({
                   textOverflow: 'ellipsis',
                 }}
               >
-                {e.userFundAccname ?? '-'}
+                {siteText(e.userFundAccname, '-')}
               </PictureText>
               <span style={{ height: 5 }} />
               {/* One line, the site's ISO time written as a date and a time ("2026-12-01  12:30:56"). */}
@@ -392,7 +393,7 @@ function FramedTicker({
               textOverflow: 'ellipsis',
             }}
           >
-            {e.userFundAccname ?? '-'}
+            {siteText(e.userFundAccname, '-')}
           </span>
           <span
             data-testid="ticker-amount"

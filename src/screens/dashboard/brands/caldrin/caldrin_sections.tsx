@@ -14,6 +14,7 @@ import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { colorWhite, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
 import { currencyPrefix } from '#/util/format_amount';
+import { siteText } from '#/util/site_text';
 import { windowHeight } from '#/util/window_width';
 import { assetUrl } from '#/widgets/asset_image';
 import { Picture } from '#/widgets/image_loader';
@@ -489,7 +490,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
             textOverflow: 'ellipsis',
           }}
         >
-          {r.userFundAccname ?? '-'}
+          {siteText(r.userFundAccname, '-')}
         </span>
         <span style={{ height: 5 }} />
         <span style={{ fontSize: 11, color: dateInk }}>{dateFormat(r.createdAt)}</span>

@@ -20,6 +20,7 @@ import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { colorWhite, paint, useLook } from '#/theme/look';
 import { currencyPrefix } from '#/util/format_amount';
+import { siteText } from '#/util/site_text';
 import { windowHeight } from '#/util/window_width';
 import { Picture } from '#/widgets/image_loader';
 
@@ -69,7 +70,7 @@ export function DashboardLastWinner({ entries }: { entries: readonly LastDeposit
       <span style={{ width: 10 }} />
       <span style={{ display: 'flex', flexDirection: 'column', color: winnerText, minWidth: 0 }}>
         <span style={{ fontSize: 12, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {e.userFundAccname}
+          {siteText(e.userFundAccname, '')}
         </span>
         <span style={{ height: 5 }} />
         <span
@@ -301,7 +302,7 @@ export function DashboardSampleBanner({ home }: { home: HomeContext }): ReactNod
                   fontSize: 16,
                 }}
               >
-                {item.title ?? ''}
+                {siteText(item.title, '')}
               </span>
               {gap(5)}
               <Picture

@@ -34,6 +34,7 @@ describe('Kelbo deposit and withdrawal cards', () => {
     ['Withdrawal', '2023-06-01T12:34:56', 'WITHDRAWAL, 2023-06-01 12:34:56'],
     ['Deposit', '2023-06-01 12:34:56', 'DEPOSIT, 2023-06-01 12:34:56'],
     ['Deposit', undefined, 'DEPOSIT'],
+    ['Deposit', 'NULL', 'DEPOSIT'],
   ])('%s at %s reads "%s"', (kind, at, line) => {
     expect(cardKindLine(kind, at)).toBe(line);
   });

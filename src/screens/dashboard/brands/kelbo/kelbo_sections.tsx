@@ -19,6 +19,7 @@ import { getOtherServicesData, OtherServices } from '#/screens/dashboard/section
 import { DepositCardPainter } from '#/screens/dashboard/sections/painters';
 import { colorWhite, cssColor, type Gradient, paint, useLook } from '#/theme/look';
 import { currencyPrefix } from '#/util/format_amount';
+import { hasSiteValue, type SiteText, siteText } from '#/util/site_text';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { Picture } from '#/widgets/image_loader';
 
@@ -171,8 +172,8 @@ export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNo
 }
 
 /** The card's kind line: "DEPOSIT, 2023-06-01 12:34:56"; a record without a time shows the kind alone. */
-export function cardKindLine(kind: string, createdAt: string | undefined): string {
-  return (createdAt ? `${kind}, ${dateFormat(createdAt, ' ')}` : kind).toUpperCase();
+export function cardKindLine(kind: string, createdAt: SiteText | string | undefined): string {
+  return (hasSiteValue(createdAt) ? `${kind}, ${dateFormat(createdAt, ' ')}` : kind).toUpperCase();
 }
 
 /** Two records a page: positions 0, 2, 4, … and the record after each when there is one. */
@@ -258,7 +259,7 @@ function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolea
           />
         </span>
         <span data-testid="card-name" style={{ fontSize: 14, maxWidth: '100%', overflowWrap: 'anywhere' }}>
-          {(record.userFundAccname ?? '').toUpperCase()}
+          {siteText(record.userFundAccname, '').toUpperCase()}
         </span>
         <span
           data-testid="card-amount"
