@@ -223,25 +223,16 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
   }, [populate]);
 
   // The memos below the first screen and the page numbers join the page once its first frame is
-  // painted; after a search, the matches below the first screen join once the first screen of
-  // them is painted (the page numbers stay, and follow the matches' count after that frame).
+  // painted. A search draws its whole page of matches and their page numbers with the keystroke,
+  // in the frame that shows it in the field: one frame for each key, nothing left to join after it.
   const [restShown, setRestShown] = useState(false);
-  // Each search is counted; the rows below its first screen are shown once its frame is painted.
-  // A count, not a flag: a key pressed while the last one's rows are joining must not be undone by
-  // them (a flag set back to what it was would never ask for its rows again).
-  const [searches, setSearches] = useState(0);
-  const [searchShown, setSearchShown] = useState(0);
-  const rowsBelowShown = searchShown === searches;
+  /** A search was typed: the pages drawn after it are drawn whole, previews and all. */
+  const [typed, setTyped] = useState(false);
   const [firstScreen] = useState(firstScreenMemos);
   const showing = !loading && !failed;
   useEffect(
     () => (showing && !restShown ? afterNextFrame(() => setRestShown(true)) : undefined),
     [showing, restShown],
-  );
-  useEffect(
-    () =>
-      searches === 0 ? undefined : afterNextFrame(() => startTransition(() => setSearchShown(searches))),
-    [searches],
   );
 
   const refetch = (): void => {
@@ -277,7 +268,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
   };
 
   // The same handlers on every draw: a row is drawn again only when its memo, tick or opening
-  // changes (typing a search keeps the page's memos mostly the same).
+  // changes.
   const updateRef = useRef(update);
   updateRef.current = update;
   const rowActions = useMemo<RowActions>(
@@ -357,10 +348,9 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
           onChange={(e) => {
             if (!mounted.current) return;
             pager.search(e.target.value);
-            // The first screen of matches is drawn with the keystroke, in the frame that shows
-            // it in the field (one frame for both, not the field's and then the list's); the
-            // matches below it and the page numbers follow once that frame is painted.
-            setSearches((n) => n + 1);
+            // The matches are drawn with the keystroke, in the frame that shows it in the field
+            // (one frame for both, not the field's and then the list's).
+            setTyped(true);
             redraw();
           }}
           style={{
@@ -442,19 +432,20 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
           {t.text('noDataMsg')}
         </div>
       ) : (
-        (restShown && rowsBelowShown ? pager.pageItems : pager.pageItems.slice(0, firstScreen)).map(
-          (memo, i) => (
-            <MemoRow
-              key={textForm(memo.id)}
-              memo={memo}
-              selected={memo.isSelected}
-              open={memo.isViewed}
-              previewLater={i >= firstScreen}
-              look={look}
-              actions={rowActions}
-            />
-          ),
-        )
+        (restShown ? pager.pageItems : pager.pageItems.slice(0, firstScreen)).map((memo, i) => (
+          <MemoRow
+            // A row by its place on the page: a search or another page that shows other memos
+            // writes their texts into the rows there, instead of taking ten rows away and
+            // building ten new ones.
+            key={i}
+            memo={memo}
+            selected={memo.isSelected}
+            open={memo.isViewed}
+            previewLater={i >= firstScreen && !typed}
+            look={look}
+            actions={rowActions}
+          />
+        ))
       )}
       <nav
         aria-label="pages"
@@ -475,7 +466,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
       >
         {wordButton('First', () => pager.firstPage())}
         {wordButton('Previous', () => pager.previousPage())}
-        {restShown && pager.paged.length > 0 && (
+        {restShown && (
           <PageNumbers
             count={pager.pageCount}
             current={pager.currentPage}
@@ -506,17 +497,19 @@ const PageNumbers = memoView(function PageNumbers({
   onPick: (position: number) => void;
 }): ReactNode {
   const numberStyle = useMemo(() => ({ ...style, minWidth: 32 }), [style]);
-  // Drawn just after the page of memos first shows (they sit below it), and after a search once
-  // the frame with its first matches is painted: taking two hundred buttons away or adding them
-  // back is no part of the work the member waits for as a key is pressed.
-  const [shown, setShown] = useState(0);
+  // Drawn just after the page of memos first shows (they sit below it): adding two hundred
+  // buttons is no part of the work the member waits for as the list opens. After that they follow
+  // the matches' count in the render that draws the matches.
+  const [joined, setJoined] = useState(false);
   useEffect(
-    () => (shown === count ? undefined : afterNextFrame(() => startTransition(() => setShown(count)))),
-    [count, shown],
+    () => (joined ? undefined : afterNextFrame(() => startTransition(() => setJoined(true)))),
+    [joined],
   );
-  return Array.from({ length: shown }, (_, i) => (
-    <PageNumber key={i} position={i} current={current === i + 1} style={numberStyle} onPick={onPick} />
-  ));
+  return joined
+    ? Array.from({ length: count }, (_, i) => (
+        <PageNumber key={i} position={i} current={current === i + 1} style={numberStyle} onPick={onPick} />
+      ))
+    : null;
 });
 
 const PageNumber = memoView(function PageNumber({
@@ -597,8 +590,8 @@ function MemoButton({
 
 /**
  * The memos of the first screen: drawn at once, with their previews. Below them, the rest of the
- * first page is drawn once that screen is painted, and the previews of a new page or search in the
- * render after its rows. The page's head (about 230 px: bars, tabs, search) and the bottom bar
+ * first page is drawn once that screen is painted, and until a search is typed the previews of a
+ * new page in the render after its rows. The page's head (about 230 px: bars, tabs, search) and the bottom bar
  * leave room for rows of 110 px or more: five at 390 × 844, six at 430 × 932.
  */
 function firstScreenMemos(): number {
