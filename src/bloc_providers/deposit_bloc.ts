@@ -1,5 +1,6 @@
 import type { SiteBankList } from '#/models/deposit_records';
 import { ChangeNotifier } from '#/util/change_notifier';
+import type { SiteText } from '#/util/site_text';
 
 /**
  * The deposit form's shared choice of receiving account: the tapped row, its QR image and the
@@ -7,14 +8,14 @@ import { ChangeNotifier } from '#/util/change_notifier';
  * bank type, provider and name setters keep nothing and only notify.
  */
 export class DepositBloc extends ChangeNotifier {
-  private _selectedBankQRCode: string | undefined = undefined;
+  private _selectedBankQRCode: SiteText | undefined = undefined;
   private _depositSelectedBankIndex: number | undefined = undefined;
   private _bankDetails: SiteBankList | undefined = undefined;
 
-  get selectedBankQRCode(): string | undefined {
+  get selectedBankQRCode(): SiteText | undefined {
     return this._selectedBankQRCode;
   }
-  set selectedBankQRCode(v: string | undefined) {
+  set selectedBankQRCode(v: SiteText | undefined) {
     this._selectedBankQRCode = v;
     this.notifyListeners();
   }
@@ -35,10 +36,10 @@ export class DepositBloc extends ChangeNotifier {
   set selectedBankType(_v: number) {
     this.notifyListeners();
   }
-  set selectedBankProvider(_v: string) {
+  set selectedBankProvider(_v: SiteText | undefined) {
     this.notifyListeners();
   }
-  set selectedBankName(_v: string) {
+  set selectedBankName(_v: SiteText | undefined) {
     this.notifyListeners();
   }
 }

@@ -2,7 +2,9 @@ import { RouteNames } from '#/constants/routes';
 import type { SiteBankList } from '#/models/deposit_records';
 import type { GlobalConfig } from '#/models/global_config';
 import type { ProfileDataModel } from '#/models/profile_data_model';
+import type { NewAccountChoice } from '#/models/withdraw_records';
 import { ChangeNotifier } from '#/util/change_notifier';
+import { asSiteText } from '#/util/site_text';
 
 /** A row of a bank drop-down (receiving or sender account of the deposit form). */
 export type SiteBankRow = SiteBankList;
@@ -16,28 +18,33 @@ export interface FooterPaymentLogo {
 
 /**
  * The shared placeholder account row, first in the deposit form's account lists and the
- * withdrawal screen's registered accounts. Made once on first use.
+ * withdrawal screen's registered accounts. Made once on first use. Its name holds the key of the
+ * drop-down's hint, which no view draws: the drop-downs draw the translated hint for the first
+ * row, and the deposit form reads the key as "no account chosen".
  */
 let dummySiteBank: SiteBankRow | undefined;
 export function dummySiteBankList(): SiteBankRow {
   dummySiteBank ??= {
-    AccHolderName: '',
-    AccountNo: '0',
+    AccHolderName: asSiteText(''),
+    AccountNo: asSiteText('0'),
     Status: 1,
-    BankID: '0',
-    MaxDeposit: '0',
-    MinDeposit: '0',
-    BankName: 'dropdownHint',
-    AdFee: '0',
+    BankID: asSiteText('0'),
+    MaxDeposit: asSiteText('0'),
+    MinDeposit: asSiteText('0'),
+    BankName: asSiteText('dropdownHint'),
+    AdFee: asSiteText('0'),
     Method: 5,
   };
   return dummySiteBank;
 }
 
-/** The placeholder bank row that heads the withdrawal bank and e-wallet provider lists. */
-export const dummyAllBankList: Readonly<Record<string, string>> = Object.freeze({
+/**
+ * The placeholder bank row that heads the withdrawal bank and e-wallet provider lists; the
+ * drop-downs draw the translated hint for it, never its name.
+ */
+export const dummyAllBankList: Readonly<NewAccountChoice> = Object.freeze({
   BankID: '0',
-  BankName: '---Please select---',
+  BankName: asSiteText('---Please select---'),
   acc_type: '0',
 });
 

@@ -25,6 +25,7 @@ import {
   readValue,
   textOf,
 } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 /** The records of a list; every element must be an object. */
 function listOf<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] | undefined {
@@ -34,33 +35,34 @@ function listOf<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] 
 /* ------------------------------------------------------------------ account rows */
 
 export function readSiteBankList(o: JsonObject): SiteBankList {
+  const text = (k: string) => asSiteText(readText(o, k));
   return {
-    AccHolderName: readText(o, 'AccHolderName'),
-    oAccHolderName: readText(o, 'oAccHolderName'),
-    AccountNo: readText(o, 'AccountNo'),
-    oAccountNo: readText(o, 'oAccountNo'),
+    AccHolderName: text('AccHolderName'),
+    oAccHolderName: text('oAccHolderName'),
+    AccountNo: text('AccountNo'),
+    oAccountNo: text('oAccountNo'),
     Status: readInt(o, 'Status'),
-    BankID: readTextForm(o, 'BankID'),
+    BankID: asSiteText(readTextForm(o, 'BankID')),
     is_show_acc_name: readInt(o, 'is_show_acc_name'),
     is_mask_acc_name: readInt(o, 'is_mask_acc_name'),
-    MaxDeposit: readText(o, 'MaxDeposit'),
-    MinDeposit: readText(o, 'MinDeposit'),
-    BankName: readText(o, 'BankName'),
-    Url: readText(o, 'Url'),
-    ImgSrc: readText(o, 'ImgSrc'),
-    QrImage: readText(o, 'QrImage'),
-    AdFee: readText(o, 'AdFee'),
-    subsidi: readText(o, 'subsidi'),
+    MaxDeposit: text('MaxDeposit'),
+    MinDeposit: text('MinDeposit'),
+    BankName: text('BankName'),
+    Url: text('Url'),
+    ImgSrc: text('ImgSrc'),
+    QrImage: text('QrImage'),
+    AdFee: text('AdFee'),
+    subsidi: text('subsidi'),
     Method: readInt(o, 'Method'),
-    image: readText(o, 'image'),
-    bank: readText(o, 'bank'),
+    image: text('image'),
+    bank: text('bank'),
   };
 }
 
-/** A bank choice of a drop-down. */
+/** A bank choice of a drop-down; the identifier and kind are codes, never drawn. */
 export interface AllBankList {
   bankID: string;
-  bankName?: string;
+  bankName?: SiteText;
   accType: string;
   /** "0" as read; the withdrawal form reads it as the kind's minimum. */
   minAmount: string;
@@ -70,7 +72,7 @@ export interface AllBankList {
 export function readAllBankList(o: JsonObject): AllBankList {
   return {
     bankID: readTextForm(o, 'BankID'),
-    bankName: readText(o, 'BankName'),
+    bankName: asSiteText(readText(o, 'BankName')),
     accType: readTextForm(o, 'acc_type'),
     minAmount: '0',
   };
@@ -134,14 +136,17 @@ export function readAccountView(root: JsonObject): AccountData | undefined {
 
 /* ------------------------------------------------------------------ registration data */
 
-/** An e-wallet provider the member may register with; read field by field, keeping what was read. */
+/**
+ * An e-wallet provider the member may register with; read field by field, keeping what was read.
+ * Its name and pictures are site texts; the slug, codes and dates are never drawn.
+ */
 export interface NewFundBanksList {
-  providerName: string;
+  providerName: SiteText;
   providerNameSlug: string;
-  url: string;
+  url: SiteText;
   status: string;
   method: string;
-  imgSrc: string;
+  imgSrc: SiteText;
   createdAt: string;
   updateAt: string;
   id?: string;
@@ -149,22 +154,22 @@ export interface NewFundBanksList {
 
 export function readNewFundBanksList(o: JsonObject): NewFundBanksList {
   const r: NewFundBanksList = {
-    providerName: 'null',
+    providerName: asSiteText('null'),
     providerNameSlug: 'null',
-    url: 'null',
+    url: asSiteText('null'),
     status: 'null',
     method: 'null',
-    imgSrc: 'null',
+    imgSrc: asSiteText('null'),
     createdAt: 'null',
     updateAt: 'null',
   };
   try {
-    r.providerName = readTextForm(o, 'provider_name');
+    r.providerName = asSiteText(readTextForm(o, 'provider_name'));
     r.providerNameSlug = readTextForm(o, 'provider_name_slug');
-    r.url = readTextForm(o, 'url');
+    r.url = asSiteText(readTextForm(o, 'url'));
     r.status = readTextForm(o, 'status');
     r.method = readTextForm(o, 'method');
-    r.imgSrc = readTextForm(o, 'img_src');
+    r.imgSrc = asSiteText(readTextForm(o, 'img_src'));
     r.createdAt = readTextForm(o, 'created_at');
     r.updateAt = readTextForm(o, 'update_at');
     const id = readValue(o, 'id');
@@ -179,27 +184,27 @@ export function readNewFundBanksList(o: JsonObject): NewFundBanksList {
 
 /** One bank of the agent in which the member may register a bank account. */
 export interface AgentBanks {
-  bankName?: string;
+  bankName?: SiteText;
   bankNameSlug?: string;
-  shortBankName?: string;
-  url?: string;
-  /** Fixes the account-number length. */
+  shortBankName?: SiteText;
+  url?: SiteText;
+  /** Fixes the account-number length; never drawn. */
   bankCode?: string;
   status?: number;
-  bankImage?: string;
+  bankImage?: SiteText;
   createdAt?: string;
   updateAt?: string;
 }
 
 export function readAgentBanks(o: JsonObject): AgentBanks {
   return {
-    bankName: readText(o, 'bank_name'),
+    bankName: asSiteText(readText(o, 'bank_name')),
     bankNameSlug: readText(o, 'bank_name_slug'),
-    shortBankName: readText(o, 'short_bank_name'),
-    url: readText(o, 'url'),
+    shortBankName: asSiteText(readText(o, 'short_bank_name')),
+    url: asSiteText(readText(o, 'url')),
     bankCode: readText(o, 'bank_code'),
     status: readInt(o, 'status'),
-    bankImage: readText(o, 'bank_image'),
+    bankImage: asSiteText(readText(o, 'bank_image')),
     createdAt: readText(o, 'created_at'),
     updateAt: readText(o, 'update_at'),
   };
@@ -224,19 +229,19 @@ function cutList<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[]
 
 /** The bank-list data of "register-acc". */
 export interface RegisterAccData {
-  fullName?: string;
+  fullName?: SiteText;
   isUserAllowBank?: boolean;
   isUserAllowEWallet?: boolean;
   agentBanks?: AgentBanks[];
   newFundBanksList?: NewFundBanksList[];
   accnameRegex?: string;
-  accnameRequirement?: { message?: string; example?: string };
+  accnameRequirement?: { message?: SiteText; example?: SiteText };
 }
 
 export function readRegisterAcc(root: JsonObject): RegisterAccData | undefined {
   const d = readObject(root, 'data');
   if (!d) return undefined;
-  const fullName = readText(d, 'fullName');
+  const fullName = asSiteText(readText(d, 'fullName'));
   const isUserAllowBank = readBool(d, 'is_user_allow_bank');
   const isUserAllowEWallet = readBool(d, 'is_user_allow_e_wallet');
   const agentBanks = cutList(d, 'agent_banks', readAgentBanks);
@@ -251,19 +256,20 @@ export function readRegisterAcc(root: JsonObject): RegisterAccData | undefined {
     newFundBanksList,
     accnameRegex,
     accnameRequirement: req
-      ? { message: readText(req, 'message'), example: readText(req, 'example') }
+      ? { message: asSiteText(readText(req, 'message')), example: asSiteText(readText(req, 'example')) }
       : undefined,
   };
 }
 
 /** One bank of the add-account form. */
 export interface BankArr {
-  bankName?: string;
+  bankName?: SiteText;
   bankNameSlug?: string;
+  /** Fixes the account-number length; never drawn. */
   bankCode?: string;
-  url?: string;
+  url?: SiteText;
   status?: number;
-  bankImage?: string;
+  bankImage?: SiteText;
   createdAt?: string;
   updateAt?: string;
   /** The "$oid" of the bank's id object. */
@@ -274,12 +280,12 @@ export interface BankArr {
 }
 
 export function readBankArr(o: JsonObject): BankArr {
-  const bankName = readText(o, 'bank_name');
+  const bankName = asSiteText(readText(o, 'bank_name'));
   const bankNameSlug = readText(o, 'bank_name_slug');
   const bankCode = readText(o, 'bank_code');
-  const url = readText(o, 'url');
+  const url = asSiteText(readText(o, 'url'));
   const status = readInt(o, 'status');
-  const bankImage = readText(o, 'bank_image');
+  const bankImage = asSiteText(readText(o, 'bank_image'));
   const createdAt = readText(o, 'created_at');
   const updateAt = readText(o, 'update_at');
   return {
@@ -300,21 +306,22 @@ export function readBankArr(o: JsonObject): BankArr {
 
 /** The add-account form data. */
 export interface RegisterAccForm {
-  newFundBanksList?: (string | undefined)[];
+  /** The providers' names. */
+  newFundBanksList?: SiteText[];
   bankArr?: BankArr[];
-  userFullName?: string;
+  userFullName?: SiteText;
   isUserAllowEWallet: boolean;
   isUserAllowBank: boolean;
 }
 
 export function readRegisterAccForm(o: JsonObject): RegisterAccForm {
   const fundValue = readValue(o, 'new_fund_banks_list');
-  let newFundBanksList: (string | undefined)[] | undefined;
+  let newFundBanksList: SiteText[] | undefined;
   if (fundValue !== undefined && fundValue !== null) {
     newFundBanksList = [];
     // Only an object of provider texts gives providers; a list or anything else gives none.
     if (fundValue instanceof JsonObject)
-      for (const key of fundValue.keys()) newFundBanksList.push(readText(fundValue, key));
+      for (const key of fundValue.keys()) newFundBanksList.push(asSiteText(readText(fundValue, key)));
   }
   const bankValue = readValue(o, 'bank_arr');
   let bankArr: BankArr[] | undefined;
@@ -327,7 +334,7 @@ export function readRegisterAccForm(o: JsonObject): RegisterAccForm {
   return {
     newFundBanksList,
     bankArr,
-    userFullName: readText(o, 'user_full_name'),
+    userFullName: asSiteText(readText(o, 'user_full_name')),
     isUserAllowEWallet: readBool(o, 'is_user_allow_e_wallet') ?? false,
     isUserAllowBank: readBool(o, 'is_user_allow_bank') ?? false,
   };
@@ -338,21 +345,21 @@ export function readRegisterAccForm(o: JsonObject): RegisterAccForm {
 /** One account of the member in the "add-user-bank" reply. */
 export interface NewBankData {
   objectId?: { oid?: string };
-  providerName?: string;
-  accName?: string;
-  accNo?: string;
+  providerName?: SiteText;
+  accName?: SiteText;
+  accNo?: SiteText;
   method?: number;
   status?: number;
   /** The date text of the nested {"$date": {"$numberLong": …}} object. */
   createdAt?: { date?: { value?: string } };
-  methodName?: string;
+  methodName?: SiteText;
   id?: string;
 }
 
 export function readNewBankData(o: JsonObject): NewBankData {
-  const providerName = readText(o, 'provider_name');
-  const accName = readText(o, 'acc_name');
-  const accNo = readText(o, 'acc_no');
+  const providerName = asSiteText(readText(o, 'provider_name'));
+  const accName = asSiteText(readText(o, 'acc_name'));
+  const accNo = asSiteText(readText(o, 'acc_no'));
   const method = readInt(o, 'method');
   const status = readInt(o, 'status');
   const created = readObject(o, 'created_at');
@@ -369,7 +376,7 @@ export function readNewBankData(o: JsonObject): NewBankData {
     method,
     status,
     createdAt,
-    methodName: readText(o, 'method_name'),
+    methodName: asSiteText(readText(o, 'method_name')),
     id: readText(o, 'id'),
   };
 }

@@ -28,35 +28,39 @@ import {
   readValue,
   textOf,
 } from '#/util/json_reader';
+import { asSiteText, type SiteText, textForm } from '#/util/site_text';
 
 /** The flat account row of every deposit drop-down, tile and account view (JSON key names). */
 export interface SiteBankList {
-  AccHolderName?: string;
-  oAccHolderName?: string;
-  AccountNo?: string;
-  oAccountNo?: string;
+  AccHolderName?: SiteText;
+  oAccHolderName?: SiteText;
+  AccountNo?: SiteText;
+  oAccountNo?: SiteText;
   /** 2 = offline. */
   Status?: number;
   is_show_acc_name?: number;
   is_mask_acc_name?: number;
-  /** The identifier sent to the site; "0" marks the placeholder row. */
-  BankID?: string;
-  MaxDeposit?: string;
-  MinDeposit?: string;
-  BankName?: string;
-  AdFee?: string;
-  subsidi?: string;
-  percent?: string;
+  /**
+   * The identifier sent to the site; "0" marks the placeholder row. A sender account's row keeps
+   * the member's account number here, which its label draws.
+   */
+  BankID?: SiteText;
+  MaxDeposit?: SiteText;
+  MinDeposit?: SiteText;
+  BankName?: SiteText;
+  AdFee?: SiteText;
+  subsidi?: SiteText;
+  percent?: SiteText;
   percentCheck?: number;
-  sPercent?: string;
+  sPercent?: SiteText;
   sPercentCheck?: number;
-  Url?: string;
-  ImgSrc?: string;
-  QrImage?: string;
+  Url?: SiteText;
+  ImgSrc?: SiteText;
+  QrImage?: SiteText;
   /** 5 bank, 6 phone credit, 7 e-wallet, 8 crypto (the deposit view's phone-credit rows carry 8). */
   Method?: number;
-  image?: string;
-  bank?: string;
+  image?: SiteText;
+  bank?: SiteText;
 }
 
 /** The integer value of a text (optional sign, digits); anything else fails the record. */
@@ -83,25 +87,26 @@ function oid(o: JsonObject, key: string): string | undefined {
 
 /* ------------------------------------------------------------------ site banks */
 
+/** A site bank's account; the codes (status, switches, checks, id) stay the texts the site sent. */
 export interface SiteBankSetting {
   id: string;
-  accName: string;
+  accName: SiteText;
   bankGroupType?: string;
-  accNo: string;
-  oAccNo: string;
-  oAccName: string;
+  accNo: SiteText;
+  oAccNo: SiteText;
+  oAccName: SiteText;
   status: string;
-  percentage: string;
+  percentage: SiteText;
   percentCheck: string;
-  adminFee: string;
+  adminFee: SiteText;
   sPercentCheck: string;
-  subsidi: string;
-  minDeposit: string;
-  maxDeposit: string;
+  subsidi: SiteText;
+  minDeposit: SiteText;
+  maxDeposit: SiteText;
   isShowAccName: string;
   isMaskAccName: string;
-  sPercentage: string;
-  accountImage: string;
+  sPercentage: SiteText;
+  accountImage: SiteText;
   isShowAccNo?: string;
   isMaskAccNo?: string;
 }
@@ -116,53 +121,55 @@ export function readSiteBankSetting(o: JsonObject): SiteBankSetting {
     id = textOf(idValue);
   }
   const t = (k: string) => readTextForm(o, k);
+  const text = (k: string) => asSiteText(readTextForm(o, k));
   const zeroOr = (k: string) => (readValue(o, k) === undefined || readValue(o, k) === null ? '0' : t(k));
   return {
     id,
-    accName: t('acc_name'),
+    accName: text('acc_name'),
     bankGroupType: t('bank_group_type'),
-    accNo: t('acc_no'),
-    oAccNo: t('o_acc_no'),
-    oAccName: t('o_acc_name'),
+    accNo: text('acc_no'),
+    oAccNo: text('o_acc_no'),
+    oAccName: text('o_acc_name'),
     status: t('status'),
-    percentage: t('percentage'),
+    percentage: text('percentage'),
     percentCheck: zeroOr('percent_check'),
-    adminFee: t('admin_fee'),
+    adminFee: text('admin_fee'),
     sPercentCheck: zeroOr('s_percent_check'),
-    subsidi: t('subsidi'),
-    minDeposit: t('min_deposit'),
-    maxDeposit: t('max_deposit'),
+    subsidi: text('subsidi'),
+    minDeposit: text('min_deposit'),
+    maxDeposit: text('max_deposit'),
     isShowAccNo: t('is_show_acc_no'),
     isMaskAccNo: t('is_mask_acc_no'),
     isShowAccName: readValue(o, 'is_show_acc_name') === false ? '0' : '1',
     isMaskAccName: readValue(o, 'is_mask_acc_name') === false ? '0' : '1',
-    sPercentage: t('s_percentage'),
-    accountImage: t('account_image'),
+    sPercentage: text('s_percentage'),
+    accountImage: text('account_image'),
   };
 }
 
+/** A site bank: its names and pictures are site texts; codes, dates and the order stay texts. */
 export interface SiteBank {
-  bankName: string;
+  bankName: SiteText;
   bankNameSlug?: string;
-  shortBankName?: string;
-  url: string;
+  shortBankName?: SiteText;
+  url: SiteText;
   swiftCode?: string;
   status?: string;
-  bankImage: string;
+  bankImage: SiteText;
   createdAt?: string;
   updateAt?: string;
-  bankCode: string;
+  bankCode: SiteText;
   /** Read by the object-form rules only. */
   updatedAt?: string;
   setting?: SiteBankSetting;
-  trxTypeName?: string;
-  providerName: string;
-  logoImage?: string;
+  trxTypeName?: SiteText;
+  providerName: SiteText;
+  logoImage?: SiteText;
   sequence?: string;
   /** Read by the strict rules only, as are `method` and `imgSrc`. */
   providerNameSlug?: string;
   method?: number;
-  imgSrc?: string;
+  imgSrc?: SiteText;
 }
 
 /**
@@ -172,43 +179,48 @@ export interface SiteBank {
 export function readSiteBank(o: JsonObject, strict = true): SiteBank {
   const setting = readObject(o, 'setting');
   const t = (k: string) => readTextForm(o, k);
+  const text = (k: string) => asSiteText(readTextForm(o, k));
   const swift = readValue(o, 'swift_code');
   return {
-    bankName: t('bank_name'),
+    bankName: text('bank_name'),
     bankNameSlug: t('bank_name_slug'),
-    shortBankName: t('short_bank_name'),
-    url: t('url'),
+    shortBankName: text('short_bank_name'),
+    url: text('url'),
     swiftCode: strict && (swift === undefined || swift === null || swift === '') ? '0' : t('swift_code'),
     status: t('status'),
-    bankImage: t('bank_image'),
+    bankImage: text('bank_image'),
     createdAt: t('created_at'),
     updateAt: t('update_at'),
-    bankCode: t('bank_code'),
+    bankCode: text('bank_code'),
     updatedAt: strict ? undefined : t('updated_at'),
     setting: setting ? readSiteBankSetting(setting) : undefined,
-    trxTypeName: t('trx_type_name'),
-    providerName: t('provider_name'),
-    logoImage: t('logo_image'),
+    trxTypeName: text('trx_type_name'),
+    providerName: text('provider_name'),
+    logoImage: text('logo_image'),
     sequence: t('sequence'),
     providerNameSlug: strict ? t('provider_name_slug') : undefined,
     method: strict ? readInt(o, 'method') : undefined,
-    imgSrc: strict ? t('img_src') : undefined,
+    imgSrc: strict ? text('img_src') : undefined,
   };
 }
 
-const emptyIfNone = (v: string | undefined) => (v === undefined || v === 'null' || v === '' ? '' : v);
+/** The empty text where the reader found nothing ("null") or the site sent the empty text. */
+const emptyIfNone = (v: SiteText): SiteText => {
+  const form = textForm(v);
+  return form === 'null' || form === '' ? asSiteText('') : v;
+};
 
 /** The drop-down row of a site bank (method 5). */
 export function siteBankRow(b: SiteBank): SiteBankList {
   const s = b.setting;
   if (!s) throw new JsonTypeError('A site bank should carry its setting');
   return {
-    AccHolderName: s.accName === '' ? '' : s.accName,
+    AccHolderName: s.accName,
     oAccHolderName: emptyIfNone(s.oAccName),
     AccountNo: emptyIfNone(s.accNo),
     oAccountNo: emptyIfNone(s.oAccNo),
     Status: intOfText(s.status, 'setting.status'),
-    BankID: s.id,
+    BankID: asSiteText(s.id),
     is_show_acc_name: intOfText(s.isShowAccName, 'is_show_acc_name'),
     is_mask_acc_name: intOfText(s.isMaskAccName, 'is_mask_acc_name'),
     MaxDeposit: s.maxDeposit,
@@ -230,6 +242,7 @@ export function siteBankRow(b: SiteBank): SiteBankList {
 
 /* ------------------------------------------------------------------ fund methods */
 
+/** A phone-credit or e-wallet account as read; only the account rows built from it are drawn. */
 export interface PulsaFundmethodList {
   status?: number;
   isShowAccName: number;
@@ -314,7 +327,7 @@ export function readEWalletMethodSetting(o: JsonObject): EWalletMethodSetting {
   };
 }
 
-/** An e-wallet or crypto fund provider ("newFundMethodList"). */
+/** An e-wallet or crypto fund provider ("newFundMethodList"); read for its QR image, never drawn. */
 export interface EWalletMethod {
   providerName: string;
   providerNameSlug: string;
@@ -567,18 +580,18 @@ export function readDepositData(o: JsonObject): DepositData {
     if (groups !== undefined && groups !== null && !(Array.isArray(groups) && groups.length === 0)) {
       const [normal, topUp] = readPulsaGroups(groups);
       const pulsaRow = (p: PulsaFundmethodList): SiteBankList => ({
-        AccHolderName: p.accName,
-        AccountNo: p.accNo,
+        AccHolderName: asSiteText(p.accName),
+        AccountNo: asSiteText(p.accNo),
         Status: p.status,
-        BankID: p.id,
+        BankID: asSiteText(p.id),
         is_show_acc_name: p.isShowAccName,
         is_mask_acc_name: p.isMaskAccName,
-        MaxDeposit: p.maxDeposit,
-        MinDeposit: p.minDeposit,
-        BankName: p.bankName,
-        ImgSrc: p.img,
+        MaxDeposit: asSiteText(p.maxDeposit),
+        MinDeposit: asSiteText(p.minDeposit),
+        BankName: asSiteText(p.bankName),
+        ImgSrc: asSiteText(p.img),
         Method: 8,
-        bank: p.bankName,
+        bank: asSiteText(p.bankName),
       });
       if (normal?.length) data.pulsaBankListNormal = normal.map(pulsaRow);
       if (topUp?.length) data.pulsaBankListTopUP = topUp.map(pulsaRow);
@@ -597,12 +610,12 @@ export function readDepositData(o: JsonObject): DepositData {
   const fundMethods = valuesOf(readValue(o, 'newFundMethodList'), 'newFundMethodList');
   if (fundMethods)
     providers = fundMethods.map((f, i) => readEWalletMethod(asObject(f, `newFundMethodList[${i}]`)));
-  const getBankSettings = (name: string | undefined, method: string): string => {
+  const getBankSettings = (name: string | undefined, method: string): SiteText => {
     let image = '';
     for (const p of providers)
       if (p.providerName === name && p.method === method && p.accountImage !== undefined)
         image = p.accountImage;
-    return image;
+    return asSiteText(image);
   };
 
   const ewallets = valuesOf(readValue(o, 'ewallet_fundmethod_list'), 'ewallet_fundmethod_list');
@@ -611,21 +624,22 @@ export function readDepositData(o: JsonObject): DepositData {
     data.cryptoFundmethodList = crypto.map((item, i) => {
       const c = asObject(item, `crypto_fundmethod_list[${i}]`);
       const bankName = readText(c, 'bank_name');
+      const text = (k: string) => asSiteText(readText(c, k));
       return {
-        AccHolderName: readText(c, 'acc_name'),
-        AccountNo: readText(c, 'o_acc_no') ?? readText(c, 'acc_no'),
+        AccHolderName: text('acc_name'),
+        AccountNo: asSiteText(readText(c, 'o_acc_no') ?? readText(c, 'acc_no')),
         Status: readInt(c, 'status'),
         // An entry without an id stays a row (it cannot be chosen: its id is absent).
-        BankID: readId(c, 'id')?.oid,
+        BankID: asSiteText(readId(c, 'id')?.oid),
         is_show_acc_name: switchNumber(c, 'is_show_acc_name'),
         is_mask_acc_name: switchNumber(c, 'is_mask_acc_name'),
-        MaxDeposit: readText(c, 'max_deposit'),
-        MinDeposit: readText(c, 'min_deposit'),
-        BankName: bankName,
-        ImgSrc: readText(c, 'img'),
+        MaxDeposit: text('max_deposit'),
+        MinDeposit: text('min_deposit'),
+        BankName: asSiteText(bankName),
+        ImgSrc: text('img'),
         QrImage: getBankSettings(bankName, '8'),
         Method: 8,
-        bank: bankName,
+        bank: asSiteText(bankName),
       };
     });
   }
@@ -636,19 +650,19 @@ export function readDepositData(o: JsonObject): DepositData {
     data.eWalletBankList = ewallets.map((item, i) => {
       const p = readFundMethod(asObject(item, `ewallet_fundmethod_list[${i}]`));
       return {
-        AccHolderName: p.accName,
-        AccountNo: p.oAccNo ?? p.accNo,
+        AccHolderName: asSiteText(p.accName),
+        AccountNo: asSiteText(p.oAccNo ?? p.accNo),
         Status: p.status,
-        BankID: p.id,
+        BankID: asSiteText(p.id),
         is_show_acc_name: p.isShowAccName,
         is_mask_acc_name: p.isMaskAccName,
-        MaxDeposit: p.maxDeposit,
-        MinDeposit: p.minDeposit,
-        BankName: p.bankName,
-        ImgSrc: p.img,
+        MaxDeposit: asSiteText(p.maxDeposit),
+        MinDeposit: asSiteText(p.minDeposit),
+        BankName: asSiteText(p.bankName),
+        ImgSrc: asSiteText(p.img),
         QrImage: getBankSettings(p.bankName, '7'),
         Method: 7,
-        bank: p.bankName,
+        bank: asSiteText(p.bankName),
       };
     });
   }
@@ -746,12 +760,13 @@ export function readSubsidyPromotions(root: JsonObject): PromotionLst[] | undefi
 
 /* ------------------------------------------------------------------ deposit form */
 
+/** A member's account of the deposit form; `id` is sent back to the site, never drawn. */
 export interface UserBank {
   status?: number;
   method?: number;
-  providerName?: string;
-  accNo?: string;
-  accName?: string;
+  providerName?: SiteText;
+  accNo?: SiteText;
+  accName?: SiteText;
   id?: string;
 }
 
@@ -785,9 +800,9 @@ export function readLoadDepositForm(root: JsonObject): LoadDepositForm | undefin
       return {
         status: readInt(u, 'status'),
         method: readInt(u, 'method'),
-        providerName: readText(u, 'provider_name'),
-        accNo: readText(u, 'acc_no'),
-        accName: readText(u, 'acc_name'),
+        providerName: asSiteText(readText(u, 'provider_name')),
+        accNo: asSiteText(readText(u, 'acc_no')),
+        accName: asSiteText(readText(u, 'acc_name')),
         id: oid(u, '_id'),
       };
     }),

@@ -12,29 +12,34 @@ import {
   readText,
   readTextForm,
 } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
-/** One registered account of the member. */
+/** One registered account of the member; `id` is sent back to the site, never drawn. */
 export interface UserBank {
-  providerName?: string;
-  accName?: string;
-  accNo?: string;
+  providerName?: SiteText;
+  accName?: SiteText;
+  accNo?: SiteText;
   method?: number;
   status?: number;
-  methodName?: string;
+  methodName?: SiteText;
   id?: string;
 }
 
-/** A choice of a new-account drop-down: the bank or provider name and the code of its length rule. */
+/**
+ * A choice of a new-account drop-down: the bank or provider name and the code of its length rule.
+ * The name is drawn and sent back as the new account's bank; the codes are never drawn.
+ */
 export interface NewAccountChoice {
   BankID: string;
-  BankName: string;
+  BankName: SiteText;
   acc_type: string;
   bankCode?: string;
 }
 
 export interface WithdrawalView {
   isUserPromotion: boolean;
-  userFullName?: string;
+  /** The member's name: the new account's holder name, drawn as the field's hint. */
+  userFullName?: SiteText;
   minWd?: number;
   maxWd?: number;
   withdrawToken?: string;
@@ -62,10 +67,10 @@ export function readUserBanks(value: JsonValue | undefined): UserBank[] | undefi
           .map((a) => {
             const o = asObj(a);
             return {
-              providerName: readTextForm(o, 'provider_name'),
-              accName: readTextForm(o, 'acc_name'),
-              accNo: readTextForm(o, 'acc_no'),
-              methodName: readTextForm(o, 'method_name'),
+              providerName: asSiteText(readTextForm(o, 'provider_name')),
+              accName: asSiteText(readTextForm(o, 'acc_name')),
+              accNo: asSiteText(readTextForm(o, 'acc_no')),
+              methodName: asSiteText(readTextForm(o, 'method_name')),
               id: readTextForm(o, 'id'),
               method: readInt(o, 'method'),
               status: readInt(o, 'status'),
@@ -79,11 +84,12 @@ export function readUserBanks(value: JsonValue | undefined): UserBank[] | undefi
         const o = asObj(a);
         const form = (k: string) =>
           o.get(k) === undefined || o.get(k) === null ? undefined : readTextForm(o, k);
+        const text = (k: string) => asSiteText(form(k));
         return {
-          providerName: form('provider_name'),
-          accName: form('acc_name'),
-          accNo: form('acc_no'),
-          methodName: form('method_name'),
+          providerName: text('provider_name'),
+          accName: text('acc_name'),
+          accNo: text('acc_no'),
+          methodName: text('method_name'),
           id: form('id'),
           method: readInt(o, 'method'),
           status: readInt(o, 'status') ?? 0,
@@ -104,12 +110,12 @@ export function readUserBanks(value: JsonValue | undefined): UserBank[] | undefi
       readObject(o, '_id');
       readObject(o, 'created_at');
       read.push({
-        providerName: readText(o, 'provider_name'),
-        accName: readText(o, 'acc_name'),
-        accNo: readText(o, 'acc_no'),
+        providerName: asSiteText(readText(o, 'provider_name')),
+        accName: asSiteText(readText(o, 'acc_name')),
+        accNo: asSiteText(readText(o, 'acc_no')),
         method: readInt(o, 'method'),
         status: readInt(o, 'status'),
-        methodName: readText(o, 'method_name'),
+        methodName: asSiteText(readText(o, 'method_name')),
         id: readText(o, 'id'),
       });
     }
@@ -124,7 +130,12 @@ function readBanks(value: JsonValue | undefined): NewAccountChoice[] | undefined
   if (value === undefined || value === null) return undefined;
   const choice = (o: JsonObject): NewAccountChoice => {
     const code = readTextForm(o, 'bank_code');
-    return { BankID: '0', BankName: readTextForm(o, 'bank_name'), acc_type: code, bankCode: code };
+    return {
+      BankID: '0',
+      BankName: asSiteText(readTextForm(o, 'bank_name')),
+      acc_type: code,
+      bankCode: code,
+    };
   };
   try {
     return asObj(value)
@@ -143,7 +154,7 @@ function readBanks(value: JsonValue | undefined): NewAccountChoice[] | undefined
           const code = readText(o, 'bank_code');
           read.push({
             BankID: '0',
-            BankName: readText(o, 'bank_name') ?? 'null',
+            BankName: asSiteText(readText(o, 'bank_name') ?? 'null'),
             acc_type: code ?? 'null',
             bankCode: code,
           });
@@ -160,7 +171,7 @@ function readFundMethods(value: JsonValue | undefined): NewAccountChoice[] {
   if (value === undefined || value === null) return [];
   const choice = (o: JsonObject): NewAccountChoice => ({
     BankID: '0',
-    BankName: readText(o, 'provider_name') ?? 'null',
+    BankName: asSiteText(readText(o, 'provider_name') ?? 'null'),
     acc_type: readText(o, 'provider_name_slug') ?? 'null',
   });
   try {
@@ -196,7 +207,7 @@ export function readWithdrawalView(o: JsonObject): WithdrawalView | undefined {
   const banks = readBanks(d.get('banks'));
   return {
     isUserPromotion: readBool(d, 'is_user_promotion') ?? false,
-    userFullName: readText(d, 'user_full_name'),
+    userFullName: asSiteText(readText(d, 'user_full_name')),
     minWd: readInt(d, 'min_wd'),
     maxWd: readInt(d, 'max_wd'),
     withdrawToken: readText(d, 'withdraw_token'),

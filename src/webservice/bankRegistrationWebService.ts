@@ -16,6 +16,7 @@ import type { SiteBankList } from '#/models/deposit_records';
 import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { encodeJson, JsonObject, JsonTypeError, parseJsonObject } from '#/util/json_reader';
+import { sentOrNull, type SiteText } from '#/util/site_text';
 
 import { DepositWebservice } from './depositWebservice';
 
@@ -118,6 +119,7 @@ export const BankRegistrationWebService = {
     const view = await DepositWebservice.getAccountView();
     if (!view) throw new Error('Failed to load data!');
     const rows = view.userBankInfo ?? [];
-    return rows.some((r) => r.AccountNo === accNo || r.oAccountNo === accNo) ? rows : undefined;
+    const stored = (t: SiteText | undefined) => sentOrNull(t) === accNo;
+    return rows.some((r) => stored(r.AccountNo) || stored(r.oAccountNo)) ? rows : undefined;
   },
 };

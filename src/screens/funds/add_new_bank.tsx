@@ -6,6 +6,7 @@ import { AppTranslations, useTranslations } from '#/localization/app_translation
 import type { SiteBankList } from '#/models/deposit_records';
 import type { ActionResult } from '#/services/site_action';
 import { currentLook } from '#/theme/look';
+import { sentOrNull, siteText } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import {
   AlertMessageDialogForNewBank,
@@ -103,7 +104,9 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
       />
     );
   }
-  const accountName = (form.userFullName ?? '').trim();
+  // The holder name as the site sent it goes back with the account; the field draws no absent one.
+  const sentName = (sentOrNull(form.userFullName) ?? '').trim();
+  const accountName = siteText(form.userFullName, '').trim();
   const kinds = kindsOf(form.isUserAllowBank, form.isUserAllowEWallet);
   const kind = kinds[kindIndex] ?? kinds[0];
   const accType = kind === 'Bank' ? 5 : 7;
@@ -132,14 +135,8 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
     try {
       const result =
         type === 5
-          ? await BankRegistrationWebService.addUserBank(
-              intent,
-              String(accType),
-              sent,
-              chosen.name,
-              accountName,
-            )
-          : await BankRegistrationWebService.registerEwallet(intent, accountName, sent, chosen.id);
+          ? await BankRegistrationWebService.addUserBank(intent, String(accType), sent, chosen.id, sentName)
+          : await BankRegistrationWebService.registerEwallet(intent, sentName, sent, chosen.id);
       // An outcome still unknown keeps its intent: SEND again repeats the same action.
       action.settle(result);
       if (result.kind !== 'unknown') return await say(result);

@@ -6,6 +6,7 @@ import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { sentOrNull, type SiteText, siteText } from '#/util/site_text';
 import { compileServerPattern, Validator } from '#/util/validator';
 import { showDialog, SuccessDialog } from '#/view/dialog';
 import { BankRegistrationWebService, type RegisterAccData } from '#/webservice/bankRegistrationWebService';
@@ -22,7 +23,7 @@ import { type FundsLook, useFundsLook } from './funds_look';
 import { liveWithdrawal } from './withdrawal_controller';
 import { bankCodeRange } from './withdrawal_rules';
 
-/** One row of a bank drop-down of the account forms. */
+/** One row of a bank drop-down of the account forms: the text sent for it and the name drawn. */
 export interface ShowingBankList {
   id: string;
   name: string;
@@ -40,15 +41,14 @@ export function nameRule(accnameRegex: string | undefined): RegExp {
 /** The drop-down rows of a kind: the placeholder, then the banks or the providers. */
 export function rowsOfKind(
   kind: string,
-  banks: { bankName?: string; bankCode?: string }[] | undefined,
-  providers: (string | undefined)[] | undefined,
+  banks: { bankName?: SiteText; bankCode?: string }[] | undefined,
+  providers: SiteText[] | undefined,
   placeholder: string,
 ): ShowingBankList[] {
   const rows: ShowingBankList[] = [{ id: '0', name: placeholder }];
-  if (kind === 'Bank')
-    for (const b of banks ?? [])
-      rows.push({ id: b.bankName ?? '', name: b.bankName ?? '', bankCode: b.bankCode });
-  else for (const p of providers ?? []) rows.push({ id: p ?? '', name: p ?? '' });
+  const row = (name: SiteText | undefined) => ({ id: sentOrNull(name) ?? '', name: siteText(name, '') });
+  if (kind === 'Bank') for (const b of banks ?? []) rows.push({ ...row(b.bankName), bankCode: b.bankCode });
+  else for (const p of providers ?? []) rows.push(row(p));
   return rows;
 }
 
@@ -204,7 +204,7 @@ export default function BankInformation(): ReactNode {
     }
     const ok = nameRule(data.accnameRegex).test(text);
     setNameValid(ok);
-    setNameError(ok ? undefined : data.accnameRequirement?.message || tr.text('InvalidFormat'));
+    setNameError(ok ? undefined : siteText(data.accnameRequirement?.message, tr.text('InvalidFormat')));
   };
 
   const submit = async (): Promise<void> => {

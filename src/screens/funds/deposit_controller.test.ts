@@ -18,49 +18,56 @@ import { IDEMPOTENCY_HEADER, resetSiteActionState, setSessionEndHandler } from '
 import { SessionEndedError, webservice } from '#/services/webservice';
 import { amountFieldTyped } from '#/util/amount_input';
 import { formatSent } from '#/util/format_amount';
+import { asSiteText as s, textForm } from '#/util/site_text';
 import { depositFormFields, DepositWebservice } from '#/webservice/depositWebservice';
 
 const BCA: SiteBankList = {
-  BankID: '12',
-  BankName: 'BCA',
-  AccHolderName: 'PT Kas',
-  AccountNo: '883',
+  BankID: s('12'),
+  BankName: s('BCA'),
+  AccHolderName: s('PT Kas'),
+  AccountNo: s('883'),
   Status: 1,
-  MinDeposit: '50000',
-  MaxDeposit: '50000000',
-  QrImage: 'bca.png',
+  MinDeposit: s('50000'),
+  MaxDeposit: s('50000000'),
+  QrImage: s('bca.png'),
   Method: 5,
   is_show_acc_name: 1,
   is_mask_acc_name: 0,
 };
-const OVO: SiteBankList = { ...BCA, BankID: 'ovo1', BankName: 'OVO', Method: 7, MinDeposit: '20000' };
+const OVO: SiteBankList = {
+  ...BCA,
+  BankID: s('ovo1'),
+  BankName: s('OVO'),
+  Method: 7,
+  MinDeposit: s('20000'),
+};
 
 const details = (row: SiteBankList, status = '1'): BankDetails => ({
   type: String(row.Method),
   detailsArray: {
     bankName: row.BankName!,
     providerName: row.BankName!,
-    url: '',
-    bankImage: '',
+    url: s(''),
+    bankImage: s(''),
     bankCode: row.BankName!,
     setting: {
-      id: row.BankID!,
+      id: textForm(row.BankID),
       accName: row.AccHolderName!,
       accNo: row.AccountNo!,
       oAccNo: row.AccountNo!,
-      oAccName: '',
+      oAccName: s(''),
       status,
-      percentage: '0',
+      percentage: s('0'),
       percentCheck: '0',
-      adminFee: '0',
+      adminFee: s('0'),
       sPercentCheck: '0',
-      subsidi: '0',
+      subsidi: s('0'),
       minDeposit: row.MinDeposit!,
       maxDeposit: row.MaxDeposit!,
       isShowAccName: '1',
       isMaskAccName: '0',
-      sPercentage: '0',
-      accountImage: '',
+      sPercentage: s('0'),
+      accountImage: s(''),
     },
   },
 });
@@ -73,8 +80,8 @@ const form: LoadDepositForm = {
   userBankAddStatus: true,
   userEwalletAddStatus: false,
   userBanks: [
-    { method: 5, providerName: 'BCA', accNo: '9876543210', id: 'ub-1' },
-    { method: 0, providerName: 'BRI', accNo: '555', id: 'ub-2' },
+    { method: 5, providerName: s('BCA'), accNo: s('9876543210'), id: 'ub-1' },
+    { method: 0, providerName: s('BRI'), accNo: s('555'), id: 'ub-2' },
   ],
   promotions: [
     { promoCode: 'WELCOME', title: 'Welcome', min: '50000', max: '1000000', givenAfterTurnover: '0' },
@@ -261,7 +268,7 @@ describe('the deposit wire form', () => {
   });
 
   // The receiving account's limits decide the decimals: BCA's are whole, the crypto account's carry cents.
-  const USDT: SiteBankList = { ...BCA, BankID: 'c1', BankName: 'USDT', MinDeposit: '10000.50' };
+  const USDT: SiteBankList = { ...BCA, BankID: s('c1'), BankName: s('USDT'), MinDeposit: s('10000.50') };
   it.each<[string, 'typed' | 'pasted', 'BCA' | 'USDT', string]>([
     ['1000000', 'typed', 'BCA', 'sent 1000000'],
     ['10000.50', 'typed', 'BCA', 'toast amountInputNoDecimals'],
@@ -395,7 +402,7 @@ describe('deposit replies', () => {
       depositFoundPending: 'A deposit of {amount} is waiting for approval.',
     });
     vi.spyOn(AppTranslations, 'current').mockReturnValue(en);
-    const USDT: SiteBankList = { ...BCA, BankID: 'c1', BankName: 'USDT', MinDeposit: '10000.50' };
+    const USDT: SiteBankList = { ...BCA, BankID: s('c1'), BankName: s('USDT'), MinDeposit: s('10000.50') };
     siteAnswers(answer(200, { status: 's' }), new HttpTransportError('timeout'));
     const ui = fakeUi();
     const api = fakeApi({ getNewBankDetails: vi.fn(async () => details(USDT)) });

@@ -50,8 +50,12 @@ import {
 } from '#/util/amount_input';
 import { formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { asSiteText, sentOrNull, type SiteText, textForm } from '#/util/site_text';
 import { type DepositNewResponse, DepositWebservice } from '#/webservice/depositWebservice';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
+
+/** A site text as read, undefined where the reader found none: the limits and ids the site gets back. */
+const asRead = (text: SiteText | undefined): string | undefined => sentOrNull(text) ?? undefined;
 
 /** Messages and dialogs of the deposit form. */
 export interface DepositUi {
@@ -377,8 +381,8 @@ export class DepositController extends ScreenController {
   tapTile(row: SiteBankList, category: number): void {
     this.ui.closeOverlays();
     this.bloc.selectedBankType = category;
-    this.bloc.selectedBankProvider = row.AccountNo ?? '';
-    this.bloc.selectedBankName = row.BankName ?? '';
+    this.bloc.selectedBankProvider = row.AccountNo;
+    this.bloc.selectedBankName = row.BankName;
     this.bloc.selectedBankQRCode = row.QrImage;
     this.bloc.bankDetails = row;
     void this.showBankDetails(row, category);
@@ -394,7 +398,7 @@ export class DepositController extends ScreenController {
     await this.tokenReads();
     let form: LoadDepositForm | undefined;
     try {
-      form = await this.api.getDepositFormView(this.depositMethodId, row.BankID);
+      form = await this.api.getDepositFormView(this.depositMethodId, asRead(row.BankID));
     } catch (e) {
       if (this.isDetached || pick !== this.pick) return;
       this.isLoading = false;
@@ -413,8 +417,8 @@ export class DepositController extends ScreenController {
       ...(form.userBanks ?? [])
         .filter((b) => b.method !== undefined && b.method !== 0)
         .map((b): SiteBankList => ({
-          AccountNo: b.id ?? '',
-          BankID: b.accNo ?? '',
+          AccountNo: asSiteText(b.id ?? ''),
+          BankID: b.accNo ?? asSiteText(''),
           BankName: b.providerName,
           is_show_acc_name: 1,
           is_mask_acc_name: 1,
@@ -445,7 +449,7 @@ export class DepositController extends ScreenController {
     const close = this.ui.modalLoader();
     let details: BankDetails | undefined;
     try {
-      details = await this.api.getNewBankDetails(row.BankID ?? '', method);
+      details = await this.api.getNewBankDetails(asRead(row.BankID) ?? '', method);
     } catch (e) {
       close();
       if (this.isDetached || pick !== this.pick) return;
@@ -473,8 +477,9 @@ export class DepositController extends ScreenController {
   }
 
   private selectBank(row: SiteBankList): void {
-    const name = (row.BankName ?? '').toLowerCase();
-    const index = this.siteBankList.findIndex((r) => (r.BankName ?? '').toLowerCase() === name);
+    const nameOf = (r: SiteBankList) => (asRead(r.BankName) ?? '').toLowerCase();
+    const name = nameOf(row);
+    const index = this.siteBankList.findIndex((r) => nameOf(r) === name);
     this.bloc.depositSelectedBankIndex = index < 0 ? 0 : index;
     this.menu.selectedBankDetails = row;
     this.isBankSelected = true;
@@ -498,7 +503,7 @@ export class DepositController extends ScreenController {
     await this.tokenReads();
     let details: BankDetails | undefined;
     try {
-      details = await this.api.getNewBankDetails(row.BankID ?? '', this.depositMethodId);
+      details = await this.api.getNewBankDetails(asRead(row.BankID) ?? '', this.depositMethodId);
     } catch (e) {
       if (this.isDetached || pick !== this.pick) return;
       return this.failed(e, 'bankDetailsFailed');
@@ -540,7 +545,7 @@ export class DepositController extends ScreenController {
     await this.tokenReads();
     let promos: PromotionLst[] | undefined;
     try {
-      promos = await this.api.getPromoDetailsForSubsidy(row.BankID ?? '', this.depositMethodId);
+      promos = await this.api.getPromoDetailsForSubsidy(asRead(row.BankID) ?? '', this.depositMethodId);
     } catch (e) {
       if (!this.isDetached) this.sessionEndMet(e);
       return;
@@ -665,7 +670,7 @@ export class DepositController extends ScreenController {
     const bank = this.selectedSiteBank;
     return {
       language: AppTranslations.current().code,
-      decimals: amountDecimals(this.currencyCode, bank.MinDeposit, bank.MaxDeposit),
+      decimals: amountDecimals(this.currencyCode, asRead(bank.MinDeposit), asRead(bank.MaxDeposit)),
     };
   }
 
@@ -716,14 +721,14 @@ export class DepositController extends ScreenController {
     const bank = this.selectedSiteBank;
     this.readAmount();
     const code = checkDeposit({
-      bankName: bank.BankName,
+      bankName: asRead(bank.BankName),
       method: this.depositMethodId,
-      senderBankId: this.menu.selectedSenderBankDetails.BankID,
+      senderBankId: asRead(this.menu.selectedSenderBankDetails.BankID),
       amountText: this.amountText,
       amountValue: this.amountValue,
       amountRefused: this.amountError !== undefined,
-      min: bank.MinDeposit,
-      max: bank.MaxDeposit,
+      min: asRead(bank.MinDeposit),
+      max: asRead(bank.MaxDeposit),
       referenceText: this.referenceText,
       termsAccepted: this.isTermsAccepted,
     });
@@ -745,8 +750,8 @@ export class DepositController extends ScreenController {
     return {
       deposite_method: this.depositMethodId,
       deposite_amount: this.amountValue ?? '',
-      bank_name: this.selectedSiteBank.BankID ?? '',
-      bank_user_id: this.menu.selectedSenderBankDetails.AccountNo ?? '0',
+      bank_name: asRead(this.selectedSiteBank.BankID) ?? '',
+      bank_user_id: asRead(this.menu.selectedSenderBankDetails.AccountNo) ?? '0',
       promo_event: promo,
       promo_code: promo,
       ref_no: this.referenceText,
@@ -928,7 +933,7 @@ export function detailsRow(
     if (!/^\s*-?\d+\s*$/.test(text)) throw new Error(`${what} is no whole number`);
     return Number.parseInt(text, 10);
   };
-  const none = (v: string) => v === 'null' || v === '';
+  const none = (v: SiteText) => textForm(v) === 'null' || textForm(v) === '';
   const bankName =
     variant === 'form'
       ? details.type === '7'
@@ -943,7 +948,7 @@ export function detailsRow(
     AccountNo: s.accNo,
     oAccountNo: s.oAccNo,
     Status: int(s.status, 'status'),
-    BankID: s.id === 'null' ? (variant === 'form' ? '0' : asked.BankID) : s.id,
+    BankID: s.id === 'null' ? (variant === 'form' ? asSiteText('0') : asked.BankID) : asSiteText(s.id),
     is_show_acc_name: int(s.isShowAccName, 'is_show_acc_name'),
     is_mask_acc_name: int(s.isMaskAccName, 'is_mask_acc_name'),
     MaxDeposit: s.maxDeposit,

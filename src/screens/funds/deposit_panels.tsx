@@ -20,7 +20,7 @@ import { openOutside } from '#/platform/open_url';
 import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
 import { cryptoAmountText, feeText, limitText } from '#/screens/funds/deposit_rules';
 import { formatAmountOr } from '#/util/format_amount';
-import { hasSiteValue, siteText, siteTextOr } from '#/util/site_text';
+import { hasSiteValue, sentOrNull, type SiteText, siteText, siteTextOr, siteValue } from '#/util/site_text';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { HtmlContainer } from '#/widgets/html_container';
@@ -46,16 +46,17 @@ export function BankImageLoader({
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
   const folder = row.Method === 5 ? '/sprites/bank_logos/IDR/' : '/sprites/bank_logos/ewallet/';
-  const holder = siteText(row.AccHolderName);
-  const fallback = `${siteText(row.BankName)}${holder ? ` - ${holder}` : ''}`.toUpperCase();
-  if (!hasSiteValue(row.ImgSrc) || state === 'failed')
+  const holder = siteText(row.AccHolderName, '');
+  const fallback = `${siteText(row.BankName, '')}${holder ? ` - ${holder}` : ''}`.toUpperCase();
+  const image = siteValue(row.ImgSrc);
+  if (image === undefined || state === 'failed')
     return <span style={{ ...textStyle, fontSize: 11 }}>{fallback}</span>;
   return (
     <img
-      alt={siteText(row.BankName)}
+      alt={siteText(row.BankName, '')}
       loading="lazy"
       decoding="async"
-      src={`${baseFileUrl}${folder}${encodeURIComponent(row.ImgSrc)}_col.jpg`}
+      src={`${baseFileUrl}${folder}${encodeURIComponent(image)}_col.jpg`}
       onLoad={() => setState('ok')}
       onError={() => setState('failed')}
       style={{
@@ -129,7 +130,7 @@ function Tile({
       <button
         type="button"
         data-testid="deposit-tile"
-        aria-label={siteText(row.BankName)}
+        aria-label={siteText(row.BankName, '')}
         onClick={() => onTap(row)}
         style={{
           width: '100%',
@@ -148,12 +149,12 @@ function Tile({
         {hasSiteValue(row.ImgSrc) ? (
           <BankImageLoader row={row} textStyle={look.bankText} />
         ) : (
-          <span style={look.bankText}>{siteText(row.BankName)}</span>
+          <span style={look.bankText}>{siteText(row.BankName, '')}</span>
         )}
       </button>
       {kind === 'crypto' && (
         <span style={{ color: look.sectionHeader, fontSize: 11 }}>
-          {siteText(row.BankName).toUpperCase()}
+          {siteText(row.BankName, '').toUpperCase()}
         </span>
       )}
     </div>
@@ -198,7 +199,13 @@ function TileGrid({
     return (
       <div ref={box} style={{ display: 'flex', flexWrap: 'wrap', gap: TILE_GAP }}>
         {rows.map((row, i) => (
-          <Tile key={`${row.BankID ?? 'x'}-${i}`} row={row} kind={kind} onTap={onTap} look={look} />
+          <Tile
+            key={`${sentOrNull(row.BankID) ?? 'x'}-${i}`}
+            row={row}
+            kind={kind}
+            onTap={onTap}
+            look={look}
+          />
         ))}
       </div>
     );
@@ -224,7 +231,13 @@ function TileGrid({
             }}
           >
             {line(item.index).map((row, j) => (
-              <Tile key={`${row.BankID ?? 'x'}-${j}`} row={row} kind={kind} onTap={onTap} look={look} />
+              <Tile
+                key={`${sentOrNull(row.BankID) ?? 'x'}-${j}`}
+                row={row}
+                kind={kind}
+                onTap={onTap}
+                look={look}
+              />
             ))}
           </div>
         ))}
@@ -352,7 +365,9 @@ export function DepositBankDetails({
       categoryName
     ] ?? 'bankAccNo';
   const [qrState, setQrState] = useState<'loading' | 'ok' | 'failed'>('loading');
-  const qr = hasSiteValue(row.QrImage) ? qrImageUrl(row.QrImage, categoryName) : undefined;
+  const qrImage = siteValue(row.QrImage);
+  const qr = qrImage === undefined ? undefined : qrImageUrl(qrImage, categoryName);
+  const accountNo = siteValue(row.AccountNo);
   return (
     <div
       data-testid="deposit-bank-details"
@@ -417,16 +432,16 @@ export function DepositBankDetails({
         label={`${tr.text(numberLabel)}\t`}
         testId="deposit-account-no"
         onCopy={
-          hasSiteValue(row.AccountNo)
-            ? () => void copyText(row.AccountNo!).then(() => toast(tr.text('Copied to clipboard')))
-            : undefined
+          accountNo === undefined
+            ? undefined
+            : () => void copyText(accountNo).then(() => toast(tr.text('Copied to clipboard')))
         }
       >
-        {siteTextOr(tr.text('contackToCS'), row.AccountNo)}
+        {accountNo ?? tr.text('contackToCS')}
       </Row>
       {categoryName === 'E-Wallet' && (
         <Row look={look} label={`${tr.text('bank')}\t`}>
-          {siteText(row.BankName)}
+          {siteText(row.BankName, '')}
         </Row>
       )}
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
@@ -465,8 +480,10 @@ export function DepositCryptoDetails({
   const look = useDepositLook();
   const tr = useTranslations();
   const toast = (text: string) => showToast(text, { background: look.toastBg });
-  const logo = COIN_LOGOS[(row.BankName ?? '').toLowerCase()];
-  const fee = (fixed: string | undefined, check: number | undefined, pct: string | undefined) => {
+  const logo = COIN_LOGOS[siteText(row.BankName, '').toLowerCase()];
+  const qrImage = siteValue(row.QrImage);
+  const accountNo = siteValue(row.AccountNo);
+  const fee = (fixed: SiteText | undefined, check: number | undefined, pct: SiteText | undefined) => {
     const f = feeText(fixed, check, pct);
     return f === 'None' || f.endsWith('%') ? f : `${currencyCode}\t${cryptoAmountText(f)}`;
   };
@@ -495,11 +512,11 @@ export function DepositCryptoDetails({
             />
           )}
         </div>
-        {hasSiteValue(row.QrImage) ? (
+        {qrImage !== undefined ? (
           <img
             data-testid="deposit-qr"
             alt="QR"
-            src={`${baseFileUrl}${cryptoQRCodeBaseUrl}${encodeURIComponent(row.QrImage)}`}
+            src={`${baseFileUrl}${cryptoQRCodeBaseUrl}${encodeURIComponent(qrImage)}`}
             style={{ width: 120, height: 120, objectFit: 'contain' }}
           />
         ) : (
@@ -521,18 +538,18 @@ export function DepositCryptoDetails({
         label={`${tr.text('walletAddress')}\t`}
         testId="deposit-account-no"
         onCopy={
-          hasSiteValue(row.AccountNo)
-            ? () => void copyText(row.AccountNo!).then(() => toast(tr.text('Copied to clipboard')))
-            : undefined
+          accountNo === undefined
+            ? undefined
+            : () => void copyText(accountNo).then(() => toast(tr.text('Copied to clipboard')))
         }
       >
-        {siteTextOr(tr.text('contackToCS'), row.AccountNo)}
+        {accountNo ?? tr.text('contackToCS')}
       </Row>
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
-        {`${currencyCode} ${cryptoAmountText(row.MinDeposit)}`}
+        {`${currencyCode} ${cryptoAmountText(siteValue(row.MinDeposit))}`}
       </Row>
       <Row look={look} label={tr.text('maxdeposit')} testId="deposit-max">
-        {`${currencyCode} ${cryptoAmountText(row.MaxDeposit)}`}
+        {`${currencyCode} ${cryptoAmountText(siteValue(row.MaxDeposit))}`}
       </Row>
       <Row look={look} label={`${tr.text('bankTransactionComm')}\t`}>
         {fee(row.AdFee, row.percentCheck, row.percent)}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import type { SiteBankList } from '#/models/deposit_records';
 import {
   accountLabel,
   checkDeposit,
@@ -11,6 +12,14 @@ import {
   referenceMessageKey,
   senderLabel,
 } from '#/screens/funds/deposit_rules';
+import { asSiteText } from '#/util/site_text';
+
+type Texts<R> = { [K in keyof R]: R[K] extends number | undefined ? R[K] : string };
+/** An account row as the readers keep it, its texts written here as plain texts. */
+const row = (texts: Texts<SiteBankList>): SiteBankList =>
+  Object.fromEntries(
+    Object.entries(texts).map(([k, v]) => [k, typeof v === 'string' ? asSiteText(v) : v]),
+  ) as SiteBankList;
 
 const ok: CheckInput = {
   bankName: 'BCA',
@@ -76,8 +85,14 @@ describe('account labels', () => {
     [{ BankName: 'BCA', AccHolderName: '', is_show_acc_name: 1, is_mask_acc_name: 0 }, 1, 'BCA'],
     [{ BankName: 'BCA', is_show_acc_name: 0 }, 1, 'BCA'],
     [{ BankName: 'dropdownHint', is_show_acc_name: 0 }, 0, '--pick--'],
-  ])('receiving row %j at %i reads %j', (row, index, label) => {
-    expect(accountLabel(row, index, '--pick--')).toBe(label);
+    [{ BankName: 'NULL', AccHolderName: 'null', is_show_acc_name: 1, is_mask_acc_name: 0 }, 1, ''],
+    [
+      { BankName: 'BCA', AccHolderName: 'NULL', is_show_acc_name: 1, is_mask_acc_name: 1 },
+      1,
+      'BCA - XXXX - XXXX -',
+    ],
+  ])('receiving row %j at %i reads %j', (texts, index, label) => {
+    expect(accountLabel(row(texts), index, '--pick--')).toBe(label);
   });
 
   it.each([
@@ -94,8 +109,9 @@ describe('account labels', () => {
     [{ BankName: 'BCA', BankID: '', is_show_acc_name: 1, is_mask_acc_name: 1 }, 1, ''],
     [{ BankName: 'BCA', BankID: '99', is_show_acc_name: 1, is_mask_acc_name: 0 }, 1, 'BCA - 99'],
     [{ BankName: 'BCA', BankID: '99', is_show_acc_name: 1, is_mask_acc_name: 1 }, 0, '--pick--'],
-  ])('sender row %j at %i reads %j', (row, index, label) => {
-    expect(senderLabel(row, index, '--pick--')).toBe(label);
+    [{ BankName: 'BCA', BankID: 'NULL', is_show_acc_name: 1, is_mask_acc_name: 0 }, 1, 'BCA'],
+  ])('sender row %j at %i reads %j', (texts, index, label) => {
+    expect(senderLabel(row(texts), index, '--pick--')).toBe(label);
   });
 });
 
@@ -106,8 +122,11 @@ describe('amount and fee texts', () => {
     ['2500', 0, '1.5', '2500'],
     [undefined, 0, undefined, 'None'],
     ['null', 0, undefined, 'None'],
+    ['NULL', 0, undefined, 'None'],
+    ['', undefined, undefined, 'None'],
+    ['2500', 1, 'NULL', 'None'],
   ])('fee %j with check %j and percent %j reads %j', (fixed, check, percent, text) => {
-    expect(feeText(fixed, check, percent)).toBe(text);
+    expect(feeText(asSiteText(fixed), check, asSiteText(percent))).toBe(text);
   });
 
   it('keeps the decimal point of crypto limits and groups plain limits', () => {
@@ -115,6 +134,7 @@ describe('amount and fee texts', () => {
     expect(cryptoAmountText('Rp 1,250,000')).toBe('1,250,000');
     expect(limitText('50000000')).toBe('50,000,000');
     expect(limitText(undefined)).toBe('0');
+    expect(limitText(asSiteText('NULL'))).toBe('0');
   });
 
   it('tells a receipt picture by its bytes, not its name', () => {

@@ -5,7 +5,7 @@
 import type { PromotionLst, SiteBankList } from '#/models/deposit_records';
 import { brokenRule, type FieldRules, FORM_RULES, type Rule } from '#/util/form_rules';
 import { compareAmounts, formatAmountOr, parseAmount } from '#/util/format_amount';
-import { hasSiteValue } from '#/util/site_text';
+import { type SiteText, siteText, siteValue } from '#/util/site_text';
 
 export interface Category {
   name: string;
@@ -37,12 +37,13 @@ const lastFour = (text: string) => (text.length <= 4 ? text : text.slice(-4));
 
 /** The label of a receiving account in the drop-down and its closed box. */
 export function accountLabel(row: SiteBankList, index: number, hint: string): string {
-  const name = row.BankName ?? '';
+  const name = siteText(row.BankName, '');
+  const holder = siteText(row.AccHolderName, '');
   if (row.is_show_acc_name === 1 && row.is_mask_acc_name === 1) {
-    return `${name} - ${MASK}${lastFour(row.AccHolderName ?? '')}`;
+    return `${name} - ${MASK}${lastFour(holder)}`;
   }
   if (row.is_show_acc_name === 1) {
-    return row.AccHolderName ? `${name} - ${row.AccHolderName}` : name;
+    return holder ? `${name} - ${holder}` : name;
   }
   return index === 0 ? hint : name;
 }
@@ -50,8 +51,8 @@ export function accountLabel(row: SiteBankList, index: number, hint: string): st
 /** The label of a sender account (its identifier holds the member's account number). */
 export function senderLabel(row: SiteBankList, index: number, hint: string): string {
   if (index === 0) return hint;
-  const id = row.BankID ?? '';
-  const name = row.BankName ?? '';
+  const id = siteText(row.BankID, '');
+  const name = siteText(row.BankName, '');
   if (row.is_show_acc_name === 1 && row.is_mask_acc_name === 1)
     return id === '' ? '' : `${name} - ${MASK}${lastFour(id)}`;
   if (row.is_show_acc_name === 1) return id === '' ? name : `${name} - ${id}`;
@@ -136,21 +137,21 @@ export function referenceMessageKey(text: string): string | undefined {
 
 /** The admin fee (or subsidy) text: "None", the percentage, or the fixed amount as sent. */
 export function feeText(
-  fixed: string | undefined,
+  fixed: SiteText | undefined,
   percentCheck: number | undefined,
-  percent: string | undefined,
+  percent: SiteText | undefined,
 ): string {
-  const absent = (v: string | undefined) => v === undefined || v === 'null';
-  if (absent(fixed) && percentCheck === undefined) return 'None';
-  // A share the site did not give reads as no fee, not as the text form of its absence.
-  if (percentCheck === 1) return hasSiteValue(percent) ? `${percent}%` : 'None';
-  if (absent(fixed)) return 'None';
-  return fixed!;
+  // A share or a fee the site did not give reads as no fee, not as the text form of its absence.
+  if (percentCheck === 1) {
+    const share = siteValue(percent);
+    return share === undefined ? 'None' : `${share}%`;
+  }
+  return siteText(fixed, 'None');
 }
 
 /** A limit for the account panels: grouped, its decimals kept (two at most), "0" when absent or no number. */
-export function limitText(limit: string | undefined): string {
-  return formatAmountOr(limit, 'limit', '0');
+export function limitText(limit: SiteText | string | undefined): string {
+  return formatAmountOr(siteValue(limit), 'limit', '0');
 }
 
 /** A crypto limit or fee: the decimal point is kept (two decimals at most). */

@@ -26,6 +26,7 @@ import { accountLabel, limitText, referenceMessageKey, senderLabel } from '#/scr
 import { depositHooks, openAddNewBankDialog, setDepositState } from '#/screens/funds/deposit_state';
 import { PaymentGatewayBankList } from '#/screens/funds/payment_gateway_bank_list';
 import { endSiteSession } from '#/screens/menu/session_end';
+import { sentOrNull, textForm } from '#/util/site_text';
 import {
   AlertMessageDialog,
   DataInvalidAlertDialog,
@@ -369,8 +370,10 @@ function DepositForm({
   const bloc = useWatch(DepositBloc);
   const bank = c.selectedSiteBank;
   const hint = tr.text('dropdownHint');
+  // The placeholder row's name is the hint's key, never drawn: it stands for no account chosen.
+  const bankName = sentOrNull(bank.BankName);
   const realBank =
-    !!bank.BankName && !['dropdownHint', '--Silahkan pilih--', '--Please select--'].includes(bank.BankName);
+    !!bankName && !['dropdownHint', '--Silahkan pilih--', '--Please select--'].includes(bankName);
   const bonusList = c.shownBonusList;
   const promo = c.shownPromotion;
   const form = c.depositForm;
@@ -744,11 +747,11 @@ function DepositForm({
       )}
       {receivingRow}
       {crypto
-        ? bank.BankID !== '0' &&
-          bank.BankID !== undefined && <DepositCryptoDetails row={bank} currencyCode={c.currencyCode} />
+        ? bank.BankID !== undefined &&
+          textForm(bank.BankID) !== '0' && <DepositCryptoDetails row={bank} currencyCode={c.currencyCode} />
         : realBank && (
             <DepositBankDetails
-              key={bank.BankID}
+              key={sentOrNull(bank.BankID) ?? undefined}
               row={bank}
               categoryName={c.depositCategoryName}
               currencyCode={c.currencyCode}

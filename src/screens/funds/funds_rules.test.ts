@@ -6,6 +6,7 @@ import { readWithdrawalView, readWithdrawReply } from '#/models/withdraw_records
 import { balanceDisplay, displayAmount, readBalanceReply } from '#/screens/common/balance_controller';
 import { notConfirmedText } from '#/screens/common/money_check';
 import { parseJsonObject } from '#/util/json_reader';
+import { asSiteText } from '#/util/site_text';
 import { withdrawBody } from '#/webservice/withdrawWebService';
 
 import { verifiedBy } from './account_number';
@@ -199,12 +200,25 @@ describe('account numbers', () => {
   });
 
   it('offers the placeholder, then the banks or the providers', () => {
-    const banks = [{ bankName: 'BCA', bankCode: 'BCA' }];
-    expect(rowsOfKind('Bank', banks, ['OVO'], 'pick')).toEqual([
+    const banks = [{ bankName: asSiteText('BCA'), bankCode: 'BCA' }];
+    const providers = [asSiteText('OVO')];
+    expect(rowsOfKind('Bank', banks, providers, 'pick')).toEqual([
       { id: '0', name: 'pick' },
       { id: 'BCA', name: 'BCA', bankCode: 'BCA' },
     ]);
-    expect(rowsOfKind('E-wallet', banks, ['OVO'], 'pick').map((r) => r.id)).toEqual(['0', 'OVO']);
+    expect(rowsOfKind('E-wallet', banks, providers, 'pick').map((r) => r.id)).toEqual(['0', 'OVO']);
+  });
+
+  it('draws no name the site left out, and sends back the text it read', () => {
+    const banks = [
+      { bankName: asSiteText('NULL'), bankCode: 'X' },
+      { bankName: asSiteText(undefined), bankCode: 'Y' },
+    ];
+    expect(rowsOfKind('Bank', banks, undefined, 'pick').slice(1)).toEqual([
+      { id: 'NULL', name: '', bankCode: 'X' },
+      { id: '', name: '', bankCode: 'Y' },
+    ]);
+    expect(rowsOfKind('E-wallet', banks, [asSiteText('null')], 'pick')[1]).toEqual({ id: 'null', name: '' });
   });
 });
 

@@ -20,7 +20,7 @@ import {
 import { CurrencyFormat } from '#/util/currency_format';
 import { currencyPrefix, formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { hasSiteValue, siteText } from '#/util/site_text';
+import { asSiteText, hasSiteValue, sentOrNull, siteText, textForm } from '#/util/site_text';
 import {
   AlertMessageDialog,
   DataInvalidAlertDialog,
@@ -116,7 +116,7 @@ export class WithdrawalController extends ScreenController {
       this.canAddBank = d.userBankAddStatus;
       this.canAddEwallet = d.userEwalletAddStatus;
       this.accountType = 'Bank';
-      this.newBanks = [dummyAllBankList as unknown as NewAccountChoice, ...(d.allBankList ?? [])];
+      this.newBanks = [dummyAllBankList, ...(d.allBankList ?? [])];
       this.registeredAccounts = [
         dummySiteBankList(),
         ...(d.userBanks ?? [])
@@ -127,10 +127,10 @@ export class WithdrawalController extends ScreenController {
             Status: u.status,
             BankName: u.providerName,
             Method: u.method,
-            bank: u.id,
+            bank: asSiteText(u.id),
           })),
       ];
-      this.newWallets = [dummyAllBankList as unknown as NewAccountChoice, ...d.allFundList];
+      this.newWallets = [dummyAllBankList, ...d.allFundList];
       this.accountTypes = [...(this.canAddBank ? ['Bank'] : []), ...(this.canAddEwallet ? ['E-wallet'] : [])];
       if (this.selectedRadio === 2 && this.accountTypes.length === 0) this.selectedRadio = 1;
       if (this.selectedRadio === 2) this.accountType = this.accountTypes[0];
@@ -305,8 +305,9 @@ export class WithdrawalController extends ScreenController {
     const registered = this.selectedRadio === 1;
     const i = this.chosenIndex();
     const row = this.currentRows()[i] as (SiteBankList & NewAccountChoice) | undefined;
-    const userAccId = registered ? String(row?.bank ?? 'null') : '';
-    const newBank = registered ? '' : String(row?.BankName ?? '');
+    // The texts as read: the account's id ("null" when it has none) and the chosen bank's name.
+    const userAccId = registered ? textForm(row?.bank) : '';
+    const newBank = registered ? '' : (sentOrNull(row?.BankName) ?? '');
     const accType = registered ? 0 : this.accountType === 'Bank' ? 5 : 7;
     this.isSubmitting = true; // taken at once: a second tap during the balance read sends nothing
     try {
@@ -347,7 +348,7 @@ export class WithdrawalController extends ScreenController {
         accNo: this.accNoInput,
         newBank,
         userAccId,
-        fullName: this.view?.userFullName,
+        fullName: sentOrNull(this.view?.userFullName) ?? undefined,
         withdrawToken: this.view?.withdrawToken,
         walletType: this.walletType,
       });

@@ -9,7 +9,7 @@ import { type NewAccountChoice } from '#/models/withdraw_records';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { currentLook } from '#/theme/look';
 import { formatAmountOr } from '#/util/format_amount';
-import { siteText } from '#/util/site_text';
+import { siteText, siteValue } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import { AmountField } from '#/widgets/amount_field';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -43,8 +43,17 @@ function Row({
   );
 }
 
-export const registeredRowText = (row: SiteBankList | undefined, i: number, hint: string): string =>
-  i === 0 || !row ? hint : `${siteText(row.BankName)} (${siteText(row.AccountNo)})`;
+/** A registered account's row: its bank and, when the site sent one, its number in brackets. */
+export function registeredRowText(row: SiteBankList | undefined, i: number, hint: string): string {
+  if (i === 0 || !row) return hint;
+  const name = siteText(row.BankName, '');
+  const number = siteValue(row.AccountNo);
+  return number === undefined ? name : `${name} (${number})`;
+}
+
+/** A new account's bank or provider row: its name, the hint for the placeholder. */
+export const newAccountRowText = (row: NewAccountChoice | undefined, i: number, hint: string): string =>
+  i === 0 ? hint : siteText(row?.BankName, '');
 
 /** The withdrawal form of the funds hub. */
 export default function WithdrawalScreen({
@@ -118,7 +127,7 @@ export default function WithdrawalScreen({
       );
     }
     const rows: NewAccountChoice[] = c.accountType === 'Bank' ? c.newBanks : c.newWallets;
-    const text = (i: number) => (i === 0 ? hint : siteText(rows[i]?.BankName));
+    const text = (i: number) => newAccountRowText(rows[i], i, hint);
     return (
       <CustomDepositWithdrawalDropDown
         keyLabel={
@@ -274,7 +283,7 @@ export default function WithdrawalScreen({
             data-testid="withdraw-full-name"
             aria-label={tr.text('FullNameMandatory')}
             readOnly
-            placeholder={c.view?.userFullName ?? ''}
+            placeholder={siteText(c.view?.userFullName, '')}
             style={look.input}
           />
         </div>
