@@ -15,6 +15,7 @@ import {
   readText,
   readValue,
 } from '#/util/json_reader';
+import { asSiteText, type SiteText, siteText } from '#/util/site_text';
 
 function objectsOf<T>(o: JsonObject, key: string, fromJson: (o: JsonObject) => T): T[] {
   const items = readListOrMap(o, key) ?? [];
@@ -24,42 +25,43 @@ function objectsOf<T>(o: JsonObject, key: string, fromJson: (o: JsonObject) => T
   });
 }
 
+/** A saved account of the member; `id` is sent back to the site, never drawn. */
 export class ReferralUserBanks {
   _id?: Id;
-  providerName?: string;
-  accName?: string;
-  accNo?: string;
+  providerName?: SiteText;
+  accName?: SiteText;
+  accNo?: SiteText;
   method?: number;
   status?: number;
   createdAt?: JsonValue;
-  methodName?: string;
-  accNoFmt?: string;
+  methodName?: SiteText;
+  accNoFmt?: SiteText;
   id?: string;
 
   static fromJson(o: JsonObject): ReferralUserBanks {
     const b = new ReferralUserBanks();
     b._id = readId(o, '_id');
-    b.providerName = readText(o, 'provider_name');
-    b.accName = readText(o, 'acc_name');
-    b.accNo = readText(o, 'acc_no');
+    b.providerName = asSiteText(readText(o, 'provider_name'));
+    b.accName = asSiteText(readText(o, 'acc_name'));
+    b.accNo = asSiteText(readText(o, 'acc_no'));
     b.method = readInt(o, 'method');
     b.status = readInt(o, 'status');
     b.createdAt = readValue(o, 'created_at');
-    b.methodName = readText(o, 'method_name');
-    b.accNoFmt = readText(o, 'acc_no_fmt');
+    b.methodName = asSiteText(readText(o, 'method_name'));
+    b.accNoFmt = asSiteText(readText(o, 'acc_no_fmt'));
     b.id = readText(o, 'id');
     return b;
   }
 }
 
 export class ReferralBank {
-  bankName?: string;
+  bankName?: SiteText;
   status?: number;
   id?: Id;
 
   static fromJson(o: JsonObject): ReferralBank {
     const b = new ReferralBank();
-    b.bankName = readText(o, 'bank_name');
+    b.bankName = asSiteText(readText(o, 'bank_name'));
     for (const key of [
       'bank_name_slug',
       'bank_code',
@@ -178,7 +180,10 @@ export class ActivateReferralModel {
   }
 }
 
-/** One row of the account choice; a row counts as chosen only with a non-empty `accountNo`. */
+/**
+ * One row of the account choice, as drawn: a row counts as chosen only with a non-empty
+ * `accountNo`, so an account whose number the site left out cannot be chosen.
+ */
 export interface ShowingUserBankList {
   accountId: string;
   label: string;
@@ -194,8 +199,8 @@ export function accountRowsOf(
     { accountId: '', label: placeholder, accountNo: '' },
     ...(data?.userBanks ?? []).map((b) => ({
       accountId: b.id ?? '',
-      label: b.providerName ?? '',
-      accountNo: b.accNo ?? '',
+      label: siteText(b.providerName, ''),
+      accountNo: siteText(b.accNo, ''),
     })),
   ];
 }

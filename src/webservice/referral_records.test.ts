@@ -71,6 +71,15 @@ describe('activation data', () => {
     expect(rows.slice(1).map((r) => r.accountId)).toEqual(ids);
   });
 
+  it.each([
+    ['missing', '"id":"9"'],
+    ['null', '"provider_name":null,"acc_no":null,"id":"9"'],
+    ['"NULL"', '"provider_name":"NULL","acc_no":"NULL","id":"9"'],
+  ])('an account whose name and number are %s reads as no name and no number', (_w, fields) => {
+    const [, row] = accountRowsOf(model(`{"userBanks":[{${fields}}]}`).data, 'pick');
+    expect(row).toEqual({ accountId: '9', label: '', accountNo: '' });
+  });
+
   it('an empty country list gives no map; a wrong type fails the answer', () => {
     expect(model('{"countryList":{}}').data!.countryList).toBeUndefined();
     expect(model('{"countryList":{"ID":{"name":"Indonesia","phone":"62"}}}').data!.firstCountry?.phone).toBe(
