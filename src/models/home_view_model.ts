@@ -37,22 +37,23 @@ export function mapOrList<T>(
   });
 }
 
+/** A game of the home's lists: its names and pictures as the site sent them ('NULL' for none). */
 export class GameModel {
-  gameName?: string;
+  gameName?: SiteText;
   gameId?: string | number;
-  imgSrc?: string;
+  imgSrc?: SiteText;
   categorySlug?: string;
   gameCode?: string;
-  gameIcon?: string;
-  brandName?: string;
-  providerLogo?: string;
-  providerLogoImgSrc?: string;
-  gameProviderName?: string;
+  gameIcon?: SiteText;
+  brandName?: SiteText;
+  providerLogo?: SiteText;
+  providerLogoImgSrc?: SiteText;
+  gameProviderName?: SiteText;
   gameType?: string;
 
   static fromJson(o: JsonObject): GameModel {
     const g = new GameModel();
-    g.gameName = readText(o, 'game_name');
+    g.gameName = asSiteText(readText(o, 'game_name'));
     const id = readValue(o, 'game_id');
     if (typeof id === 'string') g.gameId = id;
     else if (isJsonNumber(id)) {
@@ -60,14 +61,14 @@ export class GameModel {
       g.gameId = id.value;
     } else if (id !== undefined && id !== null)
       throw new JsonTypeError('"game_id" should be a text or a number');
-    g.imgSrc = readText(o, 'img_src');
+    g.imgSrc = asSiteText(readText(o, 'img_src'));
     g.categorySlug = readText(o, 'category_slug');
     g.gameCode = readText(o, 'game_code') ?? readText(o, 'provider_code');
-    g.gameIcon = readText(o, 'game_icon');
-    g.brandName = readText(o, 'brand_name');
-    g.providerLogo = readText(o, 'provider_logo');
-    g.providerLogoImgSrc = readText(o, 'provider_logo_img_src');
-    g.gameProviderName = readText(o, 'game_provider_name');
+    g.gameIcon = asSiteText(readText(o, 'game_icon'));
+    g.brandName = asSiteText(readText(o, 'brand_name'));
+    g.providerLogo = asSiteText(readText(o, 'provider_logo'));
+    g.providerLogoImgSrc = asSiteText(readText(o, 'provider_logo_img_src'));
+    g.gameProviderName = asSiteText(readText(o, 'game_provider_name'));
     g.gameType = readText(o, 'game_type');
     return g;
   }
@@ -221,16 +222,16 @@ export class HotGamesResponse {
 }
 
 export class HotGames {
-  gameName?: string;
+  gameName?: SiteText;
   gameId?: string;
-  imgSrc?: string;
+  imgSrc?: SiteText;
   categorySlug?: string;
   gameCode?: string;
   static fromJson(o: JsonObject): HotGames {
     const h = new HotGames();
-    h.gameName = readText(o, 'game_name');
+    h.gameName = asSiteText(readText(o, 'game_name'));
     h.gameId = readText(o, 'game_id');
-    h.imgSrc = readText(o, 'img_src');
+    h.imgSrc = asSiteText(readText(o, 'img_src'));
     h.categorySlug = readText(o, 'category_slug');
     h.gameCode = readText(o, 'game_code');
     return h;

@@ -31,6 +31,9 @@ import { readUserBanks } from '#/models/withdraw_records';
 import { showStoredBalance } from '#/screens/common/profile_refresh';
 import { DashboardserviceSvq, OtherServices } from '#/screens/dashboard/brands/blocks/service_family';
 import { morvathTileImage } from '#/screens/dashboard/brands/morvath/morvath_sections';
+import { DashboardHotGames } from '#/screens/dashboard/brands/ulvas/ulvas_sections';
+import { uzoTileImage } from '#/screens/dashboard/brands/uzo/uzo_sections';
+import { getBrandName } from '#/screens/dashboard/sections/game_rows';
 import { DashboardPromoBanner } from '#/screens/dashboard/sections/promo_banners';
 import { HkbLotteryResultsDravoScreen } from '#/screens/dashboard/sections/service';
 import { LastDepositAndWithdraw } from '#/screens/dashboard/sections/ticker';
@@ -422,6 +425,19 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
       ),
     ],
     ['the lottery results', (data) => <HkbLotteryResultsDravoScreen results={data.hkbLotteryResults} />],
+    ['a row of hot games', (data) => <DashboardHotGames games={data.hotGames} title="Hot Games" />],
+    [
+      'the pictures of game tiles',
+      (data) => (
+        <span>
+          {[
+            uzoTileImage(data.hotGames[0]),
+            morvathTileImage(0, data.hotGames[0]),
+            getBrandName(data.hotGames[0]),
+          ]}
+        </span>
+      ),
+    ],
   ])('%s of the home draws no text for them and asks for no picture', (_name, view) => {
     registerValue(HotGamesVM, new HotGamesVM());
     vi.spyOn(HotGamesVM.prototype, 'fetchHomeData').mockResolvedValue();
@@ -431,7 +447,8 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
       parseJsonObject(
         `{"homeInfoList": [{${fields(['title', 'image', 'description'])}"type": "1"}],` +
           ` "last_deposits": [${row}], "last_withdrawals": [${row}],` +
-          ` "hkb_lottery_results": [{${fields(['date', 'number1', 'game_name'])}"x": 1}]}`,
+          ` "hkb_lottery_results": [{${fields(['date', 'number1', 'game_name'])}"x": 1}],` +
+          ` "hotGames": [{${fields(['game_name', 'img_src', 'game_icon', 'brand_name', 'provider_logo_img_src'])}"game_code": "G1"}]}`,
       ),
     );
     // A brand that draws the banners' titles.

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { HkbLotteryResults, HomeInfoList, LastDeposit } from '#/models/home_view_model';
+import { GameModel, HkbLotteryResults, HomeInfoList, HotGames, LastDeposit } from '#/models/home_view_model';
 import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { parseJsonObject } from '#/util/json_reader';
@@ -88,7 +88,11 @@ describe('site texts', () => {
       new LastDeposit().userFundAccname,
       // @ts-expect-error a lottery result
       new HkbLotteryResults().number1,
+      // @ts-expect-error a home game's name
+      new GameModel().gameName,
+      // @ts-expect-error a hot game's name
+      new HotGames().gameName,
     ];
-    expect(drawn).toHaveLength(7);
+    expect(drawn).toHaveLength(9);
   });
 });

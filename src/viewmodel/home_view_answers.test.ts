@@ -6,6 +6,7 @@ import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/pla
 import { resetSessionEnds, setSessionEndHandler } from '#/services/session_end_handler';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
+import { siteText } from '#/util/site_text';
 
 import { judgeHomeView } from './game_replies';
 import { HotGamesQelvoVM } from './hot_games_qelvo_vm';
@@ -94,7 +95,7 @@ describe('the home data under a failed read', () => {
   it("gives the hot games row a failed read's list from the next read that brings one", async () => {
     const qelvo = new HotGamesQelvoVM();
     const heard: string[][] = [];
-    qelvo.addListener(() => heard.push(qelvo.hotGamesList.map((g) => g.gameName ?? '')));
+    qelvo.addListener(() => heard.push(qelvo.hotGamesList.map((g) => siteText(g.gameName, ''))));
     const hot = new HotGamesVM();
     // the row and the home meet one failed read (the row only looks at it)
     answers.push(reply(422, '{"message":"Permintaan ditolak","errors":{}}'));

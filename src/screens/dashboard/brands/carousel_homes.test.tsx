@@ -14,6 +14,7 @@ import { getBrandName } from '#/screens/dashboard/sections/game_rows';
 import { GameTapFlow, type TapEnv, tapVariants } from '#/screens/games/tap_flow';
 import { HOME_SECTIONS, homeSectionsWithout } from '#/test/home_sections';
 import { brandHome, kindNames } from '#/test/home_test_kit';
+import { parseJsonObject } from '#/util/json_reader';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { type HomeRead, HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -204,13 +205,15 @@ describe('step buttons', () => {
 });
 
 describe('game rows', () => {
-  it.each<[string, Partial<GameModel>, string]>([
-    ['its brand name', { brandName: 'PG Soft', providerLogoImgSrc: 'x.png' }, 'PG Soft'],
-    ['the logo file name before its first dot', { providerLogoImgSrc: 'pgsoft.png' }, 'PGSOFT'],
-    ['a logo without a dot', { providerLogoImgSrc: 'habanero' }, 'HABANERO'],
+  it.each<[string, { brand_name?: string; provider_logo_img_src?: string }, string]>([
+    ['its brand name', { brand_name: 'PG Soft', provider_logo_img_src: 'x.png' }, 'PG Soft'],
+    ['the logo file name before its first dot', { provider_logo_img_src: 'pgsoft.png' }, 'PGSOFT'],
+    ['the logo where the brand name is "NULL"', { brand_name: 'NULL', provider_logo_img_src: 'x.png' }, 'X'],
+    ['a logo without a dot', { provider_logo_img_src: 'habanero' }, 'HABANERO'],
     ['nothing without either', {}, ''],
+    ['nothing where both are "NULL"', { brand_name: 'NULL', provider_logo_img_src: 'NULL' }, ''],
   ])('a Sarovin card names its provider by %s', (_n, fields, text) =>
-    expect(getBrandName(Object.assign(new GameModel(), fields))).toBe(text),
+    expect(getBrandName(GameModel.fromJson(parseJsonObject(JSON.stringify(fields))))).toBe(text),
   );
 });
 

@@ -37,6 +37,7 @@ import {
   paintsOpaque,
   useLook,
 } from '#/theme/look';
+import { siteText, siteValue } from '#/util/site_text';
 import { CENTRED_OVER } from '#/widgets/centred';
 import { circleLoaderSmallElement } from '#/widgets/circle_loader';
 import { carouselOf, holdUntilStep, ImagePlaceholder, Picture, release } from '#/widgets/image_loader';
@@ -265,16 +266,18 @@ export function NetImage({
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-/** The provider text of a card: "brand_name", else the logo file's name before its first ".", upper-cased. */
+/**
+ * The provider text of a card: "brand_name", else (none sent, or "NULL") the logo file's name
+ * before its first ".", upper-cased.
+ */
 export function getBrandName(game: GameModel): string {
-  if (game.brandName !== undefined) return game.brandName;
-  return (game.providerLogoImgSrc?.split('.')[0] ?? '').toUpperCase();
+  return siteValue(game.brandName) ?? siteText(game.providerLogoImgSrc, '').split('.')[0].toUpperCase();
 }
 
 function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
   const look = useLook();
   const image = imageOf(game, tile.image);
-  const name = game.gameName ?? '';
+  const name = siteText(game.gameName, '');
   const rowsPicture = useContext(HeaderPicture);
   switch (tile.kind) {
     case 'overlay':

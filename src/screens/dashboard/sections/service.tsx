@@ -30,7 +30,7 @@ import { type ContactItemModel, ContactService } from '#/services/contact_servic
 import { entryPicture, type Ground, type Look, paint, useLook } from '#/theme/look';
 import { nextTask } from '#/util/next_task';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { hasSiteValue, siteText } from '#/util/site_text';
+import { hasSiteValue, type SiteText, siteText, siteValue } from '#/util/site_text';
 import { phoneWindow, windowHeight } from '#/util/window_width';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
@@ -735,8 +735,9 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
 }
 
 /** A site picture address: absolute as it is, a site path under the file host. */
-export function siteFile(src: string | undefined): string {
-  if (!hasSiteValue(src)) return '';
+export function siteFile(picture: SiteText | string | undefined): string {
+  const src = siteValue(picture);
+  if (src === undefined) return '';
   if (/^https?:\/\//.test(src)) return src;
   return `${baseFileUrl}/${src.replace(/^\/+/, '')}`;
 }

@@ -249,7 +249,7 @@ export function BestGamesStudios({ games }: { games: GameModel[] | undefined }):
           maxWidth: '100%',
         }}
       >
-        {g.gameProviderName ?? ''}
+        {siteText(g.gameProviderName, '')}
       </span>
     </button>
   ));
@@ -363,7 +363,7 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
                 }}
               >
                 <Picture
-                  src={g.gameIcon ?? ''}
+                  src={siteText(g.gameIcon, '')}
                   style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
                 />
                 <span
@@ -380,7 +380,7 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
                   }}
                 >
                   <span style={{ ...white, opacity: 0.8, fontSize: 13 }}>{g.categorySlug ?? ''}</span>
-                  <span style={{ ...white, fontSize: 18 }}>{g.gameName ?? ''}</span>
+                  <span style={{ ...white, fontSize: 18 }}>{siteText(g.gameName, '')}</span>
                 </span>
               </span>
               <span style={{ position: 'absolute', left: 0, top: 15, width: 45, height: 22 }}>

@@ -229,7 +229,7 @@ function GameCards({ games, kind }: { games: GameModel[] | undefined; kind: 'hot
                 textOverflow: 'ellipsis',
               }}
             >
-              {g.gameName}
+              {siteText(g.gameName, '')}
             </span>
             <Picture
               src={HotGamesResponse.getImageUrl(providerImgBaseSm(), g.providerLogo)}

@@ -16,6 +16,7 @@ import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info'
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { colorWhite, useLook } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { DraggableScrollbar } from '#/widgets/draggable_scrollbar';
 import { Picture } from '#/widgets/image_loader';
 
@@ -94,7 +95,7 @@ export function DashboardRecommendedGamesKetter({ home }: { home: HomeContext })
                     textOverflow: 'ellipsis',
                   }}
                 >
-                  {g.gameName}
+                  {siteText(g.gameName, '')}
                 </span>
               </span>
             </span>
@@ -196,7 +197,7 @@ export function DashboardPopularGamesKetter({ home }: { home: HomeContext }): Re
                     maskImage: 'linear-gradient(to right, #000 80%, transparent)',
                   }}
                 >
-                  {g.gameName}
+                  {siteText(g.gameName, '')}
                 </span>
               </span>
             </button>

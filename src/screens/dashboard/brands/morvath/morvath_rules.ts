@@ -1,5 +1,6 @@
 /** The paging and search rules of the Morvath game screen (nine games a page). */
 import type { GameModel, HomeData } from '#/models/home_view_model';
+import { siteText } from '#/util/site_text';
 
 export const PAGE_SIZE = 9;
 
@@ -14,7 +15,7 @@ export function visiblePage<T>(list: readonly T[], page: number): T[] {
 /** The games whose name contains the search text (lower case, trimmed), in list order. */
 export function searchGames(list: readonly GameModel[], text: string): GameModel[] {
   const q = text.trim().toLowerCase();
-  return list.filter((g) => (g.gameName ?? '').toLowerCase().includes(q));
+  return list.filter((g) => siteText(g.gameName, '').toLowerCase().includes(q));
 }
 
 /** A page number kept within the counted list: past the end of a search, its last page. */

@@ -12,7 +12,7 @@ import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { colorWhite, type Look, useLook } from '#/theme/look';
-import { siteText } from '#/util/site_text';
+import { type SiteText, siteText } from '#/util/site_text';
 import { assetUrl } from '#/widgets/asset_image';
 import { Picture } from '#/widgets/image_loader';
 
@@ -152,8 +152,11 @@ export function GradientBorderContainer({
  * A tile's picture: the game's icon on the first tab, else its catalogue picture as ".webp"; no
  * address for a game the site gave no picture.
  */
-export function morvathTileImage(tab: number, g: { gameIcon?: string; imgSrc?: string }): string {
-  if (tab === 0) return siteText(g.gameIcon);
+export function morvathTileImage(
+  tab: number,
+  g: { gameIcon?: SiteText | string; imgSrc?: SiteText | string },
+): string {
+  if (tab === 0) return siteText(g.gameIcon, '');
   const url = HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc);
   return url ? `${url}.webp` : '';
 }
@@ -332,7 +335,7 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
                 fontSize: 13,
               }}
             >
-              {g.gameName ?? ''}
+              {siteText(g.gameName, '')}
             </span>
           </button>
         ))}

@@ -11,6 +11,7 @@ import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/scree
 import { DashboardTitleBar } from '#/screens/dashboard/sections/home_titles';
 import { MemberServiceCarousel, siteFile } from '#/screens/dashboard/sections/service';
 import { useLook } from '#/theme/look';
+import { siteText, siteValue } from '#/util/site_text';
 import { Picture } from '#/widgets/image_loader';
 import { watchSeen } from '#/widgets/on_screen';
 import { useScreenWidth } from '#/widgets/screen_width';
@@ -40,7 +41,7 @@ const titleOf =
 /** One game tile (taps do nothing on this home). */
 function PelmarGameTile({ game, width }: { game: GameModel; width: string }): ReactNode {
   const look = useLook();
-  const src = game.gameIcon || siteFile(game.imgSrc);
+  const src = siteValue(game.gameIcon) ?? siteFile(game.imgSrc);
   return (
     <div
       data-testid="pelmar-tile"
@@ -68,7 +69,7 @@ function PelmarGameTile({ game, width }: { game: GameModel; width: string }): Re
           maxWidth: '100%',
         }}
       >
-        {game.gameName}
+        {siteText(game.gameName, '')}
       </span>
     </div>
   );

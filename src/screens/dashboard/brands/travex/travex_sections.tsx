@@ -360,7 +360,7 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
     () =>
       hotList.map((h, i): Tile => ({
         key: `${h.gameId ?? ''}-${i}`,
-        name: h.gameName,
+        name: siteText(h.gameName, ''),
         image: HotGamesResponse.getImageUrl(`${baseFileUrl}/games/i/220x220/`, h.imgSrc),
       })),
     [hotList],

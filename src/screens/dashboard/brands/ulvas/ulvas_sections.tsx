@@ -13,6 +13,7 @@ import type { HomeContext } from '#/screens/dashboard/home_types';
 import { SectionTitle } from '#/screens/dashboard/sections/basic';
 import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
 import { colorWhite, useLook } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { Picture } from '#/widgets/image_loader';
 
 /** A titled row of game tiles that scrolls sideways; a tap opens the game's lobby or launches it. */
@@ -88,7 +89,7 @@ export function DashboardHotGames({
                     whiteSpace: 'nowrap',
                   }}
                 >
-                  {g.gameName}
+                  {siteText(g.gameName, '')}
                 </span>
                 {g.providerLogo ? (
                   <Picture

@@ -16,6 +16,7 @@ import { DashboardScrollControllerButton, type StepButtonLook } from '#/screens/
 import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { cssColor, useLook, withOpacity } from '#/theme/look';
+import { siteText, siteValue } from '#/util/site_text';
 
 import { buttonPageCount, uzoPages, uzoStepTarget } from './uzo_rules';
 
@@ -24,9 +25,8 @@ export type UzoKind = 'Recommended' | 'popular';
 
 /** A tile's picture: its own "game_icon", else its "img_src" under the popular-games folder. */
 export const uzoTileImage = (game: GameModel): string =>
-  game.gameIcon
-    ? game.gameIcon
-    : HotGamesResponse.getImageUrl(`${baseFileUrl}${popularGameImgBaseUrl}`, game.imgSrc);
+  siteValue(game.gameIcon) ??
+  HotGamesResponse.getImageUrl(`${baseFileUrl}${popularGameImgBaseUrl}`, game.imgSrc);
 
 /** Tile width base: the screen less 60; large tiles 70 % of it and 155 high, small 30 % and 77.5. */
 function GamesTile({
@@ -81,7 +81,7 @@ function GamesTile({
             WebkitBoxOrient: 'vertical',
           }}
         >
-          {game.gameName}
+          {siteText(game.gameName, '')}
         </span>
       )}
     </button>
