@@ -1,5 +1,6 @@
 /** The last transactions ("account/lastDirectTransfer"). */
 import { JsonObject, readObject, readText, readTextForm, readValue } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 import { readArrayOf, readTextRecord, type TextRecord } from './text_record';
 
@@ -27,22 +28,22 @@ export const LAST5_TEXT_KEYS = [
 ] as const;
 
 export interface TransactionItems extends TextRecord<(typeof LAST5_TEXT_KEYS)[number]> {
-  agentNote?: string;
-  updatedAt?: string;
-  createdAt?: string;
-  confirmDate?: string;
-  actions?: string;
+  agentNote?: SiteText;
+  updatedAt?: SiteText;
+  createdAt?: SiteText;
+  confirmDate?: SiteText;
+  actions?: SiteText;
 }
 
 export const TransactionItems = {
   fromJson(json: JsonObject): TransactionItems {
     return {
       ...readTextRecord(LAST5_TEXT_KEYS, json),
-      agentNote: readText(json, 'agent_note'),
-      updatedAt: readText(json, 'updated_at'),
-      createdAt: readText(json, 'created_at'),
-      confirmDate: readText(json, 'confirm_date'),
-      actions: readText(json, 'actions'),
+      agentNote: asSiteText(readText(json, 'agent_note')),
+      updatedAt: asSiteText(readText(json, 'updated_at')),
+      createdAt: asSiteText(readText(json, 'created_at')),
+      confirmDate: asSiteText(readText(json, 'confirm_date')),
+      actions: asSiteText(readText(json, 'actions')),
     };
   },
 };

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { GameModel, HkbLotteryResults, HomeInfoList, HotGames, LastDeposit } from '#/models/home_view_model';
+import { TransactionItems } from '#/models/last5transaction_model';
 import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { parseJsonObject } from '#/util/json_reader';
@@ -92,7 +93,9 @@ describe('site texts', () => {
       new GameModel().gameName,
       // @ts-expect-error a hot game's name
       new HotGames().gameName,
+      // @ts-expect-error the date of a recent transaction
+      TransactionItems.fromJson(parseJsonObject('{"created_at": "NULL"}')).createdAt,
     ];
-    expect(drawn).toHaveLength(9);
+    expect(drawn).toHaveLength(10);
   });
 });

@@ -15,7 +15,7 @@ import { historyRowStyles, statusBadgeStyle } from '#/screens/statements/stateme
 import { colorPayBtn, colorWhite, cssColor, useLook } from '#/theme/look';
 import { CurrencyFormat } from '#/util/currency_format';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { type SiteText, siteText, textForm } from '#/util/site_text';
+import { sentOrNull, type SiteText, siteText, textForm } from '#/util/site_text';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -250,7 +250,7 @@ export function Last5TransactionScreen(): ReactNode {
                   onClick={(e) => {
                     e.stopPropagation();
                     const outside = textForm(row.fundMethodDetails).toLowerCase().includes('qiangwei');
-                    void launchPaymentPage(extractUrl(row.actions ?? ''), outside).then((ok) => {
+                    void launchPaymentPage(extractUrl(sentOrNull(row.actions) ?? ''), outside).then((ok) => {
                       if (!ok) showToast(AppTranslations.current().text('linkOpenFailed'));
                     });
                   }}
