@@ -3,6 +3,8 @@
 // blank tiles (a part of the row shown with no tile in it) as the finger drags and flings them: Travex's casino row of 1,000 or 5,000 games and a
 // carousel brand's 200-game popular strip (Halvek's, Rendal's or Fenmar's). Not a test: it
 // measures and reports. Run after a build: npx vite build --mode sandbox && npx tsx bench/home_rows.ts
+import { loadavg } from 'node:os';
+
 import type { Locator } from 'playwright-core';
 
 import { closeBrowsers, openPhone, postHook, startSite } from '../e2e/harness';
@@ -26,6 +28,8 @@ export interface RowRun {
   control: Record<GestureSource, SwipeRun>;
   /** The finger's drags and flings again, watched for blank tiles. */
   blank: Record<BlankSource, BlankRun>;
+  /** The machine's load (one minute) as the run ended. */
+  load: number;
 }
 
 type BlankSource = 'touch' | 'fling';
@@ -103,7 +107,7 @@ export async function rowFigures(setUp: RowSetUp): Promise<RowRun> {
     }
     const control = {} as Record<GestureSource, SwipeRun>;
     for (const source of SOURCES) control[source] = await controlSwipe(phone.context, source);
-    return { label: setUp.label, tiles, swipes, control, blank };
+    return { label: setUp.label, tiles, swipes, control, blank, load: loadavg()[0] };
   } finally {
     await phone.close();
     await site.close();
@@ -125,6 +129,7 @@ export function checkRow(table: BudgetTable, runs: RowRun[]): void {
       note: `of the row's shown width with no tile; at most ${Math.max(...runs.map((r) => r.blank[source].pictures))} tiles shown before their picture`,
     });
   table.info('  tiles in the document at rest:', String(mid.tiles));
+  table.info('  load as each run ended:', runs.map((r) => r.load.toFixed(1)).join(' '));
 }
 
 if (process.argv[1]?.endsWith('home_rows.ts')) {

@@ -24,9 +24,16 @@ export const SCROLL_REST_MS = 150;
  * Marks `quiet` (`data-list-scrolling`, see `virtual_list.css`) from the first scroll event of
  * `scroller` until it has rested for `SCROLL_REST_MS`: what passes under a resting pointer while a
  * list scrolls is then not hovered, frame after frame. One mark and one timer per scroll, not per
- * scroll event. Answers the function that stops it (and takes the mark off).
+ * scroll event. With `underMouse`, a scroll is marked only while a mouse rests over the scroller
+ * (`mouseOver`): a finger leaves no pointer resting to hover anything, and a mark whose style
+ * change costs a frame of its own (a strip's tiles each follow it) is then work for nothing.
+ * Answers the function that stops it (and takes the mark off).
  */
-export function markWhileScrolling(scroller: HTMLElement | Window, quiet: Element | null): () => void {
+export function markWhileScrolling(
+  scroller: HTMLElement | Window,
+  quiet: Element | null,
+  underMouse?: () => boolean,
+): () => void {
   let lastScroll = 0;
   let rest: ReturnType<typeof setTimeout> | undefined;
   const rested = () => {
@@ -39,7 +46,7 @@ export function markWhileScrolling(scroller: HTMLElement | Window, quiet: Elemen
   };
   const scrolled = () => {
     lastScroll = performance.now();
-    if (rest !== undefined) return;
+    if (rest !== undefined || (underMouse && !underMouse())) return;
     quiet?.setAttribute('data-list-scrolling', '');
     rest = setTimeout(rested, SCROLL_REST_MS);
   };
@@ -48,6 +55,34 @@ export function markWhileScrolling(scroller: HTMLElement | Window, quiet: Elemen
     scroller.removeEventListener('scroll', scrolled);
     if (rest !== undefined) clearTimeout(rest);
     quiet?.removeAttribute('data-list-scrolling');
+  };
+}
+
+/**
+ * Keeps whether a mouse rests over `el`: from a mouse pointer coming over it (or pressed on it)
+ * until the pointer leaves it or a finger or pen touches it. `over()` reads it; `stop()` ends it.
+ * A wheel is not listened to: it turns only under a pointer that came over first, and a listener
+ * there would run for every one of a wheel's events.
+ */
+export function mouseOver(el: HTMLElement): { over: () => boolean; stop: () => void } {
+  let over = false;
+  const entered = (e: Event) => {
+    over = (e as PointerEvent).pointerType === 'mouse';
+  };
+  const left = () => {
+    over = false;
+  };
+  const passive = { passive: true };
+  el.addEventListener('pointerenter', entered, passive);
+  el.addEventListener('pointerdown', entered, passive);
+  el.addEventListener('pointerleave', left, passive);
+  return {
+    over: () => over,
+    stop: () => {
+      el.removeEventListener('pointerenter', entered);
+      el.removeEventListener('pointerdown', entered);
+      el.removeEventListener('pointerleave', left);
+    },
   };
 }
 

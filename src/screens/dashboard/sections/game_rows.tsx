@@ -43,7 +43,7 @@ import { circleLoaderSmallElement } from '#/widgets/circle_loader';
 import { carouselOf, holdUntilStep, ImagePlaceholder, Picture, release } from '#/widgets/image_loader';
 import { whenSeen } from '#/widgets/on_screen';
 import { PictureText } from '#/widgets/picture_text';
-import { markWhileScrolling } from '#/widgets/virtual_list';
+import { markWhileScrolling, mouseOver } from '#/widgets/virtual_list';
 
 import { DashboardScrollControllerButton, type StepButtonLook } from './basic';
 
@@ -756,16 +756,20 @@ export function GameRow({
     },
     [controller],
   );
-  // A strip's tiles take no pointer while it scrolls: under a resting pointer, tile after tile
-  // passing by would be hovered and left, frame after frame.
+  // A strip's tiles take no pointer while it scrolls under a resting mouse: tile after tile
+  // passing by would be hovered and left, frame after frame. Under a finger nothing is hovered,
+  // and the mark (which every tile's style follows) would cost a frame as the swipe starts and
+  // another as it rests.
   const stripRef = useCallback(
     (el: HTMLDivElement | null) => {
       if (!(controller instanceof ScrollController)) return undefined;
       controller.current = el;
       if (!el) return undefined;
-      const stopMarking = markWhileScrolling(el, el);
+      const mouse = mouseOver(el);
+      const stopMarking = markWhileScrolling(el, el, mouse.over);
       return () => {
         stopMarking();
+        mouse.stop();
         if (controller.current === el) controller.current = null;
       };
     },
