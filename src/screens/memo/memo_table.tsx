@@ -68,14 +68,23 @@ function firstPageOf(
   }
 }
 
+/** The rows' dates as shown, by the site's text: a search or a page draws ten again and again. */
+const shortDates = new Map<string, string>();
+const SHORT_DATES_KEPT = 500;
+
 function shortDate(createdAt: SiteText): string {
   const value = siteValue(createdAt);
   if (value === undefined) return '';
+  let shown = shortDates.get(value);
+  if (shown !== undefined) return shown;
   try {
-    return DateTimeUtils.getFormattedMonth(value);
+    shown = DateTimeUtils.getFormattedMonth(value);
   } catch {
-    return value;
+    shown = value;
   }
+  if (shortDates.size >= SHORT_DATES_KEPT) shortDates.clear();
+  shortDates.set(value, shown);
+  return shown;
 }
 
 /**
@@ -300,6 +309,114 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
     [pager],
   );
 
+  // The search field and the options above the rows: drawn again only with the look or the
+  // select-all tick, not with each key (the field echoes the key itself).
+  const bulkRef = useRef(bulk);
+  bulkRef.current = bulk;
+  const head = useMemo(
+    () => (
+      <>
+        <label
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            border: `1px solid ${look.ink('colorInboxScreenEditTxtBorder', PAGE)}`,
+            borderRadius: 4,
+            padding: '0 8px',
+            marginBottom: 8,
+            // The field's own height with its edge: what a key changes inside it is laid out and
+            // painted there, not through the page of memos around it.
+            boxSizing: 'border-box',
+            height: 42,
+            contain: 'strict',
+          }}
+        >
+          <input
+            data-testid="memo-search"
+            type="search"
+            maxLength={25}
+            enterKeyHint="done"
+            placeholder={t.text('searchHere')}
+            aria-label={t.text('searchHere')}
+            onFocus={closeShellOverlays}
+            onChange={(e) => {
+              if (!mounted.current) return;
+              pager.search(e.target.value);
+              // The matches are drawn with the keystroke, in the frame that shows it in the field
+              // (one frame for both, not the field's and then the list's).
+              setTyped(true);
+              redraw();
+            }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: 40,
+              border: 'none',
+              background: 'transparent',
+              outline: 'none',
+              ...look.textOn('topicUnReadedTextStyle', PAGE),
+            }}
+          />
+          <MdiIcon
+            codePoint={RecordsGlyph.magnify}
+            size={20}
+            color={look.ink('colorInboxScreenEditTxtBorder', PAGE)}
+          />
+        </label>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 6,
+            flexWrap: 'wrap',
+            marginBottom: 6,
+          }}
+        >
+          <label
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              ...look.textOn('topicUnReadedTextStyle', PAGE),
+            }}
+          >
+            <input
+              type="checkbox"
+              data-testid="memo-select-all"
+              checked={selectAll}
+              onChange={(e) => {
+                closeShellOverlays();
+                setSelectAll(e.target.checked);
+                pager.selectPage(e.target.checked);
+              }}
+            />
+            {t.text('selectAll').toUpperCase()}
+          </label>
+          <span style={{ display: 'flex', gap: 8 }}>
+            <MemoButton
+              look={look}
+              on="page"
+              glyph={0xf12c}
+              label={t.text('punctuation')}
+              testId="memo-bulk-read"
+              onClick={() => bulkRef.current('read')}
+            />
+            <MemoButton
+              look={look}
+              on="page"
+              glyph={RecordsGlyph.delete}
+              label={t.text('delete')}
+              testId="memo-bulk-delete"
+              onClick={() => bulkRef.current('delete')}
+            />
+          </span>
+        </div>
+      </>
+    ),
+    [look, t, pager, selectAll],
+  );
+
   if (loading) {
     return (
       <div data-testid="memo-table-loading" style={{ minHeight: 300, display: 'grid', placeItems: 'center' }}>
@@ -322,102 +439,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
   return (
     <div data-testid="memo-table">
       {busy && <ActionBusy testId="memo-busy" />}
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          border: `1px solid ${look.ink('colorInboxScreenEditTxtBorder', PAGE)}`,
-          borderRadius: 4,
-          padding: '0 8px',
-          marginBottom: 8,
-          // The field's own height with its edge: what a key changes inside it is laid out and
-          // painted there, not through the page of memos around it.
-          boxSizing: 'border-box',
-          height: 42,
-          contain: 'strict',
-        }}
-      >
-        <input
-          data-testid="memo-search"
-          type="search"
-          maxLength={25}
-          enterKeyHint="done"
-          placeholder={t.text('searchHere')}
-          aria-label={t.text('searchHere')}
-          onFocus={closeShellOverlays}
-          onChange={(e) => {
-            if (!mounted.current) return;
-            pager.search(e.target.value);
-            // The matches are drawn with the keystroke, in the frame that shows it in the field
-            // (one frame for both, not the field's and then the list's).
-            setTyped(true);
-            redraw();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 40,
-            border: 'none',
-            background: 'transparent',
-            outline: 'none',
-            ...look.textOn('topicUnReadedTextStyle', PAGE),
-          }}
-        />
-        <MdiIcon
-          codePoint={RecordsGlyph.magnify}
-          size={20}
-          color={look.ink('colorInboxScreenEditTxtBorder', PAGE)}
-        />
-      </label>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 6,
-          flexWrap: 'wrap',
-          marginBottom: 6,
-        }}
-      >
-        <label
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            ...look.textOn('topicUnReadedTextStyle', PAGE),
-          }}
-        >
-          <input
-            type="checkbox"
-            data-testid="memo-select-all"
-            checked={selectAll}
-            onChange={(e) => {
-              closeShellOverlays();
-              setSelectAll(e.target.checked);
-              pager.selectPage(e.target.checked);
-            }}
-          />
-          {t.text('selectAll').toUpperCase()}
-        </label>
-        <span style={{ display: 'flex', gap: 8 }}>
-          <MemoButton
-            look={look}
-            on="page"
-            glyph={0xf12c}
-            label={t.text('punctuation')}
-            testId="memo-bulk-read"
-            onClick={() => bulk('read')}
-          />
-          <MemoButton
-            look={look}
-            on="page"
-            glyph={RecordsGlyph.delete}
-            label={t.text('delete')}
-            testId="memo-bulk-delete"
-            onClick={() => bulk('delete')}
-          />
-        </span>
-      </div>
+      {head}
       {pager.pageItems.length === 0 ? (
         <div
           data-testid="memo-no-data"
@@ -481,9 +503,14 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
   );
 }
 
+/** Page-number buttons drawn as one group: a search that leaves fewer pages takes whole groups away. */
+const PAGES_A_GROUP = 10;
+
 /**
- * The page-number buttons (two hundred for 2,000 memos): drawn again only when the number of
- * pages, the current page or the look changes, and then only the buttons that changed.
+ * The page-number buttons (two hundred for 2,000 memos), in groups of ten: drawn again only when
+ * the number of pages, the current page or the look changes, and then only the groups that
+ * changed (a search that leaves three pages of two hundred takes seventeen groups away, not 170
+ * buttons one by one). A group lays out nothing of its own: its buttons are the bar's.
  */
 const PageNumbers = memoView(function PageNumbers({
   count,
@@ -505,11 +532,50 @@ const PageNumbers = memoView(function PageNumbers({
     () => (joined ? undefined : afterNextFrame(() => startTransition(() => setJoined(true)))),
     [joined],
   );
-  return joined
-    ? Array.from({ length: count }, (_, i) => (
-        <PageNumber key={i} position={i} current={current === i + 1} style={numberStyle} onPick={onPick} />
-      ))
-    : null;
+  if (!joined) return null;
+  return Array.from({ length: Math.ceil(count / PAGES_A_GROUP) }, (_, g) => {
+    const from = g * PAGES_A_GROUP;
+    const to = Math.min(count, from + PAGES_A_GROUP);
+    return (
+      <PageGroup
+        key={g}
+        from={from}
+        to={to}
+        // Only the group holding the current page is told which it is.
+        current={current > from && current <= to ? current : 0}
+        style={numberStyle}
+        onPick={onPick}
+      />
+    );
+  });
+});
+
+const PageGroup = memoView(function PageGroup({
+  from,
+  to,
+  current,
+  style,
+  onPick,
+}: {
+  from: number;
+  to: number;
+  current: number;
+  style: React.CSSProperties;
+  onPick: (position: number) => void;
+}): ReactNode {
+  return (
+    <span style={{ display: 'contents' }}>
+      {Array.from({ length: to - from }, (_, i) => (
+        <PageNumber
+          key={i}
+          position={from + i}
+          current={current === from + i + 1}
+          style={style}
+          onPick={onPick}
+        />
+      ))}
+    </span>
+  );
 });
 
 const PageNumber = memoView(function PageNumber({
