@@ -1,6 +1,7 @@
 /**
  * Pages fed answers in which the site writes "NULL" or null for values it has not: the referral
- * wallet of the withdrawal page, the public promotions and the downline draw none of it.
+ * wallet of the withdrawal page, the public promotions, the downline and a home's banners, tickers
+ * and game tiles draw none of it.
  */
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { postHook } from './harness';
+import { brokenPictures, homeShot, homeSuite } from './home_shots';
 import { memberWithRouteDoor, phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -90,5 +92,35 @@ describe('answers with NULL values', () => {
     expect(cells.slice(0, 12)).toEqual(['1', '-', '-', '-', '-', '-', '2', '-', '-', '-', '-', '-']);
     expect(await table.innerText()).not.toMatch(NO_VALUE);
     await page.screenshot({ path: join(shots, 'downline.png') });
+  });
+});
+
+describe('a home whose answer names nothing', () => {
+  const home = homeSuite('dastin', 'theme_2');
+
+  afterEach(async () => {
+    await fetch(`${home.site.url}/__test/fault`, { method: 'DELETE' });
+  });
+
+  it('draws no NULL for banner titles, ticker members and game names, and no broken picture', async () => {
+    const sent = (await (await fetch(`${home.site.url}/api/getHomeView`)).json()) as {
+      data: Record<string, unknown>;
+    };
+    const nothing = (list: unknown, keys: string[]) => {
+      const rows = Array.isArray(list) ? list : Object.values(list as Record<string, unknown>);
+      for (const row of rows as Record<string, unknown>[]) for (const k of keys) row[k] = 'NULL';
+    };
+    const data = sent.data;
+    nothing(data.homeInfoList, ['title', 'image']);
+    nothing(data.last_withdrawals, ['user_fund_accname', 'created_at']);
+    nothing(data.last_deposits, ['user_fund_accname', 'created_at']);
+    for (const key of ['hotGames', 'newGames', 'new_games', 'top_games', 'recommended_games'])
+      if (data[key]) nothing(data[key], ['game_name', 'provider_logo', 'game_icon']);
+    await postHook(home.site, '/__test/fault', { path: 'getHomeView', status: 200, body: sent, times: 5 });
+    const page = await home.open();
+    await page.locator('[data-section="DashboardSampleBanner"]').waitFor({ timeout: 10_000 });
+    expect(await page.locator('body').innerText()).not.toMatch(NO_VALUE);
+    expect(await brokenPictures(page)).toEqual([]);
+    await homeShot(page, 'dastin-names-null');
   });
 });
