@@ -695,23 +695,27 @@ export function readDepositView(root: JsonObject): DepositData | undefined {
 
 /* ------------------------------------------------------------------ promotions */
 
+/**
+ * A promotion of the deposit form. Its title and notes are site texts; the id and code are sent
+ * back to the site as read, and the limits stay decimal texts.
+ */
 export interface PromotionLst {
   id?: string;
-  eventTitle?: string;
+  eventTitle?: SiteText;
   promoCode?: string;
   /** Decimal text. */
   min?: string;
   max?: string;
   isAfterTO: boolean;
-  promoSubsidyNotes?: string;
-  descriptionandtermAndCondition?: string;
+  promoSubsidyNotes?: SiteText;
+  descriptionandtermAndCondition?: SiteText;
 }
 
 export const emptyPromotion = (): PromotionLst => ({ isAfterTO: false });
 
 /** The bonus list's first row, standing for no promotion. */
 export function firstBonusRow(title: string): PromotionLst {
-  return { id: '0', eventTitle: title, promoCode: '', min: '0', max: '0', isAfterTO: false };
+  return { id: '0', eventTitle: asSiteText(title), promoCode: '', min: '0', max: '0', isAfterTO: false };
 }
 
 function limitOf(o: JsonObject, key: string, fallbackKey: string): string {
@@ -725,10 +729,10 @@ function limitOf(o: JsonObject, key: string, fallbackKey: string): string {
 export function readPromotion(o: JsonObject): PromotionLst {
   return {
     id: readText(o, 'id'),
-    eventTitle: readText(o, 'title'),
+    eventTitle: asSiteText(readText(o, 'title')),
     promoCode: readText(o, 'promo_code'),
-    promoSubsidyNotes: readText(o, 'promo_subsidy_notes'),
-    descriptionandtermAndCondition: readText(o, 'descriptionandtermAndCondition'),
+    promoSubsidyNotes: asSiteText(readText(o, 'promo_subsidy_notes')),
+    descriptionandtermAndCondition: asSiteText(readText(o, 'descriptionandtermAndCondition')),
     isAfterTO: readBool(o, 'IsAfterTO') ?? false,
     min: limitOf(o, 'min', 'min_deposit'),
     max: limitOf(o, 'max', 'max_deposit'),
@@ -770,9 +774,10 @@ export interface UserBank {
   id?: string;
 }
 
+/** A promotion of the deposit form's data: its title is a site text, the code is sent back. */
 export interface FormPromotion {
   promoCode?: string;
-  title?: string;
+  title?: SiteText;
   min?: string;
   max?: string;
   givenAfterTurnover?: string;
@@ -816,7 +821,7 @@ export function readLoadDepositForm(root: JsonObject): LoadDepositForm | undefin
       const q = asObject(p, `promotion_array[${i}]`);
       return {
         promoCode: readText(q, 'promo_code'),
-        title: readText(q, 'title'),
+        title: asSiteText(readText(q, 'title')),
         min: readText(q, 'min'),
         max: readText(q, 'max'),
         givenAfterTurnover: readText(q, 'given_after_turnover'),

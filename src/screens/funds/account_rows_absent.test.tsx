@@ -12,13 +12,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue } from '#/bloc_providers/provider';
 import { readAccountView, readSiteBankList } from '#/models/account_records';
-import { readDepositView, type SiteBankList } from '#/models/deposit_records';
+import { readDepositView, readPromotion, type SiteBankList } from '#/models/deposit_records';
 import { readUserBanks, readWithdrawalView } from '#/models/withdraw_records';
 import { parseJsonObject } from '#/util/json_reader';
 import { asSiteText, siteText } from '#/util/site_text';
 import { WithdrawWebService } from '#/webservice/withdrawWebService';
 
-import { DepositBankDetails, DepositCryptoDetails, LocalBankTransfer } from './deposit_panels';
+import {
+  DepositBankDetails,
+  DepositBonusDetails,
+  DepositCryptoDetails,
+  LocalBankTransfer,
+} from './deposit_panels';
 import { accountLabel, senderLabel } from './deposit_rules';
 import { liveWithdrawal } from './withdrawal_controller';
 import WithdrawalScreen, { newAccountRowText, registeredRowText } from './withdrawal_screen';
@@ -81,6 +86,21 @@ describe.each(ABSENT)('account texts that are %s', (_how, field) => {
     for (const src of pictures(container)) expect(src).not.toMatch(/null|undefined/i);
     // The number the site left out is not offered to copy: the details say whom to ask.
     expect(screen.getAllByTestId('deposit-account-no')[0].textContent).toContain('contackToCS');
+  });
+
+  it("the bonus panel draws no text form of a promotion's missing title", () => {
+    const promotion = readPromotion(
+      parseJsonObject(`{${fields('title', 'promo_subsidy_notes')}"id": "p1", "min": "1", "max": "2"}`),
+    );
+    const { container } = render(
+      <DepositBonusDetails
+        promotion={promotion}
+        subsidyNotes=""
+        currencyCode="IDR"
+        onClear={() => undefined}
+      />,
+    );
+    expect(container.textContent).not.toMatch(NO_VALUE);
   });
 
   it('a registered withdrawal account reads its bank alone, in each shape the site sends', () => {

@@ -84,7 +84,7 @@ const form: LoadDepositForm = {
     { method: 0, providerName: s('BRI'), accNo: s('555'), id: 'ub-2' },
   ],
   promotions: [
-    { promoCode: 'WELCOME', title: 'Welcome', min: '50000', max: '1000000', givenAfterTurnover: '0' },
+    { promoCode: 'WELCOME', title: s('Welcome'), min: '50000', max: '1000000', givenAfterTurnover: '0' },
   ],
 };
 
@@ -616,8 +616,8 @@ describe('account choice', () => {
 
 describe('promotion states', () => {
   const subsidies: PromotionLst[] = [
-    { id: 's1', promoCode: 'S1', eventTitle: 'S1', min: '1', max: '2', isAfterTO: false },
-    { id: 's2', promoCode: 'S2', eventTitle: 'S2', min: '1', max: '2', isAfterTO: true },
+    { id: 's1', promoCode: 'S1', eventTitle: s('S1'), min: '1', max: '2', isAfterTO: false },
+    { id: 's2', promoCode: 'S2', eventTitle: s('S2'), min: '1', max: '2', isAfterTO: true },
   ];
 
   it('shows the subsidy list only with two rows or more and sends the id of the row shown', async () => {

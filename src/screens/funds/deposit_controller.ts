@@ -50,7 +50,7 @@ import {
 } from '#/util/amount_input';
 import { formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { asSiteText, sentOrNull, type SiteText, textForm } from '#/util/site_text';
+import { asSiteText, sentOrNull, type SiteText, siteText, textForm } from '#/util/site_text';
 import { type DepositNewResponse, DepositWebservice } from '#/webservice/depositWebservice';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 
@@ -565,7 +565,7 @@ export class DepositController extends ScreenController {
       return;
     }
     this.menu.depositSelectedBonusIndex = i;
-    this.menu.subsidyNotes = row.promoSubsidyNotes ?? '';
+    this.menu.subsidyNotes = siteText(row.promoSubsidyNotes, '');
     void this.getPromoDetails(row.promoCode ?? '', i);
   }
 

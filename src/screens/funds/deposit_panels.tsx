@@ -637,7 +637,7 @@ export function DepositBonusDetails({
       <strong
         style={{ textAlign: 'center', textDecoration: 'underline', color: look.promoHeader, fontSize: 16 }}
       >
-        {promotion.eventTitle}
+        {siteText(promotion.eventTitle, '')}
       </strong>
       {hasSiteValue(subsidyNotes) && (
         <span style={{ textAlign: 'center', color: look.promoAlert, fontWeight: 700, fontSize: 14 }}>

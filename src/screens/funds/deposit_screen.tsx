@@ -26,7 +26,7 @@ import { accountLabel, limitText, referenceMessageKey, senderLabel } from '#/scr
 import { depositHooks, openAddNewBankDialog, setDepositState } from '#/screens/funds/deposit_state';
 import { PaymentGatewayBankList } from '#/screens/funds/payment_gateway_bank_list';
 import { endSiteSession } from '#/screens/menu/session_end';
-import { sentOrNull, textForm } from '#/util/site_text';
+import { sentOrNull, siteText, textForm } from '#/util/site_text';
 import {
   AlertMessageDialog,
   DataInvalidAlertDialog,
@@ -428,8 +428,10 @@ function DepositForm({
               keyLabel="DepositDropdownBonusList"
               rows={bonusList.length}
               selectedRow={c.bonusIndex}
-              rowText={(i) => `${bonusList[i]?.eventTitle ?? ''} | ${bonusList[i]?.promoCode ?? ''}`}
-              fieldText={bonusList[c.bonusIndex]?.eventTitle ?? ''}
+              rowText={(i) =>
+                `${siteText(bonusList[i]?.eventTitle, '')} | ${siteText(bonusList[i]?.promoCode)}`
+              }
+              fieldText={siteText(bonusList[c.bonusIndex]?.eventTitle, '')}
               onRowSelected={(i) => c.chooseBonus(i)}
             />
           )}

@@ -12,6 +12,7 @@ import { BalanceController } from '#/screens/common/balance_controller';
 import { amountDecimals, amountFieldShown, readAmountInput } from '#/util/amount_input';
 import { formatAmount, parseAmount } from '#/util/format_amount';
 import { encodeJson } from '#/util/json_reader';
+import { asSiteText, sentOrNull } from '#/util/site_text';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import {
   gatewayBody,
@@ -65,7 +66,7 @@ export function promotionOf(p: GatewayPromotion): PromotionLst {
   const whole = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v.trim()) ? v.trim() : '0');
   return {
     id: p.title,
-    eventTitle: p.title,
+    eventTitle: asSiteText(p.title),
     promoCode: p.promoCode,
     min: whole(p.min),
     max: whole(p.max),
@@ -302,7 +303,12 @@ export function PaymentGateWayView({
       setPromoType('none');
       return;
     }
-    b.selectedPromo = { promoCode: p.promoCode, title: p.eventTitle, min: p.min, max: p.max };
+    b.selectedPromo = {
+      promoCode: p.promoCode,
+      title: sentOrNull(p.eventTitle) ?? undefined,
+      min: p.min,
+      max: p.max,
+    };
     setPromoType('code');
   };
 

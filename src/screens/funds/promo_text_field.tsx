@@ -6,6 +6,7 @@ import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
 import { emptyPromotion, type PromotionLst } from '#/models/deposit_records';
 import { endSiteSession } from '#/screens/menu/session_end';
+import { sentOrNull } from '#/util/site_text';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -150,7 +151,7 @@ export function PromoTextField({
           fontFamily: 'inherit',
           color: look.promoText,
           height: 40,
-          pointerEvents: applied.eventTitle ? 'none' : undefined,
+          pointerEvents: sentOrNull(applied.eventTitle) ? 'none' : undefined,
         }}
       />
       <button
