@@ -20,7 +20,7 @@ import {
   readValue,
   toPlain,
 } from '#/util/json_reader';
-import { asSiteText, type SiteText, textForm } from '#/util/site_text';
+import { asSiteText, sentOrNull, type SiteText, textForm } from '#/util/site_text';
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
@@ -48,7 +48,8 @@ const BONUS_TAIL_TEXT = ['remark', 'creator', 'created_at', 'bonus_end_at', 'upd
 
 /** The member's current bonus. */
 export class BonusData {
-  texts: Partial<Record<(typeof BONUS_TEXT)[number] | (typeof BONUS_TAIL_TEXT)[number], string>> = {};
+  /** The bonus's texts as the site sent them (absent stays absent). */
+  texts: Partial<Record<(typeof BONUS_TEXT)[number] | (typeof BONUS_TAIL_TEXT)[number], SiteText>> = {};
   ints: Partial<Record<(typeof BONUS_INT)[number] | 'reached_winning_progress_percent' | 'status', number>> =
     {};
   bonusId?: Id;
@@ -57,27 +58,30 @@ export class BonusData {
 
   static fromJson(json: JsonObject): BonusData {
     const b = new BonusData();
-    for (const k of BONUS_TEXT.slice(0, 4)) b.texts[k] = readText(json, k);
+    for (const k of BONUS_TEXT.slice(0, 4)) b.texts[k] = asSiteText(readText(json, k));
     b.bonusId = readId(json, 'bonus_id');
-    for (const k of BONUS_TEXT.slice(4)) b.texts[k] = readText(json, k);
+    for (const k of BONUS_TEXT.slice(4)) b.texts[k] = asSiteText(readText(json, k));
     Object.assign(b.ints, readFields<number | undefined>(json, fieldsOf('int', BONUS_INT)));
     b.reachedTurnoverProgressPercent = asSiteText(readTextForm(json, 'reached_turnover_progress_percent'));
     b.ints.reached_winning_progress_percent = readInt(json, 'reached_winning_progress_percent');
     b.ints.status = readInt(json, 'status');
-    Object.assign(b.texts, readFields<string | undefined>(json, fieldsOf('text', BONUS_TAIL_TEXT)));
+    for (const [k, v] of Object.entries(
+      readFields<string | undefined>(json, fieldsOf('text', BONUS_TAIL_TEXT)),
+    ))
+      b.texts[k as (typeof BONUS_TAIL_TEXT)[number]] = asSiteText(v);
     return b;
   }
 
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const k of BONUS_TEXT.slice(0, 4)) out[k] = orNull(this.texts[k]);
+    for (const k of BONUS_TEXT.slice(0, 4)) out[k] = sentOrNull(this.texts[k]);
     if (this.bonusId) out.bonus_id = this.bonusId.toJson();
-    for (const k of BONUS_TEXT.slice(4)) out[k] = orNull(this.texts[k]);
+    for (const k of BONUS_TEXT.slice(4)) out[k] = sentOrNull(this.texts[k]);
     for (const k of BONUS_INT) out[k] = orNull(this.ints[k]);
     out.reached_turnover_progress_percent = textForm(this.reachedTurnoverProgressPercent);
     out.reached_winning_progress_percent = orNull(this.ints.reached_winning_progress_percent);
     out.status = orNull(this.ints.status);
-    for (const k of BONUS_TAIL_TEXT) out[k] = orNull(this.texts[k]);
+    for (const k of BONUS_TAIL_TEXT) out[k] = sentOrNull(this.texts[k]);
     return out;
   }
 }
@@ -156,11 +160,11 @@ const EVENT_KEYS: FieldTable = [
 /** The terms of the bonus event a code names. */
 export class Data {
   values: Record<string, string | number | undefined> = {};
-  get bonusType(): string | undefined {
-    return this.values.bonus_type as string | undefined;
+  get bonusType(): SiteText | undefined {
+    return asSiteText(this.values.bonus_type as string | undefined);
   }
-  get eventTitle(): string | undefined {
-    return this.values.event_title as string | undefined;
+  get eventTitle(): SiteText | undefined {
+    return asSiteText(this.values.event_title as string | undefined);
   }
   get turnovers(): number | undefined {
     return this.values.turnovers as number | undefined;
@@ -280,20 +284,20 @@ export class BonusStatus {
 export class HistoryData {
   playerId?: string;
   agentId?: string;
-  userName?: string;
-  bonusEvent?: string;
-  bonusCode?: string;
+  userName?: SiteText;
+  bonusEvent?: SiteText;
+  bonusCode?: SiteText;
   /** A decimal number written as text. */
-  bonusCreditAmount?: string;
+  bonusCreditAmount?: SiteText;
   turnoverMultiply?: number;
   turnoverTarget: SiteText = asSiteText('null');
   reachedTurnover: SiteText = asSiteText('null');
-  progressPercentage?: string;
+  progressPercentage?: SiteText;
   status?: BonusStatus | JsonValue;
-  bonusStatusCode?: string;
+  bonusStatusCode?: SiteText;
   colorCode?: string;
-  createdAt?: string;
-  bonusEndAt?: string;
+  createdAt?: SiteText;
+  bonusEndAt?: SiteText;
   winningTarget = '';
   winningMultiply = 0;
   winningMultiplyCheck = 0;
@@ -303,20 +307,20 @@ export class HistoryData {
     const h = new HistoryData();
     h.playerId = readText(json, 'player_id');
     h.agentId = readText(json, 'agent_id');
-    h.userName = readText(json, 'user_name');
-    h.bonusEvent = readText(json, 'bonus_event') ?? readText(json, 'event_title');
-    h.bonusCode = readText(json, 'bonus_code');
-    h.bonusCreditAmount = readText(json, 'bonus_credit_amount');
+    h.userName = asSiteText(readText(json, 'user_name'));
+    h.bonusEvent = asSiteText(readText(json, 'bonus_event') ?? readText(json, 'event_title'));
+    h.bonusCode = asSiteText(readText(json, 'bonus_code'));
+    h.bonusCreditAmount = asSiteText(readText(json, 'bonus_credit_amount'));
     h.turnoverMultiply = readInt(json, 'turnover_multiply');
     h.turnoverTarget = asSiteText(readTextForm(json, 'turnover_target'));
     h.reachedTurnover = asSiteText(readTextForm(json, 'reached_turnover'));
-    h.progressPercentage = readText(json, 'progress_percentage');
+    h.progressPercentage = asSiteText(readText(json, 'progress_percentage'));
     const status = readValue(json, 'status');
     h.status = isJsonObject(status) ? BonusStatus.fromJson(status) : status === null ? undefined : status;
-    h.bonusStatusCode = readText(json, 'bonus_status_code');
+    h.bonusStatusCode = asSiteText(readText(json, 'bonus_status_code'));
     h.colorCode = readText(json, 'color_code');
-    h.createdAt = readText(json, 'created_at');
-    h.bonusEndAt = readText(json, 'bonus_end_at');
+    h.createdAt = asSiteText(readText(json, 'created_at'));
+    h.bonusEndAt = asSiteText(readText(json, 'bonus_end_at'));
     h.winningMultiply = readInt(json, 'winning_multiply') ?? 0;
     h.winningMultiplyCheck = readInt(json, 'winning_multiply_check') ?? 0;
     h.winningTarget = readText(json, 'winning_target') ?? '';
@@ -328,22 +332,22 @@ export class HistoryData {
     const out: Record<string, unknown> = {
       player_id: orNull(this.playerId),
       agent_id: orNull(this.agentId),
-      user_name: orNull(this.userName),
-      bonus_event: orNull(this.bonusEvent),
-      bonus_code: orNull(this.bonusCode),
-      bonus_credit_amount: orNull(this.bonusCreditAmount),
+      user_name: sentOrNull(this.userName),
+      bonus_event: sentOrNull(this.bonusEvent),
+      bonus_code: sentOrNull(this.bonusCode),
+      bonus_credit_amount: sentOrNull(this.bonusCreditAmount),
       turnover_multiply: orNull(this.turnoverMultiply),
       turnover_target: textForm(this.turnoverTarget),
       reached_turnover: textForm(this.reachedTurnover),
-      progress_percentage: orNull(this.progressPercentage),
+      progress_percentage: sentOrNull(this.progressPercentage),
     };
     if (this.status !== undefined)
       out.status = this.status instanceof BonusStatus ? this.status.toJson() : toPlain(this.status);
     Object.assign(out, {
-      bonus_status_code: orNull(this.bonusStatusCode),
+      bonus_status_code: sentOrNull(this.bonusStatusCode),
       color_code: orNull(this.colorCode),
-      created_at: orNull(this.createdAt),
-      bonus_end_at: orNull(this.bonusEndAt),
+      created_at: sentOrNull(this.createdAt),
+      bonus_end_at: sentOrNull(this.bonusEndAt),
       winning_multiply: this.winningMultiply,
       winning_multiply_check: this.winningMultiplyCheck,
       winning_target: this.winningTarget,

@@ -463,6 +463,26 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
     for (const src of pictures(container)) expect(src).not.toMatch(/null|undefined/i);
   });
 
+  it('draws a bonus history card and a running bonus without their texts as none', async () => {
+    const history = HistoryData.fromJson(
+      parseJsonObject(
+        `{${fields(['bonus_event', 'bonus_credit_amount', 'created_at', 'bonus_end_at', 'bonus_status_code'])}` +
+          `${fields(['user_name', 'bonus_code', 'progress_percentage'])}"player_id": "p"}`,
+      ),
+    );
+    const { container } = render(<BonusHistoryDialog records={[history]} />);
+    expect(container.textContent).not.toMatch(NO_VALUE);
+    const running = fields(['event_title', 'bonus_freq_type', 'created_at', 'remark']);
+    vi.spyOn(BonusWebservice, 'getPlayerBonus').mockResolvedValue(
+      BonusPlayer.fromJson(
+        parseJsonObject(`{"data": {"myBonus": {"status": 1, "data": {${running}"player_id": "p"}}}}`),
+      ),
+    );
+    render(<ProfileBonusSection />);
+    expect((await screen.findByTestId('bonus-name')).textContent).toBe('-');
+    expect(document.body.textContent).not.toMatch(NO_VALUE);
+  });
+
   it("draws the account panel's details without the member's name, level, mail or phone", async () => {
     const menu = registerValue(MainMenuBloc, new MainMenuBloc());
     registerValue(LoginBloc, new LoginBloc());

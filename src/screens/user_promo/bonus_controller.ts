@@ -99,8 +99,8 @@ export class BonusController extends ScreenController {
       } else {
         this.hasBonus = true;
         this.bonus = {
-          name: d.texts.event_title,
-          type: d.texts.bonus_freq_type,
+          name: siteValue(d.texts.event_title),
+          type: siteValue(d.texts.bonus_freq_type),
           credit: textOf(d.ints.bonus_credit),
           turnoverMultiply: textOf(d.ints.turnover_multiply),
           reachedTurnover: textOf(d.ints.reached_turnover),

@@ -313,9 +313,9 @@ function BonusInput({
               fontWeight: 700,
             }}
           >
-            {(e.eventTitle ?? '-').toUpperCase()}
+            {siteText(e.eventTitle, '-').toUpperCase()}
           </div>
-          {term('Jenis Bonus', e.bonusType, 'bonus-event-type')}
+          {term('Jenis Bonus', siteValue(e.bonusType), 'bonus-event-type')}
           {term(
             'Kelipatan Jumlah Turnover',
             e.turnovers === undefined ? '-' : `x${e.turnovers}`,
@@ -429,16 +429,16 @@ export function BonusHistoryDialog({ records }: { records: HistoryData[] | undef
                 <div style={{ flex: 1, padding: 8 }}>
                   {(
                     [
-                      ['Bonus Event', siteText(r.bonusEvent)],
-                      ['Bonus Credit Amount', historyAmount(r.bonusCreditAmount)],
+                      ['Bonus Event', siteText(r.bonusEvent, '')],
+                      ['Bonus Credit Amount', historyAmount(siteValue(r.bonusCreditAmount))],
                       ['Turnover Multiply', `x${r.turnoverMultiply ?? ''}`],
                       ['Turnover Target', historyAmount(siteValue(r.turnoverTarget))],
                       ['Reached Turnover', historyAmount(siteValue(r.reachedTurnover))],
                       ['Winning Multiply', `x${r.winningMultiply}`],
                       ['Reached Winning', historyAmount(r.reachedWinning)],
                       ['Winning Target', historyAmount(r.winningTarget)],
-                      ['Created Date', siteText(r.createdAt)],
-                      ['Bonus End Date', siteText(r.bonusEndAt)],
+                      ['Created Date', siteText(r.createdAt, '')],
+                      ['Bonus End Date', siteText(r.bonusEndAt, '')],
                     ] as const
                   ).map(([label, value]) => (
                     <div key={label} style={{ display: 'flex', gap: 6, padding: '2px 0' }}>
@@ -461,7 +461,7 @@ export function BonusHistoryDialog({ records }: { records: HistoryData[] | undef
                           ),
                         }}
                       >
-                        {siteText(r.bonusStatusCode)}
+                        {siteText(r.bonusStatusCode, '')}
                       </span>
                     </div>
                   </div>
