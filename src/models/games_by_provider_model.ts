@@ -14,15 +14,17 @@ import {
   readTextForm,
   textOf,
 } from '#/util/json_reader';
+import { asSiteText, sentOrNull, type SiteText } from '#/util/site_text';
 
 import { readRowsOf, type RecordRows } from './text_record';
 
 export const UNABLE_TO_GET_GAMES = 'Unable to get Games Now.Contact Administrator...';
 
 export class Slots {
-  name?: string;
+  /** The game's name and picture as the site sent them ('NULL' for none). */
+  name?: SiteText;
   id = 'null';
-  imgSrc?: string;
+  imgSrc?: SiteText;
   playLink?: string;
   tryLink?: string;
   provider?: string;
@@ -37,9 +39,9 @@ export class Slots {
 
   static fromJson(o: JsonObject): Slots {
     const s = new Slots();
-    s.name = readText(o, 'Name');
+    s.name = asSiteText(readText(o, 'Name'));
     s.id = readTextForm(o, 'ID');
-    s.imgSrc = readText(o, 'ImgSrc');
+    s.imgSrc = asSiteText(readText(o, 'ImgSrc'));
     s.playLink = readText(o, 'PlayLink');
     s.tryLink = readText(o, 'TryLink');
     s.provider = readText(o, 'Provider');
@@ -60,10 +62,10 @@ export class Slots {
 
   toJson(): JsonObject {
     return new JsonObject([
-      ['Name', this.name ?? null],
+      ['Name', sentOrNull(this.name)],
       ['ID', this.id],
       ['SubID', this.subID],
-      ['ImgSrc', this.imgSrc ?? null],
+      ['ImgSrc', sentOrNull(this.imgSrc)],
       ['PlayLink', this.playLink ?? null],
       ['TryLink', this.tryLink ?? null],
       ['Provider', this.provider ?? null],

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { HistoryData } from '#/models/bonus_records';
+import { Slots } from '#/models/games_by_provider_model';
 import { GameModel, HkbLotteryResults, HomeInfoList, HotGames, LastDeposit } from '#/models/home_view_model';
 import { TransactionItems } from '#/models/last5transaction_model';
 import { User } from '#/models/profile_data_model';
@@ -94,11 +95,13 @@ describe('site texts', () => {
       new GameModel().gameName,
       // @ts-expect-error a hot game's name
       new HotGames().gameName,
+      // @ts-expect-error a provider lobby's game name
+      new Slots().name,
       // @ts-expect-error the event of a past bonus
       new HistoryData().bonusEvent,
       // @ts-expect-error the date of a recent transaction
       TransactionItems.fromJson(parseJsonObject('{"created_at": "NULL"}')).createdAt,
     ];
-    expect(drawn).toHaveLength(11);
+    expect(drawn).toHaveLength(12);
   });
 });

@@ -21,6 +21,7 @@ import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { type LoadOnce, loadOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteText } from '#/util/site_text';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { Picture } from '#/widgets/image_loader';
 import { loadedView } from '#/widgets/loaded_view';
@@ -98,7 +99,12 @@ export function EventButton({ event }: { event: GameLaunchEventModel }): ReactNo
     liveMenu()?.refresh();
     const game = current.game ? Slots.fromJson(current.game) : new Slots();
     void import('#/screens/games/slot_provider_dialog').then(({ showSlotProviderDialog }) =>
-      showSlotProviderDialog({ image: game.imgSrc ?? '', title: game.name ?? '', game, showDemo: true }),
+      showSlotProviderDialog({
+        image: siteText(game.imgSrc, ''),
+        title: siteText(game.name, ''),
+        game,
+        showDemo: true,
+      }),
     );
   };
   void event;

@@ -22,7 +22,7 @@ import {
 import { lotteryLogo } from './lottery_screen';
 import { pokerPasswordCheck } from './poker_apk_page';
 
-const slot = (name: string, filterTypes?: string[]) => Slots.of({ name, filterTypes });
+const slot = (name: string, filterTypes?: string[]) => Slots.of({ name: asSiteText(name), filterTypes });
 
 describe('lobby filter and search', () => {
   it.each<[string, string[] | undefined, string, boolean]>([

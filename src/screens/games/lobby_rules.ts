@@ -85,7 +85,7 @@ export function filterGames(allGames: readonly Slots[], word: string, search: st
   const needle = search.toLowerCase().trim();
   return allGames
     .filter((g) => all || findElement(g, word.toLowerCase()))
-    .filter((g) => needle === '' || (g.name ?? '').toLowerCase().trim().includes(needle));
+    .filter((g) => needle === '' || siteText(g.name, '').toLowerCase().trim().includes(needle));
 }
 
 export type GamesReplyOutcome =

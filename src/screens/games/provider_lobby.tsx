@@ -35,6 +35,7 @@ import { VirtualGrid } from '#/screens/games/virtual_grid';
 import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteText, textForm } from '#/util/site_text';
 import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
@@ -298,7 +299,12 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
   const tapGame = (g: Slots): void => {
     if (demoBeforeLogin || login.isLogin) {
       closeOverlays();
-      void showSlotProviderDialog({ image: g.imgSrc ?? '', title: g.name ?? '', game: g, showDemo: hasDemo });
+      void showSlotProviderDialog({
+        image: siteText(g.imgSrc, ''),
+        title: siteText(g.name, ''),
+        game: g,
+        showDemo: hasDemo,
+      });
     } else warn('Warning', t.text('DialogLoginError'));
   };
 
@@ -597,8 +603,9 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
               padding={20}
               renderItem={(g, i) => {
                 const tournament =
-                  kind === 'slots' && providerSlug === 'joker-gaming' && g.name === 'Tournament';
-                const img = kind === 'slots' ? (g.imgSrc ?? '').split('////').join('//') : (g.imgSrc ?? '');
+                  kind === 'slots' && providerSlug === 'joker-gaming' && textForm(g.name) === 'Tournament';
+                const picture = siteText(g.imgSrc, '');
+                const img = kind === 'slots' ? picture.split('////').join('//') : picture;
                 return (
                   <button
                     key={`${i}-${g.id}`}
@@ -624,7 +631,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                           ]),
                         }}
                       >
-                        {g.name}
+                        {siteText(g.name, '')}
                       </div>
                     )}
                     {tournament && (
