@@ -1,14 +1,16 @@
 /** The lottery results ("togelResults") and the partner poker account's answers (registration, password). */
 import { JsonObject, JsonTypeError, readList, readObject, readText } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 /* ---------------------------------------------------------------- lottery results */
 
 export interface LotteryResultsData {
-  gameName?: string;
+  /** The game's name, the draw's date and prizes as the site sent them ('NULL' for none). */
+  gameName?: SiteText;
   gameCode?: string;
   ticketId?: string;
-  date?: string;
-  results?: { prize1?: string; prize2?: string; prize3?: string };
+  date?: SiteText;
+  results?: { prize1?: SiteText; prize2?: SiteText; prize3?: SiteText };
 }
 
 export class LotteryResults {
@@ -22,15 +24,15 @@ export class LotteryResults {
           if (!(v instanceof JsonObject)) throw new JsonTypeError('a lottery result is not an object');
           const res = readObject(v, 'results');
           return {
-            gameName: readText(v, 'game_name'),
+            gameName: asSiteText(readText(v, 'game_name')),
             gameCode: readText(v, 'game_code'),
             ticketId: readText(v, 'ticketId'),
-            date: readText(v, 'date'),
+            date: asSiteText(readText(v, 'date')),
             results: res
               ? {
-                  prize1: readText(res, 'Prize1'),
-                  prize2: readText(res, 'Prize2'),
-                  prize3: readText(res, 'Prize3'),
+                  prize1: asSiteText(readText(res, 'Prize1')),
+                  prize2: asSiteText(readText(res, 'Prize2')),
+                  prize3: asSiteText(readText(res, 'Prize3')),
                 }
               : undefined,
           };

@@ -274,11 +274,12 @@ const POPUP_FIELDS: FieldTable = POPUP_NAMES.map((key) => [
 
 export class PopupBanner {
   values = new Map<string, string | number | boolean | undefined>();
-  get image(): string | undefined {
-    return this.values.get('image') as string | undefined;
+  /** The banner's picture and link as the site sent them ('NULL' for none). */
+  get image(): SiteText {
+    return asSiteText(this.values.get('image') as string | undefined);
   }
-  get url(): string | undefined {
-    return this.values.get('url') as string | undefined;
+  get url(): SiteText {
+    return asSiteText(this.values.get('url') as string | undefined);
   }
   static fromJson(o: JsonObject): PopupBanner {
     const p = new PopupBanner();

@@ -15,7 +15,7 @@ import {
   readValue,
   textOf,
 } from '#/util/json_reader';
-import { asSiteText, type SiteText, textForm } from '#/util/site_text';
+import { asSiteText, type SiteText, siteText, textForm } from '#/util/site_text';
 
 import {
   readArrayOf,
@@ -78,26 +78,27 @@ export function memoRowKind(recpStatus: SiteText | string): MemoRowKind {
 
 export class SysTopics {
   id = 'null';
-  topic?: string;
-  subject?: string;
-  content?: string;
+  /** The announcement's texts and date as the site sent them ('NULL' for none). */
+  topic?: SiteText;
+  subject?: SiteText;
+  content?: SiteText;
   status?: number;
   /** A file name, or a list of them, as the site sent it. */
   attachments?: JsonValue;
-  createdAt?: string;
+  createdAt?: SiteText;
   updatedAt?: string;
   readStatus?: number;
 
   static fromJson(json: JsonObject): SysTopics {
     const s = new SysTopics();
     s.id = readTextForm(json, 'id');
-    s.topic = readText(json, 'topic');
-    s.subject = readText(json, 'subject');
-    s.content = readText(json, 'content');
+    s.topic = asSiteText(readText(json, 'topic'));
+    s.subject = asSiteText(readText(json, 'subject'));
+    s.content = asSiteText(readText(json, 'content'));
     s.status = readInt(json, 'status');
     const a = readValue(json, 'attachments');
     s.attachments = a === null ? undefined : a;
-    s.createdAt = readText(json, 'created_at');
+    s.createdAt = asSiteText(readText(json, 'created_at'));
     s.updatedAt = readText(json, 'updated_at');
     s.readStatus = readInt(json, 'read_status');
     return s;
@@ -107,10 +108,11 @@ export class SysTopics {
     return this.readStatus === 2;
   }
 
-  /** The attachment line's text ("" for none: absent, an empty text or an empty list). */
+  /** The attachment line's text ("" for none: absent, an empty text, "NULL" or an empty list). */
   get attachmentText(): string {
     const a = this.attachments;
     if (a === undefined || a === null) return '';
+    if (typeof a === 'string') return siteText(a, '');
     if (Array.isArray(a) && a.length === 0) return '';
     return textOf(a);
   }

@@ -7,7 +7,7 @@ import {
   readText,
   readTextForm,
 } from '#/util/json_reader';
-import { asSiteText, type SiteText, textForm } from '#/util/site_text';
+import { asSiteText, sentOrNull, type SiteText, textForm } from '#/util/site_text';
 
 /** One commission entry; every field is the text form of its value ("null" when absent). */
 export class Commisions {
@@ -44,23 +44,24 @@ export class ReferralData {
   maxLvl = 'null';
   /** Absent when the answer has no "commisions"; an object's values in key order, or an array. */
   commisions?: Commisions[];
-  details?: string;
+  /** The page's two HTML texts as the site sent them ('NULL' for none). */
+  details?: SiteText;
   isUseAffiliate?: boolean;
   refCode?: string;
   device?: string;
   isOffTable = 'null';
-  referraltnc?: string;
+  referraltnc?: SiteText;
 
   static fromJson(o: JsonObject): ReferralData {
     const d = new ReferralData();
     d.type = readText(o, 'Type');
     d.maxLvl = readTextForm(o, 'MaxLvl');
     d.commisions = readObjects(o, 'commisions', Commisions.fromJson);
-    d.details = readText(o, 'details');
+    d.details = asSiteText(readText(o, 'details'));
     d.isUseAffiliate = readBool(o, 'is_use_affiliate');
     d.refCode = readText(o, 'ref_code');
     d.device = readText(o, 'device');
-    d.referraltnc = readText(o, 'referral_tnc');
+    d.referraltnc = asSiteText(readText(o, 'referral_tnc'));
     d.isOffTable = readTextForm(o, 'is_off_table');
     return d;
   }
@@ -70,12 +71,12 @@ export class ReferralData {
       Type: this.type ?? null,
       MaxLvl: this.maxLvl,
       ...(this.commisions ? { commisions: this.commisions.map((c) => c.toJson()) } : {}),
-      details: this.details ?? null,
+      details: sentOrNull(this.details),
       is_use_affiliate: this.isUseAffiliate ?? null,
       ref_code: this.refCode ?? null,
       device: this.device ?? null,
       is_off_table: this.isOffTable,
-      referral_tnc: this.referraltnc ?? null,
+      referral_tnc: sentOrNull(this.referraltnc),
     };
   }
 }

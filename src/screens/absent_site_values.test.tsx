@@ -12,16 +12,17 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
 import { registerValue } from '#/bloc_providers/provider';
-import { buildTableRows } from '#/bloc_providers/referral_model';
+import { buildTableRows, ReferralModel } from '#/bloc_providers/referral_model';
 import { appConstant } from '#/constants/app_constant';
 import { MISSING_KEY_TEXT } from '#/localization/app_translations';
 import { BonusPlayer, HistoryData } from '#/models/bonus_records';
 import { readBankDetails } from '#/models/deposit_records';
 import { ForgotPasswordData } from '#/models/forgot_password_records';
 import { GameDetails } from '#/models/game_details';
-import { GameModel, HomeData } from '#/models/home_view_model';
+import { LotteryResults } from '#/models/game_records';
+import { GameModel, HomeData, PopupBanner } from '#/models/home_view_model';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
-import { InboxMemoResponse } from '#/models/memo_records';
+import { InboxMemoResponse, SysTopics } from '#/models/memo_records';
 import { PlayerReportList, PlayerReportResponse } from '#/models/player_report_records';
 import { ProfileDataModel } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
@@ -44,23 +45,28 @@ import { listTileImageUrl } from '#/screens/games/game_images';
 import { gameDialogImageUrl } from '#/screens/games/game_launch';
 import { GameScreenImageText } from '#/screens/games/game_tiles';
 import { lobbyProviders } from '#/screens/games/lobby_rules';
+import HkgbLotteryScreen from '#/screens/games/lottery_screen';
+import { showPopupBanner } from '#/screens/games/popup_banner';
 import { Last5TransactionScreen } from '#/screens/last5transaction/last5_transaction_screen';
 import { OtpVerification } from '#/screens/LoginAll/otp_verification';
+import { AutoMemoScreen } from '#/screens/memo/auto_memo';
 import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
 import { reportTotals } from '#/screens/player_report/player_report_logic';
 import PlayerReport, { BetCard } from '#/screens/player_report/player_report_screen';
 import { ProfileScreenNew } from '#/screens/profile/profile_screen_new';
 import { promoDisplay, PromotionSection } from '#/screens/promotions_section/promotion_section';
-import { CommissionTable } from '#/screens/referral/referral_screen';
+import ReferralScreen, { CommissionTable } from '#/screens/referral/referral_screen';
 import { GameStatementList, TransactionList } from '#/screens/statements/statement_lists';
 import { BonusHistoryDialog, ProfileBonusSection } from '#/screens/user_promo/profile_bonus_section';
 import { useLook } from '#/theme/look';
 import { parseJsonObject } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
 import { siteValue } from '#/util/site_text';
+import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
+import { getLotteryResults } from '#/webservice/games_webservice';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { StatementWebservice } from '#/webservice/statementWebservice';
@@ -73,6 +79,12 @@ const ABSENT = [
   ['absent', (_key: string) => ''],
   ['null', (key: string) => `"${key}": null,`],
 ] as const;
+
+// The lottery page's request, answered by each test that shows the page; the rest is the site's.
+vi.mock('#/webservice/games_webservice', async (original) => ({
+  ...(await original<typeof import('#/webservice/games_webservice')>()),
+  getLotteryResults: vi.fn(),
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -499,5 +511,60 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
     expect(screen.getByTestId('referral-link').textContent).toMatch(/register\?ref=$/);
     expect(details.textContent).not.toMatch(NO_VALUE);
     for (const src of pictures(details)) expect(src).not.toMatch(/null|undefined/i);
+  });
+
+  it("draws the referral page's terms and details as nothing when the site sent none", async () => {
+    const answer = `{"data": {${fields(['referral_tnc', 'details'])}"MaxLvl": "1", "commisions": []}}`;
+    registerValue(
+      ReferralModel,
+      new ReferralModel(() => Promise.resolve(ReferralResponse.fromJson(parseJsonObject(answer)))),
+    );
+    render(<ReferralScreen routeName="Referral" refresh={() => undefined} />);
+    const page = await screen.findByTestId('referral-page');
+    expect(screen.getByTestId('referral-tnc').textContent).toBe('');
+    expect(screen.getByTestId('referral-details').textContent).toBe('');
+    expect(page.textContent).not.toMatch(NO_VALUE);
+  });
+
+  it("draws a lottery tile without game name, first prize or date, with the game's logo", async () => {
+    vi.mocked(getLotteryResults).mockResolvedValue(
+      LotteryResults.fromJson(
+        parseJsonObject(
+          `{"data": {"hkgp_lottery_results": [{${fields(['game_name', 'date'])}"game_code": "SGP4D",` +
+            ` "results": {${fields(['Prize1', 'Prize2'])}"Prize3": "1"}}]}}`,
+        ),
+      ),
+    );
+    render(<HkgbLotteryScreen />);
+    const tile = await screen.findByTestId('lottery-tile');
+    expect(screen.getByTestId('lottery-prize').textContent).toBe('');
+    expect(tile.textContent).not.toMatch(NO_VALUE);
+    expect(pictures(tile)).toEqual([expect.stringMatching(/pool_b\.png$/)]);
+  });
+
+  it('draws an open announcement without subject, topic, date, text or attachment as empty', async () => {
+    const a = SysTopics.fromJson(
+      parseJsonObject(
+        `{${fields(['subject', 'topic', 'created_at', 'content', 'attachments'])}"id": 4, "read_status": 2}`,
+      ),
+    );
+    render(<AutoMemoScreen announcements={[a]} onMarkedRead={() => undefined} />);
+    (await screen.findByTestId('announcement-head-4')).click();
+    const body = await screen.findByTestId('announcement-body');
+    expect(body.textContent).toBe('');
+    expect(screen.queryByTestId('announcement-attachment')).toBeNull();
+    expect(screen.getByTestId('announcement-4').textContent).not.toMatch(NO_VALUE);
+  });
+
+  it('opens no home popup for a banner without picture, and opens the one with a picture', async () => {
+    render(<DialogHost />);
+    onTestFinished(() => closeAllDialogs());
+    showPopupBanner(PopupBanner.fromJson(parseJsonObject(`{${field('image')}"url": "promotion"}`)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+    showPopupBanner(
+      PopupBanner.fromJson(parseJsonObject(`{"image": "https://x.test/p.png", ${field('url')}"rowId": 1}`)),
+    );
+    await waitFor(() => expect(pictures(document.body)).toEqual(['https://x.test/p.png']));
   });
 });

@@ -7,11 +7,21 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { HistoryData } from '#/models/bonus_records';
+import { LotteryResults } from '#/models/game_records';
 import { Slots } from '#/models/games_by_provider_model';
-import { GameModel, HkbLotteryResults, HomeInfoList, HotGames, LastDeposit } from '#/models/home_view_model';
+import {
+  GameModel,
+  HkbLotteryResults,
+  HomeInfoList,
+  HotGames,
+  LastDeposit,
+  PopupBanner,
+} from '#/models/home_view_model';
 import { TransactionItems } from '#/models/last5transaction_model';
+import { SysTopics } from '#/models/memo_records';
 import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
+import { ReferralData } from '#/models/referral_records';
 import { parseJsonObject } from '#/util/json_reader';
 
 import {
@@ -76,6 +86,8 @@ describe('site texts', () => {
       parseJsonObject('{"data": {"myPromo": {}, "promo_event_info": {}}}'),
     );
     const user = User.fromJson(parseJsonObject('{"user_name": "NULL", "lock": "NULL"}'));
+    const lottery = LotteryResults.fromJson(parseJsonObject('{"data": {"hkgp_lottery_results": [{}]}}')).data
+      ?.hkgpLotteryResults?.[0];
     const drawn: ReactNode[] = [
       // @ts-expect-error a promotion's title
       promo.data?.promoEventInfo?.eventTitle,
@@ -101,7 +113,15 @@ describe('site texts', () => {
       new HistoryData().bonusEvent,
       // @ts-expect-error the date of a recent transaction
       TransactionItems.fromJson(parseJsonObject('{"created_at": "NULL"}')).createdAt,
+      // @ts-expect-error the referral page's terms
+      new ReferralData().referraltnc,
+      // @ts-expect-error a lottery result's game name
+      lottery?.gameName,
+      // @ts-expect-error an announcement's subject
+      new SysTopics().subject,
+      // @ts-expect-error the home popup banner's picture
+      new PopupBanner().image,
     ];
-    expect(drawn).toHaveLength(12);
+    expect(drawn).toHaveLength(16);
   });
 });

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
-import { type LotteryResults } from '#/models/game_records';
+import { LotteryResults } from '#/models/game_records';
 import BankInformation from '#/screens/funds/bank_information';
 import GamesListScreen from '#/screens/games/games_list_screen';
 import HkgbLotteryScreen from '#/screens/games/lottery_screen';
@@ -17,6 +17,7 @@ import { RegisterScreen } from '#/screens/register/register_screen';
 import { webservice } from '#/services/webservice';
 import { wearEveryPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
+import { parseJsonObject } from '#/util/json_reader';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { BankRegistrationWebService } from '#/webservice/bankRegistrationWebService';
 import { getLotteryResults } from '#/webservice/games_webservice';
@@ -99,11 +100,13 @@ describe('the lottery results that could not be loaded', () => {
     render(<HkgbLotteryScreen />);
     await settle();
     expect(screen.getByTestId('lottery-retry').textContent).toBe('Retry');
-    results.mockResolvedValueOnce({
-      data: {
-        hkgpLotteryResults: [{ gameCode: 'SGP4D', gameName: 'Singapore 4D', results: { prize1: '4821' } }],
-      },
-    } as LotteryResults);
+    results.mockResolvedValueOnce(
+      LotteryResults.fromJson(
+        parseJsonObject(
+          '{"data": {"hkgp_lottery_results": [{"game_code": "SGP4D", "game_name": "Singapore 4D", "results": {"Prize1": "4821"}}]}}',
+        ),
+      ),
+    );
     fireEvent.click(screen.getByTestId('lottery-retry'));
     await settle();
     expect(results).toHaveBeenCalledTimes(2);

@@ -4,6 +4,7 @@ import { hkgbLotteryResultsImageUrl } from '#/constants/image_paths';
 import { useTranslations } from '#/localization/app_translations';
 import { type LotteryResults, type LotteryResultsData } from '#/models/game_records';
 import { colorWhite, useLook } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { getLotteryResults } from '#/webservice/games_webservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { RetryButton } from '#/widgets/retry_button';
@@ -110,11 +111,11 @@ export default function HkgbLotteryScreen(): ReactNode {
                 color: look.inkColor(colorWhite, 'colorLotteryResultsContainer'),
               }}
             >
-              <span style={{ fontSize: 16, fontWeight: 600 }}>{r.gameName ?? ''}</span>
+              <span style={{ fontSize: 16, fontWeight: 600 }}>{siteText(r.gameName, '')}</span>
               <span data-testid="lottery-prize" style={{ fontSize: 16, fontWeight: 600 }}>
-                {r.results?.prize1 ?? ''}
+                {siteText(r.results?.prize1, '')}
               </span>
-              <span style={{ fontSize: 14, fontWeight: 500 }}>{r.date ?? ''}</span>
+              <span style={{ fontSize: 14, fontWeight: 500 }}>{siteText(r.date, '')}</span>
             </div>
           </div>
         ))}

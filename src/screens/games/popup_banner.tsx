@@ -2,18 +2,24 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import type { PopupBanner } from '#/models/home_view_model';
 import { openDialog } from '#/screens/games/dialog_handle';
+import { siteValue } from '#/util/site_text';
 import { ImageAlertDialog } from '#/view/dialog/image_alert_dialog';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
-/** Shows the home data's popup banner; a tap on the picture opens its link (when it has one). */
+/**
+ * Shows the home data's popup banner; a tap on the picture opens its link (when it has one). A
+ * banner without picture shows nothing.
+ */
 export function showPopupBanner(banner: PopupBanner): void {
+  const image = siteValue(banner.image);
+  if (image === undefined) return;
   openDialog(
     <ImageAlertDialog
-      imageUrl={banner.image ?? ''}
+      imageUrl={image}
       onTap={(close) => {
         lookup(MainMenuBloc).notifyListeners();
         close();
-        const url = banner.url;
+        const url = siteValue(banner.url);
         // The link page's code loads with the tap that opens it.
         if (url)
           void import('#/screens/webviews/webview_home')

@@ -4,6 +4,7 @@ import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import type { SysTopics } from '#/models/memo_records';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { useLook } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { ImageAlertDialog, showDialog } from '#/view/dialog';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import { HtmlContainer } from '#/widgets/html_container';
@@ -45,6 +46,7 @@ export function AutoMemoScreen({
       {(announcements ?? []).map((a) => {
         const open = openId === a.id;
         const attachment = a.attachmentText;
+        const content = siteText(a.content, '');
         return (
           <div
             key={a.id}
@@ -82,12 +84,14 @@ export function AutoMemoScreen({
               />
               <div style={{ maxWidth: '50vw', minWidth: 0 }}>
                 <div style={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
-                  {a.subject ?? ''}
+                  {siteText(a.subject, '')}
                 </div>
-                <div style={{ fontSize: 13 }}>{a.topic ?? ''}</div>
+                <div style={{ fontSize: 13 }}>{siteText(a.topic, '')}</div>
               </div>
               <div style={{ flex: 1 }} />
-              <div style={{ fontSize: 12, maxWidth: '50vw', textAlign: 'right' }}>{a.createdAt ?? ''}</div>
+              <div style={{ fontSize: 12, maxWidth: '50vw', textAlign: 'right' }}>
+                {siteText(a.createdAt, '')}
+              </div>
             </div>
             {open && (
               <div
@@ -95,10 +99,10 @@ export function AutoMemoScreen({
                 style={{ background: look.color('colorMemoScreenMsgReadedBg'), padding: 8 }}
               >
                 <div style={{ maxWidth: 'calc(100vw - 60px)' }}>
-                  {(a.content ?? '').includes('<') ? (
-                    <HtmlContainer html={a.content ?? ''} ground="announcement" />
+                  {content.includes('<') ? (
+                    <HtmlContainer html={content} ground="announcement" />
                   ) : (
-                    <div style={{ fontSize: 13, color: hint, whiteSpace: 'pre-wrap' }}>{a.content ?? ''}</div>
+                    <div style={{ fontSize: 13, color: hint, whiteSpace: 'pre-wrap' }}>{content}</div>
                   )}
                 </div>
                 {attachment !== '' && (

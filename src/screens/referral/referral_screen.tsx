@@ -100,10 +100,10 @@ export default function ReferralScreen(_props: ShellPageProps): ReactNode {
       )}
       <div style={{ height: 30 }} />
       <div data-testid="referral-tnc">
-        <HtmlContainerPromotion html={answer.data?.referraltnc ?? ''} textColor={textColor} />
+        <HtmlContainerPromotion html={siteText(answer.data?.referraltnc, '')} textColor={textColor} />
       </div>
       <div data-testid="referral-details">
-        <HtmlContainerPromotion html={answer.data?.details ?? ''} textColor={textColor} />
+        <HtmlContainerPromotion html={siteText(answer.data?.details, '')} textColor={textColor} />
       </div>
       <div style={{ height: 100 }} />
     </div>
