@@ -27,8 +27,8 @@ export interface BannerPromotion {
   image?: SiteText;
   noLimit?: boolean;
   remainingDays?: number;
-  remainingHrs?: string;
-  remainingYears?: string;
+  remainingHrs?: SiteText;
+  remainingYears?: SiteText;
   descriptionPage?: string;
 }
 
@@ -46,7 +46,7 @@ export function readPromotion(body: string): BannerPromotion | undefined {
     image: asSiteText(readText(o, 'image') ?? readText(o, 'promo_image')),
     noLimit: limit === undefined || limit === null ? undefined : limit === true || limit === '1',
     remainingDays: isJsonNumber(days) ? days.value : undefined,
-    remainingHrs: readText(o, 'remaining_hrs'),
-    remainingYears: readText(o, 'remaining_years'),
+    remainingHrs: asSiteText(readText(o, 'remaining_hrs')),
+    remainingYears: asSiteText(readText(o, 'remaining_years')),
   };
 }

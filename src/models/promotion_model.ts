@@ -45,9 +45,10 @@ export class PromotionList {
   createdBy?: string;
   createdAt?: string;
   updatedAt?: string;
-  remainingYears?: string;
+  /** The time left as the site sent it ('NULL' for none). */
+  remainingYears?: SiteText;
   remainingDays?: number;
-  remainingHrs?: string;
+  remainingHrs?: SiteText;
   /** True (the default) when the promotion has no time limit. */
   noLimit = true;
   filterTypes?: string;
@@ -81,9 +82,9 @@ export class PromotionList {
     p.createdBy = readText(json, 'created_by');
     p.createdAt = readText(json, 'created_at');
     p.updatedAt = readText(json, 'updated_at');
-    p.remainingYears = readText(json, 'remaining_years');
+    p.remainingYears = asSiteText(readText(json, 'remaining_years'));
     p.remainingDays = readInt(json, 'remaining_days');
-    p.remainingHrs = readText(json, 'remaining_hrs');
+    p.remainingHrs = asSiteText(readText(json, 'remaining_hrs'));
     p.noLimit = readBool(json, 'no_limit') ?? true;
     p.filterTypes = readText(json, 'filterTypes');
     return p;
@@ -120,9 +121,9 @@ export class PromotionList {
       created_by: this.createdBy ?? null,
       created_at: this.createdAt ?? null,
       updated_at: this.updatedAt ?? null,
-      remaining_years: this.remainingYears ?? null,
+      remaining_years: sentOrNull(this.remainingYears),
       remaining_days: this.remainingDays ?? null,
-      remaining_hrs: this.remainingHrs ?? null,
+      remaining_hrs: sentOrNull(this.remainingHrs),
       no_limit: this.noLimit,
       filterTypes: this.filterTypes ?? null,
     };

@@ -26,6 +26,7 @@ import { InboxMemoResponse, SysTopics } from '#/models/memo_records';
 import { PlayerReportList, PlayerReportResponse } from '#/models/player_report_records';
 import { ProfileDataModel } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
+import { PromotionList } from '#/models/promotion_model';
 import { ReferralResponse } from '#/models/referral_records';
 import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { readUserBanks } from '#/models/withdraw_records';
@@ -55,6 +56,7 @@ import { MemoDataTable } from '#/screens/memo/memo_table';
 import { reportTotals } from '#/screens/player_report/player_report_logic';
 import PlayerReport, { BetCard } from '#/screens/player_report/player_report_screen';
 import { ProfileScreenNew } from '#/screens/profile/profile_screen_new';
+import { PromotionDialog } from '#/screens/promotions/promotion_dialog';
 import { promoDisplay, PromotionSection } from '#/screens/promotions_section/promotion_section';
 import ReferralScreen, { CommissionTable } from '#/screens/referral/referral_screen';
 import { GameStatementList, TransactionList } from '#/screens/statements/statement_lists';
@@ -511,6 +513,17 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
     expect(screen.getByTestId('referral-link').textContent).toMatch(/register\?ref=$/);
     expect(details.textContent).not.toMatch(NO_VALUE);
     for (const src of pictures(details)) expect(src).not.toMatch(/null|undefined/i);
+  });
+
+  it("tells a promotion's time left without the years or hours the site left out", () => {
+    registerValue(MainMenuBloc, new MainMenuBloc());
+    const promotion = PromotionList.fromJson(
+      parseJsonObject(
+        `{${fields(['remaining_years', 'remaining_hrs'])}"id": 3, "name": "P", "no_limit": false, "remaining_days": 40}`,
+      ),
+    );
+    render(<PromotionDialog promotion={promotion} />);
+    expect(screen.getByTestId('promotion-time').textContent).toBe('1 Bulan 10 Hari ');
   });
 
   it("draws the referral page's terms and details as nothing when the site sent none", async () => {

@@ -21,6 +21,7 @@ import { TransactionItems } from '#/models/last5transaction_model';
 import { SysTopics } from '#/models/memo_records';
 import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
+import { PromotionList } from '#/models/promotion_model';
 import { ReferralData } from '#/models/referral_records';
 import { parseJsonObject } from '#/util/json_reader';
 
@@ -121,7 +122,9 @@ describe('site texts', () => {
       new SysTopics().subject,
       // @ts-expect-error the home popup banner's picture
       new PopupBanner().image,
+      // @ts-expect-error a promotion's years left
+      new PromotionList().remainingYears,
     ];
-    expect(drawn).toHaveLength(16);
+    expect(drawn).toHaveLength(17);
   });
 });

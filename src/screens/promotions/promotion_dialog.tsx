@@ -20,9 +20,9 @@ export interface PromotionView {
   image?: SiteText;
   /** Absent counts as no time limit. */
   noLimit?: boolean;
-  remainingYears?: string;
+  remainingYears?: SiteText;
   remainingDays?: number;
-  remainingHrs?: string;
+  remainingHrs?: SiteText;
   /** The description as a page address (an HTML page made from the site's description). */
   descriptionPage?: string;
 }
@@ -102,9 +102,9 @@ export function PromotionDialog({ promotion }: { promotion: PromotionView }): Re
         {noLimit
           ? t.text('noTimeLimit')
           : DateTimeUtils.calculatePromoTime(
-              promotion.remainingYears ?? '0',
+              siteText(promotion.remainingYears, '0'),
               promotion.remainingDays ?? 0,
-              promotion.remainingHrs ?? '0',
+              siteText(promotion.remainingHrs, '0'),
             )}
       </div>
       {promotion.descriptionPage ? <InAppWebViewWidget url={promotion.descriptionPage} inset="0" /> : null}
