@@ -18,6 +18,7 @@ import {
   readText,
   readValue,
 } from '#/util/json_reader';
+import { asSiteText, sentOrNull, type SiteText } from '#/util/site_text';
 
 /** A text that the site sometimes sends as an empty list: the list reads as absent. */
 function textOrList(source: JsonObject, key: string): string | undefined {
@@ -26,13 +27,14 @@ function textOrList(source: JsonObject, key: string): string | undefined {
 
 /** A bank or e-wallet provider the site offers. */
 export class AgentBanks {
-  bankName?: string;
+  /** The bank's names, address and picture as the site sent them ('NULL' for none). */
+  bankName?: SiteText;
   bankNameSlug?: string;
-  shortBankName?: string;
-  url?: string;
+  shortBankName?: SiteText;
+  url?: SiteText;
   bankCode?: string;
   status?: number;
-  bankImage?: string;
+  bankImage?: SiteText;
   createdAt?: string;
   updateAt?: string;
 
@@ -42,13 +44,13 @@ export class AgentBanks {
 
   toJson(): Record<string, unknown> {
     return {
-      bank_name: this.bankName ?? null,
+      bank_name: sentOrNull(this.bankName),
       bank_name_slug: this.bankNameSlug ?? null,
-      short_bank_name: this.shortBankName ?? null,
-      url: this.url ?? null,
+      short_bank_name: sentOrNull(this.shortBankName),
+      url: sentOrNull(this.url),
       bank_code: this.bankCode ?? null,
       status: this.status ?? null,
-      bank_image: this.bankImage ?? null,
+      bank_image: sentOrNull(this.bankImage),
       created_at: this.createdAt ?? null,
       update_at: this.updateAt ?? null,
     };
@@ -57,18 +59,19 @@ export class AgentBanks {
 
 /** Help text and example of a rule (password, account-holder name). */
 export class PwdRequirement {
-  message?: string;
-  example?: string;
+  /** The rule's message and example as the site sent them ('NULL' for none). */
+  message?: SiteText;
+  example?: SiteText;
 
   static fromJson(json: JsonObject): PwdRequirement {
     const r = new PwdRequirement();
-    r.message = readText(json, 'message');
-    r.example = readText(json, 'example');
+    r.message = asSiteText(readText(json, 'message'));
+    r.example = asSiteText(readText(json, 'example'));
     return r;
   }
 
   toJson(): Record<string, unknown> {
-    return { message: this.message ?? null, example: this.example ?? null };
+    return { message: sentOrNull(this.message), example: sentOrNull(this.example) };
   }
 }
 
@@ -126,11 +129,12 @@ export class PromoTitles {
   /** Every value by its JSON key; absent keys are left out. */
   readonly values: Record<string, string | number | boolean> = {};
 
-  get name(): string | undefined {
-    return this.values.name as string | undefined;
+  /** The promotion's names as the site sent them ('NULL' for none). */
+  get name(): SiteText {
+    return asSiteText(this.values.name as string | undefined);
   }
-  get nameLang2(): string | undefined {
-    return this.values.name_lang_2 as string | undefined;
+  get nameLang2(): SiteText {
+    return asSiteText(this.values.name_lang_2 as string | undefined);
   }
 
   static fromJson(json: JsonObject): PromoTitles {
@@ -176,11 +180,11 @@ export class RegisterData {
         for (const [id, item] of banks) {
           const o = asObject(item, `banks.${id}`);
           const b = new AgentBanks();
-          b.bankName = readText(o, 'bank_name');
+          b.bankName = asSiteText(readText(o, 'bank_name'));
           b.bankNameSlug = readText(o, 'bank_name_slug');
           b.bankCode = readText(o, 'bank_code');
-          b.url = readText(o, 'url');
-          b.bankImage = readText(o, 'bank_image');
+          b.url = asSiteText(readText(o, 'url'));
+          b.bankImage = asSiteText(readText(o, 'bank_image'));
           b.createdAt = textOrList(o, 'created_at');
           b.updateAt = readText(o, 'update_at');
           b.status = readInt(o, 'status');
@@ -207,11 +211,11 @@ export class RegisterData {
       for (const [id, item] of items) {
         const o = asObject(item, `fund_methods.${id}`);
         const b = new AgentBanks();
-        b.bankName = readText(o, 'provider_name');
-        if (!isList) b.bankCode = b.bankName;
+        b.bankName = asSiteText(readText(o, 'provider_name'));
+        if (!isList) b.bankCode = sentOrNull(b.bankName) ?? undefined;
         b.bankNameSlug = readText(o, 'provider_name_slug');
-        b.url = readText(o, 'url');
-        b.bankImage = readText(o, 'img_src');
+        b.url = asSiteText(readText(o, 'url'));
+        b.bankImage = asSiteText(readText(o, 'img_src'));
         b.createdAt = isList ? readText(o, 'created_at') : textOrList(o, 'created_at');
         b.updateAt = readText(o, 'update_at');
         b.status = readInt(o, 'status');

@@ -3,7 +3,7 @@
  * null: the readers keep the text form "null", the views draw nothing for it and ask for no
  * picture built from it.
  */
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
@@ -28,6 +28,7 @@ import { ProfileDataModel } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { PromotionList } from '#/models/promotion_model';
 import { ReferralResponse } from '#/models/referral_records';
+import { RegisterInfo } from '#/models/register_view_records';
 import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { readUserBanks } from '#/models/withdraw_records';
 import { showStoredBalance } from '#/screens/common/profile_refresh';
@@ -59,6 +60,7 @@ import { ProfileScreenNew } from '#/screens/profile/profile_screen_new';
 import { PromotionDialog } from '#/screens/promotions/promotion_dialog';
 import { promoDisplay, PromotionSection } from '#/screens/promotions_section/promotion_section';
 import ReferralScreen, { CommissionTable } from '#/screens/referral/referral_screen';
+import { HeaderLabel } from '#/screens/register/register_labels';
 import { GameStatementList, TransactionList } from '#/screens/statements/statement_lists';
 import { BonusHistoryDialog, ProfileBonusSection } from '#/screens/user_promo/profile_bonus_section';
 import { useLook } from '#/theme/look';
@@ -524,6 +526,20 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
     );
     render(<PromotionDialog promotion={promotion} />);
     expect(screen.getByTestId('promotion-time').textContent).toBe('1 Bulan 10 Hari ');
+  });
+
+  it("lists the register page's benefits by the name the site sent, else the other, else empty", () => {
+    const info = RegisterInfo.fromJson(
+      parseJsonObject(
+        `{"data": {"promoTitles": [{${field('name')}"name_lang_2": "Cashback"}, {${fields(['name', 'name_lang_2'])}"rowId": 2}]}}`,
+      ),
+    );
+    render(<HeaderLabel registerInfo={info} />);
+    fireEvent.click(screen.getByTestId('member-benefits'));
+    const rows = screen
+      .getByTestId('member-benefits-popover')
+      .querySelectorAll(':scope > div[style*="flex"]');
+    expect([...rows].map((r) => r.textContent)).toEqual(['Cashback', '']);
   });
 
   it("draws the referral page's terms and details as nothing when the site sent none", async () => {

@@ -23,6 +23,7 @@ import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { PromotionList } from '#/models/promotion_model';
 import { ReferralData } from '#/models/referral_records';
+import { AgentBanks, PwdRequirement } from '#/models/register_view_records';
 import { parseJsonObject } from '#/util/json_reader';
 
 import {
@@ -124,7 +125,11 @@ describe('site texts', () => {
       new PopupBanner().image,
       // @ts-expect-error a promotion's years left
       new PromotionList().remainingYears,
+      // @ts-expect-error the register page's password example
+      new PwdRequirement().example,
+      // @ts-expect-error a bank the member may register with
+      new AgentBanks().bankName,
     ];
-    expect(drawn).toHaveLength(17);
+    expect(drawn).toHaveLength(19);
   });
 });

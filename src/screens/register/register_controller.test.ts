@@ -219,10 +219,26 @@ describe('field rules', () => {
     [{ accname_requirement: { message: 'Nama tidak valid' } }, 'Budi  Santoso', false, 'Nama tidak valid'],
     [{}, 'Budi Santoso', true, ''],
     [{ accname_regex: '/(broken/' }, 'Budi Santoso', true, ''],
+    [{ accname_requirement: { message: null } }, 'Budi  Santoso', false, 'InvalidFormat'],
+    [{ accname_requirement: { message: 'NULL' } }, 'Budi  Santoso', false, 'InvalidFormat'],
   ])('full name with view data %j: %j valid %s', (data, name, valid, error) => {
     const { c } = controller(data);
     c.onFullNameChanged(name);
     expect([c.isFullNameValid, c.fullNameError]).toEqual([valid, error]);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { example: null }],
+    ['"NULL"', { example: 'NULL' }],
+  ])("shows the app's own password example where the site's is %s", (_how, requirement) => {
+    const { c } = controller({ pwd_requirement: requirement });
+    expect(c.passwordExample).toBe('tebrokan55');
+  });
+
+  it('shows a bank the site names "NULL" as an empty row, and sends its name back as it came', () => {
+    const { c } = controller({ ...BANKS_VIEW, banks: [{ bank_name: 'NULL', bank_code: 'X', status: 1 }] });
+    expect(c.bankList.slice(1)).toEqual([{ id: 'NULL', name: '', code: 'X' }]);
   });
 
   it('fills the drop-down by kind and takes the account-number lengths of the picked bank', async () => {

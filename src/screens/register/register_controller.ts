@@ -31,7 +31,7 @@ import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import type { CaptchaImage } from '#/models/captchaImage';
-import type { RegisterInfo } from '#/models/register_view_records';
+import type { AgentBanks, RegisterInfo } from '#/models/register_view_records';
 import { RegistrationWithoutBankResponse } from '#/models/registration_records';
 import { imageDataUrl } from '#/screens/common/data_url_image';
 import { NO_ANSWER_KEY } from '#/screens/common/failure_text';
@@ -47,6 +47,7 @@ import { webservice } from '#/services/webservice';
 import { askSite } from '#/util/form_rules';
 import type { JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { sentOrNull, siteText, siteTextOr } from '#/util/site_text';
 import { compileServerPattern, Validator } from '#/util/validator';
 import {
   registerResources,
@@ -94,6 +95,11 @@ export interface ShowingBankList {
   id: string;
   name: string;
   code: string;
+}
+
+/** A bank's row: its name as the id sent back (as the site wrote it), and as shown (none for none). */
+function bankChoice(b: AgentBanks): ShowingBankList {
+  return { id: sentOrNull(b.bankName) ?? '', name: siteText(b.bankName, ''), code: b.bankCode ?? '' };
 }
 
 export type TransactionType = 'Bank' | 'E-wallet';
@@ -467,9 +473,9 @@ export class RegisterController extends ScreenController {
 
   /** The example under the password field. */
   get passwordExample(): string {
-    return (
-      this.registerInfo?.data?.pwdRequirement?.example ??
-      (this.isSpecialCharPassword ? 'tebrokan1@' : 'tebrokan55')
+    return siteTextOr(
+      this.isSpecialCharPassword ? 'tebrokan1@' : 'tebrokan55',
+      this.registerInfo?.data?.pwdRequirement?.example,
     );
   }
 
@@ -641,7 +647,7 @@ export class RegisterController extends ScreenController {
       this.showFullNameError = !this.isFullNameValid;
       this.fullNameError = this.isFullNameValid
         ? ''
-        : (this.registerInfo?.data?.accnameRequirement?.message ?? this.tr.text('InvalidFormat'));
+        : siteText(this.registerInfo?.data?.accnameRequirement?.message, this.tr.text('InvalidFormat'));
     });
   }
 
@@ -660,12 +666,10 @@ export class RegisterController extends ScreenController {
       const d = this.registerInfo?.data;
       if (kind === 'Bank') {
         this.accountMethod = 5;
-        for (const b of d?.banks ?? [])
-          this.bankList.push({ id: b.bankName ?? '', name: b.bankName ?? '', code: b.bankCode ?? '' });
+        for (const b of d?.banks ?? []) this.bankList.push(bankChoice(b));
       } else {
         this.accountMethod = 7;
-        for (const b of d?.fundMethods ?? [])
-          this.bankList.push({ id: b.bankName ?? '', name: b.bankName ?? '', code: b.bankCode ?? '' });
+        for (const b of d?.fundMethods ?? []) this.bankList.push(bankChoice(b));
       }
       this.selectedBankId = '0';
     });

@@ -8,6 +8,7 @@ import { type ReactNode, useState } from 'react';
 import { useTranslations } from '#/localization/app_translations';
 import type { RegisterInfo } from '#/models/register_view_records';
 import { paint, useLook } from '#/theme/look';
+import { siteTextOr } from '#/util/site_text';
 
 /** Height of the benefits popover: 75 % of the screen from six titles on, else 500. */
 export function benefitsPopoverHeight(titleCount: number, screenHeight: number): number {
@@ -88,7 +89,9 @@ export function HeaderLabel({ registerInfo }: { registerInfo: RegisterInfo | und
                     flex: '0 0 auto',
                   }}
                 />
-                <span style={{ fontSize: 18, color: header, flex: 1 }}>{t.name ?? t.nameLang2 ?? ''}</span>
+                <span style={{ fontSize: 18, color: header, flex: 1 }}>
+                  {siteTextOr('', t.name, t.nameLang2)}
+                </span>
               </div>
             ))}
           </div>
