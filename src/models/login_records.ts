@@ -19,6 +19,7 @@ import {
   readTextForm,
   readValue,
 } from '#/util/json_reader';
+import { asSiteText, sentOrNull, type SiteText } from '#/util/site_text';
 
 /** A key "holds a value" when it is present and not JSON null (an empty text counts). */
 function holds(json: JsonObject, key: string): boolean {
@@ -46,13 +47,14 @@ export class LoginPinResponse {
   password?: string;
   /** Answer status: "s" success, "f" failure; a missing "s" decodes to the text "null". */
   s?: string;
-  /** Answer message (JSON "m", or "message" in the exception form). */
-  message?: string;
+  /** Answer message (JSON "m", or "message" in the exception form), as the site sent it. */
+  message?: SiteText;
   redirectUrl?: string;
   /** Next step the site asks for: "validate-pin", "setup-pin", "validate-2fa" or other. */
   action?: string;
   exception?: string;
-  error?: string;
+  /** The exception form's title for the member, as the site sent it. */
+  error?: SiteText;
   data?: LoginSecurityData;
   /** Request form: 1 when the remember-me box is ticked, else 0. */
   rememberWeb: number;
@@ -61,11 +63,11 @@ export class LoginPinResponse {
     this.userName = init.userName;
     this.password = init.password;
     this.s = init.s;
-    this.message = init.message;
+    this.message = init.message === undefined ? undefined : asSiteText(init.message);
     this.redirectUrl = init.redirectUrl;
     this.action = init.action;
     this.exception = init.exception;
-    this.error = init.error;
+    this.error = init.error === undefined ? undefined : asSiteText(init.error);
     this.data = init.data;
     this.rememberWeb = init.rememberWeb ?? 0;
   }
@@ -106,7 +108,7 @@ export class LoginPinResponse {
     if (this.redirectUrl !== undefined) {
       const out: Record<string, unknown> = {
         s: this.s ?? null,
-        m: this.message ?? null,
+        m: sentOrNull(this.message),
         redirectUrl: this.redirectUrl,
         action: this.action ?? null,
       };
@@ -121,8 +123,8 @@ export class LoginPinResponse {
       };
     }
     if (this.exception !== undefined) {
-      return { exception: this.exception, message: this.message ?? null, error: this.error ?? null };
+      return { exception: this.exception, message: sentOrNull(this.message), error: sentOrNull(this.error) };
     }
-    return { s: this.s ?? null, m: this.message ?? null };
+    return { s: this.s ?? null, m: sentOrNull(this.message) };
   }
 }

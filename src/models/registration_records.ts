@@ -4,6 +4,7 @@
  * `fromJson`.
  */
 import { JsonObject, jsonObject, readInt, readObject, readText, readValue } from '#/util/json_reader';
+import { asSiteText, sentOrNull, type SiteText } from '#/util/site_text';
 
 /** The registered member's data in an answer. */
 export class LoginData {
@@ -55,7 +56,7 @@ export class RegistrationWithoutBankResponse {
   captcha?: string;
   /** "true" or "false" in a request; "on" or "off" when read back from a request shape. */
   terms?: string;
-  private _message?: string;
+  private _message?: SiteText;
   isRegHasBank?: string;
   s?: string;
   redirectUrl?: string;
@@ -69,17 +70,18 @@ export class RegistrationWithoutBankResponse {
   ref_code?: string;
   rememberMe?: number;
 
-  get message(): string | undefined {
+  /** The answer's message as the site sent it. */
+  get message(): SiteText | undefined {
     return this._message;
   }
-  set message(v: string | undefined) {
+  set message(v: SiteText | undefined) {
     this._message = v;
   }
 
   /** A record that carries only a message (the answer to a failed request). */
   static failure(message: string): RegistrationWithoutBankResponse {
     const r = new RegistrationWithoutBankResponse();
-    r.message = message;
+    r.message = asSiteText(message);
     // Written and read back, so the record carries just its message.
     return RegistrationWithoutBankResponse.fromJson(jsonObject(r.toJson()));
   }
@@ -97,11 +99,11 @@ export class RegistrationWithoutBankResponse {
     };
     if (has('redirectUrl') || has('s')) {
       r.s = readText(json, 's');
-      r.message = readText(json, 'm') ?? readText(json, 'message');
+      r.message = asSiteText(readText(json, 'm') ?? readText(json, 'message'));
       r.redirectUrl = readText(json, 'redirectUrl');
       r.action = readText(json, 'action');
     } else if (has('message')) {
-      r.message = readText(json, 'message');
+      r.message = asSiteText(readText(json, 'message'));
     } else if (has('data')) {
       const data = readObject(json, 'data');
       if (data) r.data = LoginData.fromJson(data);
@@ -142,12 +144,12 @@ export class RegistrationWithoutBankResponse {
     if (this.redirectUrl !== undefined) {
       return {
         s: this.s ?? null,
-        m: this.message ?? null,
+        m: sentOrNull(this.message),
         redirectUrl: this.redirectUrl,
         action: this.action ?? null,
       };
     }
-    if (this.message !== undefined) return { message: this.message };
+    if (this.message !== undefined) return { message: sentOrNull(this.message) };
     if (this.accNo === undefined) {
       const out: Record<string, unknown> = {
         Username: this.username ?? null,

@@ -18,6 +18,7 @@ import {
   PopupBanner,
 } from '#/models/home_view_model';
 import { TransactionItems } from '#/models/last5transaction_model';
+import { LoginPinResponse } from '#/models/login_records';
 import { SysTopics } from '#/models/memo_records';
 import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
@@ -129,7 +130,9 @@ describe('site texts', () => {
       new PwdRequirement().example,
       // @ts-expect-error a bank the member may register with
       new AgentBanks().bankName,
+      // @ts-expect-error a login refusal's message
+      new LoginPinResponse({ s: 'f', message: 'NULL' }).message,
     ];
-    expect(drawn).toHaveLength(19);
+    expect(drawn).toHaveLength(20);
   });
 });

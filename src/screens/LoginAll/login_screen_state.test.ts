@@ -7,6 +7,7 @@ import {
   prefsUserName,
 } from '#/constants/prefs_constant';
 import { setMenuState } from '#/global/menu_state';
+import { LoginPinResponse } from '#/models/login_records';
 import { LoginSecurityData } from '#/models/login_security_data';
 import { HttpTransportError } from '#/platform/http_transport';
 import {
@@ -18,6 +19,7 @@ import {
   PROFILE,
   setUpHolders,
 } from '#/test/login_test_kit';
+import { parseJsonObject } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setLoginApi } from '#/webservice/login_api';
@@ -111,6 +113,12 @@ describe('the answer handler', () => {
     ['no answer at all', loginFailureRecord(LOGIN_NO_ANSWER_MESSAGE), 'noAnswerCheckConnection'],
     ['an exception-shaped answer', answer({ exception: 'E', message: 'SQL error' }), 'loginFailed'],
     ['an empty status', answer({ s: '', message: 'x' }), 'loginFailed'],
+    ['a refusal whose message the site wrote "NULL"', answer({ s: 'f', message: 'NULL' }), 'loginFailed'],
+    [
+      'a refusal without message',
+      LoginPinResponse.fromJson(parseJsonObject('{"s": "f", "m": null}')),
+      'loginFailed',
+    ],
   ])('ends %s with the error box and no loader', async (_name, reply, shown) => {
     fakeApi({ login: async () => reply });
     await logIn();

@@ -40,7 +40,7 @@ import { siteMessageOf } from '#/services/post_request';
 import { setSocialLoginOutcome } from '#/services/social_login_service';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { SessionManager } from '#/util/session_manager';
-import { asSiteText, type SiteText } from '#/util/site_text';
+import { asSiteText, type SiteText, siteText, siteValue } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { WarningDialog } from '#/view/dialog/warning_dialog';
@@ -274,7 +274,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
       return;
     }
     if (response.s === 'f' || response.s === 'null') {
-      this.failLogin(this.failureText(response.message));
+      this.failLogin(this.failureText(siteValue(response.message)));
       return;
     }
     this.failLogin(tr('loginFailed'));
@@ -620,8 +620,8 @@ setSocialLoginOutcome({
   refused: (answer) =>
     void showDialog(
       createElement(WarningDialog, {
-        title: answer.error ? answer.error : 'Warning',
-        message: answer.message ?? '',
+        title: siteText(answer.error, 'Warning'),
+        message: siteText(answer.message, ''),
         buttonText: 'Ok',
       }),
     ),

@@ -162,6 +162,13 @@ describe('Google sign-in', () => {
       'Warning',
       'Invalid identity token.',
     ],
+    [
+      'an exception answer whose title and message the site wrote "NULL"',
+      200,
+      '{"exception":"AuthException","message":"NULL","error":"NULL"}',
+      'Warning',
+      '',
+    ],
   ])('shows %s in a warning', async (_name, status, body, title, message) => {
     const site = fakeSite();
     site.authAnswer = { status, body };

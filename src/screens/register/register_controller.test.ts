@@ -505,6 +505,16 @@ describe('registration against the site', () => {
       () => Promise.resolve(page(200, '{"s":["s"],"m":5}')),
       'registrationFailed',
     ],
+    [
+      'a refusal whose message is "NULL"',
+      () => Promise.resolve(page(200, '{"s":"f","m":"NULL"}')),
+      'registrationFailed',
+    ],
+    [
+      'a refusal whose message is null',
+      () => Promise.resolve(page(200, '{"s":"f","m":null}')),
+      'registrationFailed',
+    ],
   ])('says what failed, translated, when the submit gets %s', async (_name, reply, shown) => {
     await t.setRegisterForm({ needAcc: false, pinAction: null });
     const { webservice } = await import('#/services/webservice');

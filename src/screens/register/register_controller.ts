@@ -47,7 +47,7 @@ import { webservice } from '#/services/webservice';
 import { askSite } from '#/util/form_rules';
 import type { JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { sentOrNull, siteText, siteTextOr } from '#/util/site_text';
+import { sentOrNull, siteText, siteTextOr, siteValue } from '#/util/site_text';
 import { compileServerPattern, Validator } from '#/util/validator';
 import {
   registerResources,
@@ -942,7 +942,7 @@ export class RegisterController extends ScreenController {
     );
     if (reply.s === undefined) {
       this.setState(() => (this.isSubmitting = false));
-      this.effects.alert(this.failureText(reply.message));
+      this.effects.alert(this.failureText(siteValue(reply.message)));
       return reply;
     }
     void SharedPrefUtils.saveBool(prefsIsEmailSubscriptionEnabled, this.emailSubscription).catch(
@@ -950,7 +950,7 @@ export class RegisterController extends ScreenController {
     );
     if (reply.s !== 's') {
       this.setState(() => (this.isSubmitting = false));
-      this.effects.alert(this.failureText(reply.message));
+      this.effects.alert(this.failureText(siteValue(reply.message)));
       return reply;
     }
     const action = reply.action;

@@ -9,6 +9,7 @@ import type { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
 import { imageDataUrl } from '#/screens/common/data_url_image';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
 import { ScreenController } from '#/screens/common/screen_controller';
+import { siteValue } from '#/util/site_text';
 import { SecurityWebservice, type TwoFaSwitchResult } from '#/webservice/securityWebservice';
 
 export { imageDataUrl };
@@ -187,7 +188,7 @@ export class TwoFaController extends ScreenController {
       }
       return reply;
     }
-    this.errorMessage = reply.message;
+    this.errorMessage = siteValue(reply.message);
     this.codes = this.codes.map(() => '');
     this.updateLoading(false);
     return reply;
