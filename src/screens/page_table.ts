@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Page, type RouteName, routePages } from '#/constants/routes';
-import { type LoadOnce, loadOnce } from '#/util/load_once';
+import { loadModuleOnce, type LoadOnce } from '#/util/load_once';
 
 import type { ShellPageProps } from './shell_page_props';
 
@@ -135,7 +135,7 @@ export function pageModule(page: number): LoadOnce<PageModule> | undefined {
   if (!load) return undefined;
   let module = pageModules.get(page);
   if (!module) {
-    module = loadOnce(load);
+    module = loadModuleOnce(load);
     pageModules.set(page, module);
   }
   return module;

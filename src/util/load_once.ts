@@ -27,3 +27,28 @@ export function loadOnce<T>(loader: () => Promise<T>): LoadOnce<T> {
     loaded: () => done?.value,
   };
 }
+
+/** The address a browser names in a failed module load's error ("… imported module: <address>"). */
+const FAILED_MODULE = /imported module:?\s*(\S+)/i;
+
+/**
+ * A module's code loaded at most once, as `loadOnce`, whose failed load is asked for again under
+ * another address: a browser keeps a module's failure for its address for good, so that asking for
+ * it there again fails at once, without a request, even once the network is back.
+ */
+export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
+  let failed: string | undefined;
+  let tries = 0;
+  return loadOnce(() => {
+    const load = failed
+      ? (import(
+          /* @vite-ignore */ `${failed}${failed.includes('?') ? '&' : '?'}again=${++tries}`
+        ) as Promise<M>)
+      : loader();
+    return load.catch((e: unknown) => {
+      const named = e instanceof Error ? FAILED_MODULE.exec(e.message)?.[1] : undefined;
+      if (named) failed = named.replace(/[?&]again=\d+$/, '');
+      throw e;
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { type ComponentProps, type ComponentType, lazy, type ReactNode } from 'react';
 
-import { type LoadOnce, loadOnce } from '#/util/load_once';
+import { loadModuleOnce, type LoadOnce } from '#/util/load_once';
 
 const views = new WeakMap<LoadOnce<{ default: ComponentType<never> }>, ComponentType<never>>();
 
@@ -36,7 +36,7 @@ export function loadedView<P>(module: LoadOnce<{ default: ComponentType<P> }>): 
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any view, as React.lazy takes
 export function lazyView<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
-  const module = loadOnce(load);
+  const module = loadModuleOnce(load);
   function LazyView(props: ComponentProps<T>): ReactNode {
     const View = loadedView(module as unknown as LoadOnce<{ default: ComponentType<ComponentProps<T>> }>);
     return <View {...props} />;
