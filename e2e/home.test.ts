@@ -205,15 +205,17 @@ describe('Ulvas home in the phone', () => {
     expect(await page.getByTestId('dialog-message').textContent()).toBe(idText('Please login to continue'));
   });
 
-  it('lays out and paints a section far below the first screen only as it comes near', async () => {
+  it('lays out and paints a section far below the first screen once the home is drawn, without a scroll', async () => {
     const page = await suite.open();
     await page.getByTestId('home-frame').and(page.locator('[data-state="ready"]')).waitFor();
-    // what the footer holds: skipped by the browser while the footer is far off
+    // what the footer holds: skipped by the browser while the home fills, laid out once it is drawn
+    // (a part laid out only near the screen is watched by the browser in every frame of a motion)
     const footer = page.locator('[data-kind="AppVersionWidget"] > * > *').first();
     const drawn = () =>
       footer.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions));
     expect(await footer.evaluate((el) => el.getBoundingClientRect().top > 2 * innerHeight)).toBe(true);
-    expect(await drawn()).toBe(false);
+    await expect.poll(drawn).toBe(true);
+    expect(await footer.evaluate((el) => el.getBoundingClientRect().top > 2 * innerHeight)).toBe(true);
     // the top of the home is drawn as it was
     expect(
       await page
@@ -221,8 +223,6 @@ describe('Ulvas home in the phone', () => {
         .first()
         .evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions)),
     ).toBe(true);
-    await footer.scrollIntoViewIfNeeded();
-    await expect.poll(drawn).toBe(true);
   });
 
   it('an info row opens the info centre on the deposit questions', async () => {

@@ -13,6 +13,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { sessionEndsSoFar } from '#/services/session_end_handler';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
+import { backgroundAfterFrame } from '#/util/next_task';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
@@ -210,6 +211,22 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
 }
 
 /**
+ * Lays the later sections of a drawn home out for good, one in each frame after a background task
+ * (`home_sections.css`). Answers the function that stops.
+ */
+function layOutLaterSections(root: Element): () => void {
+  let cancel = (): void => undefined;
+  const next = () => {
+    const section = root.querySelector('[data-later-section]:not([data-laid-out])');
+    if (!section) return;
+    section.setAttribute('data-laid-out', '');
+    cancel = backgroundAfterFrame(next);
+  };
+  cancel = backgroundAfterFrame(next);
+  return () => cancel();
+}
+
+/**
  * The shown home: its sections, the first ones at once and the rest in turn (`filling` until every
  * one is drawn, then `ready`).
  */
@@ -225,8 +242,12 @@ function ReadyHome({
   const total = shownSections(config.sections, home.homeData).length;
   const holds = useMemo(() => new SectionHolds(), []);
   const count = useSectionsInTurn(total, holds);
+  const frame = useRef<HTMLDivElement>(null);
+  const ready = count >= total;
+  useEffect(() => (ready && frame.current ? layOutLaterSections(frame.current) : undefined), [ready, total]);
   return (
     <div
+      ref={frame}
       data-testid="home-frame"
       data-brand={config.code}
       data-state={count < total ? 'filling' : 'ready'}

@@ -29,6 +29,7 @@ import {
 import { siteText } from '#/util/site_text';
 import { Picture } from '#/widgets/image_loader';
 import { onLaidOut } from '#/widgets/laid_out';
+import { watchSeen } from '#/widgets/on_screen';
 import { usePictureGround } from '#/widgets/picture_ground';
 import { screenWidth } from '#/widgets/screen_width';
 
@@ -66,17 +67,14 @@ export function Marquee({
     // Still while off the screen: even run by the compositor, a running motion has the page work
     // out its style again in every frame the page draws (each frame of a list scrolled below it).
     const box = span.parentElement;
-    const seen =
-      box && typeof IntersectionObserver !== 'undefined'
-        ? new IntersectionObserver((entries) => {
-            const on = entries[entries.length - 1]?.isIntersecting;
-            if (on && run.playState === 'paused') run.play();
-            else if (on === false && run.playState === 'running') run.pause();
-          })
-        : undefined;
-    if (box) seen?.observe(box);
+    const unwatch = box
+      ? watchSeen(box, (seen) => {
+          if (seen && run.playState === 'paused') run.play();
+          else if (!seen && run.playState === 'running') run.pause();
+        })
+      : undefined;
     return () => {
-      seen?.disconnect();
+      unwatch?.();
       run.cancel();
     };
   }, [width, distance, speed]);
