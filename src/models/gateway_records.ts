@@ -10,10 +10,12 @@ import {
   readObject,
   readText,
 } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 export interface Bank2 {
   id?: number;
-  bankName?: string;
+  /** The channel's name as the site sent it ('NULL' for none). */
+  bankName?: SiteText;
   bankCode?: string;
   standardCode?: string;
   currency?: string;
@@ -26,8 +28,9 @@ export interface Bank2 {
 
 /** One token on one network; the prices as the site wrote the numbers. */
 export interface CryptoPair {
-  token?: string;
-  network?: string;
+  /** The token's and network's names as the site sent them. */
+  token?: SiteText;
+  network?: SiteText;
   priceDeposit?: string;
   priceWithdraw?: string;
   estimateGivenCredit?: string;
@@ -45,7 +48,8 @@ function numberText(o: JsonObject, key: string): string | undefined {
 /** A promotion of the gateway form ("promotion_array"); every key a text or null. */
 export interface GatewayPromotion {
   promoCode?: string;
-  title?: string;
+  /** The promotion's title as the site sent it. */
+  title?: SiteText;
   min?: string;
   max?: string;
   givenAfterTurnover?: string;
@@ -101,7 +105,7 @@ function phoneNumbers(o: JsonObject): string[] {
 export function readBank2(b: JsonObject): Bank2 {
   return {
     id: readInt(b, 'id'),
-    bankName: readText(b, 'bank_name'),
+    bankName: asSiteText(readText(b, 'bank_name')),
     bankCode: readText(b, 'bank_code'),
     standardCode: readText(b, 'standard_code'),
     currency: readText(b, 'currency'),
@@ -114,8 +118,8 @@ export function readBank2(b: JsonObject): Bank2 {
 
 export function readCryptoPair(c: JsonObject): CryptoPair {
   return {
-    token: readText(c, 'Token'),
-    network: readText(c, 'Network'),
+    token: asSiteText(readText(c, 'Token')),
+    network: asSiteText(readText(c, 'Network')),
     priceDeposit: numberText(c, 'Price_Deposit'),
     priceWithdraw: numberText(c, 'Price_Withdraw'),
     estimateGivenCredit: numberText(c, 'Estimate_Given_Credit'),
@@ -126,7 +130,7 @@ export function readCryptoPair(c: JsonObject): CryptoPair {
 export function readGatewayPromotion(p: JsonObject): GatewayPromotion {
   return {
     promoCode: readText(p, 'promo_code'),
-    title: readText(p, 'title'),
+    title: asSiteText(readText(p, 'title')),
     min: readText(p, 'min'),
     max: readText(p, 'max'),
     givenAfterTurnover: readText(p, 'given_after_turnover'),

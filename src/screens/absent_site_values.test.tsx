@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
@@ -20,6 +21,7 @@ import { readBankDetails } from '#/models/deposit_records';
 import { ForgotPasswordData } from '#/models/forgot_password_records';
 import { GameDetails } from '#/models/game_details';
 import { LotteryResults } from '#/models/game_records';
+import { readGatewayData } from '#/models/gateway_records';
 import { GameModel, HomeData, PopupBanner } from '#/models/home_view_model';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
 import { InboxMemoResponse, SysTopics } from '#/models/memo_records';
@@ -42,6 +44,7 @@ import { HkbLotteryResultsDravoScreen } from '#/screens/dashboard/sections/servi
 import { LastDepositAndWithdraw } from '#/screens/dashboard/sections/ticker';
 import { detailsRow } from '#/screens/funds/deposit_controller';
 import { DepositBankDetails, DepositCryptoDetails, LocalBankTransfer } from '#/screens/funds/deposit_panels';
+import { PaymentGateWayView } from '#/screens/funds/payment_gateway_view';
 import { registeredRowText } from '#/screens/funds/withdrawal_screen';
 import { listTileImageUrl } from '#/screens/games/game_images';
 import { gameDialogImageUrl } from '#/screens/games/game_launch';
@@ -72,6 +75,7 @@ import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
 import { getLotteryResults } from '#/webservice/games_webservice';
 import { MemoWebservice } from '#/webservice/memoWebservice';
+import { PaymentGatewayWebService } from '#/webservice/payment_gateway_webservice';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 
@@ -540,6 +544,21 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
       .getByTestId('member-benefits-popover')
       .querySelectorAll(':scope > div[style*="flex"]');
     expect([...rows].map((r) => r.textContent)).toEqual(['Cashback', '']);
+  });
+
+  it.each([
+    ['bank', 5, `"bank": [{${field('bank_name')}"id": 1, "bank_code": "B"}]`],
+    ['crypto', 8, `"pgmethod": "coin2pay", "bank": [{${fields(['Token', 'Network'])}"Price_Deposit": 1}]`],
+  ])("draws a gateway's %s form without channel, token or network names", async (_kind, method, form) => {
+    registerValue(MainMenuBloc, new MainMenuBloc());
+    registerValue(DepositAutoBloc, new DepositAutoBloc());
+    const promo = `"promotion_array": [{${field('title')}"promo_code": "P"}], "user_allow_promo": true`;
+    vi.spyOn(PaymentGatewayWebService, 'getGateWayData').mockResolvedValue(
+      readGatewayData(parseJsonObject(`{"data": {${form}, ${promo}, "method": ${method}}}`)),
+    );
+    render(<PaymentGateWayView gatewayName="pay" method={method} notice="" onBack={() => undefined} />);
+    const view = await screen.findByTestId('payment-gateway-view');
+    expect(view.textContent).not.toMatch(NO_VALUE);
   });
 
   it("draws the referral page's terms and details as nothing when the site sent none", async () => {

@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { HistoryData } from '#/models/bonus_records';
 import { LotteryResults } from '#/models/game_records';
 import { Slots } from '#/models/games_by_provider_model';
+import { readBank2 } from '#/models/gateway_records';
 import {
   GameModel,
   HkbLotteryResults,
@@ -132,7 +133,9 @@ describe('site texts', () => {
       new AgentBanks().bankName,
       // @ts-expect-error a login refusal's message
       new LoginPinResponse({ s: 'f', message: 'NULL' }).message,
+      // @ts-expect-error a payment gateway's channel
+      readBank2(parseJsonObject('{"bank_name": "NULL"}')).bankName,
     ];
-    expect(drawn).toHaveLength(20);
+    expect(drawn).toHaveLength(21);
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { type Bank2, type GatewayData } from '#/models/gateway_records';
+import { sentOrNull } from '#/util/site_text';
 
 import { useDepositLook } from './deposit_look';
 
@@ -9,7 +10,7 @@ import { useDepositLook } from './deposit_look';
 export function sendingNumberShown(data: GatewayData | undefined, channel: Bank2 | undefined): boolean {
   if (!data || data.gateway !== 'zenpay88' || data.method !== 7 || data.userHp.length === 0) return false;
   if (!channel) return false;
-  const name = (channel.bankName ?? '').toLowerCase();
+  const name = (sentOrNull(channel.bankName) ?? '').toLowerCase();
   return name !== 'please select' && name !== 'qris';
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { type Bank2, type GatewayData } from '#/models/gateway_records';
 import { parseJsonObject } from '#/util/json_reader';
+import { asSiteText } from '#/util/site_text';
 
 import { numbersListHeight, sendingNumberShown } from './ewallet_sending_number';
 import { channelLogoName, gatewayMethodNumber } from './payment_gateway_bank_list';
@@ -66,7 +67,7 @@ describe('sending number', () => {
     userAllowPromo: true,
     userPromoExists: false,
   });
-  const ch = (bankName: string): Bank2 => ({ bankName, paymentType: '' });
+  const ch = (bankName: string): Bank2 => ({ bankName: asSiteText(bankName), paymentType: '' });
   it.each([
     ['zenpay88, method 7, two numbers, an e-wallet', data('zenpay88', 7, ['1', '2']), ch('OVO'), true],
     ['a QRIS channel in any case', data('zenpay88', 7, ['1']), ch('QrIs'), false],
@@ -87,7 +88,7 @@ describe('sending number', () => {
 
 describe('gateway bonus panel', () => {
   it('shows the title and whole limits; a limit that is no whole number shows 0', () => {
-    expect(promotionOf({ title: 'Bonus', promoCode: 'PG10', min: '50000', max: '1e5' })).toEqual({
+    expect(promotionOf({ title: asSiteText('Bonus'), promoCode: 'PG10', min: '50000', max: '1e5' })).toEqual({
       id: 'Bonus',
       eventTitle: 'Bonus',
       promoCode: 'PG10',

@@ -12,7 +12,7 @@ import { BalanceController } from '#/screens/common/balance_controller';
 import { amountDecimals, amountFieldShown, readAmountInput } from '#/util/amount_input';
 import { formatAmount, parseAmount } from '#/util/format_amount';
 import { encodeJson } from '#/util/json_reader';
-import { asSiteText, sentOrNull } from '#/util/site_text';
+import { sentOrNull, siteText } from '#/util/site_text';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import {
   gatewayBody,
@@ -65,8 +65,8 @@ export function amountError(
 export function promotionOf(p: GatewayPromotion): PromotionLst {
   const whole = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v.trim()) ? v.trim() : '0');
   return {
-    id: p.title,
-    eventTitle: asSiteText(p.title),
+    id: sentOrNull(p.title) ?? undefined,
+    eventTitle: p.title,
     promoCode: p.promoCode,
     min: whole(p.min),
     max: whole(p.max),
@@ -305,7 +305,7 @@ export function PaymentGateWayView({
     }
     b.selectedPromo = {
       promoCode: p.promoCode,
-      title: sentOrNull(p.eventTitle) ?? undefined,
+      title: p.eventTitle,
       min: p.min,
       max: p.max,
     };
@@ -326,9 +326,9 @@ export function PaymentGateWayView({
   );
   const rowStyle = { margin: '5px 0' };
   const channelText = (i: number) =>
-    i === 0 ? tr.text('PleaseSelectBank') : (data.channels[i - 1]?.bankName ?? '');
+    i === 0 ? tr.text('PleaseSelectBank') : siteText(data.channels[i - 1]?.bankName, '');
   const promoText = (i: number) =>
-    i === 0 ? tr.text('chosepromo') : (data.promotionArray[i - 1]?.title ?? '');
+    i === 0 ? tr.text('chosepromo') : siteText(data.promotionArray[i - 1]?.title, '');
   const promoFace =
     promoRow > 0 ? promoText(promoRow) : tr.text(data.userPromoExists ? 'underPromo' : 'chosepromo');
 
@@ -574,7 +574,7 @@ function CryptoTable({ data, look }: { data: GatewayData; look: DepositLook }): 
       <tbody>
         {data.cryptoPairs.map((p, i) => (
           <tr key={i}>
-            <td style={cell}>{`${p.token ?? ''}(${p.network ?? ''})`}</td>
+            <td style={cell}>{`${siteText(p.token, '')}(${siteText(p.network, '')})`}</td>
             <td style={cell}>{formatAmount(p.priceDeposit ?? '0', 'crypto')}</td>
             <td style={cell}>{formatAmount(p.estimateGivenCredit ?? '0', 'crypto')}</td>
           </tr>
