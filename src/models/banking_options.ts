@@ -22,6 +22,7 @@ import {
   readText,
   readTextForm,
 } from '#/util/json_reader';
+import { asSiteText, sentOrNull, type SiteText } from '#/util/site_text';
 
 type Plain = Record<string, unknown>;
 
@@ -40,8 +41,9 @@ export class Setting {
   adminFee?: string;
   sPercentCheck?: number;
   subsidi?: string;
-  minDeposit?: string;
-  maxDeposit?: string;
+  /** The deposit limits as the site sent them ('NULL' for none). */
+  minDeposit?: SiteText;
+  maxDeposit?: SiteText;
   isShowAccNo?: boolean;
   isMaskAccNo?: boolean;
   isShowAccName?: boolean;
@@ -63,8 +65,8 @@ export class Setting {
     s.adminFee = readText(o, 'admin_fee');
     s.sPercentCheck = readInt(o, 's_percent_check');
     s.subsidi = readText(o, 'subsidi');
-    s.minDeposit = readText(o, 'min_deposit');
-    s.maxDeposit = readText(o, 'max_deposit');
+    s.minDeposit = asSiteText(readText(o, 'min_deposit'));
+    s.maxDeposit = asSiteText(readText(o, 'max_deposit'));
     s.isShowAccNo = readBool(o, 'is_show_acc_no');
     s.isMaskAccNo = readBool(o, 'is_mask_acc_no');
     s.isShowAccName = readBool(o, 'is_show_acc_name');
@@ -89,8 +91,8 @@ export class Setting {
       admin_fee: this.adminFee ?? null,
       s_percent_check: this.sPercentCheck ?? null,
       subsidi: this.subsidi ?? null,
-      min_deposit: this.minDeposit ?? null,
-      max_deposit: this.maxDeposit ?? null,
+      min_deposit: sentOrNull(this.minDeposit),
+      max_deposit: sentOrNull(this.maxDeposit),
       is_show_acc_no: this.isShowAccNo ?? null,
       is_mask_acc_no: this.isMaskAccNo ?? null,
       is_show_acc_name: this.isShowAccName ?? null,
@@ -104,7 +106,8 @@ export class Setting {
 
 export class BankingOptionsList {
   id?: Id;
-  bankName?: string;
+  /** The bank's name as the site sent it ('NULL' for none). */
+  bankName?: SiteText;
   bankNameSlug?: string;
   bankCode?: string;
   url?: string;
@@ -124,7 +127,7 @@ export class BankingOptionsList {
   static fromJson(o: JsonObject): BankingOptionsList {
     const b = new BankingOptionsList();
     b.id = readId(o, 'id');
-    b.bankName = readText(o, 'bank_name');
+    b.bankName = asSiteText(readText(o, 'bank_name'));
     b.bankNameSlug = readText(o, 'bank_name_slug');
     b.bankCode = readText(o, 'bank_code');
     b.url = readText(o, 'url');
@@ -147,7 +150,7 @@ export class BankingOptionsList {
     const out: Plain = {};
     if (this.id) out.id = this.id.toJson();
     Object.assign(out, {
-      bank_name: this.bankName ?? null,
+      bank_name: sentOrNull(this.bankName),
       bank_name_slug: this.bankNameSlug ?? null,
       bank_code: this.bankCode ?? null,
       url: this.url ?? null,

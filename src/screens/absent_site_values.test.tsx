@@ -16,6 +16,7 @@ import { registerValue } from '#/bloc_providers/provider';
 import { buildTableRows, ReferralModel } from '#/bloc_providers/referral_model';
 import { appConstant } from '#/constants/app_constant';
 import { MISSING_KEY_TEXT } from '#/localization/app_translations';
+import { BankingOptionsList } from '#/models/banking_options';
 import { BonusPlayer, HistoryData } from '#/models/bonus_records';
 import { readBankDetails } from '#/models/deposit_records';
 import { ForgotPasswordData } from '#/models/forgot_password_records';
@@ -52,6 +53,7 @@ import { GameScreenImageText } from '#/screens/games/game_tiles';
 import { lobbyProviders } from '#/screens/games/lobby_rules';
 import HkgbLotteryScreen from '#/screens/games/lottery_screen';
 import { showPopupBanner } from '#/screens/games/popup_banner';
+import { bankingRow } from '#/screens/info/banking_section';
 import { Last5TransactionScreen } from '#/screens/last5transaction/last5_transaction_screen';
 import { OtpVerification } from '#/screens/LoginAll/otp_verification';
 import { AutoMemoScreen } from '#/screens/memo/auto_memo';
@@ -559,6 +561,16 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
     render(<PaymentGateWayView gatewayName="pay" method={method} notice="" onBack={() => undefined} />);
     const view = await screen.findByTestId('payment-gateway-view');
     expect(view.textContent).not.toMatch(NO_VALUE);
+  });
+
+  it("gives the banking table's row a bank without name and limits, its limits as dashes", () => {
+    const entry = BankingOptionsList.fromJson(
+      parseJsonObject(
+        `{${field('bank_name')}"trx_type_name": "Deposit", "setting": {${fields(['min_deposit', 'max_deposit'])}"status": 1}}`,
+      ),
+    );
+    const row = bankingRow(entry);
+    expect([row.bankName, row.deposit]).toEqual(['', ['Deposit', 'Deposit', '-', '-', '-']]);
   });
 
   it("draws the referral page's terms and details as nothing when the site sent none", async () => {

@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { BankingOptionsList } from '#/models/banking_options';
 import { HistoryData } from '#/models/bonus_records';
 import { LotteryResults } from '#/models/game_records';
 import { Slots } from '#/models/games_by_provider_model';
@@ -135,7 +136,9 @@ describe('site texts', () => {
       new LoginPinResponse({ s: 'f', message: 'NULL' }).message,
       // @ts-expect-error a payment gateway's channel
       readBank2(parseJsonObject('{"bank_name": "NULL"}')).bankName,
+      // @ts-expect-error a bank of the banking table
+      new BankingOptionsList().bankName,
     ];
-    expect(drawn).toHaveLength(21);
+    expect(drawn).toHaveLength(22);
   });
 });

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AppTranslations } from '#/localization/app_translations';
 import type { BankingOptionsList } from '#/models/banking_options';
 import { cssColor, type Look } from '#/theme/look';
+import { siteText, siteValue } from '#/util/site_text';
 
 import { titled } from './info_texts';
 
@@ -15,21 +16,19 @@ export interface BankingRow {
   withdrawal: [string, string, string, string, string];
 }
 
-const present = (v: string | undefined): v is string => v !== undefined && v !== '';
-
-/** The cells of one entry; every text as the site sent it (no formatting, no currency). */
+/** The cells of one entry; every text as the site sent it (no formatting, no currency), "-" for none. */
 export function bankingRow(entry: BankingOptionsList): BankingRow {
   const s = entry.setting;
-  const max = s?.maxDeposit;
+  const max = siteValue(s?.maxDeposit);
   return {
-    bankName: entry.bankName ?? '',
+    bankName: siteText(entry.bankName, ''),
     status: s?.status === 1 ? 'Active' : 'In-Active',
     deposit: [
       'Deposit',
       entry.trxTypeName === 'Deposit' ? 'Deposit' : '-',
-      present(s?.minDeposit) ? s.minDeposit : '-',
-      present(max) ? max : '-',
-      present(max) ? '1 Min' : '-',
+      siteText(s?.minDeposit, '-'),
+      max ?? '-',
+      max === undefined ? '-' : '1 Min',
     ],
     withdrawal: ['Withdrawal', entry.trxTypeName === 'Withdraw' ? 'Withdraw' : '-', '-', '-', '-'],
   };
