@@ -4,6 +4,7 @@
  * flags booleans; any other type fails the reply.
  */
 import { JsonObject, JsonTypeError, readBool, readList, readObject, readText } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 /**
  * The provider address from its parts: each value encoded, joined with "&" when "url" already
@@ -67,14 +68,15 @@ export class GameData {
 }
 
 export class GameResponse {
-  message?: string;
+  /** The site's refusal, as it sent it (a launch that has one is refused). */
+  message?: SiteText;
   data?: GameData;
 
   static fromJson(o: JsonObject): GameResponse {
     const r = new GameResponse();
     const d = o.get('data');
     if (d === undefined || d === null) {
-      r.message = readText(o, 'message');
+      r.message = asSiteText(readText(o, 'message'));
       return r;
     }
     if (!(d instanceof JsonObject)) throw new JsonTypeError('"data" should be an object');
@@ -84,7 +86,7 @@ export class GameResponse {
 
   static ofMessage(message: string): GameResponse {
     const r = new GameResponse();
-    r.message = message;
+    r.message = asSiteText(message);
     return r;
   }
 

@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { BankingOptionsList } from '#/models/banking_options';
 import { HistoryData } from '#/models/bonus_records';
 import { LotteryResults } from '#/models/game_records';
+import { GameResponse } from '#/models/game_response';
 import { Slots } from '#/models/games_by_provider_model';
 import { readBank2 } from '#/models/gateway_records';
 import {
@@ -138,7 +139,9 @@ describe('site texts', () => {
       readBank2(parseJsonObject('{"bank_name": "NULL"}')).bankName,
       // @ts-expect-error a bank of the banking table
       new BankingOptionsList().bankName,
+      // @ts-expect-error a game launch's refusal
+      GameResponse.ofMessage('NULL').message,
     ];
-    expect(drawn).toHaveLength(22);
+    expect(drawn).toHaveLength(23);
   });
 });

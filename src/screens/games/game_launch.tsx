@@ -18,7 +18,7 @@ import { isWebAddress } from '#/screens/games/game_navigation';
 import { openGamePage, preloadGamePage } from '#/screens/games/game_page_loader';
 import { showSlotProviderDialog, type SlotProviderDialogProps } from '#/screens/games/slot_provider_dialog';
 import { ApiAnalytics } from '#/services/api_analytics';
-import { siteText, siteValue, textForm } from '#/util/site_text';
+import { siteText, siteTextOr, siteValue, textForm } from '#/util/site_text';
 import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
 import { gameLaunchNew, launchAddress } from '#/webservice/games_webservice';
 import { ProgressLoaderSmall } from '#/widgets/circle_loader';
@@ -146,7 +146,11 @@ export class GameLaunch {
           url,
           `other category::${game.categorySlug}::${game.brandSlug}::Game Launch Issue`,
         );
-        this.ui.alert('Alert', AppTranslations.current().text(reply.message), 'Ok');
+        this.ui.alert(
+          'Alert',
+          AppTranslations.current().text(siteTextOr(UNABLE_TO_GET_GAMES, reply.message)),
+          'Ok',
+        );
         return undefined;
       }
       const address = reply.data?.gameUrlSrc;

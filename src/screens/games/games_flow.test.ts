@@ -83,6 +83,13 @@ describe('game launch', () => {
       ['loader', 'loader closed', 'alert Alert: Closed'],
     ],
     [
+      'a site message written "NULL" is refused with the fixed text',
+      {},
+      async () => reply('{"message": "NULL"}'),
+      true,
+      ['loader', 'loader closed', 'alert Alert: Unable to get Games Now.Contact Administrator...'],
+    ],
+    [
       'no answer: the loader closes and the fixed text shows',
       {},
       () => Promise.reject(new Error('offline')),

@@ -35,7 +35,7 @@ import { VirtualGrid } from '#/screens/games/virtual_grid';
 import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { siteText, textForm } from '#/util/site_text';
+import { siteText, siteTextOr, textForm } from '#/util/site_text';
 import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
@@ -174,7 +174,13 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
       const reply = await gameLaunchRequest(slug, 'slots');
       if (!mounted.current) return;
       if (reply.message !== undefined) {
-        openDialog(<AlertMessageDialog title="Alert" message={t.text(reply.message)} buttonText="Ok" />);
+        openDialog(
+          <AlertMessageDialog
+            title="Alert"
+            message={t.text(siteTextOr(UNABLE_TO_GET_GAMES, reply.message))}
+            buttonText="Ok"
+          />,
+        );
       } else if (reply.data?.gameUrlSrc) {
         if (isWebAddress(reply.data.gameUrlSrc)) void openGameScreen(reply.data.gameUrlSrc);
         else openDialog(<AlertMessageDialog title="Alert" message={UNABLE_TO_GET_GAMES} buttonText="Ok" />);

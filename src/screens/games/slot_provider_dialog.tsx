@@ -13,6 +13,7 @@ import { PromotionImageLoader } from '#/screens/promotions/promotion_image_loade
 import { ApiAnalytics } from '#/services/api_analytics';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteTextOr } from '#/util/site_text';
 import { WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { getSlotsLauchGameRequest, subGameLaunchAddress } from '#/webservice/games_webservice';
@@ -58,7 +59,13 @@ export function SlotProviderDialog({
           'subGameLaunch',
           `other category::${game.id}::${code}::Game Launch Issue`,
         );
-        openDialog(<WarningDialog title="Warning" message={reply.message} buttonText="Ok" />);
+        openDialog(
+          <WarningDialog
+            title="Warning"
+            message={siteTextOr(UNABLE_TO_GET_GAMES, reply.message)}
+            buttonText="Ok"
+          />,
+        );
         return;
       }
       const url = reply.data?.gameUrlSrc;
