@@ -85,6 +85,9 @@ describe('memo status calls', () => {
       { kind: 'failure', message: 'Invalid' },
     ],
     ['{"type":"read"}', undefined],
+    ['{"s":"s","m":"NULL"}', { kind: 'success', message: '' }],
+    ['{"s":"f","m":null}', { kind: 'failure', message: '' }],
+    ['{"exception":"X","message":"null"}', { kind: 'failure', message: '' }],
   ])('reads the reply %s', (json, outcome) => {
     expect(UpdateMemoStatusRequest.fromJson(parseJsonObject(json)).outcome()).toEqual(outcome);
   });

@@ -190,7 +190,8 @@ export class UpdateMemoStatusRequest {
   mode?: number;
   exception?: string;
   errors?: MemoErrors;
-  message?: string;
+  /** The reply's message as the site sent it. */
+  message?: SiteText;
   s?: string;
 
   static request(type: 'read' | 'delete', ids: string[]): UpdateMemoStatusRequest {
@@ -207,10 +208,10 @@ export class UpdateMemoStatusRequest {
       r.exception = readText(json, 'exception');
       const errors = readObject(json, 'errors');
       if (errors) r.errors = MemoErrors.fromJson(errors);
-      r.message = readText(json, 'message');
+      r.message = asSiteText(readText(json, 'message'));
     } else if (json.has('s')) {
       r.s = readText(json, 's');
-      r.message = readText(json, 'm');
+      r.message = asSiteText(readText(json, 'm'));
     } else {
       r.type = readText(json, 'type');
       const ids = readValue(json, 'msg_id');
@@ -230,11 +231,11 @@ export class UpdateMemoStatusRequest {
     return fields;
   }
 
-  /** What the reply says: success with its message, a failure with its message, or nothing. */
+  /** What the reply says: success or failure with its message ("" where the site sent none), or nothing. */
   outcome(): { kind: 'success' | 'failure'; message: string } | undefined {
-    if (this.s !== undefined)
-      return { kind: this.s === 's' ? 'success' : 'failure', message: this.message ?? '' };
-    if (this.exception !== undefined) return { kind: 'failure', message: this.message ?? '' };
+    const message = siteText(this.message, '');
+    if (this.s !== undefined) return { kind: this.s === 's' ? 'success' : 'failure', message };
+    if (this.exception !== undefined) return { kind: 'failure', message };
     return undefined;
   }
 }

@@ -22,7 +22,7 @@ import {
 } from '#/models/home_view_model';
 import { TransactionItems } from '#/models/last5transaction_model';
 import { LoginPinResponse } from '#/models/login_records';
-import { SysTopics } from '#/models/memo_records';
+import { SysTopics, UpdateMemoStatusRequest } from '#/models/memo_records';
 import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { PromotionList } from '#/models/promotion_model';
@@ -141,7 +141,9 @@ describe('site texts', () => {
       new BankingOptionsList().bankName,
       // @ts-expect-error a game launch's refusal
       GameResponse.ofMessage('NULL').message,
+      // @ts-expect-error the reply to marking memos read
+      new UpdateMemoStatusRequest().message,
     ];
-    expect(drawn).toHaveLength(23);
+    expect(drawn).toHaveLength(24);
   });
 });
