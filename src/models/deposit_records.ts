@@ -436,8 +436,8 @@ export interface PopupBanner {
   name?: string;
   nameLang2?: string;
   promoCode?: string;
-  /** The banner image the dialog shows. */
-  image?: string;
+  /** The banner image the dialog shows, as the site sent it ('NULL' for none). */
+  image?: SiteText;
   multipleImgName?: string;
   description?: string;
   descriptionLang2?: string;
@@ -476,7 +476,7 @@ export function readPopupBanner(o: JsonObject): PopupBanner {
     name: readText(o, 'name'),
     nameLang2: readText(o, 'name_lang_2'),
     promoCode: readText(o, 'promo_code'),
-    image: readText(o, 'image'),
+    image: asSiteText(readText(o, 'image')),
     multipleImgName: readText(o, 'multipleImgName'),
     description: readText(o, 'description'),
     descriptionLang2: readText(o, 'description_lang_2'),

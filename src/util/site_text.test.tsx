@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 
 import { BankingOptionsList } from '#/models/banking_options';
 import { HistoryData } from '#/models/bonus_records';
+import { readPopupBanner } from '#/models/deposit_records';
 import { LotteryResults } from '#/models/game_records';
 import { GameResponse } from '#/models/game_response';
 import { Slots } from '#/models/games_by_provider_model';
@@ -143,7 +144,9 @@ describe('site texts', () => {
       GameResponse.ofMessage('NULL').message,
       // @ts-expect-error the reply to marking memos read
       new UpdateMemoStatusRequest().message,
+      // @ts-expect-error the deposit page's popup banner picture
+      readPopupBanner(parseJsonObject('{"image": "NULL"}')).image,
     ];
-    expect(drawn).toHaveLength(24);
+    expect(drawn).toHaveLength(25);
   });
 });

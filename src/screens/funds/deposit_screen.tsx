@@ -26,7 +26,7 @@ import { accountLabel, limitText, referenceMessageKey, senderLabel } from '#/scr
 import { depositHooks, openAddNewBankDialog, setDepositState } from '#/screens/funds/deposit_state';
 import { PaymentGatewayBankList } from '#/screens/funds/payment_gateway_bank_list';
 import { endSiteSession } from '#/screens/menu/session_end';
-import { sentOrNull, siteText, textForm } from '#/util/site_text';
+import { sentOrNull, siteText, siteValue, textForm } from '#/util/site_text';
 import {
   AlertMessageDialog,
   DataInvalidAlertDialog,
@@ -110,10 +110,11 @@ function makeUi(): DepositUi {
       return () => closeIt?.();
     },
     popup: (banner, onTap) => {
-      if (!banner.image) return;
+      const image = siteValue(banner.image);
+      if (image === undefined) return;
       void showDialog(
         <ImageAlertDialog
-          imageUrl={banner.image}
+          imageUrl={image}
           onTap={(close) => {
             onTap();
             close();
