@@ -46,13 +46,14 @@ export class LotteryResults {
 /* ---------------------------------------------------------------- partner poker account */
 
 export class IdnRegistration {
-  message?: string;
+  /** The site's refusal as it sent it (an answer with one is refused). */
+  message?: SiteText;
   data?: { playerId?: string; cat?: string; brand?: string };
   static fromJson(o: JsonObject): IdnRegistration {
     const r = new IdnRegistration();
     const message = readText(o, 'message');
     if (message !== undefined) {
-      r.message = message;
+      r.message = asSiteText(message);
       return r;
     }
     const d = readObject(o, 'data');
@@ -63,18 +64,19 @@ export class IdnRegistration {
 }
 
 export class IdnChangePassword {
-  message?: string;
+  /** The site's refusal and its answer's message, as it sent them. */
+  message?: SiteText;
   s = '';
-  m = '';
+  m: SiteText = asSiteText('');
   static fromJson(o: JsonObject): IdnChangePassword {
     const r = new IdnChangePassword();
     const message = readText(o, 'message');
     if (message !== undefined) {
-      r.message = message;
+      r.message = asSiteText(message);
       return r;
     }
     r.s = readText(o, 's') ?? '';
-    r.m = readText(o, 'm') ?? '';
+    r.m = asSiteText(readText(o, 'm') ?? '');
     return r;
   }
 }

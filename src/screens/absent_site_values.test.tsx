@@ -21,7 +21,7 @@ import { BonusPlayer, HistoryData } from '#/models/bonus_records';
 import { readBankDetails } from '#/models/deposit_records';
 import { ForgotPasswordData } from '#/models/forgot_password_records';
 import { GameDetails } from '#/models/game_details';
-import { LotteryResults } from '#/models/game_records';
+import { IdnRegistration, LotteryResults } from '#/models/game_records';
 import { readGatewayData } from '#/models/gateway_records';
 import { GameModel, HomeData, PopupBanner } from '#/models/home_view_model';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
@@ -52,6 +52,7 @@ import { gameDialogImageUrl } from '#/screens/games/game_launch';
 import { GameScreenImageText } from '#/screens/games/game_tiles';
 import { lobbyProviders } from '#/screens/games/lobby_rules';
 import HkgbLotteryScreen from '#/screens/games/lottery_screen';
+import PokerApkDownloadPage from '#/screens/games/poker_apk_page';
 import { showPopupBanner } from '#/screens/games/popup_banner';
 import { bankingRow } from '#/screens/info/banking_section';
 import { Last5TransactionScreen } from '#/screens/last5transaction/last5_transaction_screen';
@@ -75,7 +76,7 @@ import { siteValue } from '#/util/site_text';
 import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
-import { getLotteryResults } from '#/webservice/games_webservice';
+import { getLotteryResults, idnRegistration } from '#/webservice/games_webservice';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import { PaymentGatewayWebService } from '#/webservice/payment_gateway_webservice';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
@@ -90,10 +91,11 @@ const ABSENT = [
   ['null', (key: string) => `"${key}": null,`],
 ] as const;
 
-// The lottery page's request, answered by each test that shows the page; the rest is the site's.
+// The lottery and poker pages' requests, answered by each test that shows the page; the rest is the site's.
 vi.mock('#/webservice/games_webservice', async (original) => ({
   ...(await original<typeof import('#/webservice/games_webservice')>()),
   getLotteryResults: vi.fn(),
+  idnRegistration: vi.fn(),
 }));
 
 afterEach(() => vi.restoreAllMocks());
@@ -571,6 +573,19 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
     );
     const row = bankingRow(entry);
     expect([row.bankName, row.deposit]).toEqual(['', ['Deposit', 'Deposit', '-', '-', '-']]);
+  });
+
+  it("refuses the poker page with the app's own text where the site's refusal is none", async () => {
+    registerValue(MainMenuBloc, new MainMenuBloc());
+    render(<DialogHost />);
+    onTestFinished(() => closeAllDialogs());
+    vi.mocked(idnRegistration).mockResolvedValue(
+      IdnRegistration.fromJson(parseJsonObject(`{${field('message')}"data": {"player_id": "p1"}}`)),
+    );
+    render(<PokerApkDownloadPage />);
+    await waitFor(() => expect(idnRegistration).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.body.textContent).not.toMatch(NO_VALUE);
   });
 
   it("draws the referral page's terms and details as nothing when the site sent none", async () => {

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { BankingOptionsList } from '#/models/banking_options';
 import { HistoryData } from '#/models/bonus_records';
 import { readPopupBanner } from '#/models/deposit_records';
-import { LotteryResults } from '#/models/game_records';
+import { IdnChangePassword, LotteryResults } from '#/models/game_records';
 import { GameResponse } from '#/models/game_response';
 import { Slots } from '#/models/games_by_provider_model';
 import { readBank2 } from '#/models/gateway_records';
@@ -146,7 +146,9 @@ describe('site texts', () => {
       new UpdateMemoStatusRequest().message,
       // @ts-expect-error the deposit page's popup banner picture
       readPopupBanner(parseJsonObject('{"image": "NULL"}')).image,
+      // @ts-expect-error the poker account's answer to a new password
+      new IdnChangePassword().m,
     ];
-    expect(drawn).toHaveLength(25);
+    expect(drawn).toHaveLength(26);
   });
 });

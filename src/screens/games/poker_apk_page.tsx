@@ -10,6 +10,7 @@ import { openOutside } from '#/platform/open_url';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { useLook } from '#/theme/look';
+import { siteText, textForm } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
 import { idnChangePassword, idnRegistration } from '#/webservice/games_webservice';
@@ -51,8 +52,16 @@ export default function PokerApkDownloadPage(): ReactNode {
           if (reply.data?.playerId) setPlayerId(reply.data.playerId);
           return;
         }
-        if (isSessionEndMessage(reply.message)) endSiteSession(reply.message);
-        else openDialog(<WarningDialog title="Warning" message={reply.message} buttonText="ok" />);
+        const message = textForm(reply.message);
+        if (isSessionEndMessage(message)) endSiteSession(message);
+        else
+          openDialog(
+            <WarningDialog
+              title="Warning"
+              message={siteText(reply.message, t.text('idnAccountFailed'))}
+              buttonText="ok"
+            />,
+          );
         goHome();
       },
       () => {
@@ -80,16 +89,34 @@ export default function PokerApkDownloadPage(): ReactNode {
         progress.close();
         changing.current = false;
         if (reply.message !== undefined) {
-          openDialog(<WarningDialog title="Warning" message={reply.message} buttonText="Ok" />);
+          openDialog(
+            <WarningDialog
+              title="Warning"
+              message={siteText(reply.message, t.text('idnPasswordFailed'))}
+              buttonText="Ok"
+            />,
+          );
           if (mounted.current) {
             setPassword('');
             setRepeat('');
           }
         } else if (reply.s === 's') {
           openDialog(
-            <SuccessDialog title="Success" message={reply.m} buttonText="Ok" onTap={(done) => done()} />,
+            <SuccessDialog
+              title="Success"
+              message={siteText(reply.m, '')}
+              buttonText="Ok"
+              onTap={(done) => done()}
+            />,
           );
-        } else openDialog(<WarningDialog title="Warning" message={reply.m} buttonText="Ok" />);
+        } else
+          openDialog(
+            <WarningDialog
+              title="Warning"
+              message={siteText(reply.m, t.text('idnPasswordFailed'))}
+              buttonText="Ok"
+            />,
+          );
       },
       () => {
         progress.close();
