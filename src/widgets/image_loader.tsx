@@ -11,6 +11,7 @@ import {
 
 import { assetUrl } from './asset_image';
 import { whenSeen } from './on_screen';
+import { RestingObserver } from './resting_intersections';
 
 /**
  * How far outside the screen a picture is fetched: before the member first scrolls, only what the
@@ -28,7 +29,7 @@ const NEAR_SCROLLING = '100% 0px';
  */
 class NearWatcher {
   private readonly waiting = new Map<Element, () => void>();
-  private observer: IntersectionObserver | undefined;
+  private observer: RestingObserver | undefined;
   private margin = NEAR_FIRST;
 
   private readonly strips = new Map<Element, StripPictures>();
@@ -87,8 +88,8 @@ class NearWatcher {
     for (const told of near) told();
   }
 
-  private make(): IntersectionObserver {
-    return new IntersectionObserver(
+  private make(): RestingObserver {
+    return new RestingObserver(
       (entries) => {
         for (const e of entries) {
           const near = overlaps(e) ? this.waiting.get(e.target) : undefined;
