@@ -302,10 +302,11 @@ describe('deposit answers', () => {
     expect(() => judgeGatewayUrl(parseJsonObject(text))).toThrow(JsonTypeError);
   });
 
-  it('keeps the message of a failure record', () => {
-    expect(judgeGatewayUrl(parseJsonObject('{"s": "f", "m": "No"}'))).toEqual({
-      kind: 'refused',
-      message: 'No',
-    });
+  it.each([
+    ['{"s": "f", "m": "No"}', 'No'],
+    ['{"s": "f", "m": "NULL"}', undefined],
+    ['{"message": "null"}', undefined],
+  ])('keeps the site words of a failure record %s, none for "NULL"', (text, message) => {
+    expect(judgeGatewayUrl(parseJsonObject(text))).toEqual({ kind: 'refused', message });
   });
 });

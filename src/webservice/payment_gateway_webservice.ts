@@ -28,6 +28,7 @@ import {
   readText,
   textOf,
 } from '#/util/json_reader';
+import { siteValue } from '#/util/site_text';
 
 /** The limits of a channel: the larger minimum and the smaller maximum; a missing bound is no bound. */
 export function gatewayLimits(
@@ -115,10 +116,11 @@ export type GatewayOutcome =
  */
 export function judgeGatewayUrl(root: JsonObject): Judgement<GatewayUrl> {
   const g = readGatewayUrl(root);
-  const message = readText(root, 'message') ?? g.m;
+  const said = readText(root, 'message') ?? g.m;
   const somethingToOpen = g.data?.pgUrl !== undefined || (g.popup !== undefined && g.popup !== null);
   if (!somethingToOpen && g.s !== 's') {
-    if (message !== undefined) return { kind: 'refused', message };
+    // Refused all the same where the site's words are "NULL": the app's own refusal is shown.
+    if (said !== undefined) return { kind: 'refused', message: siteValue(said) };
     // Neither a page, a pop-up, "s" nor a message: an answer of another shape, outcome not known.
     throw new JsonTypeError('"gatewaystore" answered neither a page nor a message');
   }

@@ -1,6 +1,7 @@
 import { bottomNavBarSectionState, isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { endSiteSession } from '#/screens/menu/session_end';
+import { siteValue } from '#/util/site_text';
 import { AlertMessageDialog, showDialog } from '#/view/dialog';
 
 /** Asks the bottom bar to fetch the unread count again (after its delay). */
@@ -12,8 +13,10 @@ export function recountMemos(): void {
  * A memo-list answer with a message: the session end for "silahkan masuk" (its alert behind the
  * one-alert guard), else the "Error" alert, shown every time. True when it was such a failure.
  */
-export function judgeMemoMessage(message: string | undefined): boolean {
-  if (message === undefined || message === '') return false;
+export function judgeMemoMessage(said: string | undefined): boolean {
+  // "NULL" is no message, as none is.
+  const message = siteValue(said);
+  if (message === undefined) return false;
   if (isSessionEndMessage(message)) {
     endSiteSession(message);
   } else {
