@@ -12,6 +12,8 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import type { CDPSession } from 'playwright-core';
+
 import { closeBrowsers, openPhone, startSite } from '../e2e/harness';
 import { CONTROL_PAGE } from './kit';
 
@@ -60,6 +62,83 @@ export interface TraceFigures {
   layers: number;
 }
 
+/**
+ * Starts tracing the page's work under `cdp` (with TRACE_INVALIDATIONS, what made each style,
+ * layout and paint pass too: costly itself, for finding causes only). Answers the function that
+ * ends the trace and gives its events.
+ */
+export async function startTrace(cdp: CDPSession, more: string[] = []): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink',
+        'cc',
+        'toplevel',
+        'v8.execute',
+        ...more,
+        ...(process.env.TRACE_INVALIDATIONS
+          ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+          : []),
+      ],
+    },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    await cdp.send('Tracing.end');
+    await done;
+    return events;
+  };
+}
+
+/**
+ * The renderer's main-thread events in order (an outer event before those inside it), and its
+ * outermost tasks (the scheduler nests one task name in another).
+ */
+export function mainThread(events: TraceEvent[]): { onMain: TraceEvent[]; tasks: TraceEvent[] } {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events
+    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks: TraceEvent[] = [];
+  let taskEnd = 0;
+  for (const e of onMain.filter((t) => t.name === 'RunTask' || t.name === 'ThreadControllerImpl::RunTask')) {
+    if (e.ts < taskEnd) continue;
+    tasks.push(e);
+    taskEnd = e.ts + (e.dur ?? 0);
+  }
+  return { onMain, tasks };
+}
+
+/** The main thread's time by kind (ms): each event's to the outermost known kind around it. */
+export function byKindOf(onMain: TraceEvent[], kinds: Record<string, string>): Record<string, number> {
+  const byKind: Record<string, number> = {};
+  let coveredTo = 0;
+  for (const e of onMain) {
+    const kind = kinds[e.name];
+    if (!kind || e.ts < coveredTo) continue;
+    byKind[kind] = (byKind[kind] ?? 0) + (e.dur ?? 0) / 1000;
+    coveredTo = e.ts + (e.dur ?? 0);
+  }
+  return byKind;
+}
+
+/** The main thread's events by name: how many, and their time (ms). */
+export function byNameOf(onMain: TraceEvent[]): Map<string, { n: number; ms: number }> {
+  const names = new Map<string, { n: number; ms: number }>();
+  for (const e of onMain) {
+    const x = names.get(e.name) ?? { n: 0, ms: 0 };
+    x.n++;
+    x.ms += (e.dur ?? 0) / 1000;
+    names.set(e.name, x);
+  }
+  return names;
+}
+
 /** The control beside the homes: the bench's plain list page, traced the same way. */
 export const CONTROL = 'control';
 
@@ -82,29 +161,9 @@ export async function traceIdle(merchant: string, seconds: number, dist?: string
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
-    const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-    const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-    await cdp.send('Tracing.start', {
-      traceConfig: {
-        includedCategories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'blink',
-          'cc',
-          'toplevel',
-          'v8.execute',
-          // What made each style, layout and paint pass (costly itself: for finding causes only).
-          ...(process.env.TRACE_INVALIDATIONS
-            ? ['disabled-by-default-devtools.timeline.invalidationTracking']
-            : []),
-        ],
-      },
-      transferMode: 'ReportEvents',
-    });
+    const stop = await startTrace(cdp);
     await page.waitForTimeout(seconds * 1000);
-    await cdp.send('Tracing.end');
-    await done;
+    const events = await stop();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // The composited layers, counted after the trace (the layer domain has work of its own).
     let layers = 0;
@@ -116,40 +175,14 @@ export async function traceIdle(merchant: string, seconds: number, dist?: string
     await cdp.send('LayerTree.disable');
 
     if (process.env.TRACE_FILE) writeFileSync(process.env.TRACE_FILE, JSON.stringify(events));
-    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-    const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
-    // The outermost task events only (the scheduler nests one task name in another).
-    const tasks: TraceEvent[] = [];
-    let taskEnd = 0;
-    for (const e of onMain
-      .filter((t) => t.name === 'RunTask' || t.name === 'ThreadControllerImpl::RunTask')
-      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))) {
-      if (e.ts < taskEnd) continue;
-      tasks.push(e);
-      taskEnd = e.ts + (e.dur ?? 0);
-    }
-    const byKind: Record<string, number> = {};
-    // Each task's time goes to the outermost known kind inside it; the rest of the task is 'other'.
-    const sorted = [...onMain].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-    let coveredTo = 0;
-    for (const e of sorted) {
-      const kind = KIND[e.name];
-      if (!kind || e.ts < coveredTo) continue;
-      byKind[kind] = (byKind[kind] ?? 0) + (e.dur ?? 0) / 1000;
-      coveredTo = e.ts + (e.dur ?? 0);
-    }
+    const { onMain, tasks } = mainThread(events);
+    const byKind = byKindOf(onMain, KIND);
     const taskMs = tasks.reduce((s, t) => s + (t.dur ?? 0), 0) / 1000;
     const known = Object.values(byKind).reduce((s, v) => s + v, 0);
     byKind.other = (byKind.other ?? 0) + Math.max(0, taskMs - known);
     for (const k of Object.keys(byKind)) byKind[k] = Math.round(byKind[k]);
     if (process.env.TRACE_NAMES) {
-      const names = new Map<string, { n: number; ms: number }>();
-      for (const e of onMain) {
-        const x = names.get(e.name) ?? { n: 0, ms: 0 };
-        x.n++;
-        x.ms += (e.dur ?? 0) / 1000;
-        names.set(e.name, x);
-      }
+      const names = byNameOf(onMain);
       console.log(
         [...names]
           .sort((a, b) => b[1].ms - a[1].ms)

@@ -13,7 +13,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { closeBrowsers, openPhone, postHook, startSite } from '../e2e/harness';
 import { popularStrip, travexRow } from './home_rows';
-import type { TraceEvent } from './idle_trace';
+import { byKindOf, byNameOf, mainThread, startTrace, type TraceEvent } from './idle_trace';
 import { CONTROL_PAGE, type GestureSource, SCREEN, swipe, type SwipeBox } from './kit';
 
 const KIND: Record<string, string> = {
@@ -47,57 +47,18 @@ async function traced(
   source: GestureSource,
   scrolled: () => Promise<number>,
 ): Promise<{ events: TraceEvent[]; fps: number; worst: number }> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'blink',
-        'cc',
-        'toplevel',
-        'v8.execute',
-        'input',
-        'benchmark',
-        // What made each style, layout and paint pass (costly itself: for finding causes only).
-        ...(process.env.TRACE_INVALIDATIONS
-          ? ['disabled-by-default-devtools.timeline.invalidationTracking']
-          : []),
-      ],
-    },
-    transferMode: 'ReportEvents',
-  });
+  const stop = await startTrace(cdp, ['input', 'benchmark']);
   const run = await swipe(page, cdp, box, axis, source, scrolled);
-  await cdp.send('Tracing.end');
-  await done;
+  const events = await stop();
   return { events, fps: run.fps, worst: run.worstFrameMs };
 }
 
 function report(label: string, events: TraceEvent[], fps: number, worst: number): void {
   if (process.env.TRACE_FILE)
     writeFileSync(`${process.env.TRACE_FILE}.${label}.json`, JSON.stringify(events));
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const onMain = events
-    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const tasks: TraceEvent[] = [];
-  let end = 0;
-  for (const e of onMain.filter((t) => t.name === 'ThreadControllerImpl::RunTask' || t.name === 'RunTask')) {
-    if (e.ts < end) continue;
-    tasks.push(e);
-    end = e.ts + (e.dur ?? 0);
-  }
+  const { onMain, tasks } = mainThread(events);
   const span = tasks.length ? (tasks.at(-1)!.ts - tasks[0].ts) / 1000 : 0;
-  const byKind: Record<string, number> = {};
-  let covered = 0;
-  for (const e of onMain) {
-    const kind = KIND[e.name];
-    if (!kind || e.ts < covered) continue;
-    byKind[kind] = (byKind[kind] ?? 0) + (e.dur ?? 0) / 1000;
-    covered = e.ts + (e.dur ?? 0);
-  }
+  const byKind = byKindOf(onMain, KIND);
   const busy = tasks.reduce((s, t) => s + (t.dur ?? 0), 0) / 1000;
   const frames = onMain.filter((e) => e.name === 'PrePaint').length;
   console.log(
@@ -110,13 +71,7 @@ function report(label: string, events: TraceEvent[], fps: number, worst: number)
       .map(([k, v]) => `${k} ${v.toFixed(0)}`)
       .join(', '),
   );
-  const names = new Map<string, { n: number; ms: number }>();
-  for (const e of onMain) {
-    const x = names.get(e.name) ?? { n: 0, ms: 0 };
-    x.n++;
-    x.ms += (e.dur ?? 0) / 1000;
-    names.set(e.name, x);
-  }
+  const names = byNameOf(onMain);
   console.log(
     '  by name:',
     [...names]

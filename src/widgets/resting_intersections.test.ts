@@ -1,29 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-/** The browser's watcher: what it watches, and news it holds still untold. */
-class BrowserObserver {
-  static all: BrowserObserver[] = [];
-  readonly watched = new Set<Element>();
-  untold: IntersectionObserverEntry[] = [];
-  constructor(readonly callback: IntersectionObserverCallback) {
-    BrowserObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-    this.untold = [];
-  }
-  takeRecords() {
-    const t = this.untold;
-    this.untold = [];
-    return t;
-  }
-}
+import { FakeObserver as BrowserObserver } from '#/test/intersection_stub';
 
 const watchedNow = () => BrowserObserver.all.reduce((n, o) => n + o.watched.size, 0);
 const frames = (n: number) => {
