@@ -6,8 +6,6 @@
 export class FakeObserver {
   static all: FakeObserver[] = [];
   readonly watched = new Set<Element>();
-  /** News the browser holds still untold (`takeRecords` hands it over). */
-  untold: IntersectionObserverEntry[] = [];
   constructor(
     private readonly callback: IntersectionObserverCallback,
     readonly options?: IntersectionObserverInit,
@@ -22,12 +20,6 @@ export class FakeObserver {
   }
   disconnect() {
     this.watched.clear();
-    this.untold = [];
-  }
-  takeRecords() {
-    const t = this.untold;
-    this.untold = [];
-    return t;
   }
   private tell(target: Element, entry: Partial<IntersectionObserverEntry>) {
     this.callback(

@@ -11,7 +11,6 @@ import {
 
 import { assetUrl } from './asset_image';
 import { whenSeen } from './on_screen';
-import { RestingObserver } from './resting_intersections';
 
 /**
  * How far outside the screen a picture is fetched: before the member first scrolls, only what the
@@ -29,7 +28,7 @@ const NEAR_SCROLLING = '100% 0px';
  */
 class NearWatcher {
   private readonly waiting = new Map<Element, () => void>();
-  private observer: RestingObserver | undefined;
+  private observer: IntersectionObserver | undefined;
   private margin = NEAR_FIRST;
 
   private readonly strips = new Map<Element, StripPictures>();
@@ -88,8 +87,8 @@ class NearWatcher {
     for (const told of near) told();
   }
 
-  private make(): RestingObserver {
-    return new RestingObserver(
+  private make(): IntersectionObserver {
+    return new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
           const near = overlaps(e) ? this.waiting.get(e.target) : undefined;

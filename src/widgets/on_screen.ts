@@ -2,7 +2,6 @@
  * Whether a view is being seen: on screen and the page shown. Timers and motions that only make
  * sense while a member looks (auto-play, tickers) stop while it is not.
  */
-import { RestingObserver } from './resting_intersections';
 
 /**
  * The share of a view's box that must be on screen for it to count as seen. Less is a sliver at
@@ -28,7 +27,7 @@ export function watchSeen(el: Element, onChange: (seen: boolean) => void): () =>
   const observer =
     typeof IntersectionObserver === 'undefined'
       ? undefined
-      : new RestingObserver(
+      : new IntersectionObserver(
           (entries) => {
             const e = entries[entries.length - 1];
             if (e) onScreen = e.isIntersecting && (e.intersectionRatio ?? 1) >= SEEN_SHARE;
@@ -55,7 +54,7 @@ export function whenSeen(el: Element, onSeen: () => void, orBoxless = false): ()
     onSeen();
     return () => undefined;
   }
-  const observer = new RestingObserver((entries) => {
+  const observer = new IntersectionObserver((entries) => {
     const e = entries[entries.length - 1];
     const shared = e?.intersectionRect;
     const box = e?.boundingClientRect;

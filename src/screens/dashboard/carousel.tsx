@@ -12,7 +12,6 @@ import { backgroundTask } from '#/util/next_task';
 import { showHeld } from '#/widgets/image_loader';
 import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
-import { watchWhileMoving } from '#/widgets/resting_intersections';
 
 import { browserTimers, CarouselController, type CarouselTimers, emblaDuration } from './carousel_controller';
 import { type EmblaApi, type Glide, glide, settleSoon } from './carousel_glide';
@@ -213,16 +212,10 @@ export function Carousel({
       controller?.show(i);
       onPage.current?.(i);
     };
-    // The pages move under the screen by themselves: what is watched on them is watched until
-    // they have come to rest.
-    const moves = () => watchWhileMoving(api.rootNode(), transitionMs);
-    const settled = () => watchWhileMoving(api.rootNode(), 0);
     const select = () => {
-      moves();
       if (!deaf) tell(api.selectedScrollSnap());
     };
     api.on('select', select);
-    api.on('settle', settled);
     // A controller kept across rebuilds starts from the page this carousel shows.
     controller?.show(api.selectedScrollSnap());
     // Auto-play's round planned ahead, while it runs (see `plannedRound`).
@@ -290,7 +283,6 @@ export function Carousel({
         () => {
           since = undefined;
           if (pauseOnTouch && touched.current) return;
-          moves();
           drawAll();
           // What arrived for the page moving in is shown in this step's frame.
           showHeld(api.containerNode());
@@ -368,7 +360,6 @@ export function Carousel({
       api.off('scroll', moving);
       api.off('pointerDown', takeOver);
       api.off('select', select);
-      api.off('settle', settled);
       api.off('reInit', started);
       controller?.attach(undefined, () => undefined);
     };

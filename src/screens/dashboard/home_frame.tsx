@@ -19,7 +19,6 @@ import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { CircleLoader } from '#/widgets/circle_loader';
-import { lookAgain } from '#/widgets/resting_intersections';
 import { RetryButton } from '#/widgets/retry_button';
 
 import { HomeControllers } from './home_controllers';
@@ -221,8 +220,6 @@ function layOutLaterSections(root: Element): () => void {
     const section = root.querySelector('[data-later-section]:not([data-laid-out])');
     if (!section) return;
     section.setAttribute('data-laid-out', '');
-    // What lies after it may have moved: watched pictures are looked at again.
-    lookAgain();
     cancel = backgroundAfterFrame(next);
   };
   cancel = backgroundAfterFrame(next);
