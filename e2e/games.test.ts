@@ -85,11 +85,13 @@ describe('game catalogue in the phone', () => {
     // the frame may not take the full screen
     await expect(frame.evaluate(() => document.fullscreenEnabled)).resolves.toBe(false);
     // nothing of the shell below is drawn over the game
-    const cover = await page.evaluate(() => {
-      const el = document.elementFromPoint(window.innerWidth - 30, window.innerHeight - 120);
-      return el?.closest('[data-testid="game-screen"]') !== null;
-    });
-    expect(cover).toBe(true);
+    // (once the game screen has come in: on a loaded machine its first frames may still be coming)
+    const cover = () =>
+      page.evaluate(() => {
+        const el = document.elementFromPoint(window.innerWidth - 30, window.innerHeight - 120);
+        return el?.closest('[data-testid="game-screen"]') !== null;
+      });
+    await expect.poll(cover, { timeout: 3000 }).toBe(true);
     await shot(page, 'game_screen');
 
     await page.getByTestId('game-back').click();
