@@ -204,6 +204,43 @@ export const UZO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
+/**
+ * The Fenmar palettes 0–2 (the default, 2, among them), 3–6, the filled 7–10, 11–13, 14–16 and
+ * 20, 21, 28 and 29: six chunks, each palette given whole, so a choice carries only its few.
+ */
+export const FENMAR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'fenmar 0-2',
+    numbers: Object.freeze(range(0, 2)),
+    load: () => import('#/theme/app_theme/themes/fenmar/palettes_0_2'),
+  },
+  {
+    code: 'fenmar 3-6',
+    numbers: Object.freeze(range(3, 6)),
+    load: () => import('#/theme/app_theme/themes/fenmar/palettes_3_6'),
+  },
+  {
+    code: 'fenmar 7-10',
+    numbers: Object.freeze(range(7, 10)),
+    load: () => import('#/theme/app_theme/themes/fenmar/palettes_7_10'),
+  },
+  {
+    code: 'fenmar 11-13',
+    numbers: Object.freeze(range(11, 13)),
+    load: () => import('#/theme/app_theme/themes/fenmar/palettes_11_13'),
+  },
+  {
+    code: 'fenmar 14-16',
+    numbers: Object.freeze(range(14, 16)),
+    load: () => import('#/theme/app_theme/themes/fenmar/palettes_14_16'),
+  },
+  {
+    code: 'fenmar 20-29',
+    numbers: Object.freeze([20, 21, 28, 29]),
+    load: () => import('#/theme/app_theme/themes/fenmar/palettes_20_29'),
+  },
+]);
+
 /** The builders of several modules in one. */
 function joinModules(modules: readonly BrandModule[]): BrandModule {
   return { palettes: Object.freeze(Object.assign({}, ...modules.map((m) => m.palettes)) as BrandPalettes) };
@@ -287,7 +324,8 @@ const BRAND_ROWS = {
     selector: 'appFenmarTheme',
     known: [...range(0, 16), 20, 21, 28, 29],
     defaultTheme: 2,
-    load: () => import('#/theme/app_theme/themes/fenmar/index'),
+    chunks: FENMAR_CHUNKS,
+    load: () => allChunks(FENMAR_CHUNKS),
   },
   dravo: {
     selector: 'appDravoTheme',

@@ -6,6 +6,7 @@ import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import { BRANDS } from '#/theme/dynamic_theme';
 
 import { palettes as dravo } from './dravo/index';
+import { palettes as fenmar } from './fenmar/index';
 import { palettes as ixo } from './ixo/index';
 import { palettes as sarovin } from './sarovin/index';
 import { palettes as travex } from './travex/index';
@@ -20,6 +21,7 @@ describe('palette chunks', () => {
     ['dravo', dravo],
     ['sarovin', sarovin],
     ['uzo', uzo],
+    ['fenmar', fenmar],
   ] as const)('%s: each chunk holds the numbers it is loaded for', async (code, all: BrandPalettes) => {
     const chunks = BRANDS.find((b) => b.code === code)!.chunks!;
     const modules = await Promise.all(chunks.map((chunk) => chunk.load()));

@@ -1,9 +1,10 @@
 /**
  * The Fenmar palettes: one façade class per palette (one row of the table below) whose static
- * `getTheme` builds a new `ThemePallet` on every call. The data live in `fenmar_data.ts` (the given
- * palettes) and `fenmar_filled_data.ts` (the filled ones, from `scripts/palettes/gen_palettes.ts`) in
- * the compact form of `../ulvas/palette_source.ts`. This module is a chunk of its own, loaded when
- * the remote configuration first names the brand.
+ * `getTheme` builds a new `ThemePallet` on every call. The data live in `fenmar_data_*.ts` (the
+ * given palettes, joined in `fenmar_data.ts`) and `fenmar_filled_data.ts` (the filled ones, from
+ * `scripts/palettes/gen_palettes.ts`) in the compact form of `../ulvas/palette_source.ts`. The app
+ * loads them in chunks (`palettes_*.ts`, `FENMAR_CHUNKS` in `dynamic_theme.ts`), only the one that
+ * holds the palette it wears; this module lists every palette, for the tests and the generator.
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 

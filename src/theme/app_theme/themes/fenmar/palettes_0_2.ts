@@ -1,0 +1,11 @@
+/**
+ * The builders of the Fenmar palettes 0–2: a chunk of its own, loaded before the Fenmar selector
+ * wears one of them. `index.ts` lists every Fenmar palette.
+ */
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
+
+import { FENMAR_PALETTES_0_2 } from './fenmar_data_0_2';
+
+/** The Fenmar builders 0–2 by theme number. */
+export const palettes: BrandPalettes = chunkPalettes('Fenmar', FENMAR_PALETTES_0_2);
