@@ -17,7 +17,7 @@ export interface PaletteFigures {
   chunks: { name: string; gzip: number }[];
 }
 
-/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Uzo). */
+/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo). */
 const CHUNKS: [string, string, string][] = [
   ['ulvas 17-30', 'ulvas', 'late.ts'],
   ['travex 0-16', 'travex', 'palettes_0_16.ts'],
@@ -29,8 +29,14 @@ const CHUNKS: [string, string, string][] = [
   ['ixo 9-16', 'ixo', 'palettes_9_16.ts'],
   ['dravo 0-8', 'dravo', 'palettes_0_8.ts'],
   ['dravo 9-16', 'dravo', 'palettes_9_16.ts'],
-  ['sarovin 0-15', 'sarovin', 'palettes_0_15.ts'],
-  ['sarovin 16-30', 'sarovin', 'palettes_16_30.ts'],
+  ['sarovin 0-2', 'sarovin', 'palettes_0_2.ts'],
+  ['sarovin 3-8', 'sarovin', 'palettes_3_8.ts'],
+  ['sarovin 9-15', 'sarovin', 'palettes_9_15.ts'],
+  ['sarovin 16-22', 'sarovin', 'palettes_16_22.ts'],
+  ['sarovin 23-30', 'sarovin', 'palettes_23_30.ts'],
+  ['dastin 2', 'dastin', 'palettes_2.ts'],
+  ['dastin 12-15', 'dastin', 'palettes_12_15.ts'],
+  ['dastin filled', 'dastin', 'palettes_filled.ts'],
   ['uzo 0-14', 'uzo', 'palettes_0_14.ts'],
   ['uzo 15-30', 'uzo', 'palettes_15_30.ts'],
   ...[
@@ -40,7 +46,6 @@ const CHUNKS: [string, string, string][] = [
     'glenno',
     'rendal',
     'kelbo',
-    'dastin',
     'ketter',
     'bexlor',
     'caldrin',

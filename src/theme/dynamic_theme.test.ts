@@ -55,14 +55,19 @@ vi.mock('#/theme/app_theme/themes/travex/palettes_18_32', () => standIn('travex'
 vi.mock('#/theme/app_theme/themes/vesk/palettes_0_8', () => standIn('vesk', [2, 3])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_9_16', () => standIn('vesk', [12])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_17_30', () => standIn('vesk', [20, 30])());
-vi.mock('#/theme/app_theme/themes/sarovin/palettes_0_15', () => standIn('sarovin', [2, 3])());
-vi.mock('#/theme/app_theme/themes/sarovin/palettes_16_30', () => standIn('sarovin', [21])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_0_2', () => standIn('sarovin', [2])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_3_8', () => standIn('sarovin', [3])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_9_15', () => standIn('sarovin', [])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_16_22', () => standIn('sarovin', [21])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_23_30', () => standIn('sarovin', [])());
 vi.mock('#/theme/app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])());
 vi.mock('#/theme/app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
 vi.mock('#/theme/app_theme/themes/uzo/palettes_0_14', () => standIn('uzo', [2, 3])());
 // 18 stands in the filled chunk here only to show that the borrowed Ulvas palette wins.
 vi.mock('#/theme/app_theme/themes/uzo/palettes_15_30', () => standIn('uzo', [18, 20, 30])());
-vi.mock('#/theme/app_theme/themes/dastin/index', () => standIn('dastin', [2, 4])());
+vi.mock('#/theme/app_theme/themes/dastin/palettes_2', () => standIn('dastin', [2])());
+vi.mock('#/theme/app_theme/themes/dastin/palettes_12_15', () => standIn('dastin', [12])());
+vi.mock('#/theme/app_theme/themes/dastin/palettes_filled', () => standIn('dastin', [4])());
 vi.mock('#/theme/app_theme/themes/pelmar/index', () => standIn('pelmar', [])());
 
 const KELBO = 'KT7WXQB';
@@ -199,10 +204,10 @@ describe('merchant overrides', () => {
 
 describe('brand chunks', () => {
   it('leaves the palette unchanged when a chunk fails to load, and tries again at the next check', async () => {
-    const dastin = BRANDS.find((b) => b.code === 'dastin')!;
-    const realLoad = dastin.load;
+    const filled = BRANDS.find((b) => b.code === 'dastin')!.chunks!.find((c) => c.numbers.includes(4))!;
+    const realLoad = filled.load;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const spy = vi.spyOn(dastin, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const spy = vi.spyOn(filled, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));
     const start = await initialTheme('theme_2');
     const first = await choose({ merchant: 'dastin', theme: 'theme_4' }, start);
     expect(first.bloc.theme).toBe(start);
@@ -287,14 +292,15 @@ describe('brand chunks', () => {
     },
   );
 
-  it('loads only the Sarovin chunk of 0-15 for theme_2, and that of 16-30 for its default, 21', async () => {
-    const [low, high] = SAROVIN_CHUNKS.map((chunk) => vi.spyOn(chunk, 'load'));
+  it('loads only the Sarovin chunk of 0-2 for theme_2, and that of 16-22 for its default, 21', async () => {
+    const loads = SAROVIN_CHUNKS.map((chunk) => vi.spyOn(chunk, 'load'));
+    const calls = () => loads.map((spy) => spy.mock.calls.length);
     expect((await choose({ merchant: 'sarovin', theme: 'theme_2' })).css).toBe('sarovin-2');
-    expect([low.mock.calls.length, high.mock.calls.length]).toEqual([1, 0]);
-    // An unknown number wears the default, which lives in the other chunk.
+    expect(calls()).toEqual([1, 0, 0, 0, 0]);
+    // An unknown number wears the default, which lives in another chunk.
     expect((await choose({ merchant: 'sarovin', theme: 'theme_31' })).css).toBe('sarovin-21');
     expect((await choose({ merchant: 'sarovin', theme: 'theme_3' })).css).toBe('sarovin-3');
-    expect([low.mock.calls.length, high.mock.calls.length]).toEqual([1, 1]);
+    expect(calls()).toEqual([1, 1, 0, 1, 0]);
   });
 
   it('wears a borrowed Uzo palette with no Uzo chunk loaded', async () => {

@@ -17,9 +17,9 @@
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
  * other brand's palettes are chunks of their own, one per brand module (Travex: one for 0–16 and
  * one for 18–32, which share no values; Vesk: 0–8, 9–16 and 17–30; Ixo and Dravo: 0–8 and 9–16;
- * Sarovin: 0–15 and 16–30; Uzo: its given palettes 0–14 and its filled ones), loaded on the first check that
- * needs them. When a chunk cannot be loaded, the palette stays as it is and the next
- * check tries again.
+ * Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin: 2, 12–15 and its filled ones; Uzo: its given
+ * palettes 0–14 and its filled ones), loaded on the first check that needs them. When a chunk
+ * cannot be loaded, the palette stays as it is and the next check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -173,17 +173,54 @@ export const DRAVO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
-/** The Sarovin palettes 0–15 and 16–30 (the default, 21, among them): two chunks. */
+/** The Sarovin palettes 0–2, 3–8, 9–15, 16–22 (the default, 21, among them) and 23–30: five chunks. */
 export const SAROVIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'sarovin 0-15',
-    numbers: Object.freeze(range(0, 15)),
-    load: () => import('#/theme/app_theme/themes/sarovin/palettes_0_15'),
+    code: 'sarovin 0-2',
+    numbers: Object.freeze(range(0, 2)),
+    load: () => import('#/theme/app_theme/themes/sarovin/palettes_0_2'),
   },
   {
-    code: 'sarovin 16-30',
-    numbers: Object.freeze(range(16, 30)),
-    load: () => import('#/theme/app_theme/themes/sarovin/palettes_16_30'),
+    code: 'sarovin 3-8',
+    numbers: Object.freeze(range(3, 8)),
+    load: () => import('#/theme/app_theme/themes/sarovin/palettes_3_8'),
+  },
+  {
+    code: 'sarovin 9-15',
+    numbers: Object.freeze(range(9, 15)),
+    load: () => import('#/theme/app_theme/themes/sarovin/palettes_9_15'),
+  },
+  {
+    code: 'sarovin 16-22',
+    numbers: Object.freeze(range(16, 22)),
+    load: () => import('#/theme/app_theme/themes/sarovin/palettes_16_22'),
+  },
+  {
+    code: 'sarovin 23-30',
+    numbers: Object.freeze(range(23, 30)),
+    load: () => import('#/theme/app_theme/themes/sarovin/palettes_23_30'),
+  },
+]);
+
+/**
+ * The Dastin palettes in three chunks: 2 (the default) alone, the other palettes given in full
+ * (12–15), and the filled ones (0, 1, 3–11, 16, 19–21, 27, 32, 33).
+ */
+export const DASTIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'dastin 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/dastin/palettes_2'),
+  },
+  {
+    code: 'dastin 12-15',
+    numbers: Object.freeze(range(12, 15)),
+    load: () => import('#/theme/app_theme/themes/dastin/palettes_12_15'),
+  },
+  {
+    code: 'dastin filled',
+    numbers: Object.freeze([0, 1, ...range(3, 11), 16, 19, 20, 21, 27, 32, 33]),
+    load: () => import('#/theme/app_theme/themes/dastin/palettes_filled'),
   },
 ]);
 
@@ -364,7 +401,8 @@ const BRAND_ROWS = {
     selector: 'appDastinTheme',
     known: [...range(0, 16), 19, 20, 21, 27, 32, 33],
     defaultTheme: 2,
-    load: () => import('#/theme/app_theme/themes/dastin/index'),
+    chunks: DASTIN_CHUNKS,
+    load: () => allChunks(DASTIN_CHUNKS),
   },
   ketter: {
     selector: 'appKetterTheme',

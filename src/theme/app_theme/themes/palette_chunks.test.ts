@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import { BRANDS } from '#/theme/dynamic_theme';
 
+import { palettes as dastin } from './dastin/index';
 import { palettes as dravo } from './dravo/index';
 import { palettes as fenmar } from './fenmar/index';
 import { palettes as ixo } from './ixo/index';
@@ -22,6 +23,7 @@ describe('palette chunks', () => {
     ['sarovin', sarovin],
     ['uzo', uzo],
     ['fenmar', fenmar],
+    ['dastin', dastin],
   ] as const)('%s: each chunk holds the numbers it is loaded for', async (code, all: BrandPalettes) => {
     const chunks = BRANDS.find((b) => b.code === code)!.chunks!;
     const modules = await Promise.all(chunks.map((chunk) => chunk.load()));

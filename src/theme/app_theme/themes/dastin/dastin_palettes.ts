@@ -6,7 +6,7 @@ import { DASTIN_FILLED_PALETTES } from './dastin_filled';
 
 /**
  * The palette data of Dastin palette `n`, expanded on first use and kept (it is frozen). Palettes
- * 2 and 12–15 are given in full (`dastin_data.ts`); the others share the family's fixed slots and
+ * 2 and 12–15 are given in full (`dastin_data.ts`, joined from the data of their chunks); the others share the family's fixed slots and
  * have their open slots filled by `scripts/palettes/gen_dastin.ts` (`dastin_filled.ts`).
  */
 export const dastinPaletteData = paletteDataReader(

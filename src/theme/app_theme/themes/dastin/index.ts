@@ -1,9 +1,12 @@
 /**
- * The Dastin brand palettes, a chunk of their own loaded when the remote configuration first names
- * the brand. Each palette has a façade class `AppDastinThemeN` (one row of the table below) whose
- * static `getTheme` builds a new `ThemePallet` on every call; the values live in `dastin_data.ts`
- * in the compact form of `../ulvas/palette_source.ts` (plain colours by position, the rest by
- * name).
+ * The Dastin brand palettes. The app does not load this module: it loads palette 2, the default
+ * (`palettes_2.ts`), the palettes 12–15 (`palettes_12_15.ts`) and the filled ones
+ * (`palettes_filled.ts`) as three chunks, each when the remote configuration first names one of its
+ * palettes; this module lists all of them. Each palette has a façade class `AppDastinThemeN` (one
+ * row of the table below) whose static `getTheme` builds a new `ThemePallet` on every call; the
+ * values live in `dastin_data_2.ts`, `dastin_data_12_15.ts` (given in full) and `dastin_filled.ts`
+ * (filled) in the compact form of `../ulvas/palette_source.ts` (plain colours by position, the rest
+ * by name).
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 

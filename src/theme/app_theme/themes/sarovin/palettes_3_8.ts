@@ -1,0 +1,20 @@
+/**
+ * The builders of the Sarovin palettes 3–8: a chunk of its own, loaded before the
+ * Sarovin selector wears one of them. The palettes 0–2, 3–8, 9–15, 16–22 and 23–30 are five such
+ * chunks; `index.ts` lists all of them.
+ */
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
+import { type BrandSources, mapEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
+
+import { SAROVIN_LOW_3_8 } from './sarovin_low_data_3_8';
+import { SAROVIN_SHARED_0_15 } from './sarovin_low_shared';
+
+/** The palettes 3–8 in compact form, each with the values it shares with the others. */
+export const SAROVIN_3_8: BrandSources = mapEntries(
+  SAROVIN_LOW_3_8,
+  (source) => [SAROVIN_SHARED_0_15, source] as const,
+);
+
+/** The Sarovin builders 3–8 by theme number. */
+export const palettes: BrandPalettes = chunkPalettes('Sarovin', SAROVIN_3_8);

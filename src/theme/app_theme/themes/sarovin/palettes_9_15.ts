@@ -1,0 +1,20 @@
+/**
+ * The builders of the Sarovin palettes 9–15: a chunk of its own, loaded before the
+ * Sarovin selector wears one of them. The palettes 0–2, 3–8, 9–15, 16–22 and 23–30 are five such
+ * chunks; `index.ts` lists all of them.
+ */
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
+import { type BrandSources, mapEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
+
+import { SAROVIN_LOW_9_15 } from './sarovin_low_data_9_15';
+import { SAROVIN_SHARED_0_15 } from './sarovin_low_shared';
+
+/** The palettes 9–15 in compact form, each with the values it shares with the others. */
+export const SAROVIN_9_15: BrandSources = mapEntries(
+  SAROVIN_LOW_9_15,
+  (source) => [SAROVIN_SHARED_0_15, source] as const,
+);
+
+/** The Sarovin builders 9–15 by theme number. */
+export const palettes: BrandPalettes = chunkPalettes('Sarovin', SAROVIN_9_15);
