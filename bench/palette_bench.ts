@@ -20,7 +20,10 @@ export interface PaletteFigures {
 /** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo). */
 const CHUNKS: [string, string, string][] = [
   ['ulvas 17-30', 'ulvas', 'late.ts'],
-  ['travex 0-16', 'travex', 'palettes_0_16.ts'],
+  ['travex 0-3', 'travex', 'palettes_0_3.ts'],
+  ['travex 4-7', 'travex', 'palettes_4_7.ts'],
+  ['travex 8-12', 'travex', 'palettes_8_12.ts'],
+  ['travex 13-16', 'travex', 'palettes_13_16.ts'],
   ['travex 18-32', 'travex', 'palettes_18_32.ts'],
   ['vesk 0-8', 'vesk', 'palettes_0_8.ts'],
   ['vesk 9-16', 'vesk', 'palettes_9_16.ts'],

@@ -50,7 +50,10 @@ function standIn(brand: string, numbers: number[]) {
 vi.mock('#/theme/app_theme/themes/kelbo/index', () => standIn('kelbo', [2, 12, 13])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_0_8', () => standIn('ixo', [2, 5])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_9_16', () => standIn('ixo', [12])());
-vi.mock('#/theme/app_theme/themes/travex/palettes_0_16', () => standIn('travex', [2, 3])());
+vi.mock('#/theme/app_theme/themes/travex/palettes_0_3', () => standIn('travex', [2, 3])());
+vi.mock('#/theme/app_theme/themes/travex/palettes_4_7', () => standIn('travex', [4])());
+vi.mock('#/theme/app_theme/themes/travex/palettes_8_12', () => standIn('travex', [8])());
+vi.mock('#/theme/app_theme/themes/travex/palettes_13_16', () => standIn('travex', [13])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_18_32', () => standIn('travex', [20, 32])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_0_8', () => standIn('vesk', [2, 3])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_9_16', () => standIn('vesk', [12])());
@@ -270,7 +273,7 @@ describe('brand chunks', () => {
     spy.mockRestore();
   });
 
-  // Travex: 0-16 and 18-32; Vesk: 0-8, 9-16 and 17-30; Uzo: 0-14 and 15, 16, 20-30. The second
+  // Travex: 0-3, 4-7, 8-12, 13-16 and 18-32; Vesk: 0-8, 9-16 and 17-30; Uzo: 0-14 and 15, 16, 20-30. The second
   // number of each row is in the brand's last chunk.
   it.each([
     ['Travex', 'travex', TRAVEX_CHUNKS, 17, 32],

@@ -15,11 +15,12 @@
  *
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
- * other brand's palettes are chunks of their own, one per brand module (Travex: one for 0–16 and
- * one for 18–32, which share no values; Vesk: 0–8, 9–16 and 17–30; Ixo and Dravo: 0–8 and 9–16;
- * Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin: 2, 12–15 and its filled ones; Uzo: its given
- * palettes 0–14 and its filled ones), loaded on the first check that needs them. When a chunk
- * cannot be loaded, the palette stays as it is and the next check tries again.
+ * other brand's palettes are chunks of their own, one per brand module (Travex: 0–3, 4–7, 8–12
+ * and 13–16, which share one set of values, and 18–32, which shares none with them; Vesk: 0–8,
+ * 9–16 and 17–30; Ixo and Dravo: 0–8 and 9–16; Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin:
+ * 2, 12–15 and its filled ones; Uzo: its given palettes 0–14 and its filled ones), loaded on the
+ * first check that needs them. When a chunk cannot be loaded, the palette stays as it is and the
+ * next check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -112,12 +113,30 @@ export const ULVAS_REST = {
   load: (): Promise<BrandModule> => import('#/theme/app_theme/themes/ulvas/index'),
 };
 
-/** The Travex palettes 0–16 (the default, 2, among them) and 18–32: two chunks. */
+/**
+ * The Travex palettes 0–3 (the default, 2, among them), 4–7, 8–12, 13–16 and 18–32: five chunks
+ * (the four of 0–16 read one set of shared values, which comes with whichever loads first).
+ */
 export const TRAVEX_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'travex 0-16',
-    numbers: Object.freeze(range(0, 16)),
-    load: () => import('#/theme/app_theme/themes/travex/palettes_0_16'),
+    code: 'travex 0-3',
+    numbers: Object.freeze(range(0, 3)),
+    load: () => import('#/theme/app_theme/themes/travex/palettes_0_3'),
+  },
+  {
+    code: 'travex 4-7',
+    numbers: Object.freeze(range(4, 7)),
+    load: () => import('#/theme/app_theme/themes/travex/palettes_4_7'),
+  },
+  {
+    code: 'travex 8-12',
+    numbers: Object.freeze(range(8, 12)),
+    load: () => import('#/theme/app_theme/themes/travex/palettes_8_12'),
+  },
+  {
+    code: 'travex 13-16',
+    numbers: Object.freeze(range(13, 16)),
+    load: () => import('#/theme/app_theme/themes/travex/palettes_13_16'),
   },
   {
     code: 'travex 18-32',

@@ -1,7 +1,7 @@
 // Palette data of the Travex palettes 18 to 30 and 32, in the compact form of palette_source.ts: plain
 // colours by position (1-based places in required-entry order, REQUIRED_ENTRIES), every other value
 // by name. Generated from the brand's palette tables; the tests recompute their counts and identities.
-// A chunk of its own apart from the other Travex palettes (travex_data.ts joins the two tables).
+// A chunk of its own apart from the other Travex palettes (travex_data.ts joins every Travex table).
 
 import {
   Align,
