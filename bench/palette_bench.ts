@@ -17,7 +17,7 @@ export interface PaletteFigures {
   chunks: { name: string; gzip: number }[];
 }
 
-/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo). */
+/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo, Caldrin). */
 const CHUNKS: [string, string, string][] = [
   ['ulvas 17-30', 'ulvas', 'late.ts'],
   ['travex 0-3', 'travex', 'palettes_0_3.ts'],
@@ -42,18 +42,12 @@ const CHUNKS: [string, string, string][] = [
   ['dastin filled', 'dastin', 'palettes_filled.ts'],
   ['uzo 0-14', 'uzo', 'palettes_0_14.ts'],
   ['uzo 15-30', 'uzo', 'palettes_15_30.ts'],
-  ...[
-    'pelmar',
-    'halvek',
-    'fenmar',
-    'glenno',
-    'rendal',
-    'kelbo',
-    'ketter',
-    'bexlor',
-    'caldrin',
-    'morvath',
-  ].map((b): [string, string, string] => [b, b, 'index.ts']),
+  ['caldrin 0-13', 'caldrin', 'palettes_0_13.ts'],
+  ['caldrin 14-18', 'caldrin', 'palettes_14_18.ts'],
+  ['caldrin 20-28', 'caldrin', 'palettes_20_28.ts'],
+  ...['pelmar', 'halvek', 'fenmar', 'glenno', 'rendal', 'kelbo', 'ketter', 'bexlor', 'morvath'].map(
+    (b): [string, string, string] => [b, b, 'index.ts'],
+  ),
 ];
 
 const themesDir = resolve(import.meta.dirname, '..', 'src', 'theme', 'app_theme', 'themes');

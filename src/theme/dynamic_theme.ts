@@ -18,9 +18,10 @@
  * other brand's palettes are chunks of their own, one per brand module (Travex: 0–3, 4–7, 8–12
  * and 13–16, which share one set of values, and 18–32, which shares none with them; Vesk: 0–8,
  * 9–16 and 17–30; Ixo and Dravo: 0–8 and 9–16; Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin:
- * 2, 12–15 and its filled ones; Uzo: its given palettes 0–14 and its filled ones), loaded on the
- * first check that needs them. When a chunk cannot be loaded, the palette stays as it is and the
- * next check tries again.
+ * 2, 12–15 and its filled ones; Uzo: its given palettes 0–14 and its filled ones; Fenmar: 0–2,
+ * 3–6, 7–10, 11–13, 14–16 and 20–29; Caldrin: 0–13, 14–18 and 20–28), loaded on the first check
+ * that needs them. When a chunk cannot be loaded, the palette stays as it is and the next check
+ * tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -297,6 +298,28 @@ export const FENMAR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
+/**
+ * The Caldrin palettes 0, 3 and 13 (the default, 0, among them), 14, 15, 16 and 18, and 20, 22,
+ * 25 and 28: three chunks.
+ */
+export const CALDRIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'caldrin 0-13',
+    numbers: Object.freeze([0, 3, 13]),
+    load: () => import('#/theme/app_theme/themes/caldrin/palettes_0_13'),
+  },
+  {
+    code: 'caldrin 14-18',
+    numbers: Object.freeze([14, 15, 16, 18]),
+    load: () => import('#/theme/app_theme/themes/caldrin/palettes_14_18'),
+  },
+  {
+    code: 'caldrin 20-28',
+    numbers: Object.freeze([20, 22, 25, 28]),
+    load: () => import('#/theme/app_theme/themes/caldrin/palettes_20_28'),
+  },
+]);
+
 /** The builders of several modules in one. */
 function joinModules(modules: readonly BrandModule[]): BrandModule {
   return { palettes: Object.freeze(Object.assign({}, ...modules.map((m) => m.palettes)) as BrandPalettes) };
@@ -439,7 +462,8 @@ const BRAND_ROWS = {
     selector: 'appCaldrinTheme',
     known: [0, 3, 13, 14, 15, 16, 18, 20, 22, 25, 28],
     defaultTheme: 0,
-    load: () => import('#/theme/app_theme/themes/caldrin/index'),
+    chunks: CALDRIN_CHUNKS,
+    load: () => allChunks(CALDRIN_CHUNKS),
   },
   morvath: {
     selector: 'appMorvathTheme',

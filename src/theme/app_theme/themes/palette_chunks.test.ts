@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import { BRANDS } from '#/theme/dynamic_theme';
 
+import { palettes as caldrin } from './caldrin/index';
 import { palettes as dastin } from './dastin/index';
 import { palettes as dravo } from './dravo/index';
 import { palettes as fenmar } from './fenmar/index';
@@ -24,6 +25,7 @@ describe('palette chunks', () => {
     ['uzo', uzo],
     ['fenmar', fenmar],
     ['dastin', dastin],
+    ['caldrin', caldrin],
   ] as const)('%s: each chunk holds the numbers it is loaded for', async (code, all: BrandPalettes) => {
     const chunks = BRANDS.find((b) => b.code === code)!.chunks!;
     const modules = await Promise.all(chunks.map((chunk) => chunk.load()));
