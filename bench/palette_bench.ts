@@ -17,7 +17,7 @@ export interface PaletteFigures {
   chunks: { name: string; gzip: number }[];
 }
 
-/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo, Caldrin). */
+/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo, Caldrin, Ketter). */
 const CHUNKS: [string, string, string][] = [
   ['ulvas 17-30', 'ulvas', 'late.ts'],
   ['travex 0-3', 'travex', 'palettes_0_3.ts'],
@@ -45,7 +45,13 @@ const CHUNKS: [string, string, string][] = [
   ['caldrin 0-13', 'caldrin', 'palettes_0_13.ts'],
   ['caldrin 14-18', 'caldrin', 'palettes_14_18.ts'],
   ['caldrin 20-28', 'caldrin', 'palettes_20_28.ts'],
-  ...['pelmar', 'halvek', 'fenmar', 'glenno', 'rendal', 'kelbo', 'ketter', 'bexlor', 'morvath'].map(
+  ['ketter 0-2', 'ketter', 'palettes_0_2.ts'],
+  ['ketter 3-5', 'ketter', 'palettes_3_5.ts'],
+  ['ketter 6-8', 'ketter', 'palettes_6_8.ts'],
+  ['ketter 9-11', 'ketter', 'palettes_9_11.ts'],
+  ['ketter 12-14', 'ketter', 'palettes_12_14.ts'],
+  ['ketter 15-28', 'ketter', 'palettes_15_28.ts'],
+  ...['pelmar', 'halvek', 'fenmar', 'glenno', 'rendal', 'kelbo', 'bexlor', 'morvath'].map(
     (b): [string, string, string] => [b, b, 'index.ts'],
   ),
 ];

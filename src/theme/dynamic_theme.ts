@@ -15,13 +15,13 @@
  *
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
- * other brand's palettes are chunks of their own, one per brand module (Travex: 0–3, 4–7, 8–12
- * and 13–16, which share one set of values, and 18–32, which shares none with them; Vesk: 0–8,
- * 9–16 and 17–30; Ixo and Dravo: 0–8 and 9–16; Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin:
- * 2, 12–15 and its filled ones; Uzo: its given palettes 0–14 and its filled ones; Fenmar: 0–2,
- * 3–6, 7–10, 11–13, 14–16 and 20–29; Caldrin: 0–13, 14–18 and 20–28), loaded on the first check
- * that needs them. When a chunk cannot be loaded, the palette stays as it is and the next check
- * tries again.
+ * other brand's palettes are chunks of their own, one per brand module (Travex: 0–3, 4–7, 8–12 and
+ * 13–16, which share one set of values, and 18–32, which shares none with them; Vesk: 0–8, 9–16 and
+ * 17–30; Ixo and Dravo: 0–8 and 9–16; Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin: 2, 12–15
+ * and its filled ones; Ketter: 0–2, 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28; Uzo: its given
+ * palettes 0–14 and its filled ones; Fenmar: 0–2, 3–6, 7–10, 11–13, 14–16 and 20–29; Caldrin: 0–13,
+ * 14–18 and 20–28), loaded on the first check that needs them. When a chunk cannot be loaded, the
+ * palette stays as it is and the next check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -320,6 +320,43 @@ export const CALDRIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
+/**
+ * The Ketter palettes 0–2 (the default, 2, among them), 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28:
+ * six chunks, which share no values.
+ */
+export const KETTER_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'ketter 0-2',
+    numbers: Object.freeze(range(0, 2)),
+    load: () => import('#/theme/app_theme/themes/ketter/palettes_0_2'),
+  },
+  {
+    code: 'ketter 3-5',
+    numbers: Object.freeze(range(3, 5)),
+    load: () => import('#/theme/app_theme/themes/ketter/palettes_3_5'),
+  },
+  {
+    code: 'ketter 6-8',
+    numbers: Object.freeze(range(6, 8)),
+    load: () => import('#/theme/app_theme/themes/ketter/palettes_6_8'),
+  },
+  {
+    code: 'ketter 9-11',
+    numbers: Object.freeze(range(9, 11)),
+    load: () => import('#/theme/app_theme/themes/ketter/palettes_9_11'),
+  },
+  {
+    code: 'ketter 12-14',
+    numbers: Object.freeze(range(12, 14)),
+    load: () => import('#/theme/app_theme/themes/ketter/palettes_12_14'),
+  },
+  {
+    code: 'ketter 15-28',
+    numbers: Object.freeze([15, 16, 28]),
+    load: () => import('#/theme/app_theme/themes/ketter/palettes_15_28'),
+  },
+]);
+
 /** The builders of several modules in one. */
 function joinModules(modules: readonly BrandModule[]): BrandModule {
   return { palettes: Object.freeze(Object.assign({}, ...modules.map((m) => m.palettes)) as BrandPalettes) };
@@ -450,7 +487,8 @@ const BRAND_ROWS = {
     selector: 'appKetterTheme',
     known: [...range(0, 16), 28],
     defaultTheme: 2,
-    load: () => import('#/theme/app_theme/themes/ketter/index'),
+    chunks: KETTER_CHUNKS,
+    load: () => allChunks(KETTER_CHUNKS),
   },
   bexlor: {
     selector: 'appBexlorTheme',

@@ -10,6 +10,7 @@ import { palettes as dastin } from './dastin/index';
 import { palettes as dravo } from './dravo/index';
 import { palettes as fenmar } from './fenmar/index';
 import { palettes as ixo } from './ixo/index';
+import { palettes as ketter } from './ketter/index';
 import { palettes as sarovin } from './sarovin/index';
 import { palettes as travex } from './travex/index';
 import { palettes as uzo } from './uzo/index';
@@ -26,6 +27,7 @@ describe('palette chunks', () => {
     ['fenmar', fenmar],
     ['dastin', dastin],
     ['caldrin', caldrin],
+    ['ketter', ketter],
   ] as const)('%s: each chunk holds the numbers it is loaded for', async (code, all: BrandPalettes) => {
     const chunks = BRANDS.find((b) => b.code === code)!.chunks!;
     const modules = await Promise.all(chunks.map((chunk) => chunk.load()));
