@@ -17,7 +17,7 @@ export interface PaletteFigures {
   chunks: { name: string; gzip: number }[];
 }
 
-/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo, Caldrin, Ketter). */
+/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo, Caldrin, Ketter, Halvek). */
 const CHUNKS: [string, string, string][] = [
   ['ulvas 17-30', 'ulvas', 'late.ts'],
   ['travex 0-3', 'travex', 'palettes_0_3.ts'],
@@ -51,7 +51,12 @@ const CHUNKS: [string, string, string][] = [
   ['ketter 9-11', 'ketter', 'palettes_9_11.ts'],
   ['ketter 12-14', 'ketter', 'palettes_12_14.ts'],
   ['ketter 15-28', 'ketter', 'palettes_15_28.ts'],
-  ...['pelmar', 'halvek', 'fenmar', 'glenno', 'rendal', 'kelbo', 'bexlor', 'morvath'].map(
+  ['halvek 0-2', 'halvek', 'palettes_0_2.ts'],
+  ['halvek 3-6', 'halvek', 'palettes_3_6.ts'],
+  ['halvek 7-10', 'halvek', 'palettes_7_10.ts'],
+  ['halvek 11-13', 'halvek', 'palettes_11_13.ts'],
+  ['halvek 14-16', 'halvek', 'palettes_14_16.ts'],
+  ...['pelmar', 'fenmar', 'glenno', 'rendal', 'kelbo', 'bexlor', 'morvath'].map(
     (b): [string, string, string] => [b, b, 'index.ts'],
   ),
 ];

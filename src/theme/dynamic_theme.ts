@@ -18,10 +18,10 @@
  * other brand's palettes are chunks of their own, one per brand module (Travex: 0–3, 4–7, 8–12 and
  * 13–16, which share one set of values, and 18–32, which shares none with them; Vesk: 0–8, 9–16 and
  * 17–30; Ixo and Dravo: 0–8 and 9–16; Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin: 2, 12–15
- * and its filled ones; Ketter: 0–2, 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28; Uzo: its given
- * palettes 0–14 and its filled ones; Fenmar: 0–2, 3–6, 7–10, 11–13, 14–16 and 20–29; Caldrin: 0–13,
- * 14–18 and 20–28), loaded on the first check that needs them. When a chunk cannot be loaded, the
- * palette stays as it is and the next check tries again.
+ * and its filled ones; Ketter: 0–2, 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28; Halvek: 0–2, 3–6,
+ * 7–10, 11–13 and 14–16; Uzo: its given palettes 0–14 and its filled ones; Fenmar: 0–2, 3–6, 7–10,
+ * 11–13, 14–16 and 20–29; Caldrin: 0–13, 14–18 and 20–28), loaded on the first check that needs
+ * them. When a chunk cannot be loaded, the palette stays as it is and the next check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -357,6 +357,38 @@ export const KETTER_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
+/**
+ * The Halvek palettes 0–2 (the default, 2, among them), 3–6, 7–10, 11–13 and 14–16: five chunks
+ * (they read one set of shared values, which comes with whichever loads first).
+ */
+export const HALVEK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'halvek 0-2',
+    numbers: Object.freeze(range(0, 2)),
+    load: () => import('#/theme/app_theme/themes/halvek/palettes_0_2'),
+  },
+  {
+    code: 'halvek 3-6',
+    numbers: Object.freeze(range(3, 6)),
+    load: () => import('#/theme/app_theme/themes/halvek/palettes_3_6'),
+  },
+  {
+    code: 'halvek 7-10',
+    numbers: Object.freeze(range(7, 10)),
+    load: () => import('#/theme/app_theme/themes/halvek/palettes_7_10'),
+  },
+  {
+    code: 'halvek 11-13',
+    numbers: Object.freeze(range(11, 13)),
+    load: () => import('#/theme/app_theme/themes/halvek/palettes_11_13'),
+  },
+  {
+    code: 'halvek 14-16',
+    numbers: Object.freeze(range(14, 16)),
+    load: () => import('#/theme/app_theme/themes/halvek/palettes_14_16'),
+  },
+]);
+
 /** The builders of several modules in one. */
 function joinModules(modules: readonly BrandModule[]): BrandModule {
   return { palettes: Object.freeze(Object.assign({}, ...modules.map((m) => m.palettes)) as BrandPalettes) };
@@ -426,7 +458,8 @@ const BRAND_ROWS = {
     selector: 'appHalvekTheme',
     known: range(0, 16),
     defaultTheme: 2,
-    load: () => import('#/theme/app_theme/themes/halvek/index'),
+    chunks: HALVEK_CHUNKS,
+    load: () => allChunks(HALVEK_CHUNKS),
   },
   uzo: {
     selector: 'appUzoTheme',

@@ -9,6 +9,7 @@ import { palettes as caldrin } from './caldrin/index';
 import { palettes as dastin } from './dastin/index';
 import { palettes as dravo } from './dravo/index';
 import { palettes as fenmar } from './fenmar/index';
+import { palettes as halvek } from './halvek/index';
 import { palettes as ixo } from './ixo/index';
 import { palettes as ketter } from './ketter/index';
 import { palettes as sarovin } from './sarovin/index';
@@ -28,6 +29,7 @@ describe('palette chunks', () => {
     ['dastin', dastin],
     ['caldrin', caldrin],
     ['ketter', ketter],
+    ['halvek', halvek],
   ] as const)('%s: each chunk holds the numbers it is loaded for', async (code, all: BrandPalettes) => {
     const chunks = BRANDS.find((b) => b.code === code)!.chunks!;
     const modules = await Promise.all(chunks.map((chunk) => chunk.load()));
