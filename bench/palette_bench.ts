@@ -17,7 +17,7 @@ export interface PaletteFigures {
   chunks: { name: string; gzip: number }[];
 }
 
-/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo, Caldrin, Ketter, Halvek). */
+/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo, Caldrin, Ketter, Halvek, Pelmar). */
 const CHUNKS: [string, string, string][] = [
   ['ulvas 17-30', 'ulvas', 'late.ts'],
   ['travex 0-3', 'travex', 'palettes_0_3.ts'],
@@ -56,9 +56,16 @@ const CHUNKS: [string, string, string][] = [
   ['halvek 7-10', 'halvek', 'palettes_7_10.ts'],
   ['halvek 11-13', 'halvek', 'palettes_11_13.ts'],
   ['halvek 14-16', 'halvek', 'palettes_14_16.ts'],
-  ...['pelmar', 'fenmar', 'glenno', 'rendal', 'kelbo', 'bexlor', 'morvath'].map(
-    (b): [string, string, string] => [b, b, 'index.ts'],
-  ),
+  ['pelmar 0-2', 'pelmar', 'palettes_0_2.ts'],
+  ['pelmar 3-5', 'pelmar', 'palettes_3_5.ts'],
+  ['pelmar 6-9', 'pelmar', 'palettes_6_9.ts'],
+  ['pelmar 10-12', 'pelmar', 'palettes_10_12.ts'],
+  ['pelmar 13-17', 'pelmar', 'palettes_13_17.ts'],
+  ...['fenmar', 'glenno', 'rendal', 'kelbo', 'bexlor', 'morvath'].map((b): [string, string, string] => [
+    b,
+    b,
+    'index.ts',
+  ]),
 ];
 
 const themesDir = resolve(import.meta.dirname, '..', 'src', 'theme', 'app_theme', 'themes');

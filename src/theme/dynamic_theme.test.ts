@@ -71,7 +71,11 @@ vi.mock('#/theme/app_theme/themes/uzo/palettes_15_30', () => standIn('uzo', [18,
 vi.mock('#/theme/app_theme/themes/dastin/palettes_2', () => standIn('dastin', [2])());
 vi.mock('#/theme/app_theme/themes/dastin/palettes_12_15', () => standIn('dastin', [12])());
 vi.mock('#/theme/app_theme/themes/dastin/palettes_filled', () => standIn('dastin', [4])());
-vi.mock('#/theme/app_theme/themes/pelmar/index', () => standIn('pelmar', [])());
+vi.mock('#/theme/app_theme/themes/pelmar/palettes_0_2', () => standIn('pelmar', [])());
+vi.mock('#/theme/app_theme/themes/pelmar/palettes_3_5', () => standIn('pelmar', [])());
+vi.mock('#/theme/app_theme/themes/pelmar/palettes_6_9', () => standIn('pelmar', [])());
+vi.mock('#/theme/app_theme/themes/pelmar/palettes_10_12', () => standIn('pelmar', [])());
+vi.mock('#/theme/app_theme/themes/pelmar/palettes_13_17', () => standIn('pelmar', [])());
 
 const KELBO = 'KT7WXQB';
 

@@ -19,9 +19,10 @@
  * 13–16, which share one set of values, and 18–32, which shares none with them; Vesk: 0–8, 9–16 and
  * 17–30; Ixo and Dravo: 0–8 and 9–16; Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin: 2, 12–15
  * and its filled ones; Ketter: 0–2, 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28; Halvek: 0–2, 3–6,
- * 7–10, 11–13 and 14–16; Uzo: its given palettes 0–14 and its filled ones; Fenmar: 0–2, 3–6, 7–10,
- * 11–13, 14–16 and 20–29; Caldrin: 0–13, 14–18 and 20–28), loaded on the first check that needs
- * them. When a chunk cannot be loaded, the palette stays as it is and the next check tries again.
+ * 7–10, 11–13 and 14–16; Pelmar: 0–2, 3–5, 6–9, 10–12 and 13–17; Uzo: its given palettes 0–14 and
+ * its filled ones; Fenmar: 0–2, 3–6, 7–10, 11–13, 14–16 and 20–29; Caldrin: 0–13, 14–18 and 20–28),
+ * loaded on the first check that needs them. When a chunk cannot be loaded, the palette stays as it
+ * is and the next check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -389,6 +390,38 @@ export const HALVEK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
+/**
+ * The Pelmar palettes 0–2 (the default, 2, among them), 3–5, 6–9, 10–12 and 13–17: five chunks
+ * (they read one set of shared values, which comes with whichever loads first).
+ */
+export const PELMAR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'pelmar 0-2',
+    numbers: Object.freeze(range(0, 2)),
+    load: () => import('#/theme/app_theme/themes/pelmar/palettes_0_2'),
+  },
+  {
+    code: 'pelmar 3-5',
+    numbers: Object.freeze(range(3, 5)),
+    load: () => import('#/theme/app_theme/themes/pelmar/palettes_3_5'),
+  },
+  {
+    code: 'pelmar 6-9',
+    numbers: Object.freeze(range(6, 9)),
+    load: () => import('#/theme/app_theme/themes/pelmar/palettes_6_9'),
+  },
+  {
+    code: 'pelmar 10-12',
+    numbers: Object.freeze(range(10, 12)),
+    load: () => import('#/theme/app_theme/themes/pelmar/palettes_10_12'),
+  },
+  {
+    code: 'pelmar 13-17',
+    numbers: Object.freeze(range(13, 17)),
+    load: () => import('#/theme/app_theme/themes/pelmar/palettes_13_17'),
+  },
+]);
+
 /** The builders of several modules in one. */
 function joinModules(modules: readonly BrandModule[]): BrandModule {
   return { palettes: Object.freeze(Object.assign({}, ...modules.map((m) => m.palettes)) as BrandPalettes) };
@@ -444,7 +477,8 @@ const BRAND_ROWS = {
     selector: 'appPelmarTheme',
     known: range(0, 17),
     defaultTheme: 2,
-    load: () => import('#/theme/app_theme/themes/pelmar/index'),
+    chunks: PELMAR_CHUNKS,
+    load: () => allChunks(PELMAR_CHUNKS),
   },
   ixo: {
     selector: 'appIxoTheme',

@@ -12,6 +12,7 @@ import { palettes as fenmar } from './fenmar/index';
 import { palettes as halvek } from './halvek/index';
 import { palettes as ixo } from './ixo/index';
 import { palettes as ketter } from './ketter/index';
+import { palettes as pelmar } from './pelmar/index';
 import { palettes as sarovin } from './sarovin/index';
 import { palettes as travex } from './travex/index';
 import { palettes as uzo } from './uzo/index';
@@ -30,6 +31,7 @@ describe('palette chunks', () => {
     ['caldrin', caldrin],
     ['ketter', ketter],
     ['halvek', halvek],
+    ['pelmar', pelmar],
   ] as const)('%s: each chunk holds the numbers it is loaded for', async (code, all: BrandPalettes) => {
     const chunks = BRANDS.find((b) => b.code === code)!.chunks!;
     const modules = await Promise.all(chunks.map((chunk) => chunk.load()));
