@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { openPhone, startSite } from '../e2e/harness';
+import { closeBrowsers, openPhone, startSite } from '../e2e/harness';
 
 /** What a first visit moves over the network, by kind, until the home screen stands. */
 export interface FirstVisitTransfer {
@@ -243,4 +243,6 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
     console.log(
       `  ${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.kind.padEnd(6)}  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
     );
+  // The phones share one browser, which outlives them: closed here, the script ends.
+  await closeBrowsers();
 }
