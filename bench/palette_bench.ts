@@ -17,7 +17,7 @@ export interface PaletteFigures {
   chunks: { name: string; gzip: number }[];
 }
 
-/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo, Caldrin, Ketter, Halvek, Pelmar). */
+/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Dastin, Uzo, Caldrin, Ketter, Halvek, Pelmar, Kelbo). */
 const CHUNKS: [string, string, string][] = [
   ['ulvas 17-30', 'ulvas', 'late.ts'],
   ['travex 0-3', 'travex', 'palettes_0_3.ts'],
@@ -61,7 +61,10 @@ const CHUNKS: [string, string, string][] = [
   ['pelmar 6-9', 'pelmar', 'palettes_6_9.ts'],
   ['pelmar 10-12', 'pelmar', 'palettes_10_12.ts'],
   ['pelmar 13-17', 'pelmar', 'palettes_13_17.ts'],
-  ...['fenmar', 'glenno', 'rendal', 'kelbo', 'bexlor', 'morvath'].map((b): [string, string, string] => [
+  ['kelbo 0-4', 'kelbo', 'palettes_0_4.ts'],
+  ['kelbo 5-14', 'kelbo', 'palettes_5_14.ts'],
+  ['kelbo 15-30', 'kelbo', 'palettes_15_30.ts'],
+  ...['fenmar', 'glenno', 'rendal', 'bexlor', 'morvath'].map((b): [string, string, string] => [
     b,
     b,
     'index.ts',

@@ -18,6 +18,7 @@ import {
   DynamicTheme,
   forgetLoadedBrandsForTest,
   getChangeTheme,
+  KELBO_CHUNKS,
   loadedBrand,
   SAROVIN_CHUNKS,
   type ThemeRecord,
@@ -47,7 +48,9 @@ function standIn(brand: string, numbers: number[]) {
     return { palettes };
   };
 }
-vi.mock('#/theme/app_theme/themes/kelbo/index', () => standIn('kelbo', [2, 12, 13])());
+vi.mock('#/theme/app_theme/themes/kelbo/palettes_0_4', () => standIn('kelbo', [2])());
+vi.mock('#/theme/app_theme/themes/kelbo/palettes_5_14', () => standIn('kelbo', [12, 13])());
+vi.mock('#/theme/app_theme/themes/kelbo/palettes_15_30', () => standIn('kelbo', [20])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_0_8', () => standIn('ixo', [2, 5])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_9_16', () => standIn('ixo', [12])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_0_3', () => standIn('travex', [2, 3])());
@@ -359,8 +362,7 @@ describe('brand chunks', () => {
   );
 
   it('loads a brand chunk once for many checks', async () => {
-    const kelbo = BRANDS.find((b) => b.code === 'kelbo')!;
-    const spy = vi.spyOn(kelbo, 'load');
+    const spy = vi.spyOn(KELBO_CHUNKS[0]!, 'load');
     await Promise.all([
       choose({ merchant: 'kelbo', theme: 'theme_2' }),
       choose({ merchant: 'kelbo', theme: 'theme_2' }),

@@ -20,9 +20,9 @@
  * 17–30; Ixo and Dravo: 0–8 and 9–16; Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin: 2, 12–15
  * and its filled ones; Ketter: 0–2, 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28; Halvek: 0–2, 3–6,
  * 7–10, 11–13 and 14–16; Pelmar: 0–2, 3–5, 6–9, 10–12 and 13–17; Uzo: its given palettes 0–14 and
- * its filled ones; Fenmar: 0–2, 3–6, 7–10, 11–13, 14–16 and 20–29; Caldrin: 0–13, 14–18 and 20–28),
- * loaded on the first check that needs them. When a chunk cannot be loaded, the palette stays as it
- * is and the next check tries again.
+ * its filled ones; Fenmar: 0–2, 3–6, 7–10, 11–13, 14–16 and 20–29; Caldrin: 0–13, 14–18 and 20–28;
+ * Kelbo: 0–4, 5–14 with 99, 15–30), loaded on the first check that needs them. When a chunk cannot
+ * be loaded, the palette stays as it is and the next check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -422,6 +422,25 @@ export const PELMAR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
+/** The Kelbo palettes 0–4 (the default, 2, among them), 5–14 with 99, and 15, 16 and 20–30: three chunks. */
+export const KELBO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'kelbo 0-4',
+    numbers: Object.freeze(range(0, 4)),
+    load: () => import('#/theme/app_theme/themes/kelbo/palettes_0_4'),
+  },
+  {
+    code: 'kelbo 5-14',
+    numbers: Object.freeze([...range(5, 14), 99]),
+    load: () => import('#/theme/app_theme/themes/kelbo/palettes_5_14'),
+  },
+  {
+    code: 'kelbo 15-30',
+    numbers: Object.freeze([15, 16, ...range(20, 30)]),
+    load: () => import('#/theme/app_theme/themes/kelbo/palettes_15_30'),
+  },
+]);
+
 /** The builders of several modules in one. */
 function joinModules(modules: readonly BrandModule[]): BrandModule {
   return { palettes: Object.freeze(Object.assign({}, ...modules.map((m) => m.palettes)) as BrandPalettes) };
@@ -541,7 +560,8 @@ const BRAND_ROWS = {
     known: [...range(0, 16), ...range(20, 30), 99],
     defaultTheme: 2,
     overrides: { 13: CustomThemes.themeKELBO },
-    load: () => import('#/theme/app_theme/themes/kelbo/index'),
+    chunks: KELBO_CHUNKS,
+    load: () => allChunks(KELBO_CHUNKS),
   },
   dastin: {
     selector: 'appDastinTheme',

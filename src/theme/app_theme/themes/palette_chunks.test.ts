@@ -11,6 +11,7 @@ import { palettes as dravo } from './dravo/index';
 import { palettes as fenmar } from './fenmar/index';
 import { palettes as halvek } from './halvek/index';
 import { palettes as ixo } from './ixo/index';
+import { palettes as kelbo } from './kelbo/index';
 import { palettes as ketter } from './ketter/index';
 import { palettes as pelmar } from './pelmar/index';
 import { palettes as sarovin } from './sarovin/index';
@@ -32,6 +33,7 @@ describe('palette chunks', () => {
     ['ketter', ketter],
     ['halvek', halvek],
     ['pelmar', pelmar],
+    ['kelbo', kelbo],
   ] as const)('%s: each chunk holds the numbers it is loaded for', async (code, all: BrandPalettes) => {
     const chunks = BRANDS.find((b) => b.code === code)!.chunks!;
     const modules = await Promise.all(chunks.map((chunk) => chunk.load()));
