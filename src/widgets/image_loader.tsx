@@ -122,7 +122,14 @@ function placeOf(el: Element, strip: Element): Element {
   return place && place !== strip && strip.contains(place) ? place : el;
 }
 
-/** The waiting pictures of one sideways strip, told as the strip's offset brings each in. */
+/**
+ * The waiting pictures of one sideways strip, told as the strip's offset brings each in. Until the
+ * member first moves the strip (a touch, a press or a wheel on it), a picture is told as it comes
+ * into the strip's box: a first visit, or a strip stepping on by itself, fetches nothing it does
+ * not show. From then on a picture is told once it is within a screen of the box, and with it every
+ * one within two: the pictures come in a screen at a time, ahead of the member, and each screen's
+ * arrive together and are drawn in one frame, not in a frame each as the strip goes by.
+ */
 class StripPictures {
   private readonly waiting = new Map<Element, () => void>();
   /** Each waiting picture's span along the strip's content, measured once the strip is near. */
@@ -138,9 +145,22 @@ class StripPictures {
   private measuredWidth = -1;
   private awake = false;
   private frame = 0;
+  /** Screens ahead of the box a picture is told at: 0 until the member first moves the strip. */
+  private ahead = 0;
   onEmpty = () => {};
 
   constructor(private readonly strip: HTMLElement) {}
+
+  /** The member's first touch, press or wheel on the strip: from now on pictures come ahead. */
+  private readonly moved = () => {
+    this.unlisten();
+    this.ahead = 1;
+    this.schedule();
+  };
+
+  private unlisten(): void {
+    for (const type of MEMBER_MOVES) this.strip.removeEventListener(type, this.moved);
+  }
 
   add(el: Element, near: () => void): () => void {
     this.waiting.set(el, near);
@@ -154,11 +174,14 @@ class StripPictures {
     if (this.awake) return;
     this.awake = true;
     this.strip.addEventListener('scroll', this.schedule, { passive: true });
+    if (this.ahead === 0)
+      for (const type of MEMBER_MOVES) this.strip.addEventListener(type, this.moved, { passive: true });
     this.check();
   }
 
   sleep(): void {
     this.strip.removeEventListener('scroll', this.schedule);
+    this.unlisten();
     cancelAnimationFrame(this.frame);
     this.frame = 0;
   }
@@ -201,11 +224,25 @@ class StripPictures {
       this.spans.clear();
       this.ordered = false;
     }
-    const from = strip.scrollLeft;
-    const to = from + strip.clientWidth;
-    if (!this.ordered) this.arrange(from);
+    const left = strip.scrollLeft;
+    const width = strip.clientWidth;
+    if (!this.ordered) this.arrange(left);
+    const screens = this.ahead;
+    // Nothing waiting within `screens` of the box: nothing is told (most frames of a scroll).
+    if (screens > 0 && this.sharing(left - width * screens, left + width * (1 + screens)).length === 0)
+      return;
+    const near: (() => void)[] = [];
+    for (const el of this.sharing(left - width * 2 * screens, left + width * (1 + 2 * screens))) {
+      near.push(this.waiting.get(el)!);
+      this.forget(el);
+    }
+    for (const told of near) told();
+  }
+
+  /** The waiting pictures that share some of `from` to `to` along the strip's content. */
+  private sharing(from: number, to: number): Element[] {
     const order = this.order;
-    // The first picture that may reach into the box: none starting before `from - longest` does.
+    // The first picture that may reach into the span: none starting before `from - longest` does.
     let lo = 0;
     let hi = order.length;
     while (lo < hi) {
@@ -213,18 +250,18 @@ class StripPictures {
       if (order[mid].start < from - this.longest) lo = mid + 1;
       else hi = mid;
     }
-    const near: (() => void)[] = [];
+    const found: Element[] = [];
     for (let i = lo; i < order.length && order[i].start <= to; i++) {
       const { el, start, end } = order[i];
       const shares = start === end ? start >= from : start < to && end > from;
-      const told = shares ? this.waiting.get(el) : undefined;
-      if (!told) continue;
-      near.push(told);
-      this.forget(el);
+      if (shares && this.waiting.has(el)) found.push(el);
     }
-    for (const told of near) told();
+    return found;
   }
 }
+
+/** What moves a strip by the member's hand (a finger's or a mouse's press, a wheel). */
+const MEMBER_MOVES = ['pointerdown', 'wheel'] as const;
 
 /**
  * Whether the picture's box and the screen share some area: one that only touches the edge (the

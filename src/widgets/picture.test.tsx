@@ -308,6 +308,32 @@ describe('pictures in a sideways strip', () => {
     expect(given()).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 
+  it.each([
+    ['a finger or a press', (box: HTMLElement) => fireEvent.pointerDown(box)],
+    ['a wheel', (box: HTMLElement) => fireEvent.wheel(box)],
+  ])('once moved by %s, come a screen at a time, a screen ahead', (_, move) => {
+    const { box, given, scrollTo } = strip(20);
+    act(() => FakeObserver.show(box));
+    expect(given()).toEqual([0, 1, 2]);
+    // Scrolled by itself (a strip stepping on), it still gives only what its box shows.
+    scrollTo(50);
+    expect(given()).toEqual([0, 1, 2, 3]);
+    scrollTo(0);
+    act(() => {
+      move(box);
+      vi.advanceTimersByTime(20);
+    });
+    // 3 to 5 lie within a screen of the box (0–300): they come, and with them all within two
+    // screens (up to 900), 6 to 8.
+    expect(given()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    // Nothing else waits within a screen of 200–500 (up to 800): nothing is given.
+    scrollTo(200);
+    expect(given()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    // At 350, 9 (900–1000) is within a screen (up to 950): all up to 1250 come, 9 to 12.
+    scrollTo(350);
+    expect(given()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  });
+
   it('read every place before giving any picture its address (no layout between the reads)', () => {
     const { box, imgs } = strip(6);
     const order: string[] = [];

@@ -546,7 +546,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
       return (
         <div
           style={{
-            width: 'calc((100vw - 40px) / 3 - 6px)',
+            width: WHITE_CARD_WIDTH,
             height: 140,
             marginRight: 6,
             flexShrink: 0,
@@ -562,7 +562,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               key={image}
               src={image}
               loader={false}
-              style={{ width: '100%', height: 110, objectFit: 'fill', borderRadius: '5px 5px 0 0' }}
+              style={{ width: WHITE_CARD_WIDTH, height: 110, objectFit: 'fill', borderRadius: '5px 5px 0 0' }}
             />
           </div>
           <div
@@ -638,6 +638,13 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
   }
 }
 
+/**
+ * A white card's width, a third of the screen; its picture is as wide, in a length that is not a
+ * share of the card: a picture sized by a share is laid out again as it arrives, and with it the
+ * whole strip of cards.
+ */
+const WHITE_CARD_WIDTH = 'calc((100vw - 40px) / 3 - 6px)';
+
 /** The tiles that show a busy mark while their picture loads. */
 const TILE_BUSY_MARK: Record<TileSpec['kind'], boolean> = {
   overlay: true,
@@ -651,7 +658,8 @@ const TILE_BUSY_MARK: Record<TileSpec['kind'], boolean> = {
 
 /**
  * The tiles that place a part against the tile's own box. Only those are positioned: a positioned
- * tile is a layer of its own, which every touch and hover check of a scrolling strip walks through.
+ * tile is a layer of its own, which every touch check of a carousel's track walks through (a
+ * strip's tiles are painted on their own anyway, see the tile's `isolation`).
  */
 const TILE_PLACES_PARTS: Record<TileSpec['kind'], boolean> = {
   overlay: false,
@@ -796,12 +804,16 @@ export function GameRow({
         // A long strip of tiles with a busy mark draws only the tiles near the screen (their marks
         // stop off screen). Other strips draw every tile (their pictures still load as they come
         // near): a skipped tile coming into view re-laid out the whole strip, frame after frame.
+        // Each of those tiles is painted on its own (`isolation`): a picture arriving paints its
+        // tile again, not every tile of the strip near the screen.
         ...(skipsOffScreen && spec.form.kind === 'strip'
           ? {
               contentVisibility: 'auto',
               containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.rows === 2 ? 140 : spec.form.height}px`,
             }
-          : {}),
+          : spec.form.kind === 'strip'
+            ? { isolation: 'isolate' }
+            : {}),
       }}
     >
       <Tile game={game} tile={tile} />
