@@ -73,13 +73,12 @@ export async function startTrace(cdp: CDPSession, more: string[] = []): Promise<
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
   await cdp.send('Tracing.start', {
     traceConfig: {
+      // TRACE_LIGHT: the timeline and the tasks alone (the rest costs a finger's drag frames).
       includedCategories: [
         'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'blink',
-        'cc',
-        'toplevel',
-        'v8.execute',
+        ...(process.env.TRACE_LIGHT
+          ? ['toplevel']
+          : ['toplevel', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8.execute']),
         ...more,
         ...(process.env.TRACE_INVALIDATIONS
           ? ['disabled-by-default-devtools.timeline.invalidationTracking']

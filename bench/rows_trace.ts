@@ -5,7 +5,8 @@
 // row's frame time goes. Run after a build:
 //   npx tsx bench/rows_trace.ts [travex|travex5000|halvek|rendal|fenmar] [touch|fling|mouse]
 // TRACE_FILE: the raw events are written there (one file per swipe); TRACE_INVALIDATIONS: what made
-// each style, layout and paint pass is traced too (costly itself: for finding causes only).
+// each style, layout and paint pass is traced too (costly itself: for finding causes only); TRACE_LIGHT:
+// the timeline and the tasks alone, for a finger's drags (the fuller trace slows them).
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 

@@ -18,7 +18,7 @@ import { loadOnce } from '#/util/load_once';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 
 /**
- * The tap flow and the app's side of it: loaded with a member's first touch of the home
+ * The tap flow and the app's side of it: loaded after a member's first touch of the home ends
  * (`preloadHomeTap`), at the latest with the first tap, never with the home itself.
  */
 const tapCode = loadOnce(async () => {
@@ -29,10 +29,33 @@ const tapCode = loadOnce(async () => {
   return { GameTapFlow: flow.GameTapFlow, appTapEnv: env.appTapEnv };
 });
 
-/** Starts loading the tap flow (a touch on the home: the member's first step toward a tap). */
+/** An idle period this long has no frame waiting in it: nothing on the home is moving. */
+const QUIET_MS = 40;
+/** The longest the load waits for such a period after a touch. */
+const QUIET_WAIT_MS = 5000;
+
+/**
+ * Starts loading the tap flow once a touch of the home ends (the member's first step toward a tap),
+ * when the home is still: not in the press itself, which may be the start of a drag, nor while a
+ * drag or a fling draws its frames (the load's own work, about a frame's time on a slow phone,
+ * would cost one of them). A tap that comes first loads it itself.
+ */
 export function preloadHomeTap(): void {
-  void tapCode.load().catch(() => undefined);
+  if (preloadAsked) return;
+  preloadAsked = true;
+  const load = (): void => void tapCode.load().catch(() => undefined);
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(load, 0);
+    return;
+  }
+  const giveUpAt = performance.now() + QUIET_WAIT_MS;
+  const whenStill = (deadline: IdleDeadline): void => {
+    if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || performance.now() >= giveUpAt) load();
+    else requestIdleCallback(whenStill, { timeout: QUIET_WAIT_MS });
+  };
+  requestIdleCallback(whenStill, { timeout: QUIET_WAIT_MS });
 }
+let preloadAsked = false;
 
 /** The flow of a variant for a home view, once its code is there; `isMounted` as the view says. */
 export async function homeTapFlow(variant: TapVariant, isMounted: () => boolean): Promise<GameTapFlow> {
