@@ -245,12 +245,6 @@ function ReadyHome({
   const frame = useRef<HTMLDivElement>(null);
   const ready = count >= total;
   useEffect(() => (ready && frame.current ? layOutLaterSections(frame.current) : undefined), [ready, total]);
-  useEffect(() => {
-    const at = frame.current;
-    if (!at) return;
-    at.addEventListener('touchend', preloadHomeTap, { capture: true, passive: true });
-    return () => at.removeEventListener('touchend', preloadHomeTap, { capture: true });
-  }, []);
   return (
     <div
       ref={frame}
@@ -259,8 +253,9 @@ function ReadyHome({
       data-state={count < total ? 'filling' : 'ready'}
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', ...ground }}
       // The end of a member's first touch of the home loads what a tile tap runs (a finger that
-      // scrolls ends its pointer at once, its touch as it lifts: see the effect above).
+      // scrolls the home ends its pointer as the scroll starts: the load waits for the scroll).
       onPointerUpCapture={preloadHomeTap}
+      onPointerCancelCapture={preloadHomeTap}
     >
       <SectionHoldsContext value={holds}>
         <HomeSections sections={config.sections} home={home} custom={config.custom} limit={count} />

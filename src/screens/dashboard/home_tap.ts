@@ -29,31 +29,30 @@ const tapCode = loadOnce(async () => {
   return { GameTapFlow: flow.GameTapFlow, appTapEnv: env.appTapEnv };
 });
 
-/** An idle period this long has no frame waiting in it: nothing on the home is moving. */
-const QUIET_MS = 40;
-/** The longest the load waits for such a period after a touch. */
-const QUIET_WAIT_MS = 5000;
+/** The longest the load waits for the end of a scroll that a touch of the home started. */
+const SCROLL_WAIT_MS = 3000;
 
 /**
  * Starts loading the tap flow once a touch of the home ends (the member's first step toward a tap),
- * when the home is still: not in the press itself, which may be the start of a drag, nor while a
- * drag or a fling draws its frames (the load's own work, about a frame's time on a slow phone,
- * would cost one of them). A tap that comes first loads it itself.
+ * not in the press itself, which may be the start of a drag: its first frames would wait for the
+ * load. A finger that scrolls ends its pointer as the scroll starts (`pointercancel`); the load
+ * then waits until that scroll and its glide have ended. A tap that comes first loads it itself.
  */
-export function preloadHomeTap(): void {
+export function preloadHomeTap(event: { type: string }): void {
   if (preloadAsked) return;
   preloadAsked = true;
   const load = (): void => void tapCode.load().catch(() => undefined);
-  if (typeof requestIdleCallback !== 'function') {
+  if (event.type !== 'pointercancel') {
     setTimeout(load, 0);
     return;
   }
-  const giveUpAt = performance.now() + QUIET_WAIT_MS;
-  const whenStill = (deadline: IdleDeadline): void => {
-    if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || performance.now() >= giveUpAt) load();
-    else requestIdleCallback(whenStill, { timeout: QUIET_WAIT_MS });
+  const scrolled = (): void => {
+    clearTimeout(timer);
+    removeEventListener('scrollend', scrolled, true);
+    load();
   };
-  requestIdleCallback(whenStill, { timeout: QUIET_WAIT_MS });
+  const timer = setTimeout(scrolled, SCROLL_WAIT_MS);
+  addEventListener('scrollend', scrolled, { capture: true, passive: true });
 }
 let preloadAsked = false;
 
