@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { openPhone, postHook, startSite } from '../e2e/harness';
 import {
   BudgetTable,
-  checkSwipe,
+  checkSwipes,
   controlSwipe,
   type GestureSource,
   medianOf,
@@ -184,15 +184,17 @@ export async function lobbyOpenFigures(size: number): Promise<LobbyOpen> {
   }
 }
 
-/** The lists' figures of the median run (by the category's touch rate) against their budgets. */
+/** The lists' figures against their budgets, each gesture's the median of its own rate. */
 export function checkGames(table: BudgetTable, runs: GamesRun[]): void {
   const mid = medianOf(runs, (r) => r.category.swipes.touch.fps);
-  for (const [name, list] of [
-    ['category', mid.category],
-    ['lobby', mid.lobby],
-  ] as const) {
-    for (const source of SOURCES)
-      checkSwipe(table, `${name}, ${list.games} games, ${source}:`, list.swipes[source], mid.control[source]);
+  for (const name of ['category', 'lobby'] as const) {
+    const list = mid[name];
+    checkSwipes(
+      table,
+      `${name}, ${list.games} games`,
+      runs.map((r) => ({ swipes: r[name].swipes, control: r.control })),
+      SOURCES,
+    );
     table.info(`  first screen:`, `${list.firstScreenTiles} tiles, ${list.firstScreenPictures} pictures`);
   }
 }

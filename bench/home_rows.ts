@@ -12,7 +12,7 @@ import { SOURCES } from './games_scroll';
 import {
   type BlankRun,
   BudgetTable,
-  checkSwipe,
+  checkSwipes,
   controlSwipe,
   type GestureSource,
   inPageBlank,
@@ -114,11 +114,10 @@ export async function rowFigures(setUp: RowSetUp): Promise<RowRun> {
   }
 }
 
-/** The median run's swipes (by the touch rate) against the list budget. */
+/** The row's swipes against the list budget, each gesture's the median of its own rate. */
 export function checkRow(table: BudgetTable, runs: RowRun[]): void {
   const mid = medianOf(runs, (r) => r.swipes.touch.fps);
-  for (const source of SOURCES)
-    checkSwipe(table, `${mid.label}, ${source}:`, mid.swipes[source], mid.control[source]);
+  checkSwipes(table, mid.label, runs, SOURCES);
   // A blank tile in any run is one a member sees: held for every run, not the median.
   for (const source of BLANK_SOURCES)
     table.check({

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { isOver, keysFromTyping, keyText, keyTiming, slowestKey } from './kit';
+import {
+  BudgetTable,
+  checkSwipes,
+  type GestureSource,
+  isOver,
+  keysFromTyping,
+  keyText,
+  keyTiming,
+  slowestKey,
+  type SwipeRun,
+} from './kit';
 
 describe('key press timing', () => {
   it.each([
@@ -106,5 +116,43 @@ describe('key press timing', () => {
       const keys = keysFromTyping({ presses: [0, 150], echoes: [12, 170], changes: [] });
       expect(keys.map((k) => keyTiming(k).echoMs)).toEqual([12, 20]);
     });
+  });
+});
+
+describe('swiped lists against their budget', () => {
+  const swipe = (fps: number, movedPx = 3000): SwipeRun => ({ fps, worstFrameMs: 33, movedPx });
+  const run = (touch: SwipeRun, fling: SwipeRun) => {
+    const control = { touch: swipe(60), fling: swipe(60), mouse: swipe(60) };
+    return { swipes: { touch, fling, mouse: swipe(59) }, control };
+  };
+  const sources: GestureSource[] = ['touch', 'fling'];
+  const checked = (runs: ReturnType<typeof run>[]) => {
+    const table = new BudgetTable();
+    checkSwipes(table, 'list', runs, sources);
+    return table;
+  };
+
+  it("takes each gesture's median of its own runs, not the run that is the touch median", () => {
+    // The touch median (59.0) is the run whose fling read 57.0; the flings' median is 59.0.
+    const table = checked([
+      run(swipe(59), swipe(57)),
+      run(swipe(58), swipe(59.5)),
+      run(swipe(60), swipe(59)),
+    ]);
+    expect(table.figures.map((f) => [f.label, f.value])).toEqual([
+      ['list, touch:', 59],
+      ['list, fling:', 59],
+    ]);
+    expect(table.over).toEqual([]);
+  });
+
+  it('counts a swipe that did not move the list as 0 fps in the median, and one below 58 as over', () => {
+    const table = checked([
+      run(swipe(59), swipe(59)),
+      run(swipe(59), swipe(59.5, 0)),
+      run(swipe(59), swipe(57.9)),
+    ]);
+    expect(table.figures[1].value).toBe(57.9);
+    expect(table.over.map((f) => f.label)).toEqual(['list, fling:']);
   });
 });

@@ -282,14 +282,33 @@ export async function controlSwipe(context: BrowserContext, source: GestureSourc
 }
 
 /**
+ * Each gesture's figure against the list budget: the median of the runs by that gesture's own rate
+ * (a swipe that did not move the list counts as 0), beside the control swiped in that same run. A
+ * figure taken from the run that is the median for another gesture is one sample, not a median.
+ */
+export function checkSwipes(
+  table: BudgetTable,
+  label: string,
+  runs: readonly { swipes: Record<GestureSource, SwipeRun>; control: Record<GestureSource, SwipeRun> }[],
+  sources: readonly GestureSource[],
+): void {
+  for (const source of sources) {
+    const mid = medianOf([...runs], (r) => swipeFps(r.swipes[source]));
+    checkSwipe(table, `${label}, ${source}:`, mid.swipes[source], mid.control[source]);
+  }
+}
+
+const swipeFps = (run: SwipeRun): number => (run.movedPx >= MIN_MOVED_PX ? run.fps : 0);
+
+/**
  * A list's figure beside the control's: at least the list budget, and a swipe that did not move
  * the list is reported as a failure (0 fps).
  */
-export function checkSwipe(table: BudgetTable, label: string, run: SwipeRun, control: SwipeRun): void {
+function checkSwipe(table: BudgetTable, label: string, run: SwipeRun, control: SwipeRun): void {
   const moved = run.movedPx >= MIN_MOVED_PX;
   table.check({
     label,
-    value: moved ? run.fps : 0,
+    value: swipeFps(run),
     budget: listBudget(control.fps),
     unit: 'fps',
     atLeast: true,
