@@ -66,7 +66,7 @@ export function median(xs: number[]): number {
 }
 
 /** The item of `xs` whose `key` is the median (the lower middle of an even count). */
-export function medianOf<T>(xs: T[], key: (x: T) => number): T {
+export function medianOf<T>(xs: readonly T[], key: (x: T) => number): T {
   return [...xs].sort((a, b) => key(a) - key(b))[Math.floor((xs.length - 1) / 2)];
 }
 
@@ -293,7 +293,7 @@ export function checkSwipes(
   sources: readonly GestureSource[],
 ): void {
   for (const source of sources) {
-    const mid = medianOf([...runs], (r) => swipeFps(r.swipes[source]));
+    const mid = medianOf(runs, (r) => swipeFps(r.swipes[source]));
     checkSwipe(table, `${label}, ${source}:`, mid.swipes[source], mid.control[source]);
   }
 }
