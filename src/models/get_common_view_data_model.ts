@@ -43,6 +43,7 @@ import {
   typeName,
 } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 /** A value's text form, undefined for absent or null; objects and lists fail. */
 function optText(o: JsonObject | undefined, key: string): string | undefined {
@@ -142,7 +143,8 @@ export class ZidirozoContacts {
 }
 
 export class WebsiteSettings {
-  webTitle?: string;
+  /** The site's name; sites without one send null or "NULL". */
+  webTitle?: SiteText;
   /** Comma-separated site addresses; the first is the site's own. */
   webUrl?: string;
   chatUrl?: string;
@@ -160,7 +162,7 @@ export class WebsiteSettings {
   static fromJson(o: JsonObject): WebsiteSettings {
     const s = new WebsiteSettings();
     s.raw = o;
-    s.webTitle = optText(o, 'webTitle');
+    s.webTitle = asSiteText(optText(o, 'webTitle'));
     s.webUrl = optText(o, 'webUrl');
     s.chatUrl = optText(o, 'chatUrl');
     s.chatLicence = optText(o, 'chatLicence');

@@ -3,6 +3,7 @@ import * as K from '#/constants/prefs_constant';
 import type { FirebaseModel } from '#/models/firebase_model';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { background, reportWriteFailure, SharedPrefUtils } from '#/util/shared_pref_utils';
+import { sentOrNull } from '#/util/site_text';
 
 /** The records whose values the app keeps in the preference store. */
 export class RecordPrefs {
@@ -66,7 +67,7 @@ export class RecordPrefs {
       [K.prefsContactUsItem2, c?.displayedColumns2],
       [K.prefsMembersServicesItems, c?.displayedColumns2],
       [K.prefsLiveChatLicenceID, settings?.chatLicence],
-      [K.prefsWebTitle, settings?.webTitle],
+      [K.prefsWebTitle, sentOrNull(settings?.webTitle) ?? undefined],
       [K.prefsWebUrl, settings?.webUrl?.split(',')[0]?.trim() || undefined],
       [K.prefsAnnouncement, data.announcement],
       [K.prefsCurrenyCode, data.currencyCode],

@@ -60,6 +60,9 @@ describe('routing after login', () => {
       guestFundsRoute({ depositClicked: false, withdrawClicked: false, historyClicked: false }),
     ).toBeUndefined();
     expect(userNameMatchesAgent(undefined, 'agt01')).toBe(false);
+    // A profile without either value keeps their text form "null": no match either.
+    expect(userNameMatchesAgent('null', 'null')).toBe(false);
+    expect(userNameMatchesAgent('NULL', 'null')).toBe(false);
   });
 });
 

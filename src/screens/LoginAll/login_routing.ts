@@ -5,6 +5,7 @@
 import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { Route } from '#/constants/routes';
 import type { LoginSecurityData } from '#/models/login_security_data';
+import { siteValue } from '#/util/site_text';
 
 export type ForcedRoute = typeof Route.changeUsername | typeof Route.resetPassword | typeof Route.home;
 
@@ -27,8 +28,8 @@ export function userNameMatchesAgent(
   userName: string | null | undefined,
   agentId: string | null | undefined,
 ): boolean {
-  const name = (userName ?? '').toLowerCase();
-  const agent = (agentId ?? '').toLowerCase();
+  const name = (siteValue(userName) ?? '').toLowerCase();
+  const agent = (siteValue(agentId) ?? '').toLowerCase();
   if (!name || !agent) return false;
   return name === agent || name.includes(agent);
 }

@@ -5,7 +5,7 @@ import { appConstant } from '#/constants/app_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { DecorationStyle, type Look, type PaletteReader, toCss, useLook } from '#/theme/look';
-import { hasSiteValue } from '#/util/site_text';
+import { hasSiteValue, type SiteText, siteText, siteValue } from '#/util/site_text';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { PictureText } from '#/widgets/picture_text';
 import { DozirIzevi } from '#/widgets/pugai_padam';
@@ -14,7 +14,7 @@ export const TOP_BAR_HEIGHT = 56;
 
 export interface TopBarProps {
   logoPath: string | undefined;
-  webTitle: string | undefined;
+  webTitle: SiteText | undefined;
   loggedIn: boolean;
   onMenu: () => void;
   onAccount: () => void;
@@ -84,7 +84,7 @@ export function TopBar({ logoPath, webTitle, loggedIn, onMenu, onAccount }: TopB
         {hasSiteValue(logoPath) ? (
           <span
             data-testid="merchant-logo"
-            aria-label={webTitle ?? undefined}
+            aria-label={siteValue(webTitle)}
             style={{ maxWidth: '100%', overflow: 'hidden' }}
           >
             <DozirIzevi
@@ -108,7 +108,7 @@ export function TopBar({ logoPath, webTitle, loggedIn, onMenu, onAccount }: TopB
               textOverflow: 'ellipsis',
             }}
           >
-            {webTitle ?? ''}
+            {siteText(webTitle, '')}
           </PictureText>
         )}
       </div>

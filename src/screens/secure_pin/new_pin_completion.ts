@@ -17,6 +17,7 @@ import {
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteValue } from '#/util/site_text';
 
 /** Where the member goes after the new PIN: the asked page, a forced change, else "Home". */
 export async function routeAfterNewPin(menu: MainMenuBloc): Promise<string> {
@@ -37,8 +38,11 @@ export async function routeAfterNewPin(menu: MainMenuBloc): Promise<string> {
     SharedPrefUtils.readPrefStr(prefsAgentId),
     SharedPrefUtils.readPrefBool(prefsResetPassword),
   ]);
+  // An absent name or agent ("null" where the profile sent none) matches nobody.
+  const name = siteValue(userName)?.toLowerCase();
+  const agent = siteValue(agentId)?.toLowerCase();
   let route: string;
-  if (userName !== undefined && agentId !== undefined && userName.toLowerCase() === agentId.toLowerCase()) {
+  if (name !== undefined && name === agent) {
     menu.isChangeUsernameScreenActive = true;
     route = Route.changeUsername;
   } else if (resetPending === true) {

@@ -153,6 +153,10 @@ describe('new PIN from the profile', () => {
     [{ historyClicked: true }, {}, 'History'],
     [{}, { loginUserName: 'AGT01', prefsAgentId: 'agt01' }, 'ChangeUsernamePath'],
     [{}, { loginUserName: 'agt01x', prefsAgentId: 'agt01' }, 'Home'],
+    // A profile without either value stores their text form; two absent values are no match.
+    [{}, { loginUserName: 'null', prefsAgentId: 'null' }, 'Home'],
+    [{}, { loginUserName: 'NULL', prefsAgentId: 'null' }, 'Home'],
+    [{}, { loginUserName: '', prefsAgentId: '' }, 'Home'],
     [{}, { passwordChange: true }, 'ResetPasswordPath'],
     [{}, {}, 'Home'],
   ])('with asked pages %j and stored %j the member goes to %s', async (asked, stored, route) => {

@@ -175,6 +175,8 @@ describe('splash decisions', () => {
 
   it('memberRoute ignores an empty user name', () => {
     expect(memberRoute({ loggedIn: true, userName: '', agentId: 'ag1' }).route).toBe('Home');
+    // A profile without either value stores their text form "null": that is no match.
+    expect(memberRoute({ loggedIn: true, userName: 'null', agentId: 'null' }).route).toBe('Home');
   });
 });
 

@@ -6,6 +6,7 @@ import { Route, RouteNames } from '#/constants/routes';
 import * as siteBases from '#/constants/site_bases';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import type { GlobalConfig } from '#/models/global_config';
+import { siteValue } from '#/util/site_text';
 
 import { splashScreenState } from './splash_state';
 
@@ -86,8 +87,8 @@ export function memberRoute(member: StoredMember): {
   changeUsername: boolean;
   resetPassword: boolean;
 } {
-  const name = (member.userName ?? '').toLowerCase();
-  const agent = (member.agentId ?? '').toLowerCase();
+  const name = (siteValue(member.userName) ?? '').toLowerCase();
+  const agent = (siteValue(member.agentId) ?? '').toLowerCase();
   const reset = member.passwordChange === true;
   // An empty agent identifier is "contained" in every name: it proves nothing.
   if (agent !== '' && name !== '' && name.includes(agent)) {
