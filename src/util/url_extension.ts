@@ -37,7 +37,7 @@ export const UrlExtenstion = {
 };
 
 /** Whether the address's path names a picture file (as the banner carousel tells its pictures). */
-function namesPicture(url: string): boolean {
+export function namesPicture(url: string): boolean {
   let path: string;
   try {
     path = new URL(url, 'http://x').pathname.toLowerCase();

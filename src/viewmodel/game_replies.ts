@@ -14,6 +14,7 @@ import type { HttpResponse } from '#/platform/http_transport';
 import type { SharedAnswer } from '#/services/webservice';
 import { intOf, JsonObject, parseJson, readInt, readObject, withoutByteOrderMark } from '#/util/json_reader';
 import { askAgainWhenBack } from '#/util/network_back';
+import { namesPicture } from '#/util/url_extension';
 import {
   type AllGamesVM,
   BannerLoadingState,
@@ -147,7 +148,19 @@ export function readBanners(list: readonly unknown[]): ZidirozoBanners[] {
 }
 
 /** How many banners the home measures before it shows (the one shown first and the next). */
-export const FIRST_BANNERS = 2;
+const FIRST_BANNERS = 2;
+
+/**
+ * The picture addresses of the banners the home measures before it shows, as the carousel will
+ * load them: only an address that names a picture is loaded as one (a video's is measured from
+ * its first bytes, and is never fetched as a picture).
+ */
+export function firstBannerPictures(list: readonly unknown[]): string[] {
+  return readBanners(list)
+    .slice(0, FIRST_BANNERS)
+    .map((b) => b.mobilebannerImage)
+    .filter(namesPicture);
+}
 
 /** The banners whose measurement has started. */
 const measuring = new WeakSet<ZidirozoBanners>();

@@ -202,12 +202,12 @@ function askForFirstBanners(): void {
   const list = splashScreenState.getCommonViewDataModel?.slidingBanners;
   if (!list?.length) return;
   void import('#/viewmodel/game_replies')
-    .then(({ readBanners, FIRST_BANNERS }) => {
-      for (const banner of readBanners(list).slice(0, FIRST_BANNERS)) {
+    .then(({ firstBannerPictures }) => {
+      for (const url of firstBannerPictures(list)) {
         const picture = new Image();
         asked.add(picture);
         picture.onload = picture.onerror = () => asked.delete(picture);
-        picture.src = banner.mobilebannerImage;
+        picture.src = url;
       }
     })
     .catch(() => undefined);
