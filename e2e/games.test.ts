@@ -156,6 +156,26 @@ describe('game catalogue in the phone', () => {
     await expect(page.getByTestId('games-list').isVisible()).resolves.toBe(true);
   });
 
+  it('asks at the first back press inside a game after games whose pages stepped through the frame', async () => {
+    const page = await open();
+    await member(page);
+    await openCategory(page, 'casino');
+    for (let game = 1; game <= 3; game++) {
+      await tile(page, 'Live Baccarat').click();
+      const frame = await gameFrame(page);
+      await settled(page);
+      await frame.click('#lobby');
+      await frame.waitForURL(/lobbyurl=/);
+      await frame.waitForSelector('#title');
+      // The first press asks, in every game: no press is spent stepping back through the frame.
+      await page.goBack();
+      await page.getByTestId('game-exit-dialog').waitFor();
+      await page.getByTestId('game-exit-yes').click();
+      await page.getByTestId('game-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('games-list').waitFor();
+    }
+  });
+
   it('shows the three sub-games of a game that has them in place of the category', async () => {
     const page = await open();
     await member(page);

@@ -17,8 +17,13 @@ export interface FrameHistoryHold {
  * of these entries at once, so none is left to swallow a later back press.
  */
 export function holdFrameHistory(onBack: () => void, win: Window = window): FrameHistoryHold {
-  const start = win.history.length;
-  let covered = start;
+  // The history's length counts the entries ahead too: those an earlier game's release went back
+  // over are still there, and the frame's next page would replace them rather than add to the
+  // count. An entry of the app's own, on top from the start, clears them, and the first back
+  // press pops it like any later guard; it goes with the rest at release.
+  win.history.pushState({ [GUARD_KEY]: true }, '');
+  const start = win.history.length - 1;
+  let covered = win.history.length;
   let released = false;
   const onPop = (): void => {
     if (released || covered === start) return;
