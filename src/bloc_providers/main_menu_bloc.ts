@@ -4,6 +4,7 @@ import type { GlobalConfig } from '#/models/global_config';
 import type { ProfileDataModel } from '#/models/profile_data_model';
 import type { NewAccountChoice } from '#/models/withdraw_records';
 import { ChangeNotifier } from '#/util/change_notifier';
+import type { Money } from '#/util/format_amount';
 import { asSiteText } from '#/util/site_text';
 
 /** A row of a bank drop-down (receiving or sender account of the deposit form). */
@@ -193,12 +194,15 @@ export class MainMenuBloc extends ChangeNotifier {
   }
 
   // ---- balances
-  private _walletBalance = '';
-  /** The formatted main-wallet balance ("IDR 1,500,000.00"). Notifies. */
-  get walletBalance(): string {
+  private _walletBalance: Money | undefined = undefined;
+  /**
+   * The main wallet's balance as last read: the decimal with its sign and the member's currency
+   * code, drawn where it is shown (`moneyText`); undefined until one is read. Notifies.
+   */
+  get walletBalance(): Money | undefined {
     return this._walletBalance;
   }
-  set walletBalance(v: string) {
+  set walletBalance(v: Money | undefined) {
     this._walletBalance = v;
     this.notifyListeners();
   }

@@ -11,7 +11,7 @@
  *   readEwalletReply        "registerEwalletAccount": a message and status, or the accounts
  */
 import type { SiteBankList } from '#/models/deposit_records';
-import { readId } from '#/models/id';
+import { readId, readOid } from '#/models/id';
 import {
   asObject,
   JsonObject,
@@ -23,7 +23,6 @@ import {
   readText,
   readTextForm,
   readValue,
-  textOf,
 } from '#/util/json_reader';
 import { asSiteText, type SiteText } from '#/util/site_text';
 
@@ -173,9 +172,8 @@ export function readNewFundBanksList(o: JsonObject): NewFundBanksList {
     r.createdAt = readTextForm(o, 'created_at');
     r.updateAt = readTextForm(o, 'update_at');
     const id = readValue(o, 'id');
-    // An id object gives the text form of its member values, the last one winning ({"$oid": …}).
-    if (id instanceof JsonObject) for (const v of id.values()) r.id = textOf(v);
-    else r.id = readText(o, 'id');
+    // An id object ({"$oid": …}) gives its "$oid"; any other id must be a text.
+    r.id = id instanceof JsonObject ? readOid(id) : readText(o, 'id');
   } catch {
     // The fields read so far stay.
   }

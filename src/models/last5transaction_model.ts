@@ -2,30 +2,11 @@
 import { JsonObject, readObject, readText, readTextForm, readValue } from '#/util/json_reader';
 import { asSiteText, type SiteText } from '#/util/site_text';
 
+import { TRANSACTION_TEXT_KEYS } from './statement_records';
 import { readArrayOf, readTextRecord, type TextRecord } from './text_record';
 
-export const LAST5_TEXT_KEYS = [
-  'trans_id',
-  'transaction_id',
-  'transaction_type',
-  'transaction_type_name',
-  'note',
-  'status_type',
-  'status_color',
-  'status_name',
-  'promotion_id',
-  'cashback_id',
-  'cash_rebate_id',
-  'fund_method_details',
-  'agent_fund_name',
-  'credit',
-  'debit',
-  'amount',
-  'gross_amount',
-  'status',
-  'admin_remark',
-  'rejected_reason',
-] as const;
+/** The last transactions' text fields: a statement row's, and the type as its text form. */
+export const LAST5_TEXT_KEYS = [...TRANSACTION_TEXT_KEYS, 'transaction_type'] as const;
 
 export interface TransactionItems extends TextRecord<(typeof LAST5_TEXT_KEYS)[number]> {
   agentNote?: SiteText;

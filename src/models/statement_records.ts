@@ -98,7 +98,11 @@ export class GameStatementData {
   }
 }
 
-export const TRANSACTION_ROW_KEYS = [
+/**
+ * The text fields a transaction carries, in the statement's rows and in the last transactions
+ * ("account/lastDirectTransfer"); each list adds its own.
+ */
+export const TRANSACTION_TEXT_KEYS = [
   'trans_id',
   'transaction_id',
   'transaction_type_name',
@@ -118,6 +122,10 @@ export const TRANSACTION_ROW_KEYS = [
   'status',
   'admin_remark',
   'rejected_reason',
+] as const;
+
+export const TRANSACTION_ROW_KEYS = [
+  ...TRANSACTION_TEXT_KEYS,
   'agent_note',
   'updated_at',
   'created_at',

@@ -34,7 +34,7 @@ import { ReferralResponse } from '#/models/referral_records';
 import { RegisterInfo } from '#/models/register_view_records';
 import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { readUserBanks } from '#/models/withdraw_records';
-import { showStoredBalance } from '#/screens/common/profile_refresh';
+import { showStoredBalance } from '#/screens/common/balance_controller';
 import { DashboardserviceSvq, OtherServices } from '#/screens/dashboard/brands/blocks/service_family';
 import { morvathTileImage } from '#/screens/dashboard/brands/morvath/morvath_sections';
 import { DashboardHotGames } from '#/screens/dashboard/brands/ulvas/ulvas_sections';
@@ -320,7 +320,7 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
     await SessionManager.storeUserDetails(profile);
     await showStoredBalance();
     // The shell's strip keeps its loader, the withdrawal and profile pages draw no amount.
-    expect(menu.walletBalance).toBe('');
+    expect(menu.walletBalance).toBeUndefined();
   });
 
   it('gives no picture address for a game without picture, and no provider name for one without name', () => {

@@ -13,7 +13,13 @@ import { siteTextOr } from '#/util/site_text';
  *                                decimal number
  *   formatSent(text)             an amount as a member sent it: "10000.5" gives "10,000.50", "70000.00"
  *                                "70,000" (whole stays whole, cents are never rounded away)
+ *   shortAmount(amount)          the thousands of the tickers and top-player rows: "125K", "999", "-3K"
+ *   statementFigure(text)        a statement or report figure as drawn: the `statement` zero ".00"
+ *                                is "0.00"
  *   currencyPrefix(code)         the currency code written before an amount
+ *   moneyText(currency, amount, format)   the one join of a currency and an amount: "IDR 1,500,000.00"
+ *   siteAmount(text)             a site's amount text as a plain decimal text ("1,500,000.00" and
+ *                                "1.500.000,00" give "1500000.00"), undefined for one that reads two ways
  *   groupThousands(digits)       a run of digits with "," between each three
  *   compareAmounts(a, b)         -1, 0 or 1; undefined when either is no decimal number
  *
@@ -134,6 +140,29 @@ export function formatAmountOr(
     : fallback;
 }
 
+/**
+ * The short amount of the tickers and the top-players rows: the whole units (the fraction cut off);
+ * above 999 the thousands, rounded (halves away from zero), with "K"; below -999 the same with one
+ * minus sign; else the plain integer. An absent amount, or one that is no number, is "-".
+ */
+export function shortAmount(amount: Big | string | number | null | undefined): string {
+  if (typeof amount === 'number' && !Number.isFinite(amount)) return '-';
+  const value = amount instanceof Big ? amount : parseAmount(amount);
+  if (!value) return '-';
+  const a = value.round(0, Big.roundDown);
+  if (a.gt(999)) return `${a.div(1000).round(0, Big.roundHalfUp).toFixed(0)}K`;
+  if (a.lt(-999)) return `-${a.abs().div(1000).round(0, Big.roundHalfUp).toFixed(0)}K`;
+  return a.toFixed(0);
+}
+
+/**
+ * A figure of the statement lists and the bet report as drawn: the `statement` format writes a zero
+ * as ".00", which is drawn "0.00"; any other text stands.
+ */
+export function statementFigure(text: string): string {
+  return text === '.00' ? '0.00' : text;
+}
+
 /** An amount as sent: grouped, whole when it is whole, else with its cents ("10,000.50", never "10,001"). */
 export function formatSent(amount: string): string {
   const value = parseAmount(amount);
@@ -148,6 +177,67 @@ export function formatSent(amount: string): string {
  */
 export function currencyPrefix(code: string | null | undefined): string {
   return siteTextOr('IDR', (code ?? '').trim());
+}
+
+/** The formats money is drawn in: a named amount format, or `short` (`shortAmount`). */
+export type MoneyFormat = AmountFormat | 'short';
+
+/** An amount of money as the app holds it: a decimal, and the currency code it was read with. */
+export interface Money {
+  readonly amount: Big;
+  /** The site's or stored code; may be absent (see `currencyPrefix`). */
+  readonly currency: string | null | undefined;
+}
+
+/**
+ * Money as a member reads it: `currencyPrefix(currency)`, the gap (one blank, or the tab some rows
+ * draw), and the amount in its format ("IDR 1,500,000.00", "IDR -3K", "MYR\t10,000.5"). An absent
+ * amount, or one that is no decimal number, is "0" ("-" in the `short` format). Every amount drawn
+ * with its currency is written here.
+ */
+export function moneyText(
+  currency: string | null | undefined,
+  amount: Big | string | number | null | undefined,
+  format: MoneyFormat,
+  gap: ' ' | '\t' = ' ',
+): string {
+  let figure: string;
+  if (format === 'short') figure = shortAmount(amount);
+  else {
+    const text = amount instanceof Big ? amount.toFixed() : amount;
+    figure = formatAmountOr(text, format, '0');
+  }
+  return `${currencyPrefix(currency)}${gap}${figure}`;
+}
+
+/** A whole part grouped by its mark: by three, or with "," by two above the thousands ("12,34,567"). */
+const GROUPED: Record<',' | '.', RegExp[]> = {
+  ',': [/^\d{1,3}(?:,\d{3})+$/, /^\d{1,2}(?:,\d{2})+,\d{3}$/],
+  '.': [/^\d{1,3}(?:\.\d{3})+$/],
+};
+
+/**
+ * A site's amount text as a plain decimal text ("-1250.40"), read one way only:
+ * - a plain decimal ("1500000.00", "-250.40"; "1.500" is one and a half);
+ * - a whole part grouped by "," (by three, or by two above the thousands), with "." before the
+ *   decimals ("1,500,000.00", "12,34,567.00", "1,500");
+ * - a whole part grouped by "." with "," before the decimals ("1.500.000,00", "1.500,5"), or by
+ *   "." twice or more ("1.500.000").
+ * Anything else is no amount: undefined, never a guess ("1,50" is not 150, "1,5" not 15).
+ */
+export function siteAmount(text: string | null | undefined): string | undefined {
+  const t = (text ?? '').trim();
+  if (parseAmount(t) !== undefined) return t;
+  const m = /^([+-]?)(\d[\d.,]*\d)$/.exec(t);
+  if (!m) return undefined;
+  const [, sign, body] = m;
+  const both = body.includes(',') && body.includes('.');
+  const point = both ? Math.max(body.lastIndexOf(','), body.lastIndexOf('.')) : -1;
+  const whole = point < 0 ? body : body.slice(0, point);
+  const fraction = point < 0 ? '' : body.slice(point + 1);
+  const mark = point < 0 ? (body.includes(',') ? ',' : '.') : body[point] === '.' ? ',' : '.';
+  if (!GROUPED[mark].some((g) => g.test(whole))) return undefined;
+  return `${sign}${whole.replaceAll(mark, '')}${fraction === '' ? '' : `.${fraction}`}`;
 }
 
 export function compareAmounts(

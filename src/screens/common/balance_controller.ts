@@ -1,7 +1,7 @@
 /**
- * The main-wallet balance: "getBal" fetched, turned into the display text kept on
- * `MainMenuBloc.walletBalance` ("IDR 1,234,567.89") and the raw text kept as "WalletAmount".
- * The display keeps the sign and two decimals; readers that need the amount read the raw text.
+ * The main-wallet balance: "getBal" fetched, its amount read once (`siteAmount`) and kept as a
+ * decimal with the member's currency on `MainMenuBloc.walletBalance`, and as plain text under
+ * "WalletAmount". Views draw it with `moneyText` ("IDR 1,234,567.89": its sign and two decimals).
  */
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
@@ -11,7 +11,7 @@ import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { webservice } from '#/services/webservice';
-import { currencyPrefix, formatAmount, parseAmount } from '#/util/format_amount';
+import { type Money, parseAmount, siteAmount } from '#/util/format_amount';
 import { type JsonObject, parseJsonObject, readText } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showGuardedAlert } from '#/view/dialog';
@@ -30,37 +30,30 @@ export function readBalanceReply(o: JsonObject): BalanceReply {
 }
 
 /**
- * The display text of a raw balance: currency code, one blank, the amount with thousands commas,
- * its sign and two decimals. Undefined for a text that holds no decimal number.
+ * The balance a site's text gives, in the given currency; undefined for a text that holds no amount
+ * or reads two ways (`siteAmount`).
  */
-export function balanceDisplay(raw: string, currency: string | undefined): string | undefined {
-  const plain = raw.replace(/,/g, '').trim();
-  if (parseAmount(plain) === undefined) return undefined;
-  return `${currencyPrefix(currency)} ${formatAmount(plain, 'balance')}`;
-}
-
-/** The amount of a display text ("IDR -1,250.40" → "-1250.40"); undefined when it holds none. */
-export function displayAmount(display: string): string | undefined {
-  const word = display.trim().split(/\s+/).pop() ?? '';
-  const plain = word.replace(/,/g, '');
-  return parseAmount(plain) === undefined ? undefined : plain;
+export function balanceOf(raw: string, currency: string | null | undefined): Money | undefined {
+  const plain = siteAmount(raw);
+  const amount = parseAmount(plain);
+  return amount === undefined ? undefined : { amount, currency };
 }
 
 let fetchSeq = 0;
 
 export const BalanceController = {
-  /** Formats a raw balance with the stored currency code. */
-  async walletBalanceCheck(raw: string): Promise<string | undefined> {
+  /** The balance a site's text gives, in the stored currency. */
+  async walletBalanceCheck(raw: string): Promise<Money | undefined> {
     const currency = await SharedPrefUtils.readPrefStr(prefsCurrenyCode);
-    return balanceDisplay(raw, currency ?? undefined);
+    return balanceOf(raw, currency);
   },
 
   /**
-   * Fetches "getBal" and stores the display text; the spinner ends with any outcome. A message
-   * with "silahkan masuk" ends the site session; another message shows one alert. Answers the
-   * display text read, or undefined when none was.
+   * Fetches "getBal" and stores the balance; the spinner ends with any outcome. A message with
+   * "silahkan masuk" ends the site session; another message shows one alert. Answers the balance
+   * read, or undefined when none was.
    */
-  async mainWalletBalanceDetails(): Promise<string | undefined> {
+  async mainWalletBalanceDetails(): Promise<Money | undefined> {
     if (!isRegistered(MainMenuBloc)) return undefined;
     const menu = lookup(MainMenuBloc);
     const seq = ++fetchSeq;
@@ -69,12 +62,12 @@ export const BalanceController = {
       const body = await webservice.loadBalanceDataHeaders(getUserBalance);
       const reply = readBalanceReply(parseJsonObject(body));
       if (reply.data !== undefined) {
-        const text = await BalanceController.walletBalanceCheck(reply.data);
-        if (text !== undefined && seq === fetchSeq) {
-          menu.walletBalance = text;
-          await SharedPrefUtils.saveStr(prefsWalletAmount, reply.data.replace(/,/g, '').trim());
+        const balance = await BalanceController.walletBalanceCheck(reply.data);
+        if (balance !== undefined && seq === fetchSeq) {
+          menu.walletBalance = balance;
+          await SharedPrefUtils.saveStr(prefsWalletAmount, siteAmount(reply.data));
         }
-        return text;
+        return balance;
       } else if (isSessionEndMessage(reply.message)) {
         endSiteSession(reply.message);
       } else {
@@ -90,8 +83,19 @@ export const BalanceController = {
   },
 };
 
-/** The stored raw main balance ("WalletAmount"), for checks that compare amounts. */
+/**
+ * The stored main balance ("WalletAmount": the last balance read, or the profile's) as plain
+ * decimal text, for checks that compare amounts; undefined when none is stored.
+ */
 export async function storedWalletAmount(): Promise<string | undefined> {
-  const raw = await SharedPrefUtils.readPrefStr(prefsWalletAmount);
-  return raw && parseAmount(raw) !== undefined ? raw : undefined;
+  return siteAmount(await SharedPrefUtils.readPrefStr(prefsWalletAmount));
+}
+
+/** The stored balance in the balance strip until a fresh one arrives (never over a fresh one). */
+export async function showStoredBalance(): Promise<void> {
+  const raw = await storedWalletAmount();
+  if (raw === undefined) return;
+  const balance = await BalanceController.walletBalanceCheck(raw);
+  const menu = lookup(MainMenuBloc);
+  if (balance !== undefined && menu.walletBalance === undefined) menu.walletBalance = balance;
 }

@@ -10,13 +10,12 @@
  *   notConfirmedText(found, extra?)  "not confirmed", the lines found, or that none could be read
  */
 import { ajaxCMDBal, ajaxHKBBal, apiPath, getReferralBalance } from '#/constants/api_url';
-import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { AppTranslations } from '#/localization/app_translations';
 import { webservice } from '#/services/webservice';
+import { type Money, moneyText } from '#/util/format_amount';
 import { parseJsonObject } from '#/util/json_reader';
-import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
-import { BalanceController, balanceDisplay, readBalanceReply } from './balance_controller';
+import { BalanceController, readBalanceReply } from './balance_controller';
 
 export type WalletName = 'main' | 'HKB' | 'CMD' | 'IDN' | 'referral';
 
@@ -43,23 +42,23 @@ export interface WalletFound {
   text?: string;
 }
 
-async function readOther(wallet: Exclude<WalletName, 'main'>): Promise<string | undefined> {
+async function readOther(wallet: Exclude<WalletName, 'main'>): Promise<Money | undefined> {
   const path = BALANCE_PATH[wallet];
   if (path === undefined) return undefined;
   const url = apiPath(path);
   const reply = wallet === 'CMD' ? await webservice.postEmpty(url) : await webservice.get(url);
   if (reply.status !== 200) return undefined;
   const data = readBalanceReply(parseJsonObject(reply.body)).data;
-  if (data === undefined) return undefined;
-  const currency = await SharedPrefUtils.readPrefStr(prefsCurrenyCode);
-  return balanceDisplay(data, currency ?? undefined);
+  return data === undefined ? undefined : BalanceController.walletBalanceCheck(data);
 }
 
 /** Reads the main wallet and the given others again; a wallet that cannot be read has no text. */
 export async function readWallets(others: Exclude<WalletName, 'main'>[] = []): Promise<WalletFound[]> {
   const main = BalanceController.mainWalletBalanceDetails().catch(() => undefined);
   const rest = others.map((w) => readOther(w).catch(() => undefined));
-  const texts = await Promise.all([main, ...rest]);
+  const texts = (await Promise.all([main, ...rest])).map((b) =>
+    b === undefined ? undefined : moneyText(b.currency, b.amount, 'balance'),
+  );
   return [{ wallet: 'main', text: texts[0] }, ...others.map((wallet, i) => ({ wallet, text: texts[i + 1] }))];
 }
 

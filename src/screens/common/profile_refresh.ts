@@ -7,12 +7,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { getProfile } from '#/constants/api_url';
-import {
-  prefsCsrfToken,
-  prefsLaravelToken,
-  prefsWalletAmount,
-  prefsXsrfToken,
-} from '#/constants/prefs_constant';
+import { prefsCsrfToken, prefsLaravelToken, prefsXsrfToken } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import { hasMember, ProfileDataModel } from '#/models/profile_data_model';
@@ -20,7 +15,6 @@ import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { siteText } from '#/util/site_text';
 
 /** Reads the stored XSRF and Laravel tokens into `SessionBloc` (each set notifies). */
 export async function reloadSessionTokens(): Promise<void> {
@@ -69,11 +63,4 @@ export async function fetchAndStoreProfile(options: ProfileRefreshOptions): Prom
   } catch {
     return false;
   }
-}
-
-/** Shows the balance of the stored profile (kept as the wallet amount) in the shell's balance strip. */
-export async function showStoredBalance(): Promise<void> {
-  const [amount] = await SessionManager.getPrefs([prefsWalletAmount]);
-  // A profile without a balance stored its text form: no balance to show then.
-  lookup(MainMenuBloc).walletBalance = siteText(amount);
 }

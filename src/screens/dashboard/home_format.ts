@@ -1,25 +1,10 @@
 /**
- * Pure rules of the home sections: amount and date texts, the currency prefix, banner links,
+ * Pure rules of the home sections: the jackpot and date texts, banner links,
  * step scrolling, the event button's visibility.
  */
-import Big from 'big.js';
-
 import { Route } from '#/constants/routes';
 import { formatAmount } from '#/util/format_amount';
 import { hasSiteValue, type SiteText, siteValue } from '#/util/site_text';
-
-/**
- * The short amount text of the tickers and the top-players rows: above 999 the thousands, rounded
- * (halves away from zero), with "K"; below -999 the same with one minus sign; else the plain
- * integer. An absent amount is "-".
- */
-export function kFormat(amount: number | null | undefined): string {
-  if (amount === undefined || amount === null || !Number.isFinite(amount)) return '-';
-  const a = new Big(Math.trunc(amount));
-  if (a.gt(999)) return `${a.div(1000).round(0, Big.roundHalfUp).toFixed(0)}K`;
-  if (a.lt(-999)) return `-${a.abs().div(1000).round(0, Big.roundHalfUp).toFixed(0)}K`;
-  return a.toFixed(0);
-}
 
 /**
  * The time of a ticker row: the date before the first "T", `gap` (two spaces), then the time up to

@@ -21,7 +21,6 @@ import {
   getUrlType,
   isEventVisible,
   jackpotText,
-  kFormat,
   listStep,
 } from '#/screens/dashboard/home_format';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
@@ -32,6 +31,7 @@ import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
 import { depositCardPath, ellipseArc } from '#/screens/dashboard/sections/painters';
 import { HOME_SECTIONS, VESK_SECTIONS } from '#/test/home_sections';
 import { brandHome, expectCustomsDrawn, kindNames } from '#/test/home_test_kit';
+import { shortAmount } from '#/util/format_amount';
 import { parseJsonObject } from '#/util/json_reader';
 
 describe('home selector', () => {
@@ -109,21 +109,6 @@ describe('event button', () => {
 });
 
 describe('formats', () => {
-  it.each<[number | undefined, string]>([
-    [999, '999'],
-    [1000, '1K'],
-    [1499, '1K'],
-    [1500, '2K'],
-    [15600, '16K'],
-    [125000, '125K'],
-    [-999, '-999'],
-    [-1500, '-2K'],
-    [-2500, '-3K'],
-    [-15600, '-16K'],
-    [0, '0'],
-    [undefined, '-'],
-  ])('kFormat(%s) = %s', (amount, text) => expect(kFormat(amount)).toBe(text));
-
   it.each<[string | undefined, string]>([
     ['2023-06-01T12:34:56.000000Z', '2023-06-01  12:34:56'],
     ['2023-06-01T12:34:56', '2023-06-01  12:34:56'],
@@ -141,7 +126,7 @@ describe('formats', () => {
     ['125000.9', '125K'],
     ['-2500', '-3K'],
   ])('a ticker amount of %s shows %s', (amount, text) => {
-    expect(kFormat(LastDeposit.fromJson(parseJsonObject(`{"amount": ${amount}}`)).amount)).toBe(text);
+    expect(shortAmount(LastDeposit.fromJson(parseJsonObject(`{"amount": ${amount}}`)).amount)).toBe(text);
   });
 });
 

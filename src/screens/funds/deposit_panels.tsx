@@ -18,8 +18,8 @@ import { copyText } from '#/platform/clipboard';
 import { saveFileFrom } from '#/platform/download';
 import { openOutside } from '#/platform/open_url';
 import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
-import { cryptoAmountText, feeText, limitText } from '#/screens/funds/deposit_rules';
-import { formatAmountOr } from '#/util/format_amount';
+import { cryptoAmount, feeText } from '#/screens/funds/deposit_rules';
+import { formatAmountOr, moneyText } from '#/util/format_amount';
 import { hasSiteValue, sentOrNull, type SiteText, siteText, siteTextOr, siteValue } from '#/util/site_text';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -445,10 +445,10 @@ export function DepositBankDetails({
         </Row>
       )}
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
-        {`${currencyCode} ${limitText(row.MinDeposit)}`}
+        {moneyText(currencyCode, siteValue(row.MinDeposit), 'limit')}
       </Row>
       <Row look={look} label={tr.text('maxdeposit')} testId="deposit-max">
-        {`${currencyCode} ${limitText(row.MaxDeposit)}`}
+        {moneyText(currencyCode, siteValue(row.MaxDeposit), 'limit')}
       </Row>
       <Row look={look} label={`${tr.text('bankTransactionComm')}\t`} testId="deposit-fee">
         {feeText(row.AdFee, row.percentCheck, row.percent)}
@@ -485,7 +485,7 @@ export function DepositCryptoDetails({
   const accountNo = siteValue(row.AccountNo);
   const fee = (fixed: SiteText | undefined, check: number | undefined, pct: SiteText | undefined) => {
     const f = feeText(fixed, check, pct);
-    return f === 'None' || f.endsWith('%') ? f : `${currencyCode}\t${cryptoAmountText(f)}`;
+    return f === 'None' || f.endsWith('%') ? f : moneyText(currencyCode, cryptoAmount(f), 'limit', '\t');
   };
   return (
     <div
@@ -546,10 +546,10 @@ export function DepositCryptoDetails({
         {accountNo ?? tr.text('contackToCS')}
       </Row>
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
-        {`${currencyCode} ${cryptoAmountText(siteValue(row.MinDeposit))}`}
+        {moneyText(currencyCode, cryptoAmount(siteValue(row.MinDeposit)), 'limit')}
       </Row>
       <Row look={look} label={tr.text('maxdeposit')} testId="deposit-max">
-        {`${currencyCode} ${cryptoAmountText(siteValue(row.MaxDeposit))}`}
+        {moneyText(currencyCode, cryptoAmount(siteValue(row.MaxDeposit)), 'limit')}
       </Row>
       <Row look={look} label={`${tr.text('bankTransactionComm')}\t`}>
         {fee(row.AdFee, row.percentCheck, row.percent)}
@@ -576,7 +576,7 @@ export function DepositBonusDetails({
 }): ReactNode {
   const look = useDepositLook();
   const tr = useTranslations();
-  const value = (v: string | undefined) => `${currencyCode} ${limitText(v)}`;
+  const value = (v: string | undefined) => moneyText(currencyCode, siteValue(v), 'limit');
   const cell = (label: string, content: string, stacked = false) => (
     <div
       style={{

@@ -5,13 +5,14 @@ import {
   accountLabel,
   checkDeposit,
   type CheckInput,
-  cryptoAmountText,
+  cryptoAmount,
   feeText,
   imageKindOf,
   limitText,
   referenceMessageKey,
   senderLabel,
 } from '#/screens/funds/deposit_rules';
+import { moneyText } from '#/util/format_amount';
 import { asSiteText } from '#/util/site_text';
 
 type Texts<R> = { [K in keyof R]: R[K] extends number | undefined ? R[K] : string };
@@ -130,8 +131,8 @@ describe('amount and fee texts', () => {
   });
 
   it('keeps the decimal point of crypto limits and groups plain limits', () => {
-    expect(cryptoAmountText('10000.50')).toBe('10,000.5');
-    expect(cryptoAmountText('Rp 1,250,000')).toBe('1,250,000');
+    expect(moneyText('IDR', cryptoAmount('10000.50'), 'limit')).toBe('IDR 10,000.5');
+    expect(moneyText('USDT', cryptoAmount('Rp 1,250,000'), 'limit', '\t')).toBe('USDT\t1,250,000');
     expect(limitText('50000000')).toBe('50,000,000');
     expect(limitText(undefined)).toBe('0');
     expect(limitText(asSiteText('NULL'))).toBe('0');

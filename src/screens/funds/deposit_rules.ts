@@ -154,10 +154,9 @@ export function limitText(limit: SiteText | string | undefined): string {
   return formatAmountOr(siteValue(limit), 'limit', '0');
 }
 
-/** A crypto limit or fee: the decimal point is kept (two decimals at most). */
-export function cryptoAmountText(text: string | undefined): string {
-  const cleaned = (text ?? '').replace(/[^0-9.]/g, '');
-  return formatAmountOr(cleaned, 'limit', '0');
+/** A crypto limit or fee as decimal text: its digits and decimal point, nothing else ("Rp 1,250,000" is 1250000). */
+export function cryptoAmount(text: string | undefined): string {
+  return (text ?? '').replace(/[^0-9.]/g, '');
 }
 
 /** The promotion a deposit carries: the applied one, else the chosen bonus, else none. */

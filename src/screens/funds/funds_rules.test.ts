@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 import type { TransactionItems } from '#/models/last5transaction_model';
 import { readWithdrawalView, readWithdrawReply } from '#/models/withdraw_records';
-import { balanceDisplay, displayAmount, readBalanceReply } from '#/screens/common/balance_controller';
+import { balanceOf, readBalanceReply } from '#/screens/common/balance_controller';
 import { notConfirmedText } from '#/screens/common/money_check';
+import { moneyText } from '#/util/format_amount';
 import { parseJsonObject } from '#/util/json_reader';
 import { asSiteText } from '#/util/site_text';
 import { withdrawBody } from '#/webservice/withdrawWebService';
@@ -21,7 +22,12 @@ import {
   withdrawRequest,
 } from './withdrawal_rules';
 
-describe('balance text', () => {
+describe('balance read from the site', () => {
+  const shown = (raw: string, currency: string | undefined = 'IDR') => {
+    const b = balanceOf(raw, currency);
+    return b && moneyText(b.currency, b.amount, 'balance');
+  };
+
   it.each([
     ['1234567.89', 'IDR 1,234,567.89'],
     ['-250.40', 'IDR -250.40'],
@@ -29,14 +35,19 @@ describe('balance text', () => {
     ['0', 'IDR 0.00'],
     ['0.75', 'IDR 0.75'],
     ['1000', 'IDR 1,000.00'],
-  ])('%s shows as %s', (raw, shown) => {
-    expect(balanceDisplay(raw, 'IDR')).toBe(shown);
+    // Grouped other ways, read as written: no mark dropped, none guessed.
+    ['1.500.000,00', 'IDR 1,500,000.00'],
+    ['-1.250,4', 'IDR -1,250.40'],
+    ['12,34,567.00', 'IDR 1,234,567.00'],
+  ])('%s shows as %s', (raw, text) => {
+    expect(shown(raw)).toBe(text);
   });
 
-  it('stores nothing for a text without a number, and reads "IDR" for a missing currency', () => {
-    expect(balanceDisplay('', 'IDR')).toBeUndefined();
-    expect(balanceDisplay('abc', 'IDR')).toBeUndefined();
-    expect(balanceDisplay('5', undefined)).toBe('IDR 5.00');
+  it('holds no balance for a text without a number or one that reads two ways; "IDR" for a missing currency', () => {
+    for (const raw of ['', 'abc', '1,50', '1,5', '1.500,000.00', '12px'])
+      expect(balanceOf(raw, 'IDR'), raw).toBeUndefined();
+    expect(shown('5', undefined)).toBe('IDR 5.00');
+    expect(shown('5', 'null')).toBe('IDR 5.00');
   });
 
   it('a number under "data" fails the reading; both keys is a success', () => {
@@ -45,11 +56,6 @@ describe('balance text', () => {
     expect(readBalanceReply(parseJsonObject('{"message": "Silahkan masuk"}'))).toEqual({
       message: 'Silahkan masuk',
     });
-  });
-
-  it('readers of the display take the amount with its sign', () => {
-    expect(displayAmount('IDR -1,250.40')).toBe('-1250.40');
-    expect(displayAmount('IDR ')).toBeUndefined();
   });
 });
 

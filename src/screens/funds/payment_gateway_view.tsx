@@ -10,7 +10,7 @@ import { type Bank2, type GatewayData, type GatewayPromotion } from '#/models/ga
 import { openOutside } from '#/platform/open_url';
 import { BalanceController } from '#/screens/common/balance_controller';
 import { amountDecimals, amountFieldShown, readAmountInput } from '#/util/amount_input';
-import { formatAmount, parseAmount } from '#/util/format_amount';
+import { formatAmount, moneyText, parseAmount } from '#/util/format_amount';
 import { encodeJson } from '#/util/json_reader';
 import { sentOrNull, siteText } from '#/util/site_text';
 import { DepositWebservice } from '#/webservice/depositWebservice';
@@ -80,7 +80,8 @@ export function promotionOf(p: GatewayPromotion): PromotionLst {
  */
 async function notConfirmedText(tr: Pick<AppTranslations, 'text'>): Promise<string> {
   await BalanceController.mainWalletBalanceDetails();
-  const balance = lookup(MainMenuBloc).walletBalance;
+  const held = lookup(MainMenuBloc).walletBalance;
+  const balance = held && moneyText(held.currency, held.amount, 'balance');
   let pending: string | undefined;
   try {
     const status = await DepositWebservice.getTransStatus();

@@ -1,12 +1,14 @@
 /**
- * The withdrawal page's referral wallet when "getRefWalletBal" has no figure: the site's null (or
- * its text "NULL") is no balance to draw and no failure to warn of.
+ * The withdrawal page's wallet balances. The referral wallet as "getRefWalletBal" gives it: the
+ * site's null (or its text "NULL") is no balance to draw and no failure to warn of, and a figure is
+ * read as written. The main wallet as the app holds it.
  */
 import { render, screen, waitFor } from '@testing-library/react';
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { registerValue } from '#/bloc_providers/provider';
+import { lookup, registerValue } from '#/bloc_providers/provider';
 import { setHttpTransport } from '#/platform/http_transport';
 import * as dialogs from '#/view/dialog/alert_message_dialog';
 import { WithdrawWebService } from '#/webservice/withdrawWebService';
@@ -53,10 +55,22 @@ describe('the referral wallet of the withdrawal page', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('shows the balance the site sends', async () => {
-    answerBalance('{"data": "2500.5"}');
+  it.each([
+    ['2500.5', '2,500.50'],
+    ['1.500.000,00', '1,500,000.00'],
+    // A text that reads two ways is drawn as sent, never as 150.00.
+    ['1,50', '1,50'],
+  ])('shows the balance the site sends as %j: %j', async (data, text) => {
+    answerBalance(JSON.stringify({ data }));
     render(<WithdrawalScreen />);
     const balance = await screen.findByTestId('withdraw-balance-Referral');
-    await waitFor(() => expect(balance.textContent).toBe('2,500.50'));
+    await waitFor(() => expect(balance.textContent).toBe(text));
+  });
+
+  it('draws the main balance held, in its currency, beside it', async () => {
+    answerBalance('{"data": "0"}');
+    lookup(MainMenuBloc).walletBalance = { amount: new Big('-1250.4'), currency: 'MYR' };
+    render(<WithdrawalScreen />);
+    expect((await screen.findByTestId('withdraw-balance-Game')).textContent).toBe('MYR -1,250.40');
   });
 });

@@ -8,7 +8,7 @@ import type { SiteBankList } from '#/models/deposit_records';
 import { type NewAccountChoice } from '#/models/withdraw_records';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { currentLook } from '#/theme/look';
-import { formatAmountOr } from '#/util/format_amount';
+import { formatAmountOr, moneyText, siteAmount } from '#/util/format_amount';
 import { siteText, siteValue } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import { AmountField } from '#/widgets/amount_field';
@@ -162,9 +162,10 @@ export default function WithdrawalScreen({
                 style={{ ...look.balanceText, paddingLeft: 24, fontSize: 13 }}
               >
                 {w === 'Game'
-                  ? menu.walletBalance
+                  ? menu.walletBalance &&
+                    moneyText(menu.walletBalance.currency, menu.walletBalance.amount, 'balance')
                   : formatAmountOr(
-                      menu.referralWalletBalance.replace(/,/g, ''),
+                      siteAmount(menu.referralWalletBalance),
                       'balance',
                       menu.referralWalletBalance,
                     )}

@@ -7,15 +7,15 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ajaxHKBBal, ajaxHKBTran, apiPath } from '#/constants/api_url';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
-import { BalanceController, readBalanceReply, storedWalletAmount } from '#/screens/common/balance_controller';
+import { BalanceController, readBalanceReply, showStoredBalance } from '#/screens/common/balance_controller';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { Spinner } from '#/screens/common/spinner';
 import { sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
+import { moneyText } from '#/util/format_amount';
 import { encodeJson, parseJsonObject, readText } from '#/util/json_reader';
-import { hasSiteValue } from '#/util/site_text';
 import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -51,15 +51,6 @@ export async function getGameBal(wallet: GameWalletListModel): Promise<string | 
   } catch {
     return undefined;
   }
-}
-
-/** The stored amount ("WalletAmount") as the display text, until a fresh one arrives. */
-async function showStoredBalance(): Promise<void> {
-  const raw = await storedWalletAmount();
-  if (raw === undefined) return;
-  const text = await BalanceController.walletBalanceCheck(raw);
-  const menu = lookup(MainMenuBloc);
-  if (text !== undefined && menu.walletBalance === '') menu.walletBalance = text;
 }
 
 /** A balance read is asked for after the current frame. */
@@ -100,7 +91,7 @@ export function BalanceStrip(): ReactNode {
       balance.refreshMainBal = false;
       populateBalanceDetails();
     };
-    if (lookup(MainMenuBloc).walletBalance === '') void showStoredBalance();
+    if (lookup(MainMenuBloc).walletBalance === undefined) void showStoredBalance();
     populateBalanceDetails();
     check();
     const stop = balance.addListener(check);
@@ -184,8 +175,8 @@ export function BalanceStrip(): ReactNode {
     }
   };
 
-  const text = menu.walletBalance;
-  const spinning = menu.isProgressVisible || !hasSiteValue(text);
+  const balance = menu.walletBalance;
+  const spinning = menu.isProgressVisible || balance === undefined;
   const balanceStyle = look.textOn('mainWalletTextColor', 'colorBalanceBg');
   const showWallet = menu.globalConfig?.showWallet !== undefined;
   const open = menu.balanceDetailsCollapsed;
@@ -220,7 +211,7 @@ export function BalanceStrip(): ReactNode {
               data-testid="wallet-balance"
               style={{ ...balanceStyle, fontSize: 14, whiteSpace: 'nowrap' }}
             >
-              {text}
+              {balance && moneyText(balance.currency, balance.amount, 'balance')}
             </strong>
           )}
           {spinning && (

@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react';
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
@@ -32,7 +33,7 @@ beforeEach(() => {
   menu.depositClicked = true;
   menu.isChangeUsernameScreenActive = true;
   menu.isResetPasswordScreenActive = true;
-  menu.walletBalance = 'IDR 1,500,000.00';
+  menu.walletBalance = { amount: new Big('1500000'), currency: 'IDR' };
   // The fresh guest token a session end asks for: no site answers here.
   vi.spyOn(CookieManager.instance, 'getCsrfToken').mockResolvedValue(undefined as never);
 });
@@ -101,7 +102,7 @@ describe('logout', () => {
       const taps = [logoutRequest(), logoutRequest()];
       expect(await Promise.all(taps)).toEqual([true, true]);
       expect(lookup(LoginBloc).isLogin).toBe(false);
-      expect(lookup(MainMenuBloc).walletBalance).toBe('');
+      expect(lookup(MainMenuBloc).walletBalance).toBeUndefined();
       await vi.waitFor(() => expect(giveToken).toBeDefined());
       expect(posts).toEqual(['logout']);
       giveToken();
@@ -117,7 +118,7 @@ describe('logout', () => {
     await flush();
     const menu = lookup(MainMenuBloc);
     expect(lookup(LoginBloc).isLogin).toBe(false);
-    expect(menu.walletBalance).toBe('');
+    expect(menu.walletBalance).toBeUndefined();
     expect(menu.isChangeUsernameScreenActive).toBe(false);
     expect(await SharedPrefUtils.readPrefStr(K.prefsSocialLoginMethod)).toBeUndefined();
     expect(await SharedPrefUtils.readPrefStr(K.prefsUserLoggedIn)).toBe('no');

@@ -41,7 +41,7 @@ export function endSiteSession(message?: string, options: SessionEndOptions = {}
     menu.depositClicked = false;
     menu.withdrawClicked = false;
     menu.historyClicked = false;
-    menu.walletBalance = '';
+    menu.walletBalance = undefined;
   }
   // The next post (a new login) needs the token of a fresh guest session; requests made before it
   // comes wait for it.
@@ -72,7 +72,7 @@ export async function createLogoutPost(): Promise<void> {
   background('logout', SharedPrefUtils.saveStr(K.prefsUserLoggedIn, 'no'));
   if (isRegistered(MainMenuBloc)) {
     const menu = lookup(MainMenuBloc);
-    menu.walletBalance = '';
+    menu.walletBalance = undefined;
     menu.isChangeUsernameScreenActive = false;
     menu.isResetPasswordScreenActive = false;
     menu.depositClicked = false;

@@ -1,6 +1,7 @@
 import type { Games, PlayerReportData, PlayerReportFilter } from '#/models/player_report_records';
 import type { GameTransactionsList } from '#/models/statement_records';
 import { reportAmount, reportDecimal } from '#/screens/statements/amounts';
+import { statementFigure } from '#/util/format_amount';
 import { intOf, JsonNumber } from '#/util/json_reader';
 import { type SiteText, siteText, siteTextOr, siteValue, textForm } from '#/util/site_text';
 
@@ -26,10 +27,14 @@ export function findCategory(categoryId: SiteText | string, games: Games | undef
   return siteText(games.s(n), '');
 }
 
-/** The win or commission part of "Member Win/Comm": "0.00" for absent, ".00" or "0". */
+/**
+ * The win or commission part of "Member Win/Comm": the zero figure ("0.00") for an absent value and
+ * for the site's "0" and ".00"; else the amount as the report writes it (so "0.00" gives ".00").
+ */
 export function winPart(text: SiteText | string): string {
   const value = siteValue(text);
-  return value === undefined || value === '.00' || value === '0' ? '0.00' : reportAmount(value);
+  const zero = value === undefined || value === '0' || value === '.00';
+  return zero ? statementFigure(reportAmount('0')) : reportAmount(value);
 }
 
 export const WIN_LOSE_CHOICES = ['All', 'Win', 'Lose', 'Draw'] as const;

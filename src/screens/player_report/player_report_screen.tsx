@@ -16,8 +16,8 @@ import {
 import { openOutside } from '#/platform/open_url';
 import { FailureLine } from '#/screens/common/failure_line';
 import { endSiteSession } from '#/screens/menu/session_end';
-import { cardValue } from '#/screens/statements/amounts';
 import { colorBlack, colorGray, colorRed, colorWhite, cssColor, type Look, useLook } from '#/theme/look';
+import { statementFigure } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText, textForm } from '#/util/site_text';
 import { showDialog, WarningDialog } from '#/view/dialog';
@@ -318,7 +318,7 @@ export default function PlayerReport(): ReactNode {
                   padding: '4px 8px',
                 }}
               >
-                {cardValue(c.value)}
+                {statementFigure(c.value)}
               </div>
             </div>
           ))}
@@ -444,7 +444,7 @@ export function BetCard({
         >
           <span>{t.text(l.label)}</span>
           <span data-testid={`bet-${l.label}`} style={{ color: l.red || l.value.includes('-') ? red : ink }}>
-            {cardValue(l.value)}
+            {statementFigure(l.value)}
           </span>
         </div>
       ))}

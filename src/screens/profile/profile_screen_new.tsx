@@ -18,6 +18,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
 import { cssColor, type Look, paint, PT_SANS, useLook } from '#/theme/look';
+import { moneyText } from '#/util/format_amount';
 import { hasSiteValue, siteText, siteValue } from '#/util/site_text';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
@@ -197,7 +198,11 @@ function Wallets({ c, look }: { c: ProfileController; look: Look }): ReactNode {
   const t = useTranslations();
   const card = (wallet: WalletBalanceType): ReactNode => {
     const isGame = wallet === 'game';
-    const amount = (isGame ? menu.walletBalance : menu.referralWalletBalance) || '0.00';
+    const game = menu.walletBalance;
+    const shown = isGame
+      ? game && moneyText(game.currency, game.amount, 'balance')
+      : menu.referralWalletBalance;
+    const amount = shown || '0.00';
     const selected = c.selectedWallet === wallet;
     return (
       <div

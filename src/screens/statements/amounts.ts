@@ -1,6 +1,6 @@
 import Big from 'big.js';
 
-import { formatAmount, parseAmount } from '#/util/format_amount';
+import { formatAmount, parseAmount, statementFigure } from '#/util/format_amount';
 import { type SiteText, siteValue } from '#/util/site_text';
 
 /**
@@ -11,8 +11,7 @@ export function statementAmount(amount: SiteText | string | null | undefined): s
   const text = siteValue(amount);
   if (text === undefined) return '';
   if (!parseAmount(text)) return text;
-  const out = formatAmount(text, 'statement');
-  return out === '.00' ? '0.00' : out;
+  return statementFigure(formatAmount(text, 'statement'));
 }
 
 /** A bet-report amount as a decimal: absent ("null") or no number counts as zero. */
@@ -21,13 +20,8 @@ export function reportDecimal(text: SiteText | string): Big {
   return (value === undefined ? undefined : parseAmount(value)) ?? new Big(0);
 }
 
-/** The bet report's formatted sum of amounts (".00" for zero: the cards show that as "0.00"). */
+/** The bet report's formatted sum of amounts (".00" for zero: the cards draw `statementFigure` of it). */
 export function reportAmount(...texts: (SiteText | string)[]): string {
   const sum = texts.reduce((s, t) => s.plus(reportDecimal(t)), new Big(0));
   return formatAmount(sum.toString(), 'statement');
-}
-
-/** What a label-and-value card shows: ".00" as "0.00", any other value as it is. */
-export function cardValue(text: string): string {
-  return text === '.00' ? '0.00' : text;
 }

@@ -9,7 +9,7 @@ import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import type { LastDeposit } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
-import { dateFormat, kFormat } from '#/screens/dashboard/home_format';
+import { dateFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import type { TickerOptions } from '#/screens/dashboard/home_types';
 import {
@@ -21,7 +21,7 @@ import {
   type Look,
   useLook,
 } from '#/theme/look';
-import { currencyPrefix } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import { siteText } from '#/util/site_text';
 import { Picture } from '#/widgets/image_loader';
 import { PictureText } from '#/widgets/picture_text';
@@ -75,7 +75,7 @@ export function LastDepositAndWithdraw({
 }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
+  const currency = useStoredText(prefsCurrenyCode);
   const [avatarNear, setAvatarNear] = useState(false);
   const showAvatars = useCallback(() => setAvatarNear(true), []);
   if (!entries || entries.length === 0) return null;
@@ -237,7 +237,7 @@ export function LastDepositAndWithdraw({
               ...(highlightAmount ? look.box(highlight) : {}),
             }}
           >
-            {`${currency} ${kFormat(e.amount)}`}
+            {moneyText(currency, e.amount, 'short')}
           </PictureText>
         </div>
       </div>
@@ -350,7 +350,7 @@ function FramedTicker({
   entries: LastDeposit[];
   options: TickerOptions;
   frame: NonNullable<TickerOptions['frame']>;
-  currency: string;
+  currency: string | undefined;
 }): ReactNode {
   const look = useLook();
   const rows = entries.map((e, i) => (
@@ -408,7 +408,7 @@ function FramedTicker({
                 : look.textOn('gameScreenLabelColor', FRAME_GROUNDS[frame.decoration]).color,
             }}
           >
-            {`${currency}\t${kFormat(e.amount)}`}
+            {moneyText(currency, e.amount, 'short', '\t')}
           </span>
         </div>
       </div>

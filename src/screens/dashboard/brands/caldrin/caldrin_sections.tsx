@@ -8,12 +8,12 @@ import { baseFileUrl, hotProviderImgBase } from '#/constants/api_url';
 import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { type GameModel, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
-import { dateFormat, kFormat } from '#/screens/dashboard/home_format';
+import { dateFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { colorWhite, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
-import { currencyPrefix } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import { siteText } from '#/util/site_text';
 import { windowHeight } from '#/util/window_width';
 import { assetUrl } from '#/widgets/asset_image';
@@ -415,7 +415,7 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
 export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
   const [winners, setWinners] = useState(true);
-  const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
+  const currency = useStoredText(prefsCurrenyCode);
   const rows = (winners ? home.homeData?.lastWithdrawals : home.homeData?.lastDeposit) ?? [];
   // The rows lie on the section's decoration; the date line is the row colour faded, where the
   // faded colour still reads there.
@@ -495,10 +495,9 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
         <span style={{ height: 5 }} />
         <span style={{ fontSize: 11, color: dateInk }}>{dateFormat(r.createdAt)}</span>
       </span>
-      <span
-        data-testid="top-player-amount"
-        style={{ fontWeight: 600, whiteSpace: 'nowrap' }}
-      >{`${currency} ${kFormat(r.amount)}`}</span>
+      <span data-testid="top-player-amount" style={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
+        {moneyText(currency, r.amount, 'short')}
+      </span>
     </div>
   ));
   return (

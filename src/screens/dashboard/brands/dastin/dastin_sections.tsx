@@ -11,7 +11,6 @@ import { type GameModel, HotGamesResponse, type LastDeposit } from '#/models/hom
 import { CircledGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
 import { TitleBar, titleSection } from '#/screens/dashboard/brands/titled/title_bar';
 import { Carousel } from '#/screens/dashboard/carousel';
-import { kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
@@ -19,7 +18,7 @@ import { DashboardInfo } from '#/screens/dashboard/sections/basic';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { colorWhite, paint, useLook } from '#/theme/look';
-import { currencyPrefix } from '#/util/format_amount';
+import { currencyPrefix, shortAmount } from '#/util/format_amount';
 import { siteText } from '#/util/site_text';
 import { windowHeight } from '#/util/window_width';
 import { Picture } from '#/widgets/image_loader';
@@ -78,7 +77,7 @@ export function DashboardLastWinner({ entries }: { entries: readonly LastDeposit
           style={{ fontWeight: 600, letterSpacing: 1, display: 'flex', gap: 4 }}
         >
           <span>{currency}</span>
-          <span>{kFormat(e.amount)}</span>
+          <span>{shortAmount(e.amount)}</span>
         </span>
       </span>
     </div>

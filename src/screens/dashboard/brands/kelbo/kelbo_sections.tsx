@@ -10,7 +10,7 @@ import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type HomeData, HotGamesResponse, type LastDeposit } from '#/models/home_view_model';
 import { Carousel, type CarouselOptions } from '#/screens/dashboard/carousel';
-import { dateFormat, kFormat } from '#/screens/dashboard/home_format';
+import { dateFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
@@ -18,7 +18,7 @@ import { DashboardHeaderGradientText } from '#/screens/dashboard/sections/basic'
 import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
 import { DepositCardPainter } from '#/screens/dashboard/sections/painters';
 import { colorWhite, cssColor, type Gradient, paint, useLook } from '#/theme/look';
-import { currencyPrefix } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import { hasSiteValue, type SiteText, siteText } from '#/util/site_text';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { Picture } from '#/widgets/image_loader';
@@ -197,7 +197,7 @@ function CardGround({ colors }: { colors: readonly number[] | undefined }): Reac
 function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolean }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
+  const currency = useStoredText(prefsCurrenyCode);
   const ground = look.palette.colorKelboLastDepositBGColor;
   const painted = (look.palette.colorKelboLastDepositPainterGradientColors ?? []).length > 0;
   // White, or the palette's transaction text, readable on what lies under the texts: the card's
@@ -271,7 +271,7 @@ function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolea
             maxWidth: '100%',
           }}
         >
-          {`${currency} ${kFormat(record.amount)}`}
+          {moneyText(currency, record.amount, 'short')}
         </span>
         <span data-testid="card-kind" style={{ fontSize: 11, maxWidth: '100%' }}>
           {cardKindLine(t.text(deposit ? 'Deposit' : 'WithDrawal'), record.createdAt)}

@@ -1,0 +1,103 @@
+/**
+ * The main balance from "getBal" to the strip: read once from the site's text and held as a decimal
+ * with the member's currency, drawn as "IDR 1,500,000.00", and stored as plain text for the checks
+ * that compare amounts (the withdrawal's, the games' transfers).
+ */
+import { render, screen, waitFor } from '@testing-library/react';
+import Big from 'big.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { registerAppHolders } from '#/bloc_providers/app_holders';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, resetRegistry } from '#/bloc_providers/provider';
+import * as K from '#/constants/prefs_constant';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { storedWalletAmount } from '#/screens/common/balance_controller';
+import { webservice } from '#/services/webservice';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { closeAllDialogs } from '#/view/dialog/dialog_host';
+
+import { BalanceStrip } from './balance_strip';
+
+function member(prefs: Record<string, string>): void {
+  const stored = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]));
+  PreferenceStore.setBackend(memoryPreferenceBackend(stored));
+  registerAppHolders(undefined);
+  lookup(LoginBloc).isLogin = true;
+}
+
+/** Each "getBal" answers the next of `bodies` (the last one again once they run out). */
+function answers(...data: string[]) {
+  let i = 0;
+  return vi
+    .spyOn(webservice, 'loadBalanceDataHeaders')
+    .mockImplementation(() =>
+      Promise.resolve(JSON.stringify({ data: data[Math.min(i++, data.length - 1)] })),
+    );
+}
+
+const drawn = () => screen.findByTestId('wallet-balance').then((e) => e.textContent);
+
+/** The fetch is over: the spinner is gone and the strip draws a balance. */
+async function fetched(): Promise<void> {
+  await waitFor(() => {
+    expect(lookup(MainMenuBloc).isProgressVisible).toBe(false);
+    expect(screen.queryByTestId('wallet-balance')).not.toBeNull();
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(webservice, 'getDataFromApiWithLogin').mockRejectedValue(new Error('no site here'));
+});
+afterEach(() => {
+  closeAllDialogs();
+  vi.restoreAllMocks();
+  resetRegistry();
+  PreferenceStore.setBackend(undefined);
+});
+
+describe('the main balance of the strip', () => {
+  it.each<[string | undefined, string, string, string]>([
+    ['IDR', '1500000.00', '1500000.00', 'IDR 1,500,000.00'],
+    ['MYR', '-250.40', '-250.40', 'MYR -250.40'],
+    [undefined, '0', '0', 'IDR 0.00'],
+    ['null', '1,250,000.5', '1250000.5', 'IDR 1,250,000.50'],
+    // Grouped the other way: read as written, where dropping "," reads no number at all.
+    ['IDR', '1.500.000,00', '1500000.00', 'IDR 1,500,000.00'],
+    ['IDR', '12,34,567.00', '1234567.00', 'IDR 1,234,567.00'],
+  ])('in %j, the site\'s "%s" is held as %s and drawn %j', async (currency, data, plain, text) => {
+    member(currency === undefined ? {} : { [K.prefsCurrenyCode]: currency });
+    answers(data);
+    render(<BalanceStrip />);
+    await fetched();
+    expect(await drawn()).toBe(text);
+    const held = lookup(MainMenuBloc).walletBalance;
+    expect(held?.amount).toBeInstanceOf(Big);
+    expect(held?.amount.eq(plain)).toBe(true);
+    expect(await SharedPrefUtils.readPrefStr(K.prefsWalletAmount)).toBe(plain);
+    expect(await storedWalletAmount()).toBe(plain);
+  });
+
+  it('keeps the balance it shows for a text that reads two ways ("1,50" is not 150)', async () => {
+    member({ [K.prefsCurrenyCode]: 'IDR', [K.prefsWalletAmount]: '1,000.00' });
+    const fetch = answers('1,50');
+    render(<BalanceStrip />);
+    // The stored balance is drawn until a fresh one arrives.
+    await waitFor(async () => expect(await drawn()).toBe('IDR 1,000.00'));
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    await waitFor(() => expect(lookup(MainMenuBloc).isProgressVisible).toBe(false));
+    expect(await drawn()).toBe('IDR 1,000.00');
+    expect(lookup(MainMenuBloc).walletBalance?.amount.eq('1000')).toBe(true);
+    expect(await SharedPrefUtils.readPrefStr(K.prefsWalletAmount)).toBe('1,000.00');
+    expect(await storedWalletAmount()).toBe('1000.00');
+  });
+
+  it('draws a stored balance only until the fresh one, never over it', async () => {
+    member({ [K.prefsCurrenyCode]: 'IDR', [K.prefsWalletAmount]: '5.00' });
+    answers('7.5');
+    render(<BalanceStrip />);
+    await fetched();
+    await waitFor(async () => expect(await drawn()).toBe('IDR 7.50'));
+  });
+});
