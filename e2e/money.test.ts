@@ -16,6 +16,7 @@ import { memberByName } from '../sandbox/session';
 import { setFault } from './fault_matrix';
 import { expectBalancesMatchJournal, settled } from './harness';
 import {
+  choose,
   depositsOf,
   ledgerOf,
   openDepositCategories,
@@ -414,7 +415,11 @@ describe('a dropped connection moves money at most once and is never called a fa
       expect((await ledger()).withdrawals.length - before.withdrawals.length).toBe(committed ? 1 : 0);
       // What the site shows now, read before the form is offered again: the withdrawal it holds too.
       expect(said.text).toContain(shown((await ledger()).wallets.main));
-      if (committed) expect(said.text).toContain('Penarikan sebesar IDR 60,000 sedang menunggu persetujuan.');
+      // The one found is named with its time: the member tells by it whether it is this tap's.
+      if (committed)
+        expect(said.text).toMatch(
+          /Penarikan sebesar IDR 60,000 yang diajukan pada \d{4}-\d\d-\d\d \d\d:\d\d:\d\d sedang menunggu persetujuan\./,
+        );
       await shot(page, `withdraw_drop_${committed ? 'after' : 'before'}_commit`);
       await networkBack();
       await said.dialog.getByRole('button').click();
@@ -488,6 +493,157 @@ describe('a dropped connection moves money at most once and is never called a fa
       expect(after.wallets.main).toBe(before.wallets.main - 500_000);
     },
   );
+});
+
+/* ------------------------------------------------------------------ the next try */
+
+/** The member's movements of money as the stand-in's journal holds them, oldest first. */
+async function movements(): Promise<{ cents: number; cause: string; intent_key: string | null }[]> {
+  const res = await fetch(`${suite.site.url}/__test/journal/demo01`);
+  return ((await res.json()) as { movements: { cents: number; cause: string; intent_key: string | null }[] })
+    .movements;
+}
+
+async function settleDeposit(id: number, approve: boolean): Promise<void> {
+  await hook('/__test/deposit/settle', { trx_id: id, approve });
+}
+
+describe('after a lost answer the next withdrawals and deposits of other amounts each go through once', () => {
+  it('withdrawal: 60,000 lost after the site took it, then 70,000 and 80,000 on the same screen', async () => {
+    const before = await ledger();
+    const moved = (await movements()).length;
+    const page = await member();
+    await openWithdrawForm(page);
+    const amount = page.getByTestId('withdraw-amount');
+    await amount.fill('60000');
+    await setFault(suite.site, { path: 'withdraw-submit', status: 0, afterCommit: true, times: 10 });
+    await page.getByTestId('withdraw-submit').click();
+    const lost = await outcome(page);
+    expect(lost.kind).toBe('notConfirmed');
+    await networkBack();
+    await lost.dialog.getByRole('button').click();
+    // Another amount on the same screen, then a third after its success.
+    for (const [typed, named] of [
+      ['70000', '70,000'],
+      ['80000', '80,000'],
+    ] as const) {
+      await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+      await amount.fill(typed);
+      await page.getByTestId('withdraw-submit').click();
+      const said = await outcome(page);
+      expect(said.kind, `${named}: ${said.text}`).toBe('success');
+      if (typed === '70000') await shot(page, 'withdraw_second_after_lost');
+      await said.dialog.getByRole('button').click();
+      await said.dialog.waitFor({ state: 'detached' });
+    }
+    const after = await ledger();
+    expect(after.withdrawals.slice(before.withdrawals.length).map((w) => w.amount_cents)).toEqual([
+      6_000_000, 7_000_000, 8_000_000,
+    ]);
+    expect(after.wallets.main).toBe(before.wallets.main - 21_000_000);
+    // One movement each, each under a key of its own.
+    const rows = (await movements()).slice(moved);
+    expect(rows.map((r) => [r.cause, r.cents])).toEqual([
+      ['withdraw-submit', -6_000_000],
+      ['withdraw-submit', -7_000_000],
+      ['withdraw-submit', -8_000_000],
+    ]);
+    expect(new Set(rows.map((r) => r.intent_key)).size).toBe(3);
+  });
+
+  it('deposit: 70,000 lost after the site stored it, then 80,000 on the form its refresh puts back, then 90,000', async () => {
+    const moved = (await movements()).length;
+    const page = await member();
+    await openDepositForm(page, 'bank', 'BCA');
+    const amount = page.getByTestId('deposit-amount');
+    await amount.fill('70000');
+    await setFault(suite.site, { path: 'deposits_store', status: 0, afterCommit: true, times: 10 });
+    await page.getByTestId('deposit-submit').click();
+    const lost = await outcome(page);
+    expect(lost.kind).toBe('notConfirmed');
+    await networkBack();
+    await lost.dialog.getByRole('button').click();
+    const pending = page.getByTestId('transaction-pending');
+    await pending.waitFor({ timeout: 10_000 });
+    // The site approves it; "MUAT ULANG" puts the form back as it was.
+    const [first] = (await deposits()).filter((d) => d.status === 'pending');
+    await settleDeposit(first!.id, true);
+    await pending.getByRole('button').click();
+    await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
+    await amount.fill('80000');
+    await page.getByTestId('deposit-submit').click();
+    const second = await outcome(page);
+    expect(second.kind, second.text).toBe('success');
+    expect(second.text).toContain('IDR\t 80,000.');
+    await second.dialog.getByRole('button').click();
+    await pending.waitFor({ timeout: 10_000 });
+    const [next] = (await deposits()).filter((d) => d.status === 'pending');
+    await settleDeposit(next!.id, true);
+    await pending.getByRole('button').click();
+    await page.getByTestId('deposit-categories').waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
+    await page.getByTestId('deposit-form').waitFor();
+    await choose(page, 'DepositDropdownUserBankList', 1);
+    await page.getByTestId('deposit-terms').check();
+    await amount.fill('90000');
+    await page.getByTestId('deposit-submit').click();
+    const third = await outcome(page);
+    expect(third.kind, third.text).toBe('success');
+    const stored = (await deposits()).slice(-3);
+    expect(stored.map((d) => [d.amount_cents, d.status])).toEqual([
+      [7_000_000, 'approved'],
+      [8_000_000, 'approved'],
+      [9_000_000, 'pending'],
+    ]);
+    // The two approved: one movement each, under a key of its own.
+    const rows = (await movements()).slice(moved);
+    expect(rows.map((r) => [r.cause, r.cents])).toEqual([
+      [`deposit ${stored[0]!.id} approved`, 7_000_000],
+      [`deposit ${stored[1]!.id} approved`, 8_000_000],
+    ]);
+    expect(rows[0]!.intent_key).not.toBe(rows[1]!.intent_key);
+  });
+
+  it('withdrawal: "not confirmed" after a tap that never arrived names the earlier pending one with its time', async () => {
+    const before = await ledger();
+    const page = await member();
+    await openWithdrawForm(page);
+    const amount = page.getByTestId('withdraw-amount');
+    await amount.fill('60000');
+    await page.getByTestId('withdraw-submit').click();
+    const done = await outcome(page);
+    expect(done.kind).toBe('success');
+    await done.dialog.getByRole('button').click();
+    await done.dialog.waitFor({ state: 'detached' });
+    // The same amount again; this tap never reaches the site.
+    await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+    await amount.fill('60000');
+    await setFault(suite.site, { path: 'withdraw-submit', status: 0, times: 10 });
+    await page.getByTestId('withdraw-submit').click();
+    const said = await outcome(page);
+    expect(said.kind).toBe('notConfirmed');
+    expect((await ledger()).withdrawals.length - before.withdrawals.length).toBe(1);
+    expect(said.text).toMatch(/IDR 60,000 yang diajukan pada \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    expect(said.text).not.toContain('Penarikan sebesar IDR 60,000 sedang menunggu persetujuan.');
+    await shot(page, 'withdraw_not_arrived_earlier_pending');
+  });
+});
+
+describe("the withdrawal form at a phone's widths", () => {
+  it.each([390, 320])('at %i wide keeps the required mark beside its label', async (width) => {
+    const page = await member();
+    await page.setViewportSize({ width, height: 844 });
+    await openWithdrawForm(page);
+    await shot(page, `withdraw_form_${width}`);
+    const mark = page.getByTestId('withdraw-account-required');
+    const label = page.getByTestId('withdraw-account-label');
+    const [markBox, labelBox] = [await mark.boundingBox(), await label.boundingBox()];
+    // A mark wrapped onto a line of its own starts at the label's left edge.
+    expect(
+      markBox!.x - labelBox!.x,
+      `the mark at ${markBox!.x}, the label at ${labelBox!.x}`,
+    ).toBeGreaterThan(8);
+  });
 });
 
 describe('the balance strip moving the HKB wallet back to main', () => {
