@@ -315,17 +315,23 @@ const AMOUNT_FIELDS: {
   { name: 'withdrawal', open: openWithdrawForm, field: 'withdraw-amount', error: 'withdraw-amount-error' },
 ];
 
+/** The refusals the amount reader gives, as the member reads them under every amount field. */
+const FORMAT = 'Jumlah tidak valid. Periksa angka dan pemisahnya.';
+const NO_DECIMALS = 'Jumlah ini tidak boleh memakai desimal.';
+
 // Each row: the text, then for a whole-unit amount and for one with cents: the field's text once
-// left, and whether the amount is refused.
-const BOTH_WAYS: [string, [string, boolean], [string, boolean]][] = [
+// left, and the refusal shown under the field (null when the amount is taken).
+const BOTH_WAYS: [string, [string, string | null], [string, string | null]][] = [
   // "." before three digits groups on these sites: a whole part of five digits is no group.
-  ['60000.000', ['60000.000', true], ['60000.000', true]],
-  ['60000.00', ['60,000', false], ['60,000', false]],
-  ['50.000', ['50,000', false], ['50,000', false]],
-  ['1.1,1', ['1.1,1', true], ['1.1,1', true]],
-  ['1,234.56', ['1,234.56', true], ['1,234.56', false]],
-  ['12345,000', ['12345,000', true], ['12345,000', true]],
-  ['0050000', ['50,000', false], ['50,000', false]],
+  ['60000.000', ['60000.000', FORMAT], ['60000.000', FORMAT]],
+  ['60000.00', ['60,000', null], ['60,000', null]],
+  ['50.000', ['50,000', null], ['50,000', null]],
+  ['1.1,1', ['1.1,1', FORMAT], ['1.1,1', FORMAT]],
+  ['1,234.56', ['1,234.56', NO_DECIMALS], ['1,234.56', null]],
+  ['12345,000', ['12345,000', FORMAT], ['12345,000', FORMAT]],
+  // Badly grouped, and within every limit were its "," dropped (1,234,000): refused all the same.
+  ['1234,000', ['1234,000', FORMAT], ['1234,000', FORMAT]],
+  ['0050000', ['50,000', null], ['50,000', null]],
 ];
 
 describe('every amount field reads a text typed as it reads the same text pasted', () => {
@@ -350,7 +356,8 @@ describe('every amount field reads a text typed as it reads the same text pasted
       const pasted = await entered(text, 'paste');
       expect(typed, `${text} typed`).toEqual(pasted);
       expect(typed.field, text).toBe(field);
-      expect(typed.refusal !== null, `${text}: ${typed.refusal}`).toBe(refused);
+      // The reader's own words: a refusal for another reason (a limit, the balance) is not this one.
+      expect(typed.refusal, text).toBe(refused);
       if (text === '60000.000' && (f.name === 'bank' || f.name === 'withdrawal')) {
         await shot(page, `amount_both_ways_${f.name}_390`);
         await page.setViewportSize({ width: 320, height: 700 });
