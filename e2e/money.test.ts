@@ -16,6 +16,7 @@ import { memberByName } from '../sandbox/session';
 import { setFault } from './fault_matrix';
 import { expectBalancesMatchJournal, settled } from './harness';
 import {
+  choose,
   depositsOf,
   ledgerOf,
   openDepositCategories,
@@ -314,17 +315,23 @@ const AMOUNT_FIELDS: {
   { name: 'withdrawal', open: openWithdrawForm, field: 'withdraw-amount', error: 'withdraw-amount-error' },
 ];
 
+/** The refusals the amount reader gives, as the member reads them under every amount field. */
+const FORMAT = 'Jumlah tidak valid. Periksa angka dan pemisahnya.';
+const NO_DECIMALS = 'Jumlah ini tidak boleh memakai desimal.';
+
 // Each row: the text, then for a whole-unit amount and for one with cents: the field's text once
-// left, and whether the amount is refused.
-const BOTH_WAYS: [string, [string, boolean], [string, boolean]][] = [
+// left, and the refusal shown under the field (null when the amount is taken).
+const BOTH_WAYS: [string, [string, string | null], [string, string | null]][] = [
   // "." before three digits groups on these sites: a whole part of five digits is no group.
-  ['60000.000', ['60000.000', true], ['60000.000', true]],
-  ['60000.00', ['60,000', false], ['60,000', false]],
-  ['50.000', ['50,000', false], ['50,000', false]],
-  ['1.1,1', ['1.1,1', true], ['1.1,1', true]],
-  ['1,234.56', ['1,234.56', true], ['1,234.56', false]],
-  ['12345,000', ['12345,000', true], ['12345,000', true]],
-  ['0050000', ['50,000', false], ['50,000', false]],
+  ['60000.000', ['60000.000', FORMAT], ['60000.000', FORMAT]],
+  ['60000.00', ['60,000', null], ['60,000', null]],
+  ['50.000', ['50,000', null], ['50,000', null]],
+  ['1.1,1', ['1.1,1', FORMAT], ['1.1,1', FORMAT]],
+  ['1,234.56', ['1,234.56', NO_DECIMALS], ['1,234.56', null]],
+  ['12345,000', ['12345,000', FORMAT], ['12345,000', FORMAT]],
+  // Badly grouped, and within every limit were its "," dropped (1,234,000): refused all the same.
+  ['1234,000', ['1234,000', FORMAT], ['1234,000', FORMAT]],
+  ['0050000', ['50,000', null], ['50,000', null]],
 ];
 
 describe('every amount field reads a text typed as it reads the same text pasted', () => {
@@ -349,7 +356,8 @@ describe('every amount field reads a text typed as it reads the same text pasted
       const pasted = await entered(text, 'paste');
       expect(typed, `${text} typed`).toEqual(pasted);
       expect(typed.field, text).toBe(field);
-      expect(typed.refusal !== null, `${text}: ${typed.refusal}`).toBe(refused);
+      // The reader's own words: a refusal for another reason (a limit, the balance) is not this one.
+      expect(typed.refusal, text).toBe(refused);
       if (text === '60000.000' && (f.name === 'bank' || f.name === 'withdrawal')) {
         await shot(page, `amount_both_ways_${f.name}_390`);
         await page.setViewportSize({ width: 320, height: 700 });
@@ -414,7 +422,11 @@ describe('a dropped connection moves money at most once and is never called a fa
       expect((await ledger()).withdrawals.length - before.withdrawals.length).toBe(committed ? 1 : 0);
       // What the site shows now, read before the form is offered again: the withdrawal it holds too.
       expect(said.text).toContain(shown((await ledger()).wallets.main));
-      if (committed) expect(said.text).toContain('Penarikan sebesar IDR 60,000 sedang menunggu persetujuan.');
+      // The one found is named with its time: the member tells by it whether it is this tap's.
+      if (committed)
+        expect(said.text).toMatch(
+          /Penarikan sebesar IDR 60,000 yang diajukan pada \d{4}-\d\d-\d\d \d\d:\d\d:\d\d sedang menunggu persetujuan\./,
+        );
       await shot(page, `withdraw_drop_${committed ? 'after' : 'before'}_commit`);
       await networkBack();
       await said.dialog.getByRole('button').click();
@@ -488,6 +500,157 @@ describe('a dropped connection moves money at most once and is never called a fa
       expect(after.wallets.main).toBe(before.wallets.main - 500_000);
     },
   );
+});
+
+/* ------------------------------------------------------------------ the next try */
+
+/** The member's movements of money as the stand-in's journal holds them, oldest first. */
+async function movements(): Promise<{ cents: number; cause: string; intent_key: string | null }[]> {
+  const res = await fetch(`${suite.site.url}/__test/journal/demo01`);
+  return ((await res.json()) as { movements: { cents: number; cause: string; intent_key: string | null }[] })
+    .movements;
+}
+
+async function settleDeposit(id: number, approve: boolean): Promise<void> {
+  await hook('/__test/deposit/settle', { trx_id: id, approve });
+}
+
+describe('after a lost answer the next withdrawals and deposits of other amounts each go through once', () => {
+  it('withdrawal: 60,000 lost after the site took it, then 70,000 and 80,000 on the same screen', async () => {
+    const before = await ledger();
+    const moved = (await movements()).length;
+    const page = await member();
+    await openWithdrawForm(page);
+    const amount = page.getByTestId('withdraw-amount');
+    await amount.fill('60000');
+    await setFault(suite.site, { path: 'withdraw-submit', status: 0, afterCommit: true, times: 10 });
+    await page.getByTestId('withdraw-submit').click();
+    const lost = await outcome(page);
+    expect(lost.kind).toBe('notConfirmed');
+    await networkBack();
+    await lost.dialog.getByRole('button').click();
+    // Another amount on the same screen, then a third after its success.
+    for (const [typed, named] of [
+      ['70000', '70,000'],
+      ['80000', '80,000'],
+    ] as const) {
+      await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+      await amount.fill(typed);
+      await page.getByTestId('withdraw-submit').click();
+      const said = await outcome(page);
+      expect(said.kind, `${named}: ${said.text}`).toBe('success');
+      if (typed === '70000') await shot(page, 'withdraw_second_after_lost');
+      await said.dialog.getByRole('button').click();
+      await said.dialog.waitFor({ state: 'detached' });
+    }
+    const after = await ledger();
+    expect(after.withdrawals.slice(before.withdrawals.length).map((w) => w.amount_cents)).toEqual([
+      6_000_000, 7_000_000, 8_000_000,
+    ]);
+    expect(after.wallets.main).toBe(before.wallets.main - 21_000_000);
+    // One movement each, each under a key of its own.
+    const rows = (await movements()).slice(moved);
+    expect(rows.map((r) => [r.cause, r.cents])).toEqual([
+      ['withdraw-submit', -6_000_000],
+      ['withdraw-submit', -7_000_000],
+      ['withdraw-submit', -8_000_000],
+    ]);
+    expect(new Set(rows.map((r) => r.intent_key)).size).toBe(3);
+  });
+
+  it('deposit: 70,000 lost after the site stored it, then 80,000 on the form its refresh puts back, then 90,000', async () => {
+    const moved = (await movements()).length;
+    const page = await member();
+    await openDepositForm(page, 'bank', 'BCA');
+    const amount = page.getByTestId('deposit-amount');
+    await amount.fill('70000');
+    await setFault(suite.site, { path: 'deposits_store', status: 0, afterCommit: true, times: 10 });
+    await page.getByTestId('deposit-submit').click();
+    const lost = await outcome(page);
+    expect(lost.kind).toBe('notConfirmed');
+    await networkBack();
+    await lost.dialog.getByRole('button').click();
+    const pending = page.getByTestId('transaction-pending');
+    await pending.waitFor({ timeout: 10_000 });
+    // The site approves it; "MUAT ULANG" puts the form back as it was.
+    const [first] = (await deposits()).filter((d) => d.status === 'pending');
+    await settleDeposit(first!.id, true);
+    await pending.getByRole('button').click();
+    await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
+    await amount.fill('80000');
+    await page.getByTestId('deposit-submit').click();
+    const second = await outcome(page);
+    expect(second.kind, second.text).toBe('success');
+    expect(second.text).toContain('IDR\t 80,000.');
+    await second.dialog.getByRole('button').click();
+    await pending.waitFor({ timeout: 10_000 });
+    const [next] = (await deposits()).filter((d) => d.status === 'pending');
+    await settleDeposit(next!.id, true);
+    await pending.getByRole('button').click();
+    await page.getByTestId('deposit-categories').waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
+    await page.getByTestId('deposit-form').waitFor();
+    await choose(page, 'DepositDropdownUserBankList', 1);
+    await page.getByTestId('deposit-terms').check();
+    await amount.fill('90000');
+    await page.getByTestId('deposit-submit').click();
+    const third = await outcome(page);
+    expect(third.kind, third.text).toBe('success');
+    const stored = (await deposits()).slice(-3);
+    expect(stored.map((d) => [d.amount_cents, d.status])).toEqual([
+      [7_000_000, 'approved'],
+      [8_000_000, 'approved'],
+      [9_000_000, 'pending'],
+    ]);
+    // The two approved: one movement each, under a key of its own.
+    const rows = (await movements()).slice(moved);
+    expect(rows.map((r) => [r.cause, r.cents])).toEqual([
+      [`deposit ${stored[0]!.id} approved`, 7_000_000],
+      [`deposit ${stored[1]!.id} approved`, 8_000_000],
+    ]);
+    expect(rows[0]!.intent_key).not.toBe(rows[1]!.intent_key);
+  });
+
+  it('withdrawal: "not confirmed" after a tap that never arrived names the earlier pending one with its time', async () => {
+    const before = await ledger();
+    const page = await member();
+    await openWithdrawForm(page);
+    const amount = page.getByTestId('withdraw-amount');
+    await amount.fill('60000');
+    await page.getByTestId('withdraw-submit').click();
+    const done = await outcome(page);
+    expect(done.kind).toBe('success');
+    await done.dialog.getByRole('button').click();
+    await done.dialog.waitFor({ state: 'detached' });
+    // The same amount again; this tap never reaches the site.
+    await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+    await amount.fill('60000');
+    await setFault(suite.site, { path: 'withdraw-submit', status: 0, times: 10 });
+    await page.getByTestId('withdraw-submit').click();
+    const said = await outcome(page);
+    expect(said.kind).toBe('notConfirmed');
+    expect((await ledger()).withdrawals.length - before.withdrawals.length).toBe(1);
+    expect(said.text).toMatch(/IDR 60,000 yang diajukan pada \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    expect(said.text).not.toContain('Penarikan sebesar IDR 60,000 sedang menunggu persetujuan.');
+    await shot(page, 'withdraw_not_arrived_earlier_pending');
+  });
+});
+
+describe("the withdrawal form at a phone's widths", () => {
+  it.each([390, 320])('at %i wide keeps the required mark beside its label', async (width) => {
+    const page = await member();
+    await page.setViewportSize({ width, height: 844 });
+    await openWithdrawForm(page);
+    await shot(page, `withdraw_form_${width}`);
+    const mark = page.getByTestId('withdraw-account-required');
+    const label = page.getByTestId('withdraw-account-label');
+    const [markBox, labelBox] = [await mark.boundingBox(), await label.boundingBox()];
+    // A mark wrapped onto a line of its own starts at the label's left edge.
+    expect(
+      markBox!.x - labelBox!.x,
+      `the mark at ${markBox!.x}, the label at ${labelBox!.x}`,
+    ).toBeGreaterThan(8);
+  });
 });
 
 describe('the balance strip moving the HKB wallet back to main', () => {

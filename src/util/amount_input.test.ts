@@ -126,6 +126,17 @@ describe('readAmountInput', () => {
     ['1,5', IDR_ID, '1,5', 'amountInputNoDecimals'],
     ['1,5', USDT_EN, '1,5', '1.5'],
     ['12.3456', USDT_EN, '12.3456', 'amountInputTooManyDecimals'],
+    // Zeros after the allowed decimals are none; any other digit there is one too many.
+    ['10.0010', USDT_EN, '10.0010', 'amountInputTooManyDecimals'],
+    ['10.1000', USDT_EN, '10.1000', '10.1'],
+    ['0,0010', USDT_ID, '0,0010', 'amountInputTooManyDecimals'],
+    // After zeros alone a mark groups nothing: "0.001" is a thousandth, never 1.
+    ['0.001', USDT_EN, '0.001', 'amountInputTooManyDecimals'],
+    ['0,001', USDT_ID, '0,001', 'amountInputTooManyDecimals'],
+    ['0.001', IDR_ID, '0.001', 'amountInputNoDecimals'],
+    ['0.001', KWD_ID, '0.001', '0.001'],
+    ['0.000', USDT_EN, '0.000', '0'],
+    ['0.000.001', IDR_EN, '0.000.001', 'amountInputFormat'],
     ['0,00', IDR_ID, '0,00', '0'],
     ['5.', IDR_EN, '5.', '5'],
     // Leading zeros go as they are typed, and are no digits of a first group.

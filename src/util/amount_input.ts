@@ -32,7 +32,9 @@
  * - several uses whose last one leaves three digits or more are no amount ("1.000.0000"), nor
  *   is a grouping mark whose groups are not of three ("1234.000" and "60000.000" where it groups,
  *   "1.1,1");
- * - leading zeros are no digits of the first group ("0123,456" is 123,456);
+ * - leading zeros are no digits of the first group ("0123,456" is 123,456), and a first group of
+ *   zeros groups nothing: after zeros alone the mark is the decimal point ("0.001" is a thousandth,
+ *   refused where the amount takes fewer decimals);
  * - a decimal part that is all zeros is the whole amount ("50.000,00" is 50,000 even where the
  *   currency has no decimals); other decimals beyond the allowed count are refused;
  * - a sign, an exponent or any other character is refused, never stripped ("-5" is not 5, "1e5" not 15).
@@ -91,7 +93,8 @@ function ungroup(text: string, mark: string): string | undefined {
   const groups = text.split(mark);
   if (groups.length === 1) return /^\d*$/.test(text) ? text : undefined;
   // Leading zeros are not counted in the first group: the field drops them as they are typed.
-  if (!/^\d{1,3}$/.test(groups[0].replace(/^0+(?=\d)/, ''))) return undefined;
+  // A first group of zeros groups nothing: "0.001" is no way to write 1.
+  if (!/^[1-9]\d{0,2}$/.test(groups[0].replace(/^0+(?=\d)/, ''))) return undefined;
   return groups.slice(1).every((g) => /^\d{3}$/.test(g)) ? groups.join('') : undefined;
 }
 
@@ -125,6 +128,8 @@ function split(text: string, language: string, decimals: number): [string, strin
   // the amount may carry three decimals: "50.000" is fifty thousand on a whole-unit site in any language.
   const point = sep === languagePoint && decimals >= 3;
   if (after === 3 && !point) {
+    // After zeros alone the mark is the decimal point ("0.001" carries three decimals).
+    if (/^0+$/.test(text.slice(0, at))) return [text.slice(0, at), text.slice(at + 1)];
     // A grouping mark whose groups are not of three ("1234.000") is no amount.
     return grouped === undefined ? undefined : [grouped, ''];
   }

@@ -160,8 +160,9 @@ export const DepositWebservice = {
    * The deposit on the action road (one intent per Deposit tap; a retry after an unknown outcome
    * reuses it). A 2xx is done unless its body is a failure record; a refusal keeps its status and
    * record for the form's dialogs; a 2xx of a shape the site never sends is unreadable, so the
-   * outcome is unknown and checked; the deposit token refused after this one send means the site
-   * already took it: the outcome is unknown.
+   * outcome is unknown and checked. The deposit token goes with this intent alone (the form reads
+   * a fresh one for another deposit): refused, it was taken for this very deposit, so the outcome
+   * is unknown.
    */
   async depositPost(deposit: DepositNewResponse, intent: ActionIntent): Promise<DepositOutcome> {
     const files = deposit.receipt

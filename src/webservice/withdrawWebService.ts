@@ -115,8 +115,10 @@ export const WithdrawWebService = {
    * "withdraw-submit" on the action road. A success record is done; a "message" record (at any
    * status) is the site's refusal, kept whole for its error list; a reply with "data" (the view's
    * shape) says neither, so like any other reply without a record the outcome is unknown and the
-   * screen checks the balances before the form is offered again; the withdrawal token refused
-   * after this one send means the site already took the withdrawal: the outcome is unknown.
+   * screen checks the balances before the form is offered again. The withdrawal token goes with
+   * this intent alone (the screen reads a fresh one for another withdrawal,
+   * `screens/funds/single_use_token.ts`): refused, it was taken for this very withdrawal, by a
+   * first send whose answer was lost, so the outcome is unknown.
    */
   async submit(request: WithdrawRequest, intent: ActionIntent): Promise<WithdrawOutcome> {
     let refusal: WithdrawReply | undefined;

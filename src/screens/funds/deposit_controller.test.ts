@@ -454,6 +454,54 @@ describe('deposit replies', () => {
     expect(keys[3]).toBe(keys[0]);
   });
 
+  it('sends another deposit after an unknown outcome with a fresh token and its own key, the same one with its first token', async () => {
+    siteAnswers(
+      new HttpTransportError('dropped'),
+      answer(200, { status: 's' }),
+      answer(200, { status: 's' }),
+    );
+    let forms = 0;
+    const api = fakeApi({
+      getDepositFormView: vi.fn(async () => ({ ...form, depositToken: `tok-${++forms}` })),
+    });
+    const c = await filledBankForm(api);
+    await c.deposit();
+    // The pending panel's refresh puts the same form back: another amount is another deposit.
+    c.setAmount('160,000');
+    await c.deposit();
+    // The lost one again, on a form read since.
+    await c.showBankDetails(BCA, 1);
+    await settle();
+    c.chooseSender(1);
+    c.setAmount('150,000');
+    c.setTerms(true);
+    await c.deposit();
+    const sent = vi.mocked(api.depositPost).mock.calls.map(([d]) => [d.deposite_amount, d.deposit_token]);
+    expect(sent).toEqual([
+      ['150000', 'tok-1'],
+      ['160000', 'tok-2'],
+      ['150000', 'tok-1'],
+    ]);
+    const keys = deposits().map((r) => r.headers?.[IDEMPOTENCY_HEADER]);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+  });
+
+  it('sends nothing, and says so, when the token went with an earlier deposit and no fresh one can be read', async () => {
+    siteAnswers(new HttpTransportError('dropped'));
+    const api = fakeApi();
+    const ui = fakeUi();
+    const c = await filledBankForm(api, ui);
+    await c.deposit();
+    vi.mocked(api.getDepositFormView).mockRejectedValueOnce(new HttpTransportError('down'));
+    c.setAmount('160,000');
+    await c.deposit();
+    expect(deposits()).toHaveLength(1);
+    expect(ui.calls.at(-1)).toBe('alert:actionNotSent');
+    expect(c.amountText).toBe('160,000');
+    expect(c.isSubmitting).toBe(false);
+  });
+
   it('sends one deposit for a double tap, and asks for the status after the success Ok', async () => {
     let release!: () => void;
     siteAnswers(answer(200, { status: 's' }));

@@ -40,6 +40,7 @@ import {
   promotionSent,
   shownBonusList,
 } from '#/screens/funds/deposit_rules';
+import { SingleUseTokens } from '#/screens/funds/single_use_token';
 import { SessionEndedError } from '#/services/webservice';
 import {
   amountDecimals,
@@ -131,6 +132,8 @@ export class DepositController extends ScreenController {
   isSubmitting = false;
   /** The Deposit tap's intent; kept for a repeat of the same deposit after an unknown outcome. */
   private readonly intents = actionIntents();
+  /** The deposit token each intent carries. */
+  private readonly tokens = new SingleUseTokens();
 
   // ---- promotions
   promotionList: PromotionLst[] = [];
@@ -764,9 +767,27 @@ export class DepositController extends ScreenController {
 
   private async depositRequest(): Promise<void> {
     const amount = this.amountValue ?? '';
-    const record = this.depositRecord();
-    const intent = this.intents.forAction(depositIdentity(record));
+    const filled = this.depositRecord();
+    // The same deposit is the same intent whatever token it carries: a repeat after an unknown
+    // outcome sends its first token again, another deposit a token of its own.
+    const intent = this.intents.forAction(depositIdentity(filled));
+    // A form without a token ("") sends none, as the site gave.
+    const token = await this.tokens.tokenFor(intent, this.depositForm?.depositToken || undefined, () =>
+      this.freshDepositToken(),
+    );
+    if (this.isDetached) return;
+    if (token === 'unread') {
+      // The token in hand went with an earlier deposit and no other could be read: nothing sent.
+      const notSent = { kind: 'failed', cause: 'notSent' } as const;
+      this.intents.settle(notSent);
+      this.isSubmitting = false;
+      this.changed();
+      this.ui.alert(outcomeText(notSent) ?? '');
+      return;
+    }
+    const record = { ...filled, deposit_token: token.token ?? '' };
     const { result, refusal } = await this.api.depositPost(record, intent);
+    this.tokens.settled(intent, token.token, result);
     this.intents.settle(result);
     if (this.isDetached) return;
     switch (result.kind) {
@@ -802,6 +823,18 @@ export class DepositController extends ScreenController {
         await this.checkUnconfirmed();
         return;
     }
+  }
+
+  /** A deposit token no earlier deposit has carried: the account's form read again for it. */
+  private async freshDepositToken(): Promise<string | undefined> {
+    const form = await this.api.getDepositFormView(
+      this.depositMethodId,
+      asRead(this.selectedBankData?.BankID),
+    );
+    if (this.depositForm && form?.depositToken) {
+      this.depositForm = { ...this.depositForm, depositToken: form.depositToken };
+    }
+    return form?.depositToken || undefined;
   }
 
   /**
@@ -898,9 +931,12 @@ export class DepositController extends ScreenController {
   }
 }
 
-/** What makes two deposits the same action: every field sent, the receipt by name and size. */
+/**
+ * What makes two deposits the same action: every field sent but the single-use token, the receipt
+ * by name and size.
+ */
 function depositIdentity(d: DepositNewResponse): string {
-  const { receipt, ...fields } = d;
+  const { receipt, deposit_token: _token, ...fields } = d;
   return JSON.stringify([fields, receipt ? [receipt.fileName, receipt.data.size] : null]);
 }
 

@@ -263,15 +263,28 @@ describe('what a money screen finds after an unknown outcome', () => {
     amount: '60000.00',
     ...over,
   });
-  it.each<[string, Record<string, string>[], string | undefined]>([
-    ['the withdrawal in progress at the amount sent', [row({})], '60000.00'],
-    ['one named in Indonesian', [row({ transactionType: '', transactionTypeName: 'Penarikan' })], '60000.00'],
+  const AT = '2027-01-02 08:12:03';
+  it.each<[string, Record<string, string>[], { amount: string; at?: string } | undefined]>([
+    ['the withdrawal in progress at the amount sent', [row({})], { amount: '60000.00' }],
+    [
+      'one named in Indonesian',
+      [row({ transactionType: '', transactionTypeName: 'Penarikan' })],
+      { amount: '60000.00' },
+    ],
+    // The time the site gives it: the member tells an earlier tap's withdrawal by it.
+    ['one with its time', [row({ createdAt: AT })], { amount: '60000.00', at: AT }],
+    [
+      'the newest of two, listed first',
+      [row({ createdAt: AT }), row({ createdAt: '2027-01-02 07:00:00' })],
+      { amount: '60000.00', at: AT },
+    ],
+    ['one whose time is the text NULL', [row({ createdAt: 'NULL' })], { amount: '60000.00' }],
     ['a deposit of the amount', [row({ transactionType: '1', transactionTypeName: 'Deposit' })], undefined],
     ['a withdrawal already confirmed', [row({ statusName: 'Confirmed' })], undefined],
     ['a withdrawal of another amount', [row({ amount: '6000.00' })], undefined],
     ['no list', [], undefined],
   ])('a pending withdrawal of 60000: %s', (_what, rows, found) => {
-    expect(pendingWithdrawal(rows as unknown as TransactionItems[], '60000')).toBe(found);
+    expect(pendingWithdrawal(rows as unknown as TransactionItems[], '60000')).toEqual(found);
   });
 
   it('names each wallet the action moves between, one the site gives no balance of too', () => {

@@ -33,11 +33,13 @@ import { StatementWebservice } from '#/webservice/statementWebservice';
 import { WithdrawWebService } from '#/webservice/withdrawWebService';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 
+import { SingleUseTokens } from './single_use_token';
 import {
   accNoErrorKind,
   accNoRange,
   checkWithdrawal,
   limitBroken,
+  type PendingWithdrawal,
   pendingWithdrawal,
   TOAST_KEYS,
   withdrawRequest,
@@ -83,6 +85,8 @@ export class WithdrawalController extends ScreenController {
   canAddEwallet = true;
   /** The withdraw tap's intent; kept for a repeat of the same withdrawal after an unknown outcome. */
   private readonly intents = actionIntents();
+  /** The withdrawal token each intent carries. */
+  private readonly tokens = new SingleUseTokens();
 
   constructor(private readonly toast: Toast) {
     super();
@@ -287,6 +291,25 @@ export class WithdrawalController extends ScreenController {
     this.changed();
   }
 
+  /** A withdrawal token no earlier withdrawal has carried: the view read again for it. */
+  private async freshWithdrawToken(): Promise<string | undefined> {
+    const view = await WithdrawWebService.getWithdrawalView();
+    if (this.view && view?.withdrawToken !== undefined) {
+      this.view = { ...this.view, withdrawToken: view.withdrawToken };
+    }
+    return view?.withdrawToken;
+  }
+
+  /**
+   * A pending withdrawal of the amount found after an unknown outcome, with the time the site gives
+   * it: it may be one of an earlier tap, and the member tells by its time.
+   */
+  private pendingText(pending: PendingWithdrawal): string {
+    const amount = `${currencyPrefix(this.currencyCode).toUpperCase()} ${formatSent(pending.amount)}`;
+    if (pending.at === undefined) return this.t('withdrawFoundPending').replace('{amount}', amount);
+    return this.t('withdrawFoundPendingAt').replace('{amount}', amount).replace('{time}', pending.at);
+  }
+
   /** "withdraw": the checks in order, then one request. */
   async submit(): Promise<void> {
     const shell = liveMenu();
@@ -341,7 +364,7 @@ export class WithdrawalController extends ScreenController {
       this.showAmountError = false;
       this.amountError = '';
       this.changed();
-      const request = withdrawRequest({
+      const fields = withdrawRequest({
         registered,
         amount,
         accType,
@@ -349,15 +372,33 @@ export class WithdrawalController extends ScreenController {
         newBank,
         userAccId,
         fullName: sentOrNull(this.view?.userFullName) ?? undefined,
-        withdrawToken: this.view?.withdrawToken,
         walletType: this.walletType,
       });
-      const intent = this.intents.forAction(JSON.stringify(request));
+      // The same withdrawal is the same intent whatever token it carries: a repeat after an
+      // unknown outcome sends its first token again, another withdrawal a token of its own.
+      const intent = this.intents.forAction(JSON.stringify(fields));
+      const token = await this.tokens.tokenFor(intent, this.view?.withdrawToken, () =>
+        this.freshWithdrawToken(),
+      );
+      if (token === 'unread') {
+        // The token in hand went with an earlier withdrawal and no other could be read: nothing sent.
+        this.intents.settle({ kind: 'failed', cause: 'notSent' });
+        void showDialog(
+          <AlertMessageDialog
+            title="Alert"
+            message={outcomeText({ kind: 'failed', cause: 'notSent' }) ?? ''}
+            buttonText="Ok"
+          />,
+        );
+        return;
+      }
+      const request = { ...fields, withdraw_token: token.token };
       const { result, refusal } = await WithdrawWebService.submit(request, intent);
+      this.tokens.settled(intent, token.token, result);
       this.intents.settle(result);
       if (result.kind === 'unknown') {
         // The withdrawal may be stored: the balances are read before the form is offered again,
-        // with the input and the token kept; a tap on the unchanged form repeats the same intent.
+        // with the input kept; a tap on the unchanged form repeats the same intent.
         const [found, listed] = await Promise.all([
           readWallets(this.walletType === 'Referral' ? ['referral'] : []),
           StatementWebservice.last5TransactionRequest()
@@ -365,14 +406,7 @@ export class WithdrawalController extends ScreenController {
             .catch(() => undefined),
         ]);
         const pending = pendingWithdrawal(listed, amount);
-        const extra = pending
-          ? [
-              this.t('withdrawFoundPending').replace(
-                '{amount}',
-                `${currencyPrefix(this.currencyCode).toUpperCase()} ${formatSent(pending)}`,
-              ),
-            ]
-          : [];
+        const extra = pending ? [this.pendingText(pending)] : [];
         void this.populateReferralBalanceDetails();
         void showDialog(
           <WarningDialog

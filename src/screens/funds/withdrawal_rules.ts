@@ -124,14 +124,21 @@ export function bankCodeRange(code: string | undefined): { min: number; max: num
   return { min: Validator.checkAccNoLength(code ?? '', 1), max: Validator.checkAccNoLength(code ?? '', 2) };
 }
 
+/** A withdrawal the site lists as still in progress: its amount as the site writes it, and its time. */
+export interface PendingWithdrawal {
+  amount: string;
+  /** When the site says it was asked for; undefined where the site gives no time. */
+  at?: string;
+}
+
 /**
- * The amount of the member's withdrawal of `amount` that the site's last transactions list as
- * still in progress (the amount as the site writes it), or undefined when none is listed.
+ * The newest of the member's withdrawals of `amount` that the site's last transactions list as
+ * still in progress, or undefined when none is listed. It may be one of an earlier tap.
  */
 export function pendingWithdrawal(
   rows: readonly TransactionItems[] | undefined,
   amount: string,
-): string | undefined {
+): PendingWithdrawal | undefined {
   const row = rows?.find(
     (r) =>
       (textForm(r.transactionType) === '2' ||
@@ -139,5 +146,8 @@ export function pendingWithdrawal(
       siteText(r.statusName, '').toLowerCase() === 'in progress' &&
       compareAmounts(siteText(r.amount, ''), amount) === 0,
   );
-  return row ? siteValue(row.amount) : undefined;
+  const shown = row && siteValue(row.amount);
+  if (shown === undefined) return undefined;
+  const at = siteValue(row?.createdAt)?.trim();
+  return at ? { amount: shown, at } : { amount: shown };
 }

@@ -269,10 +269,13 @@ export default function WithdrawalScreen({
       )}
       <Row
         label={
-          <>
+          <span data-testid="withdraw-account-label">
             {accountLabel}
-            <span style={{ color: look.required }}> *</span>
-          </>
+            {/* Bound to the label's last word: the mark never wraps onto a line of its own. */}
+            <span data-testid="withdraw-account-required" style={{ color: look.required }}>
+              {'\u00a0*'}
+            </span>
+          </span>
         }
         look={look}
       >

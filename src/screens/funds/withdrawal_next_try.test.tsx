@@ -1,0 +1,205 @@
+/**
+ * The withdrawal after one whose outcome was unknown: another amount goes with a token of its own
+ * and a key of its own, the same amount again with the first one's; and what "not confirmed" says
+ * of a pending withdrawal it finds.
+ */
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { prefsWalletAmount } from '#/constants/prefs_constant';
+import { AppTranslations } from '#/localization/app_translations';
+import { Last5TransactionModel } from '#/models/last5transaction_model';
+import type { WithdrawalView } from '#/models/withdraw_records';
+import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
+import { IDEMPOTENCY_HEADER, resetSiteActionState } from '#/services/site_action';
+import { JsonObject } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { asSiteText as s } from '#/util/site_text';
+import * as dialogHost from '#/view/dialog/dialog_host';
+import { StatementWebservice } from '#/webservice/statementWebservice';
+import { WithdrawWebService } from '#/webservice/withdrawWebService';
+
+import { WithdrawalController } from './withdrawal_controller';
+
+type Answer = { status: number; body: string } | Error;
+const DROPPED = () => new HttpTransportError('connection dropped');
+const DONE: Answer = { status: 200, body: '{"s":"s","m":"Permintaan penarikan berhasil dikirim."}' };
+const TOKEN_SPENT: Answer = {
+  status: 400,
+  body: '{"message":"Token withdraw tidak valid, muat ulang halaman."}',
+};
+
+const submits: HttpRequest[] = [];
+let answers: (() => Answer)[] = [];
+/** What each dialog said (its message). */
+let said: string[] = [];
+
+/** The site behind the road: "withdraw-submit" gives the answers in turn, "getBal" a balance. */
+function site(...given: (Answer | (() => Answer))[]): void {
+  answers = given.map((a) => (typeof a === 'function' ? a : () => a));
+  setHttpTransport({
+    managesCookies: true,
+    send: async (request) => {
+      let next: Answer = { status: 404, body: '{}' };
+      if (request.url.endsWith('getBal')) next = { status: 200, body: '{"data":"1500000.00"}' };
+      else if (request.url.endsWith('withdraw-submit')) {
+        submits.push(request);
+        next = answers.shift()?.() ?? DONE;
+      }
+      if (next instanceof Error) throw next;
+      return { ...next, headers: {}, setCookies: [], url: request.url };
+    },
+  });
+}
+
+/** The view of "account/withdrawal" with a token of its own each time it is read. */
+let views = 0;
+const view = (): WithdrawalView => ({
+  isUserPromotion: false,
+  minWd: 50000,
+  maxWd: 10000000,
+  withdrawToken: `w-${++views}`,
+  userBankAddStatus: true,
+  userEwalletAddStatus: true,
+  userBanks: [{ providerName: s('BCA'), accNo: s('1234567890'), accName: s('Demo'), status: 1, id: '7' }],
+  allBankList: [],
+  allFundList: [],
+});
+
+const sent = () =>
+  submits.map((r) => {
+    const body = JSON.parse(String(r.body)) as Record<string, string>;
+    return { amount: body.amount, token: body.withdraw_token, key: r.headers?.[IDEMPOTENCY_HEADER] };
+  });
+
+beforeEach(async () => {
+  resetRegistry();
+  registerValue(MainMenuBloc, new MainMenuBloc());
+  registerValue(BalanceBloc, new BalanceBloc());
+  await SharedPrefUtils.saveStr(prefsWalletAmount, '5000000');
+  views = 0;
+  vi.spyOn(WithdrawWebService, 'getWithdrawalView').mockImplementation(async () => view());
+  vi.spyOn(WithdrawWebService, 'referralBalance').mockResolvedValue({ data: s('0') });
+  vi.spyOn(WithdrawWebService, 'checkWalletAmount').mockResolvedValue('true');
+  vi.spyOn(StatementWebservice, 'last5TransactionRequest').mockResolvedValue(new Last5TransactionModel());
+  said = [];
+  vi.spyOn(dialogHost, 'showDialog').mockImplementation((dialog) => {
+    said.push(String((dialog as ReactElement<{ message?: string }>).props.message));
+    return Promise.resolve(undefined as never);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setHttpTransport(undefined);
+  resetSiteActionState();
+  resetRegistry();
+  submits.length = 0;
+});
+
+/** The withdrawal form loaded, the registered account chosen. */
+async function form(): Promise<WithdrawalController> {
+  const c = new WithdrawalController(() => undefined);
+  c.attach();
+  await c.start();
+  c.currencyCode = 'idr';
+  return c;
+}
+
+/** The member picks the registered account (a success puts the form back to none) and the amount. */
+async function withdraw(c: WithdrawalController, amount: string): Promise<void> {
+  lookup(MainMenuBloc).withdrawalDropDownSelectedValue = 1;
+  c.validateAmount(amount);
+  await c.submit();
+}
+
+describe('the next withdrawal after one whose answer was lost', () => {
+  it('sends another amount with a fresh token and its own key, the same amount with the first ones', async () => {
+    site(DROPPED, DONE, DONE, DONE);
+    const c = await form();
+    await withdraw(c, '60000');
+    expect(said[0]).toContain('moneyNotConfirmed');
+    await withdraw(c, '70000');
+    // The success reads the view again; the third goes with the token that read gave.
+    await vi.waitFor(() => expect(views).toBe(3));
+    await withdraw(c, '80000');
+    await withdraw(c, '60000');
+    const [first, second, third, again] = sent();
+    expect([first, second, third, again].map((x) => [x.amount, x.token])).toEqual([
+      ['60000', 'w-1'],
+      ['70000', 'w-2'],
+      ['80000', 'w-3'],
+      // The lost one repeated: its own body and key, so the site answers it with its first answer.
+      ['60000', 'w-1'],
+    ]);
+    expect(new Set([first.key, second.key, third.key]).size).toBe(3);
+    expect(again.key).toBe(first.key);
+  });
+
+  it('reads a fresh token for the next withdrawal even when the view was not read again after a success', async () => {
+    site(DONE, DONE);
+    const c = await form();
+    // The view read after the success fails: the token in hand is the one just spent.
+    vi.mocked(WithdrawWebService.getWithdrawalView).mockRejectedValueOnce(DROPPED());
+    await withdraw(c, '60000');
+    await withdraw(c, '70000');
+    expect(sent().map((x) => x.token)).toEqual(['w-1', 'w-2']);
+  });
+
+  it('sends nothing, and says so, when the token went with an earlier withdrawal and no fresh one can be read', async () => {
+    site(DROPPED);
+    const c = await form();
+    await withdraw(c, '60000');
+    vi.mocked(WithdrawWebService.getWithdrawalView).mockRejectedValueOnce(DROPPED());
+    await withdraw(c, '70000');
+    expect(sent().map((x) => x.amount)).toEqual(['60000']);
+    expect(said.at(-1)).toBe('actionNotSent');
+    expect(c.amountInput).toBe('70000');
+    expect(c.isSubmitting).toBe(false);
+  });
+
+  it('keeps "not confirmed" for a token refused on a repeat of the lost withdrawal', async () => {
+    // A site that does not keep keys: the repeat's token was taken by the first send.
+    site(DROPPED, TOKEN_SPENT);
+    const c = await form();
+    await withdraw(c, '60000');
+    await withdraw(c, '60000');
+    expect(sent().map((x) => x.token)).toEqual(['w-1', 'w-1']);
+    expect(said.at(-1)).toContain('moneyNotConfirmed');
+  });
+});
+
+describe('a pending withdrawal found after an unknown outcome', () => {
+  const listed = (createdAt: string | null) => {
+    const row = new JsonObject();
+    row.set('transaction_type', '2');
+    row.set('transaction_type_name', 'Withdraw');
+    row.set('status_name', 'In Progress');
+    row.set('amount', '60000.00');
+    row.set('created_at', createdAt);
+    const data = new JsonObject();
+    data.set('transactions', [row]);
+    const o = new JsonObject();
+    o.set('data', data);
+    return Last5TransactionModel.fromJson(o);
+  };
+
+  it.each<[string, string | null, string]>([
+    ['with its time', '2027-01-02 08:12:03', 'withdrawFoundPendingAt IDR 60,000 2027-01-02 08:12:03'],
+    ['without a time from the site', null, 'withdrawFoundPending IDR 60,000'],
+  ])('is named %s, never as this tap for certain', async (_what, at, line) => {
+    const t = new AppTranslations('id', {
+      withdrawFoundPending: 'withdrawFoundPending {amount}',
+      withdrawFoundPendingAt: 'withdrawFoundPendingAt {amount} {time}',
+    });
+    vi.spyOn(AppTranslations, 'current').mockReturnValue(t);
+    vi.mocked(StatementWebservice.last5TransactionRequest).mockResolvedValue(listed(at));
+    site(DROPPED);
+    const c = await form();
+    await withdraw(c, '60000');
+    expect(said[0]).toContain(line);
+  });
+});
