@@ -28,6 +28,8 @@ const within = (ms: number) => Math.round(ms * STRETCH);
 
 /** The bottom bar's delay before it asks for the unread memo count (`MEMO_CHECK_DELAY_MS`). */
 const MEMO_CHECK_DELAY_MS = 3000;
+/** The unread memo count's address under the site's API (`ajaxCheckMsgs`). */
+const MEMO_COUNT = 'api/ajaxCheckMsgs';
 
 const SHOTS = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'site-token');
 mkdirSync(SHOTS, { recursive: true });
@@ -107,7 +109,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
   it('a login reads the balance once; a logout from another screen shows the guest at once, sends one logout and no ended token', async () => {
     const page = await suite.open();
     const api = watchApi(page);
-    const memoCount = followRequests(page, (url) => url.includes('/api/ajaxCheckMsgs'));
+    const memoCount = followRequests(page, (url) => url.endsWith(`/${MEMO_COUNT}`));
     await signIn(page);
     await page.getByTestId('wallet-balance').waitFor({ timeout: within(10_000) });
     // The memo count is the last read a login brings, after its delay: by its answer every read
@@ -153,7 +155,10 @@ describe("the site's token", { timeout: within(90_000) }, () => {
 
   it('no poll of the member leaves while the logout is out: the memo count due meanwhile is dropped', async () => {
     const page = await suite.open();
+    const memoCount = followRequests(page, (url) => url.endsWith(`/${MEMO_COUNT}`));
     await signIn(page);
+    // The login's own memo count is answered: the next one is the memo page's.
+    await memoCount.answered(1, within(20_000));
     const api = watchApi(page);
     const logoutDelay = MEMO_CHECK_DELAY_MS + within(4000);
     await postHook(suite.site, '/__test/fault', { path: 'logout', delayMs: logoutDelay });
@@ -168,10 +173,10 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     // The count came due while the logout was out (it is the member's, and not sent), unless the
     // member's taps took longer than its delay, when it went out before.
     if (logouts[0]!.at - memoShownAt < MEMO_CHECK_DELAY_MS) {
-      expect(api.filter((r) => r.path === 'ajaxCheckMsgs')).toEqual([]);
+      expect(api.filter((r) => r.path === MEMO_COUNT && r.at >= memoShownAt)).toEqual([]);
     }
     const after = api.filter((r) => r.at > logouts[0]!.at && r.path !== 'logout');
-    expect(after.map((r) => r.path)).not.toContain('ajaxCheckMsgs');
+    expect(after.map((r) => r.path)).not.toContain(MEMO_COUNT);
     expect(after.filter((r) => r.token === logouts[0]!.token).map((r) => r.path)).toEqual([]);
   });
 
