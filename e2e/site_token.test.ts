@@ -15,7 +15,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NOT_LOGGED_IN_MESSAGE } from '../sandbox/session';
 import { timeStretch } from '../scripts/test_workers';
 import { clearFaults, TOKEN_MISMATCH } from './fault_matrix';
-import { followRequests, postHook } from './harness';
+import { followRequests, postHook, settled } from './harness';
 import { phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
@@ -93,10 +93,12 @@ async function guestShown(page: Page, after = 0): Promise<void> {
 }
 
 /** The session-end alert, in the member's language, closed: the member lands on Home. */
-async function sessionEndSaid(page: Page): Promise<void> {
+async function sessionEndSaid(page: Page, shot: string): Promise<void> {
   const alert = page.getByTestId('alert-message-dialog');
   await alert.waitFor({ timeout: within(15_000) });
   expect(await alert.textContent()).toContain(LOCALE.sessionExpired);
+  await settled(page);
+  await page.screenshot({ path: join(SHOTS, `${shot}.png`) });
   await expect(page.getByText('Unauthenticated.').count()).resolves.toBe(0);
   await expect(page.getByText(TOKEN_MISMATCH).count()).resolves.toBe(0);
   await alert.getByRole('button').first().click();
@@ -224,7 +226,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     });
     // The member asks for the balance again.
     await page.getByTestId('balance-refresh').click();
-    await sessionEndSaid(page);
+    await sessionEndSaid(page, 'read-refused-twice');
     expect(api.filter((r) => r.path === 'getBal').map((r) => r.status)).toEqual([419, 419]);
   });
 
@@ -238,7 +240,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
       body: { message: 'Unauthenticated.' },
     });
     await page.getByTestId(`memo-delete-${MEMO}`).click();
-    await sessionEndSaid(page);
+    await sessionEndSaid(page, 'action-401');
   });
 
   it('a post after the session lay idle too long ends the session as the site says, in its words', async () => {
