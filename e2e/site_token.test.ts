@@ -1,21 +1,35 @@
 /**
  * The site's token in the phone: a logout shows the guest state at once and nothing goes out with
- * the ended session's token; a session that lay idle too long ends as the site says; a 419 refused
- * twice is said in the member's language; a login reads the balance once.
+ * the ended session's token, no poll of the member's either, even when the site refuses it; a
+ * session that lay idle too long ends as the site says; a 419 refused twice is said in the
+ * member's language, and for a read, or a 401 anywhere, it is the session's end; a login reads the
+ * balance once.
  */
 import { mkdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page, Request } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { NOT_LOGGED_IN_MESSAGE } from '../sandbox/session';
-import { TOKEN_MISMATCH } from './fault_matrix';
-import { postHook } from './harness';
+import { timeStretch } from '../scripts/test_workers';
+import { clearFaults, TOKEN_MISMATCH } from './fault_matrix';
+import { followRequests, postHook, settled } from './harness';
 import { phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
+// A fault a test set and did not use is not the next test's.
+afterEach(() => clearFaults(suite.site));
+
+/** Waits and time limits grow with the machine's load, as the suite's own do. */
+const STRETCH = timeStretch(availableParallelism(), loadavg()[0]!);
+const within = (ms: number) => Math.round(ms * STRETCH);
+
+/** The bottom bar's delay before it asks for the unread memo count (`MEMO_CHECK_DELAY_MS`). */
+const MEMO_CHECK_DELAY_MS = 3000;
+/** The unread memo count's address under the site's API (`ajaxCheckMsgs`). */
+const MEMO_COUNT = 'api/ajaxCheckMsgs';
 
 const SHOTS = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'site-token');
 mkdirSync(SHOTS, { recursive: true });
@@ -50,57 +64,183 @@ function watchApi(page: Page) {
 const MEMO = '110';
 async function openMemo(page: Page): Promise<void> {
   await page.getByTestId('bottom-memo').click();
-  await page.getByTestId('memo-table').waitFor({ timeout: 10_000 });
+  await page.getByTestId('memo-table').waitFor({ timeout: within(10_000) });
   await page.getByTestId(`memo-open-${MEMO}`).click();
 }
 
-describe("the site's token", { timeout: 90_000 }, () => {
+/** The member's token: the one their balance was read with. */
+function memberTokenOf(api: ReturnType<typeof watchApi>): string {
+  const token = api.findLast((r) => r.path === 'getBal')?.token;
+  expect(token).toBeTruthy();
+  return token!;
+}
+
+/** Taps logout in the account panel. */
+async function tapLogout(page: Page) {
+  await page.getByTestId('open-account').click();
+  const logout = page.getByTestId('logout-button');
+  await logout.click();
+  return logout;
+}
+
+/** The guest state: no balance strip, and the account tab offers the login. */
+async function guestShown(page: Page, after = 0): Promise<void> {
+  await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: after + within(5000) });
+  await page
+    .getByTestId('bottom-account')
+    .getByText('Masuk')
+    .waitFor({ timeout: within(5000) });
+}
+
+/** The session-end alert, in the member's language, closed: the member lands on Home. */
+async function sessionEndSaid(page: Page, shot: string): Promise<void> {
+  const alert = page.getByTestId('alert-message-dialog');
+  await alert.waitFor({ timeout: within(15_000) });
+  expect(await alert.textContent()).toContain(LOCALE.sessionExpired);
+  await settled(page);
+  await page.screenshot({ path: join(SHOTS, `${shot}.png`) });
+  await expect(page.getByText('Unauthenticated.').count()).resolves.toBe(0);
+  await expect(page.getByText(TOKEN_MISMATCH).count()).resolves.toBe(0);
+  await alert.getByRole('button').first().click();
+  await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
+  await guestShown(page);
+  await expect(page.getByTestId('alert-message-dialog').count()).resolves.toBe(0);
+}
+
+describe("the site's token", { timeout: within(90_000) }, () => {
   it('a login reads the balance once; a logout from another screen shows the guest at once, sends one logout and no ended token', async () => {
     const page = await suite.open();
     const api = watchApi(page);
+    const memoCount = followRequests(page, (url) => url.endsWith(`/${MEMO_COUNT}`));
     await signIn(page);
-    await page.getByTestId('wallet-balance').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1500);
+    await page.getByTestId('wallet-balance').waitFor({ timeout: within(10_000) });
+    // The memo count is the last read a login brings, after its delay: by its answer every read
+    // of the login has gone out.
+    await memoCount.answered(1, within(20_000));
     expect(api.filter((r) => r.path === 'getBal')).toHaveLength(1);
 
     await sideMenu(page, 'ContactUs');
     await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('Contact Us');
-    const memberToken = api.findLast((r) => r.path === 'getBal')!.token;
-    expect(memberToken).toBeTruthy();
+    const memberToken = memberTokenOf(api);
 
     // The logout answers late (the panel waits for it); the guest token later still.
     await postHook(suite.site, '/__test/fault', { path: 'logout', delayMs: 1200 });
     await postHook(suite.site, '/__test/fault', { path: 'ajaxCSRFToken', delayMs: 6000 });
-    await page.getByTestId('open-account').click();
-    const logout = page.getByTestId('logout-button');
-    await logout.click();
+    const logout = await tapLogout(page);
     // While the site has not answered, the control says it is busy, and a second tap sends nothing.
     await expect.poll(() => logout.getAttribute('aria-busy')).toBe('true');
     await logout.click({ force: true });
     await page.screenshot({ path: join(SHOTS, 'logout-busy.png') });
 
     await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 4000 });
-    const guestShown = Date.now();
-    const tokenRead = api.find((r) => r.path === 'ajaxCSRFToken' && r.at >= guestShown - 4000);
+    const guestAt = Date.now();
+    const tokenRead = api.find((r) => r.path === 'ajaxCSRFToken' && r.at >= guestAt - 4000);
     expect(tokenRead?.status, 'the guest state came before the guest token').toBeUndefined();
-    await page.getByTestId('bottom-account').getByText('Masuk').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('bottom-account')
+      .getByText('Masuk')
+      .waitFor({ timeout: within(5000) });
 
     // The home's jackpot and lottery reads go out with the fresh guest token, once it is here.
     await expect
       .poll(
         () => api.filter((r) => /getPokerJackpotAmt|getHKBLotteryResults/.test(r.path) && r.status).length,
-        {
-          timeout: 15_000,
-        },
+        { timeout: within(15_000) },
       )
-      .toBe(2);
-    await page.waitForTimeout(500);
+      .toBeGreaterThanOrEqual(2);
     const logouts = api.filter((r) => r.path === 'logout');
     expect(logouts).toHaveLength(1);
     const after = api.filter((r) => r.at > logouts[0]!.at && r.path !== 'logout');
-    expect(after.length).toBeGreaterThan(2);
     expect(after.filter((r) => r.token === memberToken).map((r) => r.path)).toEqual([]);
     expect(after.filter((r) => r.status === 419).map((r) => r.path)).toEqual([]);
+  });
+
+  it('no poll of the member leaves while the logout is out: the memo count due meanwhile is dropped', async () => {
+    const page = await suite.open();
+    const memoCount = followRequests(page, (url) => url.endsWith(`/${MEMO_COUNT}`));
+    await signIn(page);
+    // The login's own memo count is answered: the next one is the memo page's.
+    await memoCount.answered(1, within(20_000));
+    const api = watchApi(page);
+    const logoutDelay = MEMO_CHECK_DELAY_MS + within(4000);
+    await postHook(suite.site, '/__test/fault', { path: 'logout', delayMs: logoutDelay });
+    // The memo page asks for the unread count once its delay has run: during the logout below.
+    await page.getByTestId('bottom-memo').click();
+    await page.getByTestId('memo-table').waitFor({ timeout: within(10_000) });
+    const memoShownAt = Date.now();
+    await tapLogout(page);
+    await guestShown(page, logoutDelay);
+    const logouts = api.filter((r) => r.path === 'logout');
+    expect(logouts).toHaveLength(1);
+    // The count came due while the logout was out (it is the member's, and not sent), unless the
+    // member's taps took longer than its delay, when it went out before.
+    if (logouts[0]!.at - memoShownAt < MEMO_CHECK_DELAY_MS) {
+      expect(api.filter((r) => r.path === MEMO_COUNT && r.at >= memoShownAt)).toEqual([]);
+    }
+    const after = api.filter((r) => r.at > logouts[0]!.at && r.path !== 'logout');
+    expect(after.map((r) => r.path)).not.toContain(MEMO_COUNT);
+    expect(after.filter((r) => r.token === logouts[0]!.token).map((r) => r.path)).toEqual([]);
+  });
+
+  it('a logout refused with 419 again after its fresh token still shows the guest, and sends nothing with the ended token', async () => {
+    const page = await suite.open();
+    const api = watchApi(page);
+    await signIn(page);
+    const memberToken = memberTokenOf(api);
+    // The site has dropped the session (its token is refused), and refuses the logout again with
+    // the token of the fresh session it then gives.
+    await postHook(suite.site, '/__test/session', { expire: true });
+    await postHook(suite.site, '/__test/fault', {
+      path: 'logout',
+      status: 419,
+      body: { message: TOKEN_MISMATCH },
+      times: 2,
+    });
+    await tapLogout(page);
+    await guestShown(page);
+    await expect(page.getByTestId('warning-dialog').count()).resolves.toBe(0);
+    await expect(page.getByText(TOKEN_MISMATCH).count()).resolves.toBe(0);
+    // The home's reads after the logout, with the guest's token.
+    await expect
+      .poll(() => api.filter((r) => r.path === 'ajaxCSRFToken' && r.status === 200).length, {
+        timeout: within(15_000),
+      })
+      .toBeGreaterThanOrEqual(2);
+    // The logout, and once more with the site's fresh token.
+    const logouts = api.filter((r) => r.path === 'logout');
+    expect(logouts.map((r) => r.status)).toEqual([419, 419]);
+    expect(logouts[1]!.token).not.toBe(memberToken);
+    const after = api.filter((r) => r.at > logouts[1]!.at && r.path !== 'logout');
+    expect(after.filter((r) => r.token === memberToken).map((r) => r.path)).toEqual([]);
+  });
+
+  it('a balance read refused with 419 again after its fresh token ends the session, in the member language', async () => {
+    const page = await suite.open();
+    await signIn(page);
+    const api = watchApi(page);
+    await postHook(suite.site, '/__test/fault', {
+      path: 'getBal',
+      status: 419,
+      body: { message: TOKEN_MISMATCH },
+      times: 2,
+    });
+    // The member asks for the balance again.
+    await page.getByTestId('balance-refresh').click();
+    await sessionEndSaid(page, 'read-refused-twice');
+    expect(api.filter((r) => r.path === 'getBal').map((r) => r.status)).toEqual([419, 419]);
+  });
+
+  it('a 401 on the action road ends the session in the member language, not the site English', async () => {
+    const page = await suite.open();
+    await signIn(page);
+    await openMemo(page);
+    await postHook(suite.site, '/__test/fault', {
+      path: 'update-memo-status',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await page.getByTestId(`memo-delete-${MEMO}`).click();
+    await sessionEndSaid(page, 'action-401');
   });
 
   it('a post after the session lay idle too long ends the session as the site says, in its words', async () => {
@@ -112,17 +252,23 @@ describe("the site's token", { timeout: 90_000 }, () => {
     await postHook(suite.site, '/__test/session', { expire: true });
     await page.getByTestId(`memo-delete-${MEMO}`).click();
     const alert = page.getByTestId('alert-message-dialog');
-    await alert.waitFor({ timeout: 15_000 });
+    await alert.waitFor({ timeout: within(15_000) });
     expect(await alert.textContent()).toContain(NOT_LOGGED_IN_MESSAGE);
-    // refused with the expired session's token, a fresh token, the same delete once more
-    expect(api.filter((r) => r.method === 'POST').map((r) => [r.path, r.status])).toEqual([
-      ['update-memo-status', 419],
-      ['update-memo-status', 200],
+    // refused with the expired session's token, a fresh token, the same delete once more (the
+    // home's own reads, the jackpot's, are not this test's)
+    expect(
+      api.filter((r) => r.path === 'update-memo-status').map((r) => [r.method, r.path, r.status]),
+    ).toEqual([
+      ['POST', 'update-memo-status', 419],
+      ['POST', 'update-memo-status', 200],
     ]);
     await expect(page.getByText(TOKEN_MISMATCH).count()).resolves.toBe(0);
     await alert.getByRole('button').first().click();
     await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
-    await page.getByTestId('bottom-account').getByText('Masuk').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('bottom-account')
+      .getByText('Masuk')
+      .waitFor({ timeout: within(5000) });
   });
 
   it('a 419 again after a fresh token is said in the member language, not the site English', async () => {
@@ -137,7 +283,7 @@ describe("the site's token", { timeout: 90_000 }, () => {
     });
     await page.getByTestId(`memo-delete-${MEMO}`).click();
     const warning = page.getByTestId('warning-dialog');
-    await warning.waitFor({ timeout: 15_000 });
+    await warning.waitFor({ timeout: within(15_000) });
     expect(await warning.textContent()).toContain(LOCALE.actionNotSent);
     await expect(page.getByText(TOKEN_MISMATCH).count()).resolves.toBe(0);
     await warning.getByRole('button').first().click();

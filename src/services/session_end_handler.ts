@@ -41,6 +41,14 @@ export function endSessionOnce(startedAt: number, message: string | undefined, b
   return true;
 }
 
+/**
+ * The member's session has closed here without the site's word (a logout): requests started
+ * before it neither end the session again nor read as the member, as after a session end.
+ */
+export function closeSession(): void {
+  sessionEnds += 1;
+}
+
 /** Tests: forget the session ends handled so far. */
 export function resetSessionEnds(): void {
   sessionEnds = 0;

@@ -26,6 +26,8 @@ const sent: HttpRequest[] = [];
 type Answer = { status: number; body: string } | Error;
 /** The header the site reads the intent key from: its name is the site's, not the app's choice. */
 const KEY_HEADER = 'Idempotency-Key';
+/** A site's answer to a request whose session it no longer holds. */
+const UNAUTHENTICATED = { status: 401, body: '{"message":"Unauthenticated."}' };
 
 function answerWith(...answers: Answer[]): void {
   setHttpTransport({
@@ -160,6 +162,20 @@ describe('sendAction', () => {
     await expect(action()).resolves.toStrictEqual(expected);
     expect(sent).toHaveLength(1);
     expect(sessionEnds).toHaveLength(expected.kind === 'sessionEnded' ? 1 : 0);
+  });
+
+  it.each<[string, Answer, string | undefined]>([
+    ['a 401 in the site’s English: the member’s own words', UNAUTHENTICATED, undefined],
+    ['a 401 without a body', { status: 401, body: '' }, undefined],
+    [
+      '"silahkan masuk": the site’s words',
+      { status: 200, body: '{"status":"f","message":"Sesi anda telah berakhir, silahkan masuk kembali."}' },
+      'Sesi anda telah berakhir, silahkan masuk kembali.',
+    ],
+  ])('ends the session once for %s', async (_name, answer, said) => {
+    answerWith(answer);
+    await expect(action()).resolves.toStrictEqual({ kind: 'sessionEnded' });
+    expect(sessionEnds).toEqual([said]);
   });
 
   it('says a 4xx that spent a single-use token is unknown when the request says how to tell', async () => {

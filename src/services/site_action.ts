@@ -6,7 +6,7 @@
  *
  *   done          the site did it (the judge's decoded value)
  *   refused       the site said no: a 4xx, or a 2xx failure record; `message` is the site's text
- *   sessionEnded  "silahkan masuk" in the answer; the road has already ended the session
+ *   sessionEnded  "silahkan masuk" in the answer, or a 401; the road has already ended the session
  *   unknown       sent, but the outcome is not known: no answer, timeout, dropped connection, 5xx,
  *                 an unreadable success answer, a single-use token refused after one send
  *   failed        nothing was done: offline, the request could not be built, or the site refused
@@ -34,7 +34,7 @@ import { customHeadersAllowed, type HttpResponse, HttpTransportError } from '#/p
 import { parseJsonObject } from '#/util/json_reader';
 
 import { endSessionOnce, resetSessionEnds, sessionEndsSoFar } from './session_end_handler';
-import { type SendRequest, TOKEN_EXPIRED, webservice } from './webservice';
+import { type SendRequest, TOKEN_EXPIRED, UNAUTHENTICATED, webservice } from './webservice';
 
 export { setSessionEndHandler } from './session_end_handler';
 
@@ -118,7 +118,8 @@ function judged<T>(request: ActionRequest<T>, reply: HttpResponse): boolean {
 
 /** The one meaning of an answer. */
 export function classifyAnswer<T>(request: ActionRequest<T>, reply: HttpResponse): ActionResult<T> {
-  if (isSessionEndMessage(reply.body)) return { kind: 'sessionEnded' };
+  // A 401 ("Unauthenticated.") is the site's word that the session has ended.
+  if (isSessionEndMessage(reply.body) || reply.status === UNAUTHENTICATED) return { kind: 'sessionEnded' };
   if (reply.status === TOKEN_EXPIRED && !request.isTokenSpent?.(reply)) {
     // The token was refused again after a fresh one: the site did nothing, and its text is not
     // the member's.
@@ -194,7 +195,11 @@ export async function sendAction<T>(request: ActionRequest<T>): Promise<ActionRe
   }
 
   const result = classifyAnswer(request, reply);
-  if (result.kind === 'sessionEnded') endSession(startedAt, siteMessageOf(reply.body));
+  if (result.kind === 'sessionEnded') {
+    // The site's own words of the end are shown; any other text (a 401's English) is not the member's.
+    const message = siteMessageOf(reply.body);
+    endSession(startedAt, isSessionEndMessage(message) ? message : undefined);
+  }
   return result;
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import { prefsUserLoggedIn } from '#/constants/prefs_constant';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import { Resource } from '#/models/resource';
 import {
@@ -17,6 +18,7 @@ import {
 } from '#/platform/protected_store';
 import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setSuspendedHandler } from '#/util/suspended_check';
 
 import {
@@ -267,6 +269,10 @@ function siteWithSlowToken(answers: Record<string, Partial<HttpResponse>[]> = {}
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const mismatch419 = (): Partial<HttpResponse> => ({
+  status: 419,
+  body: '{"message":"CSRF token mismatch."}',
+});
 
 describe("the site's token", () => {
   it('shows the logout at once; requests made before the guest token comes wait for it', async () => {
@@ -324,6 +330,178 @@ describe("the site's token", () => {
     site.giveToken();
     await expect(login).rejects.toBeInstanceOf(TokenRefusedError);
     expect(site.paths()).toEqual(['login', 'ajaxCSRFToken', 'login']);
+  });
+
+  describe('the resend after a 419', () => {
+    /** A site whose first answer to "chg-pass" is a 419, and whose token answer renews the session cookie. */
+    function siteRenewingTheSession() {
+      const sent: HttpRequest[] = [];
+      const transport: HttpTransport = {
+        managesCookies: true,
+        async send(req) {
+          sent.push(req);
+          const answer = { status: 200, body: '{}', headers: {}, setCookies: [] as string[], url: req.url };
+          if (req.url.endsWith('/ajaxCSRFToken')) {
+            return { ...answer, body: '{"data":"fresh"}', setCookies: ['laravel_session=s2; path=/'] };
+          }
+          const posts = sent.filter((r) => r.url === req.url).length;
+          return posts === 1
+            ? { ...answer, status: 419, body: '{"message":"CSRF token mismatch."}' }
+            : answer;
+        },
+      };
+      return { transport, posts: () => sent.filter((r) => r.url.endsWith('/chg-pass')) };
+    }
+
+    it.each<[string, (url: string) => Promise<unknown>]>([
+      [
+        'the common headers with the caller’s own',
+        (url) => ws.postJson(url, { a: 1 }, { headers: { 'Idempotency-Key': 'k1', 'X-Mark': 'm' } }),
+      ],
+      [
+        'only the caller’s headers (the common ones read by the caller)',
+        async (url) =>
+          ws.send({
+            method: 'POST',
+            url,
+            body: '{"a":1}',
+            commonHeaders: false,
+            headers: {
+              ...(await CookieManager.instance.getHeaders(url)),
+              'Content-Type': 'application/json',
+              'Idempotency-Key': 'k1',
+              'X-Mark': 'm',
+            },
+          }),
+      ],
+    ])(
+      'keeps every header of the request, with the fresh token and the fresh session cookie: %s',
+      async (_name, post) => {
+        const site = siteRenewingTheSession();
+        setHttpTransport(site.transport);
+        await CookieManager.instance.setCookieHeader('laravel_session=s1');
+        await CookieManager.instance.setCsrfToken('stale');
+        await post('https://api.site.test/api/chg-pass');
+        const [first, again] = site.posts();
+        expect(first!.headers).toMatchObject({
+          'Content-Type': 'application/json',
+          'Idempotency-Key': 'k1',
+          'X-Mark': 'm',
+          Cookie: 'laravel_session=s1',
+          'X-CSRF-TOKEN': 'stale',
+        });
+        expect(again!.headers).toEqual({
+          ...first!.headers,
+          Cookie: 'laravel_session=s2',
+          'X-CSRF-TOKEN': 'fresh',
+        });
+        expect(again!.body).toBe(first!.body);
+      },
+    );
+  });
+
+  describe('a read refused again after a fresh token', () => {
+    const mismatch = { status: 419, body: '{"message":"CSRF token mismatch."}' };
+    let ends: (string | undefined)[];
+    beforeEach(() => {
+      ends = [];
+      setSessionEndHandler((message) => ends.push(message));
+    });
+    afterEach(async () => {
+      setSessionEndHandler(undefined);
+      resetSessionEnds();
+      await SharedPrefUtils.remove(prefsUserLoggedIn);
+    });
+
+    it('ends the member’s session once, in the member’s words, for every read refused so', async () => {
+      await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
+      const site = siteWithSlowToken({
+        getBal: [mismatch, mismatch],
+        getPokerJackpotAmt: [mismatch, mismatch],
+      });
+      setHttpTransport(site.transport);
+      const balance = ws.loadBalanceDataHeaders('getBal');
+      const jackpot = ws.postDataFromApiWithoutLogin('getPokerJackpotAmt');
+      await vi.waitFor(() => expect(site.paths()).toContain('ajaxCSRFToken'));
+      site.giveToken();
+      await expect(balance).rejects.toBeInstanceOf(SessionEndedError);
+      await expect(jackpot).rejects.toMatchObject({ name: 'SessionEndedError', alreadyEnded: true });
+      // One session end, with no site text: the shell says it in the member's language.
+      expect(ends).toEqual([undefined]);
+    });
+
+    it('is only a refused token for a guest: nothing to end', async () => {
+      const site = siteWithSlowToken({ getPokerJackpotAmt: [mismatch, mismatch] });
+      setHttpTransport(site.transport);
+      const jackpot = ws.postDataFromApiWithoutLogin('getPokerJackpotAmt');
+      await vi.waitFor(() => expect(site.paths()).toContain('ajaxCSRFToken'));
+      site.giveToken();
+      await expect(jackpot).rejects.toBeInstanceOf(TokenRefusedError);
+      expect(ends).toEqual([]);
+    });
+  });
+
+  describe('logout', () => {
+    /** A site whose logout answers when the test says, with the given answers. */
+    function siteWithHeldLogout(...logouts: Partial<HttpResponse>[]) {
+      const site = siteWithSlowToken({ logout: logouts });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const send = site.transport.send.bind(site.transport);
+      let posts = 0;
+      site.transport.send = async (req) => {
+        if (!req.url.endsWith('/logout') || ++posts > 1) return send(req);
+        const answer = send(req);
+        await held;
+        return answer;
+      };
+      return { ...site, answerLogout: release };
+    }
+
+    afterEach(() => resetSessionEnds());
+
+    it.each<[string, Partial<HttpResponse>[], boolean]>([
+      ['answered 200', [{ status: 200 }], true],
+      ['refused 419, and 419 again after a fresh token', [mismatch419(), mismatch419()], true],
+      ['answered 401', [{ status: 401, body: '{"message":"Unauthenticated."}' }], true],
+      ['refused with 403', [{ status: 403 }], false],
+    ])('holds every request made meanwhile; %s', async (_name, logouts, ended) => {
+      const site = siteWithHeldLogout(...logouts);
+      setHttpTransport(site.transport);
+      await CookieManager.instance.setCsrfToken('member-token');
+      const logout = ws.logout();
+      await vi.waitFor(() => expect(site.paths()).toEqual(['logout']));
+      // The memo poll, and the home's jackpot, while the logout is under way.
+      const memo = ws.getDataFromApiWithLogin('ajaxCheckMsgs');
+      const jackpot = ws.postDataFromApiWithoutLogin('getPokerJackpotAmt');
+      await flush();
+      expect(site.paths()).toEqual(['logout']);
+      site.answerLogout();
+      if (logouts.length === 2) {
+        await vi.waitFor(() => expect(site.paths()).toContain('ajaxCSRFToken'));
+        site.giveToken();
+      }
+      expect(await logout).toMatchObject({ ok: ended });
+      if (ended) {
+        // The member's read is not sent at all; the guest's goes with the guest token.
+        await expect(memo).rejects.toBeInstanceOf(SessionEndedError);
+        await vi.waitFor(() =>
+          expect(site.paths().filter((p) => p === 'ajaxCSRFToken')).toHaveLength(logouts.length),
+        );
+        site.giveToken();
+        await jackpot;
+        expect(site.paths().filter((p) => !['logout', 'ajaxCSRFToken'].includes(p))).toEqual([
+          'getPokerJackpotAmt',
+        ]);
+        expect(site.tokensOf('getPokerJackpotAmt')).toEqual([`fresh${logouts.length}`]);
+        expect(await CookieManager.instance.csrfToken()).toBe(`fresh${logouts.length}`);
+      } else {
+        // The member is still signed in: what waited goes out with the member's token.
+        await Promise.all([memo, jackpot]);
+        expect(site.tokensOf('ajaxCheckMsgs')).toEqual(['member-token']);
+        expect(site.tokensOf('getPokerJackpotAmt')).toEqual(['member-token']);
+      }
+    });
   });
 
   it('asks the token endpoint once: its own 419 is its answer', async () => {

@@ -29,12 +29,16 @@
  *   postDataFromApiWithoutLogin (path)                                   POST without body → body text
  * Shell and splash:
  *   getCommonViewData()        GetCommonViewDataModel of "getCommonViewData" (throws on failure)
- *   logout()                   POST "logout"; on 200 clears the session (tokens, member details) and
- *                              fetches the guest token behind it (later requests wait for it)
+ *   logout()                   POST "logout", every other request held until it ends; on 200 (or a
+ *                              401, or a 419 again after a fresh token) clears the session (tokens,
+ *                              member details) and fetches the guest token behind it (later requests
+ *                              wait for it; a held read of the member's is dropped)
  *   loadGlobalConfig()         the global configuration, from the file cache or fetched and cached
  *
  * A 419 (the site's token or session expired) fetches a fresh token and sends the request once
- * more (`sendRenewingToken`); a second 419 rejects with TokenRefusedError.
+ * more (`sendRenewingToken`), with the same headers and the fresh token and session cookie. A
+ * second 419 ends a signed-in member's session (the shell's session end, once, in the member's
+ * language) and rejects with SessionEndedError; a guest's rejects with TokenRefusedError.
  *
  * Failures: a request that gets no answer rejects with HttpTransportError; a body that cannot be
  * read rejects with JsonFormatError / JsonTypeError; callers turn these into their failure value.
@@ -48,6 +52,7 @@ import {
 } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
 import { buildSettings } from '#/constants/build_settings';
+import { prefsUserLoggedIn } from '#/constants/prefs_constant';
 import { CsrfToken } from '#/models/api_request_response';
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { GlobalConfig } from '#/models/global_config';
@@ -63,9 +68,10 @@ import {
 import { CookieManager } from '#/util/cookie_manager';
 import { encodeJson, JsonObject, type JsonValue, parseJson } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { checkSuspended } from '#/util/suspended_check';
 
-import { endSessionOnce, sessionEndsSoFar } from './session_end_handler';
+import { closeSession, endSessionOnce, sessionEndsSoFar } from './session_end_handler';
 
 export const FAILED_TO_LOAD = 'Failed to load data!';
 export const ERROR_WHILE_FETCHING = 'Error while fetching data';
@@ -85,6 +91,12 @@ export interface SendOptions {
   /** Send the common header set (default true); false sends only `headers`. */
   commonHeaders?: boolean;
   timeoutMs?: number;
+  /**
+   * A read of the member's own data (the memo count, a balance, the profile): it is not sent once
+   * the member's session has ended while it waited (a logout under way), and rejects with
+   * `SessionEndedError` (already ended) in its place.
+   */
+  memberRead?: boolean;
 }
 
 export interface SendRequest extends SendOptions {
@@ -123,6 +135,14 @@ export interface SharedReadOptions {
 
 /** The status a site answers when its CSRF token or session has expired ("CSRF token mismatch."). */
 export const TOKEN_EXPIRED = 419;
+
+/** The status a site answers to a request without a session ("Unauthenticated."): the session has ended. */
+export const UNAUTHENTICATED = 401;
+
+/** True while a member is signed in here (the stored sign-in mark). */
+async function memberSignedIn(): Promise<boolean> {
+  return (await SharedPrefUtils.readPrefStr(prefsUserLoggedIn)) === 'yes';
+}
 
 /**
  * The site refused the request's token again after a fresh one was fetched (or none could be
@@ -180,10 +200,35 @@ export class Webservice {
   /** The clock of the shared reads; replaceable in tests. */
   now: () => number = () => Date.now();
 
+  /**
+   * The logout post under way: every other request waits for its end (and, when it ended the
+   * session, for the guest token) rather than go out beside it with the ended session's token.
+   */
+  private closing: { request: SendRequest; done: Promise<void> } | undefined;
+
   async send(request: SendRequest): Promise<HttpResponse> {
-    const reply = await this.sendRenewingToken(request, await this.prepare(request));
+    const startedAt = sessionEndsSoFar();
+    // The member logged out (or the session ended) while this read of theirs waited: it is not
+    // theirs to send any more, and not a guest's.
+    const stillTheirs = () => {
+      if (request.memberRead && sessionEndsSoFar() !== startedAt)
+        throw new SessionEndedError(undefined, true);
+    };
+    await this.afterLogout(request);
+    stillTheirs();
+    const prepared = await this.prepare(request);
+    stillTheirs();
+    const reply = await this.sendRenewingToken(request, prepared);
     await this.receive(request, reply);
-    if (tokenExpired(reply, request.url)) throw new TokenRefusedError();
+    if (tokenExpired(reply, request.url)) {
+      // Refused again with a fresh token: the member's session has ended on the site, and the
+      // member is told so in their language. A guest's request (a login) is only refused.
+      if (request !== this.closing?.request && (await memberSignedIn())) {
+        endSessionOnce(startedAt, undefined, () => this.forgetSharedReads());
+        throw new SessionEndedError(undefined, true);
+      }
+      throw new TokenRefusedError();
+    }
     return reply;
   }
 
@@ -211,17 +256,26 @@ export class Webservice {
   /** The request again, with the token held now in place of the one it was sent with. */
   private async withFreshToken(request: SendRequest, prepared: HttpRequest): Promise<HttpRequest> {
     if (request.commonHeaders !== false) return this.prepare(request);
-    const given = Object.keys(prepared.headers ?? {}).find((name) => name.toLowerCase() === 'x-csrf-token');
-    if (given === undefined) return prepared;
-    const token = await CookieManager.instance.csrfToken();
+    // The caller's own headers, the intent key and the content type too; the token and the
+    // session cookie are the ones the fresh token came with.
     const headers = { ...prepared.headers };
-    if (token) headers[given] = token;
-    else delete headers[given];
+    const now = {
+      'x-csrf-token': await CookieManager.instance.csrfToken(),
+      cookie: await CookieManager.instance.cookie(),
+    };
+    for (const name of Object.keys(headers)) {
+      const lower = name.toLowerCase();
+      if (lower !== 'x-csrf-token' && lower !== 'cookie') continue;
+      const value = now[lower];
+      if (value) headers[name] = value;
+      else delete headers[name];
+    }
     return { ...prepared, headers };
   }
 
   /** The request as the transport takes it: the common headers (unless left out) and the given ones. */
   async prepare(request: SendRequest): Promise<HttpRequest> {
+    await this.afterLogout(request);
     const common =
       request.commonHeaders === false ? {} : await CookieManager.instance.getHeaders(request.url);
     return {
@@ -231,6 +285,14 @@ export class Webservice {
       body: request.body,
       timeoutMs: request.timeoutMs,
     };
+  }
+
+  /** Waits for the logout under way, if any, unless it is the logout's own request or goes elsewhere. */
+  private async afterLogout(request: SendRequest): Promise<void> {
+    const closing = this.closing;
+    if (closing && closing.request !== request && CookieManager.instance.isApiUrl(request.url)) {
+      await closing.done;
+    }
   }
 
   /** What every answer passes: the 410 check and, where asked, keeping its cookies. */
@@ -334,12 +396,13 @@ export class Webservice {
     return token;
   }
 
-  /** GET of base URL + path; the body text whatever the status. */
+  /** GET of base URL + path, a read of the member's own data (`memberRead`); the body text whatever the status. */
   async getDataFromApiWithLogin(path: string): Promise<string> {
-    return (await this.get(apiPath(path))).body;
+    return (await this.get(apiPath(path), { memberRead: true })).body;
   }
-  getDataFromApiWithoutLogin(path: string): Promise<string> {
-    return this.getDataFromApiWithLogin(path);
+  /** GET of base URL + path; the body text whatever the status. */
+  async getDataFromApiWithoutLogin(path: string): Promise<string> {
+    return (await this.get(apiPath(path))).body;
   }
   loadBalanceDataHeaders(path: string): Promise<string> {
     return this.getDataFromApiWithLogin(path);
@@ -486,23 +549,42 @@ export class Webservice {
   }
 
   /**
-   * The site logout with the stored CSRF token. On 200 the site session ends here too: cookies,
-   * tokens and the member's stored details are removed at once, and the token of the site's fresh
-   * guest session (the site refuses a post, the next login too, without one) is fetched behind it:
-   * the logout does not wait for it, the requests that follow do. Returns the answer's status.
+   * The site logout with the stored CSRF token. Every other request to the site made while it runs
+   * waits for its end, and a read of the member's own (`memberRead`) is then dropped: nothing goes
+   * out beside the logout with the session's token. A 200 ends the site session; so do a 401 and a
+   * 419 refused again after a fresh token (the site holds no session for that token any more).
+   * Then the session ends here too: cookies, tokens and the member's stored details are removed
+   * at once, and the token of the site's fresh guest session (the site refuses a post, the next
+   * login too, without one) is fetched behind it: the logout does not wait for it, the requests
+   * that follow do. Returns whether the session ended, and the answer's status.
    */
   async logout(): Promise<{ ok: boolean; status: number }> {
-    let status: number;
+    const request: SendRequest = {
+      method: 'POST',
+      url: apiPath(logoutUrl),
+      body: encodeJson({}),
+      headers: { 'Content-Type': 'application/json' },
+    };
+    let release!: () => void;
+    const done = new Promise<void>((resolve) => (release = resolve));
+    const waitFor = this.closing?.done;
+    this.closing = { request, done };
     try {
-      status = (await this.postJson(apiPath(logoutUrl), {})).status;
-    } catch (error) {
-      if (!(error instanceof TokenRefusedError)) throw error;
-      status = TOKEN_EXPIRED;
+      await waitFor;
+      const reply = await this.sendRenewingToken(request, await this.prepare(request));
+      await this.receive(request, reply);
+      const ok = reply.status === 200 || reply.status === UNAUTHENTICATED || tokenExpired(reply, request.url);
+      this.shared.clear();
+      if (ok) {
+        // Requests made before the logout do not end the session again, nor read as the member.
+        closeSession();
+        void CookieManager.instance.startGuestSession(() => SessionManager.clearSession());
+      }
+      return { ok, status: reply.status };
+    } finally {
+      if (this.closing?.done === done) this.closing = undefined;
+      release();
     }
-    const ok = status === 200;
-    this.shared.clear();
-    if (ok) void CookieManager.instance.startGuestSession(() => SessionManager.clearSession());
-    return { ok, status };
   }
 
   /** The global configuration: the cached copy while it is fresh, else fetched and cached. */

@@ -98,9 +98,11 @@ async function signOutSocial(method: string): Promise<void> {
 let loggingOut: Promise<boolean> | undefined;
 
 /**
- * The logout of the menu shell: posts "logout"; on 200 the member is logged out and shown
- * "Home" at once (the fresh guest token is fetched behind it); otherwise the member stays logged
- * in and is told that it did not work. One logout at a time.
+ * The logout of the menu shell: posts "logout" (the member's polls and reads wait for it, and are
+ * dropped once it has ended the session); on 200, and on a 401 or a 419 again after a fresh token
+ * (the site holds no session for that token), the member is logged out and shown "Home" at once
+ * (the fresh guest token is fetched behind it); otherwise the member stays logged in and is told
+ * that it did not work. One logout at a time.
  */
 export function logoutRequest(): Promise<boolean> {
   loggingOut ??= logout().finally(() => {
