@@ -107,7 +107,8 @@ export interface Look {
    * The entry `fg` as the CSS colour of a text, icon or border drawn on the ground `on` (one entry
    * or the entries of one gradient; a translucent ground lies over `over`, the app background when
    * not said). A pair that reaches 3:1 is drawn as the palette gives it; one under 3:1 takes the
-   * more readable of the palette's own colours drawn on that ground, else white or black. Views
+   * more readable of the palette's own colours drawn on that ground where it reaches 4.5:1, else
+   * white or black (the readability rule, `readable_ink.ts`). Views
    * name literal entries here: the drawn-pairs table is collected from these calls.
    */
   ink(fg: EntryName, on: Ground, over?: Ground): string;

@@ -2,10 +2,12 @@
  * The colour a view draws a text, an icon or a border in, on a palette ground.
  *
  * A pair that reaches 3:1 (WCAG 2) against every colour of its ground is drawn exactly as the
- * palette gives it. A pair under 3:1 cannot be read, so the door draws it with the more readable
- * of the palette's own text colours drawn on the same ground (the drawn-pairs table lists them),
- * when that one reaches 3:1, else with white or black, whichever reads better. The palette data
- * itself stays as given. Each answer is worked out on first use and kept per palette.
+ * palette gives it. A pair under 3:1 cannot be read, so the door draws it in a colour it chooses,
+ * aiming at 4.5:1 (a colour chosen at 3:1 shows under it on a low-density screen): the more
+ * readable of the palette's own text colours drawn on the same ground (the drawn-pairs table lists
+ * them) when that one reaches 4.5:1, else white or black, whichever reads better, when that one
+ * does; where none does (a ground of light and dark parts), the most readable of them all. The
+ * palette data itself stays as given. Each answer is worked out on first use and kept per palette.
  *
  * A ground entry the palette lacks is judged as views draw it: a colour entry by its fallback, a
  * gradient or decoration as nothing (what lies under it shows: the backdrop, else the page). A
@@ -47,6 +49,13 @@ import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 const WHITE: Color = 0xffffffff;
 const BLACK: Color = 0xff000000;
 const TRANSPARENT: Color = 0x00000000;
+
+/**
+ * What a colour the rule chooses aims at: 4.5:1, so that a replaced colour still reads on a
+ * screen that shows less contrast than the values (a low-density screen, a dimmed one). A colour
+ * the palette gives that reaches 3:1 stays as given.
+ */
+const AIMED_CONTRAST = 4.5;
 
 function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
@@ -172,24 +181,40 @@ export function readableArgb(p: PaletteReader, fg: EntryName, on: Ground, over?:
 export function readableColor(p: PaletteReader, given: Color, on: Ground, over?: Ground): Color {
   const own = contrastOn(p, given, on, over);
   if (own === undefined || own >= READABLE_CONTRAST) return given;
+  return replacementFor(
+    foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
+    (c) => contrastOn(p, c, on, over) ?? 0,
+  );
+}
+
+/**
+ * The colour the rule draws in place of one that does not read: the more readable of the
+ * palette's own text colours on that ground where it reaches `AIMED_CONTRAST`, else white or
+ * black, whichever reads better, where that one does; else (a ground of light and dark colours,
+ * which no colour reads on at 4.5:1) the most readable of them all, the palette's first.
+ */
+function replacementFor(texts: readonly Color[], contrast: (c: Color) => number): Color {
   let best: Color | undefined;
   let bestContrast = 0;
-  for (const other of foregroundsOn(groundList(on))) {
-    const c = entryArgb(p, other);
-    const r = contrastOn(p, c, on, over) ?? 0;
+  for (const c of texts) {
+    const r = contrast(c);
     if (r > bestContrast) [best, bestContrast] = [c, r];
   }
-  if (best !== undefined && bestContrast >= READABLE_CONTRAST) return best;
-  return (contrastOn(p, WHITE, on, over) ?? 0) >= (contrastOn(p, BLACK, on, over) ?? 0) ? WHITE : BLACK;
+  if (best !== undefined && bestContrast >= AIMED_CONTRAST) return best;
+  const [white, black] = [contrast(WHITE), contrast(BLACK)];
+  const plain = white >= black ? WHITE : BLACK;
+  const plainContrast = Math.max(white, black);
+  if (plainContrast >= AIMED_CONTRAST || best === undefined) return plain;
+  return bestContrast >= plainContrast ? best : plain;
 }
 
 /**
  * The colour the door draws `given` in on a ground that is no palette entry: a fixed fill the
  * screen's description gives, or what a picture shows under the text (`ground` lists its colours;
  * the weakest counts; a translucent one lies over `texts`, else the app background). A colour
- * that reaches 3:1 there is drawn as given; else the more readable of the palette's own text
- * colours that the table lists on `texts` (the palette ground around it), when that one reaches
- * 3:1, else white or black. No ground colour: the given colour.
+ * that reaches 3:1 there is drawn as given; else, aiming at 4.5:1 as on a palette ground, the more
+ * readable of the palette's own text colours that the table lists on `texts` (the palette ground
+ * around it), else white or black. No ground colour: the given colour.
  */
 export function readableOnColors(
   p: PaletteReader,
@@ -201,15 +226,8 @@ export function readableOnColors(
   const backdrop = backdropOf(p, texts);
   const contrast = (c: Color): number => weakestContrast([c], ground, backdrop);
   if (contrast(given) >= READABLE_CONTRAST) return given;
-  let best: Color | undefined;
-  let bestContrast = 0;
-  for (const other of texts === undefined ? [] : foregroundsOn(groundList(texts))) {
-    const c = entryArgb(p, other);
-    const r = contrast(c);
-    if (r > bestContrast) [best, bestContrast] = [c, r];
-  }
-  if (best !== undefined && bestContrast >= READABLE_CONTRAST) return best;
-  return contrast(WHITE) >= contrast(BLACK) ? WHITE : BLACK;
+  const others = texts === undefined ? [] : foregroundsOn(groundList(texts)).map((e) => entryArgb(p, e));
+  return replacementFor(others, contrast);
 }
 
 /**
