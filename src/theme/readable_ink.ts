@@ -453,7 +453,9 @@ function mixed(c: Color, to: Color, t: number): Color {
  * the given colour lightened or darkened by the least step that reaches 3:1 and stays apart (a
  * colour with a hue keeps it); else the palette's text colour on that ground, white or black
  * that reads and differs most; else a shade of the given colour that does; else the door's
- * colour (the view's mark of selection, an under-bar or a weight, carries it).
+ * colour (the view's mark of selection, an under-bar or a weight, carries it). "Reaches" means
+ * first: reads there as strongly as `unselected` would, up to 4.5:1 (a selected label fainter
+ * than the others looks switched off); where no colour does and stays apart, 3:1.
  */
 export function apartInk(
   p: PaletteReader,
@@ -489,9 +491,9 @@ function apartOn(
 ): Color {
   const own = contrastOn(p, given, on, over);
   if (own === undefined) return given;
-  const reads = (c: Color): boolean => (contrastOn(p, c, on, over) ?? 0) >= READABLE_CONTRAST;
+  const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
   return apartAmong(given, unselected, {
-    reads,
+    contrast,
     drawn,
     base: flatten([given], groundColors(p, on))[0] ?? given,
     texts: foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
@@ -512,32 +514,66 @@ export function apartOnColors(
 ): Color {
   if (ground.length === 0) return given;
   const backdrop = backdropOf(p, texts);
-  const reads = (c: Color): boolean => weakestContrast([c], ground, backdrop) >= READABLE_CONTRAST;
+  const contrast = (c: Color): number => weakestContrast([c], ground, backdrop);
   return apartAmong(given, unselected, {
-    reads,
+    contrast,
     drawn: () => readableOnColors(p, given, ground, texts),
     base: flatten([given], flatten(ground, backdrop))[0] ?? given,
     texts: texts === undefined ? [] : foregroundsOn(groundList(texts)).map((e) => entryArgb(p, e)),
   });
 }
 
-/** The search `apartInk` and `apartOnColors` share, over the ground `reads` judges on. */
+/**
+ * How strongly a selected label must read where it lies, at most: it reads as strongly as the
+ * unselected labels' colour would there, up to the 4.5:1 the rule aims at (a selected label at
+ * 3:1 beside labels at 15:1 looks switched off), and never under 3:1.
+ */
+const SELECTED_AT_MOST = AIMED_CONTRAST;
+
+/** The shades tried of a colour, lightened or darkened in fortieths (near black a twentieth leaps). */
+const SHADE_STEPS = 40;
+
+/**
+ * The search `apartInk` and `apartOnColors` share, over the ground `contrast` judges on: first
+ * among the colours that read as strongly as a selected label must (`SELECTED_AT_MOST`), then,
+ * where none of them stays apart, among those that reach 3:1.
+ */
 function apartAmong(
   given: Color,
   unselected: Color,
-  on: { reads: (c: Color) => boolean; drawn: () => Color; base: Color; texts: readonly Color[] },
+  on: { contrast: (c: Color) => number; drawn: () => Color; base: Color; texts: readonly Color[] },
 ): Color {
-  const { reads, base } = on;
+  const strong = Math.max(READABLE_CONTRAST, Math.min(on.contrast(unselected), SELECTED_AT_MOST));
+  return (
+    apartReading(given, unselected, on, (c) => on.contrast(c) >= strong, false) ??
+    apartReading(given, unselected, on, (c) => on.contrast(c) >= READABLE_CONTRAST, true) ??
+    on.drawn()
+  );
+}
+
+/**
+ * The first colour that `reads` and stays apart from `unselected`, in the order `apartAmong` tries
+ * them (`last`: the door's colour serves wherever it is apart).
+ */
+function apartReading(
+  given: Color,
+  unselected: Color,
+  on: { drawn: () => Color; base: Color; texts: readonly Color[] },
+  reads: (c: Color) => boolean,
+  last: boolean,
+): Color | undefined {
+  const { base } = on;
   if (reads(given) && labelsApart(given, unselected)) return given;
+  // The door's colour is the best this ground allows: on the last try it serves where it is apart.
   const drawn = on.drawn();
-  if (labelsApart(drawn, unselected)) return drawn;
+  if ((last || reads(drawn)) && labelsApart(drawn, unselected)) return drawn;
   // A colour with a hue keeps it, lightened or darkened; a grey would only turn another grey.
   const hue =
     Math.max(redOf(base), greenOf(base), blueOf(base)) - Math.min(redOf(base), greenOf(base), blueOf(base));
   if (hue >= 48) {
-    for (let step = 1; step <= 20; step++) {
+    for (let step = 1; step <= SHADE_STEPS; step++) {
       for (const to of [WHITE, BLACK]) {
-        const c = mixed(base, to, step / 20);
+        const c = mixed(base, to, step / SHADE_STEPS);
         if (reads(c) && labelsApart(c, unselected)) return c;
       }
     }
@@ -551,13 +587,13 @@ function apartAmong(
   }
   if (best !== undefined) return best;
   // Where only one of white and black reads, a lighter or darker shade of the given colour.
-  for (let step = 1; step <= 20; step++) {
+  for (let step = 1; step <= SHADE_STEPS; step++) {
     for (const to of [WHITE, BLACK]) {
-      const c = mixed(base, to, step / 20);
+      const c = mixed(base, to, step / SHADE_STEPS);
       if (reads(c) && labelsApart(c, unselected)) return c;
     }
   }
-  return drawn;
+  return undefined;
 }
 
 /** A colour the door wrote as CSS (`rgba(r, g, b, a)`, or `#rrggbb`) read back. */
