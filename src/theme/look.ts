@@ -59,7 +59,7 @@ export { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/the
 export { drawsOnPicture } from '#/theme/picture_grounds';
 export { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
 // The palette of the first frame and the choice after a read of the remote configuration.
-export { initialTheme, storedTheme } from '#/theme/initial_theme';
+export { storedTheme } from '#/theme/initial_theme';
 
 /**
  * The palette choice after a read of the remote configuration (`dynamic_theme.ts`). The brand
