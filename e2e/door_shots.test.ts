@@ -17,6 +17,17 @@ import {
   weakestText,
 } from './member_steps';
 
+/** The WCAG 2 contrast of two opaque computed colours ("rgb(r, g, b)"). */
+function contrastOf(a: string, b: string): number {
+  const lum = (css: string): number => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const lin = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(bl!);
+  };
+  const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+  return (x! + 0.05) / (y! + 0.05);
+}
+
 const SHOTS = join(process.env.TMPDIR ?? '/tmp', 'door_shots');
 mkdirSync(SHOTS, { recursive: true });
 
@@ -84,9 +95,14 @@ describe.each([
 });
 
 describe.each([
-  ['vesk', 'theme_1'],
-  ['halvek', 'theme_2'],
-])('the info centre in %s %s', (merchant, theme) => {
+  ['vesk', 'theme_1', false],
+  ['halvek', 'theme_2', false],
+  // One dark fill for every tile: only the label tells the chosen one, and a label fainter than
+  // the others' white read as switched off (3.05:1 on Ulvas 2). (On Vesk 1's orange no colour
+  // apart from the white labels reaches 4.5:1: its black label reads 4.2:1.)
+  ['ulvas', 'theme_2', true],
+  ['glenno', 'theme_2', true],
+])('the info centre in %s %s', (merchant, theme, asStrong) => {
   const phone = phoneOnSite({ merchant, theme });
   it('tells the selected tile from the others', async () => {
     const page = await phone.open();
@@ -100,6 +116,11 @@ describe.each([
         return {
           selected: el.getAttribute('data-selected') === 'true',
           look: `${getComputedStyle(el).backgroundImage}|${getComputedStyle(el).backgroundColor}|${getComputedStyle(label).color}`,
+          fill:
+            getComputedStyle(el).backgroundImage === 'none'
+              ? getComputedStyle(el).backgroundColor
+              : undefined,
+          label: getComputedStyle(label).color,
         };
       }),
     );
@@ -107,6 +128,14 @@ describe.each([
     const others = looks.filter((l) => !l.selected).map((l) => l.look);
     expect(selected).toHaveLength(1);
     expect(others).not.toContain(selected[0]);
+    // On the others' plain fill, the chosen label reads as strongly as theirs, up to 4.5:1.
+    const chosen = looks.find((l) => l.selected)!;
+    const other = looks.find((l) => !l.selected)!;
+    if (asStrong) {
+      expect(chosen.fill && chosen.fill === other.fill).toBe(true);
+      const [c, o] = [contrastOf(chosen.label, chosen.fill!), contrastOf(other.label, other.fill!)];
+      expect(c).toBeGreaterThanOrEqual(Math.min(4.5, o) - 0.01);
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { lookup } from '#/bloc_providers/provider';
-import { prefsFireTheme, prefsLanguage } from '#/constants/prefs_constant';
+import { prefsDKey, prefsFireMerchant, prefsFireTheme, prefsLanguage } from '#/constants/prefs_constant';
 import { loadTranslations } from '#/localization/app_translations';
 import { PreferenceStore } from '#/platform/preferences';
 import { makeStatusBarTransparent } from '#/platform/status_bar';
@@ -12,7 +12,7 @@ import { holdInkForFirstCheck } from '#/screens/splash/splash_screen';
 import { loadStartupServices } from '#/screens/splash/startup_loader';
 import { statusScreens } from '#/screens/status_screens';
 import { setSessionEndHandler } from '#/services/session_end_handler';
-import { initialTheme } from '#/theme/look';
+import { storedTheme } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { withoutRootListeners } from '#/util/root_listeners';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -32,19 +32,25 @@ async function main(): Promise<void> {
   //    once the first frame is under way (step 7).
   // 4. The preference store, the first palette and the language.
   let themeName = 'theme_2';
+  let merchant: string | undefined;
+  let dKey: string | undefined;
   let language: string | undefined;
   try {
     await PreferenceStore.getInstance();
     themeName = (await SharedPrefUtils.readPrefStr(prefsFireTheme)) || 'theme_2';
+    merchant = await SharedPrefUtils.readPrefStr(prefsFireMerchant);
+    // The d-key picks the few merchants' own adjustments of a palette.
+    if (merchant) dKey = await SharedPrefUtils.readPrefStr(prefsDKey);
     language = await SharedPrefUtils.readPrefStr(prefsLanguage);
   } catch (e) {
     console.warn('preferences could not be opened', e instanceof Error ? e.message : e);
   }
   // The texts load alongside the first frame, which shows none until a check has failed.
   void loadTranslations(languageCode(language));
-  // 5. The eighteen app-wide state holders, the theme holder with the start-up palette
-  //    (`UpdateChecker.initialTheme` is this same function).
-  registerAppHolders(await initialTheme(themeName));
+  // 5. The eighteen app-wide state holders, the theme holder with the start-up palette: the
+  //    palette the last visit stored (its brand's chunk loaded first), else the Ulvas palette of
+  //    `UpdateChecker.initialTheme`.
+  registerAppHolders(await storedTheme(themeName, merchant, dKey));
   const connection = lookup(ConnectionBloc);
   connectivity.onChange((online) => {
     connection.isOffline = !online;

@@ -9,6 +9,8 @@
 
 /* ---------------------------------------------------------------- remote configuration */
 export const prefsFireTheme = 'prefsFireTheme';
+/** The remote configuration's merchant code, with `prefsFireTheme` the palette of the next start-up's first frame. */
+export const prefsFireMerchant = 'prefsFireMerchant';
 /** Written only by `ThemeBloc.setTheme`. */
 export const prefsCssFilePath = 'prefsCssFilePath';
 /** Boolean, absent counts as false. */

@@ -13,6 +13,8 @@ export class RecordPrefs {
    */
   static storeFirebaseValues(record: FirebaseModel): void {
     background(K.prefsFireTheme, SharedPrefUtils.saveStr(K.prefsFireTheme, record.theme));
+    // With the theme, the brand: the next start wears their palette from its first frame.
+    background(K.prefsFireMerchant, SharedPrefUtils.saveStr(K.prefsFireMerchant, record.merchant));
     background(
       K.prefsFirePassSplCharacters,
       SharedPrefUtils.saveBool(K.prefsFirePassSplCharacters, record.passCharacters),

@@ -29,3 +29,43 @@ export async function initialTheme(themeName: string | null | undefined): Promis
   }
   return buildWith(firstPalettes[DEFAULT]!);
 }
+
+/**
+ * The palette the last visit wore, for the first frame of this one: the stored merchant code and
+ * theme name (and d-key, for the merchants whose palettes it adjusts) chosen as the remote
+ * configuration chose them, so that a second visit shows its brand's look from the first frame
+ * rather than an Ulvas palette and then the brand's. The brand's palette chunk is loaded first
+ * (the brand table with it). Without a stored merchant (a first visit, or a store of an older
+ * version), for an Ulvas palette 0–16, or when that load fails: `initialTheme`. Cannot fail.
+ */
+export async function storedTheme(
+  themeName: string | null | undefined,
+  merchant: string | null | undefined,
+  dKey?: string,
+): Promise<ThemePallet> {
+  // An Ulvas palette 0–16 is the one `initialTheme` gives already.
+  const ulvasFirst =
+    merchant === 'ulvas' && (numberOf(themeName) !== DEFAULT || themeName === `theme_${DEFAULT}`);
+  if (merchant && !ulvasFirst) {
+    try {
+      const { getChangeTheme } = await import('#/theme/dynamic_theme');
+      let worn: ThemePallet | undefined;
+      await getChangeTheme(
+        { merchant, theme: themeName ?? undefined, dKey },
+        {
+          setTheme: (theme) => {
+            worn = theme;
+            return Promise.resolve();
+          },
+        },
+      );
+      if (worn) return worn;
+    } catch (e) {
+      console.warn(
+        `the stored palette of ${merchant} could not be loaded:`,
+        e instanceof Error ? e.message : e,
+      );
+    }
+  }
+  return initialTheme(themeName);
+}

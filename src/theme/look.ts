@@ -59,7 +59,7 @@ export { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/the
 export { drawsOnPicture } from '#/theme/picture_grounds';
 export { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
 // The palette of the first frame and the choice after a read of the remote configuration.
-export { initialTheme } from '#/theme/initial_theme';
+export { storedTheme } from '#/theme/initial_theme';
 
 /**
  * The palette choice after a read of the remote configuration (`dynamic_theme.ts`). The brand
@@ -107,7 +107,8 @@ export interface Look {
    * The entry `fg` as the CSS colour of a text, icon or border drawn on the ground `on` (one entry
    * or the entries of one gradient; a translucent ground lies over `over`, the app background when
    * not said). A pair that reaches 3:1 is drawn as the palette gives it; one under 3:1 takes the
-   * more readable of the palette's own colours drawn on that ground, else white or black. Views
+   * more readable of the palette's own colours drawn on that ground where it reaches 4.5:1, else
+   * white or black (the readability rule, `readable_ink.ts`). Views
    * name literal entries here: the drawn-pairs table is collected from these calls.
    */
   ink(fg: EntryName, on: Ground, over?: Ground): string;

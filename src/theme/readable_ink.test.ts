@@ -614,3 +614,81 @@ describe('a text style drawn on a ground', () => {
     else expect(drawn).toEqual(expected);
   });
 });
+
+describe('a colour the rule chooses aims at 4.5:1 where the ground allows', () => {
+  // Contrasts by WCAG 2 (relative luminance of sRGB): on white, #949494 3.03, #8a8a8a 3.45,
+  // #767676 4.54; on navy #023e8a, #7a96cc 3.43, #8fb0e0 4.59, white 10.2, black 2.06; on a black
+  // to white gradient #767676 4.54 and #808080 3.95 against its weaker end, white and black 1.0;
+  // on a #404040 to #b0b0b0 gradient white 2.17 and black 2.03 against the weaker end.
+  const NAVY = 0xff023e8a;
+  const ground = (on: unknown, texts: Values): Values => ({
+    ...allTextsOn('colorBalanceBg', typeof on === 'number' ? on : 0xff808080),
+    colorBalanceBg: on,
+    ...texts,
+  });
+  it.each<[string, Values, number, number]>([
+    ['a given grey at 3.45:1 on white stays as given', ground(WHITE, {}), 0xff8a8a8a, 0xff8a8a8a],
+    [
+      'on white, a palette text at 3.03:1 is passed over for black (21:1)',
+      ground(WHITE, { colorBalance: 0xff949494 }),
+      0xfff0f0f0,
+      BLACK,
+    ],
+    [
+      'on white, the palette text at 4.54:1 is taken',
+      ground(WHITE, { colorBalance: 0xff949494, colorBalanceRefresh: 0xff767676 }),
+      0xfff0f0f0,
+      0xff767676,
+    ],
+    [
+      'on navy, a palette text at 3.43:1 is passed over for white (10.2:1)',
+      ground(NAVY, { colorBalance: 0xff7a96cc }),
+      0xff1a4a9a,
+      WHITE,
+    ],
+    [
+      'on navy, the palette text at 4.59:1 is taken',
+      ground(NAVY, { colorBalance: 0xff7a96cc, colorBalanceRefresh: 0xff8fb0e0 }),
+      0xff1a4a9a,
+      0xff8fb0e0,
+    ],
+    [
+      'on a black to white gradient (white and black 1:1), the palette grey at 4.54:1',
+      ground(vertical([BLACK, WHITE]), { colorBalance: 0xff767676 }),
+      0xff202020,
+      0xff767676,
+    ],
+    [
+      'where nothing reaches 4.5:1, the best there is: the palette grey at 3.95:1',
+      ground(vertical([BLACK, WHITE]), { colorBalance: 0xff808080 }),
+      0xff202020,
+      0xff808080,
+    ],
+    [
+      'where nothing reaches 3:1 either, the better of white (2.17:1) and black (2.03:1)',
+      ground(vertical([0xff404040, 0xffb0b0b0]), { colorBalance: 0xff404040 }),
+      0xff202020,
+      WHITE,
+    ],
+  ])('%s', (_name, values, given, expected) => {
+    const p = paletteWith(values);
+    expect(readableColor(p, given, 'colorBalanceBg')).toBe(expected);
+    expect(cachedReadableArgb(p, given, 'colorBalanceBg')).toBe(expected);
+  });
+
+  it.each<[string, Values, number]>([
+    [
+      'a palette text at 3.03:1 on the white picture is passed over for black',
+      { colorBalance: 0xff949494 },
+      BLACK,
+    ],
+    [
+      'the palette text at 4.54:1 on the white picture is taken',
+      { colorBalance: 0xff949494, colorBalanceRefresh: 0xff767676 },
+      0xff767676,
+    ],
+  ])('on a picture: %s', (_name, texts, expected) => {
+    const p = paletteWith({ ...allTextsOn('colorBalanceBg', WHITE), ...texts });
+    expect(readableOnColors(p, 0xfff0f0f0, [WHITE], 'colorBalanceBg')).toBe(expected);
+  });
+});

@@ -2,10 +2,12 @@
  * The colour a view draws a text, an icon or a border in, on a palette ground.
  *
  * A pair that reaches 3:1 (WCAG 2) against every colour of its ground is drawn exactly as the
- * palette gives it. A pair under 3:1 cannot be read, so the door draws it with the more readable
- * of the palette's own text colours drawn on the same ground (the drawn-pairs table lists them),
- * when that one reaches 3:1, else with white or black, whichever reads better. The palette data
- * itself stays as given. Each answer is worked out on first use and kept per palette.
+ * palette gives it. A pair under 3:1 cannot be read, so the door draws it in a colour it chooses,
+ * aiming at 4.5:1 (a colour chosen at 3:1 shows under it on a low-density screen): the more
+ * readable of the palette's own text colours drawn on the same ground (the drawn-pairs table lists
+ * them) when that one reaches 4.5:1, else white or black, whichever reads better, when that one
+ * does; where none does (a ground of light and dark parts), the most readable of them all. The
+ * palette data itself stays as given. Each answer is worked out on first use and kept per palette.
  *
  * A ground entry the palette lacks is judged as views draw it: a colour entry by its fallback, a
  * gradient or decoration as nothing (what lies under it shows: the backdrop, else the page). A
@@ -47,6 +49,13 @@ import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 const WHITE: Color = 0xffffffff;
 const BLACK: Color = 0xff000000;
 const TRANSPARENT: Color = 0x00000000;
+
+/**
+ * What a colour the rule chooses aims at: 4.5:1, so that a replaced colour still reads on a
+ * screen that shows less contrast than the values (a low-density screen, a dimmed one). A colour
+ * the palette gives that reaches 3:1 stays as given.
+ */
+const AIMED_CONTRAST = 4.5;
 
 function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
@@ -172,24 +181,40 @@ export function readableArgb(p: PaletteReader, fg: EntryName, on: Ground, over?:
 export function readableColor(p: PaletteReader, given: Color, on: Ground, over?: Ground): Color {
   const own = contrastOn(p, given, on, over);
   if (own === undefined || own >= READABLE_CONTRAST) return given;
+  return replacementFor(
+    foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
+    (c) => contrastOn(p, c, on, over) ?? 0,
+  );
+}
+
+/**
+ * The colour the rule draws in place of one that does not read: the more readable of the
+ * palette's own text colours on that ground where it reaches `AIMED_CONTRAST`, else white or
+ * black, whichever reads better, where that one does; else (a ground of light and dark colours,
+ * which no colour reads on at 4.5:1) the most readable of them all, the palette's first.
+ */
+function replacementFor(texts: readonly Color[], contrast: (c: Color) => number): Color {
   let best: Color | undefined;
   let bestContrast = 0;
-  for (const other of foregroundsOn(groundList(on))) {
-    const c = entryArgb(p, other);
-    const r = contrastOn(p, c, on, over) ?? 0;
+  for (const c of texts) {
+    const r = contrast(c);
     if (r > bestContrast) [best, bestContrast] = [c, r];
   }
-  if (best !== undefined && bestContrast >= READABLE_CONTRAST) return best;
-  return (contrastOn(p, WHITE, on, over) ?? 0) >= (contrastOn(p, BLACK, on, over) ?? 0) ? WHITE : BLACK;
+  if (best !== undefined && bestContrast >= AIMED_CONTRAST) return best;
+  const [white, black] = [contrast(WHITE), contrast(BLACK)];
+  const plain = white >= black ? WHITE : BLACK;
+  const plainContrast = Math.max(white, black);
+  if (plainContrast >= AIMED_CONTRAST || best === undefined) return plain;
+  return bestContrast >= plainContrast ? best : plain;
 }
 
 /**
  * The colour the door draws `given` in on a ground that is no palette entry: a fixed fill the
  * screen's description gives, or what a picture shows under the text (`ground` lists its colours;
  * the weakest counts; a translucent one lies over `texts`, else the app background). A colour
- * that reaches 3:1 there is drawn as given; else the more readable of the palette's own text
- * colours that the table lists on `texts` (the palette ground around it), when that one reaches
- * 3:1, else white or black. No ground colour: the given colour.
+ * that reaches 3:1 there is drawn as given; else, aiming at 4.5:1 as on a palette ground, the more
+ * readable of the palette's own text colours that the table lists on `texts` (the palette ground
+ * around it), else white or black. No ground colour: the given colour.
  */
 export function readableOnColors(
   p: PaletteReader,
@@ -201,15 +226,8 @@ export function readableOnColors(
   const backdrop = backdropOf(p, texts);
   const contrast = (c: Color): number => weakestContrast([c], ground, backdrop);
   if (contrast(given) >= READABLE_CONTRAST) return given;
-  let best: Color | undefined;
-  let bestContrast = 0;
-  for (const other of texts === undefined ? [] : foregroundsOn(groundList(texts))) {
-    const c = entryArgb(p, other);
-    const r = contrast(c);
-    if (r > bestContrast) [best, bestContrast] = [c, r];
-  }
-  if (best !== undefined && bestContrast >= READABLE_CONTRAST) return best;
-  return contrast(WHITE) >= contrast(BLACK) ? WHITE : BLACK;
+  const others = texts === undefined ? [] : foregroundsOn(groundList(texts)).map((e) => entryArgb(p, e));
+  return replacementFor(others, contrast);
 }
 
 /**
@@ -435,7 +453,9 @@ function mixed(c: Color, to: Color, t: number): Color {
  * the given colour lightened or darkened by the least step that reaches 3:1 and stays apart (a
  * colour with a hue keeps it); else the palette's text colour on that ground, white or black
  * that reads and differs most; else a shade of the given colour that does; else the door's
- * colour (the view's mark of selection, an under-bar or a weight, carries it).
+ * colour (the view's mark of selection, an under-bar or a weight, carries it). "Reaches" means
+ * first: reads there as strongly as `unselected` would, up to 4.5:1 (a selected label fainter
+ * than the others looks switched off); where no colour does and stays apart, 3:1.
  */
 export function apartInk(
   p: PaletteReader,
@@ -471,9 +491,9 @@ function apartOn(
 ): Color {
   const own = contrastOn(p, given, on, over);
   if (own === undefined) return given;
-  const reads = (c: Color): boolean => (contrastOn(p, c, on, over) ?? 0) >= READABLE_CONTRAST;
+  const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
   return apartAmong(given, unselected, {
-    reads,
+    contrast,
     drawn,
     base: flatten([given], groundColors(p, on))[0] ?? given,
     texts: foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
@@ -494,32 +514,66 @@ export function apartOnColors(
 ): Color {
   if (ground.length === 0) return given;
   const backdrop = backdropOf(p, texts);
-  const reads = (c: Color): boolean => weakestContrast([c], ground, backdrop) >= READABLE_CONTRAST;
+  const contrast = (c: Color): number => weakestContrast([c], ground, backdrop);
   return apartAmong(given, unselected, {
-    reads,
+    contrast,
     drawn: () => readableOnColors(p, given, ground, texts),
     base: flatten([given], flatten(ground, backdrop))[0] ?? given,
     texts: texts === undefined ? [] : foregroundsOn(groundList(texts)).map((e) => entryArgb(p, e)),
   });
 }
 
-/** The search `apartInk` and `apartOnColors` share, over the ground `reads` judges on. */
+/**
+ * How strongly a selected label must read where it lies, at most: it reads as strongly as the
+ * unselected labels' colour would there, up to the 4.5:1 the rule aims at (a selected label at
+ * 3:1 beside labels at 15:1 looks switched off), and never under 3:1.
+ */
+const SELECTED_AT_MOST = AIMED_CONTRAST;
+
+/** The shades tried of a colour, lightened or darkened in fortieths (near black a twentieth leaps). */
+const SHADE_STEPS = 40;
+
+/**
+ * The search `apartInk` and `apartOnColors` share, over the ground `contrast` judges on: first
+ * among the colours that read as strongly as a selected label must (`SELECTED_AT_MOST`), then,
+ * where none of them stays apart, among those that reach 3:1.
+ */
 function apartAmong(
   given: Color,
   unselected: Color,
-  on: { reads: (c: Color) => boolean; drawn: () => Color; base: Color; texts: readonly Color[] },
+  on: { contrast: (c: Color) => number; drawn: () => Color; base: Color; texts: readonly Color[] },
 ): Color {
-  const { reads, base } = on;
+  const strong = Math.max(READABLE_CONTRAST, Math.min(on.contrast(unselected), SELECTED_AT_MOST));
+  return (
+    apartReading(given, unselected, on, (c) => on.contrast(c) >= strong, false) ??
+    apartReading(given, unselected, on, (c) => on.contrast(c) >= READABLE_CONTRAST, true) ??
+    on.drawn()
+  );
+}
+
+/**
+ * The first colour that `reads` and stays apart from `unselected`, in the order `apartAmong` tries
+ * them (`last`: the door's colour serves wherever it is apart).
+ */
+function apartReading(
+  given: Color,
+  unselected: Color,
+  on: { drawn: () => Color; base: Color; texts: readonly Color[] },
+  reads: (c: Color) => boolean,
+  last: boolean,
+): Color | undefined {
+  const { base } = on;
   if (reads(given) && labelsApart(given, unselected)) return given;
+  // The door's colour is the best this ground allows: on the last try it serves where it is apart.
   const drawn = on.drawn();
-  if (labelsApart(drawn, unselected)) return drawn;
+  if ((last || reads(drawn)) && labelsApart(drawn, unselected)) return drawn;
   // A colour with a hue keeps it, lightened or darkened; a grey would only turn another grey.
   const hue =
     Math.max(redOf(base), greenOf(base), blueOf(base)) - Math.min(redOf(base), greenOf(base), blueOf(base));
   if (hue >= 48) {
-    for (let step = 1; step <= 20; step++) {
+    for (let step = 1; step <= SHADE_STEPS; step++) {
       for (const to of [WHITE, BLACK]) {
-        const c = mixed(base, to, step / 20);
+        const c = mixed(base, to, step / SHADE_STEPS);
         if (reads(c) && labelsApart(c, unselected)) return c;
       }
     }
@@ -533,13 +587,13 @@ function apartAmong(
   }
   if (best !== undefined) return best;
   // Where only one of white and black reads, a lighter or darker shade of the given colour.
-  for (let step = 1; step <= 20; step++) {
+  for (let step = 1; step <= SHADE_STEPS; step++) {
     for (const to of [WHITE, BLACK]) {
-      const c = mixed(base, to, step / 20);
+      const c = mixed(base, to, step / SHADE_STEPS);
       if (reads(c) && labelsApart(c, unselected)) return c;
     }
   }
-  return drawn;
+  return undefined;
 }
 
 /** A colour the door wrote as CSS (`rgba(r, g, b, a)`, or `#rrggbb`) read back. */

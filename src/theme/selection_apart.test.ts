@@ -117,6 +117,21 @@ function groundColours(look: Look, on: Ground, over?: Ground): Color[] {
   return flatten(paints(look, on), over === undefined ? page : flatten(paints(look, over), page));
 }
 
+/** A colour moved a share `t` of the way to `to` (both opaque). */
+const mix = (c: Color, to: Color, t: number): Color => {
+  const ch = (shift: number) => {
+    const [a, b] = [(c >>> shift) & 0xff, (to >>> shift) & 0xff];
+    return Math.round(a + (b - a) * t);
+  };
+  return (0xff000000 | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+};
+
+/** The given colour lightened and darkened in twentieths, and the greys. */
+const shades = (c: Color): Color[] =>
+  Array.from({ length: 21 }, (_, i) => [mix(c, 0xffffffff, i / 20), mix(c, 0xff000000, i / 20)])
+    .flat()
+    .concat(Array.from({ length: 52 }, (_, i) => (0xff000000 | (i * 5 * 0x010101)) >>> 0));
+
 const weakest = (fg: Color, ground: readonly Color[]): number =>
   Math.min(...ground.map((g) => contrastRatio(flatten([fg], [g])[0]!, g)));
 
@@ -148,6 +163,17 @@ describe.each(SELECTIONS)('$name', (s) => {
       const oneReads = Math.max(weakest(0xffffffff, groundS), weakest(0xff000000, groundS)) >= 3;
       if (oneReads && weakest(selected, groundS) < 3)
         faults.push(`${name}: selected ${weakest(selected, groundS)}`);
+      // Where both labels lie on one colour, the selected one reads as strongly as the unselected
+      // one would there, up to 4.5:1: a fainter one looks switched off.
+      // (Where some colour can: a shade of the given one, or a grey.)
+      const sameGround = groundS.length === groundU.length && groundS.every((g, i) => g === groundU[i]);
+      const strong = Math.min(weakest(unselected, groundS), 4.5);
+      const given = flatten([look.argb(s.selected)], groundS)[0]!;
+      const canBeStrong = shades(given).some(
+        (c) => weakest(c, groundS) >= strong && labelsApart(c, unselected),
+      );
+      if (sameGround && !s.underBar && canBeStrong && weakest(selected, groundS) < strong - 0.01)
+        faults.push(`${name}: selected ${weakest(selected, groundS).toFixed(2)} fainter than unselected`);
       const groundsApart = groundS.some((g) => groundU.every((u) => labelsApart(g, u)));
       const bar = s.underBar && argbOfCss(look.ink(s.underBar, s.on))!;
       if (bar !== undefined && weakest(bar, groundU) < 3)

@@ -32,7 +32,7 @@ export interface DropDownProps {
   onDialog?: boolean;
 }
 
-/** The fill of the highlighted row (and the panel's border). */
+/** The fill of the highlighted row (and the panel's border, where it reads on the page). */
 export const SELECTED_ROW_COLOUR = '#90CAF9';
 const SELECTED_ROW_ARGB = 0xff90caf9;
 const ROW_HEIGHT = 45;
@@ -66,6 +66,9 @@ function Panel({
     SELECTED_ROW_ARGB,
     'colorRegisterScreenDropDownedContainerBg',
   );
+  // The panel's edge is the highlighted row's fixed colour where that reads on the page the panel
+  // lies over (the light blue is lost on a light page).
+  const edge = look.inkColor(SELECTED_ROW_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
   const close = useDialogClose();
   const scroller = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
@@ -101,7 +104,7 @@ function Panel({
         top: rect.top,
         width: rect.width,
         borderRadius: 10,
-        border: `1px solid ${SELECTED_ROW_COLOUR}`,
+        border: `1px solid ${edge}`,
         overflow: 'hidden',
         // The palette colour over the page's own (opaque) colour: a translucent palette value
         // must not let the fields under the list show through it.

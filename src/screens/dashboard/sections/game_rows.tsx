@@ -264,6 +264,67 @@ export function NetImage({
   );
 }
 
+/**
+ * A site picture on a round disc filled with `colorRecommendedGamesCircleAvatarBg` (the provider
+ * and studio badges of every brand's home): while the picture is late the small loader stands on
+ * the disc, and once it failed the game pictures' placeholder, never an empty disc. `disc` sizes
+ * and places the disc; the picture lies in a box of `size` px at its centre, scaled down to fit,
+ * or (`round`) filling that box as a circle.
+ */
+export function PictureDisc({
+  look,
+  src,
+  disc,
+  size,
+  round = false,
+  fit,
+}: {
+  look: Look;
+  src: string;
+  disc: CSSProperties;
+  size: number;
+  round?: boolean;
+  fit?: CSSProperties['objectFit'];
+}): ReactNode {
+  return (
+    <span
+      data-testid="picture-disc"
+      style={{
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        background: look.color('colorRecommendedGamesCircleAvatarBg'),
+        ...disc,
+      }}
+    >
+      <span
+        style={{
+          position: 'relative',
+          width: size,
+          height: size,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...(round && { borderRadius: '50%', overflow: 'hidden' }),
+        }}
+      >
+        <NetImage
+          key={src}
+          src={src}
+          loader
+          style={
+            round
+              ? { width: size, height: size, objectFit: fit ?? 'fill' }
+              : { maxWidth: '100%', maxHeight: '100%', objectFit: fit ?? 'scale-down' }
+          }
+        />
+      </span>
+    </span>
+  );
+}
+
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /**
@@ -602,37 +663,13 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <span
-            style={{
-              width: 'min(100%, 70px)',
-              aspectRatio: '1',
-              maxHeight: 70,
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: look.color('colorRecommendedGamesCircleAvatarBg'),
-            }}
-          >
-            {/* A late picture shows the loader on the disc, a failed one the placeholder. */}
-            <span
-              style={{
-                position: 'relative',
-                width: tile.size,
-                height: tile.size,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <NetImage
-                key={image}
-                src={image}
-                loader
-                style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
-              />
-            </span>
-          </span>
+          <PictureDisc
+            key={image}
+            look={look}
+            src={image}
+            disc={{ width: 'min(100%, 70px)', aspectRatio: '1', maxHeight: 70 }}
+            size={tile.size}
+          />
         </div>
       );
   }

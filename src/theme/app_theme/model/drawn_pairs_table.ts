@@ -585,6 +585,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/morvath/morvath_sections.tsx',
   },
   {
+    fg: 'colorHotGamesText',
+    on: ['colorSearchBarMorvath'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/morvath/morvath_sections.tsx',
+  },
+  {
     fg: 'colorSearchBarMorvath',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',

@@ -12,6 +12,7 @@ import { dateFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
+import { PictureDisc } from '#/screens/dashboard/sections/game_rows';
 import { colorWhite, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
 import { moneyText } from '#/util/format_amount';
 import { siteText } from '#/util/site_text';
@@ -219,23 +220,13 @@ export function BestGamesStudios({ games }: { games: GameModel[] | undefined }):
         width: '100%',
       }}
     >
-      <span
-        style={{
-          width: 60,
-          height: 60,
-          margin: '0 5px',
-          borderRadius: '50%',
-          background: look.color('colorRecommendedGamesCircleAvatarBg'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Picture
-          src={HotGamesResponse.getImageUrl(hotProviderImgBase(), g.providerLogoImgSrc)}
-          style={{ width: 55, height: 55, borderRadius: '50%' }}
-        />
-      </span>
+      <PictureDisc
+        look={look}
+        src={HotGamesResponse.getImageUrl(hotProviderImgBase(), g.providerLogoImgSrc)}
+        disc={{ width: 60, height: 60, margin: '0 5px' }}
+        size={55}
+        round
+      />
       <span style={{ height: 5 }} />
       <span
         style={{

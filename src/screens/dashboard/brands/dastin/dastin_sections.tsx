@@ -15,6 +15,7 @@ import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardInfo } from '#/screens/dashboard/sections/basic';
+import { PictureDisc } from '#/screens/dashboard/sections/game_rows';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { colorWhite, paint, useLook } from '#/theme/look';
@@ -147,15 +148,14 @@ export function DashboardRecommendedGames({ home }: { home: HomeContext }): Reac
         height: 60,
         margin: '5px 5px',
         borderRadius: '50%',
-        background: look.color('colorRecommendedGamesCircleAvatarBg'),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
-      <Picture
+      <PictureDisc
+        look={look}
         src={HotGamesResponse.getImageUrl(providerImgBaseHalvek(), g.imgSrc)}
-        style={{ width: 55, height: 55, borderRadius: '50%' }}
+        disc={{ width: 60, height: 60 }}
+        size={55}
+        round
       />
     </button>
   ));

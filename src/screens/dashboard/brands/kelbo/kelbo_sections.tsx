@@ -15,6 +15,7 @@ import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardHeaderGradientText } from '#/screens/dashboard/sections/basic';
+import { PictureDisc } from '#/screens/dashboard/sections/game_rows';
 import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
 import { DepositCardPainter } from '#/screens/dashboard/sections/painters';
 import { colorWhite, cssColor, type Gradient, paint, useLook } from '#/theme/look';
@@ -54,15 +55,15 @@ export function DashboardHotProviderKelbo({ home }: { home: HomeContext }): Reac
           width: 60,
           height: 60,
           borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: look.color('colorRecommendedGamesCircleAvatarBg'),
         }}
       >
-        <Picture
+        <PictureDisc
+          look={look}
           src={HotGamesResponse.getImageUrl(hotProviderImgBase(), g.imgSrc)}
-          style={{ width: 55, height: 55, objectFit: 'contain', borderRadius: '50%' }}
+          disc={{ width: 60, height: 60 }}
+          size={55}
+          round
+          fit="contain"
         />
       </button>
     </div>

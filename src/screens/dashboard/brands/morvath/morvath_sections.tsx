@@ -179,6 +179,9 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
   const textColor = look.ink('colorHotGamesText', MORVATH_PAGE);
   const onButton = look.ink('colorHotGamesText', 'colorAppBar');
   const onSearch = look.ink('colorHotGamesText', 'colorSearchBarMorvath');
+  // The hint ("Cari") in the same colour, faded where it still reads on the bar: the browser's own
+  // grey hint is lost on a coloured bar.
+  const hint = look.inkFaded('colorHotGamesText', 'colorSearchBarMorvath', MORVATH_PAGE, 0.7);
   // The search field's edge on the page's gradient: its own fill where that stands apart from the
   // page at 3:1, else a readable colour, so the field never fades into the page.
   const searchEdge = look.ink('colorSearchBarMorvath', MORVATH_PAGE);
@@ -218,7 +221,9 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
           value={search}
           placeholder={t.text('Search')}
           onChange={(e) => setSearch(e.target.value)}
+          className="kit-hint-inked"
           style={{
+            ['--hint' as string]: hint,
             width: '100%',
             boxSizing: 'border-box',
             borderRadius: 10,
