@@ -33,10 +33,13 @@ describe('the answer memory of the intent key', () => {
     const site = Fastify();
     await site.register(cookie);
     registerIdempotency(site, { db: on, now: () => clock });
+    // The gate holds the first request to reach the route, until it opens.
     site.post('/api/count', async () => {
       runs += 1;
       const n = runs;
-      if (gate) await gate;
+      const held = gate;
+      gate = undefined;
+      if (held) await held;
       return { s: 's', n };
     });
     site.post('/api/other', async () => ({ n: ++runs }));
@@ -282,9 +285,11 @@ describe('the stand-in site with the fault hook', () => {
       'x-csrf-token': cookies.get(XSRF_COOKIE) ?? '',
     };
     if (init.key) headers['idempotency-key'] = init.key;
-    let body: string | URLSearchParams | undefined;
-    if (init.form) body = new URLSearchParams(init.form);
-    else if (init.body !== undefined) {
+    let body: string | FormData | undefined;
+    if (init.form) {
+      body = new FormData();
+      for (const [name, value] of Object.entries(init.form)) body.append(name, value);
+    } else if (init.body !== undefined) {
       headers['content-type'] = 'application/json';
       body = JSON.stringify(init.body);
     }
@@ -324,7 +329,7 @@ async function signIn(app: FastifyInstance, user = 'demo01', password = 'Demo123
   return client;
 }
 
-/** A member's post with an intent key, in the session of a signed-in client's cookies: JSON, or a form. */
+/** A member's JSON post with an intent key, in the session of a signed-in client's cookies. */
 function keyedPost(
   app: FastifyInstance,
   cookies: ReadonlyMap<string, string>,
@@ -332,17 +337,17 @@ function keyedPost(
   key: string,
   body: unknown,
 ) {
-  const form = Array.isArray(body);
   return app.inject({
     method: 'POST',
     url: `/api/${path}`,
     headers: {
       cookie: `${SESSION_COOKIE}=${cookies.get(SESSION_COOKIE)}`,
       'x-csrf-token': cookies.get(XSRF_COOKIE)!,
-      'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json',
+      'content-type': 'application/json',
       'idempotency-key': key,
     },
-    payload: form ? new URLSearchParams(body as [string, string][]).toString() : JSON.stringify(body),
+    // Written as given: the fields go in the order the test lists them.
+    payload: JSON.stringify(body),
   });
 }
 
@@ -427,35 +432,30 @@ describe('intent keys on the site: guests, bodies in another order, a restart', 
   const demo01 = () => memberByName(ctx.db, 'demo01')!.id;
   const replayed = (res: { headers: Record<string, unknown> }) => res.headers['idempotent-replayed'];
 
-  it("never answers a client without a session with another client's answer", async () => {
+  it("never answers a client without a session with another client's answer: it is refused each time", async () => {
     const guest = (user: string) =>
       ctx.app.inject({
         method: 'POST',
         url: '/api/login',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', 'idempotency-key': 'same-key' },
-        payload: new URLSearchParams({ user_name: user, password: 'wrong' }).toString(),
+        headers: { 'content-type': 'application/json', 'idempotency-key': 'same-key' },
+        payload: JSON.stringify({ user_name: user, password: 'Demo1234' }),
       });
-    const first = await guest('demo01');
-    const same = await guest('demo01');
-    const other = await guest('promo01');
-    expect([replayed(same), replayed(other)]).toEqual([undefined, undefined]);
-    expect([same.statusCode, other.statusCode]).toEqual([first.statusCode, first.statusCode]);
+    const answers = [await guest('demo01'), await guest('demo01'), await guest('promo01')];
+    expect(answers.map((res) => [res.statusCode, replayed(res)])).toEqual([
+      [419, undefined],
+      [419, undefined],
+      [419, undefined],
+    ]);
   });
 
-  it('takes a form post with its fields in another order as the same request: moved once', async () => {
+  it('takes a JSON post with its fields in another order as the same request: moved once', async () => {
     const client = await signIn(ctx.app);
-    const form = (fields: [string, string][]) =>
-      keyedPost(ctx.app, client.cookies, 'transCMDWallet', 'form-intent', fields);
+    const post = (body: Record<string, string>) =>
+      keyedPost(ctx.app, client.cookies, 'transCMDWallet', 'json-intent', body);
     const cmd = walletsOf(ctx.db, demo01()).CMD;
-    const first = await form([
-      ['transfer_amount', '10000'],
-      ['note', 'x'],
-    ]);
+    const first = await post({ transfer_amount: '10000', note: 'x' });
     expect(first.json()).toMatchObject({ s: 's' });
-    const repeat = await form([
-      ['note', 'x'],
-      ['transfer_amount', '10000'],
-    ]);
+    const repeat = await post({ note: 'x', transfer_amount: '10000' });
     expect([repeat.statusCode, replayed(repeat), repeat.body]).toEqual([200, 'true', first.body]);
     expect(walletsOf(ctx.db, demo01()).CMD).toBe(cmd + 1_000_000);
   });
