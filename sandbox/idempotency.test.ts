@@ -6,7 +6,7 @@ import { Readable } from 'node:stream';
 import cookie from '@fastify/cookie';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { SandboxContext } from './context';
 import { openDatabase } from './db';
@@ -17,6 +17,7 @@ import {
   MAX_KEY_LENGTH,
   MAX_KEYS_PER_OWNER,
   registerIdempotency,
+  TOO_MANY_KEYS,
 } from './idempotency';
 import { walletsOf } from './ledger';
 import { depositFields, freshSiteEach, SiteClient } from './routes/register_test_client';
@@ -209,22 +210,63 @@ describe('the answer memory of the intent key', () => {
     expect(runs).toBe(1);
   });
 
-  it(`keeps at most ${MAX_KEYS_PER_OWNER} keys for one owner, dropping the oldest; other owners keep theirs`, async () => {
+  it.each([
+    ['another owner with the same key', { key: 'k1', session: 'session-b' }],
+    ['the same owner with another key', { key: 'k2' }],
+  ])('runs %s at once while the first still runs: each its own effect and answer', async (_name, second) => {
+    let open!: () => void;
+    gate = new Promise((r) => (open = r));
+    const first = send({ key: 'k1', body: { amount: '5000' } });
+    await vi.waitFor(() => expect(runs).toBe(1)); // the first is in its route, held there
+    const other = await send({ ...second, body: { amount: '7000' } });
+    expect([other.statusCode, other.headers['idempotent-replayed'], other.json()]).toEqual([
+      200,
+      undefined,
+      { s: 's', n: 2 },
+    ]);
+    open();
+    expect((await first).json()).toEqual({ s: 's', n: 1 });
+    // Each keeps its own first answer.
+    expect((await send({ key: 'k1', body: { amount: '5000' } })).json()).toEqual({ s: 's', n: 1 });
+    expect((await send({ ...second, body: { amount: '7000' } })).json()).toEqual({ s: 's', n: 2 });
+    expect(runs).toBe(2);
+  });
+
+  it(`forgets a key by its age only: past ${MAX_KEYS_PER_OWNER} live keys of one owner a new key is refused until one expires`, async () => {
     expect(MAX_KEYS_PER_OWNER).toBe(1000); // the cap the site's guide states
     await send({ key: 'other-owner', session: 'session-b' });
-    for (let i = 0; i <= MAX_KEYS_PER_OWNER; i += 1) {
+    for (let i = 0; i < MAX_KEYS_PER_OWNER; i += 1) {
       clock += 1;
       await send({ key: `k${i}` });
     }
-    expect(runs).toBe(MAX_KEYS_PER_OWNER + 2);
-    expect((await send({ key: 'k1' })).headers['idempotent-replayed']).toBe('true');
-    expect((await send({ key: 'other-owner', session: 'session-b' })).headers['idempotent-replayed']).toBe(
-      'true',
-    );
-    expect(runs).toBe(MAX_KEYS_PER_OWNER + 2);
-    // The oldest key was dropped: it runs as a new request.
-    expect((await send({ key: 'k0' })).headers['idempotent-replayed']).toBeUndefined();
+    const oldest = 1_001; // when k0 was kept
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 1);
+    const refused = await send({ key: 'one-more' });
+    expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY_KEYS]);
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 1);
+    // Every key is still answered with its first answer, the oldest too.
+    for (const key of ['k0', 'k1', `k${MAX_KEYS_PER_OWNER - 1}`])
+      expect((await send({ key })).headers['idempotent-replayed'], key).toBe('true');
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 1);
+    // Another owner, and a post without a key, are not held back.
+    expect((await send({ key: 'fresh', session: 'session-b' })).statusCode).toBe(200);
+    expect((await send({})).statusCode).toBe(200);
     expect(runs).toBe(MAX_KEYS_PER_OWNER + 3);
+
+    // Once the oldest key's day is over, one new key is taken; one whose first request still runs counts.
+    clock = oldest + KEPT_MS;
+    expect((await send({ key: 'k0' })).headers['idempotent-replayed']).toBeUndefined();
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 4);
+    expect((await send({ key: 'one-more' })).statusCode).toBe(429);
+    clock += 1; // k1's day is over too
+    let open!: () => void;
+    gate = new Promise((r) => (open = r));
+    const running = send({ key: 'late-1' });
+    await vi.waitFor(() => expect(runs).toBe(MAX_KEYS_PER_OWNER + 5));
+    expect((await send({ key: 'late-2' })).statusCode).toBe(429);
+    open();
+    expect((await running).statusCode).toBe(200);
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 5);
   });
 
   it('answers a repeat after a restart on the same database file with the first answer, until the day is over', async () => {
@@ -422,6 +464,26 @@ describe('intent keys on the site, kept per member', () => {
       expect.objectContaining(answer[2] as object),
     ]);
     expect(hkb('demo01')).toBe(demo01);
+  });
+
+  it(`refuses a new key once the member holds ${MAX_KEYS_PER_OWNER}, and still answers the transfer's repeat: moved once`, async () => {
+    const client = await signIn(ctx.app);
+    const first = await transfer(client, 'transfer-intent', '5000.0');
+    expect(first.json()).toMatchObject({ s: 's' });
+    // A thousand other keyed posts of the member after it.
+    const answers: Record<number, number> = {};
+    for (let i = 1; i <= MAX_KEYS_PER_OWNER; i += 1) {
+      const res = await keyedPost(ctx.app, client.cookies, 'getHKBLotteryResults', `read-${i}`, {});
+      answers[res.statusCode] = (answers[res.statusCode] ?? 0) + 1;
+    }
+    expect(answers).toEqual({ 200: MAX_KEYS_PER_OWNER - 1, 429: 1 });
+    const repeat = await transfer(client, 'transfer-intent', '5000.0');
+    expect([repeat.statusCode, repeat.headers['idempotent-replayed'], repeat.body]).toEqual([
+      200,
+      'true',
+      first.body,
+    ]);
+    expect(hkb('demo01')).toBe(123400 + 500000);
   });
 });
 
