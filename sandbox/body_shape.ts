@@ -12,13 +12,13 @@ export const MAX_BODY_DEPTH = 512;
 export const UNREADABLE_BODY = { message: 'The given data was invalid.', errors: {} };
 
 /** The answer to a member-API post in a body kind the site does not read. */
-export const UNSUPPORTED_BODY = { message: 'Unsupported Media Type' };
+const UNSUPPORTED_BODY = { message: 'Unsupported Media Type' };
 
 /**
  * The body kinds the member API reads: JSON and multipart forms, the two the app sends. A plain
  * form (what a page on another site posts without asking) or any other kind is refused.
  */
-export function readableBodyType(contentType: string | undefined): boolean {
+function readableBodyType(contentType: string | undefined): boolean {
   return (
     contentType === undefined || /^\s*(application\/json|multipart\/form-data)\s*(;|$)/i.test(contentType)
   );

@@ -50,9 +50,11 @@ describe('the CSRF token on every member post', () => {
     // no cookie at all: the money posts, the member's other posts and the guest posts alike
     ['without a session or a token', { session: false }],
     ['without a session, with a token of its own making', { session: false, token: 'made-up-token' }],
+    // the token comes before what the body holds
+    ['without a session, with a list for a body', { session: false, body: [{ transfer_amount: '5000.0' }] }],
   ])(
     'refuses each member post %s with 419 and changes nothing',
-    async (_name, how: { session: boolean; token?: string }) => {
+    async (_name, how: { session: boolean; token?: string; body?: unknown }) => {
       const client = new SiteClient(ctx.app);
       expect(
         (await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' })).json(),
@@ -70,7 +72,7 @@ describe('the CSRF token on every member post', () => {
             'content-type': 'application/json',
             ...(how.token === undefined ? {} : { 'x-csrf-token': how.token }),
           },
-          payload: JSON.stringify(ACTING_BODIES[path] ?? {}),
+          payload: JSON.stringify(how.body ?? ACTING_BODIES[path] ?? {}),
         });
         answers[path] = res.statusCode;
       }
