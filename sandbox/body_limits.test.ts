@@ -6,8 +6,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from './server';
 
 let site: RunningSandbox;
+/** A guest session's cookie and token: a post outside a session is refused before its body is read. */
+let guest: { cookie: string; 'x-csrf-token': string };
 beforeAll(async () => {
   site = await startSandbox({ dbPath: ':memory:', reset: true, testHooks: true, appDir: undefined });
+  const res = await fetch(`${site.url}/api/ajaxCSRFToken`);
+  const cookie = res.headers
+    .getSetCookie()
+    .map((line) => line.split(';')[0])
+    .join('; ');
+  guest = { cookie, 'x-csrf-token': ((await res.json()) as { data: string }).data };
 });
 afterAll(async () => {
   await site.close();
@@ -48,7 +56,8 @@ function slowPost(
       resolve({ status: Number(head.split(' ')[1]), sentMB: sentAtAnswer / MB, body: text });
     });
     sock.write(
-      `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`,
+      `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\nContent-Length: ${body.length}\r\n` +
+        `Cookie: ${guest.cookie}\r\nX-CSRF-TOKEN: ${guest['x-csrf-token']}\r\nConnection: close\r\n\r\n`,
     );
     const step = () => {
       if (sock.destroyed || sent >= body.length) return;
@@ -67,7 +76,7 @@ describe('request bodies the site cannot take', () => {
   ])('answers a multipart body %s with 400', async (_, body) => {
     const res = await fetch(`${site.url}/api/login`, {
       method: 'POST',
-      headers: { 'content-type': 'multipart/form-data; boundary=XX' },
+      headers: { ...guest, 'content-type': 'multipart/form-data; boundary=XX' },
       body,
     });
     expect(res.status).toBe(400);
@@ -77,7 +86,7 @@ describe('request bodies the site cannot take', () => {
   it('answers multipart without a boundary with 400', async () => {
     const res = await fetch(`${site.url}/api/login`, {
       method: 'POST',
-      headers: { 'content-type': 'multipart/form-data' },
+      headers: { ...guest, 'content-type': 'multipart/form-data' },
       body: 'a=b',
     });
     expect(res.status).toBe(400);
@@ -104,7 +113,7 @@ describe('request bodies the site cannot take', () => {
     const form = new FormData();
     form.append('user_name', 'demo01');
     form.append('f', new Blob([Buffer.alloc(9 * MB, 'x')]), 'a.png');
-    const res = await fetch(`${site.url}/api/login`, { method: 'POST', body: form });
+    const res = await fetch(`${site.url}/api/login`, { method: 'POST', headers: guest, body: form });
     expect(res.status).toBe(413);
   });
 });

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import { drainBody } from './body_limits';
 import { API_BASE_PATH } from './context';
 import { csrfMatches, currentSession } from './session';
 
@@ -9,6 +10,19 @@ export const MAX_BODY_DEPTH = 512;
 
 /** The answer of a strict site to a body it cannot read as a form. */
 export const UNREADABLE_BODY = { message: 'The given data was invalid.', errors: {} };
+
+/** The answer to a member-API post in a body kind the site does not read. */
+const UNSUPPORTED_BODY = { message: 'Unsupported Media Type' };
+
+/**
+ * The body kinds the member API reads: JSON and multipart forms, the two the app sends. A plain
+ * form (what a page on another site posts without asking) or any other kind is refused.
+ */
+function readableBodyType(contentType: string | undefined): boolean {
+  return (
+    contentType === undefined || /^\s*(application\/json|multipart\/form-data)\s*(;|$)/i.test(contentType)
+  );
+}
 
 /** How deep a JSON value nests, counted without recursion; stops once past `limit`. */
 export function nestingDepth(value: unknown, limit = MAX_BODY_DEPTH): number {
@@ -109,11 +123,18 @@ export function fieldProblem(
 }
 
 /**
- * A member-API post carries a record of fields (JSON, a form or multipart): a list or a bare value
- * is refused with 422 before a route reads it, JSON nested past any form with 400, and a post of
+ * A member-API post carries a record of fields, as JSON or a multipart form: any other body kind
+ * is refused with 415 before its body is read (one rule for every post), a list or a bare value
+ * with 422 before a route reads it, JSON nested past any form with 400, and a post of
  * `BODY_FIELDS` that breaks its row with 422.
  */
 export function registerBodyShape(app: FastifyInstance, db: Database.Database): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method !== 'POST' || !req.url.startsWith(API_BASE_PATH)) return;
+    if (readableBodyType(req.headers['content-type'])) return;
+    await drainBody(req.raw);
+    return reply.code(415).send(UNSUPPORTED_BODY);
+  });
   app.addHook('preValidation', async (req, reply) => {
     if (req.method !== 'POST' || !req.url.startsWith(API_BASE_PATH) || req.body === undefined) return;
     const body = req.body;

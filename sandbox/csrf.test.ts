@@ -1,4 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { API_BASE_PATH, type SandboxContext } from './context';
 import { walletsOf } from './ledger';
@@ -41,48 +45,56 @@ describe('the CSRF token on every member post', () => {
   });
 
   it.each([
-    ['no token', undefined],
-    ['a wrong token', 'not-the-session-token'],
-  ])('refuses each member post with %s and changes nothing', async (_name, token) => {
-    const client = new SiteClient(ctx.app);
-    expect(
-      (await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' })).json(),
-    ).toMatchObject({ s: 's' });
-    const id = memberByName(ctx.db, 'demo01')!.id;
-    const before = walletsOf(ctx.db, id);
-    const cookie = `${SESSION_COOKIE}=${client.sessionId}; ${XSRF_COOKIE}=${client.cookies.get(XSRF_COOKIE)}`;
-    const answers: Record<string, number> = {};
-    for (const path of memberPosts()) {
-      const res = await ctx.app.inject({
-        method: 'POST',
-        url: `${API_BASE_PATH}${path}`,
-        headers: {
-          cookie,
-          'content-type': 'application/json',
-          ...(token === undefined ? {} : { 'x-csrf-token': token }),
-        },
-        payload: JSON.stringify(ACTING_BODIES[path] ?? {}),
+    ['in the session without a token', { session: true }],
+    ['in the session with a wrong token', { session: true, token: 'not-the-session-token' }],
+    // no cookie at all: the money posts, the member's other posts and the guest posts alike
+    ['without a session or a token', { session: false }],
+    ['without a session, with a token of its own making', { session: false, token: 'made-up-token' }],
+    // the token comes before what the body holds
+    ['without a session, with a list for a body', { session: false, body: [{ transfer_amount: '5000.0' }] }],
+  ])(
+    'refuses each member post %s with 419 and changes nothing',
+    async (_name, how: { session: boolean; token?: string; body?: unknown }) => {
+      const client = new SiteClient(ctx.app);
+      expect(
+        (await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' })).json(),
+      ).toMatchObject({ s: 's' });
+      const id = memberByName(ctx.db, 'demo01')!.id;
+      const before = walletsOf(ctx.db, id);
+      const cookie = `${SESSION_COOKIE}=${client.sessionId}; ${XSRF_COOKIE}=${client.cookies.get(XSRF_COOKIE)}`;
+      const answers: Record<string, number> = {};
+      for (const path of memberPosts()) {
+        const res = await ctx.app.inject({
+          method: 'POST',
+          url: `${API_BASE_PATH}${path}`,
+          headers: {
+            ...(how.session ? { cookie } : {}),
+            'content-type': 'application/json',
+            ...(how.token === undefined ? {} : { 'x-csrf-token': how.token }),
+          },
+          payload: JSON.stringify(how.body ?? ACTING_BODIES[path] ?? {}),
+        });
+        answers[path] = res.statusCode;
+      }
+      expect(answers).toEqual(Object.fromEntries(memberPosts().map((p) => [p, 419])));
+      expect(walletsOf(ctx.db, id)).toEqual(before);
+      // Still signed in, with the password unchanged.
+      expect((await client.get('getBal')).json()).toEqual({ data: '1500000.00' });
+      const again = new SiteClient(ctx.app);
+      expect(
+        (await again.postForm('login', { user_name: 'demo01', password: 'Demo1234' })).json(),
+      ).toMatchObject({
+        s: 's',
       });
-      answers[path] = res.statusCode;
-    }
-    expect(answers).toEqual(Object.fromEntries(memberPosts().map((p) => [p, 419])));
-    expect(walletsOf(ctx.db, id)).toEqual(before);
-    // Still signed in, with the password unchanged.
-    expect((await client.get('getBal')).json()).toEqual({ data: '1500000.00' });
-    const again = new SiteClient(ctx.app);
-    expect(
-      (await again.postForm('login', { user_name: 'demo01', password: 'Demo1234' })).json(),
-    ).toMatchObject({
-      s: 's',
-    });
-  });
+    },
+  );
 
   it.each([
     ['no session and no token', {}],
     ['a guest session and no token', { session: true }],
     ['a guest session and a wrong token', { session: true, token: 'wrong' }],
   ])('refuses a login with %s', async (_name, how: { session?: boolean; token?: string }) => {
-    const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (how.session) {
       const guest = new SiteClient(ctx.app);
       await guest.get('ajaxCSRFToken');
@@ -93,32 +105,76 @@ describe('the CSRF token on every member post', () => {
       method: 'POST',
       url: `${API_BASE_PATH}login`,
       headers,
-      payload: 'user_name=demo01&password=Demo1234',
+      payload: JSON.stringify({ user_name: 'demo01', password: 'Demo1234' }),
     });
     expect([res.statusCode, res.json()]).toEqual([419, { message: 'CSRF token mismatch.' }]);
   });
 
-  it('refuses a transfer sent as a form body, with the right token', async () => {
+  it.each([
+    ['a password login', 'demo01', 'Demo1234'],
+    ['a login that waits for its PIN step', 'pincheck01', 'Secure1234'],
+  ])(
+    'gives the session a new token at %s: the token read before it is refused',
+    async (_name, user, password) => {
+      const client = new SiteClient(ctx.app);
+      await client.get('ajaxCSRFToken');
+      const before = client.cookies.get(XSRF_COOKIE)!;
+      expect((await client.postForm('login', { user_name: user, password })).json()).toMatchObject({
+        s: 's',
+      });
+      const after = client.cookies.get(XSRF_COOKIE)!;
+      expect(after).not.toBe(before);
+      // The site's token request names the new one.
+      expect((await client.get('ajaxCSRFToken')).json()).toEqual({ data: after });
+      const post = (token: string) =>
+        ctx.app.inject({
+          method: 'POST',
+          url: `${API_BASE_PATH}getHKBLotteryResults`,
+          headers: { cookie: `${SESSION_COOKIE}=${client.sessionId}`, 'x-csrf-token': token },
+        });
+      expect((await post(before)).statusCode).toBe(419);
+      expect((await post(after)).statusCode).toBe(200);
+    },
+  );
+
+  it('refuses every member post whose body is a plain form or text with 415, in the session with its token', async () => {
     const client = new SiteClient(ctx.app);
     await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' });
     const id = memberByName(ctx.db, 'demo01')!.id;
     const before = walletsOf(ctx.db, id);
-    for (const path of ['transfertoHKB', 'transferto/idn_p2p']) {
-      const res = await ctx.app.inject({
-        method: 'POST',
-        url: `${API_BASE_PATH}${path}`,
-        headers: {
-          cookie: `${SESSION_COOKIE}=${client.sessionId}`,
-          'content-type': 'application/x-www-form-urlencoded',
-        },
-        payload: `transfer_amount=5000.0&_token=${client.cookies.get(XSRF_COOKIE)}`,
-      });
-      expect(res.statusCode).toBe(415);
+    const token = client.cookies.get(XSRF_COOKIE)!;
+    for (const [type, payload] of [
+      ['application/x-www-form-urlencoded', `transfer_amount=5000.0&amt=1234.00&_token=${token}`],
+      ['text/plain', 'transfer_amount=5000.0'],
+    ]) {
+      const answers: Record<string, number> = {};
+      for (const path of memberPosts()) {
+        const res = await ctx.app.inject({
+          method: 'POST',
+          url: `${API_BASE_PATH}${path}`,
+          headers: {
+            cookie: `${SESSION_COOKIE}=${client.sessionId}`,
+            'x-csrf-token': token,
+            'content-type': type,
+          },
+          payload,
+        });
+        answers[path] = res.statusCode;
+      }
+      expect(answers, type).toEqual(Object.fromEntries(memberPosts().map((p) => [p, 415])));
     }
     expect(walletsOf(ctx.db, id)).toEqual(before);
-    // The same transfer as JSON goes through.
+    // The bodies the app sends are read: a transfer as JSON, another as a multipart form.
     expect((await client.postJson('transfertoHKB', { transfer_amount: '5000.0' })).json()).toMatchObject({
       s: 's',
+    });
+    expect((await client.postForm('transCMDWallet', { transfer_amount: '5000.0' })).json()).toMatchObject({
+      s: 's',
+    });
+    expect(walletsOf(ctx.db, id)).toMatchObject({
+      main: before.main - 1_000_000,
+      HKB: before.HKB + 500_000,
+      CMD: before.CMD + 500_000,
     });
   });
 });
@@ -185,6 +241,45 @@ describe('sessions that lie idle too long', () => {
     expect(res.statusCode).toBe(419);
     // The guest session the logout gave, with its own token, is let through.
     expect((await client.postJson('getHKBLotteryResults', {})).statusCode).toBe(200);
+  });
+
+  it.each([
+    [
+      'lay idle longer than the idle time, part of it while the site was down',
+      SESSION_IDLE_MS + 60_000,
+      false,
+    ],
+    ['was used within its idle time before the site went down', SESSION_IDLE_MS - 60_000, true],
+  ])('keep their idle clock across a restart: a session that %s', async (_name, idleFor, lives) => {
+    const dir = mkdtempSync(join(tmpdir(), 'site-idle-'));
+    const open = (reset: boolean) =>
+      buildSandbox({ dbPath: join(dir, 'site.sqlite'), reset, appDir: undefined, testHooks: true });
+    const stop = async (site: SandboxContext) => {
+      site.pusher.close();
+      await site.app.close();
+      site.db.close();
+    };
+    let site = await open(true);
+    try {
+      const client = new SiteClient(site.app);
+      await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' });
+      await stop(site);
+      // The site is down while the clock moves on; then it starts again on the same file.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.now() + idleFor);
+      site = await open(false);
+      const again = new SiteClient(site.app);
+      for (const [name, value] of client.cookies) again.cookies.set(name, value);
+      const post = await again.postJson('getHKBLotteryResults', {});
+      const balance = (await again.get('getBal')).json();
+      expect([post.statusCode, balance]).toEqual(
+        lives ? [200, { data: expect.any(String) }] : [419, { status: 'f', message: NOT_LOGGED_IN_MESSAGE }],
+      );
+    } finally {
+      vi.useRealTimers();
+      await stop(site);
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('take a shortened idle time only as a number of milliseconds', async () => {

@@ -75,7 +75,9 @@ CREATE TABLE IF NOT EXISTS sessions (
   member_id INTEGER,
   -- JSON object of session state (pending PIN step, captcha, ...)
   data TEXT NOT NULL DEFAULT '{}',
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+  created_at TEXT NOT NULL DEFAULT (datetime('now')),
+  -- when the session was last used (ms since the epoch): its idle time counts from here
+  last_seen_ms INTEGER
 );
 CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 ${LEDGER_SCHEMA}
@@ -131,6 +133,10 @@ export function openDatabase(path: string, reset: boolean): Database.Database {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.exec(CORE_SCHEMA);
+  // A database file from before sessions kept their last use gets the column.
+  const columns = db.prepare(`PRAGMA table_info(sessions)`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'last_seen_ms'))
+    db.exec(`ALTER TABLE sessions ADD COLUMN last_seen_ms INTEGER`);
   return db;
 }
 

@@ -102,14 +102,26 @@ describe('slow clients', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: 'login', delayMs: REQUEST_LIMIT_MS + 1_000, afterCommit: true }),
     });
+    const token = await fetch(`${site.url}/api/ajaxCSRFToken`);
+    const headers = {
+      cookie: token.headers
+        .getSetCookie()
+        .map((line) => line.split(';')[0])
+        .join('; '),
+      'x-csrf-token': ((await token.json()) as { data: string }).data,
+    };
+    const form = new FormData();
+    for (const [name, value] of Object.entries({
+      user_name: 'demo01',
+      password: 'Demo1234',
+      padding: 'x'.repeat(200_000),
+    }))
+      form.append(name, value);
     const started = Date.now();
-    const res = await fetch(`${site.url}/api/login`, {
-      method: 'POST',
-      body: new URLSearchParams({ user_name: 'demo01', password: 'Demo1234', padding: 'x'.repeat(200_000) }),
-    });
+    const res = await fetch(`${site.url}/api/login`, { method: 'POST', headers, body: form });
     const answer = (await res.json()) as unknown;
     expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_LIMIT_MS + 1_000);
     expect(res.status).not.toBe(408);
-    expect(answer).toHaveProperty('message');
+    expect(answer).toMatchObject({ s: 's' });
   });
 });

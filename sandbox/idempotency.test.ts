@@ -6,7 +6,7 @@ import { Readable } from 'node:stream';
 import cookie from '@fastify/cookie';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { SandboxContext } from './context';
 import { openDatabase } from './db';
@@ -17,6 +17,7 @@ import {
   MAX_KEY_LENGTH,
   MAX_KEYS_PER_OWNER,
   registerIdempotency,
+  TOO_MANY_KEYS,
 } from './idempotency';
 import { walletsOf } from './ledger';
 import { depositFields, freshSiteEach, SiteClient } from './routes/register_test_client';
@@ -33,10 +34,13 @@ describe('the answer memory of the intent key', () => {
     const site = Fastify();
     await site.register(cookie);
     registerIdempotency(site, { db: on, now: () => clock });
+    // The gate holds the first request to reach the route, until it opens.
     site.post('/api/count', async () => {
       runs += 1;
       const n = runs;
-      if (gate) await gate;
+      const held = gate;
+      gate = undefined;
+      if (held) await held;
       return { s: 's', n };
     });
     site.post('/api/other', async () => ({ n: ++runs }));
@@ -206,22 +210,63 @@ describe('the answer memory of the intent key', () => {
     expect(runs).toBe(1);
   });
 
-  it(`keeps at most ${MAX_KEYS_PER_OWNER} keys for one owner, dropping the oldest; other owners keep theirs`, async () => {
+  it.each([
+    ['another owner with the same key', { key: 'k1', session: 'session-b' }],
+    ['the same owner with another key', { key: 'k2' }],
+  ])('runs %s at once while the first still runs: each its own effect and answer', async (_name, second) => {
+    let open!: () => void;
+    gate = new Promise((r) => (open = r));
+    const first = send({ key: 'k1', body: { amount: '5000' } });
+    await vi.waitFor(() => expect(runs).toBe(1)); // the first is in its route, held there
+    const other = await send({ ...second, body: { amount: '7000' } });
+    expect([other.statusCode, other.headers['idempotent-replayed'], other.json()]).toEqual([
+      200,
+      undefined,
+      { s: 's', n: 2 },
+    ]);
+    open();
+    expect((await first).json()).toEqual({ s: 's', n: 1 });
+    // Each keeps its own first answer.
+    expect((await send({ key: 'k1', body: { amount: '5000' } })).json()).toEqual({ s: 's', n: 1 });
+    expect((await send({ ...second, body: { amount: '7000' } })).json()).toEqual({ s: 's', n: 2 });
+    expect(runs).toBe(2);
+  });
+
+  it(`forgets a key by its age only: past ${MAX_KEYS_PER_OWNER} live keys of one owner a new key is refused until one expires`, async () => {
     expect(MAX_KEYS_PER_OWNER).toBe(1000); // the cap the site's guide states
     await send({ key: 'other-owner', session: 'session-b' });
-    for (let i = 0; i <= MAX_KEYS_PER_OWNER; i += 1) {
+    for (let i = 0; i < MAX_KEYS_PER_OWNER; i += 1) {
       clock += 1;
       await send({ key: `k${i}` });
     }
-    expect(runs).toBe(MAX_KEYS_PER_OWNER + 2);
-    expect((await send({ key: 'k1' })).headers['idempotent-replayed']).toBe('true');
-    expect((await send({ key: 'other-owner', session: 'session-b' })).headers['idempotent-replayed']).toBe(
-      'true',
-    );
-    expect(runs).toBe(MAX_KEYS_PER_OWNER + 2);
-    // The oldest key was dropped: it runs as a new request.
-    expect((await send({ key: 'k0' })).headers['idempotent-replayed']).toBeUndefined();
+    const oldest = 1_001; // when k0 was kept
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 1);
+    const refused = await send({ key: 'one-more' });
+    expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY_KEYS]);
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 1);
+    // Every key is still answered with its first answer, the oldest too.
+    for (const key of ['k0', 'k1', `k${MAX_KEYS_PER_OWNER - 1}`])
+      expect((await send({ key })).headers['idempotent-replayed'], key).toBe('true');
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 1);
+    // Another owner, and a post without a key, are not held back.
+    expect((await send({ key: 'fresh', session: 'session-b' })).statusCode).toBe(200);
+    expect((await send({})).statusCode).toBe(200);
     expect(runs).toBe(MAX_KEYS_PER_OWNER + 3);
+
+    // Once the oldest key's day is over, one new key is taken; one whose first request still runs counts.
+    clock = oldest + KEPT_MS;
+    expect((await send({ key: 'k0' })).headers['idempotent-replayed']).toBeUndefined();
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 4);
+    expect((await send({ key: 'one-more' })).statusCode).toBe(429);
+    clock += 1; // k1's day is over too
+    let open!: () => void;
+    gate = new Promise((r) => (open = r));
+    const running = send({ key: 'late-1' });
+    await vi.waitFor(() => expect(runs).toBe(MAX_KEYS_PER_OWNER + 5));
+    expect((await send({ key: 'late-2' })).statusCode).toBe(429);
+    open();
+    expect((await running).statusCode).toBe(200);
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 5);
   });
 
   it('answers a repeat after a restart on the same database file with the first answer, until the day is over', async () => {
@@ -282,9 +327,11 @@ describe('the stand-in site with the fault hook', () => {
       'x-csrf-token': cookies.get(XSRF_COOKIE) ?? '',
     };
     if (init.key) headers['idempotency-key'] = init.key;
-    let body: string | URLSearchParams | undefined;
-    if (init.form) body = new URLSearchParams(init.form);
-    else if (init.body !== undefined) {
+    let body: string | FormData | undefined;
+    if (init.form) {
+      body = new FormData();
+      for (const [name, value] of Object.entries(init.form)) body.append(name, value);
+    } else if (init.body !== undefined) {
       headers['content-type'] = 'application/json';
       body = JSON.stringify(init.body);
     }
@@ -324,7 +371,7 @@ async function signIn(app: FastifyInstance, user = 'demo01', password = 'Demo123
   return client;
 }
 
-/** A member's post with an intent key, in the session of a signed-in client's cookies: JSON, or a form. */
+/** A member's JSON post with an intent key, in the session of a signed-in client's cookies. */
 function keyedPost(
   app: FastifyInstance,
   cookies: ReadonlyMap<string, string>,
@@ -332,17 +379,17 @@ function keyedPost(
   key: string,
   body: unknown,
 ) {
-  const form = Array.isArray(body);
   return app.inject({
     method: 'POST',
     url: `/api/${path}`,
     headers: {
       cookie: `${SESSION_COOKIE}=${cookies.get(SESSION_COOKIE)}`,
       'x-csrf-token': cookies.get(XSRF_COOKIE)!,
-      'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json',
+      'content-type': 'application/json',
       'idempotency-key': key,
     },
-    payload: form ? new URLSearchParams(body as [string, string][]).toString() : JSON.stringify(body),
+    // Written as given: the fields go in the order the test lists them.
+    payload: JSON.stringify(body),
   });
 }
 
@@ -418,6 +465,26 @@ describe('intent keys on the site, kept per member', () => {
     ]);
     expect(hkb('demo01')).toBe(demo01);
   });
+
+  it(`refuses a new key once the member holds ${MAX_KEYS_PER_OWNER}, and still answers the transfer's repeat: moved once`, async () => {
+    const client = await signIn(ctx.app);
+    const first = await transfer(client, 'transfer-intent', '5000.0');
+    expect(first.json()).toMatchObject({ s: 's' });
+    // A thousand other keyed posts of the member after it.
+    const answers: Record<number, number> = {};
+    for (let i = 1; i <= MAX_KEYS_PER_OWNER; i += 1) {
+      const res = await keyedPost(ctx.app, client.cookies, 'getHKBLotteryResults', `read-${i}`, {});
+      answers[res.statusCode] = (answers[res.statusCode] ?? 0) + 1;
+    }
+    expect(answers).toEqual({ 200: MAX_KEYS_PER_OWNER - 1, 429: 1 });
+    const repeat = await transfer(client, 'transfer-intent', '5000.0');
+    expect([repeat.statusCode, repeat.headers['idempotent-replayed'], repeat.body]).toEqual([
+      200,
+      'true',
+      first.body,
+    ]);
+    expect(hkb('demo01')).toBe(123400 + 500000);
+  });
 });
 
 describe('intent keys on the site: guests, bodies in another order, a restart', () => {
@@ -427,35 +494,30 @@ describe('intent keys on the site: guests, bodies in another order, a restart', 
   const demo01 = () => memberByName(ctx.db, 'demo01')!.id;
   const replayed = (res: { headers: Record<string, unknown> }) => res.headers['idempotent-replayed'];
 
-  it("never answers a client without a session with another client's answer", async () => {
+  it("never answers a client without a session with another client's answer: it is refused each time", async () => {
     const guest = (user: string) =>
       ctx.app.inject({
         method: 'POST',
         url: '/api/login',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', 'idempotency-key': 'same-key' },
-        payload: new URLSearchParams({ user_name: user, password: 'wrong' }).toString(),
+        headers: { 'content-type': 'application/json', 'idempotency-key': 'same-key' },
+        payload: JSON.stringify({ user_name: user, password: 'Demo1234' }),
       });
-    const first = await guest('demo01');
-    const same = await guest('demo01');
-    const other = await guest('promo01');
-    expect([replayed(same), replayed(other)]).toEqual([undefined, undefined]);
-    expect([same.statusCode, other.statusCode]).toEqual([first.statusCode, first.statusCode]);
+    const answers = [await guest('demo01'), await guest('demo01'), await guest('promo01')];
+    expect(answers.map((res) => [res.statusCode, replayed(res)])).toEqual([
+      [419, undefined],
+      [419, undefined],
+      [419, undefined],
+    ]);
   });
 
-  it('takes a form post with its fields in another order as the same request: moved once', async () => {
+  it('takes a JSON post with its fields in another order as the same request: moved once', async () => {
     const client = await signIn(ctx.app);
-    const form = (fields: [string, string][]) =>
-      keyedPost(ctx.app, client.cookies, 'transCMDWallet', 'form-intent', fields);
+    const post = (body: Record<string, string>) =>
+      keyedPost(ctx.app, client.cookies, 'transCMDWallet', 'json-intent', body);
     const cmd = walletsOf(ctx.db, demo01()).CMD;
-    const first = await form([
-      ['transfer_amount', '10000'],
-      ['note', 'x'],
-    ]);
+    const first = await post({ transfer_amount: '10000', note: 'x' });
     expect(first.json()).toMatchObject({ s: 's' });
-    const repeat = await form([
-      ['note', 'x'],
-      ['transfer_amount', '10000'],
-    ]);
+    const repeat = await post({ note: 'x', transfer_amount: '10000' });
     expect([repeat.statusCode, replayed(repeat), repeat.body]).toEqual([200, 'true', first.body]);
     expect(walletsOf(ctx.db, demo01()).CMD).toBe(cmd + 1_000_000);
   });

@@ -16,7 +16,9 @@ import { SESSION_COOKIE } from './session';
  * their fields came in.
  *
  * The answers are kept in the database (`intent_keys`), so a restart on the same database answers
- * a repeat as before; each owner keeps at most `MAX_KEYS_PER_OWNER` keys, the oldest dropped first.
+ * a repeat as before. A key is forgotten by its age only: an owner holds at most
+ * `MAX_KEYS_PER_OWNER` live keys, and a further new key is refused (429, the route does not run)
+ * until one of them has expired, rather than dropping a key whose repeat may still come.
  * A client without a session has no owner: its key is checked but nothing is kept under it, since
  * every such client would share the memory and be answered with another's answer.
  *
@@ -28,8 +30,11 @@ import { SESSION_COOKIE } from './session';
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const KEPT_MS = 24 * 60 * 60 * 1000;
 export const MAX_KEY_LENGTH = 200;
-/** How many keys one owner keeps; a further key drops the owner's oldest. */
+/** How many live keys one owner may hold; a further new key is refused until one expires. */
 export const MAX_KEYS_PER_OWNER = 1000;
+export const TOO_MANY_KEYS = {
+  message: `Too many requests with an Idempotency-Key in the last 24 hours (at most ${MAX_KEYS_PER_OWNER}); try again later.`,
+};
 export const KEY_REUSED = { message: 'This Idempotency-Key was already used for another request.' };
 export const KEY_TOO_LONG = { message: `The Idempotency-Key may be at most ${MAX_KEY_LENGTH} characters.` };
 const CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -44,6 +49,7 @@ interface KeptRow {
 
 /** A first request still on its way to its answer. */
 interface Running {
+  owner: string;
   digest: string;
   /** Settles when the first request has been answered (or given up). */
   settled: Promise<void>;
@@ -136,10 +142,7 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
        (owner, path, key, body_digest, status, content_type, answer, answer_is_text, created_ms, expires_ms)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const trim = db.prepare(
-    `DELETE FROM intent_keys WHERE rowid IN (
-       SELECT rowid FROM intent_keys WHERE owner = ? ORDER BY created_ms DESC, rowid DESC LIMIT -1 OFFSET ?)`,
-  );
+  const countLive = db.prepare(`SELECT COUNT(*) AS n FROM intent_keys WHERE owner = ? AND expires_ms > ?`);
   const keep = db.transaction(
     (mine: Mine, status: number, contentType: string | null, payload: string | Buffer) => {
       const t = now();
@@ -156,7 +159,6 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
         t,
         t + KEPT_MS,
       );
-      trim.run(mine.owner, MAX_KEYS_PER_OWNER);
     },
   );
 
@@ -189,9 +191,13 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
       if (kept.body_digest !== digest) return reply.code(422).send(KEY_REUSED);
       return replay(reply, kept);
     }
+    // A new key: the owner's live keys and those whose first request still runs count.
+    let held = (countLive.get(owner, t) as { n: number }).n;
+    for (const other of running.values()) if (other.owner === owner) held += 1;
+    if (held >= MAX_KEYS_PER_OWNER) return reply.code(429).send(TOO_MANY_KEYS);
     let settle!: () => void;
     const settled = new Promise<void>((resolve) => (settle = resolve));
-    const fresh: Running = { digest, settled, settle };
+    const fresh: Running = { owner, digest, settled, settle };
     running.set(id, fresh);
     own.set(req, { id, owner, path, key, running: fresh });
   });

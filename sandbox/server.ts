@@ -67,8 +67,9 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   });
 
   registerBodyLimits(app);
-  registerBodyShape(app, db);
+  // The body kind is checked as the request arrives; the token before the body's shape.
   registerCsrfGuard(app, db);
+  registerBodyShape(app, db);
   await app.register(cookie);
   await app.register(formbody);
   await app.register(multipart, {

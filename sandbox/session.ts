@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import crypto, { createHash, randomBytes } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -33,53 +33,42 @@ const token = () => randomBytes(20).toString('hex');
 /** How long a session may lie idle before the site forgets it, as a real site's default (120 min). */
 export const SESSION_IDLE_MS = 120 * 60_000;
 
-/** The idle time of each site's sessions and when each session was last used. */
-interface Idle {
-  idleMs: number;
-  seen: Map<string, number>;
-}
-const idleOf = new WeakMap<Database.Database, Idle>();
-function idle(db: Database.Database): Idle {
-  let state = idleOf.get(db);
-  if (!state) idleOf.set(db, (state = { idleMs: SESSION_IDLE_MS, seen: new Map() }));
-  return state;
-}
+/** The idle time of each site's sessions (a test hook shortens it). */
+const idleMsOf = new WeakMap<Database.Database, number>();
+const idleMs = (db: Database.Database): number => idleMsOf.get(db) ?? SESSION_IDLE_MS;
 
 /** Sets how long the site's sessions may lie idle (undefined: the default); tests shorten it. */
 export function setSessionIdleMs(db: Database.Database, ms: number | undefined): void {
-  idle(db).idleMs = ms ?? SESSION_IDLE_MS;
+  if (ms === undefined) idleMsOf.delete(db);
+  else idleMsOf.set(db, ms);
 }
 
 /** Every session of the site ends now, as if it had lain idle too long (the next use finds none). */
 export function expireSessions(db: Database.Database): number {
-  idle(db).seen.clear();
   return db.prepare(`DELETE FROM sessions`).run().changes;
 }
 
 function readSession(db: Database.Database, id: string | undefined): SessionRow | undefined {
   if (!id) return undefined;
-  const row = db.prepare(`SELECT * FROM sessions WHERE id = ?`).get(id) as
-    (Omit<SessionRow, 'data'> & { data: string }) | undefined;
+  const row = db
+    .prepare(`SELECT id, csrf, member_id, data, last_seen_ms FROM sessions WHERE id = ?`)
+    .get(id) as (Omit<SessionRow, 'data'> & { data: string; last_seen_ms: number | null }) | undefined;
   if (!row) return undefined;
-  // A session used within its idle time lives on; one idle longer is gone, as on a real site.
-  const { idleMs, seen } = idle(db);
+  // A session used within its idle time lives on; one idle longer is gone, as on a real site. The
+  // time it was last used is kept with it, so a restart of the site does not make it young again
+  // (a row from before that time was kept counts from its first use after the restart).
   const now = Date.now();
-  const last = seen.get(id);
-  if (last !== undefined && now - last > idleMs) {
+  if (row.last_seen_ms !== null && now - row.last_seen_ms > idleMs(db)) {
     endSession(db, row);
     return undefined;
   }
-  seen.set(id, now);
-  return { ...row, data: JSON.parse(row.data) as Record<string, unknown> };
-}
-
-/**
- * The request names a session the site does not know (any more): it lay idle too long, or it
- * was ended (a logout). Its token cannot match, as on a site that starts a new session for it.
- */
-export function sessionGone(db: Database.Database, req: FastifyRequest): boolean {
-  const id = req.cookies[SESSION_COOKIE];
-  return !!id && readSession(db, id) === undefined;
+  db.prepare(`UPDATE sessions SET last_seen_ms = ? WHERE id = ?`).run(now, id);
+  return {
+    id: row.id,
+    csrf: row.csrf,
+    member_id: row.member_id,
+    data: JSON.parse(row.data) as Record<string, unknown>,
+  };
 }
 
 /** The request's session, made (and its cookies set) when the request has none. */
@@ -87,11 +76,9 @@ export function ensureSession(db: Database.Database, req: FastifyRequest, reply:
   const existing = readSession(db, req.cookies[SESSION_COOKIE]);
   if (existing) return existing;
   const session: SessionRow = { id: token(), csrf: token(), member_id: null, data: {} };
-  db.prepare(`INSERT INTO sessions (id, csrf, member_id, data) VALUES (?, ?, NULL, '{}')`).run(
-    session.id,
-    session.csrf,
-  );
-  idle(db).seen.set(session.id, Date.now());
+  db.prepare(
+    `INSERT INTO sessions (id, csrf, member_id, data, last_seen_ms) VALUES (?, ?, NULL, '{}', ?)`,
+  ).run(session.id, session.csrf, Date.now());
   setSessionCookies(reply, session);
   return session;
 }
@@ -105,18 +92,24 @@ export function setSessionCookies(reply: FastifyReply, session: SessionRow): voi
   reply.setCookie(XSRF_COOKIE, session.csrf, { path: '/', httpOnly: false, sameSite: 'lax' });
 }
 
-/** Gives the session a fresh id (after a login), keeping its CSRF token. */
+/**
+ * Gives the session a fresh id and a fresh CSRF token (after a login, or a sign-in that waits for
+ * its PIN step), as a site regenerates both: a token read before the login is no use after it.
+ */
 export function rotateSession(
   db: Database.Database,
   reply: FastifyReply,
   session: SessionRow,
   memberId: number | null,
 ): SessionRow {
-  const next: SessionRow = { ...session, id: token(), member_id: memberId };
-  db.prepare(`UPDATE sessions SET id = ?, member_id = ? WHERE id = ?`).run(next.id, memberId, session.id);
-  const { seen } = idle(db);
-  seen.delete(session.id);
-  seen.set(next.id, Date.now());
+  const next: SessionRow = { ...session, id: token(), csrf: token(), member_id: memberId };
+  db.prepare(`UPDATE sessions SET id = ?, csrf = ?, member_id = ?, last_seen_ms = ? WHERE id = ?`).run(
+    next.id,
+    next.csrf,
+    memberId,
+    Date.now(),
+    session.id,
+  );
   setSessionCookies(reply, next);
   return next;
 }
@@ -131,15 +124,20 @@ export function saveSessionData(db: Database.Database, session: SessionRow): voi
 
 export function endSession(db: Database.Database, session: Pick<SessionRow, 'id'>): void {
   db.prepare(`DELETE FROM sessions WHERE id = ?`).run(session.id);
-  idle(db).seen.delete(session.id);
 }
 
-/** True when the request carries the session's CSRF token (header or form field). */
+const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8').digest();
+
+/**
+ * True when the request carries the session's CSRF token (header or form field). The two are
+ * compared in constant time (as digests of one length), so the answer's timing tells nothing
+ * about how much of a guessed token was right.
+ */
 export function csrfMatches(req: FastifyRequest, session: SessionRow): boolean {
   const header = req.headers['x-csrf-token'] ?? req.headers['x-xsrf-token'];
   const body = req.body as Record<string, unknown> | undefined;
-  const given = (typeof header === 'string' ? header : undefined) ?? (body?._token as string | undefined);
-  return given === session.csrf;
+  const given = typeof header === 'string' ? header : body?._token;
+  return typeof given === 'string' && crypto.timingSafeEqual(digest(given), digest(session.csrf));
 }
 
 export function memberById(db: Database.Database, id: number): MemberRow | undefined {

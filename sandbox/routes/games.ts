@@ -334,9 +334,6 @@ const games: RouteModule = (ctx) => {
     log(state, req, (req as FastifyRequest & { rawJson?: string }).rawJson ?? JSON.stringify(req.body));
     const who = requireMember(db, req, reply);
     if (!who) return reply;
-    // The app posts these as JSON; a form body (what a page on another site can post) is refused.
-    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? ''))
-      return json(reply, { message: 'Unsupported Media Type' }, 415);
     const body = (req.body ?? {}) as { transfer_amount?: unknown };
     const cents = amountCents(body.transfer_amount);
     if (cents === undefined || cents <= 0)
