@@ -68,35 +68,53 @@ export function moduleAddress(specifier: string, base: string): string {
 (globalThis as { __moduleAddress?: typeof moduleAddress }).__moduleAddress = moduleAddress;
 
 /**
- * Whether the browser sent a request for `href` since `since` (`performance.now()`): a browser
- * notes each request in its resource timings, a failed one too. Where it cannot tell (no timings,
- * or their buffer is full), it answers no.
+ * When the browser last sent a request for each script address (`performance.now()`): a browser
+ * notes each request, a failed one too, in its resource timings. Heard through an observer, which
+ * hears them all, while the timings' own buffer keeps only the first few hundred of a visit.
  */
+const scriptRequests = new Map<string, number>();
+try {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (/\.m?js(?:\?|$)/.test(entry.name)) scriptRequests.set(entry.name, entry.startTime);
+  }).observe({ type: 'resource', buffered: true });
+} catch {
+  // No resource timings: every failure counts as one the browser sent a request for.
+}
+
+/** Whether the browser sent a request for `href` since `since` (`performance.now()`), as far as it tells. */
 function requestedSince(href: string, since: number): boolean {
-  const entries = globalThis.performance?.getEntriesByName?.(href) ?? [];
-  return entries.some((entry) => entry.startTime >= since);
+  if (typeof PerformanceObserver === 'undefined') return true;
+  const sent = Math.max(
+    scriptRequests.get(href) ?? -1,
+    ...(performance.getEntriesByName?.(href) ?? []).map((entry) => entry.startTime),
+  );
+  return sent >= since;
 }
 
 /**
  * A module's code loaded at most once, as `loadOnce`, whose failed load is asked for again through
  * the loader itself: what it brings is what the first try would have (a loader that picks a named
- * export, or one the build wraps so, picks it again). A browser that kept the failure of the
- * address the failure names, failing it again without a request, is asked for that address under
- * a fresh one from then on (`moduleAddress`).
+ * export, or one the build wraps so, picks it again). Where the browser kept the failure of the
+ * address the failure names (a try failed naming it again without a request for it), the next
+ * tries ask for that address under a fresh one (`moduleAddress`).
  */
 export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
-  let lastFailed: string | undefined;
+  // The last try that failed: when it began, the address its failure named, and whether the try
+  // before it failed naming that address too.
+  let last: { started: number; named: string | undefined; again: boolean } | undefined;
   return loadOnce(async () => {
-    const started = globalThis.performance?.now?.() ?? 0;
+    // Judged at the next try, once the browser has surely noted the last one's requests: a failure
+    // named again with no request sent for the address (one under a fresh address, once taken, is
+    // another address) is one the browser keeps.
+    if (last?.named && last.again && !requestedSince(last.named, last.started))
+      kept.set(last.named, (kept.get(last.named) ?? 0) + 1);
+    const started = performance.now();
     try {
       return await loader();
     } catch (e: unknown) {
       const named = failedAddress(e);
-      // Failed again with no request sent for the address (one under a fresh address, once taken,
-      // is another address): the browser keeps its failure.
-      if (named && named === lastFailed && !requestedSince(named, started))
-        kept.set(named, (kept.get(named) ?? 0) + 1);
-      lastFailed = named;
+      last = { started, named, again: named !== undefined && named === last?.named };
       throw e;
     }
   });
