@@ -41,6 +41,8 @@ describe('a page whose code failed to load', () => {
     render(host());
     await screen.findByTestId('page-retry');
     const failed = load.mock.calls.length;
+    // asked once, not again and again while React draws the failed view once more
+    expect(failed).toBe(1);
     mended();
     fireEvent.click(screen.getByTestId('page-retry'));
     await screen.findByTestId('the-page');

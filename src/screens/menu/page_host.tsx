@@ -7,6 +7,7 @@ import { type PageModule, pageModule, shellPages } from '#/screens/page_table';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { useLook } from '#/theme/look';
 import type { LoadOnce } from '#/util/load_once';
+import { forgetFailedViews } from '#/widgets/loaded_view';
 
 /** The plain frame of a page that is not built yet: its title. Page 0 stays empty. */
 function PageFrame({ page }: { page: number }): ReactNode {
@@ -49,6 +50,8 @@ export class PageErrorBoundary extends Component<
     return { failed: true };
   }
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // Its failure shows: a view of the page whose code failed loads it again at its next draw.
+    forgetFailedViews();
     console.error(`page ${this.props.page} failed`, error, info.componentStack);
   }
   private readonly retry = (): void => this.setState({ failed: false });
