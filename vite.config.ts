@@ -122,6 +122,37 @@ function entryCompileHint(): Plugin {
   };
 }
 
+/** A dynamic import of one of the build's own chunks, as the bundler writes it. */
+const CHUNK_IMPORT = /\bimport\((["`])(\.\.?\/[^"`$\\]+?\.js)\1\)/g;
+
+/**
+ * Sends each dynamic import of the build's own chunks through `moduleAddress`
+ * (`src/util/load_once.ts`), which asks a browser that keeps a module's failed load for its address
+ * for that module under a fresh address: the loader that asked for it (and what it picks from the
+ * module) runs again as it is. Before that module has run, and in a browser that asks a failed
+ * module's address again, an import asks for its address as written.
+ */
+function againImports(): Plugin {
+  return {
+    name: 'again-imports',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the bundler's and the preload helper's own rewriting: the imports as they will run.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk')
+            file.code = file.code.replace(
+              CHUNK_IMPORT,
+              (_, q: string, path: string) =>
+                `import((globalThis.__moduleAddress??String)(${q}${path}${q},import.meta.url))`,
+            );
+      },
+    },
+  };
+}
+
 /** Files worth compressing: text formats (fonts in WOFF2 and pictures are compressed already). */
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|otf|eot|ico|webmanifest)$/i;
 
@@ -223,7 +254,7 @@ const start = startChunks(FIRST_FRAME_LOADS, [
 const unit = process.env.VITEST ? await testWorkers((cores) => Math.max(1, cores - 1)) : undefined;
 
 export default defineConfig({
-  plugins: [react(), start.plugin, firstFramePreloads(), entryCompileHint(), precompress()],
+  plugins: [react(), start.plugin, firstFramePreloads(), againImports(), entryCompileHint(), precompress()],
   // `#/x` is `src/x`, wherever the importing file sits.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {

@@ -5,12 +5,14 @@ import { useNotifier, useWatch } from '#/bloc_providers/provider';
 import { RouteNames } from '#/constants/routes';
 import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
 import { listenToBackButton } from '#/platform/back_button';
+import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { loadedShell, preloadShell, setShellImporter } from '#/screens/splash/shell_loader';
 import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { statusScreens } from '#/screens/status_screens';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
+import { lazyView } from '#/widgets/loaded_view';
 
 // The shell's code comes with what the root draws beside it once the splash is gone, so that none
 // of it is asked for only when the shell is shown.
@@ -30,16 +32,18 @@ function MenuDashboard(): ReactNode {
   const Loaded = loadedShell();
   return Loaded ? <Loaded /> : <LazyMenuDashboard />;
 }
-const MaintenanceScreen = lazy(statusScreens.maintenance.load);
+// The root routes whose code loads as they open: where it fails, the route's failure line with
+// Retry (`RouteView`), which loads it again.
+const MaintenanceScreen = lazyView(statusScreens.maintenance.load);
 /** Drawn at once: the phone may be offline when it is needed. */
 const NoConnectionScreen = statusScreens.noConnection.view;
-const UpdateDialog = lazy(() => import('#/screens/update/update_dialog'));
+const UpdateDialog = lazyView(() => import('#/screens/update/update_dialog'));
 const ToastHost = lazy(async () => ({ default: (await import('#/widgets/toast')).ToastHost }));
 /** Live notices arrive once the member is in the shell (the splash never shows one). */
 const LiveNotice = lazy(async () => ({ default: (await import('#/widgets/live_notice')).LiveNotice }));
 
 /** The game page of the named route "/gameLauncher" (address and markup as route arguments). */
-const GameLauncherRoute = lazy(() => import('#/screens/games/game_web_view'));
+const GameLauncherRoute = lazyView(() => import('#/screens/games/game_web_view'));
 
 /** The root's named routes. */
 export const rootRoutes: Record<string, ComponentType<{ args?: unknown }>> = {
@@ -88,9 +92,13 @@ function RouteView({
       style={{ position: 'absolute', inset: 0, zIndex: depth, display: visible ? 'block' : 'none' }}
     >
       <Activity mode={prepared ? 'hidden' : 'visible'}>
-        <Suspense fallback={<LoadingScreen />}>
-          <RouteContent entry={entry} stamp={stamp} />
-        </Suspense>
+        <PageErrorBoundary page={entry.name}>
+          {() => (
+            <Suspense fallback={<LoadingScreen />}>
+              <RouteContent entry={entry} stamp={stamp} />
+            </Suspense>
+          )}
+        </PageErrorBoundary>
       </Activity>
     </div>
   );

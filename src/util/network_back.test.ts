@@ -83,6 +83,25 @@ describe('asking again for what failed', () => {
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
+  it('asks on no timer while the network is lost: the pause started before it was lost ends unasked', async () => {
+    const { s, set } = await status(false);
+    set(true);
+    await vi.advanceTimersByTimeAsync(4_000);
+    const ask = vi.fn();
+    askAgainWhenBack(ask, s); // a pause of 4 s
+    await vi.advanceTimersByTimeAsync(1_000);
+    set(false);
+    // and a failure that comes while it is lost, 5 s after it had come back
+    const askLost = vi.fn();
+    askAgainWhenBack(askLost, s);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([ask.mock.calls.length, askLost.mock.calls.length]).toEqual([0, 0]);
+    set(true);
+    expect([ask.mock.calls.length, askLost.mock.calls.length]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([ask.mock.calls.length, askLost.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('asks nothing once stopped (the failed state left)', async () => {
     const { s, set } = await status(false);
     set(true);

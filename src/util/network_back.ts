@@ -26,7 +26,8 @@ export const FIRST_PAUSE_MS = 1_000;
  * `ask` once, when the network comes back; and when the failure came while the network had come
  * back only a short while ago (`SETTLING_MS`), also after a pause as long as the time since then
  * (at least `FIRST_PAUSE_MS`), so that a thing failing again and again is asked for after 1, 2,
- * 4, 8… seconds and then no more until the network comes back again or the member taps Retry.
+ * 4, 8… seconds and then no more until the network comes back again or the member taps Retry;
+ * never on a timer while the network is lost.
  * Whatever `ask` brings, a new failure calls this again. Returns the function that stops waiting.
  */
 export function askAgainWhenBack(
@@ -45,7 +46,17 @@ export function askAgainWhenBack(
     stop();
     ask();
   };
-  const unsubscribe = onNetworkBack(once, status);
+  const unsubscribeBack = onNetworkBack(once, status);
+  // Lost again before the pause ends: no timer while offline, only the network's return asks.
+  const unsubscribeLost = status.onChange((online) => {
+    if (online || timer === undefined) return;
+    clearTimeout(timer);
+    timer = undefined;
+  });
+  const unsubscribe = (): void => {
+    unsubscribeBack();
+    unsubscribeLost();
+  };
   const backAt = status.cameBackAt;
   if (backAt !== undefined && status.hasConnection !== false) {
     const since = Math.max(0, Date.now() - backAt);

@@ -3,12 +3,14 @@ import { type ComponentProps, type ComponentType, lazy, type ReactNode } from 'r
 import { loadModuleOnce, type LoadOnce } from '#/util/load_once';
 
 const views = new WeakMap<LoadOnce<{ default: ComponentType<never> }>, ComponentType<never>>();
+/** The modules whose lazy view's load failed, each kept until its failure has been shown. */
+const failed = new Set<LoadOnce<{ default: ComponentType<never> }>>();
 
 /**
  * The view of a module loaded through `loadOnce`, the same one on every call: the module's own
  * view when its code had already come at the first call (drawn at once, without suspending: a
  * suspended view that comes back is revealed only after React's throttle), else a lazy view; after
- * a lazy view's load failed, a new one.
+ * a lazy view's load failed and that failure was shown (`forgetFailedViews`), a new one.
  */
 export function loadedView<P>(module: LoadOnce<{ default: ComponentType<P> }>): ComponentType<P> {
   const key = module as unknown as LoadOnce<{ default: ComponentType<never> }>;
@@ -18,9 +20,10 @@ export function loadedView<P>(module: LoadOnce<{ default: ComponentType<P> }>): 
       module.loaded()?.default ??
       lazy(() =>
         module.load().catch((e: unknown) => {
-          // A lazy view keeps its failed load for good: the next call makes a new one, which loads
-          // the code again (`loadOnce` forgets a failed load too).
-          if (views.get(key) === made) views.delete(key);
+          // A lazy view keeps its failed load for good. It stays until the failure is shown: React
+          // draws a view that threw once more before it gives up, and a new lazy view there would
+          // suspend again, asking for the code again and again without the failure ever shown.
+          if (views.get(key) === made) failed.add(key);
           throw e;
         }),
       );
@@ -28,6 +31,16 @@ export function loadedView<P>(module: LoadOnce<{ default: ComponentType<P> }>): 
     views.set(key, made as ComponentType<never>);
   }
   return view;
+}
+
+/**
+ * Forgets the lazy views whose load failed, so that their next draw makes a new one, which loads
+ * the code again (`loadOnce` forgets a failed load too). Called by what shows the failure, once it
+ * shows (the page's error boundary).
+ */
+export function forgetFailedViews(): void {
+  for (const key of failed) views.delete(key);
+  failed.clear();
 }
 
 /**

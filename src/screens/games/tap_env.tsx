@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { lazy, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -14,6 +14,7 @@ import {
 import { AppTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
+import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { GameLaunch, type LaunchTokens } from '#/screens/games/game_launch';
 import { openLobby, openPage } from '#/screens/games/lobby_switch';
@@ -24,16 +25,30 @@ import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { minimumTransferAmount, transferToHkb } from '#/webservice/fund_transfer_webservice';
 import { ProgressLoaderSmall } from '#/widgets/circle_loader';
+import { lazyView } from '#/widgets/loaded_view';
 
 const t = (key: string): string => AppTranslations.current().text(key);
 
-// The wallet dialogs load with the tap that opens one (a busy mark in the dialog until then).
-const HkbWalletDialog = lazy(async () => ({
+// The wallet dialogs load with the tap that opens one (a busy mark in the dialog until then; the
+// failure line with Retry in it when their code fails to load).
+const HkbWalletDialog = lazyView(async () => ({
   default: (await import('#/screens/funds/hkb_wallet_dialog')).HkbWalletDialog,
 }));
-const TransferFundDialog = lazy(async () => ({
+const TransferFundDialog = lazyView(async () => ({
   default: (await import('#/screens/funds/transfer_fund_dialog')).TransferFundDialog,
 }));
+
+/**
+ * A wallet dialog, drawn once its code is in; where its code fails to load, the failure line with
+ * Retry in its place, which asks for it again (also when the network comes back).
+ */
+function walletDialog(name: string, draw: () => ReactNode): ReactNode {
+  return (
+    <PageErrorBoundary page={name}>
+      {() => <Suspense fallback={<ProgressLoaderSmall />}>{draw()}</Suspense>}
+    </PageErrorBoundary>
+  );
+}
 
 /** The three session tokens, read one after the other. */
 export async function readSessionTokens(): Promise<LaunchTokens> {
@@ -77,7 +92,7 @@ export function appTapEnv(opts: {
     openLobby,
     showHkbDialog: (request) => {
       const handle = openDialog(
-        <Suspense fallback={<ProgressLoaderSmall />}>
+        walletDialog('HKB', () => (
           <HkbWalletDialog
             minAmount={request.min}
             stepAmount={request.step}
@@ -85,7 +100,7 @@ export function appTapEnv(opts: {
             onSubmit={request.submit}
             onPlay={request.play}
           />
-        </Suspense>,
+        )),
         { label: 'HKB' },
       );
       return () => handle.close();
@@ -105,7 +120,7 @@ export function appTapEnv(opts: {
         const balance = await rawMainBalance();
         const currency = await SharedPrefUtils.readPrefStr(prefsCurrenyCode);
         openDialog(
-          <Suspense fallback={<ProgressLoaderSmall />}>
+          walletDialog('transfer', () => (
             <TransferFundDialog
               categorySlug={opts.screenCategory}
               game={game}
@@ -115,7 +130,7 @@ export function appTapEnv(opts: {
                 await launch(g, await readSessionTokens());
               }}
             />
-          </Suspense>,
+          )),
           { label: 'transfer' },
         );
       })();

@@ -1,10 +1,12 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
+import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { Spinner } from '#/screens/common/spinner';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { toCss, useLook } from '#/theme/look';
+import { lazyView } from '#/widgets/loaded_view';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** The login panel, when the app has it; until then the drawer shows the panel's title only. */
@@ -14,7 +16,8 @@ function lazyPanel(
   name: keyof PanelModule,
 ): ComponentType | undefined {
   if (!loader) return undefined;
-  return lazy(async () => {
+  // Loaded again after a failed load (the drawer's failure line, its Retry, the network's return).
+  return lazyView(async () => {
     const mod = await loader();
     const view = mod[name] ?? mod.default;
     return { default: view ?? (() => null) };
@@ -113,24 +116,28 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
               </h2>
             </div>
             <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-              <Suspense fallback={<LoadingScreen />}>
-                {loggedIn ? (
-                  ProfilePanel ? (
-                    <>
-                      <ProfilePanel />
-                      <div style={{ padding: '0 16px 96px' }}>
+              <PageErrorBoundary page="drawer">
+                {() => (
+                  <Suspense fallback={<LoadingScreen />}>
+                    {loggedIn ? (
+                      ProfilePanel ? (
+                        <>
+                          <ProfilePanel />
+                          <div style={{ padding: '0 16px 96px' }}>
+                            <LogoutButton onLogout={onLogout} />
+                          </div>
+                        </>
+                      ) : (
                         <LogoutButton onLogout={onLogout} />
-                      </div>
-                    </>
-                  ) : (
-                    <LogoutButton onLogout={onLogout} />
-                  )
-                ) : LoginPanel ? (
-                  <LoginPanel />
-                ) : (
-                  <div data-testid="login-panel-placeholder" style={{ padding: 16 }} />
+                      )
+                    ) : LoginPanel ? (
+                      <LoginPanel />
+                    ) : (
+                      <div data-testid="login-panel-placeholder" style={{ padding: 16 }} />
+                    )}
+                  </Suspense>
                 )}
-              </Suspense>
+              </PageErrorBoundary>
             </div>
           </>
         )}

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { type PageModule, shellPages } from '#/screens/page_table';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { lazyView } from '#/widgets/loaded_view';
 
-import { PageErrorBoundary, PageHost } from './page_host';
+import { PageHost } from './page_host';
 
 /** A page whose code fails to load until `mended()` (React itself draws a failed view twice). */
 function flakyPage() {
@@ -41,6 +42,8 @@ describe('a page whose code failed to load', () => {
     render(host());
     await screen.findByTestId('page-retry');
     const failed = load.mock.calls.length;
+    // asked once, not again and again while React draws the failed view once more
+    expect(failed).toBe(1);
     mended();
     fireEvent.click(screen.getByTestId('page-retry'));
     await screen.findByTestId('the-page');

@@ -1,7 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useReducer, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { FailureLine } from '#/screens/common/failure_line';
+import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { type PageModule, pageModule, shellPages } from '#/screens/page_table';
 import type { ShellPageProps } from '#/screens/shell_page_props';
@@ -27,43 +27,6 @@ function PageFrame({ page }: { page: number }): ReactNode {
       </h2>
     </section>
   );
-}
-
-/** What `draw` gives, drawn below the boundary that holds it (which catches its faults too). */
-function Drawn({ draw }: { draw: () => ReactNode }): ReactNode {
-  return draw();
-}
-
-/**
- * Holds a page that failed to draw (its code did not load, or it threw): the failure line with
- * Retry in its place, which draws the page again, asking for its code again (`loadedView` forgets a
- * load that failed). Retry is also called when the network comes back; leaving the page and coming
- * back makes a new boundary, which tries again too.
- */
-export class PageErrorBoundary extends Component<
-  { page: number; children: () => ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`page ${this.props.page} failed`, error, info.componentStack);
-  }
-  private readonly retry = (): void => this.setState({ failed: false });
-  override render(): ReactNode {
-    return this.state.failed ? (
-      <FailureLine
-        onRetry={this.retry}
-        messageKey="pageLoadFailed"
-        testId="page-failed"
-        retryTestId="page-retry"
-      />
-    ) : (
-      <Drawn draw={this.props.children} />
-    );
-  }
 }
 
 /**

@@ -1,0 +1,86 @@
+/** What the tests of a page's code failing to load share: the code road, the member, the steps. */
+import { availableParallelism, loadavg } from 'node:os';
+
+import type { Page } from 'playwright-core';
+
+import { timeStretch } from '../scripts/test_workers';
+import { followRequests } from './harness';
+import { memberWithRouteDoor } from './member_steps';
+
+/** A time limit, stretched while the machine has more work than cores now. */
+export const limit = (ms: number): number =>
+  Math.round(ms * timeStretch(availableParallelism(), loadavg()[0] ?? 0));
+
+export const SHOTS = process.env.KIT_SHOTS_DIR ?? process.env.TMPDIR ?? '/tmp';
+
+/** A built file's chunk name: `statement_screen` for `/assets/statement_screen-AbC1x_9z.js?again=1`. */
+const chunkName = (url: string): string => {
+  const path = new URL(url).pathname;
+  return /\/assets\/(.+)-[\w-]{8}\.js$/.exec(path)?.[1] ?? path;
+};
+
+/**
+ * The app's code as the phone fetches it: after `drop(which)`, every request for a file not
+ * fetched before (of those `which` picks, by chunk name) fails, as on a lost network, until
+ * `mend()`. A request with a retry suffix is the file's too.
+ */
+export async function codeRoad(page: Page) {
+  const fetched = new Set<string>();
+  let dropped: { which: (name: string) => boolean; before: Set<string> } | undefined;
+  const failed = new Set<string>();
+  const scripts = followRequests(page, (url) => /\/assets\/[^/]+\.js(\?|$)/.test(url));
+  await page.route('**/assets/*.js*', (route) => {
+    const url = route.request().url();
+    const path = new URL(url).pathname;
+    if (dropped && !dropped.before.has(path) && dropped.which(chunkName(url))) {
+      failed.add(chunkName(url));
+      return route.abort('internetdisconnected');
+    }
+    fetched.add(path);
+    return route.continue();
+  });
+  return {
+    drop(which: (name: string) => boolean = () => true) {
+      dropped = { which, before: new Set(fetched) };
+      failed.clear();
+    },
+    mend() {
+      dropped = undefined;
+    },
+    /** The chunks whose requests failed since `drop`. */
+    failed: () => [...failed],
+    /** Resolves once every script asked for has its answer (or its failure), and two frames are drawn. */
+    settled: () => scripts.answered(0, limit(20_000)),
+  };
+}
+
+/** A member signed in on a phone whose code road the test holds, with the test door open. */
+export async function member(open: (prepare: (p: Page) => Promise<unknown>) => Promise<Page>) {
+  let road: Awaited<ReturnType<typeof codeRoad>> | undefined;
+  const page = await memberWithRouteDoor(() =>
+    open(async (p) => {
+      road = await codeRoad(p);
+    }),
+  );
+  // The messages the app logs when a page, dialog or route fails to draw ("page 5 failed …").
+  const failures: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /^page \S+ failed/.test(m.text())) failures.push(m.text().split('\n')[0]!);
+  });
+  return { page, road: road!, failures };
+}
+
+/** Opens the page of a route through the test door. */
+export const showRoute = (page: Page, route: string): Promise<void> =>
+  page.evaluate(
+    (r) => (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute(r),
+    route,
+  );
+
+export const pageFailed = (page: Page) => page.getByTestId('page-failed');
+
+/** The network lost and back, as the phone reports it. */
+export async function networkBlinks(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+}

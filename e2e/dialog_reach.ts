@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * How a member opens, on the page the dialog table names, each dialog that shows its screen's data
+ * (the stand-in's memo with a picture, its promotions, its poker game that asks for a transfer,
+ * its HKB lottery, a slot provider's lobby with its search and filter, the crypto guide's quick
+ * guide, the member's bonus history, the account drawer's PIN switch). A dialog of the table
+ * that is not here fails the walk: it is never left out. `whileHeld` measures the dialog as it
+ * shows while the files `held` matches are held back (a picture's loader).
+ */
+export const REACH: Record<
+  string,
+  (page: Page, whileHeld: (held: RegExp, show: () => Promise<void>) => Promise<void>) => Promise<void>
+> = {
+  image: async (page, whileHeld) => {
+    // The memo's picture held back: the dialog shows its loader until the picture comes.
+    await whileHeld(/\/promo\.png(\?|$)/, async () => {
+      await page.getByTestId('memo-open-101').click({ timeout: 15_000 });
+      await page.getByTestId('memo-attachment').click();
+      await page.getByTestId('image-alert-loading').waitFor({ timeout: 15_000 });
+    });
+    await page.getByTestId('image-alert-dialog').locator('img').waitFor();
+  },
+  promotion: (page) => page.getByTestId('promotion-more-info').first().click({ timeout: 15_000 }),
+  transferFund: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="IDN Poker"]').click({ timeout: 15_000 });
+    await page.getByTestId('transfer-plus').click({ timeout: 15_000 });
+  },
+  hkbWallet: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="HKB Lottery"]').click({ timeout: 15_000 });
+    await page.getByTestId('hkb-plus').click({ timeout: 15_000 });
+  },
+  slotProvider: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
+    await page.locator('[data-testid="lobby-game"]').first().click({ timeout: 15_000 });
+  },
+  lobbySearch: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
+    await page.getByTestId('lobby-search').click({ timeout: 15_000 });
+  },
+  lobbyFilter: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
+    await page.getByTestId('lobby-filter').click({ timeout: 15_000 });
+  },
+  tutorials: (page) => page.getByTestId('quick-guide').click({ timeout: 15_000 }),
+  bonusHistory: async (page) => {
+    await page.getByTestId('user-promo-tab-Bonus').click({ timeout: 15_000 });
+    await page.getByTestId('bonus-history-button').click({ timeout: 15_000 });
+    await page.getByTestId('bonus-history-card').first().waitFor({ timeout: 15_000 });
+  },
+  securePin: async (page) => {
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('second-pin-group').click();
+  },
+};
+
+/** Closes what a screen left open over the shell (a notice, a dialog). */
+export async function closeDialogs(page: Page): Promise<void> {
+  const barrier = page.getByTestId('dialog-barrier');
+  for (let k = 0; k < 4 && (await barrier.count()) > 0; k++) {
+    const before = await barrier.count();
+    await page.keyboard.press('Escape');
+    await page
+      .waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="dialog-barrier"]').length < n,
+        before,
+        { timeout: 2_000 },
+      )
+      .catch(() => undefined);
+  }
+}
