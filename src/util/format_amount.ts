@@ -80,11 +80,11 @@ const patterns = new Map<string, Pattern>();
 function patternOf(pattern: string): Pattern {
   let p = patterns.get(pattern);
   if (!p) {
-    const [whole, fraction = ''] = pattern.split('.');
+    const [whole = '', fraction = ''] = pattern.split('.');
     const groups = whole.split(',');
     p = {
       grouping: whole.includes(','),
-      secondary: groups.length > 2 ? groups[groups.length - 2].length : 3,
+      secondary: groups.length > 2 ? (groups[groups.length - 2] ?? '').length : 3,
       zeroWhole: whole === '' ? false : whole.includes('0'),
       minDecimals: (fraction.match(/0/g) ?? []).length,
       maxDecimals: (fraction.match(/[0#]/g) ?? []).length,
@@ -115,7 +115,7 @@ function formatPattern(text: string | number, pattern: string): string {
   if (!value) throw new RangeError(`Invalid number: ${JSON.stringify(text)}`);
   const p = patternOf(pattern);
   const rounded = value.round(p.maxDecimals, Big.roundHalfUp);
-  let [whole, fraction = ''] = rounded.abs().toFixed(p.maxDecimals).split('.');
+  let [whole = '', fraction = ''] = rounded.abs().toFixed(p.maxDecimals).split('.');
   while (fraction.length > p.minDecimals && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
   if (whole === '0' && !p.zeroWhole && fraction) whole = '';
   if (p.grouping) whole = group(whole, p.secondary);
