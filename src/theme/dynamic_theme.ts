@@ -37,6 +37,7 @@ import {
   samePaletteAs,
 } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { THEME_NUMBERS } from '#/theme/app_theme/themes/theme_numbers';
 import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
 
 import { CustomThemes } from './custom_themes';
@@ -466,6 +467,9 @@ const ulvasModule: BrandModule = {
   },
 };
 
+/** The numbers each brand knows: a row for every merchant code (the stand-in reads them too). */
+const KNOWN: Readonly<Record<MerchantCode, readonly number[]>> = THEME_NUMBERS;
+
 /**
  * Each brand's row beside its code, in the order the codes are compared (Ulvas first): one row for
  * every merchant code, its selector named after the code.
@@ -473,20 +477,20 @@ const ulvasModule: BrandModule = {
 const BRAND_ROWS = {
   ulvas: {
     selector: 'appUlvasTheme',
-    known: range(0, 30),
+    known: KNOWN.ulvas,
     defaultTheme: 2,
     load: () => Promise.resolve(ulvasModule),
   },
   vesk: {
     selector: 'appVeskTheme',
-    known: range(0, 30),
+    known: KNOWN.vesk,
     defaultTheme: 2,
     chunks: VESK_CHUNKS,
     load: () => allChunks(VESK_CHUNKS),
   },
   travex: {
     selector: 'appTravexTheme',
-    known: [...range(0, 16), ...range(18, 30), 32],
+    known: KNOWN.travex,
     defaultTheme: 2,
     overrides: { 3: CustomThemes.themeTRAVEX },
     chunks: TRAVEX_CHUNKS,
@@ -494,14 +498,14 @@ const BRAND_ROWS = {
   },
   pelmar: {
     selector: 'appPelmarTheme',
-    known: range(0, 17),
+    known: KNOWN.pelmar,
     defaultTheme: 2,
     chunks: PELMAR_CHUNKS,
     load: () => allChunks(PELMAR_CHUNKS),
   },
   ixo: {
     selector: 'appIxoTheme',
-    known: range(0, 16),
+    known: KNOWN.ixo,
     defaultTheme: 2,
     overrides: { 5: CustomThemes.themeIXO },
     chunks: IXO_CHUNKS,
@@ -509,14 +513,14 @@ const BRAND_ROWS = {
   },
   halvek: {
     selector: 'appHalvekTheme',
-    known: range(0, 16),
+    known: KNOWN.halvek,
     defaultTheme: 2,
     chunks: HALVEK_CHUNKS,
     load: () => allChunks(HALVEK_CHUNKS),
   },
   uzo: {
     selector: 'appUzoTheme',
-    known: range(0, 30),
+    known: KNOWN.uzo,
     defaultTheme: 2,
     borrowed: { 17: ulvasAll, 18: ulvasAll, 19: ulvasAll },
     chunks: UZO_CHUNKS,
@@ -524,40 +528,40 @@ const BRAND_ROWS = {
   },
   fenmar: {
     selector: 'appFenmarTheme',
-    known: [...range(0, 16), 20, 21, 28, 29],
+    known: KNOWN.fenmar,
     defaultTheme: 2,
     chunks: FENMAR_CHUNKS,
     load: () => allChunks(FENMAR_CHUNKS),
   },
   dravo: {
     selector: 'appDravoTheme',
-    known: range(0, 16),
+    known: KNOWN.dravo,
     defaultTheme: 2,
     chunks: DRAVO_CHUNKS,
     load: () => allChunks(DRAVO_CHUNKS),
   },
   glenno: {
     selector: 'appGlennoTheme',
-    known: [0, 2, 3, 5, 8, 10, 15, 16, 20, 21, 27, 28, 30],
+    known: KNOWN.glenno,
     defaultTheme: 0,
     load: () => import('#/theme/app_theme/themes/glenno/index'),
   },
   sarovin: {
     selector: 'appSarovinTheme',
-    known: range(0, 30),
+    known: KNOWN.sarovin,
     defaultTheme: 21,
     chunks: SAROVIN_CHUNKS,
     load: () => allChunks(SAROVIN_CHUNKS),
   },
   rendal: {
     selector: 'appRendalTheme',
-    known: [27, 20, 21],
+    known: KNOWN.rendal,
     defaultTheme: null,
     load: () => import('#/theme/app_theme/themes/rendal/index'),
   },
   kelbo: {
     selector: 'appKelboTheme',
-    known: [...range(0, 16), ...range(20, 30), 99],
+    known: KNOWN.kelbo,
     defaultTheme: 2,
     overrides: { 13: CustomThemes.themeKELBO },
     chunks: KELBO_CHUNKS,
@@ -565,34 +569,34 @@ const BRAND_ROWS = {
   },
   dastin: {
     selector: 'appDastinTheme',
-    known: [...range(0, 16), 19, 20, 21, 27, 32, 33],
+    known: KNOWN.dastin,
     defaultTheme: 2,
     chunks: DASTIN_CHUNKS,
     load: () => allChunks(DASTIN_CHUNKS),
   },
   ketter: {
     selector: 'appKetterTheme',
-    known: [...range(0, 16), 28],
+    known: KNOWN.ketter,
     defaultTheme: 2,
     chunks: KETTER_CHUNKS,
     load: () => allChunks(KETTER_CHUNKS),
   },
   bexlor: {
     selector: 'appBexlorTheme',
-    known: [1, 5, 6, 9, 15, 20],
+    known: KNOWN.bexlor,
     defaultTheme: null,
     load: () => import('#/theme/app_theme/themes/bexlor/index'),
   },
   caldrin: {
     selector: 'appCaldrinTheme',
-    known: [0, 3, 13, 14, 15, 16, 18, 20, 22, 25, 28],
+    known: KNOWN.caldrin,
     defaultTheme: 0,
     chunks: CALDRIN_CHUNKS,
     load: () => allChunks(CALDRIN_CHUNKS),
   },
   morvath: {
     selector: 'appMorvathTheme',
-    known: [0, 1, 3, 5, 14, 20],
+    known: KNOWN.morvath,
     defaultTheme: null,
     load: () => import('#/theme/app_theme/themes/morvath/index'),
   },
