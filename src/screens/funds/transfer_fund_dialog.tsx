@@ -21,16 +21,6 @@ import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 import { CircleLoaderSmall, ProgressLoader } from '#/widgets/circle_loader';
 import { RangeSlider } from '#/widgets/range_slider';
 
-/** The decimal in a balance display text: "IDR 1,234.50" → 1234.5; no number gives 0. */
-export function balanceParse(text: string): Big {
-  const digits = text.toLowerCase().replace(/[^0-9.]+/g, '');
-  try {
-    return new Big(digits === '' ? 0 : digits);
-  } catch {
-    return new Big(0);
-  }
-}
-
 /** A figure of the dialog: grouped, two decimals ("12,500.00"). */
 const money = (v: Big): string => formatAmount(v.toFixed(), 'balance');
 
