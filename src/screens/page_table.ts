@@ -23,7 +23,10 @@ export interface ShellPage {
 
 /**
  * The shell's pages by number. Feature pages plug in with a `load` line, for example
- *   [Page.register]: { title: 'pageRegister', load: loadsDefault(() => import('#/screens/register/register_screen')) },
+ *   [Page.register]: {
+ *     title: 'pageRegister',
+ *     load: loadsDefault(() => import('#/screens/register/register_screen')),
+ *   },
  * where the module's default export is the page view.
  */
 export const shellPages: Record<number, ShellPage> = {
