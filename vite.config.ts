@@ -8,8 +8,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 
-import { startChunks } from './scripts/start_chunks';
-import { testWorkers } from './scripts/test_workers';
+import { startChunks } from './scripts/start_chunks.ts';
+import { testWorkers } from './scripts/test_workers.ts';
 
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for

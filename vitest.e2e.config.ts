@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
-import { HeavyFirst } from './e2e/heavy_first';
-import { testWorkers } from './scripts/test_workers';
+import { HeavyFirst } from './e2e/heavy_first.ts';
+import { testWorkers } from './scripts/test_workers.ts';
 
 // Each worker drives a browser and a stand-in site of its own, and mostly waits on the page:
 // about half a core each on average, a contrast walk's file about one. Two thirds of the cores

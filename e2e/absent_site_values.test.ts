@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { postHook } from './harness';
+import { clearFaults, setFault } from './harness';
 import { brokenPictures, homeShot, homeSuite } from './home_shots';
 import { memberWithRouteDoor, phoneOnSite, sideMenu } from './member_steps';
 
@@ -22,10 +22,10 @@ const suite = phoneOnSite();
 
 /** The next answers of `path` replaced by `body`. */
 const answer = (path: string, body: unknown, times = 5): Promise<void> =>
-  postHook(suite.site, '/__test/fault', { path, status: 200, body, times });
+  setFault(suite.site, { path, status: 200, body, times });
 
 afterEach(async () => {
-  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+  await clearFaults(suite.site);
 });
 
 const member = (): Promise<Page> => memberWithRouteDoor(() => suite.open());
@@ -99,7 +99,7 @@ describe('a home whose answer names nothing', () => {
   const home = homeSuite('dastin', 'theme_2');
 
   afterEach(async () => {
-    await fetch(`${home.site.url}/__test/fault`, { method: 'DELETE' });
+    await clearFaults(home.site);
   });
 
   it('draws no NULL for banner titles, ticker members and game names, and no broken picture', async () => {
@@ -116,7 +116,7 @@ describe('a home whose answer names nothing', () => {
     nothing(data.last_deposits, ['user_fund_accname', 'created_at']);
     for (const key of ['hotGames', 'newGames', 'new_games', 'top_games', 'recommended_games'])
       if (data[key]) nothing(data[key], ['game_name', 'provider_logo', 'game_icon']);
-    await postHook(home.site, '/__test/fault', { path: 'getHomeView', status: 200, body: sent, times: 5 });
+    await setFault(home.site, { path: 'getHomeView', status: 200, body: sent, times: 5 });
     const page = await home.open();
     await page.locator('[data-section="DashboardSampleBanner"]').waitFor({ timeout: 10_000 });
     expect(await page.locator('body').innerText()).not.toMatch(NO_VALUE);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { settled } from './harness';
+import { clearFaults, clearHooks, settled } from './harness';
 import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -16,7 +16,7 @@ mkdirSync(shots, { recursive: true });
 const suite = phoneOnSite();
 
 afterEach(async () => {
-  await fetch(`${suite.site.url}/__test/hooks`, { method: 'DELETE' });
+  await clearHooks(suite.site);
 });
 
 /** demo01's deposit form for a receiving account, the add-account dialog asked for. */
@@ -160,7 +160,7 @@ describe('add account: fault matrix', () => {
     await page.screenshot({ path: join(shots, 'not_done.png') });
     await closeDialog(page, 'warning-dialog', 'Belum berhasil');
     await expect(page.getByTestId('add-bank-acc-no').inputValue()).resolves.toBe('081288800022');
-    await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+    await clearFaults(suite.site);
     await page.getByTestId('add-bank-send').click();
     await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 15_000 });
     expect((await accounts('demo01')).filter((a) => a.acc_no === '081288800022')).toEqual([

@@ -30,7 +30,7 @@ import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { pictureFor } from '../sandbox/site_files';
 import { closeDialogs, REACH } from './dialog_reach';
-import { framesDrawn, openPhone, type Phone, postHook, startSite, testValue } from './harness';
+import { framesDrawn, openPhone, type Phone, postHook, setFault, startSite, testValue } from './harness';
 import {
   choose,
   logIn,
@@ -1091,7 +1091,7 @@ async function viewWalk(merchant: string, theme: string, view: 'failed-home' | '
   const own: string[] = [];
   const found = await walkPalette(name, merchant, theme, async ({ site, phone: { page }, step }) => {
     if (view === 'failed-home') {
-      await postHook(site, '/__test/fault', { path: 'getHomeView', status: 0, times: 100 });
+      await setFault(site, { path: 'getHomeView', status: 0, times: 100 });
       await page.goto(site.url);
       await page.getByTestId('home-retry').waitFor({ timeout: 30_000 });
       await page.waitForLoadState('networkidle');

@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { testValue } from './harness';
+import { clearFaults, testValue } from './harness';
 import { choose, openDepositCategories, phoneOnSite, signIn } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -47,7 +47,7 @@ async function settle(trxId: number, approve: boolean): Promise<number> {
 
 // Every test starts without a pending deposit.
 afterEach(async () => {
-  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+  await clearFaults(suite.site);
   for (const d of (await deposits()).deposits) if (d.status === 'pending') await settle(d.id, false);
 });
 

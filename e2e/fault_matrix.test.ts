@@ -15,7 +15,14 @@ import {
   SESSION_END_MESSAGE,
   showRoute,
 } from './fault_matrix';
-import { expectBalancesMatchJournal, followRequests, postHook, testValue } from './harness';
+import {
+  clearFaults,
+  expectBalancesMatchJournal,
+  followRequests,
+  postHook,
+  setFault,
+  testValue,
+} from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
@@ -191,7 +198,7 @@ const readFault = (answer: Answer, path: string, times: number) => ({
 });
 
 describe('the fault matrix of the requests the app sends by itself', { timeout: 90_000 }, () => {
-  afterEach(() => fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' }));
+  afterEach(() => clearFaults(suite.site));
 
   /** The two ways a member's session ends: the member logs out, or the site says it has ended. */
   const ENDINGS = {
@@ -201,7 +208,7 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
       // The fault waits for that tap: armed sooner, it could end the session with the sign-in's
       // own balance read, and the balance it waits for would never show.
       await page.getByTestId('wallet-balance').waitFor({ timeout: 20_000 });
-      await postHook(suite.site, '/__test/fault', readFault('sessionEnd', 'getBal', 1));
+      await setFault(suite.site, readFault('sessionEnd', 'getBal', 1));
       await page.getByTestId('balance-refresh').click();
     },
   };
@@ -214,7 +221,7 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
     async (_n, ending, answer) => {
       const page = await suite.open();
       await signIn(page);
-      await postHook(suite.site, '/__test/fault', readFault(answer, 'ajaxCSRFToken', 1));
+      await setFault(suite.site, readFault(answer, 'ajaxCSRFToken', 1));
       // what each token request after the ending got: its status, or "dropped"
       const outcomes: (number | 'dropped')[] = [];
       page.on('response', (r) => {
@@ -256,7 +263,7 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
     async (answer) => {
       // every request for the home gets the answer until the fault is taken off (the browser's
       // own repeat of a dropped request included)
-      await postHook(suite.site, '/__test/fault', readFault(answer, 'getHomeView', 100));
+      await setFault(suite.site, readFault(answer, 'getHomeView', 100));
       const page = await suite.open();
       const frame = page.getByTestId('home-frame');
       // a failed home offers its Retry: no blank page, no loader for ever
@@ -269,7 +276,7 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
       await again;
       await page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
       // the next time the network comes back the site answers
-      await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+      await clearFaults(suite.site);
       await page.context().setOffline(true);
       await page.context().setOffline(false);
       await frame.and(page.locator('[data-state="ready"]')).waitFor({ timeout: 20_000 });

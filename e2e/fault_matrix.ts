@@ -42,7 +42,10 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { postHook, settled } from './harness';
+import { clearHooks, setFault, settled } from './harness';
+
+// The stand-in's fault hook, for the matrix's tests and the others that put faults in place.
+export { clearFaults, setFault } from './harness';
 
 export const ANSWERS = [
   'serverError',
@@ -151,14 +154,6 @@ export function faultOf(answer: Answer, path: string, wrongShape: unknown = { da
   }
 }
 
-/** Puts a fault in place on the stand-in (`POST /__test/fault`; see sandbox/routes/test_hooks.ts). */
-export const setFault = (site: RunningSandbox, fault: Record<string, unknown>): Promise<void> =>
-  postHook(site, '/__test/fault', fault);
-
-export async function clearFaults(site: RunningSandbox): Promise<void> {
-  await fetch(`${site.url}/__test/hooks`, { method: 'DELETE' });
-}
-
 /** The cells of some rows: [name, row, answer] for `it.each`. */
 export function cells(
   rows: MatrixRow[],
@@ -226,7 +221,7 @@ export interface CellSuite {
  */
 export async function runCell(suite: CellSuite, row: MatrixRow, answer: Answer): Promise<Page> {
   const site = suite.site;
-  await clearFaults(site);
+  await clearHooks(site);
   await row.reset(site);
   const page = await suite.open(async (p) => {
     await p.addInitScript((ms) => {

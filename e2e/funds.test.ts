@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
+import { clearFaults } from './harness';
 import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -25,7 +26,7 @@ async function funds(user: string): Promise<Funds> {
 }
 
 afterEach(async () => {
-  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+  await clearFaults(suite.site);
 });
 
 async function member(user: string, password: string): Promise<Page> {

@@ -6,7 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, postHook as post, settled, startSite } from './harness';
+import { openPhone, type Phone, postHook as post, setFault, settled, startSite } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of the game screens, for a person to look at. */
@@ -266,7 +266,7 @@ describe('game catalogue in the phone', () => {
     await page.getByTestId('warning-dialog').getByRole('button').click();
 
     // a site message on a provider's list is a toast in the middle of the screen
-    await post(suite.site, '/__test/fault', {
+    await setFault(suite.site, {
       path: 'slots/jili',
       status: 200,
       body: { message: 'Provider sedang maintenance' },

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { settled } from './harness';
+import { clearFaults, clearHooks, settled } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -27,7 +27,7 @@ async function lastGatewayBody(): Promise<Record<string, unknown>> {
 }
 
 afterEach(async () => {
-  await fetch(`${suite.site.url}/__test/hooks`, { method: 'DELETE' });
+  await clearHooks(suite.site);
 });
 
 /** demo01 on the deposit page, its pop-up banner closed. */
@@ -295,7 +295,7 @@ describe('gateway deposit with a lost answer', () => {
       // The input stays and the loader has ended.
       await expect(page.getByTestId('pg-amount').inputValue()).resolves.toBe('100,000');
       await expect(page.getByTestId('pg-deposit').getAttribute('aria-busy')).resolves.toBe('false');
-      await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+      await clearFaults(suite.site);
       await page.getByTestId('pg-deposit').click();
       await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
       expect((await payments()) - before).toBe(count);

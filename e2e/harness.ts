@@ -202,6 +202,35 @@ export async function postHook(site: RunningSandbox, path: string, body: unknown
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
 
+/** Removes what one of the site's test hooks put in place; a refused hook fails the test. */
+async function deleteHook(site: RunningSandbox, path: string): Promise<void> {
+  const res = await fetch(`${site.url}${path}`, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}
+
+/** A fault of the stand-in's fault hook (sandbox/routes/test_hooks.ts says what each field does). */
+export interface SiteFault {
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+  afterCommit?: boolean;
+}
+
+/** Puts a fault in place on the stand-in (`POST /__test/fault`). */
+export const setFault = (site: RunningSandbox, fault: SiteFault): Promise<void> =>
+  postHook(site, '/__test/fault', fault);
+
+/** Removes every fault the stand-in holds (`DELETE /__test/fault`), and nothing else. */
+export const clearFaults = (site: RunningSandbox): Promise<void> => deleteHook(site, '/__test/fault');
+
+/**
+ * Puts every test hook back (`DELETE /__test/hooks`): the faults, the contacts, the file failures
+ * and the sessions' idle time.
+ */
+export const clearHooks = (site: RunningSandbox): Promise<void> => deleteHook(site, '/__test/hooks');
+
 /**
  * Resolves once the page has drawn `count` more frames. Counted by Playwright's own frame polling,
  * which a page clock (installed, paused) leaves running.

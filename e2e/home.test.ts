@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { HOME_SECTIONS } from '#/test/home_sections';
 
-import { openPhone } from './harness';
+import { clearFaults, openPhone, setFault } from './harness';
 import {
   brokenPictures,
   compareWithBaseline,
@@ -145,13 +145,13 @@ describe('Morvath home in the phone', () => {
   });
 
   it('retries a home that could not load', async () => {
-    await post(suite.site, '/__test/fault', { path: 'getHomeView', status: 0, times: 100 });
+    await setFault(suite.site, { path: 'getHomeView', status: 0, times: 100 });
     const phone = await openPhone();
     try {
       await phone.page.goto(suite.site.url);
       await phone.page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
       await phone.page.screenshot({ path: join(homeShotsDir, 'caldrin-retry.png') });
-      await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+      await clearFaults(suite.site);
       await phone.page.getByTestId('home-retry').click();
       await phone.page.getByTestId('home-frame').and(phone.page.locator('[data-state="ready"]')).waitFor();
     } finally {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { postHook as post } from './harness';
+import { postHook as post, setFault } from './harness';
 import { phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -128,7 +128,7 @@ describe('info centre', () => {
       { status: 500, body: { message: 'Server Error' } },
       { status: 200, body: '{"data": {"bankin' },
     ]) {
-      await post(phone.site, '/__test/fault', { path: 'info/faq-banking', ...fault });
+      await setFault(phone.site, { path: 'info/faq-banking', ...fault });
       // A new FAQ state asks again.
       await page.getByTestId('info-tab-Terms').click();
       await page.getByTestId('info-tab-Faq').click();

@@ -12,7 +12,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { MERCHANT_CODES, type MerchantCode } from '../src/constants/merchant_codes';
-import { framesDrawn, openPhone, type Phone, postHook, startSite } from './harness';
+import { framesDrawn, openPhone, type Phone, setFault, startSite } from './harness';
 import { logIn, openLoginPanel } from './member_steps';
 
 const MERCHANTS: readonly MerchantCode[] = MERCHANT_CODES;
@@ -151,7 +151,7 @@ describe('game lists and memos whose fields the site left empty', { timeout: 180
     site = await startSite({ merchant: MERCHANTS[0] });
     const common = (await (await fetch(`${site.url}/api/getCommonViewData`)).json()) as unknown;
     emptyGames(common);
-    await postHook(site, '/__test/fault', {
+    await setFault(site, {
       path: 'getCommonViewData',
       status: 200,
       body: common,
@@ -165,7 +165,7 @@ describe('game lists and memos whose fields the site left empty', { timeout: 180
       recp_status: n % 2 ? '1' : '2',
       ...fields,
     });
-    await postHook(site, '/__test/fault', {
+    await setFault(site, {
       path: 'memo',
       status: 200,
       times: 1000,

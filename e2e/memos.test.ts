@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { settled } from './harness';
+import { clearFaults, clearHooks, settled } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -16,7 +16,7 @@ mkdirSync(shots, { recursive: true });
 const suite = phoneOnSite({}, { timezoneId: 'Asia/Jakarta' });
 
 afterEach(async () => {
-  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+  await clearFaults(suite.site);
 });
 
 async function openMemos(before?: (page: Page) => Promise<unknown>): Promise<Page> {
@@ -100,7 +100,7 @@ describe('memos', () => {
       await page.getByTestId('image-alert-retry').click();
       await page.getByTestId('image-alert-dialog').locator('img').waitFor({ state: 'visible' });
     } finally {
-      await fetch(`${suite.site.url}/__test/hooks`, { method: 'DELETE' });
+      await clearHooks(suite.site);
     }
   });
 

@@ -6,15 +6,15 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { followRequests } from './harness';
-import { homeSuite, postHook } from './home_shots';
+import { followRequests, setFault } from './harness';
+import { homeSuite } from './home_shots';
 import { phoneOnSite, sideMenu, signIn, weakestText } from './member_steps';
 
 describe('recovery when the network comes back', { timeout: 60_000 }, () => {
   const suite = homeSuite('ulvas', { clock: false });
 
   it('loads the home by itself after one lost start-up request, without a tap on Retry', async () => {
-    await postHook(suite.site, '/__test/fault', { path: 'getHomeView', status: 503, times: 1 });
+    await setFault(suite.site, { path: 'getHomeView', status: 503, times: 1 });
     // The home's answers as they come: the failed state between them may pass too quickly to see.
     const answers: number[] = [];
     const page = await suite.open({
@@ -35,7 +35,7 @@ describe('recovery when the network comes back', { timeout: 60_000 }, () => {
   it('meets the failure of its home view read ahead during the splash, then asks once more', async () => {
     // The splash's wait reads the home view ahead of the home; a failed answer to that read is the
     // home's own (it offers Retry and asks again by itself), not a second request behind its back.
-    await postHook(suite.site, '/__test/fault', { path: 'getHomeView', status: 500, times: 1 });
+    await setFault(suite.site, { path: 'getHomeView', status: 500, times: 1 });
     const answers: number[] = [];
     const page = await suite.open({
       ready: false,

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { PROFILE_MEMBERS } from '../sandbox/routes/profile';
 import { setFault } from './fault_matrix';
+import { clearFaults } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -16,7 +17,7 @@ mkdirSync(shots, { recursive: true });
 const suite = phoneOnSite();
 
 afterEach(async () => {
-  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+  await clearFaults(suite.site);
 });
 
 async function loggedIn(member: { user_name: string; password: string }): Promise<Page> {

@@ -12,7 +12,8 @@ import { describe, expect, it } from 'vitest';
 
 import { SESSION_END_MARK } from '../src/services/session_end_handler';
 import { HOME_VIEW_ASKED_MARK, HOME_VIEW_READ_MARK } from '../src/viewmodel/hot_games_vm';
-import { homeSuite, postHook } from './home_shots';
+import { clearFaults, clearHooks, setFault } from './harness';
+import { homeSuite } from './home_shots';
 import { signIn } from './member_steps';
 
 const LOCALE = JSON.parse(
@@ -176,7 +177,7 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 
 
   it.each(rows)('meets $name as its own read', async (row) => {
     const site = suite.site;
-    await fetch(`${site.url}/__test/hooks`, { method: 'DELETE' });
+    await clearHooks(site);
     /** What each home-view request got: its status, or "failed" without an answer. */
     const answers: string[] = [];
     const prepare = async (p: Page) => {
@@ -193,18 +194,18 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 
       p.on('requestfailed', (r) => {
         if (!r.url().includes('/getHomeView')) return;
         answers.push('failed');
-        if (row.clearOnFailure) void fetch(`${site.url}/__test/fault`, { method: 'DELETE' });
+        if (row.clearOnFailure) void clearFaults(site).catch(() => undefined);
       });
     };
     if (row.member) {
       page = await suite.open({ prepare });
       await signIn(page);
-      await postHook(site, '/__test/fault', { path: 'getHomeView', ...row.fault });
+      await setFault(site, { path: 'getHomeView', ...row.fault });
       follow(page);
       // the app starts again with the member's session, and reads the home view ahead
       await page.reload();
     } else {
-      await postHook(site, '/__test/fault', { path: 'getHomeView', ...row.fault });
+      await setFault(site, { path: 'getHomeView', ...row.fault });
       page = await suite.open({ ready: false, prepare: async (p) => (follow(p), prepare(p)) });
     }
 
@@ -263,8 +264,8 @@ describe('the home view read ahead, then Retry', { timeout: 60_000 }, () => {
   const suite = homeSuite('ulvas', { clock: false });
 
   it('asks the site again when the member taps Retry after its read ahead failed', async () => {
-    await fetch(`${suite.site.url}/__test/hooks`, { method: 'DELETE' });
-    await postHook(suite.site, '/__test/fault', { path: 'getHomeView', status: 500, times: 100 });
+    await clearHooks(suite.site);
+    await setFault(suite.site, { path: 'getHomeView', status: 500, times: 100 });
     const answers: number[] = [];
     const page = await suite.open({
       ready: false,
@@ -278,7 +279,7 @@ describe('the home view read ahead, then Retry', { timeout: 60_000 }, () => {
     // the read ahead, taken by the home, and the shell's own read after it
     await expect.poll(() => answers, { timeout: 15_000 }).toEqual([500, 500]);
     await page.getByTestId('home-retry').waitFor();
-    await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+    await clearFaults(suite.site);
     await page.getByTestId('home-retry').click();
     await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 15_000 });
     expect(answers).toEqual([500, 500, 200]);

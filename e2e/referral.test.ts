@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { downlineRows, readDateRange, REFERRAL_MEMBERS, REJECT_REASON } from '../sandbox/routes/referral';
-import { framesDrawn, testValue } from './harness';
+import { clearFaults, framesDrawn, postHook, setFault, testValue } from './harness';
 import { memberWithRouteDoor, phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -16,16 +16,10 @@ mkdirSync(shots, { recursive: true });
 
 const suite = phoneOnSite();
 
-async function post(path: string, body: unknown): Promise<void> {
-  await fetch(`${suite.site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const post = (path: string, body: unknown): Promise<void> => postHook(suite.site, path, body);
 
 afterEach(async () => {
-  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+  await clearFaults(suite.site);
   await post('/__test/referral', { hasOtp: true, downlineCount: 12 });
 });
 
@@ -83,7 +77,7 @@ describe('referral programme in the browser', () => {
 
   it('a failed first load offers Retry, which loads the table', async () => {
     const page = await member();
-    await post('/__test/fault', { path: 'referral', status: 500 });
+    await setFault(suite.site, { path: 'referral', status: 500 });
     await showRoute(page, 'Referral');
     await page.getByTestId('referral-failed').waitFor({ timeout: 10_000 });
     await page.getByTestId('referral-failed-retry').click();

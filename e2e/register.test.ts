@@ -9,7 +9,7 @@ import type { RegisterFormSettings } from '../sandbox/routes/register';
 import { TAKEN } from '../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { memberByName } from '../sandbox/session';
-import { postHook as post, testValue } from './harness';
+import { setFault, testValue } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -138,7 +138,7 @@ describe('registration in the browser', () => {
 
   it('offers Retry when the registration cannot start, and the form after it', async () => {
     const page = await open();
-    await post(suite.site, '/__test/fault', { path: 'ajaxCSRFToken', status: 500, times: 1 });
+    await setFault(suite.site, { path: 'ajaxCSRFToken', status: 500, times: 1 });
     await sideMenu(page, 'Register');
     await page.getByTestId('register-start-failed').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: join(shots, 'register_start_failed.png') });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { testValue } from './harness';
+import { clearFaults, testValue } from './harness';
 import { idText } from './home_shots';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
@@ -18,7 +18,7 @@ mkdirSync(shots, { recursive: true });
 const suite = phoneOnSite({ merchant: 'kelbo' }, { timezoneId: 'Asia/Jakarta' });
 
 afterEach(async () => {
-  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+  await clearFaults(suite.site);
 });
 
 async function member(): Promise<Page> {
@@ -188,7 +188,7 @@ describe('statements and reports', () => {
     await page.getByTestId('load-retry').click();
     await failed.waitFor();
     expect(await page.getByTestId('player-report-loading').count()).toBe(0);
-    await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+    await clearFaults(suite.site);
 
     await page.getByTestId('load-retry').click();
     await page.getByTestId('player-report').waitFor({ timeout: 10_000 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_BASE_PATH } from '../sandbox/context';
 import type { RunningSandbox } from '../sandbox/server';
 import { FRAME_SANDBOX } from '../src/platform/web_view';
-import { openPhone, type Phone, postHook, startSite } from './harness';
+import { openPhone, type Phone, postHook, setFault, startSite } from './harness';
 import { ledgerOf, logIn, openGame, openLoginPanel } from './member_steps';
 
 /**
@@ -132,7 +132,7 @@ describe('a hostile game page on the app origin', () => {
       const other = elsewhere();
       if (other !== undefined) {
         expect(new URL(other).origin).not.toBe(new URL(site.url).origin);
-        await postHook(site, '/__test/fault', {
+        await setFault(site, {
           path: 'casino/evolution',
           status: 200,
           body: { data: { launch_url: `${other}/game/casino-evolution` } },

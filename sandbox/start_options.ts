@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 
+import { THEME_NUMBERS } from '../src/theme/app_theme/themes/theme_numbers';
 import type { SandboxOptions } from './context';
 import { BRANDS, isMerchantCode, profileOf } from './merchants';
 
@@ -11,7 +12,8 @@ export interface StartRequest {
 
 /**
  * Reads the start switches. Without `--theme` the record names the merchant's own theme, so each
- * brand wears one of its palettes.
+ * brand wears one of its palettes; a theme the merchant's app does not know (it would start on the
+ * brand's default palette) is refused with the merchant's themes.
  */
 export function readStartArgs(
   args: string[],
@@ -35,6 +37,9 @@ export function readStartArgs(
   if (!isMerchantCode(merchant)) return `Unknown merchant "${merchant}". Choose one of: ${BRANDS.join(', ')}`;
   const profile = profileOf(merchant);
   if (!profile) return `The stand-in site has no profile for merchant "${merchant}" (sandbox/merchants.ts).`;
+  const themes = [...THEME_NUMBERS[merchant]].sort((a, b) => a - b).map((n) => `theme_${n}`);
+  if (values.theme !== undefined && !themes.includes(values.theme))
+    return `Unknown theme "${values.theme}" for merchant "${merchant}". Choose one of: ${themes.join(', ')}`;
   return {
     options: {
       merchant,

@@ -10,6 +10,7 @@ export interface StepResult {
 export declare const prettierShards: string[][];
 export declare const LINT_INPUTS: string[];
 export declare function lintSteps(dir?: string): Step[];
+export declare function typecheckSteps(): Step[];
 export declare function lintCacheKey(dir?: string): string;
 export declare function stages(dir?: string): Step[][];
 export declare function runStages(

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // node scripts/suite.mjs (`npm test`)
 // The whole suite, in stages; the steps of a stage run side by side, each in a process of its own:
-//   1. the type checks (app and stand-in site), ESLint, Prettier, the palette generators' check, the
-//      check for unused files, exports and packages (knip.jsonc) and the sandbox build that the
-//      end-to-end tests serve: each mostly one thread, together they keep the cores busy;
+//   1. the type checks (app, its lowest layers, stand-in site), ESLint, Prettier, the palette
+//      generators' check, the check for unused files, exports and packages (knip.jsonc) and the
+//      sandbox build that the end-to-end tests serve: each mostly one thread, together they keep
+//      the cores busy;
 //   2. the unit and component tests (Vitest spreads them over the cores itself);
 //   3. the end-to-end tests, against the build of stage 1.
 // A stage starts only when every step of the one before passed; a step that fails still lets the
@@ -92,35 +93,37 @@ export function lintSteps(dir = root) {
   ];
 }
 
+/**
+ * The type checks with TypeScript's incremental record: the app, the lowest layers with indexed
+ * reads checked (`tsconfig.lower_layers.json`) and the stand-in site. The suite's steps, and
+ * `npm run typecheck` (`scripts/typecheck.mjs`), so that either run leaves the other only what changed.
+ */
+export function typecheckSteps() {
+  const projects = [
+    ['app', 'tsconfig.json', 'app'],
+    ['lower layers', 'tsconfig.lower_layers.json', 'lower_layers'],
+    ['stand-in site', 'sandbox/tsconfig.json', 'sandbox'],
+  ];
+  return projects.map(([name, project, cache]) => ({
+    name: `typecheck (${name})`,
+    cmd: npx(
+      'tsc',
+      '-p',
+      project,
+      '--noEmit',
+      '--incremental',
+      '--tsBuildInfoFile',
+      `${cacheDir}/tsc/${cache}.tsbuildinfo`,
+    ),
+  }));
+}
+
 /** The stages of `npm test`; each step a name and a command line. */
 export function stages(dir = root) {
   const [eslint, ...prettier] = lintSteps(dir);
   return [
     [
-      {
-        name: 'typecheck (app)',
-        cmd: npx(
-          'tsc',
-          '-p',
-          'tsconfig.json',
-          '--noEmit',
-          '--incremental',
-          '--tsBuildInfoFile',
-          `${cacheDir}/tsc/app.tsbuildinfo`,
-        ),
-      },
-      {
-        name: 'typecheck (stand-in site)',
-        cmd: npx(
-          'tsc',
-          '-p',
-          'sandbox/tsconfig.json',
-          '--noEmit',
-          '--incremental',
-          '--tsBuildInfoFile',
-          `${cacheDir}/tsc/sandbox.tsbuildinfo`,
-        ),
-      },
+      ...typecheckSteps(),
       eslint,
       ...prettier,
       { name: 'palettes:check', cmd: ['npm', 'run', '--silent', 'palettes:check'] },

@@ -4,7 +4,15 @@ import { basename, join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { LINT_INPUTS, lintCacheKey, lintSteps, prettierShards, runStages, stages } from './suite.mjs';
+import {
+  LINT_INPUTS,
+  lintCacheKey,
+  lintSteps,
+  prettierShards,
+  runStages,
+  stages,
+  typecheckSteps,
+} from './suite.mjs';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -20,6 +28,7 @@ describe('the stages of npm test', () => {
 
   it.each([
     ['the app type check', /^tsc -p tsconfig\.json --noEmit/],
+    ["the lowest layers' type check", /^tsc -p tsconfig\.lower_layers\.json --noEmit/],
     ['the stand-in type check', /^tsc -p sandbox\/tsconfig\.json --noEmit/],
     ['ESLint over the whole tree, no warning let through', /^eslint \. --max-warnings=0/],
     ['the palette generators', /^npm run --silent palettes:check$/],
@@ -116,5 +125,23 @@ describe('the lint cache', () => {
     expect(readFileSync(join(import.meta.dirname, 'lint.mjs'), 'utf8')).toMatch(
       /runStages\(\[lintSteps\(\)\]\)/,
     );
+  });
+});
+
+describe('the type checks', () => {
+  it('are what npm run typecheck runs, each with its own incremental record', () => {
+    const pkg = JSON.parse(readFileSync(join(import.meta.dirname, '../package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    };
+    expect(pkg.scripts.typecheck).toBe('node scripts/typecheck.mjs');
+    expect(readFileSync(join(import.meta.dirname, 'typecheck.mjs'), 'utf8')).toMatch(
+      /runStages\(\[typecheckSteps\(\)\]\)/,
+    );
+    const steps = typecheckSteps();
+    expect(stages()[0]!.filter((s) => s.name.startsWith('typecheck'))).toEqual(steps);
+    const records = steps.map((s) => s.cmd[s.cmd.indexOf('--tsBuildInfoFile') + 1]);
+    expect(steps.every((s) => s.cmd.includes('--incremental'))).toBe(true);
+    expect(new Set(records).size).toBe(steps.length);
+    expect(records.every((r) => r?.startsWith('node_modules/.cache/'))).toBe(true);
   });
 });

@@ -18,9 +18,9 @@ import { lazyView } from '#/widgets/loaded_view';
 // of it is asked for only when the shell is shown.
 setShellImporter(async () => {
   const [shell] = await Promise.all([
-    import('./menu'),
-    import('#/widgets/live_notice'),
-    import('#/widgets/toast'),
+    import('./menu').then(({ default: view }) => ({ default: view })),
+    import('#/widgets/live_notice').then(({ LiveNotice }) => LiveNotice),
+    import('#/widgets/toast').then(({ ToastHost }) => ToastHost),
   ]);
   return shell;
 });

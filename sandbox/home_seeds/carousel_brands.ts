@@ -1,6 +1,7 @@
-import type { MerchantCode } from '../../src/constants/merchant_codes';
 import type { HomeMode } from '../games_state';
 import { Ordered } from '../routes/common';
+
+const LONG_NAME = 'Mahjong Ways of the Golden Dragon Emperor Deluxe Edition Plus';
 
 /**
  * The home data of the Rendal, Sarovin, Fenmar and Halvek sites: twelve recommended providers
@@ -11,15 +12,6 @@ import { Ordered } from '../routes/common';
  * Modes: 'noWithdrawals' sends no last withdrawals, 'noUsers' neither member nor deposit figure,
  * 'emptyHot' (and 'empty') no popular games, 'hot200' two hundred (the strip's benchmark).
  */
-export const CAROUSEL_BRANDS = [
-  'rendal',
-  'sarovin',
-  'fenmar',
-  'halvek',
-] as const satisfies readonly MerchantCode[];
-
-const LONG_NAME = 'Mahjong Ways of the Golden Dragon Emperor Deluxe Edition Plus';
-
 export function carouselHomeData(origin: string, mode: HomeMode, brand: string): unknown {
   const providers: [string, string, string][] = [
     ['pgsoft', 'slots', 'PG Soft'],

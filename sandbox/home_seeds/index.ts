@@ -1,27 +1,46 @@
 import { isMerchantCode, type MerchantCode } from '../../src/constants/merchant_codes';
 import type { HomeMode } from '../games_state';
 import { homeViewData } from '../home_seed';
-import { CAROUSEL_BRANDS, carouselHomeData } from './carousel_brands';
+import { carouselHomeData } from './carousel_brands';
 import { kelboHomeView } from './kelbo';
 import { ketterUzoHomeData } from './ketter_uzo';
-import { TRAVEX_MERCHANTS, travexHomeData } from './travex';
+import { travexHomeData } from './travex';
 
 type HomeSeed = (origin: string, mode: HomeMode, brand: string) => unknown;
 
-/** The brands whose sites answer `getHomeView` with their own home data; the rest take the shared one. */
-const seeds: Partial<Record<MerchantCode, HomeSeed>> = {
-  ...Object.fromEntries(CAROUSEL_BRANDS.map((b) => [b, carouselHomeData])),
-  kelbo: (origin, mode) =>
-    kelboHomeView(homeViewData(origin, mode) as { data: Record<string, unknown> }, mode),
-  ...Object.fromEntries([...TRAVEX_MERCHANTS].map((b) => [b, travexHomeData])),
+/** The shared home data (the toggle brands' own rows are laid over it by `toggle.ts`). */
+const shared: HomeSeed = (origin, mode) => homeViewData(origin, mode);
+const kelbo: HomeSeed = (origin, mode) =>
+  kelboHomeView(homeViewData(origin, mode) as { data: Record<string, unknown> }, mode);
+
+/**
+ * What each brand's site answers `getHomeView` with: its own home data or the shared one. Every
+ * brand has its row, so a new merchant code fails the type check here until its home data is chosen.
+ */
+const seeds = {
+  ulvas: shared,
+  vesk: travexHomeData,
+  travex: travexHomeData,
+  kelbo,
+  caldrin: shared,
+  morvath: shared,
+  dastin: shared,
   ketter: ketterUzoHomeData,
+  pelmar: shared,
   uzo: ketterUzoHomeData,
-};
+  rendal: carouselHomeData,
+  sarovin: carouselHomeData,
+  fenmar: carouselHomeData,
+  halvek: carouselHomeData,
+  dravo: shared,
+  glenno: shared,
+  ixo: shared,
+  bexlor: shared,
+} satisfies Record<MerchantCode, HomeSeed>;
 
 export function homeDataFor(merchant: string, origin: string, mode: HomeMode): unknown {
-  const seed = isMerchantCode(merchant) ? seeds[merchant] : undefined;
   if (mode === 'popup') return withPopupBanner(homeDataFor(merchant, origin, 'normal'), merchant, origin);
-  return seed ? seed(origin, mode, merchant) : homeViewData(origin, mode);
+  return (isMerchantCode(merchant) ? seeds[merchant] : shared)(origin, mode, merchant);
 }
 
 /**

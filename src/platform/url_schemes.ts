@@ -27,7 +27,7 @@ export const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set([
 /** The scheme of a link in lower case, or null when the text has none. */
 export function schemeOf(url: string): string | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1]?.toLowerCase() ?? null;
 }
 
 /** True when the link may be handed to another app: an allowed scheme and a well-formed link. */
@@ -58,7 +58,7 @@ export function isWebPageUrl(url: string): boolean {
 function hasControlOrSpace(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    if (code <= 0x20 || code === 0x7f || /\s/.test(text[i])) return true;
+    if (code <= 0x20 || code === 0x7f || /\s/.test(text.charAt(i))) return true;
   }
   return false;
 }

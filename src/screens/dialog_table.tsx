@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Route, RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
 import { showLanguageDialog } from '#/screens/menu/language_dialog';
+import { loadsDefault } from '#/util/load_once';
 import {
   AlertMessageDialog,
   AlertMessageDialogForNewBank,
@@ -31,7 +32,7 @@ export interface DialogTexts {
 export interface DialogEntry {
   /** The test id the dialog's card carries. */
   testId?: string;
-  /** Its module (or its view), for dialogs a screen opens with its own data. */
+  /** Its module's view (or the view), for dialogs a screen opens with its own data. */
   load?: () => Promise<unknown>;
   view?: unknown;
   /** Opens it with the given texts; absent where only its screen has what it shows. */
@@ -80,7 +81,7 @@ export const appDialogs = {
   language: { testId: 'language-dialog', open: () => showLanguageDialog() },
   update: {
     testId: 'update-dialog',
-    load: () => import('#/screens/update/update_dialog'),
+    load: loadsDefault(() => import('#/screens/update/update_dialog')),
     // A root route pushed over what shows, as the start-up check pushes it over the splash; it
     // cannot be closed, so the promise answers once it is shown.
     open: () => {
@@ -90,52 +91,52 @@ export const appDialogs = {
   },
   promotion: {
     testId: 'promotion-dialog',
-    load: () => import('#/screens/promotions/promotion_dialog'),
+    load: () => import('#/screens/promotions/promotion_dialog').then((m) => m.PromotionDialog),
     page: Route.promo,
   },
   transferFund: {
     testId: 'transfer-fund-dialog',
-    load: () => import('#/screens/funds/transfer_fund_dialog'),
+    load: () => import('#/screens/funds/transfer_fund_dialog').then((m) => m.TransferFundDialog),
     // A poker game that plays from its own wallet asks for a transfer first.
     page: Route.p2p,
   },
   hkbWallet: {
     testId: 'hkb-dialog',
-    load: () => import('#/screens/funds/hkb_wallet_dialog'),
+    load: () => import('#/screens/funds/hkb_wallet_dialog').then((m) => m.HkbWalletDialog),
     // The HKB lottery asks for a transfer into its wallet first.
     page: Route.lottery,
   },
   slotProvider: {
     testId: 'game-dialog',
-    load: () => import('#/screens/games/slot_provider_dialog'),
+    load: () => import('#/screens/games/slot_provider_dialog').then((m) => m.SlotProviderDialog),
     page: Route.slots,
   },
   lobbySearch: {
     testId: 'lobby-search-dialog',
-    load: () => import('#/screens/games/provider_lobby'),
+    load: () => import('#/screens/games/provider_lobby').then((m) => m.SearchDialog),
     // A provider's lobby, reached from the slots list.
     page: Route.slots,
   },
   lobbyFilter: {
     testId: 'lobby-filter-dialog',
-    load: () => import('#/screens/games/provider_lobby'),
+    load: () => import('#/screens/games/provider_lobby').then((m) => m.ProviderLobby),
     page: Route.slots,
   },
   tutorials: {
     testId: 'tutorials-dialog',
-    load: () => import('#/screens/tutorials/crypto_tutorials'),
+    load: loadsDefault(() => import('#/screens/tutorials/crypto_tutorials')),
     // The crypto guide's quick guide.
     page: Route.tutorials,
   },
   bonusHistory: {
     testId: 'bonus-history',
-    load: () => import('#/screens/user_promo/profile_bonus_section'),
+    load: () => import('#/screens/user_promo/profile_bonus_section').then((m) => m.BonusHistoryDialog),
     // The member's promotions page, its bonus tab.
     page: Route.userPromotion,
   },
   securePin: {
     testId: 'secure-pin-dialog',
-    load: () => import('#/screens/secure_pin/secure_pin_dialog'),
+    load: () => import('#/screens/secure_pin/secure_pin_dialog').then((m) => m.SecurePinDialog),
     // Opened from the account drawer's PIN switch, over any page.
     page: Route.home,
   },

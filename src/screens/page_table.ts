@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Page, type RouteName, routePages } from '#/constants/routes';
-import { loadModuleOnce, type LoadOnce } from '#/util/load_once';
+import { loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
 
 import type { ShellPageProps } from './shell_page_props';
 
@@ -23,76 +23,142 @@ export interface ShellPage {
 
 /**
  * The shell's pages by number. Feature pages plug in with a `load` line, for example
- *   [Page.register]: { title: 'pageRegister', load: () => import('#/screens/register/register_screen') },
+ *   [Page.register]: {
+ *     title: 'pageRegister',
+ *     load: loadsDefault(() => import('#/screens/register/register_screen')),
+ *   },
  * where the module's default export is the page view.
  */
 export const shellPages: Record<number, ShellPage> = {
-  [Page.home]: { title: 'pageHome', load: () => import('#/screens/dashboard/dashboard_new') },
-  [Page.contactUs]: { title: 'pageContactUs', load: () => import('#/screens/contact_us/contact_us_screen') },
-  [Page.promo]: { title: 'pagePromo', load: () => import('#/screens/promotions/promotion_list_screen') },
-  [Page.info]: { title: 'pageInfo', load: () => import('#/screens/info/info_screen') },
-  [Page.slots]: { title: 'pageSlots', load: () => import('#/screens/games/games_list_screen') },
-  [Page.funds]: { title: 'pageFunds', load: () => import('#/screens/funds/funds_screen') },
-  [Page.casino]: { title: 'pageCasino', load: () => import('#/screens/games/games_list_screen') },
-  [Page.rng]: { title: 'pageRng', load: () => import('#/screens/games/games_list_screen') },
-  [Page.poker]: { title: 'pagePoker', load: () => import('#/screens/games/games_list_screen') },
-  [Page.cockfight]: { title: 'pageCockfight', load: () => import('#/screens/games/games_list_screen') },
-  [Page.sports]: { title: 'pageSports', load: () => import('#/screens/games/games_list_screen') },
-  [Page.fishHunter]: { title: 'pageFishHunter', load: () => import('#/screens/games/games_list_screen') },
-  [Page.others]: { title: 'pageOthers', load: () => import('#/screens/games/games_list_screen') },
-  [Page.register]: { title: 'pageRegister', load: () => import('#/screens/register/register_screen') },
-  [Page.king4d]: { title: 'pageKing4d', load: () => import('#/screens/games/games_list_screen') },
-  [Page.lottery]: { title: 'pageLottery', load: () => import('#/screens/games/games_list_screen') },
-  [Page.keno]: { title: 'pageKeno', load: () => import('#/screens/games/games_list_screen') },
-  [Page.games3d]: { title: 'page3dGames', load: () => import('#/screens/games/games_list_screen') },
-  [Page.kiss918]: { title: 'page918Kiss', load: () => import('#/screens/games/kiss_guide') },
-  [Page.eGames]: { title: 'pageEGames', load: () => import('#/screens/games/games_list_screen') },
-  [Page.live]: { title: 'pageLive', load: () => import('#/screens/games/games_list_screen') },
+  [Page.home]: { title: 'pageHome', load: loadsDefault(() => import('#/screens/dashboard/dashboard_new')) },
+  [Page.contactUs]: {
+    title: 'pageContactUs',
+    load: loadsDefault(() => import('#/screens/contact_us/contact_us_screen')),
+  },
+  [Page.promo]: {
+    title: 'pagePromo',
+    load: loadsDefault(() => import('#/screens/promotions/promotion_list_screen')),
+  },
+  [Page.info]: { title: 'pageInfo', load: loadsDefault(() => import('#/screens/info/info_screen')) },
+  [Page.slots]: { title: 'pageSlots', load: loadsDefault(() => import('#/screens/games/games_list_screen')) },
+  [Page.funds]: { title: 'pageFunds', load: loadsDefault(() => import('#/screens/funds/funds_screen')) },
+  [Page.casino]: {
+    title: 'pageCasino',
+    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
+  },
+  [Page.rng]: { title: 'pageRng', load: loadsDefault(() => import('#/screens/games/games_list_screen')) },
+  [Page.poker]: { title: 'pagePoker', load: loadsDefault(() => import('#/screens/games/games_list_screen')) },
+  [Page.cockfight]: {
+    title: 'pageCockfight',
+    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
+  },
+  [Page.sports]: {
+    title: 'pageSports',
+    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
+  },
+  [Page.fishHunter]: {
+    title: 'pageFishHunter',
+    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
+  },
+  [Page.others]: {
+    title: 'pageOthers',
+    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
+  },
+  [Page.register]: {
+    title: 'pageRegister',
+    load: loadsDefault(() => import('#/screens/register/register_screen')),
+  },
+  [Page.king4d]: {
+    title: 'pageKing4d',
+    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
+  },
+  [Page.lottery]: {
+    title: 'pageLottery',
+    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
+  },
+  [Page.keno]: { title: 'pageKeno', load: loadsDefault(() => import('#/screens/games/games_list_screen')) },
+  [Page.games3d]: {
+    title: 'page3dGames',
+    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
+  },
+  [Page.kiss918]: { title: 'page918Kiss', load: loadsDefault(() => import('#/screens/games/kiss_guide')) },
+  [Page.eGames]: {
+    title: 'pageEGames',
+    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
+  },
+  [Page.live]: { title: 'pageLive', load: loadsDefault(() => import('#/screens/games/games_list_screen')) },
   [Page.slotsProvider]: {
     title: 'pageSlotsProvider',
-    load: () => import('#/screens/games/slots_lobby_page'),
+    load: loadsDefault(() => import('#/screens/games/slots_lobby_page')),
   },
-  [Page.fishProvider]: { title: 'pageFishProvider', load: () => import('#/screens/games/fish_lobby_page') },
-  [Page.password]: { title: 'pagePassword', load: () => import('#/screens/secure_pin/change_password') },
-  [Page.inboxMemo]: { title: 'pageInboxMemo', load: () => import('#/screens/memo/memo_screen') },
-  [Page.tutorials]: { title: 'pageTutorials', load: () => import('#/screens/tutorials/crypto_tutorials') },
-  [Page.downloadPoker]: { title: 'pageDownloadPoker', load: () => import('#/screens/games/poker_apk_page') },
+  [Page.fishProvider]: {
+    title: 'pageFishProvider',
+    load: loadsDefault(() => import('#/screens/games/fish_lobby_page')),
+  },
+  [Page.password]: {
+    title: 'pagePassword',
+    load: loadsDefault(() => import('#/screens/secure_pin/change_password')),
+  },
+  [Page.inboxMemo]: {
+    title: 'pageInboxMemo',
+    load: loadsDefault(() => import('#/screens/memo/memo_screen')),
+  },
+  [Page.tutorials]: {
+    title: 'pageTutorials',
+    load: loadsDefault(() => import('#/screens/tutorials/crypto_tutorials')),
+  },
+  [Page.downloadPoker]: {
+    title: 'pageDownloadPoker',
+    load: loadsDefault(() => import('#/screens/games/poker_apk_page')),
+  },
   [Page.playerReport]: {
     title: 'pagePlayerReport',
-    load: () => import('#/screens/player_report/player_report_screen'),
+    load: loadsDefault(() => import('#/screens/player_report/player_report_screen')),
   },
   [Page.userPromotion]: {
     title: 'pageUserPromotion',
-    load: () => import('#/screens/user_promo/user_promo_screen'),
+    load: loadsDefault(() => import('#/screens/user_promo/user_promo_screen')),
   },
-  [Page.webview]: { title: 'pageWebview', load: () => import('#/widgets/custom_menu_lauch') },
+  [Page.webview]: { title: 'pageWebview', load: loadsDefault(() => import('#/widgets/custom_menu_lauch')) },
   [Page.changeUsername]: {
     title: 'pageChangeUsername',
-    load: () => import('#/screens/change_username/change_username'),
+    load: loadsDefault(() => import('#/screens/change_username/change_username')),
   },
   [Page.resetPassword]: {
     title: 'pageResetPassword',
-    load: () => import('#/screens/reset_password/reset_password'),
+    load: loadsDefault(() => import('#/screens/reset_password/reset_password')),
   },
-  [Page.memberLevel]: { title: 'pageMemberLevel', load: () => import('#/screens/profile/member_level') },
+  [Page.memberLevel]: {
+    title: 'pageMemberLevel',
+    load: loadsDefault(() => import('#/screens/profile/member_level')),
+  },
   [Page.complaintForm]: {
     title: 'pageComplaintForm',
-    load: () => import('#/screens/complaint_form/complaint_form'),
+    load: loadsDefault(() => import('#/screens/complaint_form/complaint_form')),
   },
-  [Page.referral]: { title: 'pageReferral', load: () => import('#/screens/referral/referral_screen') },
-  [Page.hasilTogel]: { title: 'pageHasilTogel', load: () => import('#/screens/games/lottery_screen') },
+  [Page.referral]: {
+    title: 'pageReferral',
+    load: loadsDefault(() => import('#/screens/referral/referral_screen')),
+  },
+  [Page.hasilTogel]: {
+    title: 'pageHasilTogel',
+    load: loadsDefault(() => import('#/screens/games/lottery_screen')),
+  },
   [Page.referralDetails]: {
     title: 'pageReferralDetails',
-    load: () => import('#/screens/referral/referral_details_screen'),
+    load: loadsDefault(() => import('#/screens/referral/referral_details_screen')),
   },
   [Page.referralActivate]: {
     title: 'pageReferralActivate',
-    load: () => import('#/screens/referral/referral_activation_form'),
+    load: loadsDefault(() => import('#/screens/referral/referral_activation_form')),
   },
-  [Page.security]: { title: 'pageSecurity', load: () => import('#/screens/two_factor/security_page') },
+  [Page.security]: {
+    title: 'pageSecurity',
+    load: loadsDefault(() => import('#/screens/two_factor/security_page')),
+  },
   [Page.forgotResetPassword]: {
     title: 'pageForgotResetPassword',
-    load: () => import('#/screens/secure_pin/forgot_reset_password'),
+    load: loadsDefault(() => import('#/screens/secure_pin/forgot_reset_password')),
   },
 };
 

@@ -5,6 +5,7 @@ import { lookup } from '#/bloc_providers/provider';
 import { RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
 import NoConnectionScreen from '#/screens/no_connection/no_connection_screen';
+import { loadsDefault } from '#/util/load_once';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
 /**
@@ -29,8 +30,8 @@ export interface StatusScreenEntry {
 }
 
 /** The site is under maintenance: a root route the splash moves to. */
-const maintenance = () => import('#/screens/maintenance/maintenance_screen');
-const suspended = () => import('#/screens/suspended/suspended_screen');
+const maintenance = loadsDefault(() => import('#/screens/maintenance/maintenance_screen'));
+const suspended = loadsDefault(() => import('#/screens/suspended/suspended_screen'));
 const SuspendedScreen = lazy(suspended);
 
 /** The full-screen notices, by name. */

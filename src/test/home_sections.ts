@@ -1,3 +1,5 @@
+import type { MerchantCode } from '#/constants/merchant_codes';
+
 /** The Rendal run from the spacer before the jackpot to the spacer after the withdrawal ticker. */
 const RENDAL_WITHDRAWALS = [
   'gap 10',
@@ -14,13 +16,37 @@ const RENDAL_WITHDRAWALS = [
 /** The Fenmar tickers and their spacer. */
 const FENMAR_WITHDRAWALS = ['LastDepositAndWithdraw', 'LastDepositAndWithdraw', 'gap 20'] as const;
 
+/** The Travex home, which Vesk wears too. */
+const TRAVEX = [
+  'DashboardBanner',
+  'DashboardLoginWidget',
+  'DashboardWelcomeMessage',
+  'DashboardMenu',
+  'DashboardJackpotUlvas',
+  'DashboardDivider',
+  'custom:DashboardGamesListTvx',
+  'DashboardDivider',
+  'LastDepositAndWithdraw',
+  'LastDepositAndWithdraw',
+  'custom:DashboardServiceTvx',
+  'DashboardDivider',
+  'custom:NewDashboardProductServiceTvx',
+  'DashboardDivider',
+  'custom:DashboardInfoTvx',
+  'DashboardDivider',
+  'NewDashboardMemberServiceSvq',
+  'DashboardPayMethod',
+  'AppVersionWidget',
+] as const;
+
 /**
  * The section kinds of each brand's home, in the order its description lays them out (a custom
  * section as "custom:<id>", a second one of the same id as "custom:<id>#2", a spacer as "gap", or as
  * "gap <height>" where the description gives its height): the one list that the home rules, the brand
  * tests and the end-to-end runs compare each home with. Written from the descriptions, never from the
- * homes' own configurations. A part shown only under a condition is in the list; `HOME_CONDITIONAL`
- * names it, and `homeSectionsWithout` gives the home without it.
+ * homes' own configurations. Every brand has its list, so a new merchant code fails the type check
+ * here until its home is written down. A part shown only under a condition is in the list;
+ * `HOME_CONDITIONAL` names it, and `homeSectionsWithout` gives the home without it.
  */
 export const HOME_SECTIONS = {
   caldrin: [
@@ -79,27 +105,9 @@ export const HOME_SECTIONS = {
     'DashboardPayMethod',
     'AppVersionWidget',
   ],
-  travex: [
-    'DashboardBanner',
-    'DashboardLoginWidget',
-    'DashboardWelcomeMessage',
-    'DashboardMenu',
-    'DashboardJackpotUlvas',
-    'DashboardDivider',
-    'custom:DashboardGamesListTvx',
-    'DashboardDivider',
-    'LastDepositAndWithdraw',
-    'LastDepositAndWithdraw',
-    'custom:DashboardServiceTvx',
-    'DashboardDivider',
-    'custom:NewDashboardProductServiceTvx',
-    'DashboardDivider',
-    'custom:DashboardInfoTvx',
-    'DashboardDivider',
-    'NewDashboardMemberServiceSvq',
-    'DashboardPayMethod',
-    'AppVersionWidget',
-  ],
+  travex: TRAVEX,
+  // Vesk wears the Travex home
+  vesk: TRAVEX,
   pelmar: [
     'DashboardBanner',
     'DashboardWelcomeMessage',
@@ -360,12 +368,7 @@ export const HOME_SECTIONS = {
     'gap 15',
     'footer',
   ],
-} as const satisfies Record<string, readonly string[]>;
-
-export type HomeCode = keyof typeof HOME_SECTIONS;
-
-/** Vesk wears the Travex home. */
-export const VESK_SECTIONS = HOME_SECTIONS.travex;
+} as const satisfies Record<MerchantCode, readonly string[]>;
 
 /**
  * The runs of each home shown only under a condition, as they stand in its `HOME_SECTIONS` list:
@@ -374,7 +377,7 @@ export const VESK_SECTIONS = HOME_SECTIONS.travex;
 export const HOME_CONDITIONAL = {
   rendal: { withdrawals: RENDAL_WITHDRAWALS },
   fenmar: { withdrawals: FENMAR_WITHDRAWALS },
-} as const satisfies Partial<Record<HomeCode, Record<string, readonly string[]>>>;
+} as const satisfies Partial<Record<MerchantCode, Record<string, readonly string[]>>>;
 
 /** The home's list without the run its condition shows (it must stand in the list). */
 export function homeSectionsWithout<C extends keyof typeof HOME_CONDITIONAL>(

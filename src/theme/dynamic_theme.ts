@@ -37,6 +37,7 @@ import {
   samePaletteAs,
 } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { THEME_NUMBERS } from '#/theme/app_theme/themes/theme_numbers';
 import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
 
 import { CustomThemes } from './custom_themes';
@@ -112,7 +113,8 @@ export const ULVAS_LATE = {
 export const ULVAS_REST = {
   code: 'ulvas 0-16',
   numbers: Object.freeze(range(0, 16).filter((n) => n !== 2)) as readonly number[],
-  load: (): Promise<BrandModule> => import('#/theme/app_theme/themes/ulvas/index'),
+  load: (): Promise<BrandModule> =>
+    import('#/theme/app_theme/themes/ulvas/index').then(({ palettes }) => ({ palettes })),
 };
 
 /**
@@ -123,27 +125,30 @@ export const TRAVEX_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'travex 0-3',
     numbers: Object.freeze(range(0, 3)),
-    load: () => import('#/theme/app_theme/themes/travex/palettes_0_3'),
+    load: () => import('#/theme/app_theme/themes/travex/palettes_0_3').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'travex 4-7',
     numbers: Object.freeze(range(4, 7)),
-    load: () => import('#/theme/app_theme/themes/travex/palettes_4_7'),
+    load: () => import('#/theme/app_theme/themes/travex/palettes_4_7').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'travex 8-12',
     numbers: Object.freeze(range(8, 12)),
-    load: () => import('#/theme/app_theme/themes/travex/palettes_8_12'),
+    load: () =>
+      import('#/theme/app_theme/themes/travex/palettes_8_12').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'travex 13-16',
     numbers: Object.freeze(range(13, 16)),
-    load: () => import('#/theme/app_theme/themes/travex/palettes_13_16'),
+    load: () =>
+      import('#/theme/app_theme/themes/travex/palettes_13_16').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'travex 18-32',
     numbers: Object.freeze([...range(18, 30), 32]),
-    load: () => import('#/theme/app_theme/themes/travex/palettes_18_32'),
+    load: () =>
+      import('#/theme/app_theme/themes/travex/palettes_18_32').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -152,17 +157,17 @@ export const VESK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'vesk 0-8',
     numbers: Object.freeze(range(0, 8)),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_0_8'),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_0_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'vesk 9-16',
     numbers: Object.freeze(range(9, 16)),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_9_16'),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_9_16').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'vesk 17-30',
     numbers: Object.freeze(range(17, 30)),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_17_30'),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_17_30').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -171,12 +176,12 @@ export const IXO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'ixo 0-8',
     numbers: Object.freeze(range(0, 8)),
-    load: () => import('#/theme/app_theme/themes/ixo/palettes_0_8'),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_0_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'ixo 9-16',
     numbers: Object.freeze(range(9, 16)),
-    load: () => import('#/theme/app_theme/themes/ixo/palettes_9_16'),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_9_16').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -185,12 +190,12 @@ export const DRAVO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'dravo 0-8',
     numbers: Object.freeze(range(0, 8)),
-    load: () => import('#/theme/app_theme/themes/dravo/palettes_0_8'),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_0_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'dravo 9-16',
     numbers: Object.freeze(range(9, 16)),
-    load: () => import('#/theme/app_theme/themes/dravo/palettes_9_16'),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_9_16').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -199,27 +204,32 @@ export const SAROVIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'sarovin 0-2',
     numbers: Object.freeze(range(0, 2)),
-    load: () => import('#/theme/app_theme/themes/sarovin/palettes_0_2'),
+    load: () =>
+      import('#/theme/app_theme/themes/sarovin/palettes_0_2').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'sarovin 3-8',
     numbers: Object.freeze(range(3, 8)),
-    load: () => import('#/theme/app_theme/themes/sarovin/palettes_3_8'),
+    load: () =>
+      import('#/theme/app_theme/themes/sarovin/palettes_3_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'sarovin 9-15',
     numbers: Object.freeze(range(9, 15)),
-    load: () => import('#/theme/app_theme/themes/sarovin/palettes_9_15'),
+    load: () =>
+      import('#/theme/app_theme/themes/sarovin/palettes_9_15').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'sarovin 16-22',
     numbers: Object.freeze(range(16, 22)),
-    load: () => import('#/theme/app_theme/themes/sarovin/palettes_16_22'),
+    load: () =>
+      import('#/theme/app_theme/themes/sarovin/palettes_16_22').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'sarovin 23-30',
     numbers: Object.freeze(range(23, 30)),
-    load: () => import('#/theme/app_theme/themes/sarovin/palettes_23_30'),
+    load: () =>
+      import('#/theme/app_theme/themes/sarovin/palettes_23_30').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -231,17 +241,19 @@ export const DASTIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'dastin 2',
     numbers: Object.freeze([2]),
-    load: () => import('#/theme/app_theme/themes/dastin/palettes_2'),
+    load: () => import('#/theme/app_theme/themes/dastin/palettes_2').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'dastin 12-15',
     numbers: Object.freeze(range(12, 15)),
-    load: () => import('#/theme/app_theme/themes/dastin/palettes_12_15'),
+    load: () =>
+      import('#/theme/app_theme/themes/dastin/palettes_12_15').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'dastin filled',
     numbers: Object.freeze([0, 1, ...range(3, 11), 16, 19, 20, 21, 27, 32, 33]),
-    load: () => import('#/theme/app_theme/themes/dastin/palettes_filled'),
+    load: () =>
+      import('#/theme/app_theme/themes/dastin/palettes_filled').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -253,12 +265,12 @@ export const UZO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'uzo 0-14',
     numbers: Object.freeze(range(0, 14)),
-    load: () => import('#/theme/app_theme/themes/uzo/palettes_0_14'),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_0_14').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'uzo 15-30',
     numbers: Object.freeze([15, 16, ...range(20, 30)]),
-    load: () => import('#/theme/app_theme/themes/uzo/palettes_15_30'),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_15_30').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -270,32 +282,36 @@ export const FENMAR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'fenmar 0-2',
     numbers: Object.freeze(range(0, 2)),
-    load: () => import('#/theme/app_theme/themes/fenmar/palettes_0_2'),
+    load: () => import('#/theme/app_theme/themes/fenmar/palettes_0_2').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'fenmar 3-6',
     numbers: Object.freeze(range(3, 6)),
-    load: () => import('#/theme/app_theme/themes/fenmar/palettes_3_6'),
+    load: () => import('#/theme/app_theme/themes/fenmar/palettes_3_6').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'fenmar 7-10',
     numbers: Object.freeze(range(7, 10)),
-    load: () => import('#/theme/app_theme/themes/fenmar/palettes_7_10'),
+    load: () =>
+      import('#/theme/app_theme/themes/fenmar/palettes_7_10').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'fenmar 11-13',
     numbers: Object.freeze(range(11, 13)),
-    load: () => import('#/theme/app_theme/themes/fenmar/palettes_11_13'),
+    load: () =>
+      import('#/theme/app_theme/themes/fenmar/palettes_11_13').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'fenmar 14-16',
     numbers: Object.freeze(range(14, 16)),
-    load: () => import('#/theme/app_theme/themes/fenmar/palettes_14_16'),
+    load: () =>
+      import('#/theme/app_theme/themes/fenmar/palettes_14_16').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'fenmar 20-29',
     numbers: Object.freeze([20, 21, 28, 29]),
-    load: () => import('#/theme/app_theme/themes/fenmar/palettes_20_29'),
+    load: () =>
+      import('#/theme/app_theme/themes/fenmar/palettes_20_29').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -307,17 +323,20 @@ export const CALDRIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'caldrin 0-13',
     numbers: Object.freeze([0, 3, 13]),
-    load: () => import('#/theme/app_theme/themes/caldrin/palettes_0_13'),
+    load: () =>
+      import('#/theme/app_theme/themes/caldrin/palettes_0_13').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'caldrin 14-18',
     numbers: Object.freeze([14, 15, 16, 18]),
-    load: () => import('#/theme/app_theme/themes/caldrin/palettes_14_18'),
+    load: () =>
+      import('#/theme/app_theme/themes/caldrin/palettes_14_18').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'caldrin 20-28',
     numbers: Object.freeze([20, 22, 25, 28]),
-    load: () => import('#/theme/app_theme/themes/caldrin/palettes_20_28'),
+    load: () =>
+      import('#/theme/app_theme/themes/caldrin/palettes_20_28').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -329,32 +348,35 @@ export const KETTER_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'ketter 0-2',
     numbers: Object.freeze(range(0, 2)),
-    load: () => import('#/theme/app_theme/themes/ketter/palettes_0_2'),
+    load: () => import('#/theme/app_theme/themes/ketter/palettes_0_2').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'ketter 3-5',
     numbers: Object.freeze(range(3, 5)),
-    load: () => import('#/theme/app_theme/themes/ketter/palettes_3_5'),
+    load: () => import('#/theme/app_theme/themes/ketter/palettes_3_5').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'ketter 6-8',
     numbers: Object.freeze(range(6, 8)),
-    load: () => import('#/theme/app_theme/themes/ketter/palettes_6_8'),
+    load: () => import('#/theme/app_theme/themes/ketter/palettes_6_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'ketter 9-11',
     numbers: Object.freeze(range(9, 11)),
-    load: () => import('#/theme/app_theme/themes/ketter/palettes_9_11'),
+    load: () =>
+      import('#/theme/app_theme/themes/ketter/palettes_9_11').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'ketter 12-14',
     numbers: Object.freeze(range(12, 14)),
-    load: () => import('#/theme/app_theme/themes/ketter/palettes_12_14'),
+    load: () =>
+      import('#/theme/app_theme/themes/ketter/palettes_12_14').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'ketter 15-28',
     numbers: Object.freeze([15, 16, 28]),
-    load: () => import('#/theme/app_theme/themes/ketter/palettes_15_28'),
+    load: () =>
+      import('#/theme/app_theme/themes/ketter/palettes_15_28').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -366,27 +388,30 @@ export const HALVEK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'halvek 0-2',
     numbers: Object.freeze(range(0, 2)),
-    load: () => import('#/theme/app_theme/themes/halvek/palettes_0_2'),
+    load: () => import('#/theme/app_theme/themes/halvek/palettes_0_2').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'halvek 3-6',
     numbers: Object.freeze(range(3, 6)),
-    load: () => import('#/theme/app_theme/themes/halvek/palettes_3_6'),
+    load: () => import('#/theme/app_theme/themes/halvek/palettes_3_6').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'halvek 7-10',
     numbers: Object.freeze(range(7, 10)),
-    load: () => import('#/theme/app_theme/themes/halvek/palettes_7_10'),
+    load: () =>
+      import('#/theme/app_theme/themes/halvek/palettes_7_10').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'halvek 11-13',
     numbers: Object.freeze(range(11, 13)),
-    load: () => import('#/theme/app_theme/themes/halvek/palettes_11_13'),
+    load: () =>
+      import('#/theme/app_theme/themes/halvek/palettes_11_13').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'halvek 14-16',
     numbers: Object.freeze(range(14, 16)),
-    load: () => import('#/theme/app_theme/themes/halvek/palettes_14_16'),
+    load: () =>
+      import('#/theme/app_theme/themes/halvek/palettes_14_16').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -398,27 +423,29 @@ export const PELMAR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'pelmar 0-2',
     numbers: Object.freeze(range(0, 2)),
-    load: () => import('#/theme/app_theme/themes/pelmar/palettes_0_2'),
+    load: () => import('#/theme/app_theme/themes/pelmar/palettes_0_2').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'pelmar 3-5',
     numbers: Object.freeze(range(3, 5)),
-    load: () => import('#/theme/app_theme/themes/pelmar/palettes_3_5'),
+    load: () => import('#/theme/app_theme/themes/pelmar/palettes_3_5').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'pelmar 6-9',
     numbers: Object.freeze(range(6, 9)),
-    load: () => import('#/theme/app_theme/themes/pelmar/palettes_6_9'),
+    load: () => import('#/theme/app_theme/themes/pelmar/palettes_6_9').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'pelmar 10-12',
     numbers: Object.freeze(range(10, 12)),
-    load: () => import('#/theme/app_theme/themes/pelmar/palettes_10_12'),
+    load: () =>
+      import('#/theme/app_theme/themes/pelmar/palettes_10_12').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'pelmar 13-17',
     numbers: Object.freeze(range(13, 17)),
-    load: () => import('#/theme/app_theme/themes/pelmar/palettes_13_17'),
+    load: () =>
+      import('#/theme/app_theme/themes/pelmar/palettes_13_17').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -427,17 +454,18 @@ export const KELBO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
     code: 'kelbo 0-4',
     numbers: Object.freeze(range(0, 4)),
-    load: () => import('#/theme/app_theme/themes/kelbo/palettes_0_4'),
+    load: () => import('#/theme/app_theme/themes/kelbo/palettes_0_4').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'kelbo 5-14',
     numbers: Object.freeze([...range(5, 14), 99]),
-    load: () => import('#/theme/app_theme/themes/kelbo/palettes_5_14'),
+    load: () => import('#/theme/app_theme/themes/kelbo/palettes_5_14').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'kelbo 15-30',
     numbers: Object.freeze([15, 16, ...range(20, 30)]),
-    load: () => import('#/theme/app_theme/themes/kelbo/palettes_15_30'),
+    load: () =>
+      import('#/theme/app_theme/themes/kelbo/palettes_15_30').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -466,6 +494,9 @@ const ulvasModule: BrandModule = {
   },
 };
 
+/** The numbers each brand knows: a row for every merchant code (the stand-in reads them too). */
+const KNOWN: Readonly<Record<MerchantCode, readonly number[]>> = THEME_NUMBERS;
+
 /**
  * Each brand's row beside its code, in the order the codes are compared (Ulvas first): one row for
  * every merchant code, its selector named after the code.
@@ -473,20 +504,20 @@ const ulvasModule: BrandModule = {
 const BRAND_ROWS = {
   ulvas: {
     selector: 'appUlvasTheme',
-    known: range(0, 30),
+    known: KNOWN.ulvas,
     defaultTheme: 2,
     load: () => Promise.resolve(ulvasModule),
   },
   vesk: {
     selector: 'appVeskTheme',
-    known: range(0, 30),
+    known: KNOWN.vesk,
     defaultTheme: 2,
     chunks: VESK_CHUNKS,
     load: () => allChunks(VESK_CHUNKS),
   },
   travex: {
     selector: 'appTravexTheme',
-    known: [...range(0, 16), ...range(18, 30), 32],
+    known: KNOWN.travex,
     defaultTheme: 2,
     overrides: { 3: CustomThemes.themeTRAVEX },
     chunks: TRAVEX_CHUNKS,
@@ -494,14 +525,14 @@ const BRAND_ROWS = {
   },
   pelmar: {
     selector: 'appPelmarTheme',
-    known: range(0, 17),
+    known: KNOWN.pelmar,
     defaultTheme: 2,
     chunks: PELMAR_CHUNKS,
     load: () => allChunks(PELMAR_CHUNKS),
   },
   ixo: {
     selector: 'appIxoTheme',
-    known: range(0, 16),
+    known: KNOWN.ixo,
     defaultTheme: 2,
     overrides: { 5: CustomThemes.themeIXO },
     chunks: IXO_CHUNKS,
@@ -509,14 +540,14 @@ const BRAND_ROWS = {
   },
   halvek: {
     selector: 'appHalvekTheme',
-    known: range(0, 16),
+    known: KNOWN.halvek,
     defaultTheme: 2,
     chunks: HALVEK_CHUNKS,
     load: () => allChunks(HALVEK_CHUNKS),
   },
   uzo: {
     selector: 'appUzoTheme',
-    known: range(0, 30),
+    known: KNOWN.uzo,
     defaultTheme: 2,
     borrowed: { 17: ulvasAll, 18: ulvasAll, 19: ulvasAll },
     chunks: UZO_CHUNKS,
@@ -524,40 +555,40 @@ const BRAND_ROWS = {
   },
   fenmar: {
     selector: 'appFenmarTheme',
-    known: [...range(0, 16), 20, 21, 28, 29],
+    known: KNOWN.fenmar,
     defaultTheme: 2,
     chunks: FENMAR_CHUNKS,
     load: () => allChunks(FENMAR_CHUNKS),
   },
   dravo: {
     selector: 'appDravoTheme',
-    known: range(0, 16),
+    known: KNOWN.dravo,
     defaultTheme: 2,
     chunks: DRAVO_CHUNKS,
     load: () => allChunks(DRAVO_CHUNKS),
   },
   glenno: {
     selector: 'appGlennoTheme',
-    known: [0, 2, 3, 5, 8, 10, 15, 16, 20, 21, 27, 28, 30],
+    known: KNOWN.glenno,
     defaultTheme: 0,
-    load: () => import('#/theme/app_theme/themes/glenno/index'),
+    load: () => import('#/theme/app_theme/themes/glenno/index').then(({ palettes }) => ({ palettes })),
   },
   sarovin: {
     selector: 'appSarovinTheme',
-    known: range(0, 30),
+    known: KNOWN.sarovin,
     defaultTheme: 21,
     chunks: SAROVIN_CHUNKS,
     load: () => allChunks(SAROVIN_CHUNKS),
   },
   rendal: {
     selector: 'appRendalTheme',
-    known: [27, 20, 21],
+    known: KNOWN.rendal,
     defaultTheme: null,
-    load: () => import('#/theme/app_theme/themes/rendal/index'),
+    load: () => import('#/theme/app_theme/themes/rendal/index').then(({ palettes }) => ({ palettes })),
   },
   kelbo: {
     selector: 'appKelboTheme',
-    known: [...range(0, 16), ...range(20, 30), 99],
+    known: KNOWN.kelbo,
     defaultTheme: 2,
     overrides: { 13: CustomThemes.themeKELBO },
     chunks: KELBO_CHUNKS,
@@ -565,36 +596,36 @@ const BRAND_ROWS = {
   },
   dastin: {
     selector: 'appDastinTheme',
-    known: [...range(0, 16), 19, 20, 21, 27, 32, 33],
+    known: KNOWN.dastin,
     defaultTheme: 2,
     chunks: DASTIN_CHUNKS,
     load: () => allChunks(DASTIN_CHUNKS),
   },
   ketter: {
     selector: 'appKetterTheme',
-    known: [...range(0, 16), 28],
+    known: KNOWN.ketter,
     defaultTheme: 2,
     chunks: KETTER_CHUNKS,
     load: () => allChunks(KETTER_CHUNKS),
   },
   bexlor: {
     selector: 'appBexlorTheme',
-    known: [1, 5, 6, 9, 15, 20],
+    known: KNOWN.bexlor,
     defaultTheme: null,
-    load: () => import('#/theme/app_theme/themes/bexlor/index'),
+    load: () => import('#/theme/app_theme/themes/bexlor/index').then(({ palettes }) => ({ palettes })),
   },
   caldrin: {
     selector: 'appCaldrinTheme',
-    known: [0, 3, 13, 14, 15, 16, 18, 20, 22, 25, 28],
+    known: KNOWN.caldrin,
     defaultTheme: 0,
     chunks: CALDRIN_CHUNKS,
     load: () => allChunks(CALDRIN_CHUNKS),
   },
   morvath: {
     selector: 'appMorvathTheme',
-    known: [0, 1, 3, 5, 14, 20],
+    known: KNOWN.morvath,
     defaultTheme: null,
-    load: () => import('#/theme/app_theme/themes/morvath/index'),
+    load: () => import('#/theme/app_theme/themes/morvath/index').then(({ palettes }) => ({ palettes })),
   },
 } satisfies { readonly [C in MerchantCode]: BrandRow<C> };
 

@@ -36,7 +36,6 @@ import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/the
 import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
 import { entryArgb } from '#/theme/entry_argb';
 import { pictureGroundsOf, usePictureGrounds } from '#/theme/picture_grounds';
-import type * as ReadableInk from '#/theme/readable_ink';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 import { loadOnce } from '#/util/load_once';
 
@@ -226,7 +225,42 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
 }
 
-const readable = loadOnce(() => import('#/theme/readable_ink'));
+/** The readability rule, loaded once: the functions of it that the door calls. */
+const readable = loadOnce(() =>
+  import('#/theme/readable_ink').then(
+    ({
+      apartColor,
+      apartInk,
+      apartOnColors,
+      argbOfCss,
+      backdropFor,
+      cachedReadableArgb,
+      fadedInk,
+      markFor,
+      maskReads,
+      pictureLook,
+      readableOnColors,
+      readablePaint,
+      readableTextStyle,
+    }) => ({
+      apartColor,
+      apartInk,
+      apartOnColors,
+      argbOfCss,
+      backdropFor,
+      cachedReadableArgb,
+      fadedInk,
+      markFor,
+      maskReads,
+      pictureLook,
+      readableOnColors,
+      readablePaint,
+      readableTextStyle,
+    }),
+  ),
+);
+
+type ReadableRule = NonNullable<ReturnType<typeof readable.loaded>>;
 
 /**
  * Loads the readability rule behind `ink` and `textOn` (`readable_ink.ts`, with the drawn-pairs
@@ -275,7 +309,7 @@ export function holdReadableInk(until: Promise<unknown>): void {
  * The rule when it is loaded; else nothing, and its loading starts unless it is held (the pair is
  * drawn as given until then, and the views that drew it are drawn again when it comes).
  */
-function readableRule(): typeof ReadableInk | undefined {
+function readableRule(): ReadableRule | undefined {
   const rule = readable.loaded();
   if (!rule && held === undefined) void loadRule().catch(() => undefined);
   return rule;

@@ -27,6 +27,26 @@ describe('the stand-in site started for a merchant', () => {
     expect(readStartArgs(['--merchant', 'nobody'], defaults)).toMatch(/Unknown merchant "nobody"/);
   });
 
+  it.each([
+    ['rendal', 'theme_2', 'theme_20, theme_21, theme_27'],
+    ['bexlor', 'Theme_5', 'theme_1, theme_5, theme_6, theme_9, theme_15, theme_20'],
+    ['morvath', 'theme_01', 'theme_0, theme_1, theme_3, theme_5, theme_14, theme_20'],
+  ])('refuses a theme %s does not know (%s), with its themes', (merchant, theme, themes) => {
+    expect(readStartArgs(['--merchant', merchant, '--theme', theme], defaults)).toBe(
+      `Unknown theme "${theme}" for merchant "${merchant}". Choose one of: ${themes}`,
+    );
+  });
+
+  it.each(BRANDS)('starts %s on each theme it names, the palette of that number', (merchant) => {
+    const offered = readStartArgs(['--merchant', merchant, '--theme', 'none'], defaults);
+    const themes = String(offered).split('Choose one of: ')[1]!.split(', ');
+    expect(themes.length).toBeGreaterThan(0);
+    for (const theme of themes) {
+      expect(started(['--merchant', merchant, '--theme', theme]).theme).toBe(theme);
+      expect(`theme_${themeNumberFor(brandFor(merchant), theme)}`).toBe(theme);
+    }
+  });
+
   it('refuses, with its reason, a code of the list that the stand-in has no profile for', async () => {
     const codes = [...BRANDS, 'novar'];
     vi.resetModules();

@@ -51,8 +51,8 @@ const WHOLE_UNIT_CURRENCIES = new Set(['IDR', 'VND', 'KRW', 'JPY', 'KHR', 'LAK',
 const COMMA_DECIMAL_LANGUAGES = new Set(['id', 'vi']);
 
 function decimalsOfLimit(limit: string | number | null | undefined): number {
-  const m = /^\s*[+-]?\d*\.(\d+)\s*$/.exec(String(limit ?? ''));
-  return m && /[1-9]/.test(m[1]) ? m[1].length : 0;
+  const places = /^\s*[+-]?\d*\.(\d+)\s*$/.exec(String(limit ?? ''))?.[1];
+  return places && /[1-9]/.test(places) ? places.length : 0;
 }
 
 /**
@@ -94,7 +94,7 @@ function ungroup(text: string, mark: string): string | undefined {
   if (groups.length === 1) return /^\d*$/.test(text) ? text : undefined;
   // Leading zeros are not counted in the first group: the field drops them as they are typed.
   // A first group of zeros groups nothing: "0.001" is no way to write 1.
-  if (!/^[1-9]\d{0,2}$/.test(groups[0].replace(/^0+(?=\d)/, ''))) return undefined;
+  if (!/^[1-9]\d{0,2}$/.test((groups[0] ?? '').replace(/^0+(?=\d)/, ''))) return undefined;
   return groups.slice(1).every((g) => /^\d{3}$/.test(g)) ? groups.join('') : undefined;
 }
 
@@ -179,9 +179,9 @@ function sameReading(a: string, b: string, options: AmountInputOptions): boolean
  * "60000.000" on a whole-unit site shows as typed: "60,000.000" would read as sixty thousand.
  */
 export function amountFieldShown(typed: string, options: AmountInputOptions): string {
-  const m = /^(\d+)(\.\d*)?$/.exec(typed);
-  if (!m || m[1].length > AMOUNT_MAX_DIGITS) return typed;
-  const shown = groupThousands(m[1]) + (m[2] ?? '');
+  const [, whole, point = ''] = /^(\d+)(\.\d*)?$/.exec(typed) ?? [];
+  if (whole === undefined || whole.length > AMOUNT_MAX_DIGITS) return typed;
+  const shown = groupThousands(whole) + point;
   return shown === typed || sameReading(shown, typed, options) ? shown : typed;
 }
 

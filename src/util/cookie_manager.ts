@@ -41,14 +41,14 @@ interface Cookie {
 
 /** name=value of one "set-cookie" line, and whether it deletes the cookie. */
 export function parseSetCookie(line: string): (Cookie & { expired: boolean }) | undefined {
-  const [pair, ...attrs] = line.split(';');
+  const [pair = '', ...attrs] = line.split(';');
   const eq = pair.indexOf('=');
   if (eq <= 0) return undefined;
   const name = pair.slice(0, eq).trim();
   const value = pair.slice(eq + 1).trim();
   let expired = value === '' || value === 'deleted';
   for (const attr of attrs) {
-    const [k, v = ''] = attr.split('=');
+    const [k = '', v = ''] = attr.split('=');
     const key = k.trim().toLowerCase();
     if (key === 'max-age' && Number(v.trim()) <= 0) expired = true;
     if (key === 'expires') {

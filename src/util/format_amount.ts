@@ -86,11 +86,11 @@ const patterns = new Map<string, Pattern>();
 function patternOf(pattern: string): Pattern {
   let p = patterns.get(pattern);
   if (!p) {
-    const [whole, fraction = ''] = pattern.split('.');
+    const [whole = '', fraction = ''] = pattern.split('.');
     const groups = whole.split(',');
     p = {
       grouping: whole.includes(','),
-      secondary: groups.length > 2 ? groups[groups.length - 2].length : 3,
+      secondary: groups.length > 2 ? (groups[groups.length - 2] ?? '').length : 3,
       zeroWhole: whole === '' ? false : whole.includes('0'),
       minDecimals: (fraction.match(/0/g) ?? []).length,
       maxDecimals: (fraction.match(/[0#]/g) ?? []).length,
@@ -121,7 +121,7 @@ function formatPattern(text: string | number, pattern: string): string {
   if (!value) throw new RangeError(`Invalid number: ${JSON.stringify(text)}`);
   const p = patternOf(pattern);
   const rounded = value.round(p.maxDecimals, Big.roundHalfUp);
-  let [whole, fraction = ''] = rounded.abs().toFixed(p.maxDecimals).split('.');
+  let [whole = '', fraction = ''] = rounded.abs().toFixed(p.maxDecimals).split('.');
   while (fraction.length > p.minDecimals && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
   if (whole === '0' && !p.zeroWhole && fraction) whole = '';
   if (p.grouping) whole = group(whole, p.secondary);
@@ -230,7 +230,7 @@ export function siteAmount(text: string | null | undefined): string | undefined 
   if (parseAmount(t) !== undefined) return t;
   const m = /^([+-]?)(\d[\d.,]*\d)$/.exec(t);
   if (!m) return undefined;
-  const [, sign, body] = m;
+  const [, sign = '', body = ''] = m;
   const both = body.includes(',') && body.includes('.');
   const point = both ? Math.max(body.lastIndexOf(','), body.lastIndexOf('.')) : -1;
   const whole = point < 0 ? body : body.slice(0, point);

@@ -10,11 +10,12 @@ export interface ImageSize {
   height: number;
 }
 
-const be16 = (b: Uint8Array, i: number) => (b[i] << 8) | b[i + 1];
-const le16 = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8);
-const le24 = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8) | (b[i + 2] << 16);
-const be32 = (b: Uint8Array, i: number) =>
-  ((b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]) >>> 0;
+/** The byte at `i`; 0 past the end (as the shifts below read a missing byte). */
+const at = (b: Uint8Array, i: number) => b[i] ?? 0;
+const be16 = (b: Uint8Array, i: number) => (at(b, i) << 8) | at(b, i + 1);
+const le16 = (b: Uint8Array, i: number) => at(b, i) | (at(b, i + 1) << 8);
+const le24 = (b: Uint8Array, i: number) => le16(b, i) | (at(b, i + 2) << 16);
+const be32 = (b: Uint8Array, i: number) => ((be16(b, i) << 16) | be16(b, i + 2)) >>> 0;
 const ascii = (b: Uint8Array, i: number, s: string) =>
   b.length >= i + s.length && [...s].every((c, k) => b[i + k] === c.charCodeAt(0));
 
@@ -26,7 +27,7 @@ function jpegSize(b: Uint8Array): ImageSize | undefined {
   let i = 2;
   while (i + 9 <= b.length) {
     if (b[i] !== 0xff) return undefined;
-    const marker = b[i + 1];
+    const marker = at(b, i + 1);
     if (marker === 0xff) {
       i += 1; // fill byte
       continue;
@@ -51,7 +52,7 @@ export function imageSizeFromHead(b: Uint8Array): ImageSize | undefined {
   if (ascii(b, 0, 'RIFF') && ascii(b, 8, 'WEBP')) {
     if (ascii(b, 12, 'VP8X') && b.length >= 30) return sized(le24(b, 24) + 1, le24(b, 27) + 1);
     if (ascii(b, 12, 'VP8L') && b[20] === 0x2f && b.length >= 25) {
-      const bits = b[21] | (b[22] << 8) | (b[23] << 16) | (b[24] << 24);
+      const bits = le24(b, 21) | (at(b, 24) << 24);
       return sized((bits & 0x3fff) + 1, ((bits >>> 14) & 0x3fff) + 1);
     }
     if (ascii(b, 12, 'VP8 ') && b.length >= 30) return sized(le16(b, 26) & 0x3fff, le16(b, 28) & 0x3fff);
@@ -67,5 +68,5 @@ const PICTURE_BRANDS = new Set(['avif', 'avis', 'heic', 'heix', 'mif1', 'msf1'])
 export function isVideoHead(b: Uint8Array): boolean {
   if (b.length >= 4 && b[0] === 0x1a && b[1] === 0x45 && b[2] === 0xdf && b[3] === 0xa3) return true;
   if (!ascii(b, 4, 'ftyp') || b.length < 12) return false;
-  return !PICTURE_BRANDS.has(String.fromCharCode(b[8], b[9], b[10], b[11]));
+  return !PICTURE_BRANDS.has(String.fromCharCode(at(b, 8), at(b, 9), at(b, 10), at(b, 11)));
 }

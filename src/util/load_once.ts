@@ -119,3 +119,11 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
     }
   });
 }
+
+/**
+ * The loader of a module that a table lists for its default export alone (a page, a brand's home, a
+ * dialog): the loader itself, typed so. Written as a call, so that the check for unused exports
+ * (knip) counts only the default export as used by the table, not every export of the module.
+ */
+export const loadsDefault = <M extends { default: unknown }>(load: () => Promise<M>): (() => Promise<M>) =>
+  load;

@@ -43,7 +43,7 @@ export function inTurn(steps: readonly (() => void)[]): () => void {
   const run = (i: number): void => {
     if (!live || i >= steps.length) return;
     cancel = nextTask(() => {
-      steps[i]();
+      steps[i]?.();
       run(i + 1);
     });
   };

@@ -20,10 +20,10 @@ export function readSiteDateTime(
 ): Date | undefined {
   const m = SITE_DATE_TIME.exec(text);
   if (!m || (m[4] === 'T' && !orT)) return undefined;
-  const [year, month, day] = [m[1], m[2], m[3]].map(Number);
-  const [hours, minutes, seconds] = [m[5], m[6], m[7]].map(Number);
+  const [year = 0, month = 0, day = 0] = [m[1], m[2], m[3]].map(Number);
+  const [hours = 0, minutes = 0, seconds = 0] = [m[5], m[6], m[7]].map(Number);
   if (month < 1 || month > 12 || day < 1) return undefined;
-  if (day > (month === 2 && leap(year) ? 29 : MONTH_DAYS[month - 1])) return undefined;
+  if (day > (month === 2 && leap(year) ? 29 : (MONTH_DAYS[month - 1] ?? 31))) return undefined;
   if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
   // Set part by part: the Date constructor would read the years 0–99 as 1900–1999.
   const d = new Date(0);

@@ -65,7 +65,5 @@ export function rowsHolding<T>(
     return rows.filter((r) => normalised(texts(r)).some((t) => t !== undefined && t.includes(query)));
   }
   const joined = indexOf(rows, texts);
-  const out: T[] = [];
-  for (let i = 0; i < rows.length; i++) if (joined[i].includes(query)) out.push(rows[i]);
-  return out;
+  return rows.filter((_, i) => joined[i]?.includes(query));
 }

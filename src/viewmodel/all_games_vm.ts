@@ -4,8 +4,8 @@ import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
 import type { JsonObject } from '#/util/json_reader';
 
-/** The site call and the reply readers, loaded with the first reload (the first frame holds none). */
-const replies = () => import('#/viewmodel/game_replies');
+// The site call and the reply readers (`game_replies`) load with the first reload: the first
+// frame holds none.
 
 export enum BannerLoadingState {
   idle = 'idle',
@@ -88,7 +88,7 @@ export class AllGamesVM extends ChangeNotifier {
    */
   measureBanner(banner: ZidirozoBanners): void {
     if (banner.imageHeight > 0) return;
-    void replies().then((r) => r.measureBanner(this, banner));
+    void import('#/viewmodel/game_replies').then((r) => r.measureBanner(this, banner));
   }
 
   fetchAllData(): Promise<void> {
@@ -103,7 +103,7 @@ export class AllGamesVM extends ChangeNotifier {
     let o: JsonObject;
     let body: string;
     try {
-      const { getCommonViewDataUrl, parseJsonObject, webservice } = await replies();
+      const { getCommonViewDataUrl, parseJsonObject, webservice } = await import('#/viewmodel/game_replies');
       body = await webservice.readShared(getCommonViewDataUrl);
       // The reply already applied, read again by a second reader of the start-up: nothing changes.
       if (body === this.appliedBody && this.state === 'loaded') return;
@@ -127,6 +127,6 @@ export class AllGamesVM extends ChangeNotifier {
 
   /** Applies one common-view reply. */
   async apply(o: JsonObject): Promise<void> {
-    (await replies()).applyCatalogue(this, o, () => this.failed());
+    (await import('#/viewmodel/game_replies')).applyCatalogue(this, o, () => this.failed());
   }
 }

@@ -4,8 +4,8 @@ import { sessionEndsSoFar } from '#/services/session_end_handler';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { nextTask } from '#/util/next_task';
 
-/** The site calls and the reply readers, loaded with the first fetch (the first frame holds none). */
-const replies = () => import('#/viewmodel/game_replies');
+// The site calls and the reply readers (`game_replies`) load with the first fetch: the first
+// frame holds none.
 
 /**
  * How a home-view read ended: read (the site answered: a home view is applied, and another answer
@@ -55,7 +55,7 @@ export class HotGamesVM extends ChangeNotifier {
    * ended from it here.
    */
   prefetch(): void {
-    void replies()
+    void import('#/viewmodel/game_replies')
       .then(({ getHomeView, judgeHomeView, webservice }) =>
         webservice.readShared(getHomeView, { ahead: true, judge: judgeHomeView }),
       )
@@ -77,14 +77,16 @@ export class HotGamesVM extends ChangeNotifier {
     const startedAt = sessionEndsSoFar();
     performance.mark(HOME_VIEW_ASKED_MARK);
     let body: string;
-    let mod: Awaited<ReturnType<typeof replies>> | undefined;
+    let ended: ((e: unknown) => boolean) | undefined;
     try {
-      mod = await replies();
+      const { getHomeView, judgeHomeView, SessionEndedError, webservice } =
+        await import('#/viewmodel/game_replies');
+      ended = (e) => e instanceof SessionEndedError;
       // A session-end answer has ended the session by now: nothing of it is applied.
-      body = await mod.webservice.readShared(mod.getHomeView, { judge: mod.judgeHomeView });
+      body = await webservice.readShared(getHomeView, { judge: judgeHomeView });
     } catch (e) {
       devLog('home data failed:', e instanceof Error ? e.message : String(e));
-      return this.settle(mod && e instanceof mod.SessionEndedError ? 'ended' : 'failed', startedAt);
+      return this.settle(ended?.(e) ? 'ended' : 'failed', startedAt);
     }
     if (this.applied?.body !== body) this.applied = { body, done: this.apply(body) };
     await this.applied.done;
@@ -108,7 +110,7 @@ export class HotGamesVM extends ChangeNotifier {
    */
   async apply(body: string): Promise<void> {
     try {
-      const { applyHomeViewRead, readHomeView } = await replies();
+      const { applyHomeViewRead, readHomeView } = await import('#/viewmodel/game_replies');
       const read = readHomeView(body);
       await new Promise<void>((resolve) => nextTask(resolve));
       applyHomeViewRead(this, read);
@@ -119,7 +121,8 @@ export class HotGamesVM extends ChangeNotifier {
 
   async getHKBLotteryResult(): Promise<void> {
     try {
-      const { apiGetHKBLotteryResult, HKBLotteryResults, parseJsonObject, webservice } = await replies();
+      const { apiGetHKBLotteryResult, HKBLotteryResults, parseJsonObject, webservice } =
+        await import('#/viewmodel/game_replies');
       const body = await webservice.postDataFromApiWithoutLogin(apiGetHKBLotteryResult);
       this.hkbLotteryResults = HKBLotteryResults.fromJson(parseJsonObject(body));
       this.notifyListeners();

@@ -23,7 +23,12 @@ export interface ToastOptions {
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
-const drawing = loadOnce(() => import('#/widgets/toast_sonner'));
+const drawing = loadOnce(() =>
+  import('#/widgets/toast_sonner').then(({ showSonnerToast, SonnerToastHost }) => ({
+    showSonnerToast,
+    SonnerToastHost,
+  })),
+);
 /** Whether a message was asked for: the host draws nothing (and loads nothing) before. */
 const asked = new ChangeNotifier();
 let anyAsked = false;

@@ -14,7 +14,7 @@ import { HtmlContainer } from './html_container';
 import { effectiveImageUrl } from './image_loader';
 import { parseHeight, restoreApkLink } from './in_app_webview';
 import { OnlineImageIndicator } from './indicators';
-import { arcPath, rippleRing, trianglePath } from './painters';
+import { rippleRing } from './painters';
 import { RadioGroup } from './radio_group';
 
 afterEach(() => {
@@ -173,12 +173,6 @@ describe('painters and small rules', () => {
     expect(rippleRing(1, 4, 20, 0)).toEqual({ radius: 0, opacity: 1 });
     expect([1, 2, 3, 4].map((i) => rippleRing(i, 4, 20, 1).opacity)).toEqual([0, 0, 0, 0]);
     expect(rippleRing(2, 4, 20, 0.5)).toEqual({ radius: 20, opacity: 0.25 });
-  });
-
-  it('draws the triangle tip at the top centre and the arc clockwise from 3 o’clock', () => {
-    expect(trianglePath(20, 10)).toBe('M 0 10 L 10 0 L 20 10 L 0 10 Z');
-    expect(arcPath(100, 100, 85, 180)).toBe('M 185 100 A 85 85 0 0 1 15 100');
-    expect(arcPath(100, 100, 85, 360)).toContain('A 85 85 0 1 1 15 100 A 85 85 0 1 1 185 100');
   });
 
   it('fills the picture slots only when the URL has both', () => {

@@ -19,7 +19,7 @@ import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
-import { type LoadOnce, loadOnce } from '#/util/load_once';
+import { type LoadOnce, loadOnce, loadsDefault } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText } from '#/util/site_text';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -45,24 +45,88 @@ export interface HomeRow {
 
 /** Merchant code → home, compared exactly (letter case and blanks count): a row for every code. */
 export const homeTable: Readonly<Record<MerchantCode, HomeRow>> = {
-  ulvas: { brand: 'ulvas', takesRefresh: true, load: () => import('./brands/ulvas/ulvas_home') },
-  vesk: { brand: 'travex', takesRefresh: true, load: () => import('./brands/travex/travex_home') },
-  travex: { brand: 'travex', takesRefresh: true, load: () => import('./brands/travex/travex_home') },
-  pelmar: { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') },
-  kelbo: { brand: 'kelbo', takesRefresh: true, load: () => import('./brands/kelbo/kelbo_home') },
-  fenmar: { brand: 'fenmar', takesRefresh: true, load: () => import('./brands/fenmar/fenmar_home') },
-  dastin: { brand: 'dastin', takesRefresh: true, load: () => import('./brands/dastin/dastin_home') },
-  ixo: { brand: 'ixo', takesRefresh: true, load: () => import('./brands/ixo/ixo_home') },
-  halvek: { brand: 'halvek', takesRefresh: true, load: () => import('./brands/halvek/halvek_home') },
-  uzo: { brand: 'uzo', takesRefresh: true, load: () => import('./brands/uzo/uzo_home') },
-  dravo: { brand: 'dravo', takesRefresh: true, load: () => import('./brands/dravo/dravo_home') },
-  glenno: { brand: 'glenno', takesRefresh: true, load: () => import('./brands/glenno/glenno_home') },
-  sarovin: { brand: 'sarovin', takesRefresh: true, load: () => import('./brands/sarovin/sarovin_home') },
-  rendal: { brand: 'rendal', takesRefresh: true, load: () => import('./brands/rendal/rendal_home') },
-  ketter: { brand: 'ketter', takesRefresh: true, load: () => import('./brands/ketter/ketter_home') },
-  bexlor: { brand: 'bexlor', takesRefresh: true, load: () => import('./brands/bexlor/bexlor_home') },
-  caldrin: { brand: 'caldrin', takesRefresh: false, load: () => import('./brands/caldrin/caldrin_home') },
-  morvath: { brand: 'morvath', takesRefresh: false, load: () => import('./brands/morvath/morvath_home') },
+  ulvas: {
+    brand: 'ulvas',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/ulvas/ulvas_home')),
+  },
+  vesk: {
+    brand: 'travex',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/travex/travex_home')),
+  },
+  travex: {
+    brand: 'travex',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/travex/travex_home')),
+  },
+  pelmar: {
+    brand: 'pelmar',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/pelmar/pelmar_home')),
+  },
+  kelbo: {
+    brand: 'kelbo',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/kelbo/kelbo_home')),
+  },
+  fenmar: {
+    brand: 'fenmar',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/fenmar/fenmar_home')),
+  },
+  dastin: {
+    brand: 'dastin',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/dastin/dastin_home')),
+  },
+  ixo: { brand: 'ixo', takesRefresh: true, load: loadsDefault(() => import('./brands/ixo/ixo_home')) },
+  halvek: {
+    brand: 'halvek',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/halvek/halvek_home')),
+  },
+  uzo: { brand: 'uzo', takesRefresh: true, load: loadsDefault(() => import('./brands/uzo/uzo_home')) },
+  dravo: {
+    brand: 'dravo',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/dravo/dravo_home')),
+  },
+  glenno: {
+    brand: 'glenno',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/glenno/glenno_home')),
+  },
+  sarovin: {
+    brand: 'sarovin',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/sarovin/sarovin_home')),
+  },
+  rendal: {
+    brand: 'rendal',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/rendal/rendal_home')),
+  },
+  ketter: {
+    brand: 'ketter',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/ketter/ketter_home')),
+  },
+  bexlor: {
+    brand: 'bexlor',
+    takesRefresh: true,
+    load: loadsDefault(() => import('./brands/bexlor/bexlor_home')),
+  },
+  caldrin: {
+    brand: 'caldrin',
+    takesRefresh: false,
+    load: loadsDefault(() => import('./brands/caldrin/caldrin_home')),
+  },
+  morvath: {
+    brand: 'morvath',
+    takesRefresh: false,
+    load: loadsDefault(() => import('./brands/morvath/morvath_home')),
+  },
 };
 
 /** The home row of a merchant code, or undefined (an empty page). */
@@ -228,8 +292,9 @@ export function preload(): void {
       .then((m) => prefetchHomeData(m.default))
       .catch(() => undefined);
   }
-  for (const load of [() => import('#/viewmodel/game_replies'), () => import('#/util/url_extension')])
-    void load().catch(() => undefined);
+  // The readers of the home view's answer and of its pictures' sizes.
+  void import('#/viewmodel/game_replies').then(({ readHomeView }) => readHomeView).catch(() => undefined);
+  void import('#/util/url_extension').then(({ UrlExtenstion }) => UrlExtenstion).catch(() => undefined);
   readyIconMasks();
   // Read here, while nothing waits: the first read makes the browser work out the page's style,
   // which would otherwise fall in the task that draws the home's first sections.

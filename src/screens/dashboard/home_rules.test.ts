@@ -29,7 +29,7 @@ import { checkContactDetailsExist, chunk, populateItems } from '#/screens/dashbo
 import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
 import { depositCardPath, ellipseArc } from '#/screens/dashboard/sections/painters';
-import { HOME_SECTIONS, VESK_SECTIONS } from '#/test/home_sections';
+import { HOME_SECTIONS } from '#/test/home_sections';
 import { brandHome, expectCustomsDrawn, kindNames } from '#/test/home_test_kit';
 import { shortAmount } from '#/util/format_amount';
 import { parseJsonObject } from '#/util/json_reader';
@@ -64,7 +64,7 @@ describe('home selector', () => {
 
 describe('section kinds of each brand, in order', () => {
   it.each(['caldrin', 'morvath', 'ulvas', 'kelbo', 'vesk'] as const)('%s', async (code) => {
-    const expected = code === 'vesk' ? VESK_SECTIONS : HOME_SECTIONS[code];
+    const expected = HOME_SECTIONS[code];
     const config =
       code === 'ulvas'
         ? (await import('#/screens/dashboard/brands/ulvas/ulvas_home')).default

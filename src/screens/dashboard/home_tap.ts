@@ -5,15 +5,11 @@
 import { useEffect, useRef } from 'react';
 
 import { lookup } from '#/bloc_providers/provider';
+import type { MerchantCode } from '#/constants/merchant_codes';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import type { GameModel } from '#/models/home_view_model';
 import type { GameTapFlow } from '#/screens/games/tap_flow';
-import {
-  defineTapVariant,
-  findCatalogueGame,
-  type TapVariant,
-  tapVariants,
-} from '#/screens/games/tap_variants';
+import { findCatalogueGame, type TapVariant, tapVariants } from '#/screens/games/tap_variants';
 import { loadOnce } from '#/util/load_once';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 
@@ -86,25 +82,6 @@ export function useLazyTapFlow(
   };
 }
 
-/** Caldrin's popular grid and studios: menu index of the last entry in "slots". */
-defineTapVariant('caldrin', { ...tapVariants.homeRowIndexed });
-/** Morvath's provider strip and game screen: no menu index. */
-defineTapVariant('morvath', { ...tapVariants.homeRowPlain });
-
-/** Dastin's and Ketter's game rows: login before maintenance, no menu index. */
-defineTapVariant('dastin', { ...tapVariants.homeRowPlain });
-defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
-/** Ulvas's hot and new games: menu index of the last entry in "slots". */
-defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
-/** Kelbo's hot games: menu index on the slots lobby only; its hot providers: none. */
-defineTapVariant('kelbo', {
-  ...tapVariants.homeRowIndexed,
-  menuIndex: 'lastInSlotsForSlots',
-});
-defineTapVariant('kelboProvider', { ...tapVariants.homeRowPlain });
-/** Uzo's game pages: login before maintenance, the last position of the code in "slots" as menu index. */
-defineTapVariant('uzo', { ...tapVariants.homeRowIndexed });
-
 /** How a tile finds its catalogue game. */
 export type CatalogueMatch = (
   catalogue: readonly GamesList[],
@@ -125,17 +102,16 @@ export const findCatalogueGameBySlugPart: CatalogueMatch = (catalogue, category,
     .find((g) => g.brandSlug !== '' && g.brandSlug !== 'null' && code.includes(g.brandSlug));
 };
 
-/** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
-for (const brand of ['dravo', 'glenno', 'ixo', 'bexlor'] as const) {
-  defineTapVariant(brand, { ...tapVariants.homeRowPlain });
-}
+/** A copy of a shared home row, so that each brand's row is its own. */
+const indexedRow = (): TapVariant => ({ ...tapVariants.homeRowIndexed });
+const plainRow = (): TapVariant => ({ ...tapVariants.homeRowPlain });
 
 /**
  * Travex's catalogue rows: blocked games, then anything not marked playable ("maintenance_disabled"
  * other than "0"), slots to the lobby without a menu index, "fish_hunter" to the fish-hunting page,
  * the rest launched; a sub-game list opens the game's category page ("e-games" for "rng").
  */
-export const travexTap = defineTapVariant('travex', {
+const travexRow: TapVariant = {
   blockTest: true,
   loginGate: false,
   maintenance: 'notDisabled',
@@ -143,19 +119,53 @@ export const travexTap = defineTapVariant('travex', {
   menuIndex: 'none',
   fishRoute: 'categoryPage',
   subGames: 'categoryPage',
-});
+};
 
-/** The carousel brands' rows: the Sarovin and Halvek popular rows write the last "slots" position. */
-defineTapVariant('rendal', { ...tapVariants.homeRowPlain });
-defineTapVariant('sarovin', { ...tapVariants.homeRowPlain });
-export const sarovinPopularTap = defineTapVariant('sarovinPopular', { ...tapVariants.homeRowIndexed });
-defineTapVariant('fenmar', { ...tapVariants.homeRowPlain });
-defineTapVariant('halvek', { ...tapVariants.homeRowPlain });
-defineTapVariant('halvekPopular', { ...tapVariants.homeRowIndexed });
+/**
+ * Each brand's row of the variant table for the game tiles of its home ("lastInSlots": the menu
+ * index of the game's last entry in "slots"; a plain row writes none). Every brand has its row, so
+ * a new merchant code fails the type check here until its home's taps are decided.
+ */
+export const homeTaps = {
+  /** Caldrin's popular grid and studios. */
+  caldrin: indexedRow(),
+  /** Morvath's provider strip and game screen. */
+  morvath: plainRow(),
+  /** Dastin's and Ketter's game rows: login before maintenance. */
+  dastin: plainRow(),
+  ketter: plainRow(),
+  /** Ulvas's hot and new games. */
+  ulvas: indexedRow(),
+  /** Kelbo's hot games: the menu index on the slots lobby only (hot providers: `kelboProvidersTap`). */
+  kelbo: { ...tapVariants.homeRowIndexed, menuIndex: 'lastInSlotsForSlots' },
+  /** Uzo's game pages: login before maintenance. */
+  uzo: indexedRow(),
+  /** Pelmar's game tiles open nothing. */
+  pelmar: null,
+  travex: travexRow,
+  /** Vesk wears the Travex home. */
+  vesk: travexRow,
+  /** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles. */
+  dravo: plainRow(),
+  glenno: plainRow(),
+  ixo: plainRow(),
+  bexlor: plainRow(),
+  /** The carousel brands' rows; the Sarovin and Halvek popular rows are their second rows. */
+  rendal: plainRow(),
+  sarovin: plainRow(),
+  fenmar: plainRow(),
+  halvek: plainRow(),
+} satisfies Record<MerchantCode, TapVariant | null>;
 
-/** A tap handler for home tiles (the variant's name in the tap table) valid while the view is mounted. */
+/** Kelbo's hot providers: no menu index. */
+export const kelboProvidersTap = plainRow();
+/** The Sarovin and Halvek popular rows (`sarovinPopularTap`, `halvekPopularTap`): the last "slots" position. */
+export const sarovinPopularTap = indexedRow();
+export const halvekPopularTap = indexedRow();
+
+/** A tap handler for home tiles (its row of the variant table) valid while the view is mounted. */
 export function useHomeTileTap(
-  variant: string,
+  variant: TapVariant,
   match: CatalogueMatch = findCatalogueGame,
 ): (tile: Pick<GameModel, 'categorySlug' | 'gameCode'>) => void {
   const mounted = useRef(false);
@@ -165,7 +175,7 @@ export function useHomeTileTap(
       mounted.current = false;
     };
   }, []);
-  const tap = useLazyTapFlow(tapVariants[variant], mounted);
+  const tap = useLazyTapFlow(variant, mounted);
   return (tile) => {
     const game = match(lookup(AllGamesVM).allGamesList, tile.categorySlug, tile.gameCode);
     if (game) tap(game);

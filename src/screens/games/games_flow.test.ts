@@ -1,5 +1,3 @@
-import '#/screens/dashboard/home_tap';
-
 import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -8,6 +6,7 @@ import { GameResponse, HkbSubGamesModel, type LaunchReply, SubGamesList } from '
 import { WalletsModel } from '#/models/global_config';
 import { TransferFundToWallet } from '#/models/transfer_records';
 import type { ActionIntent } from '#/services/site_action';
+import { TAP_ROWS, type TapRowName } from '#/test/tap_rows';
 import { parseJsonObject } from '#/util/json_reader';
 import { asSiteText } from '#/util/site_text';
 
@@ -209,7 +208,7 @@ function fakeEnv(over: Partial<TapEnv> = {}) {
 }
 
 describe('game tap flow', () => {
-  it.each<[string, string, Partial<GameDetails>, Partial<TapEnv>, string[]]>([
+  it.each<[string, TapRowName, Partial<GameDetails>, Partial<TapEnv>, string[]]>([
     [
       'blocked and under maintenance: only the blocked warning',
       'listScreen',
@@ -455,7 +454,7 @@ describe('game tap flow', () => {
     ],
   ])('%s', async (_name, variant, fields, over, expected) => {
     const { env, calls } = fakeEnv(over);
-    await new GameTapFlow(tapVariants[variant], env).onGameClick(casino(fields), 4);
+    await new GameTapFlow(TAP_ROWS[variant], env).onGameClick(casino(fields), 4);
     expect(calls).toEqual(expected);
   });
 

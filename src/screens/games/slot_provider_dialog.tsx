@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
-import { isRegistered, lookup, useWatch } from '#/bloc_providers/provider';
+import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { slotGameCodeKey } from '#/constants/prefs_constant';
 import type { Slots } from '#/models/games_by_provider_model';
@@ -179,9 +179,4 @@ export function showSlotProviderDialog(props: SlotProviderDialogProps): Promise<
     label: 'game',
     barrierColor: 'rgba(0,0,0,0.6)',
   }).closed;
-}
-
-/** Whether the member is logged in (for code outside the view tree). */
-export function isLoggedIn(): boolean {
-  return isRegistered(LoginBloc) && lookup(LoginBloc).isLogin;
 }

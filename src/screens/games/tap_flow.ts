@@ -1,7 +1,7 @@
 /**
  * The one game-tap flow: everything between a tap on a catalogue game and the launch. Each place
- * that shows games runs it with a row of the variant table (`tapVariants`); home sections add
- * their rows with `defineTapVariant`.
+ * that shows games runs it with a row of the variant table: the shared ones (`tapVariants`) or a
+ * brand's home rows (`homeTaps`, `dashboard/home_tap.ts`).
  *
  * Order of the checks: blocked game (when the variant tests it), the login gate (home rows),
  * maintenance, the HKB / wallet transfer (logged-in members, list screens), the provider lobbies

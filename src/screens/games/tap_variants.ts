@@ -1,7 +1,8 @@
 /**
- * The rows of the one game-tap flow's variant table (`tap_flow.ts` runs them), and how a tile finds
- * its catalogue game. Kept apart from the flow so that the places defining rows load no more than
- * the table before a member's first tap.
+ * The shared rows of the one game-tap flow's variant table (`tap_flow.ts` runs them; each brand's
+ * home rows are `homeTaps` in `dashboard/home_tap.ts`), and how a tile finds its catalogue game.
+ * Kept apart from the flow so that the places naming rows load no more than the table before a
+ * member's first tap.
  */
 import type { GameDetails, GamesList } from '#/models/game_details';
 
@@ -31,7 +32,7 @@ export interface TapVariant {
   subGames: 'list' | 'ignore' | 'categoryPage';
 }
 
-export const tapVariants: Record<string, TapVariant> = {
+export const tapVariants = {
   /** The category game list: the full flow. */
   listScreen: {
     blockTest: true,
@@ -62,13 +63,7 @@ export const tapVariants: Record<string, TapVariant> = {
     fishRoute: 'lobby',
     subGames: 'ignore',
   },
-};
-
-/** Adds (or replaces) a row of the variant table; answers the row. */
-export function defineTapVariant(name: string, variant: TapVariant): TapVariant {
-  tapVariants[name] = variant;
-  return variant;
-}
+} satisfies Record<string, TapVariant>;
 
 /** The first catalogue game of a category whose game code, or else brand slug, equals `code`. */
 export function findCatalogueGame(

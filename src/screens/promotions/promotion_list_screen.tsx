@@ -68,7 +68,7 @@ export class PromotionListController extends ScreenController {
   }
 }
 
-export function PromotionListScreen(): ReactNode {
+function PromotionListScreen(): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const c = useScreenController(

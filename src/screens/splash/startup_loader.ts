@@ -1,4 +1,5 @@
-type StartupServices = typeof import('./startup_services');
+/** What the splash takes from the start-up services. */
+type StartupServices = Pick<typeof import('./startup_services'), 'appSplashCollaborators' | 'runSplashFlow'>;
 
 let loading: Promise<StartupServices> | undefined;
 
@@ -8,9 +9,9 @@ let loading: Promise<StartupServices> | undefined;
  */
 export function loadStartupServices(): Promise<StartupServices> {
   loading ??= import('./startup_services').then(
-    (m) => {
-      m.appUpdateChecker();
-      return m;
+    ({ appSplashCollaborators, appUpdateChecker, runSplashFlow }) => {
+      appUpdateChecker();
+      return { appSplashCollaborators, runSplashFlow };
     },
     (e: unknown) => {
       loading = undefined;

@@ -11,9 +11,10 @@ import { sarovinPopularTap } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { shownSections } from '#/screens/dashboard/section_registry';
 import { getBrandName } from '#/screens/dashboard/sections/game_rows';
-import { GameTapFlow, type TapEnv, tapVariants } from '#/screens/games/tap_flow';
+import { GameTapFlow, type TapEnv } from '#/screens/games/tap_flow';
 import { HOME_SECTIONS, homeSectionsWithout } from '#/test/home_sections';
 import { brandHome, kindNames } from '#/test/home_test_kit';
+import { TAP_ROWS, type TapRowName } from '#/test/tap_rows';
 import { parseJsonObject } from '#/util/json_reader';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
@@ -237,7 +238,7 @@ describe('game-row taps', () => {
       },
     }) as unknown as TapEnv;
 
-  const ROWS = ['rendal', 'sarovin', 'sarovinPopular', 'fenmar', 'halvek', 'halvekPopular'];
+  const ROWS: TapRowName[] = ['rendal', 'sarovin', 'sarovinPopular', 'fenmar', 'halvek', 'halvekPopular'];
   const indexed = new Set(['sarovinPopular', 'halvekPopular']);
 
   it.each<[string, Partial<GameDetails>, boolean, (row: string) => string[]]>([
@@ -299,7 +300,7 @@ describe('game-row taps', () => {
     for (const row of ROWS) {
       const calls: string[] = [];
       const game = GameDetails.of({ gameCode: 'x', brandSlug: 'pg', ...fields });
-      await new GameTapFlow(tapVariants[row], envOf(calls, loggedIn)).onGameClick(game);
+      await new GameTapFlow(TAP_ROWS[row], envOf(calls, loggedIn)).onGameClick(game);
       expect({ row, calls }).toEqual({ row, calls: expected(row) });
     }
   });

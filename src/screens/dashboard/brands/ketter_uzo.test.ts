@@ -8,7 +8,8 @@ import { uzoMemberService } from '#/screens/dashboard/brands/uzo/uzo_sections';
 import { findCatalogueGameBySlugPart } from '#/screens/dashboard/home_tap';
 import { contactCarouselPlan, populateItems } from '#/screens/dashboard/sections/contact_keys';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
-import { GameTapFlow, type TapEnv, tapVariants } from '#/screens/games/tap_flow';
+import { GameTapFlow, type TapEnv } from '#/screens/games/tap_flow';
+import { TAP_ROWS, type TapRowName } from '#/test/tap_rows';
 import { hasAppGlyph, ICOMOON_LATEST_FONT, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
 
 describe('Uzo game pages', () => {
@@ -76,7 +77,7 @@ describe('home tile taps of Ketter and Uzo', () => {
       GameDetails.of({ gameCode: 'pg-1' }),
     ],
   };
-  function run(variant: string, loggedIn: boolean, fields: Partial<GameDetails>) {
+  function run(variant: TapRowName, loggedIn: boolean, fields: Partial<GameDetails>) {
     const calls: string[] = [];
     const env = {
       isLoggedIn: () => loggedIn,
@@ -93,10 +94,10 @@ describe('home tile taps of Ketter and Uzo', () => {
       },
     } as unknown as TapEnv;
     const game = GameDetails.of({ brandSlug: 'pg', gameCode: 'pg-1', maintenance: '0', ...fields });
-    return new GameTapFlow(tapVariants[variant], env).onGameClick(game).then(() => calls);
+    return new GameTapFlow(TAP_ROWS[variant], env).onGameClick(game).then(() => calls);
   }
   const tokens = '{"csrfToken":"c","laravelToken":"l"}';
-  it.each<[string, string, boolean, Partial<GameDetails>, string[]]>([
+  it.each<[string, TapRowName, boolean, Partial<GameDetails>, string[]]>([
     [
       'guest, slots / Slots',
       'ketter',

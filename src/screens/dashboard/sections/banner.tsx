@@ -90,9 +90,14 @@ export function navigateOnClickBanner(banner: ZidirozoBanners): void {
       setRoute(action.path, action.route);
       return;
     case 'promotion':
-      void Promise.all([fetchPromotion(action.id), import('#/screens/promotions/promotion_dialog')])
-        .then(([p, m]) => {
-          if (p) void m.showPromotionDialog(p);
+      void Promise.all([
+        fetchPromotion(action.id),
+        import('#/screens/promotions/promotion_dialog').then(
+          ({ showPromotionDialog }) => showPromotionDialog,
+        ),
+      ])
+        .then(([p, showPromotionDialog]) => {
+          if (p) void showPromotionDialog(p);
         })
         .catch(() => undefined);
       return;

@@ -26,7 +26,7 @@ const banner = (n: number, imageHeight = 200) =>
 /** The measurements asked for have started (the readers load with the first). */
 const settle = () =>
   act(async () => {
-    await import('#/viewmodel/game_replies');
+    await import('#/viewmodel/game_replies').then(({ measureBanner }) => measureBanner);
     await Promise.resolve();
   });
 

@@ -6,6 +6,7 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { GameModel, HomeData } from '#/models/home_view_model';
 import { CarouselController } from '#/screens/dashboard/carousel';
+import { homeTaps } from '#/screens/dashboard/home_tap';
 import { stubCarousel } from '#/test/carousel_stub';
 import { homeContext } from '#/test/home_test_kit';
 
@@ -22,7 +23,7 @@ const games = Array.from({ length: 12 }, (_, i) =>
 const Row = gameRow({
   section: 'Tracked',
   list: 'recommendedGames',
-  tap: 'fenmar',
+  tap: homeTaps.fenmar,
   form: { kind: 'carousel', height: 150, viewportFraction: 0.29, intervalMs: 1000, trackPage: true },
   controller: 'own',
   frame: { box: {} },

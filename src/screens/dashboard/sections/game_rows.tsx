@@ -27,6 +27,7 @@ import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types'
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
 import { HeaderPicture } from '#/screens/dashboard/sections/home_titles';
 import { StripAutoStep } from '#/screens/dashboard/strip_auto_step';
+import type { TapVariant } from '#/screens/games/tap_variants';
 import {
   colorWhite,
   entryColor,
@@ -107,8 +108,8 @@ export interface GameRowSpec {
   /** The row's name on the page (`data-section`). */
   section: string;
   list: GameListKey;
-  /** The tap flow's row (`defineTapVariant`). */
-  tap: string;
+  /** The row of the tap flow's variant table (`homeTaps`). */
+  tap: TapVariant;
   form:
     | {
         kind: 'carousel';

@@ -66,9 +66,30 @@ const roundedBody = (radius: string, padding = '20px 0') =>
 
 const defaultBody = roundedBody('10px');
 
-/** The members of the family, by brand (a merchant code), and the shared one. */
+const sharedInfo: InfoVariant = {
+  form: 'card',
+  cardRadius: '15px',
+  body: roundedBody('10px'),
+  control: 'button',
+};
+
+/**
+ * The members of the family, by brand, and the shared one; `null` where the brand's home has no
+ * such list. Every brand has its row, so a new merchant code fails the type check here until its
+ * info list is chosen.
+ */
 export const INFO_VARIANTS = {
-  shared: { form: 'card', cardRadius: '15px', body: roundedBody('10px'), control: 'button' },
+  shared: sharedInfo,
+  ulvas: sharedInfo,
+  kelbo: sharedInfo,
+  pelmar: sharedInfo,
+  dastin: sharedInfo,
+  fenmar: sharedInfo,
+  // Travex's (and Vesk's) info block is its own section; Caldrin's and Morvath's homes have none.
+  travex: null,
+  vesk: null,
+  caldrin: null,
+  morvath: null,
   halvek: {
     form: 'card',
     cardRadius: '0 0 15px 15px',
@@ -99,7 +120,7 @@ export const INFO_VARIANTS = {
     control: 'button',
     columns: { title: 'calc((100vw - 20px) * 0.6)', button: 'calc((100vw - 20px) * 0.2)' },
   },
-} satisfies Partial<Record<'shared' | MerchantCode, InfoVariant>>;
+} satisfies Record<'shared' | MerchantCode, InfoVariant | null>;
 
 /** The long right-pointing arrow of the standard icon set (sharp style). */
 export function ArrowRightAlt({ size = 24, color }: { size?: number; color: string }): ReactNode {

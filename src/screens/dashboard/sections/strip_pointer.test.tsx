@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { GameModel, HomeData } from '#/models/home_view_model';
+import { homeTaps } from '#/screens/dashboard/home_tap';
 import { homeContext } from '#/test/home_test_kit';
 import { SCROLL_REST_MS } from '#/widgets/virtual_list';
 
@@ -16,7 +17,7 @@ const games = Array.from({ length: 30 }, (_, i) =>
 const Row = gameRow({
   section: 'Popular',
   list: 'recommendedGames',
-  tap: 'fenmar',
+  tap: homeTaps.fenmar,
   form: { kind: 'strip', height: 200 },
   controller: 'own',
   frame: { box: {} },

@@ -10,7 +10,7 @@ import { type GameModel, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
 import { dateFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
-import { useHomeTileTap } from '#/screens/dashboard/home_tap';
+import { homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { PictureDisc } from '#/screens/dashboard/sections/game_rows';
 import { colorWhite, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
@@ -204,7 +204,7 @@ export function CaldrinFeaturesWidget({ home }: { home: HomeContext }): ReactNod
 /** Round provider badges of the hot games, moving without rest. */
 export function BestGamesStudios({ games }: { games: GameModel[] | undefined }): ReactNode {
   const look = useLook();
-  const tap = useHomeTileTap('caldrin');
+  const tap = useHomeTileTap(homeTaps.caldrin);
   const badges = (games ?? []).map((g, i) => (
     <button
       key={i}
@@ -311,7 +311,7 @@ export function shuffleInPlace<T>(list: T[], random: () => number = Math.random)
 
 export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
-  const tap = useHomeTileTap('caldrin');
+  const tap = useHomeTileTap(homeTaps.caldrin);
   const games = home.homeData?.hotGames ?? [];
   // The home data's own list is shuffled once, when the section appears.
   useState(() => shuffleInPlace(games));

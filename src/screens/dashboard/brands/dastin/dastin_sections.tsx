@@ -12,7 +12,7 @@ import { CircledGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/bran
 import { TitleBar, titleSection } from '#/screens/dashboard/brands/titled/title_bar';
 import { Carousel } from '#/screens/dashboard/carousel';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
-import { useHomeTileTap } from '#/screens/dashboard/home_tap';
+import { homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardInfo } from '#/screens/dashboard/sections/basic';
 import { PictureDisc } from '#/screens/dashboard/sections/game_rows';
@@ -132,7 +132,7 @@ const dastinCarousel = { loop: true, autoplayMs: 2500, transitionMs: 800, pauseO
 /** "recommended_games": circular pictures, four in view. */
 export function DashboardRecommendedGames({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
-  const tap = useHomeTileTap('dastin');
+  const tap = useHomeTileTap(homeTaps.dastin);
   const games = home.homeData?.recommendedGames;
   const items = (games ?? []).map((g, i) => (
     <button
@@ -177,7 +177,7 @@ export function DashboardRecommendedGames({ home }: { home: HomeContext }): Reac
 
 function GameCards({ games, kind }: { games: GameModel[] | undefined; kind: 'hot' | 'new' }): ReactNode {
   const look = useLook();
-  const tap = useHomeTileTap('dastin');
+  const tap = useHomeTileTap(homeTaps.dastin);
   const bar = kind === 'hot' ? look.color('colorHotGamesBg') : look.color('colorNewGamesBg');
   const text =
     kind === 'hot'

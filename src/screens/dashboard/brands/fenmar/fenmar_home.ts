@@ -1,6 +1,7 @@
 import { merchantFenmarLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
 import { header } from '#/screens/dashboard/sections/home_titles';
@@ -13,7 +14,7 @@ const box = { width: 398, height: 170, padding: '7.5px 0', margin: '5px auto' };
 const DashboardRecommendedGamesFNQ = gameRow({
   section: 'DashboardRecommendedGamesFNQ',
   list: 'recommendedGames',
-  tap: 'fenmar',
+  tap: homeTaps.fenmar,
   form: { kind: 'carousel', height: 150, viewportFraction: 0.29, intervalMs: 1000, trackPage: true },
   controller: 'recommended',
   frame: { outer: { padding: '0 20px' }, box, innerGap: 5 },
@@ -25,7 +26,7 @@ const DashboardRecommendedGamesFNQ = gameRow({
 const DashboardPopularGamesFNQ = gameRow({
   section: 'DashboardPopularGamesFNQ',
   list: 'hotGames',
-  tap: 'fenmar',
+  tap: homeTaps.fenmar,
   form: { kind: 'strip', height: 155 },
   controller: 'popular',
   frame: { outer: { padding: '0 20px' }, box },

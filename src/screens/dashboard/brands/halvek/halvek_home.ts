@@ -1,6 +1,7 @@
 import { merchantHalvekLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { halvekPopularTap, homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import type { StepButtonLook } from '#/screens/dashboard/sections/basic';
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
@@ -12,7 +13,7 @@ const steps: StepButtonLook = { style: 'framed', iconColor: 'colorDashboardScrol
 const DashboardRecommendedGamesHalvek = gameRow({
   section: 'DashboardRecommendedGamesHalvek',
   list: 'recommendedGames',
-  tap: 'halvek',
+  tap: homeTaps.halvek,
   form: { kind: 'carousel', height: 70, viewportFraction: 0.25, intervalMs: 2500, trackPage: true },
   controller: 'recommended',
   frame: {
@@ -33,7 +34,7 @@ const DashboardRecommendedGamesHalvek = gameRow({
 const DashboardPopularGamesHalvek = gameRow({
   section: 'DashboardPopularGamesHalvek',
   list: 'hotGames',
-  tap: 'halvekPopular',
+  tap: halvekPopularTap,
   form: { kind: 'strip', height: 140 },
   controller: 'popular',
   frame: {

@@ -12,7 +12,7 @@ import { type HomeData, HotGamesResponse, type LastDeposit } from '#/models/home
 import { Carousel, type CarouselOptions } from '#/screens/dashboard/carousel';
 import { dateFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
-import { useHomeTileTap } from '#/screens/dashboard/home_tap';
+import { homeTaps, kelboProvidersTap, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardHeaderGradientText } from '#/screens/dashboard/sections/basic';
 import { PictureDisc } from '#/screens/dashboard/sections/game_rows';
@@ -40,7 +40,7 @@ const hotRow = (height: number, viewportFraction: number): CarouselOptions => ({
 export function DashboardHotProviderKelbo({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const tap = useHomeTileTap('kelboProvider');
+  const tap = useHomeTileTap(kelboProvidersTap);
   const list = home.homeData?.recommendedGames;
   const logos = (list ?? []).map((g, i) => (
     <div key={i} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
@@ -93,7 +93,7 @@ type Ground = 'none' | 'waiting' | 'loading' | 'loaded' | 'failed';
 export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const tap = useHomeTileTap('kelbo');
+  const tap = useHomeTileTap(homeTaps.kelbo);
   const background = look.palette.dashboardHotGamesBgImageUrl;
   const section = useRef<HTMLDivElement>(null);
   const [ground, setGround] = useState<{ url?: string; state: Ground }>({ state: 'none' });

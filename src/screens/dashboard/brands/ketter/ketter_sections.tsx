@@ -10,7 +10,7 @@ import { HotGamesResponse } from '#/models/home_view_model';
 import { PictureOrLoader } from '#/screens/dashboard/brands/titled/picture';
 import { CircledGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
 import { titleSection } from '#/screens/dashboard/brands/titled/title_bar';
-import { useHomeTileTap } from '#/screens/dashboard/home_tap';
+import { homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
@@ -28,7 +28,7 @@ const unset = { all: 'unset', cursor: 'pointer', boxSizing: 'border-box' } as co
 /** "recommended_games" in one strip the member scrolls sideways, about three tiles in view. */
 export function DashboardRecommendedGamesKetter({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
-  const tap = useHomeTileTap('ketter');
+  const tap = useHomeTileTap(homeTaps.ketter);
   const games = home.homeData?.recommendedGames;
   return (
     <div
@@ -109,7 +109,7 @@ export function DashboardRecommendedGamesKetter({ home }: { home: HomeContext })
 /** "hotGames" as a list of cards in a 450-high box with a draggable scroll bar. */
 export function DashboardPopularGamesKetter({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
-  const tap = useHomeTileTap('ketter');
+  const tap = useHomeTileTap(homeTaps.ketter);
   const scroll = useRef<HTMLDivElement>(null);
   const games = home.homeData?.hotGames;
   const thumb = look.box('colorDashboardPopularGamesCardScrollThumb');

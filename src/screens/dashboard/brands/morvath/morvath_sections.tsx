@@ -8,7 +8,7 @@ import { hotGamesImgBase, hotProviderRectangleImgBase } from '#/constants/api_ur
 import { useTranslations } from '#/localization/app_translations';
 import { HotGamesResponse } from '#/models/home_view_model';
 import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
-import { useHomeTileTap } from '#/screens/dashboard/home_tap';
+import { homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { colorWhite, type Look, useLook } from '#/theme/look';
@@ -23,7 +23,7 @@ const MORVATH_PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 
 export function DashboardProviderGames({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
-  const tap = useHomeTileTap('morvath');
+  const tap = useHomeTileTap(homeTaps.morvath);
   const controller = useMemo(() => new CarouselController(), []);
   const games = home.homeData?.recommendedGames;
   const arrow = look.ink('colorDashboardMenuArrowIcon', 'colorDashboardProviderContainer');
@@ -164,7 +164,7 @@ export function morvathTileImage(
 export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const tap = useHomeTileTap('morvath');
+  const tap = useHomeTileTap(homeTaps.morvath);
   const [tabs] = useState(() => [t.text('Recommendation'), t.text('Hot'), t.text('New')]);
   const [tab, setTab] = useState(0);
   const [page, setPage] = useState(0);

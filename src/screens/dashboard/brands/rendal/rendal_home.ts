@@ -1,6 +1,7 @@
 import { merchantRendalLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
 import { DividerLine, header, headerWithSteps } from '#/screens/dashboard/sections/home_titles';
@@ -11,7 +12,7 @@ const frame = { outer: { padding: '0 20px' }, box: { width: 398, height: 200, ma
 const DashboardRecommendedGamesRNQ = gameRow({
   section: 'DashboardRecommendedGamesRNQ',
   list: 'recommendedGames',
-  tap: 'rendal',
+  tap: homeTaps.rendal,
   form: { kind: 'carousel', height: 200, viewportFraction: 0.46, intervalMs: 1000 },
   controller: 'recommended',
   frame,
@@ -26,7 +27,7 @@ const DashboardRecommendedGamesRNQ = gameRow({
 const DashboardPopularGamesRNQ = gameRow({
   section: 'DashboardPopularGamesRNQ',
   list: 'hotGames',
-  tap: 'rendal',
+  tap: homeTaps.rendal,
   form: { kind: 'strip', height: 200 },
   controller: 'popular',
   frame: { ...frame, box: { ...frame.box, background: 'transparent' } },

@@ -1,6 +1,7 @@
 import { merchantSarovinLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { homeTaps, sarovinPopularTap } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
 import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/home_titles';
@@ -9,7 +10,7 @@ import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/hom
 const DashboardPopularGamesSarovin = gameRow({
   section: 'DashboardPopularGamesSarovin',
   list: 'hotGames',
-  tap: 'sarovinPopular',
+  tap: sarovinPopularTap,
   form: { kind: 'carousel', height: 180, viewportFraction: 0.5, intervalMs: 2500 },
   controller: 'popular',
   frame: {
@@ -28,7 +29,7 @@ const DashboardPopularGamesSarovin = gameRow({
 const DashboardScrollControlButtonSvq = gameRow({
   section: 'DashboardRecommendedGamesSarovin',
   list: 'recommendedGames',
-  tap: 'sarovin',
+  tap: homeTaps.sarovin,
   form: { kind: 'carousel', height: 70, viewportFraction: 0.25, intervalMs: 2500 },
   controller: 'own',
   frame: {

@@ -9,6 +9,7 @@ import { type ComponentType, type CSSProperties, type ReactNode, useState } from
 
 import { useWatch } from '#/bloc_providers/provider';
 import type { BrandsOf } from '#/constants/merchant_codes';
+import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import {
   type BarSize,
@@ -16,6 +17,7 @@ import {
   type GameRowSpec,
   type ImageSource,
 } from '#/screens/dashboard/sections/game_rows';
+import type { TapVariant } from '#/screens/games/tap_variants';
 import { colorWhite, type Look, useLook } from '#/theme/look';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { ToggleWidget } from '#/widgets/toggle_widget';
@@ -183,7 +185,7 @@ const iconImage: ImageSource = { base: 'hotGamesImgBase', field: 'gameIcon' };
 const bareIcon: ImageSource = { base: 'none', field: 'gameIcon' };
 
 /** Dravo's and Glenno's row: a carousel of two 150 × 200 tiles a view, every 1.5 s. */
-const tileCarousel = (section: string, tap: string, size: BarSize): GameRowSpec => ({
+const tileCarousel = (section: string, tap: TapVariant, size: BarSize): GameRowSpec => ({
   section,
   list: 'recommendedGames',
   tap,
@@ -233,7 +235,7 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
         ? look.inkApart('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], unselected)
         : unselected;
     }),
-    row: tileCarousel('DashboardRecommendedGamesDravo', 'dravo', {
+    row: tileCarousel('DashboardRecommendedGamesDravo', homeTaps.dravo, {
       width: 150,
       imageHeight: 147,
       gap: 6,
@@ -253,7 +255,7 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
         ? look.inkApart('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], unselected)
         : unselected;
     }, 15),
-    row: tileCarousel('DashboardRecommendedGamesGlenno', 'glenno', {
+    row: tileCarousel('DashboardRecommendedGamesGlenno', homeTaps.glenno, {
       width: 150,
       imageHeight: 147,
       gap: 0,
@@ -271,7 +273,7 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
     row: {
       section: 'DashboardPopularGamesIxo',
       list: 'recommendedGames',
-      tap: 'ixo',
+      tap: homeTaps.ixo,
       // Shorter than the 800 ms slide: each advance starts from where the carousel stands.
       form: { kind: 'carousel', height: 100, viewportFraction: 0.31, intervalMs: 600, trackPage: true },
       controller: 'own',
@@ -292,7 +294,7 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
     row: {
       section: 'DashboardPopularGamesBexlor',
       list: 'recommendedGames',
-      tap: 'bexlor',
+      tap: homeTaps.bexlor,
       form: { kind: 'strip', height: 320, rows: 2, inset: 10, autoStepMs: 3000 },
       controller: 'own',
       frame: panel('20px 20px'),

@@ -17,7 +17,7 @@ import type { GameDetails, GamesList } from '#/models/game_details';
 import { type HotGames, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel, type CarouselTimers, DottedCarousel } from '#/screens/dashboard/carousel';
 import { useCountInTurn } from '#/screens/dashboard/home_hooks';
-import { travexTap, useLazyTapFlow } from '#/screens/dashboard/home_tap';
+import { homeTaps, useLazyTapFlow } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { GradientPanel } from '#/screens/dashboard/sections/basic';
 import { openLobby } from '#/screens/games/lobby_switch';
@@ -350,7 +350,7 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
       lock.dispose();
     };
   }, [lock]);
-  const tap = useLazyTapFlow(travexTap, mounted);
+  const tap = useLazyTapFlow(homeTaps.travex, mounted);
   const onCatalogueTap = (game: GameDetails) => {
     closeOverlays();
     tap(game);

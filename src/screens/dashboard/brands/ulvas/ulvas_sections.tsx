@@ -8,7 +8,7 @@ import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { hotGamesImgBase, providerImgBaseSm } from '#/constants/api_url';
 import { useTranslations } from '#/localization/app_translations';
 import { type GameModel, type HomeData, HotGamesResponse } from '#/models/home_view_model';
-import { useHomeTileTap } from '#/screens/dashboard/home_tap';
+import { homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { SectionTitle } from '#/screens/dashboard/sections/basic';
 import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
@@ -26,7 +26,7 @@ export function DashboardHotGames({
 }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const tap = useHomeTileTap('ulvas');
+  const tap = useHomeTileTap(homeTaps.ulvas);
   return (
     <div
       data-section="DashboardHotGames"

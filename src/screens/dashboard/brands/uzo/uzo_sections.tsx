@@ -10,7 +10,7 @@ import { PictureOrLoader } from '#/screens/dashboard/brands/titled/picture';
 import { CircledGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
 import { titleSection } from '#/screens/dashboard/brands/titled/title_bar';
 import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
-import { findCatalogueGameBySlugPart, useHomeTileTap } from '#/screens/dashboard/home_tap';
+import { findCatalogueGameBySlugPart, homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardScrollControllerButton, type StepButtonLook } from '#/screens/dashboard/sections/basic';
 import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
@@ -120,7 +120,7 @@ export function DashboardGamesGroupUZO({
 export function DashboardPopularGamesUzo({ games, kind }: { games: GameModel[]; kind: UzoKind }): ReactNode {
   const look = useLook();
   const [controller] = useState(() => new CarouselController());
-  const tap = useHomeTileTap('uzo', findCatalogueGameBySlugPart);
+  const tap = useHomeTileTap(homeTaps.uzo, findCatalogueGameBySlugPart);
   const pages = uzoPages(games);
   const buttonPages = buttonPageCount(games.length);
   const items = useMemo(
