@@ -13,8 +13,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 import { setWalletCents } from '../sandbox/ledger';
 import { memberByName } from '../sandbox/session';
-import { setFault } from './fault_matrix';
-import { expectBalancesMatchJournal, settled } from './harness';
+import { clearFaults, expectBalancesMatchJournal, setFault, settled } from './harness';
 import {
   choose,
   depositsOf,
@@ -67,7 +66,7 @@ async function hook(path: string, body: unknown, method = 'POST'): Promise<void>
 }
 
 afterEach(async () => {
-  await hook('/__test/fault', undefined, 'DELETE');
+  await clearFaults(suite.site);
   await rejectPendingDeposits(suite.site);
 });
 
@@ -81,7 +80,7 @@ const DROPS = [
   ['dropped before the site acts', { status: 0, times: 10 }, false],
   ['dropped after the site committed', { status: 0, afterCommit: true, times: 10 }, true],
 ] as const;
-const networkBack = () => hook('/__test/fault', undefined, 'DELETE');
+const networkBack = () => clearFaults(suite.site);
 
 /** The dialog that says the outcome: a success, or "not confirmed" (never a failure). */
 async function outcome(

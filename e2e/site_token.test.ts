@@ -14,8 +14,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { NOT_LOGGED_IN_MESSAGE } from '../sandbox/session';
 import { timeStretch } from '../scripts/test_workers';
-import { clearFaults, TOKEN_MISMATCH } from './fault_matrix';
-import { followRequests, postHook, settled } from './harness';
+import { TOKEN_MISMATCH } from './fault_matrix';
+import { clearFaults, followRequests, postHook, setFault, settled } from './harness';
 import { phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
@@ -124,8 +124,8 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     const memberToken = memberTokenOf(api);
 
     // The logout answers late (the panel waits for it); the guest token later still.
-    await postHook(suite.site, '/__test/fault', { path: 'logout', delayMs: 1200 });
-    await postHook(suite.site, '/__test/fault', { path: 'ajaxCSRFToken', delayMs: 6000 });
+    await setFault(suite.site, { path: 'logout', delayMs: 1200 });
+    await setFault(suite.site, { path: 'ajaxCSRFToken', delayMs: 6000 });
     const logout = await tapLogout(page);
     // While the site has not answered, the control says it is busy, and a second tap sends nothing.
     await expect.poll(() => logout.getAttribute('aria-busy')).toBe('true');
@@ -163,7 +163,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     await memoCount.answered(1, within(20_000));
     const api = watchApi(page);
     const logoutDelay = MEMO_CHECK_DELAY_MS + within(4000);
-    await postHook(suite.site, '/__test/fault', { path: 'logout', delayMs: logoutDelay });
+    await setFault(suite.site, { path: 'logout', delayMs: logoutDelay });
     // The memo page asks for the unread count once its delay has run: during the logout below.
     await page.getByTestId('bottom-memo').click();
     await page.getByTestId('memo-table').waitFor({ timeout: within(10_000) });
@@ -190,7 +190,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     // The site has dropped the session (its token is refused), and refuses the logout again with
     // the token of the fresh session it then gives.
     await postHook(suite.site, '/__test/session', { expire: true });
-    await postHook(suite.site, '/__test/fault', {
+    await setFault(suite.site, {
       path: 'logout',
       status: 419,
       body: { message: TOKEN_MISMATCH },
@@ -218,7 +218,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     const page = await suite.open();
     await signIn(page);
     const api = watchApi(page);
-    await postHook(suite.site, '/__test/fault', {
+    await setFault(suite.site, {
       path: 'getBal',
       status: 419,
       body: { message: TOKEN_MISMATCH },
@@ -234,7 +234,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     const page = await suite.open();
     await signIn(page);
     await openMemo(page);
-    await postHook(suite.site, '/__test/fault', {
+    await setFault(suite.site, {
       path: 'update-memo-status',
       status: 401,
       body: { message: 'Unauthenticated.' },
@@ -275,7 +275,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     const page = await suite.open();
     await signIn(page);
     await openMemo(page);
-    await postHook(suite.site, '/__test/fault', {
+    await setFault(suite.site, {
       path: 'update-memo-status',
       status: 419,
       body: { message: TOKEN_MISMATCH },
