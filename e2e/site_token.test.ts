@@ -230,6 +230,21 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     expect(api.filter((r) => r.path === 'getBal').map((r) => r.status)).toEqual([419, 419]);
   });
 
+  it('a balance read answered 401 ends the session, in the member language', async () => {
+    const page = await suite.open();
+    await signIn(page);
+    const api = watchApi(page);
+    await postHook(suite.site, '/__test/fault', {
+      path: 'getBal',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    // The member asks for the balance again.
+    await page.getByTestId('balance-refresh').click();
+    await sessionEndSaid(page, 'read-401');
+    expect(api.filter((r) => r.path === 'getBal').map((r) => r.status)[0]).toBe(401);
+  });
+
   it('a 401 on the action road ends the session in the member language, not the site English', async () => {
     const page = await suite.open();
     await signIn(page);

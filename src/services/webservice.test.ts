@@ -441,6 +441,58 @@ describe("the site's token", () => {
     });
   });
 
+  describe('a request answered 401', () => {
+    const unauthenticated = { status: 401, body: '{"message":"Unauthenticated."}' };
+    let ends: (string | undefined)[];
+    beforeEach(() => {
+      ends = [];
+      setSessionEndHandler((message) => ends.push(message));
+    });
+    afterEach(async () => {
+      setSessionEndHandler(undefined);
+      resetSessionEnds();
+      await SharedPrefUtils.remove(prefsUserLoggedIn);
+    });
+
+    it.each<[string, ((w: Webservice) => Promise<unknown>)[]]>([
+      ['the balance', [(w) => w.loadBalanceDataHeaders('getBal')]],
+      [
+        'the balance, the memo count and the jackpot together',
+        [
+          (w) => w.loadBalanceDataHeaders('getBal'),
+          (w) => w.getDataFromApiWithLogin('ajaxCheckMsgs'),
+          (w) => w.postDataFromApiWithoutLogin('getPokerJackpotAmt'),
+        ],
+      ],
+      ['a shared read (the common site data)', [(w) => w.getCommonViewData()]],
+    ])('ends a member’s session once, in the member’s words: %s', async (_name, reads) => {
+      await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
+      for (const _ of reads) fake.answer(unauthenticated);
+      const results = await Promise.allSettled(reads.map((read) => read(ws)));
+      for (const result of results) {
+        expect(result).toMatchObject({ status: 'rejected', reason: { name: 'SessionEndedError' } });
+      }
+      // One session end, with no site text: the shell says it in the member's language.
+      expect(ends).toEqual([undefined]);
+      expect(fake.sent).toHaveLength(reads.length);
+    });
+
+    it('ends nothing for a guest: the answer is the caller’s, as before', async () => {
+      fake.answer(unauthenticated);
+      const reply = await ws.postEmpty('https://api.site.test/api/getPokerJackpotAmt');
+      expect(reply.status).toBe(401);
+      expect(ends).toEqual([]);
+    });
+
+    it('ends nothing when another host answers 401', async () => {
+      await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
+      fake.answer(unauthenticated);
+      const reply = await ws.get('https://config.other.test/global.json');
+      expect(reply.status).toBe(401);
+      expect(ends).toEqual([]);
+    });
+  });
+
   describe('logout', () => {
     /** A site whose logout answers when the test says, with the given answers. */
     function siteWithHeldLogout(...logouts: Partial<HttpResponse>[]) {

@@ -37,8 +37,10 @@
  *
  * A 419 (the site's token or session expired) fetches a fresh token and sends the request once
  * more (`sendRenewingToken`), with the same headers and the fresh token and session cookie. A
- * second 419 ends a signed-in member's session (the shell's session end, once, in the member's
- * language) and rejects with SessionEndedError; a guest's rejects with TokenRefusedError.
+ * second 419, and a 401 from the site's API, end a signed-in member's session (the shell's session
+ * end, once for every request refused so together, in the member's language) and reject with
+ * SessionEndedError; a guest's second 419 rejects with TokenRefusedError, a guest's 401 is its
+ * answer.
  *
  * Failures: a request that gets no answer rejects with HttpTransportError; a body that cannot be
  * read rejects with JsonFormatError / JsonTypeError; callers turn these into their failure value.
@@ -220,16 +222,35 @@ export class Webservice {
     stillTheirs();
     const reply = await this.sendRenewingToken(request, prepared);
     await this.receive(request, reply);
-    if (tokenExpired(reply, request.url)) {
-      // Refused again with a fresh token: the member's session has ended on the site, and the
-      // member is told so in their language. A guest's request (a login) is only refused.
-      if (request !== this.closing?.request && (await memberSignedIn())) {
-        endSessionOnce(startedAt, undefined, () => this.forgetSharedReads());
-        throw new SessionEndedError(undefined, true);
-      }
-      throw new TokenRefusedError();
+    const refusedAgain = tokenExpired(reply, request.url);
+    // Refused again with a fresh token, or answered 401 ("Unauthenticated.") by the site: the
+    // member's session has ended on the site, and the member is told so in their language (never
+    // the site's English). A guest's request (a login) is only refused, or answered as it is.
+    if (
+      (refusedAgain || this.sessionRefused(request, reply)) &&
+      (await this.endsMemberSession(request, startedAt))
+    ) {
+      throw new SessionEndedError(undefined, true);
     }
+    if (refusedAgain) throw new TokenRefusedError();
     return reply;
+  }
+
+  /** A 401 from the site's API: it holds no session for the request's token. */
+  private sessionRefused(request: SendRequest, reply: HttpResponse): boolean {
+    return reply.status === UNAUTHENTICATED && CookieManager.instance.isApiUrl(request.url);
+  }
+
+  /**
+   * The site refused a request for want of a session: when it was a signed-in member's (or the
+   * session has ended here since it was sent), the session ends, once for every request refused
+   * so together. The logout's own request is judged by the logout.
+   */
+  private async endsMemberSession(request: SendRequest, startedAt: number): Promise<boolean> {
+    if (request === this.closing?.request) return false;
+    if (sessionEndsSoFar() === startedAt && !(await memberSignedIn())) return false;
+    endSessionOnce(startedAt, undefined, () => this.forgetSharedReads());
+    return true;
   }
 
   /**

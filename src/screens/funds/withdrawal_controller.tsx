@@ -18,7 +18,7 @@ import {
   readAmountInput,
 } from '#/util/amount_input';
 import { CurrencyFormat } from '#/util/currency_format';
-import { currencyPrefix, formatSent } from '#/util/format_amount';
+import { currencyPrefix, formatSent, siteAmount } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { asSiteText, hasSiteValue, sentOrNull, siteText, textForm } from '#/util/site_text';
 import {
@@ -334,10 +334,9 @@ export class WithdrawalController extends ScreenController {
     const accType = registered ? 0 : this.accountType === 'Bank' ? 5 : 7;
     this.isSubmitting = true; // taken at once: a second tap during the balance read sends nothing
     try {
+      // The chosen wallet's balance as plain decimal text; none for a text that reads two ways.
       const balance =
-        this.walletType === 'Game'
-          ? await storedWalletAmount()
-          : this.menu.referralWalletBalance.replace(/,/g, '');
+        this.walletType === 'Game' ? await storedWalletAmount() : siteAmount(this.menu.referralWalletBalance);
       const problem = checkWithdrawal({
         amount,
         balance,

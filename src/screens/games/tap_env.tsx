@@ -8,17 +8,18 @@ import {
   prefsCsrfToken,
   prefsCurrenyCode,
   prefsLaravelToken,
-  prefsWalletAmount,
   prefsXsrfToken,
 } from '#/constants/prefs_constant';
 import { AppTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
+import { storedWalletAmount } from '#/screens/common/balance_controller';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { GameLaunch, type LaunchTokens } from '#/screens/games/game_launch';
 import { openLobby, openPage } from '#/screens/games/lobby_switch';
 import type { TapEnv } from '#/screens/games/tap_flow';
+import { parseAmount } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
@@ -58,14 +59,13 @@ export async function readSessionTokens(): Promise<LaunchTokens> {
   return { csrfToken, xsrfToken, laravelToken };
 }
 
-/** The member's main-wallet balance as stored from the site (a decimal with its sign); 0 without one. */
+/**
+ * The member's main-wallet balance as stored from the site (a decimal with its sign, read as the
+ * site wrote it: the profile's "1,500,000.00" too); 0 without one, or for a text that reads two
+ * ways, as for a balance not known.
+ */
 export async function rawMainBalance(): Promise<Big> {
-  const text = (await SharedPrefUtils.readPrefStr(prefsWalletAmount))?.trim();
-  try {
-    return new Big(text && text !== 'null' ? text : 0);
-  } catch {
-    return new Big(0);
-  }
+  return parseAmount(await storedWalletAmount()) ?? new Big(0);
 }
 
 /** The app's side of the tap flow for a screen of the given category key. */

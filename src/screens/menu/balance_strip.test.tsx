@@ -3,7 +3,7 @@
  * with the member's currency, drawn as "IDR 1,500,000.00", and stored as plain text for the checks
  * that compare amounts (the withdrawal's, the games' transfers).
  */
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -12,13 +12,16 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, resetRegistry } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
+import type { GlobalConfig } from '#/models/global_config';
+import { type HttpRequest, setHttpTransport } from '#/platform/http_transport';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { storedWalletAmount } from '#/screens/common/balance_controller';
+import { resetSiteActionState } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
-import { BalanceStrip } from './balance_strip';
+import { BalanceStrip, moveBackAmount } from './balance_strip';
 
 function member(prefs: Record<string, string>): void {
   const stored = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]));
@@ -99,5 +102,74 @@ describe('the main balance of the strip', () => {
     render(<BalanceStrip />);
     await fetched();
     await waitFor(async () => expect(await drawn()).toBe('IDR 7.50'));
+  });
+});
+
+describe('moving the HKB wallet back to the main wallet', () => {
+  afterEach(() => {
+    setHttpTransport(undefined);
+    resetSiteActionState();
+  });
+
+  it.each<[string | undefined, string | undefined]>([
+    ['1500000', '1500000'],
+    ['1,500,000.00', '1500000.00'],
+    ['1.500.000,00', '1500000.00'],
+    // Reads two ways, or not read yet: nothing is moved.
+    ['1,50', undefined],
+    [undefined, undefined],
+  ])('the wallet balance %j moves %j', (balance, amount) => {
+    expect(moveBackAmount(balance)).toBe(amount);
+  });
+
+  /** HKB's balance as the site writes it now (the next "ajaxHKBBal" answers it). */
+  let hkb = '';
+
+  /** The strip with its game wallets open, HKB's balance drawn; the move-back posts recorded. */
+  async function hkbShown(balance: string): Promise<HttpRequest[]> {
+    hkb = balance;
+    member({ [K.prefsCurrenyCode]: 'IDR' });
+    lookup(MainMenuBloc).globalConfig = { showWallet: ['HKB'] } as unknown as GlobalConfig;
+    vi.spyOn(webservice, 'loadBalanceDataHeaders').mockImplementation((path) =>
+      Promise.resolve(JSON.stringify({ data: path === 'ajaxHKBBal' ? hkb : '1000.00' })),
+    );
+    const moves: HttpRequest[] = [];
+    setHttpTransport({
+      managesCookies: true,
+      send: (req) => {
+        if (req.url.endsWith('ajaxHKBTran')) moves.push(req);
+        return Promise.resolve({
+          status: 200,
+          body: '{"amt":"0"}',
+          headers: {},
+          setCookies: [],
+          url: req.url,
+        });
+      },
+    });
+    render(<BalanceStrip />);
+    fireEvent.click(await screen.findByTestId('game-transfer'));
+    await waitFor(() => expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe(balance));
+    return moves;
+  }
+  const sentAmounts = (moves: HttpRequest[]) => moves.map((r) => JSON.parse(String(r.body)) as unknown);
+
+  it('sends the balance read one way only', async () => {
+    const moves = await hkbShown('1.500.000,00');
+    fireEvent.click(screen.getByTestId('game-wallet-back-HKB'));
+    await waitFor(() => expect(moves).toHaveLength(1));
+    expect(sentAmounts(moves)).toEqual([{ amt: '1500000.00' }]);
+  });
+
+  it('sends nothing for a balance that reads two ways ("1,50" is not 150)', async () => {
+    const moves = await hkbShown('1,50');
+    fireEvent.click(screen.getByTestId('game-wallet-back-HKB'));
+    // The balance read again, now one way: the next tap is the first to move anything.
+    hkb = '2,000.00';
+    fireEvent.click(screen.getByTestId('balance-refresh'));
+    await waitFor(() => expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe(hkb));
+    fireEvent.click(screen.getByTestId('game-wallet-back-HKB'));
+    await waitFor(() => expect(moves).toHaveLength(1));
+    expect(sentAmounts(moves)).toEqual([{ amt: '2000.00' }]);
   });
 });

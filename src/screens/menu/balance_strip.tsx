@@ -14,7 +14,7 @@ import { Spinner } from '#/screens/common/spinner';
 import { sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
-import { moneyText } from '#/util/format_amount';
+import { moneyText, siteAmount } from '#/util/format_amount';
 import { encodeJson, parseJsonObject, readText } from '#/util/json_reader';
 import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
@@ -51,6 +51,15 @@ export async function getGameBal(wallet: GameWalletListModel): Promise<string | 
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The amount a move back sends for a game wallet's balance as the site wrote it ("1,500,000.00",
+ * "1.500.000,00" give "1500000.00"); undefined while none is known or for a text that reads two
+ * ways.
+ */
+export function moveBackAmount(balance: string | undefined): string | undefined {
+  return balance === undefined ? undefined : siteAmount(balance);
 }
 
 /** A balance read is asked for after the current frame. */
@@ -116,11 +125,12 @@ export function BalanceStrip(): ReactNode {
   };
 
   const transferToWallet = async (w: GameWalletListModel): Promise<void> => {
-    const known = balances[w.walletName];
-    if (known === undefined || moving.current) return;
+    // The wallet's balance as plain decimal text: none while it is read, nor for a text that reads
+    // two ways ("1,50" is not 150), and then nothing is moved.
+    const amount = moveBackAmount(balances[w.walletName]);
+    if (amount === undefined || moving.current) return;
     moving.current = true;
     try {
-      const amount = known.replace(/,/g, '');
       // One intent per tap; a tap on the same amount after an unknown outcome repeats it.
       const intent = moveIntents.current.forAction(`${w.walletName}:${amount}`);
       const result = await sendAction({
