@@ -234,7 +234,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     const page = await suite.open();
     await signIn(page);
     const api = watchApi(page);
-    await postHook(suite.site, '/__test/fault', {
+    await setFault(suite.site, {
       path: 'getBal',
       status: 401,
       body: { message: 'Unauthenticated.' },
