@@ -6,6 +6,17 @@ import { type Browser, type BrowserContext, chromium, type Page, type Request } 
 
 import type { SandboxOptions } from '../sandbox/context';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
+import { stretched, stretchNow } from '../scripts/test_workers';
+
+/**
+ * `ms`, a time limit for a quiet machine, stretched by the machine's load now
+ * (scripts/test_workers.ts): for the limits a test or a suite writes itself, `{ timeout: stretched(90_000) }`,
+ * read as its file starts.
+ */
+export { stretched };
+
+/** Playwright's own limit of an action or a wait that names none. */
+const PAGE_WAIT = 30_000;
 
 /** A browser to drive and the switches it needs. */
 export interface ChromiumBinary {
@@ -158,6 +169,10 @@ export async function openPhone(
     offline: opts.offline ?? false,
     ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   });
+  // The waits that name no limit of their own wait Playwright's, stretched by the load as the phone
+  // opens.
+  context.setDefaultTimeout(stretched(PAGE_WAIT));
+  context.setDefaultNavigationTimeout(stretched(PAGE_WAIT));
   const page = await context.newPage();
   if (url) await page.goto(url);
   return {
@@ -241,11 +256,12 @@ export function followRequests(
   return {
     asked: () => asked,
     async answered(atLeast = 1, timeout = 20_000) {
-      const until = Date.now() + timeout;
+      const started = Date.now();
       while (asked < atLeast || ended < asked) {
-        if (Date.now() > until)
+        // The limit stretched by the load as it is each time it is checked.
+        if (Date.now() - started > timeout * stretchNow())
           throw new Error(
-            `requests not answered in ${timeout} ms: ${ended} of ${asked} (at least ${atLeast})`,
+            `requests not answered in ${Date.now() - started} ms: ${ended} of ${asked} (at least ${atLeast})`,
           );
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
@@ -257,7 +273,8 @@ export function followRequests(
 /**
  * Resolves once the page stands still: every animation and transition that ends has ended (those
  * that never end, a spinner's, are let run) and two frames are drawn since; at the latest after
- * `timeout` ms, as a fixed wait would. What a screenshot or a measure waits for in place of a time.
+ * `timeout` ms (stretched by the load as it starts), as a fixed wait would. What a screenshot or a
+ * measure waits for in place of a time.
  */
 export async function settled(page: Page, timeout = 5_000): Promise<void> {
   await page
@@ -267,7 +284,7 @@ export async function settled(page: Page, timeout = 5_000): Promise<void> {
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
       undefined,
-      { timeout, polling: 'raf' },
+      { timeout: stretched(timeout), polling: 'raf' },
     )
     .catch(() => undefined);
   await framesDrawn(page);
