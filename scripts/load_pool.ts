@@ -6,8 +6,8 @@
  * most a quiet machine runs; each worker's process starts as Vitest asks (within Vitest's own
  * start-up limit), and then waits, started and idle, until the machine has room for its file: as
  * many files run at once as `workersFor` gives for the cores the rest of the machine leaves free.
- * The wait has no time limit of its own (a file's tests time only themselves), and a file always
- * runs when no other does.
+ * The wait has no time limit of its own (a file's tests time only themselves), and however busy
+ * the machine, a third of the quiet count runs.
  */
 import { availableParallelism, loadavg } from 'node:os';
 
@@ -25,7 +25,9 @@ import { coreTimes, idleBetween, workersFor } from './test_workers';
  *   tasks than cores, where no core is idle;
  * - one more file for each core idle over the last second: this sees a load that has ended at
  *   once, where the average still counts it for a minute, and the cores the run's files leave.
- * At least one.
+ * At least a third of `ceiling`: the time limits stretch by the load whatever the count (each of the
+ * run's tasks gets its share of the cores), and a run cut down to one file on a machine busy with
+ * other work would take it many times as long for no gain in its answer.
  */
 export function filesAtOnce(
   ceiling: number,
@@ -36,7 +38,8 @@ export function filesAtOnce(
 ): number {
   const others = Math.max(0, load - running);
   const byLoad = workersFor(ceiling, cores, cores - others);
-  return Math.max(1, Math.min(ceiling, Math.max(byLoad, running + Math.floor(Math.max(0, idle)))));
+  const least = Math.max(1, Math.ceil(ceiling / 3));
+  return Math.min(ceiling, Math.max(least, byLoad, running + Math.floor(Math.max(0, idle))));
 }
 
 /** How often a file that waits for room looks at the load again, in milliseconds. */
