@@ -155,6 +155,78 @@ export async function closeBrowsers(): Promise<void> {
   await Promise.all(open.map(async (b) => (await b.catch(() => undefined))?.close()));
 }
 
+/**
+ * The limits a test writes on Playwright's waits and actions (`{ timeout: 15_000 }`) stretched by
+ * the load as each starts, as a phone's defaults are: Playwright's own page, frame, locator and
+ * context classes, once, for every browser the harness starts. A locator's action hands its
+ * options on to its frame's: those it stretched are marked, and stretched once.
+ */
+const STRETCHED = Symbol('stretched by the load');
+/** The methods whose last argument is their options. */
+const OPTIONS_LAST = [
+  'waitFor',
+  'click',
+  'dblclick',
+  'tap',
+  'fill',
+  'press',
+  'pressSequentially',
+  'type',
+  'check',
+  'uncheck',
+  'setChecked',
+  'hover',
+  'focus',
+  'textContent',
+  'innerText',
+  'innerHTML',
+  'getAttribute',
+  'inputValue',
+  'boundingBox',
+  'screenshot',
+  'scrollIntoViewIfNeeded',
+  'selectOption',
+  'dragTo',
+  'waitForSelector',
+  'waitForURL',
+  'waitForLoadState',
+  'waitForRequest',
+  'waitForResponse',
+  'waitForEvent',
+  'goto',
+  'reload',
+  'goBack',
+  'goForward',
+  'setContent',
+];
+/** The methods whose options follow a function and its argument. */
+const OPTIONS_THIRD = ['waitForFunction'];
+const patched = new WeakSet<object>();
+
+function stretchOptions(options: unknown): unknown {
+  if (typeof options !== 'object' || options === null) return options;
+  const o = options as { timeout?: unknown; [STRETCHED]?: true };
+  if (o[STRETCHED] || typeof o.timeout !== 'number' || !(o.timeout > 0)) return options;
+  return { ...o, timeout: stretched(o.timeout), [STRETCHED]: true };
+}
+
+function stretchLimitsOf(instance: object): void {
+  const proto = Object.getPrototypeOf(instance) as Record<string, unknown> | null;
+  if (!proto || patched.has(proto)) return;
+  patched.add(proto);
+  const wrap = (name: string, at: (args: unknown[]) => number) => {
+    const original = proto[name];
+    if (typeof original !== 'function') return;
+    proto[name] = function (this: unknown, ...args: unknown[]) {
+      const i = at(args);
+      if (i >= 0 && i < args.length) args[i] = stretchOptions(args[i]);
+      return (original as (...a: unknown[]) => unknown).apply(this, args);
+    };
+  };
+  for (const name of OPTIONS_LAST) wrap(name, (args) => args.length - 1);
+  for (const name of OPTIONS_THIRD) wrap(name, () => 2);
+}
+
 /** A phone-sized browser: 390x844, touch, device scale 3. */
 export async function openPhone(
   url?: string,
@@ -174,6 +246,7 @@ export async function openPhone(
   context.setDefaultTimeout(stretched(PAGE_WAIT));
   context.setDefaultNavigationTimeout(stretched(PAGE_WAIT));
   const page = await context.newPage();
+  for (const instance of [context, page, page.mainFrame(), page.locator('html')]) stretchLimitsOf(instance);
   if (url) await page.goto(url);
   return {
     browser,
