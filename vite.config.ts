@@ -1,4 +1,5 @@
 import { readFile, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -9,7 +10,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 
 import { startChunks } from './scripts/start_chunks.ts';
-import { testWorkers } from './scripts/test_workers.ts';
+import { stretchNow, UNIT_LIMITS } from './scripts/test_workers.ts';
 
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
@@ -248,10 +249,16 @@ const start = startChunks(FIRST_FRAME_LOADS, [
 
 /**
  * The unit tests' workers: Vitest's own count (a core for each, one left over) on a quiet machine,
- * that count in the share of the cores free on a busy one (scripts/test_workers.ts). Measured only
- * for a test run, never for a build.
+ * that count in the share of the cores free on a busy one, as each file starts
+ * (scripts/load_pool.ts). Measured only for a test run, never for a build.
  */
-const unit = process.env.VITEST ? await testWorkers((cores) => Math.max(1, cores - 1)) : undefined;
+const unit = process.env.VITEST
+  ? {
+      stretch: stretchNow(),
+      ceiling: Math.max(1, availableParallelism() - 1),
+      pool: (await import('./scripts/load_pool.ts')).loadFollowingForks,
+    }
+  : undefined;
 
 export default defineConfig({
   plugins: [react(), start.plugin, firstFramePreloads(), againImports(), entryCompileHint(), precompress()],
@@ -275,9 +282,11 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
-    maxWorkers: unit?.workers,
-    testTimeout: Math.round(20_000 * (unit?.stretch ?? 1)),
-    hookTimeout: Math.round(60_000 * (unit?.stretch ?? 1)),
+    // As many processes as a quiet machine runs files; each file waits for room to run.
+    ...(unit && { pool: unit.pool(unit.ceiling), maxWorkers: unit.ceiling }),
+    // Stretched by the load as the run starts, and again as each file starts (src/test/load_waits.ts).
+    testTimeout: Math.round(UNIT_LIMITS.test * (unit?.stretch ?? 1)),
+    hookTimeout: Math.round(UNIT_LIMITS.hook * (unit?.stretch ?? 1)),
     restoreMocks: true,
     projects: [
       {

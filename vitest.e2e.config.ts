@@ -1,16 +1,20 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
 import { HeavyFirst } from './e2e/heavy_first.ts';
-import { testWorkers } from './scripts/test_workers.ts';
+import { loadFollowingForks } from './scripts/load_pool.ts';
+import { E2E_LIMITS, stretchNow } from './scripts/test_workers.ts';
 
 // Each worker drives a browser and a stand-in site of its own, and mostly waits on the page:
 // about half a core each on average, a contrast walk's file about one. Two thirds of the cores
-// keeps them fed (10 of 15, 5 of 8) with room for the bursts, on a quiet machine; a busy one
-// takes that count in the share of its cores that are free, and stretches the time limits while
-// it has more work than cores (scripts/test_workers.ts): slower, not red.
-const { workers, stretch } = await testWorkers((cores) => Math.max(2, Math.round((cores * 2) / 3)));
+// keeps them fed (10 of 15, 5 of 8) with room for the bursts, on a quiet machine; a busy one runs
+// that count in the share of its cores that are free, as each file starts (scripts/load_pool.ts),
+// and stretches the time limits while it has more work than cores (scripts/test_workers.ts):
+// slower, not red.
+const workers = Math.max(2, Math.round((availableParallelism() * 2) / 3));
+const stretch = stretchNow();
 
 /** End-to-end tests: a real browser against the stand-in merchant site serving the built app. */
 export default defineConfig({
@@ -18,9 +22,12 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
-    testTimeout: Math.round(60_000 * stretch),
-    hookTimeout: Math.round(60_000 * stretch),
+    // Stretched by the load as the run starts, and again as each file starts (src/test/load_waits.ts).
+    testTimeout: Math.round(E2E_LIMITS.test * stretch),
+    hookTimeout: Math.round(E2E_LIMITS.hook * stretch),
     fileParallelism: true,
+    // As many processes as a quiet machine runs files; each file waits for room to run.
+    pool: loadFollowingForks(workers),
     maxWorkers: workers,
     // Concurrent tests (the contrast walk's palettes, the palette suite's rows) run at most three
     // at a time per file, as many as the walk walks at once (WALK_CONCURRENCY): a test waiting for

@@ -1,15 +1,8 @@
 /** What the tests of a page's code failing to load share: the code road, the member, the steps. */
-import { availableParallelism, loadavg } from 'node:os';
-
 import type { Page } from 'playwright-core';
 
-import { timeStretch } from '../scripts/test_workers';
 import { followRequests } from './harness';
 import { memberWithRouteDoor } from './member_steps';
-
-/** A time limit, stretched while the machine has more work than cores now. */
-export const limit = (ms: number): number =>
-  Math.round(ms * timeStretch(availableParallelism(), loadavg()[0] ?? 0));
 
 export const SHOTS = process.env.KIT_SHOTS_DIR ?? process.env.TMPDIR ?? '/tmp';
 
@@ -50,7 +43,7 @@ export async function codeRoad(page: Page) {
     /** The chunks whose requests failed since `drop`. */
     failed: () => [...failed],
     /** Resolves once every script asked for has its answer (or its failure), and two frames are drawn. */
-    settled: () => scripts.answered(0, limit(20_000)),
+    settled: () => scripts.answered(0, 20_000),
   };
 }
 

@@ -6,6 +6,17 @@ import { type Browser, type BrowserContext, chromium, type Page, type Request } 
 
 import type { SandboxOptions } from '../sandbox/context';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
+import { stretched, stretchNow } from '../scripts/test_workers';
+
+/**
+ * `ms`, a time limit for a quiet machine, stretched by the machine's load now
+ * (scripts/test_workers.ts): for the limits a test or a suite writes itself, `{ timeout: stretched(90_000) }`,
+ * read as its file starts.
+ */
+export { stretched };
+
+/** Playwright's own limit of an action or a wait that names none. */
+const PAGE_WAIT = 30_000;
 
 /** A browser to drive and the switches it needs. */
 export interface ChromiumBinary {
@@ -144,6 +155,78 @@ export async function closeBrowsers(): Promise<void> {
   await Promise.all(open.map(async (b) => (await b.catch(() => undefined))?.close()));
 }
 
+/**
+ * The limits a test writes on Playwright's waits and actions (`{ timeout: 15_000 }`) stretched by
+ * the load as each starts, as a phone's defaults are: Playwright's own page, frame, locator and
+ * context classes, once, for every browser the harness starts. A locator's action hands its
+ * options on to its frame's: those it stretched are marked, and stretched once.
+ */
+const STRETCHED = Symbol('stretched by the load');
+/** The methods whose last argument is their options. */
+const OPTIONS_LAST = [
+  'waitFor',
+  'click',
+  'dblclick',
+  'tap',
+  'fill',
+  'press',
+  'pressSequentially',
+  'type',
+  'check',
+  'uncheck',
+  'setChecked',
+  'hover',
+  'focus',
+  'textContent',
+  'innerText',
+  'innerHTML',
+  'getAttribute',
+  'inputValue',
+  'boundingBox',
+  'screenshot',
+  'scrollIntoViewIfNeeded',
+  'selectOption',
+  'dragTo',
+  'waitForSelector',
+  'waitForURL',
+  'waitForLoadState',
+  'waitForRequest',
+  'waitForResponse',
+  'waitForEvent',
+  'goto',
+  'reload',
+  'goBack',
+  'goForward',
+  'setContent',
+];
+/** The methods whose options follow a function and its argument. */
+const OPTIONS_THIRD = ['waitForFunction'];
+const patched = new WeakSet<object>();
+
+function stretchOptions(options: unknown): unknown {
+  if (typeof options !== 'object' || options === null) return options;
+  const o = options as { timeout?: unknown; [STRETCHED]?: true };
+  if (o[STRETCHED] || typeof o.timeout !== 'number' || !(o.timeout > 0)) return options;
+  return { ...o, timeout: stretched(o.timeout), [STRETCHED]: true };
+}
+
+function stretchLimitsOf(instance: object): void {
+  const proto = Object.getPrototypeOf(instance) as Record<string, unknown> | null;
+  if (!proto || patched.has(proto)) return;
+  patched.add(proto);
+  const wrap = (name: string, at: (args: unknown[]) => number) => {
+    const original = proto[name];
+    if (typeof original !== 'function') return;
+    proto[name] = function (this: unknown, ...args: unknown[]) {
+      const i = at(args);
+      if (i >= 0 && i < args.length) args[i] = stretchOptions(args[i]);
+      return (original as (...a: unknown[]) => unknown).apply(this, args);
+    };
+  };
+  for (const name of OPTIONS_LAST) wrap(name, (args) => args.length - 1);
+  for (const name of OPTIONS_THIRD) wrap(name, () => 2);
+}
+
 /** A phone-sized browser: 390x844, touch, device scale 3. */
 export async function openPhone(
   url?: string,
@@ -158,7 +241,12 @@ export async function openPhone(
     offline: opts.offline ?? false,
     ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   });
+  // The waits that name no limit of their own wait Playwright's, stretched by the load as the phone
+  // opens.
+  context.setDefaultTimeout(stretched(PAGE_WAIT));
+  context.setDefaultNavigationTimeout(stretched(PAGE_WAIT));
   const page = await context.newPage();
+  for (const instance of [context, page, page.mainFrame(), page.locator('html')]) stretchLimitsOf(instance);
   if (url) await page.goto(url);
   return {
     browser,
@@ -270,11 +358,12 @@ export function followRequests(
   return {
     asked: () => asked,
     async answered(atLeast = 1, timeout = 20_000) {
-      const until = Date.now() + timeout;
+      const started = Date.now();
       while (asked < atLeast || ended < asked) {
-        if (Date.now() > until)
+        // The limit stretched by the load as it is each time it is checked.
+        if (Date.now() - started > timeout * stretchNow())
           throw new Error(
-            `requests not answered in ${timeout} ms: ${ended} of ${asked} (at least ${atLeast})`,
+            `requests not answered in ${Date.now() - started} ms: ${ended} of ${asked} (at least ${atLeast})`,
           );
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
@@ -286,7 +375,8 @@ export function followRequests(
 /**
  * Resolves once the page stands still: every animation and transition that ends has ended (those
  * that never end, a spinner's, are let run) and two frames are drawn since; at the latest after
- * `timeout` ms, as a fixed wait would. What a screenshot or a measure waits for in place of a time.
+ * `timeout` ms (stretched by the load as it starts), as a fixed wait would. What a screenshot or a
+ * measure waits for in place of a time.
  */
 export async function settled(page: Page, timeout = 5_000): Promise<void> {
   await page
@@ -296,7 +386,7 @@ export async function settled(page: Page, timeout = 5_000): Promise<void> {
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
       undefined,
-      { timeout, polling: 'raf' },
+      { timeout: stretched(timeout), polling: 'raf' },
     )
     .catch(() => undefined);
   await framesDrawn(page);

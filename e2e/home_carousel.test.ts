@@ -1,9 +1,11 @@
 import { join } from 'node:path';
 
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { asShown, HOME_SECTIONS, homeSectionsWithout } from '#/test/home_sections';
 
+import { framesDrawn } from './harness';
 import {
   brokenPictures,
   homeShot,
@@ -158,13 +160,16 @@ describe('Halvek home in the phone', () => {
 
   it('a provider disc whose picture is late or failed shows its loader or placeholder, never an empty disc', async () => {
     let asked = 0;
+    // The first picture asked for fails; the others come late: held until the test has seen the
+    // discs without them, then let through.
+    const held: Route[] = [];
+    let late = true;
     const page = await suite.open({
       prepare: (p) =>
         p.route(/game_providers_round_logo/, async (route) => {
-          // The first picture asked for fails; the others come late.
           if (asked++ === 0) return route.abort('connectionreset');
-          await new Promise((r) => setTimeout(r, 2_500));
-          await route.continue().catch(() => undefined);
+          if (late) held.push(route);
+          else await route.continue().catch(() => undefined);
         }),
     });
     const row = page.locator('[data-section="DashboardRecommendedGamesHalvek"]');
@@ -188,12 +193,19 @@ describe('Halvek home in the phone', () => {
             return 'empty';
           });
       });
-    await page.waitForTimeout(500);
+    // The row's discs are drawn, those whose pictures are held with their loaders.
+    await expect
+      .poll(async () => {
+        const shown = await discs();
+        return shown.length >= 3 && shown.includes('loader');
+      })
+      .toBe(true);
+    await framesDrawn(page);
     const early = await discs();
-    expect(early.length).toBeGreaterThanOrEqual(3);
     expect(early).not.toContain('empty');
-    expect(early).toContain('loader');
     await page.screenshot({ path: join(homeShotsDir, 'halvek-discs-late.png') });
+    late = false;
+    for (const route of held.splice(0)) await route.continue().catch(() => undefined);
     // Once the pictures have come, each disc shows its picture or, for the failed one, the placeholder.
     await expect.poll(discs, { timeout: 15_000 }).not.toContain('loader');
     expect(await discs()).not.toContain('empty');

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { asShown, HOME_SECTIONS } from '#/test/home_sections';
 
+import { stretched } from './harness';
 import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
+
+// Set as the file starts, stretched by the load then.
+const limit30s = { timeout: stretched(30_000) };
+const limit40s = { timeout: stretched(40_000) };
 
 describe('Pelmar home in the phone', () => {
   const suite = homeSuite('pelmar', 'theme_2');
@@ -47,7 +52,7 @@ describe('Dastin home in the phone', () => {
     expect(await brokenPictures(page)).toEqual([]);
   });
 
-  it('steps its 2.5 s rows together, each once every 2.5 s', async () => {
+  it('steps its 2.5 s rows together, each once every 2.5 s', limit30s, async () => {
     const rows = ['DashboardLastWinner', 'DashboardRecommendedGames', 'DashboardHotGamesDastin'];
     const page = await suite.open();
     // When each row's pages start to move, as drawn frame by frame (a step glided by itself or
@@ -92,38 +97,42 @@ describe('Dastin home in the phone', () => {
     // the last steps of the three began in one frame
     const last = times.map((steps) => steps[steps.length - 1]);
     expect(Math.max(...last) - Math.min(...last)).toBeLessThan(20);
-  }, 30_000);
+  });
 
-  it("gives a row's picture out of sight only once it is in, with the step that brings it on", async () => {
-    const page = await suite.open();
-    // Each address a row's picture is given over its first steps: whether its page was in the row's
-    // box then, and whether the picture was already in (asked for a step ahead, fetched apart).
-    const given = await page.evaluate(async () => {
-      const seen: { inView: boolean; complete: boolean }[] = [];
-      const rows = ['DashboardRecommendedGames', 'DashboardHotGamesDastin']
-        .map((s) => document.querySelector(`[data-section="${s}"] [aria-roledescription="carousel"]`)!)
-        .filter(Boolean);
-      const watch = new MutationObserver((changes) => {
-        for (const { target } of changes) {
-          const img = target as HTMLImageElement;
-          const row = rows.find((r) => r.contains(img));
-          if (!row || !img.getAttribute('src')) continue;
-          const [box, at] = [row.getBoundingClientRect(), img.getBoundingClientRect()];
-          seen.push({ inView: at.right > box.left && at.left < box.right, complete: img.complete });
-        }
+  it(
+    "gives a row's picture out of sight only once it is in, with the step that brings it on",
+    limit40s,
+    async () => {
+      const page = await suite.open();
+      // Each address a row's picture is given over its first steps: whether its page was in the row's
+      // box then, and whether the picture was already in (asked for a step ahead, fetched apart).
+      const given = await page.evaluate(async () => {
+        const seen: { inView: boolean; complete: boolean }[] = [];
+        const rows = ['DashboardRecommendedGames', 'DashboardHotGamesDastin']
+          .map((s) => document.querySelector(`[data-section="${s}"] [aria-roledescription="carousel"]`)!)
+          .filter(Boolean);
+        const watch = new MutationObserver((changes) => {
+          for (const { target } of changes) {
+            const img = target as HTMLImageElement;
+            const row = rows.find((r) => r.contains(img));
+            if (!row || !img.getAttribute('src')) continue;
+            const [box, at] = [row.getBoundingClientRect(), img.getBoundingClientRect()];
+            seen.push({ inView: at.right > box.left && at.left < box.right, complete: img.complete });
+          }
+        });
+        for (const row of rows) watch.observe(row, { subtree: true, attributeFilter: ['src'] });
+        // Pictures are asked for ahead from a row's second step: the third gives the first of them.
+        const until = performance.now() + 15_000;
+        while (seen.filter((g) => !g.inView).length < 2 && performance.now() < until)
+          await new Promise((r) => setTimeout(r, 250));
+        watch.disconnect();
+        return seen;
       });
-      for (const row of rows) watch.observe(row, { subtree: true, attributeFilter: ['src'] });
-      // Pictures are asked for ahead from a row's second step: the third gives the first of them.
-      const until = performance.now() + 15_000;
-      while (seen.filter((g) => !g.inView).length < 2 && performance.now() < until)
-        await new Promise((r) => setTimeout(r, 250));
-      watch.disconnect();
-      return seen;
-    });
-    const outOfSight = given.filter((g) => !g.inView);
-    expect(outOfSight.length).toBeGreaterThan(0);
-    expect(outOfSight.filter((g) => !g.complete)).toEqual([]);
-  }, 40_000);
+      const outOfSight = given.filter((g) => !g.inView);
+      expect(outOfSight.length).toBeGreaterThan(0);
+      expect(outOfSight.filter((g) => !g.complete)).toEqual([]);
+    },
+  );
 
   it('drops the last-winner block without withdrawals, keeps it for one; the bonus strip keeps the jackpot', async () => {
     await post(suite.site, '/__test/home', { mode: 'noWithdrawals' });

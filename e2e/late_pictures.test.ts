@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { closeBrowsers, openPhone, postHook, startSite } from './harness';
+import { closeBrowsers, openPhone, postHook, settled, startSite } from './harness';
 
 /**
  * How late the site's file host answers: a phone far from it, on a slow line; and later than any
@@ -54,7 +54,8 @@ async function shiftsWithLatePictures(
       undefined,
       { timeout: 20_000, polling: 250 },
     );
-    await phone.page.waitForTimeout(1000);
+    // Every shift those pictures cause is drawn, and reported to the page's observer.
+    await settled(phone.page);
     const shifts = (await phone.page.evaluate('window.__shifts')) as Shift[];
     return { total: shifts.reduce((sum, s) => sum + s.value, 0), shifts };
   } finally {

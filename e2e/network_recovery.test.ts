@@ -6,11 +6,35 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { followRequests, setFault } from './harness';
+import { followRequests, setFault, settled, stretched } from './harness';
 import { homeSuite } from './home_shots';
 import { phoneOnSite, sideMenu, signIn, weakestText } from './member_steps';
 
-describe('recovery when the network comes back', { timeout: 60_000 }, () => {
+/**
+ * The banner at the start of the home's strip once the strip rests (no page moved over a frame),
+ * or null while it slides.
+ */
+function restingBanner(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const pages = () => [...document.querySelectorAll('[data-testid="banner-page"]')];
+        const lefts = () => pages().map((p) => p.getBoundingClientRect().left);
+        const before = lefts();
+        requestAnimationFrame(() => {
+          const now = lefts();
+          if (now.some((left, i) => left !== before[i])) return resolve(null);
+          const first = pages().find((p) => {
+            const left = p.getBoundingClientRect().left;
+            return left >= -1 && left < 20;
+          });
+          resolve(first?.getAttribute('data-banner') ?? null);
+        });
+      }),
+  );
+}
+
+describe('recovery when the network comes back', { timeout: stretched(60_000) }, () => {
   const suite = homeSuite('ulvas', { clock: false });
 
   it('loads the home by itself after one lost start-up request, without a tap on Retry', async () => {
@@ -106,12 +130,12 @@ describe('recovery when the network comes back', { timeout: 60_000 }, () => {
       },
     });
     // the video banner comes after banner 7: it is drawn once banner 7 shows
-    const seventh = page.locator('[data-testid="banner-page"][data-banner="7"]');
     for (let i = 0; i < 10 && placeholders.length === 0; i++) {
-      const box = await seventh.boundingBox();
-      if (box && box.x >= -1 && box.x < 20) break;
+      const shown = await restingBanner(page);
+      if (shown === '7') break;
       await page.getByTestId('banner-next').click();
-      await page.waitForTimeout(900);
+      // the strip has slid on to the next banner and rests there
+      await expect.poll(() => restingBanner(page)).toSatisfy((now) => now !== null && now !== shown);
     }
     await expect.poll(() => placeholders.length, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(placeholders.every((status) => status === 200)).toBe(true);
@@ -136,7 +160,7 @@ interface PopupFrame {
   loaders: number;
 }
 
-describe('the deposit pop-up on slow 3G', { timeout: 150_000 }, () => {
+describe('the deposit pop-up on slow 3G', { timeout: stretched(150_000) }, () => {
   const suite = phoneOnSite();
 
   /** Signed in at full speed, then the deposit page opened on slow 3G, its pop-up noted frame by frame. */
@@ -183,7 +207,7 @@ describe('the deposit pop-up on slow 3G', { timeout: 150_000 }, () => {
   it('keeps one loader in a box of the final size while its picture comes, and draws the picture as it comes', async () => {
     const { page, frames } = await openSlowDeposit();
     await expect.poll(async () => (await frames()).at(-1)?.complete, { timeout: 90_000 }).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/deposit-popup-slow3g.png` });
     const all = await frames();
     const last = all.at(-1)!;
@@ -236,7 +260,7 @@ describe.each([
   ['ulvas', undefined],
   ['dastin', 'theme_5'],
   ['ketter', 'theme_10'],
-])('a page whose code failed to load, in %s %s', { timeout: 60_000 }, (merchant, theme) => {
+])('a page whose code failed to load, in %s %s', { timeout: stretched(60_000) }, (merchant, theme) => {
   const suite = phoneOnSite({ merchant, ...(theme ? { theme } : {}) });
 
   /** Signed in, the funds page's code refused: its failure shows. */
@@ -280,7 +304,7 @@ describe.each([
   });
 });
 
-describe('pages opened as the network drops', { timeout: 60_000 }, () => {
+describe('pages opened as the network drops', { timeout: stretched(60_000) }, () => {
   const suite = phoneOnSite();
   const memos = (page: Page) => page.getByTestId('bottom-memo').click();
   const promotions = (page: Page) => sideMenu(page, 'Promo');

@@ -8,8 +8,9 @@ import { describe, expect, it } from 'vitest';
 
 import { routePages } from '#/constants/routes';
 
-import { type codeRoad, limit, member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
+import { type codeRoad, member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
 import { closeDialogs, REACH } from './dialog_reach';
+import { stretched } from './harness';
 import { phoneOnSite } from './member_steps';
 
 /** The page table's pages by the chunk their loader names (`() => import('#/screens/x/y')` → `y`). */
@@ -56,7 +57,7 @@ describe('every page of the page table, after its code failed to load', () => {
       // a notice a page opened over itself (the deposit's pop-up) closed, as a member would
       await closeDialogs(m.page);
       await showRoute(m.page, 'Home');
-      await m.page.getByTestId('home-frame').waitFor({ state: 'attached', timeout: limit(10_000) });
+      await m.page.getByTestId('home-frame').waitFor({ state: 'attached', timeout: 10_000 });
       const before = m.failures.length;
       drop(m.road, route);
       await showRoute(m.page, route);
@@ -71,7 +72,7 @@ describe('every page of the page table, after its code failed to load', () => {
             await m.road.settled();
           }
           await pageFailed(m.page)
-            .waitFor({ timeout: limit(10_000) })
+            .waitFor({ timeout: 10_000 })
             .catch(() => undefined);
         }
         if (await pageFailed(m.page).isVisible()) shown = 'failure';
@@ -92,7 +93,7 @@ describe('every page of the page table, after its code failed to load', () => {
             return host?.querySelector('[data-testid="loading-screen"]') ? false : 'page';
           },
           undefined,
-          { timeout: limit(10_000) },
+          { timeout: 10_000 },
         )
         .then((h) => h.jsonValue() as Promise<'page' | 'failure'>)
         .catch(() => 'loading' as const);
@@ -101,7 +102,7 @@ describe('every page of the page table, after its code failed to load', () => {
     return outcomes;
   }
 
-  it('loads each on Retry when all its new code failed twice', { timeout: limit(600_000) }, async () => {
+  it('loads each on Retry when all its new code failed twice', { timeout: stretched(600_000) }, async () => {
     const outcomes = await walk(
       (road) => road.drop(),
       2,
@@ -122,7 +123,7 @@ describe('every page of the page table, after its code failed to load', () => {
 
   it(
     "loads each on the network's return when its chunk's dependencies failed",
-    { timeout: limit(600_000) },
+    { timeout: stretched(600_000) },
     async () => {
       const chunks = await pageChunks();
       expect(Object.entries(chunks).filter(([, chunk]) => !chunk)).toEqual([]);
@@ -160,7 +161,7 @@ interface DialogList {
 describe('every dialog of the dialog table, after its code failed to load', () => {
   const suite = phoneOnSite();
 
-  it('loads each on Retry', { timeout: limit(600_000) }, async () => {
+  it('loads each on Retry', { timeout: stretched(600_000) }, async () => {
     const m = await member((prepare) => suite.open(prepare));
     const dialogs = await m.page.evaluate(
       () => (window as unknown as DialogList).__e2eScreens.list().dialogs,
@@ -207,10 +208,10 @@ describe('every dialog of the dialog table, after its code failed to load', () =
       opened.catch(() => undefined);
       const card = m.page.locator(`[data-testid="${dialog.testId}"]`).first();
       const failure = await Promise.race([
-        card.waitFor({ state: 'attached', timeout: limit(20_000) }).then(() => false),
+        card.waitFor({ state: 'attached', timeout: 20_000 }).then(() => false),
         pageFailed(m.page)
           .last()
-          .waitFor({ timeout: limit(20_000) })
+          .waitFor({ timeout: 20_000 })
           .then(() => true),
       ]).catch(() => undefined);
       const failed = m.road.failed();
@@ -222,7 +223,7 @@ describe('every dialog of the dialog table, after its code failed to load', () =
       }
       await opened.catch(() => undefined);
       const shown = await card
-        .waitFor({ state: 'attached', timeout: limit(15_000) })
+        .waitFor({ state: 'attached', timeout: 15_000 })
         .then(() => true)
         .catch(() => false);
       if (failure && dialog.name === 'hkbWallet')

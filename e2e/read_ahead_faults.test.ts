@@ -12,7 +12,7 @@ import { describe, expect, it } from 'vitest';
 
 import { SESSION_END_MARK } from '../src/services/session_end_handler';
 import { HOME_VIEW_ASKED_MARK, HOME_VIEW_READ_MARK } from '../src/viewmodel/hot_games_vm';
-import { clearFaults, clearHooks, setFault } from './harness';
+import { clearFaults, clearHooks, setFault, stretched } from './harness';
 import { homeSuite } from './home_shots';
 import { signIn } from './member_steps';
 
@@ -171,7 +171,10 @@ async function readersDone(page: Page): Promise<void> {
 
 const seenOf = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
 
-describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 90_000 }, (brand) => {
+// Set as the file starts, stretched by the load then.
+const readAheadLimit = { timeout: stretched(90_000) };
+
+describe.each(['ulvas', 'travex'])('the home view read ahead on %s', readAheadLimit, (brand) => {
   const suite = homeSuite(brand, { clock: false });
   const rows = ROWS.filter((r) => (r.brand ?? 'ulvas') === brand);
 
@@ -260,7 +263,7 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 
   });
 });
 
-describe('the home view read ahead, then Retry', { timeout: 60_000 }, () => {
+describe('the home view read ahead, then Retry', { timeout: stretched(60_000) }, () => {
   const suite = homeSuite('ulvas', { clock: false });
 
   it('asks the site again when the member taps Retry after its read ahead failed', async () => {

@@ -6,25 +6,20 @@
  * balance once.
  */
 import { mkdirSync, readFileSync } from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { NOT_LOGGED_IN_MESSAGE } from '../sandbox/session';
-import { timeStretch } from '../scripts/test_workers';
 import { TOKEN_MISMATCH } from './fault_matrix';
-import { clearFaults, followRequests, postHook, setFault, settled } from './harness';
+import { clearFaults, followRequests, postHook, setFault, settled, stretched } from './harness';
 import { phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
 // A fault a test set and did not use is not the next test's.
 afterEach(() => clearFaults(suite.site));
-
-/** Waits and time limits grow with the machine's load, as the suite's own do. */
-const STRETCH = timeStretch(availableParallelism(), loadavg()[0]!);
-const within = (ms: number) => Math.round(ms * STRETCH);
 
 /** The bottom bar's delay before it asks for the unread memo count (`MEMO_CHECK_DELAY_MS`). */
 const MEMO_CHECK_DELAY_MS = 3000;
@@ -64,7 +59,7 @@ function watchApi(page: Page) {
 const MEMO = '110';
 async function openMemo(page: Page): Promise<void> {
   await page.getByTestId('bottom-memo').click();
-  await page.getByTestId('memo-table').waitFor({ timeout: within(10_000) });
+  await page.getByTestId('memo-table').waitFor({ timeout: 10_000 });
   await page.getByTestId(`memo-open-${MEMO}`).click();
 }
 
@@ -85,17 +80,14 @@ async function tapLogout(page: Page) {
 
 /** The guest state: no balance strip, and the account tab offers the login. */
 async function guestShown(page: Page, after = 0): Promise<void> {
-  await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: after + within(5000) });
-  await page
-    .getByTestId('bottom-account')
-    .getByText('Masuk')
-    .waitFor({ timeout: within(5000) });
+  await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: after + 5000 });
+  await page.getByTestId('bottom-account').getByText('Masuk').waitFor({ timeout: 5000 });
 }
 
 /** The session-end alert, in the member's language, closed: the member lands on Home. */
 async function sessionEndSaid(page: Page, shot: string): Promise<void> {
   const alert = page.getByTestId('alert-message-dialog');
-  await alert.waitFor({ timeout: within(15_000) });
+  await alert.waitFor({ timeout: 15_000 });
   expect(await alert.textContent()).toContain(LOCALE.sessionExpired);
   await settled(page);
   await page.screenshot({ path: join(SHOTS, `${shot}.png`) });
@@ -107,16 +99,16 @@ async function sessionEndSaid(page: Page, shot: string): Promise<void> {
   await expect(page.getByTestId('alert-message-dialog').count()).resolves.toBe(0);
 }
 
-describe("the site's token", { timeout: within(90_000) }, () => {
+describe("the site's token", { timeout: stretched(90_000) }, () => {
   it('a login reads the balance once; a logout from another screen shows the guest at once, sends one logout and no ended token', async () => {
     const page = await suite.open();
     const api = watchApi(page);
     const memoCount = followRequests(page, (url) => url.endsWith(`/${MEMO_COUNT}`));
     await signIn(page);
-    await page.getByTestId('wallet-balance').waitFor({ timeout: within(10_000) });
+    await page.getByTestId('wallet-balance').waitFor({ timeout: 10_000 });
     // The memo count is the last read a login brings, after its delay: by its answer every read
     // of the login has gone out.
-    await memoCount.answered(1, within(20_000));
+    await memoCount.answered(1, 20_000);
     expect(api.filter((r) => r.path === 'getBal')).toHaveLength(1);
 
     await sideMenu(page, 'ContactUs');
@@ -136,16 +128,13 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     const guestAt = Date.now();
     const tokenRead = api.find((r) => r.path === 'ajaxCSRFToken' && r.at >= guestAt - 4000);
     expect(tokenRead?.status, 'the guest state came before the guest token').toBeUndefined();
-    await page
-      .getByTestId('bottom-account')
-      .getByText('Masuk')
-      .waitFor({ timeout: within(5000) });
+    await page.getByTestId('bottom-account').getByText('Masuk').waitFor({ timeout: 5000 });
 
     // The home's jackpot and lottery reads go out with the fresh guest token, once it is here.
     await expect
       .poll(
         () => api.filter((r) => /getPokerJackpotAmt|getHKBLotteryResults/.test(r.path) && r.status).length,
-        { timeout: within(15_000) },
+        { timeout: 15_000 },
       )
       .toBeGreaterThanOrEqual(2);
     const logouts = api.filter((r) => r.path === 'logout');
@@ -160,13 +149,13 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     const memoCount = followRequests(page, (url) => url.endsWith(`/${MEMO_COUNT}`));
     await signIn(page);
     // The login's own memo count is answered: the next one is the memo page's.
-    await memoCount.answered(1, within(20_000));
+    await memoCount.answered(1, 20_000);
     const api = watchApi(page);
-    const logoutDelay = MEMO_CHECK_DELAY_MS + within(4000);
+    const logoutDelay = MEMO_CHECK_DELAY_MS + 4000;
     await setFault(suite.site, { path: 'logout', delayMs: logoutDelay });
     // The memo page asks for the unread count once its delay has run: during the logout below.
     await page.getByTestId('bottom-memo').click();
-    await page.getByTestId('memo-table').waitFor({ timeout: within(10_000) });
+    await page.getByTestId('memo-table').waitFor({ timeout: 10_000 });
     const memoShownAt = Date.now();
     await tapLogout(page);
     await guestShown(page, logoutDelay);
@@ -203,7 +192,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     // The home's reads after the logout, with the guest's token.
     await expect
       .poll(() => api.filter((r) => r.path === 'ajaxCSRFToken' && r.status === 200).length, {
-        timeout: within(15_000),
+        timeout: 15_000,
       })
       .toBeGreaterThanOrEqual(2);
     // The logout, and once more with the site's fresh token.
@@ -267,7 +256,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     await postHook(suite.site, '/__test/session', { expire: true });
     await page.getByTestId(`memo-delete-${MEMO}`).click();
     const alert = page.getByTestId('alert-message-dialog');
-    await alert.waitFor({ timeout: within(15_000) });
+    await alert.waitFor({ timeout: 15_000 });
     expect(await alert.textContent()).toContain(NOT_LOGGED_IN_MESSAGE);
     // refused with the expired session's token, a fresh token, the same delete once more (the
     // home's own reads, the jackpot's, are not this test's)
@@ -280,10 +269,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     await expect(page.getByText(TOKEN_MISMATCH).count()).resolves.toBe(0);
     await alert.getByRole('button').first().click();
     await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
-    await page
-      .getByTestId('bottom-account')
-      .getByText('Masuk')
-      .waitFor({ timeout: within(5000) });
+    await page.getByTestId('bottom-account').getByText('Masuk').waitFor({ timeout: 5000 });
   });
 
   it('a 419 again after a fresh token is said in the member language, not the site English', async () => {
@@ -298,7 +284,7 @@ describe("the site's token", { timeout: within(90_000) }, () => {
     });
     await page.getByTestId(`memo-delete-${MEMO}`).click();
     const warning = page.getByTestId('warning-dialog');
-    await warning.waitFor({ timeout: within(15_000) });
+    await warning.waitFor({ timeout: 15_000 });
     expect(await warning.textContent()).toContain(LOCALE.actionNotSent);
     await expect(page.getByText(TOKEN_MISMATCH).count()).resolves.toBe(0);
     await warning.getByRole('button').first().click();

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { framesDrawn, openPhone, type Phone, startSite } from './harness';
+import { framesDrawn, openPhone, type Phone, startSite, stretched } from './harness';
 
 /** The splash's look: every colour its parts are drawn in, as the browser computes them. */
 const LOOK_OF_SPLASH = `(() => {
@@ -45,58 +45,62 @@ describe.each([
     await site?.close();
   });
 
-  it('shows the stored palette from its first frame', async () => {
-    const { page } = phone;
-    // The first visit reads the configuration, wears the brand's palette and stores it. Its splash
-    // in that palette (the shell, and the readability rule with it, held back as on a slow line)
-    // is the look the second visit must show from its first frame.
-    let shellGo = (): void => undefined;
-    const shell = new Promise<void>((go) => (shellGo = go));
-    await page.route(SHELL, async (route) => {
-      await shell;
-      await route.continue().catch(() => undefined);
-    });
-    let brandLook: string | undefined;
-    let firstLook: string | undefined;
-    try {
-      const worn = page.waitForRequest(/getCommonViewData/, { timeout: 30_000 });
-      await page.goto(site.url);
-      await page.getByTestId('first-frame').waitFor({ timeout: 30_000 });
-      firstLook = (await page.evaluate(LOOK_OF_SPLASH)) as string;
-      await worn;
-      await framesDrawn(page);
-      brandLook = (await page.evaluate(LOOK_OF_SPLASH)) as string;
-      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.prefsFireMerchant') !== null);
-    } finally {
-      shellGo();
-      await page.unroute(SHELL);
-    }
-    // A first visit starts in the Ulvas palette, which looks otherwise.
-    expect(brandLook).not.toBe(firstLook);
-    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-    // The second, with the configuration held until the splash has been sampled.
-    let release = (): void => undefined;
-    const held = new Promise<void>((go) => (release = go));
-    await page.route('**/firebase-db/**', async (route) => {
-      await held;
-      await route.continue().catch(() => undefined);
-    });
-    await page.addInitScript(PROBE);
-    try {
-      await page.goto(site.url);
-      await page.waitForFunction(
-        () => (window as unknown as { __splashFrames: string[] }).__splashFrames.length >= 90,
-        undefined,
-        { timeout: 30_000 },
-      );
-      const frames = await page.evaluate(
-        () => (window as unknown as { __splashFrames: string[] }).__splashFrames,
-      );
-      const other = frames.map((f, i) => [i, f] as const).filter(([, f]) => f !== brandLook);
-      expect(other.slice(0, 3)).toEqual([]);
-    } finally {
-      release();
-      await page.unroute('**/firebase-db/**');
-    }
-  }, 90_000);
+  it(
+    'shows the stored palette from its first frame',
+    async () => {
+      const { page } = phone;
+      // The first visit reads the configuration, wears the brand's palette and stores it. Its splash
+      // in that palette (the shell, and the readability rule with it, held back as on a slow line)
+      // is the look the second visit must show from its first frame.
+      let shellGo = (): void => undefined;
+      const shell = new Promise<void>((go) => (shellGo = go));
+      await page.route(SHELL, async (route) => {
+        await shell;
+        await route.continue().catch(() => undefined);
+      });
+      let brandLook: string | undefined;
+      let firstLook: string | undefined;
+      try {
+        const worn = page.waitForRequest(/getCommonViewData/, { timeout: 30_000 });
+        await page.goto(site.url);
+        await page.getByTestId('first-frame').waitFor({ timeout: 30_000 });
+        firstLook = (await page.evaluate(LOOK_OF_SPLASH)) as string;
+        await worn;
+        await framesDrawn(page);
+        brandLook = (await page.evaluate(LOOK_OF_SPLASH)) as string;
+        await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.prefsFireMerchant') !== null);
+      } finally {
+        shellGo();
+        await page.unroute(SHELL);
+      }
+      // A first visit starts in the Ulvas palette, which looks otherwise.
+      expect(brandLook).not.toBe(firstLook);
+      await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+      // The second, with the configuration held until the splash has been sampled.
+      let release = (): void => undefined;
+      const held = new Promise<void>((go) => (release = go));
+      await page.route('**/firebase-db/**', async (route) => {
+        await held;
+        await route.continue().catch(() => undefined);
+      });
+      await page.addInitScript(PROBE);
+      try {
+        await page.goto(site.url);
+        await page.waitForFunction(
+          () => (window as unknown as { __splashFrames: string[] }).__splashFrames.length >= 90,
+          undefined,
+          { timeout: 30_000 },
+        );
+        const frames = await page.evaluate(
+          () => (window as unknown as { __splashFrames: string[] }).__splashFrames,
+        );
+        const other = frames.map((f, i) => [i, f] as const).filter(([, f]) => f !== brandLook);
+        expect(other.slice(0, 3)).toEqual([]);
+      } finally {
+        release();
+        await page.unroute('**/firebase-db/**');
+      }
+    },
+    stretched(90_000),
+  );
 });

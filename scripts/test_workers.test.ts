@@ -1,6 +1,8 @@
+import { loadavg } from 'node:os';
+
 import { describe, expect, it } from 'vitest';
 
-import { idleCores, timeStretch, workersFor } from './test_workers';
+import { idleBetween, loadNow, stretched, timeStretch, workersFor } from './test_workers';
 
 describe('the workers of a test run', () => {
   // The end-to-end rule on 15 cores: two thirds of them, 10, on a quiet machine.
@@ -29,19 +31,39 @@ describe('the workers of a test run', () => {
     }
   });
 
+  // The rule: a task among `load` runnable ones on `cores` cores runs at cores/load of its quiet
+  // pace, so a limit stretches by load/cores; never below 1 (a quiet machine keeps its limits),
+  // never beyond 20 (a test that long has hung).
   it.each([
-    [15, 0, 1],
-    [15, 15, 1],
-    [15, 30, 2],
-    [15, 240, 3],
-    [0, 10, 1],
-  ])('on %i cores at a load of %i stretches the time limits %f times', (cores, load, stretch) => {
-    expect(timeStretch(cores, load)).toBe(stretch);
+    ['a quiet machine', 15, 0, 1],
+    ['a task for every core', 15, 15, 1],
+    ['two tasks a core', 15, 30, 2],
+    ['ten tasks a core', 15, 150, 10],
+    ['160 spinning processes besides the suite', 15, 165, 11],
+    ['twenty tasks a core', 15, 300, 20],
+    ['thirty tasks a core, beyond the most', 15, 450, 20],
+    ['two tasks a core on eight cores', 8, 16, 2],
+    ['no cores known', 0, 10, 1],
+    ['no load known', 15, Number.NaN, 1],
+  ])('%s (%i cores, a load of %f): limits %f times as long', (_what, cores, load, stretch) => {
+    expect(timeStretch(cores, load)).toBeCloseTo(stretch, 9);
   });
 
-  it('measures the idle cores between none and every core', async () => {
-    const free = await idleCores(50);
-    expect(free).toBeGreaterThanOrEqual(0);
-    expect(free).toBeLessThanOrEqual((await import('node:os')).availableParallelism());
+  it('reads the load as it is now, never below the one-minute average', () => {
+    const [before = 0] = loadavg();
+    const load = loadNow();
+    expect(load).toBeGreaterThanOrEqual(Math.min(before, loadavg()[0] ?? 0));
+    const limit = stretched(1000);
+    expect(limit).toBeGreaterThanOrEqual(1000);
+    expect(limit).toBeLessThanOrEqual(20_000);
+  });
+
+  it.each([
+    ['every core idle', { idle: 0, total: 0 }, { idle: 15_000, total: 15_000 }, 15, 15],
+    ['a third of the time idle', { idle: 100, total: 1000 }, { idle: 5100, total: 16_000 }, 15, 5],
+    ['no core idle', { idle: 100, total: 1000 }, { idle: 100, total: 16_000 }, 15, 0],
+    ['no time passed', { idle: 100, total: 1000 }, { idle: 100, total: 1000 }, 15, 15],
+  ])('reads %s between two readings of the cores', (_what, before, after, cores, idle) => {
+    expect(idleBetween(before, after, cores)).toBeCloseTo(idle, 9);
   });
 });

@@ -2,13 +2,20 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 
+import { followTheLoad, stretched } from '#/test/load_waits';
 import { loadReadableInk } from '#/theme/look';
 
+import { UNIT_LIMITS } from '../scripts/test_workers';
+
+// The file's time limits, and every vi.waitFor and expect.poll, follow the machine's load.
+followTheLoad(UNIT_LIMITS);
+
 // The suite runs many files side by side; on a busy machine a view can take longer than the
-// default second to reach the awaited state.
-configure({ asyncUtilTimeout: 5000 });
+// default second to reach the awaited state: five seconds on a quiet machine, stretched by the
+// load as each test starts.
+beforeEach(() => configure({ asyncUtilTimeout: stretched(5000) }));
 
 // The app loads the theme's readability rule with the menu shell; views under test draw at once.
 await loadReadableInk();

@@ -23,6 +23,13 @@ async function freshDoor() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * Resolves once the load the door started has ended (the door loads the rule once, so this asks
+ * for nothing more): a load still on its way when a test ends would be met by the next test's
+ * fresh modules, and that test's door would find the rule's module asked for already.
+ */
+const loaded = (look: { loadReadableInk(): Promise<void> }) => look.loadReadableInk();
+
 afterEach(() => {
   vi.doUnmock('#/theme/readable_ink');
   vi.useRealTimers();
@@ -30,9 +37,10 @@ afterEach(() => {
 
 describe('the readability rule held back', () => {
   it('is asked for by the first pair drawn when nothing holds it', async () => {
-    const { asked, drawPair } = await freshDoor();
+    const { look, asked, drawPair } = await freshDoor();
     drawPair();
     await vi.waitFor(() => expect(asked.count).toBe(1));
+    await loaded(look);
   });
 
   it('is not asked for by the pairs drawn while held, and loads once the hold ends', async () => {
@@ -45,6 +53,7 @@ describe('the readability rule held back', () => {
     expect(asked.count).toBe(0);
     release();
     await vi.waitFor(() => expect(asked.count).toBe(1));
+    await loaded(look);
   });
 
   it('loads at once when the shell asks for it, held or not', async () => {
@@ -56,7 +65,7 @@ describe('the readability rule held back', () => {
 
   it('is let go by the splash within its longest hold when no check ends it', async () => {
     vi.useFakeTimers();
-    const { asked, drawPair } = await freshDoor();
+    const { look, asked, drawPair } = await freshDoor();
     const { holdInkForFirstCheck, INK_HOLD_MS } = await import('#/screens/splash/splash_screen');
     holdInkForFirstCheck();
     drawPair();
@@ -65,6 +74,7 @@ describe('the readability rule held back', () => {
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     await vi.waitFor(() => expect(asked.count).toBe(1));
+    await loaded(look);
   });
 });
 

@@ -14,6 +14,7 @@ import { DashboardMorvathGameScreen } from '#/screens/dashboard/brands/morvath/m
 import { everyPalette } from '#/test/all_palettes';
 import { argbOf } from '#/test/drawn_contrast';
 import { homeContext } from '#/test/home_test_kit';
+import { stretched } from '#/test/load_waits';
 import { setUpHolders } from '#/test/login_test_kit';
 import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
 import type { Color } from '#/theme/app_theme/model/values';
@@ -25,57 +26,65 @@ const weakest = (fg: Color, grounds: readonly Color[]): number =>
   Math.min(...grounds.map((g) => contrastRatio(composite(fg, g), g)));
 
 describe('drawn through the door in every palette', () => {
-  it("the open drop-down list's edge reads on the page under it", async () => {
-    const worn = await everyPalette();
-    expect(worn.length).toBeGreaterThan(350);
-    const faults: string[] = [];
-    for (const { name, theme, look } of worn) {
-      setUpHolders();
-      registerValue(ThemeBloc, new ThemeBloc(theme));
-      const { unmount } = render(
-        <>
-          <DialogHost />
-          <CustomDepositWithdrawalDropDown
-            rows={3}
-            selectedRow={0}
-            rowText={(i) => `row ${i}`}
-            fieldText="row 0"
-            keyLabel="HistoryDropDown"
-            onRowSelected={() => undefined}
-          />
-        </>,
-      );
-      fireEvent.click(screen.getByTestId('HistoryDropDown'));
-      const edge = argbOf(screen.getByTestId('dropdown-panel-HistoryDropDown').style.borderTopColor)!;
-      const page = [look.argb('colorAppBgOne'), look.argb('colorAppBgTwo')].map((c) =>
-        composite(c, 0xffffffff),
-      );
-      if (weakest(edge, page) < 3) faults.push(`${name}: ${weakest(edge, page).toFixed(2)}:1`);
-      act(() => closeAllDialogs());
-      unmount();
-      resetRegistry();
-    }
-    expect(faults).toEqual([]);
-  }, 60_000);
+  it(
+    "the open drop-down list's edge reads on the page under it",
+    async () => {
+      const worn = await everyPalette();
+      expect(worn.length).toBeGreaterThan(350);
+      const faults: string[] = [];
+      for (const { name, theme, look } of worn) {
+        setUpHolders();
+        registerValue(ThemeBloc, new ThemeBloc(theme));
+        const { unmount } = render(
+          <>
+            <DialogHost />
+            <CustomDepositWithdrawalDropDown
+              rows={3}
+              selectedRow={0}
+              rowText={(i) => `row ${i}`}
+              fieldText="row 0"
+              keyLabel="HistoryDropDown"
+              onRowSelected={() => undefined}
+            />
+          </>,
+        );
+        fireEvent.click(screen.getByTestId('HistoryDropDown'));
+        const edge = argbOf(screen.getByTestId('dropdown-panel-HistoryDropDown').style.borderTopColor)!;
+        const page = [look.argb('colorAppBgOne'), look.argb('colorAppBgTwo')].map((c) =>
+          composite(c, 0xffffffff),
+        );
+        if (weakest(edge, page) < 3) faults.push(`${name}: ${weakest(edge, page).toFixed(2)}:1`);
+        act(() => closeAllDialogs());
+        unmount();
+        resetRegistry();
+      }
+      expect(faults).toEqual([]);
+    },
+    stretched(60_000),
+  );
 
-  it("Morvath's search hint reads on its bar", async () => {
-    const worn = (await everyPalette()).filter((w) => w.name.startsWith('Morvath '));
-    expect(worn.length).toBeGreaterThan(0);
-    const faults: string[] = [];
-    for (const { name, theme, look } of worn) {
-      setUpHolders();
-      registerValue(ThemeBloc, new ThemeBloc(theme));
-      const { unmount } = render(<DashboardMorvathGameScreen home={homeContext('morvath')} />);
-      const field = screen.getByTestId('morvath-search');
-      // The hint's colour is what the field's hint rule paints with.
-      const hint = argbOf(field.style.getPropertyValue('--hint'));
-      const bar = [composite(look.argb('colorSearchBarMorvath'), 0xffffffff)];
-      if (!field.classList.contains('kit-hint-inked') || hint === undefined)
-        faults.push(`${name}: the hint keeps the browser's grey`);
-      else if (weakest(hint, bar) < 3) faults.push(`${name}: ${weakest(hint, bar).toFixed(2)}:1`);
-      unmount();
-      resetRegistry();
-    }
-    expect(faults).toEqual([]);
-  }, 60_000);
+  it(
+    "Morvath's search hint reads on its bar",
+    async () => {
+      const worn = (await everyPalette()).filter((w) => w.name.startsWith('Morvath '));
+      expect(worn.length).toBeGreaterThan(0);
+      const faults: string[] = [];
+      for (const { name, theme, look } of worn) {
+        setUpHolders();
+        registerValue(ThemeBloc, new ThemeBloc(theme));
+        const { unmount } = render(<DashboardMorvathGameScreen home={homeContext('morvath')} />);
+        const field = screen.getByTestId('morvath-search');
+        // The hint's colour is what the field's hint rule paints with.
+        const hint = argbOf(field.style.getPropertyValue('--hint'));
+        const bar = [composite(look.argb('colorSearchBarMorvath'), 0xffffffff)];
+        if (!field.classList.contains('kit-hint-inked') || hint === undefined)
+          faults.push(`${name}: the hint keeps the browser's grey`);
+        else if (weakest(hint, bar) < 3) faults.push(`${name}: ${weakest(hint, bar).toFixed(2)}:1`);
+        unmount();
+        resetRegistry();
+      }
+      expect(faults).toEqual([]);
+    },
+    stretched(60_000),
+  );
 });
