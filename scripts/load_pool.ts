@@ -13,7 +13,7 @@ import { availableParallelism, loadavg } from 'node:os';
 
 import { ForksPoolWorker, type PoolOptions } from 'vitest/node';
 
-import { coreTimes, idleBetween, workersFor } from './test_workers';
+import { coreTimes, idleBetween, workersFor } from './test_workers.ts';
 
 /**
  * The files that may run at once, `running` of them running: `ceiling` on a quiet machine. On a
