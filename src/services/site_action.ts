@@ -31,10 +31,16 @@ import { buildSettings } from '#/constants/build_settings';
 import { isSessionEndMessage } from '#/global/menu_state';
 import { connectivity } from '#/platform/connectivity';
 import { customHeadersAllowed, type HttpResponse, HttpTransportError } from '#/platform/http_transport';
-import { parseJsonObject } from '#/util/json_reader';
 
 import { endSessionOnce, resetSessionEnds, sessionEndsSoFar } from './session_end_handler';
-import { type SendRequest, TOKEN_EXPIRED, UNAUTHENTICATED, webservice } from './webservice';
+import {
+  type SendRequest,
+  sessionEndWords,
+  siteMessageOf,
+  TOKEN_EXPIRED,
+  UNAUTHENTICATED,
+  webservice,
+} from './webservice';
 
 export { setSessionEndHandler } from './session_end_handler';
 
@@ -97,19 +103,7 @@ function endSession(startedAt: number, message: string | undefined): void {
 
 /* ------------------------------------------------------------------ answers */
 
-/** The "message" (or "m") text of a JSON body; undefined when there is none. */
-export function siteMessageOf(body: string): string | undefined {
-  try {
-    const json = parseJsonObject(body);
-    for (const key of ['message', 'm']) {
-      const value = json.get(key);
-      if (typeof value === 'string' && value.trim() !== '') return value;
-    }
-  } catch {
-    // not JSON: no message
-  }
-  return undefined;
-}
+export { siteMessageOf };
 
 function judged<T>(request: ActionRequest<T>, reply: HttpResponse): boolean {
   const top = request.answers === 'upTo400' ? 400 : 299;
@@ -196,9 +190,7 @@ export async function sendAction<T>(request: ActionRequest<T>): Promise<ActionRe
 
   const result = classifyAnswer(request, reply);
   if (result.kind === 'sessionEnded') {
-    // The site's own words of the end are shown; any other text (a 401's English) is not the member's.
-    const message = siteMessageOf(reply.body);
-    endSession(startedAt, isSessionEndMessage(message) ? message : undefined);
+    endSession(startedAt, sessionEndWords(reply.body));
   }
   return result;
 }

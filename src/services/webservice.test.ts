@@ -477,6 +477,14 @@ describe("the site's token", () => {
       expect(fake.sent).toHaveLength(reads.length);
     });
 
+    it("shows the site's own words of the end where its 401 gives them", async () => {
+      await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
+      const words = 'Sesi anda telah berakhir, silahkan masuk kembali.';
+      fake.answer({ status: 401, body: JSON.stringify({ message: words }) });
+      await expect(ws.loadBalanceDataHeaders('getBal')).rejects.toMatchObject({ name: 'SessionEndedError' });
+      expect(ends).toEqual([words]);
+    });
+
     it('ends nothing for a guest: the answer is the caller’s, as before', async () => {
       fake.answer(unauthenticated);
       const reply = await ws.postEmpty('https://api.site.test/api/getPokerJackpotAmt');

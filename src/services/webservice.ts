@@ -55,6 +55,7 @@ import {
 import { appConstant } from '#/constants/app_constant';
 import { buildSettings } from '#/constants/build_settings';
 import { prefsUserLoggedIn } from '#/constants/prefs_constant';
+import { isSessionEndMessage } from '#/global/menu_state';
 import { CsrfToken } from '#/models/api_request_response';
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { GlobalConfig } from '#/models/global_config';
@@ -68,7 +69,7 @@ import {
   type HttpTransport,
 } from '#/platform/http_transport';
 import { CookieManager } from '#/util/cookie_manager';
-import { encodeJson, JsonObject, type JsonValue, parseJson } from '#/util/json_reader';
+import { encodeJson, JsonObject, type JsonValue, parseJson, parseJsonObject } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { checkSuspended } from '#/util/suspended_check';
@@ -140,6 +141,30 @@ export const TOKEN_EXPIRED = 419;
 
 /** The status a site answers to a request without a session ("Unauthenticated."): the session has ended. */
 export const UNAUTHENTICATED = 401;
+
+/** The "message" (or "m") text of a JSON body; undefined when there is none. */
+export function siteMessageOf(body: string): string | undefined {
+  try {
+    const json = parseJsonObject(body);
+    for (const key of ['message', 'm']) {
+      const value = json.get(key);
+      if (typeof value === 'string' && value.trim() !== '') return value;
+    }
+  } catch {
+    // not JSON: no message
+  }
+  return undefined;
+}
+
+/**
+ * The site's own words of a session's end in an answer ("… silahkan masuk …"), shown as they are;
+ * undefined for any other text (a 401's English "Unauthenticated."), which is not the member's:
+ * the session end then speaks the member's language.
+ */
+export function sessionEndWords(body: string): string | undefined {
+  const message = siteMessageOf(body);
+  return isSessionEndMessage(message) ? message : undefined;
+}
 
 /** True while a member is signed in here (the stored sign-in mark). */
 async function memberSignedIn(): Promise<boolean> {
@@ -228,7 +253,7 @@ export class Webservice {
     // the site's English). A guest's request (a login) is only refused, or answered as it is.
     if (
       (refusedAgain || this.sessionRefused(request, reply)) &&
-      (await this.endsMemberSession(request, startedAt))
+      (await this.endsMemberSession(request, reply, startedAt))
     ) {
       throw new SessionEndedError(undefined, true);
     }
@@ -246,10 +271,14 @@ export class Webservice {
    * session has ended here since it was sent), the session ends, once for every request refused
    * so together. The logout's own request is judged by the logout.
    */
-  private async endsMemberSession(request: SendRequest, startedAt: number): Promise<boolean> {
+  private async endsMemberSession(
+    request: SendRequest,
+    reply: HttpResponse,
+    startedAt: number,
+  ): Promise<boolean> {
     if (request === this.closing?.request) return false;
     if (sessionEndsSoFar() === startedAt && !(await memberSignedIn())) return false;
-    endSessionOnce(startedAt, undefined, () => this.forgetSharedReads());
+    endSessionOnce(startedAt, sessionEndWords(reply.body), () => this.forgetSharedReads());
     return true;
   }
 
