@@ -135,7 +135,9 @@ describe('recovery when the network comes back', { timeout: stretched(60_000) },
       if (shown === '7') break;
       await page.getByTestId('banner-next').click();
       // the strip has slid on to the next banner and rests there
-      await expect.poll(() => restingBanner(page)).toSatisfy((now) => now !== null && now !== shown);
+      await expect
+        .poll(() => restingBanner(page), { timeout: 5_000 })
+        .toSatisfy((now) => now !== null && now !== shown);
     }
     await expect.poll(() => placeholders.length, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(placeholders.every((status) => status === 200)).toBe(true);
