@@ -127,11 +127,19 @@ function entryCompileHint(): Plugin {
 const CHUNK_IMPORT = /\bimport\((["`])(\.\.?\/[^"`$\\]+?\.js)\1\)/g;
 
 /**
+ * The function each chunk with a dynamic import of the build's own chunks is given, named so that
+ * no minified name meets it: a declaration, so that it is there before any of the chunk's code runs
+ * (a chunk that imports this one in a circle may call into it before its body has run).
+ */
+const ADDRESS_FN = '__mA';
+
+/**
  * Sends each dynamic import of the build's own chunks through `moduleAddress`
  * (`src/util/load_once.ts`), which asks a browser that keeps a module's failed load for its address
  * for that module under a fresh address: the loader that asked for it (and what it picks from the
  * module) runs again as it is. Before that module has run, and in a browser that asks a failed
- * module's address again, an import asks for its address as written.
+ * module's address again, an import asks for its address as written. Each chunk says once how it
+ * asks (`ADDRESS_FN`), and each import calls that: the first visit's chunks hold some two hundred.
  */
 function againImports(): Plugin {
   return {
@@ -142,14 +150,54 @@ function againImports(): Plugin {
       // After the bundler's and the preload helper's own rewriting: the imports as they will run.
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle))
-          if (file.type === 'chunk')
-            file.code = file.code.replace(
-              CHUNK_IMPORT,
-              (_, q: string, path: string) =>
-                `import((globalThis.__moduleAddress??String)(${q}${path}${q},import.meta.url))`,
-            );
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          const code = file.code.replace(
+            CHUNK_IMPORT,
+            (_, q: string, path: string) => `import(${ADDRESS_FN}(${q}${path}${q}))`,
+          );
+          if (code === file.code) continue;
+          if (file.code.includes(ADDRESS_FN)) this.error(`${file.fileName} has a name ${ADDRESS_FN} already`);
+          file.code = `function ${ADDRESS_FN}(s){return(globalThis.__moduleAddress??String)(s,import.meta.url)}${code}`;
+        }
       },
+    },
+  };
+}
+
+/**
+ * A dynamic import with a pick of the names the caller uses, given back as they are:
+ * `import('m').then(({ a, b }) => ({ a, b }))`. Written so for the check for unused exports
+ * (knip follows a pick, and counts every export of a bare import as used).
+ */
+const IDENTITY_PICK =
+  /\bimport\((['"])([^'"`]+)\1\)\s*\.then\(\s*\(\s*\{([^{}()]*)\}\s*\)\s*=>\s*\(\s*\{([^{}()]*)\}\s*\)\s*,?\s*\)/g;
+
+/** A pick's names, as written on one side of it. */
+const pickedNames = (list: string): string =>
+  list
+    .split(',')
+    .map((name) => name.replace(/\s+/g, ''))
+    .filter((name) => name !== '')
+    .join(',');
+
+/**
+ * Builds a dynamic import that picks the names it uses and gives them back as they are (see
+ * `IDENTITY_PICK`) as the bare import: the bundler would write each such pick out in full at each
+ * call site (some two hundred bytes of the first visit, the palette table's fifty-five loaders among
+ * them), for an object that holds what the module does.
+ */
+function plainPicks(): Plugin {
+  return {
+    name: 'plain-picks',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id) || !code.includes('.then(')) return undefined;
+      const out = code.replace(IDENTITY_PICK, (whole, q: string, path: string, from: string, to: string) =>
+        pickedNames(from) === pickedNames(to) ? `import(${q}${path}${q})` : whole,
+      );
+      return out === code ? undefined : { code: out, map: null };
     },
   };
 }
@@ -261,7 +309,15 @@ const unit = process.env.VITEST
   : undefined;
 
 export default defineConfig({
-  plugins: [react(), start.plugin, firstFramePreloads(), againImports(), entryCompileHint(), precompress()],
+  plugins: [
+    plainPicks(),
+    react(),
+    start.plugin,
+    firstFramePreloads(),
+    againImports(),
+    entryCompileHint(),
+    precompress(),
+  ],
   // `#/x` is `src/x`, wherever the importing file sits.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {
