@@ -208,7 +208,9 @@ const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|otf|eot|ico|webman
 /**
  * Writes a Brotli (.br) and a gzip (.gz) copy beside every compressible file of the build, as a
  * host that serves precompressed files expects them; the stand-in site picks the copy the
- * browser's Accept-Encoding asks for. Copies that would save little are not written.
+ * browser's Accept-Encoding asks for. Copies that would save little are not written. Small files
+ * are compressed too: a copy costs the host nothing to serve, and the first visit asks for a few
+ * chunks under a kilobyte (the bundler's runtime, the palette reader) that shrink by a third.
  */
 function precompress(): Plugin {
   let outDir = 'dist';
@@ -227,7 +229,6 @@ function precompress(): Plugin {
           .map(async (file) => {
             const path = join(outDir, file);
             const raw = await readFile(path);
-            if (raw.length < 1024) return;
             const [br, gz] = await Promise.all([
               brotli(raw, {
                 params: {
