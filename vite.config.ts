@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 
+import { plainPicks } from './scripts/plain_picks.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { stretchNow, UNIT_LIMITS } from './scripts/test_workers.ts';
 
@@ -161,43 +162,6 @@ function againImports(): Plugin {
           file.code = `function ${ADDRESS_FN}(s){return(globalThis.__moduleAddress??String)(s,import.meta.url)}${code}`;
         }
       },
-    },
-  };
-}
-
-/**
- * A dynamic import with a pick of the names the caller uses, given back as they are:
- * `import('m').then(({ a, b }) => ({ a, b }))`. Written so for the check for unused exports
- * (knip follows a pick, and counts every export of a bare import as used).
- */
-const IDENTITY_PICK =
-  /\bimport\((['"])([^'"`]+)\1\)\s*\.then\(\s*\(\s*\{([^{}()]*)\}\s*\)\s*=>\s*\(\s*\{([^{}()]*)\}\s*\)\s*,?\s*\)/g;
-
-/** A pick's names, as written on one side of it. */
-const pickedNames = (list: string): string =>
-  list
-    .split(',')
-    .map((name) => name.replace(/\s+/g, ''))
-    .filter((name) => name !== '')
-    .join(',');
-
-/**
- * Builds a dynamic import that picks the names it uses and gives them back as they are (see
- * `IDENTITY_PICK`) as the bare import: the bundler would write each such pick out in full at each
- * call site (some two hundred bytes of the first visit, the palette table's fifty-five loaders among
- * them), for an object that holds what the module does.
- */
-function plainPicks(): Plugin {
-  return {
-    name: 'plain-picks',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/\/src\/.*\.tsx?$/.test(id) || !code.includes('.then(')) return undefined;
-      const out = code.replace(IDENTITY_PICK, (whole, q: string, path: string, from: string, to: string) =>
-        pickedNames(from) === pickedNames(to) ? `import(${q}${path}${q})` : whole,
-      );
-      return out === code ? undefined : { code: out, map: null };
     },
   };
 }
