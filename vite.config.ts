@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 
+import { plainPicks } from './scripts/plain_picks.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { stretchNow, UNIT_LIMITS } from './scripts/test_workers.ts';
 
@@ -127,11 +128,19 @@ function entryCompileHint(): Plugin {
 const CHUNK_IMPORT = /\bimport\((["`])(\.\.?\/[^"`$\\]+?\.js)\1\)/g;
 
 /**
+ * The function each chunk with a dynamic import of the build's own chunks is given, named so that
+ * no minified name meets it: a declaration, so that it is there before any of the chunk's code runs
+ * (a chunk that imports this one in a circle may call into it before its body has run).
+ */
+const ADDRESS_FN = '__mA';
+
+/**
  * Sends each dynamic import of the build's own chunks through `moduleAddress`
  * (`src/util/load_once.ts`), which asks a browser that keeps a module's failed load for its address
  * for that module under a fresh address: the loader that asked for it (and what it picks from the
  * module) runs again as it is. Before that module has run, and in a browser that asks a failed
- * module's address again, an import asks for its address as written.
+ * module's address again, an import asks for its address as written. Each chunk says once how it
+ * asks (`ADDRESS_FN`), and each import calls that: the first visit's chunks hold some two hundred.
  */
 function againImports(): Plugin {
   return {
@@ -142,13 +151,16 @@ function againImports(): Plugin {
       // After the bundler's and the preload helper's own rewriting: the imports as they will run.
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle))
-          if (file.type === 'chunk')
-            file.code = file.code.replace(
-              CHUNK_IMPORT,
-              (_, q: string, path: string) =>
-                `import((globalThis.__moduleAddress??String)(${q}${path}${q},import.meta.url))`,
-            );
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          const code = file.code.replace(
+            CHUNK_IMPORT,
+            (_, q: string, path: string) => `import(${ADDRESS_FN}(${q}${path}${q}))`,
+          );
+          if (code === file.code) continue;
+          if (file.code.includes(ADDRESS_FN)) this.error(`${file.fileName} has a name ${ADDRESS_FN} already`);
+          file.code = `function ${ADDRESS_FN}(s){return(globalThis.__moduleAddress??String)(s,import.meta.url)}${code}`;
+        }
       },
     },
   };
@@ -160,7 +172,9 @@ const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|otf|eot|ico|webman
 /**
  * Writes a Brotli (.br) and a gzip (.gz) copy beside every compressible file of the build, as a
  * host that serves precompressed files expects them; the stand-in site picks the copy the
- * browser's Accept-Encoding asks for. Copies that would save little are not written.
+ * browser's Accept-Encoding asks for. Copies that would save little are not written. Small files
+ * are compressed too: a copy costs the host nothing to serve, and the first visit asks for a few
+ * chunks under a kilobyte (the bundler's runtime, the palette reader) that shrink by a third.
  */
 function precompress(): Plugin {
   let outDir = 'dist';
@@ -179,7 +193,6 @@ function precompress(): Plugin {
           .map(async (file) => {
             const path = join(outDir, file);
             const raw = await readFile(path);
-            if (raw.length < 1024) return;
             const [br, gz] = await Promise.all([
               brotli(raw, {
                 params: {
@@ -261,7 +274,15 @@ const unit = process.env.VITEST
   : undefined;
 
 export default defineConfig({
-  plugins: [react(), start.plugin, firstFramePreloads(), againImports(), entryCompileHint(), precompress()],
+  plugins: [
+    plainPicks(),
+    react(),
+    start.plugin,
+    firstFramePreloads(),
+    againImports(),
+    entryCompileHint(),
+    precompress(),
+  ],
   // `#/x` is `src/x`, wherever the importing file sits.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {

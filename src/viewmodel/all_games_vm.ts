@@ -4,8 +4,20 @@ import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
 import type { JsonObject } from '#/util/json_reader';
 
-// The site call and the reply readers (`game_replies`) load with the first reload: the first
-// frame holds none.
+/**
+ * The site call and the reply readers, loaded with the first reload (the first frame holds none):
+ * one loader, named picks (which the check for unused exports follows), one call site in the build.
+ */
+const replies = () =>
+  import('#/viewmodel/game_replies').then(
+    ({ applyCatalogue, getCommonViewDataUrl, measureBanner, parseJsonObject, webservice }) => ({
+      applyCatalogue,
+      getCommonViewDataUrl,
+      measureBanner,
+      parseJsonObject,
+      webservice,
+    }),
+  );
 
 export enum BannerLoadingState {
   idle = 'idle',
@@ -88,7 +100,7 @@ export class AllGamesVM extends ChangeNotifier {
    */
   measureBanner(banner: ZidirozoBanners): void {
     if (banner.imageHeight > 0) return;
-    void import('#/viewmodel/game_replies').then((r) => r.measureBanner(this, banner));
+    void replies().then((r) => r.measureBanner(this, banner));
   }
 
   fetchAllData(): Promise<void> {
@@ -103,7 +115,7 @@ export class AllGamesVM extends ChangeNotifier {
     let o: JsonObject;
     let body: string;
     try {
-      const { getCommonViewDataUrl, parseJsonObject, webservice } = await import('#/viewmodel/game_replies');
+      const { getCommonViewDataUrl, parseJsonObject, webservice } = await replies();
       body = await webservice.readShared(getCommonViewDataUrl);
       // The reply already applied, read again by a second reader of the start-up: nothing changes.
       if (body === this.appliedBody && this.state === 'loaded') return;
@@ -127,6 +139,6 @@ export class AllGamesVM extends ChangeNotifier {
 
   /** Applies one common-view reply. */
   async apply(o: JsonObject): Promise<void> {
-    (await import('#/viewmodel/game_replies')).applyCatalogue(this, o, () => this.failed());
+    (await replies()).applyCatalogue(this, o, () => this.failed());
   }
 }

@@ -2,6 +2,18 @@ import type { HotGames } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
 
+/** The site call and the reply readers: one loader, named picks, one call site in the build. */
+const replies = () =>
+  import('#/viewmodel/game_replies').then(
+    ({ collectHotGames, getHomeView, judgeHomeView, parseJsonObject, webservice }) => ({
+      collectHotGames,
+      getHomeView,
+      judgeHomeView,
+      parseJsonObject,
+      webservice,
+    }),
+  );
+
 /**
  * The hot games of the home view for the Travex home screen ("hotGames" must be an object, read in
  * the reply's order). Listeners hear once the new list is in place; a failed or unreadable reply
@@ -20,7 +32,7 @@ export class HotGamesQelvoVM extends ChangeNotifier {
   async reload(): Promise<void> {
     let body: string;
     try {
-      const { getHomeView, judgeHomeView, webservice } = await import('#/viewmodel/game_replies');
+      const { getHomeView, judgeHomeView, webservice } = await replies();
       // The home's own read follows this one in the same start-up and meets its answer, a failed
       // one or the session's end too, as if it had asked itself: this row only looks at it.
       const read = await webservice.readSharedAnswer(getHomeView, { ahead: true, judge: judgeHomeView });
@@ -37,7 +49,7 @@ export class HotGamesQelvoVM extends ChangeNotifier {
   /** Puts a reply's hot games in place; answers whether it could read them. */
   private async take(body: string): Promise<boolean> {
     try {
-      const { collectHotGames, parseJsonObject } = await import('#/viewmodel/game_replies');
+      const { collectHotGames, parseJsonObject } = await replies();
       this.hotGamesList = collectHotGames(parseJsonObject(body), true);
     } catch (e) {
       devLog('hot games unreadable:', e instanceof Error ? e.message : String(e));
@@ -53,7 +65,7 @@ export class HotGamesQelvoVM extends ChangeNotifier {
   private followNextRead(): void {
     if (this.following) return;
     this.following = true;
-    void import('#/viewmodel/game_replies')
+    void replies()
       .then(({ getHomeView, webservice }) => webservice.nextUsableAnswer(getHomeView))
       .then((body) => {
         this.following = false;

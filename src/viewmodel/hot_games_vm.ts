@@ -4,8 +4,34 @@ import { sessionEndsSoFar } from '#/services/session_end_handler';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { nextTask } from '#/util/next_task';
 
-// The site calls and the reply readers (`game_replies`) load with the first fetch: the first
-// frame holds none.
+/**
+ * The site calls and the reply readers, loaded with the first fetch (the first frame holds none):
+ * one loader, named picks (which the check for unused exports follows), one call site in the build.
+ */
+const replies = () =>
+  import('#/viewmodel/game_replies').then(
+    ({
+      apiGetHKBLotteryResult,
+      applyHomeViewRead,
+      getHomeView,
+      HKBLotteryResults,
+      judgeHomeView,
+      parseJsonObject,
+      readHomeView,
+      SessionEndedError,
+      webservice,
+    }) => ({
+      apiGetHKBLotteryResult,
+      applyHomeViewRead,
+      getHomeView,
+      HKBLotteryResults,
+      judgeHomeView,
+      parseJsonObject,
+      readHomeView,
+      SessionEndedError,
+      webservice,
+    }),
+  );
 
 /**
  * How a home-view read ended: read (the site answered: a home view is applied, and another answer
@@ -55,7 +81,7 @@ export class HotGamesVM extends ChangeNotifier {
    * ended from it here.
    */
   prefetch(): void {
-    void import('#/viewmodel/game_replies')
+    void replies()
       .then(({ getHomeView, judgeHomeView, webservice }) =>
         webservice.readShared(getHomeView, { ahead: true, judge: judgeHomeView }),
       )
@@ -79,8 +105,7 @@ export class HotGamesVM extends ChangeNotifier {
     let body: string;
     let ended: ((e: unknown) => boolean) | undefined;
     try {
-      const { getHomeView, judgeHomeView, SessionEndedError, webservice } =
-        await import('#/viewmodel/game_replies');
+      const { getHomeView, judgeHomeView, SessionEndedError, webservice } = await replies();
       ended = (e) => e instanceof SessionEndedError;
       // A session-end answer has ended the session by now: nothing of it is applied.
       body = await webservice.readShared(getHomeView, { judge: judgeHomeView });
@@ -110,7 +135,7 @@ export class HotGamesVM extends ChangeNotifier {
    */
   async apply(body: string): Promise<void> {
     try {
-      const { applyHomeViewRead, readHomeView } = await import('#/viewmodel/game_replies');
+      const { applyHomeViewRead, readHomeView } = await replies();
       const read = readHomeView(body);
       await new Promise<void>((resolve) => nextTask(resolve));
       applyHomeViewRead(this, read);
@@ -121,8 +146,7 @@ export class HotGamesVM extends ChangeNotifier {
 
   async getHKBLotteryResult(): Promise<void> {
     try {
-      const { apiGetHKBLotteryResult, HKBLotteryResults, parseJsonObject, webservice } =
-        await import('#/viewmodel/game_replies');
+      const { apiGetHKBLotteryResult, HKBLotteryResults, parseJsonObject, webservice } = await replies();
       const body = await webservice.postDataFromApiWithoutLogin(apiGetHKBLotteryResult);
       this.hkbLotteryResults = HKBLotteryResults.fromJson(parseJsonObject(body));
       this.notifyListeners();
