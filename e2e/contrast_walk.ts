@@ -30,7 +30,16 @@ import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { pictureFor } from '../sandbox/site_files';
 import { closeDialogs, REACH } from './dialog_reach';
-import { framesDrawn, openPhone, type Phone, postHook, setFault, startSite, testValue } from './harness';
+import {
+  framesDrawn,
+  openPhone,
+  type Phone,
+  postHook,
+  setFault,
+  startSite,
+  stretched,
+  testValue,
+} from './harness';
 import {
   choose,
   logIn,
@@ -877,7 +886,7 @@ function eachPalette<T extends readonly [string, string, ...unknown[]]>(
 ): void {
   // A test's time runs while it waits for a slot too: the suite starts up to five at once
   // (vitest's maxConcurrency), so a walk may wait for ceil(5 / CONCURRENCY) rounds before its own.
-  const timeout = 300_000 * (1 + Math.ceil(5 / CONCURRENCY));
+  const timeout = stretched(300_000 * (1 + Math.ceil(5 / CONCURRENCY)));
   for (const walked of cases) it(title(walked), { timeout }, () => slot(() => walkOne(...walked)));
 }
 
@@ -1491,23 +1500,20 @@ async function formWalk(
   hosted = true,
 ): Promise<void> {
   const name = `${merchant}_${theme}${walked === 'pin' ? '_pin' : ''}${hosted ? '' : '_no_picture'}`;
-  await walkPalette(name, merchant, theme, async ({ site, phone, step }) => {
-    /** A member's road in a fresh context of the one browser: signed in as `member` when given. */
+  await walkPalette(name, merchant, theme, async ({ site, step }) => {
+    /**
+     * A member's road on a phone of its own (a fresh context of the one browser, its waits
+     * following the load as every phone's do): signed in as `member` when given.
+     */
     const road: Road = async (member, walk) => {
-      const context = await phone.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        hasTouch: true,
-        isMobile: true,
-      });
+      const { page, close } = await openPhone();
       try {
-        const page = await context.newPage();
         await openHome(page, site.url, hosted);
         await openLoginPanel(page);
         if (member) await logIn(page, member.user_name, member.password);
         await walk(page, (screen) => step(screen, { page }));
       } finally {
-        await context.close();
+        await close();
       }
     };
     if (walked === 'pin')
@@ -1941,6 +1947,10 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
         await worn;
         await framesDrawn(page);
         await step('root:splash (brand palette)', { held: true });
+        // The check ends and the app moves to the home, whose code comes with the held shell: the
+        // route's loader stands on the app's root until it has come, as on a slow connection.
+        await page.getByTestId('loading-screen').waitFor({ timeout: 15_000 });
+        await step('root:route loader', { held: true });
       } finally {
         go();
         shellGo();

@@ -5,8 +5,18 @@ import { Spinner } from '#/screens/common/spinner';
 import { useLook } from '#/theme/look';
 import { CENTRED_OVER } from '#/widgets/centred';
 
-/** A page-sized busy view: the palette's loader over the page background, drawn readably there. */
-export default function LoadingScreen({ label }: { label?: string }): ReactNode {
+/**
+ * A page-sized busy view: the palette's loader, drawn readably on the page background. Where it
+ * stands in for a page that draws nothing yet (a route whose code is still coming, over the app's
+ * black root), it paints that background itself (`paintsPage`).
+ */
+export default function LoadingScreen({
+  label,
+  paintsPage = false,
+}: {
+  label?: string;
+  paintsPage?: boolean;
+}): ReactNode {
   const t = useTranslations();
   const look = useLook();
   return (
@@ -14,7 +24,7 @@ export default function LoadingScreen({ label }: { label?: string }): ReactNode 
       data-testid="loading-screen"
       role="status"
       aria-label={label ?? t.text('loading')}
-      style={CENTRED_OVER}
+      style={{ ...CENTRED_OVER, ...(paintsPage ? look.pageBackground() : {}) }}
     >
       <Spinner color={look.ink('colorLoader', ['colorAppBgOne', 'colorAppBgTwo'])} />
     </div>
