@@ -5,7 +5,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 
 import type { SandboxOptions } from '../sandbox/context';
-import { type RunningSandbox, startSandbox } from '../sandbox/server';
+import { PLUGIN_TIMEOUT_MS, type RunningSandbox, startSandbox } from '../sandbox/server';
 import { stretched, stretchNow } from '../scripts/test_workers';
 
 /**
@@ -103,7 +103,15 @@ const distDir = resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..
 export async function startSite(options: Partial<SandboxOptions> = {}): Promise<RunningSandbox> {
   if (!existsSync(join(distDir, 'index.html')))
     throw new Error('Build the app first (vite build --mode sandbox)');
-  return startSandbox({ dbPath: ':memory:', reset: true, testHooks: true, appDir: distDir, ...options });
+  return startSandbox({
+    dbPath: ':memory:',
+    reset: true,
+    testHooks: true,
+    appDir: distDir,
+    // A plugin's start (the app's files read by the static server) slows with the machine's load.
+    pluginTimeoutMs: stretched(PLUGIN_TIMEOUT_MS),
+    ...options,
+  });
 }
 
 export interface Phone {
@@ -386,7 +394,8 @@ export async function settled(page: Page, timeout = 5_000): Promise<void> {
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
       undefined,
-      { timeout: stretched(timeout), polling: 'raf' },
+      // Stretched here, and marked so that the phone's own stretch does not stretch it again.
+      { timeout: stretched(timeout), polling: 'raf', [STRETCHED]: true },
     )
     .catch(() => undefined);
   await framesDrawn(page);

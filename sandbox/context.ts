@@ -22,6 +22,8 @@ export interface SandboxOptions {
   headersTimeoutMs?: number;
   /** How long a connection may take to send a whole request, body included, before it is answered 408 (default 30 s). */
   requestTimeoutMs?: number;
+  /** How long each of the site's plugins may take to start before the start fails (default 10 s). */
+  pluginTimeoutMs?: number;
 }
 
 export interface SandboxContext {

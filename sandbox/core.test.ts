@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
 import { PUSHER_APP_KEY, signChannel } from './pusher';
-import { type RunningSandbox, startSandbox } from './server';
+import { buildSandbox, type RunningSandbox, startSandbox } from './server';
 
 let site: RunningSandbox;
 beforeAll(async () => {
@@ -103,6 +103,23 @@ describe('stand-in site core', () => {
     client.ws.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
     await client.next('pusher:pong');
     client.ws.close();
+  });
+
+  it("gives its plugins the start-up time it is given (a loaded machine's tests give more), else 10 s", async () => {
+    for (const [given, limit] of [
+      [undefined, 10_000],
+      [90_000, 90_000],
+    ] as const) {
+      const ctx = await buildSandbox({
+        dbPath: ':memory:',
+        reset: true,
+        appDir: undefined,
+        pluginTimeoutMs: given,
+      });
+      expect(ctx.app.initialConfig.pluginTimeout).toBe(limit);
+      ctx.pusher.close();
+      await ctx.app.close();
+    }
   });
 
   it('refuses a socket for another app key', async () => {

@@ -37,6 +37,8 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
 };
 
 export const HEADERS_TIMEOUT_MS = 10_000;
+/** How long a plugin may take to start (Fastify's own default). */
+export const PLUGIN_TIMEOUT_MS = 10_000;
 
 export interface RunningSandbox {
   app: FastifyInstance;
@@ -56,6 +58,7 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
     logger: false,
     bodyLimit: BODY_LIMIT,
     requestTimeout,
+    pluginTimeout: options.pluginTimeoutMs ?? PLUGIN_TIMEOUT_MS,
     http: { headersTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout) },
   });
   const db = openDatabase(options.dbPath, options.reset);
