@@ -94,7 +94,7 @@ function RouteView({
       <Activity mode={prepared ? 'hidden' : 'visible'}>
         <PageErrorBoundary page={entry.name}>
           {() => (
-            <Suspense fallback={<LoadingScreen paintsPage />}>
+            <Suspense fallback={<LoadingScreen bare />}>
               <RouteContent entry={entry} stamp={stamp} />
             </Suspense>
           )}

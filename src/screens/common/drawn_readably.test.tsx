@@ -17,6 +17,7 @@ import { PaymentGatewayBankList } from '#/screens/funds/payment_gateway_bank_lis
 import { TransferFundDialog } from '#/screens/funds/transfer_fund_dialog';
 import PokerApkDownloadPage from '#/screens/games/poker_apk_page';
 import LoadingScreen from '#/screens/loading/loading_screen';
+import { DrawerLoading } from '#/screens/menu/end_drawer';
 import { LanguageList } from '#/screens/menu/language_dialog';
 import UpdateDialog from '#/screens/update/update_dialog';
 import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
@@ -60,6 +61,10 @@ const VIEWS: readonly [string, () => ReactNode, (w: WornPalette) => readonly num
   // The chosen language's row lies on a veil of its own.
   ['the language dialog', () => <LanguageList current="indonesian" />, () => UNDER_DIALOG],
   ['the page-sized loader', () => <LoadingScreen />, page],
+  // The account drawer's panel while its code comes, on the drawer's own ground.
+  ["the account drawer's loader", () => <DrawerLoading />, ({ look }) => [look.argb('colorLoginBg')]],
+  // A route's loader where nothing is drawn yet: the app's black root under the page it paints.
+  ["a route's loader", () => <LoadingScreen bare />, () => [0xff000000]],
   [
     'the HKB wallet dialog',
     () => (

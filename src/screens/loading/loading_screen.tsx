@@ -8,14 +8,17 @@ import { CENTRED_OVER } from '#/widgets/centred';
 /**
  * A page-sized busy view: the palette's loader, drawn readably on the page background. Where it
  * stands in for a page that draws nothing yet (a route whose code is still coming, over the app's
- * black root), it paints that background itself (`paintsPage`).
+ * black root), it paints that background itself (`bare`). Where it fills a panel of another
+ * ground, the panel inks its ring there (`ring`).
  */
 export default function LoadingScreen({
   label,
-  paintsPage = false,
+  bare = false,
+  ring,
 }: {
   label?: string;
-  paintsPage?: boolean;
+  bare?: boolean;
+  ring?: string;
 }): ReactNode {
   const t = useTranslations();
   const look = useLook();
@@ -24,9 +27,9 @@ export default function LoadingScreen({
       data-testid="loading-screen"
       role="status"
       aria-label={label ?? t.text('loading')}
-      style={{ ...CENTRED_OVER, ...(paintsPage ? look.pageBackground() : {}) }}
+      style={{ ...CENTRED_OVER, ...(bare ? look.pageBackground() : {}) }}
     >
-      <Spinner color={look.ink('colorLoader', ['colorAppBgOne', 'colorAppBgTwo'])} />
+      <Spinner color={ring ?? look.ink('colorLoader', ['colorAppBgOne', 'colorAppBgTwo'])} />
     </div>
   );
 }

@@ -118,7 +118,7 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
             <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
               <PageErrorBoundary page="drawer">
                 {() => (
-                  <Suspense fallback={<LoadingScreen />}>
+                  <Suspense fallback={<DrawerLoading />}>
                     {loggedIn ? (
                       ProfilePanel ? (
                         <>
@@ -144,6 +144,12 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
       </aside>
     </div>
   );
+}
+
+/** The panel's loader while its code comes, on the drawer's ground: its ring in the title's colour. */
+export function DrawerLoading(): ReactNode {
+  const look = useLook();
+  return <LoadingScreen ring={look.ink('colorLoginHeader', 'colorLoginBg')} />;
 }
 
 /** The member's logout, under the account panel; busy while the site has not answered it. */
