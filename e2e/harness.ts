@@ -218,6 +218,14 @@ function stretchOptions(options: unknown): unknown {
   return { ...o, timeout: stretched(o.timeout), [STRETCHED]: true };
 }
 
+/**
+ * A limit of the harness's own, `ms` stretched by the load now and marked, so that the phone's
+ * methods do not stretch it again (stretching a stretched limit would square the load's factor).
+ */
+function stretchedOnce(ms: number): { timeout: number } {
+  return { timeout: stretched(ms), [STRETCHED]: true } as { timeout: number };
+}
+
 function stretchLimitsOf(instance: object): void {
   const proto = Object.getPrototypeOf(instance) as Record<string, unknown> | null;
   if (!proto || patched.has(proto)) return;
@@ -394,8 +402,7 @@ export async function settled(page: Page, timeout = 5_000): Promise<void> {
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
       undefined,
-      // Stretched here, and marked so that the phone's own stretch does not stretch it again.
-      { timeout: stretched(timeout), polling: 'raf', [STRETCHED]: true },
+      { ...stretchedOnce(timeout), polling: 'raf' },
     )
     .catch(() => undefined);
   await framesDrawn(page);
