@@ -37,7 +37,7 @@ import {
   postHook,
   setFault,
   startSite,
-  stretched,
+  testLimit,
   testValue,
 } from './harness';
 import {
@@ -886,7 +886,7 @@ function eachPalette<T extends readonly [string, string, ...unknown[]]>(
 ): void {
   // A test's time runs while it waits for a slot too: the suite starts up to five at once
   // (vitest's maxConcurrency), so a walk may wait for ceil(5 / CONCURRENCY) rounds before its own.
-  const timeout = stretched(300_000 * (1 + Math.ceil(5 / CONCURRENCY)));
+  const timeout = testLimit(300_000 * (1 + Math.ceil(5 / CONCURRENCY)));
   for (const walked of cases) it(title(walked), { timeout }, () => slot(() => walkOne(...walked)));
 }
 

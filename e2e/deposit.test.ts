@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { clearFaults, stretched, testValue } from './harness';
+import { clearFaults, testLimit, testValue } from './harness';
 import { choose, openDepositCategories, phoneOnSite, signIn } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -319,7 +319,7 @@ describe('deposit in the browser', () => {
   });
 });
 
-describe('the deposit pop-up on a slow or lost network', { timeout: stretched(120_000) }, () => {
+describe('the deposit pop-up on a slow or lost network', { timeout: testLimit(120_000) }, () => {
   /** The pop-up's box and what it holds: its loaders, its Retry, its picture once drawn. */
   const popupState = (page: Page) =>
     page.getByTestId('image-alert-dialog').evaluate((d) => {

@@ -21,7 +21,7 @@ import {
   followRequests,
   postHook,
   setFault,
-  stretched,
+  testLimit,
   testValue,
 } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
@@ -172,7 +172,7 @@ const referral: MatrixRow = {
   busy: (page) => page.locator('[data-testid="referral-final-submit"][aria-busy="true"]'),
 };
 
-describe('the fault matrix of the screens that send something', { timeout: stretched(90_000) }, () => {
+describe('the fault matrix of the screens that send something', { timeout: testLimit(90_000) }, () => {
   it.each(cells([memoDelete, complaint, bonusApply, changePassword, referral]))(
     '%s',
     async (_name, row, answer) => {
@@ -198,7 +198,7 @@ const readFault = (answer: Answer, path: string, times: number) => ({
   times,
 });
 
-describe('the fault matrix of the requests the app sends by itself', { timeout: stretched(90_000) }, () => {
+describe('the fault matrix of the requests the app sends by itself', { timeout: testLimit(90_000) }, () => {
   afterEach(() => clearFaults(suite.site));
 
   /** The two ways a member's session ends: the member logs out, or the site says it has ended. */

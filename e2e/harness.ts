@@ -6,14 +6,15 @@ import { type Browser, type BrowserContext, chromium, type Page, type Request } 
 
 import type { SandboxOptions } from '../sandbox/context';
 import { PLUGIN_TIMEOUT_MS, type RunningSandbox, startSandbox } from '../sandbox/server';
-import { stretched, stretchNow } from '../scripts/test_workers';
+import { stretched, stretchNow, testLimit } from '../scripts/test_workers';
 
 /**
- * `ms`, a time limit for a quiet machine, stretched by the machine's load now
- * (scripts/test_workers.ts): for the limits a test or a suite writes itself, `{ timeout: stretched(90_000) }`,
- * read as its file starts.
+ * `stretched(ms)`: `ms`, a limit for a quiet machine, stretched by the machine's load now
+ * (scripts/test_workers.ts), for a hook's limit and the harness's own waits. `testLimit(ms)`: the
+ * limit a test or a suite writes itself, `{ timeout: testLimit(90_000) }`, counted in a quiet
+ * machine's time while the test runs (src/test/load_waits.ts).
  */
-export { stretched };
+export { stretched, testLimit };
 
 /** Playwright's own limit of an action or a wait that names none. */
 const PAGE_WAIT = 30_000;

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { asShown, HOME_SECTIONS } from '#/test/home_sections';
 
-import { stretched } from './harness';
+import { testLimit } from './harness';
 import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
 
-// Set as the file starts, stretched by the load then.
-const limit30s = { timeout: stretched(30_000) };
-const limit40s = { timeout: stretched(40_000) };
+// A quiet machine's limit: the test's time counts by the load as it runs.
+const limit30s = { timeout: testLimit(30_000) };
+const limit40s = { timeout: testLimit(40_000) };
 
 describe('Pelmar home in the phone', () => {
   const suite = homeSuite('pelmar', 'theme_2');

@@ -12,7 +12,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { MERCHANT_CODES, type MerchantCode } from '../src/constants/merchant_codes';
-import { framesDrawn, openPhone, type Phone, setFault, startSite, stretched } from './harness';
+import { framesDrawn, openPhone, type Phone, setFault, startSite, testLimit } from './harness';
 import { logIn, openLoginPanel } from './member_steps';
 
 const MERCHANTS: readonly MerchantCode[] = MERCHANT_CODES;
@@ -113,7 +113,7 @@ async function wrongTexts(page: Page, merchant?: MerchantCode): Promise<string[]
   );
 }
 
-describe('every brand in Indonesian', { timeout: stretched(120_000) }, () => {
+describe('every brand in Indonesian', { timeout: testLimit(120_000) }, () => {
   it.each(MERCHANTS)(
     'the home of %s shows no absent value and no English section title',
     async (merchant) => {
@@ -146,7 +146,7 @@ function emptyGames(value: unknown, state = { n: 0 }): void {
   }
 }
 
-describe('game lists and memos whose fields the site left empty', { timeout: stretched(180_000) }, () => {
+describe('game lists and memos whose fields the site left empty', { timeout: testLimit(180_000) }, () => {
   it('show no absent value as text and ask for no picture built from none', async () => {
     site = await startSite({ merchant: MERCHANTS[0] });
     const common = (await (await fetch(`${site.url}/api/getCommonViewData`)).json()) as unknown;

@@ -6,7 +6,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { followRequests, setFault, settled, stretched } from './harness';
+import { followRequests, setFault, settled, testLimit } from './harness';
 import { homeSuite } from './home_shots';
 import { phoneOnSite, sideMenu, signIn, weakestText } from './member_steps';
 
@@ -34,7 +34,7 @@ function restingBanner(page: Page): Promise<string | null> {
   );
 }
 
-describe('recovery when the network comes back', { timeout: stretched(60_000) }, () => {
+describe('recovery when the network comes back', { timeout: testLimit(60_000) }, () => {
   const suite = homeSuite('ulvas', { clock: false });
 
   it('loads the home by itself after one lost start-up request, without a tap on Retry', async () => {
@@ -162,7 +162,7 @@ interface PopupFrame {
   loaders: number;
 }
 
-describe('the deposit pop-up on slow 3G', { timeout: stretched(150_000) }, () => {
+describe('the deposit pop-up on slow 3G', { timeout: testLimit(150_000) }, () => {
   const suite = phoneOnSite();
 
   /** Signed in at full speed, then the deposit page opened on slow 3G, its pop-up noted frame by frame. */
@@ -262,7 +262,7 @@ describe.each([
   ['ulvas', undefined],
   ['dastin', 'theme_5'],
   ['ketter', 'theme_10'],
-])('a page whose code failed to load, in %s %s', { timeout: stretched(60_000) }, (merchant, theme) => {
+])('a page whose code failed to load, in %s %s', { timeout: testLimit(60_000) }, (merchant, theme) => {
   const suite = phoneOnSite({ merchant, ...(theme ? { theme } : {}) });
 
   /** Signed in, the funds page's code refused: its failure shows. */
@@ -306,7 +306,7 @@ describe.each([
   });
 });
 
-describe('pages opened as the network drops', { timeout: stretched(60_000) }, () => {
+describe('pages opened as the network drops', { timeout: testLimit(60_000) }, () => {
   const suite = phoneOnSite();
   const memos = (page: Page) => page.getByTestId('bottom-memo').click();
   const promotions = (page: Page) => sideMenu(page, 'Promo');

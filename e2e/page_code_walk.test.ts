@@ -10,7 +10,7 @@ import { routePages } from '#/constants/routes';
 
 import { type codeRoad, member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
 import { closeDialogs, REACH } from './dialog_reach';
-import { stretched } from './harness';
+import { testLimit } from './harness';
 import { phoneOnSite } from './member_steps';
 
 /** The page table's pages by the chunk their loader names (`() => import('#/screens/x/y')` → `y`). */
@@ -102,7 +102,7 @@ describe('every page of the page table, after its code failed to load', () => {
     return outcomes;
   }
 
-  it('loads each on Retry when all its new code failed twice', { timeout: stretched(600_000) }, async () => {
+  it('loads each on Retry when all its new code failed twice', { timeout: testLimit(600_000) }, async () => {
     const outcomes = await walk(
       (road) => road.drop(),
       2,
@@ -123,7 +123,7 @@ describe('every page of the page table, after its code failed to load', () => {
 
   it(
     "loads each on the network's return when its chunk's dependencies failed",
-    { timeout: stretched(600_000) },
+    { timeout: testLimit(600_000) },
     async () => {
       const chunks = await pageChunks();
       expect(Object.entries(chunks).filter(([, chunk]) => !chunk)).toEqual([]);
@@ -161,7 +161,7 @@ interface DialogList {
 describe('every dialog of the dialog table, after its code failed to load', () => {
   const suite = phoneOnSite();
 
-  it('loads each on Retry', { timeout: stretched(600_000) }, async () => {
+  it('loads each on Retry', { timeout: testLimit(600_000) }, async () => {
     const m = await member((prepare) => suite.open(prepare));
     const dialogs = await m.page.evaluate(
       () => (window as unknown as DialogList).__e2eScreens.list().dialogs,

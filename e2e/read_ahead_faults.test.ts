@@ -12,7 +12,7 @@ import { describe, expect, it } from 'vitest';
 
 import { SESSION_END_MARK } from '../src/services/session_end_handler';
 import { HOME_VIEW_ASKED_MARK, HOME_VIEW_READ_MARK } from '../src/viewmodel/hot_games_vm';
-import { clearFaults, clearHooks, setFault, stretched } from './harness';
+import { clearFaults, clearHooks, setFault, testLimit } from './harness';
 import { homeSuite } from './home_shots';
 import { signIn } from './member_steps';
 
@@ -171,8 +171,8 @@ async function readersDone(page: Page): Promise<void> {
 
 const seenOf = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
 
-// Set as the file starts, stretched by the load then.
-const readAheadLimit = { timeout: stretched(90_000) };
+// A quiet machine's limit: the test's time counts by the load as it runs.
+const readAheadLimit = { timeout: testLimit(90_000) };
 
 describe.each(['ulvas', 'travex'])('the home view read ahead on %s', readAheadLimit, (brand) => {
   const suite = homeSuite(brand, { clock: false });
@@ -263,7 +263,7 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', readAheadLi
   });
 });
 
-describe('the home view read ahead, then Retry', { timeout: stretched(60_000) }, () => {
+describe('the home view read ahead, then Retry', { timeout: testLimit(60_000) }, () => {
   const suite = homeSuite('ulvas', { clock: false });
 
   it('asks the site again when the member taps Retry after its read ahead failed', async () => {

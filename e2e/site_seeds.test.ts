@@ -4,10 +4,10 @@
  */
 import { describe, expect, it } from 'vitest';
 
-import { stretched } from './harness';
+import { testLimit } from './harness';
 import { homeSuite, postHook } from './home_shots';
 
-describe("the site's popup banner", { timeout: stretched(60_000) }, () => {
+describe("the site's popup banner", { timeout: testLimit(60_000) }, () => {
   const suite = homeSuite('ulvas', {
     clock: false,
     setup: (site) => postHook(site, '/__test/home', { mode: 'popup' }),

@@ -14,7 +14,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { NOT_LOGGED_IN_MESSAGE } from '../sandbox/session';
 import { TOKEN_MISMATCH } from './fault_matrix';
-import { clearFaults, followRequests, postHook, setFault, settled, stretched } from './harness';
+import { clearFaults, followRequests, postHook, setFault, settled, testLimit } from './harness';
 import { phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
@@ -99,7 +99,7 @@ async function sessionEndSaid(page: Page, shot: string): Promise<void> {
   await expect(page.getByTestId('alert-message-dialog').count()).resolves.toBe(0);
 }
 
-describe("the site's token", { timeout: stretched(90_000) }, () => {
+describe("the site's token", { timeout: testLimit(90_000) }, () => {
   it('a login reads the balance once; a logout from another screen shows the guest at once, sends one logout and no ended token', async () => {
     const page = await suite.open();
     const api = watchApi(page);

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { framesDrawn, openPhone, type Phone, startSite, stretched } from './harness';
+import { framesDrawn, openPhone, type Phone, startSite, testLimit } from './harness';
 
 /** The splash's look: every colour its parts are drawn in, as the browser computes them. */
 const LOOK_OF_SPLASH = `(() => {
@@ -101,6 +101,6 @@ describe.each([
         await page.unroute('**/firebase-db/**');
       }
     },
-    stretched(90_000),
+    testLimit(90_000),
   );
 });

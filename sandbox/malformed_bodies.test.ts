@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { stretched } from '../scripts/test_workers';
+import { testLimit } from '../scripts/test_workers';
 import type { SandboxContext } from './context';
 import { SiteClient } from './routes/register_test_client';
 import { buildSandbox } from './server';
@@ -93,7 +93,7 @@ function refusalRecord(status: number, body: string): boolean {
 const deep = (n: number): string => '['.repeat(n) + ']'.repeat(n);
 const WRONG: unknown[] = [{ a: { b: 1 } }, [1, 2]];
 
-describe('malformed bodies', { timeout: stretched(120_000) }, () => {
+describe('malformed bodies', { timeout: testLimit(120_000) }, () => {
   it('meets a strict site: 4xx for every malformed post, 400 for JSON nested too deep', async () => {
     const findings: string[] = [];
     const judge = (route: string, what: string, status: number, body: string, want4xx = true) => {

@@ -68,6 +68,26 @@ export function stretchNow(): number {
   return timeStretch(availableParallelism(), loadNow());
 }
 
+/** The quiet machine's limit of each limit `testLimit` gave Vitest. */
+const quietLimits = new Map<number, number>();
+
+/**
+ * A test's or a suite's time limit, `ms` on a quiet machine, as Vitest's `timeout`. Vitest holds a
+ * test to a limit fixed as its file is collected, and fails one that ran longer even when nothing
+ * stopped it on time; so Vitest gets the most the load stretches a limit (`MOST_STRETCH` times
+ * `ms`), and the test's own watch (src/test/load_waits.ts) ends it once `ms` of a quiet machine's time has passed.
+ */
+export function testLimit(ms: number): number {
+  const limit = ms * MOST_STRETCH;
+  quietLimits.set(limit, ms);
+  return limit;
+}
+
+/** The quiet machine's limit of a limit `testLimit` gave; none for a limit written otherwise. */
+export function quietLimitOf(limit: number): number | undefined {
+  return quietLimits.get(limit);
+}
+
 /** `ms`, a time limit for a quiet machine, stretched by the load now. */
 export function stretched(ms: number): number {
   return Math.round(ms * stretchNow());

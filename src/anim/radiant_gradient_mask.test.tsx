@@ -7,7 +7,7 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { CircledGlyph } from '#/screens/dashboard/brands/titled/service_block';
 import { DashboardUlvasService } from '#/screens/dashboard/brands/ulvas/ulvas_sections';
 import { wearEveryPalette } from '#/test/all_palettes';
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import { flatten, paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
 import type { PaletteReader } from '#/theme/app_theme/palette_access';
 import type { Look } from '#/theme/look';
@@ -104,7 +104,7 @@ const MASKED: readonly {
 
 describe.each(MASKED)(
   "$brand's service glyphs, drawn through the gradient",
-  { timeout: stretched(60_000) },
+  { timeout: testLimit(60_000) },
   ({ brand, view, inks, ground }) => {
     const worn = wearEveryPalette();
 

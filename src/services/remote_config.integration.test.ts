@@ -12,7 +12,7 @@ import { setHttpTransport } from '#/platform/http_transport';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
 import { RecordPrefs } from '#/services/record_prefs';
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import { CookieManager } from '#/util/cookie_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setSuspendedHandler } from '#/util/suspended_check';
@@ -167,7 +167,7 @@ describe('start-up against the stand-in site', () => {
 });
 
 // Starts a second site: slow on a busy machine.
-describe('the redirect merchant', { timeout: stretched(20_000) }, () => {
+describe('the redirect merchant', { timeout: testLimit(20_000) }, () => {
   it('reaches its record through the redirect node', async () => {
     const vesk = await startSandbox({
       dbPath: ':memory:',

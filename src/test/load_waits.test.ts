@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { followingWaitFor } from './load_waits';
+import { followingWaitFor, testLimit, watchQuietTime } from './load_waits';
 
 /**
  * A wait whose inner waits run out (or, after `meets` of them, are met) at once, on a clock they
@@ -60,5 +60,73 @@ describe('a wait that follows the load', () => {
     expect((vi.waitFor as unknown as Record<symbol, unknown>)[Symbol.for('waits follow the load')]).toBe(
       true,
     );
+  });
+});
+
+/** A watch on a clock of its own: each timer runs when it is due, the clock moved to its time. */
+function clockRig(stretchAt: (now: number) => number) {
+  let now = 0;
+  let due: { at: number; run: () => void } | undefined;
+  const timers = {
+    set: (run: () => void, ms: number) => (due = { at: now + ms, run }),
+    clear: () => (due = undefined),
+  };
+  const run = (until = Number.POSITIVE_INFINITY): void => {
+    while (due && due.at <= until) {
+      const next = due;
+      due = undefined;
+      now = next.at;
+      next.run();
+    }
+  };
+  return { timers, now: () => now, stretch: () => stretchAt(now), run };
+}
+
+describe("a test's limit in a quiet machine's time", () => {
+  it.each([
+    ['ends at its limit on a quiet machine', () => 1, 1000],
+    ['ends four times later under a load that stretches time four times', () => 4, 4000],
+    // Half its quiet time spent by 500 ms, the other half at a tenth of the pace.
+    ['runs on when the load rises as it runs', (t: number) => (t <= 500 ? 1 : 10), 5500],
+    ['ends sooner when the load falls as it runs', (t: number) => (t <= 5000 ? 10 : 1), 5500],
+  ])('%s', (_what, stretchAt, endsAt) => {
+    const rig = clockRig(stretchAt);
+    const ended: number[] = [];
+    watchQuietTime(1000, () => ended.push(rig.now()), rig);
+    rig.run(endsAt - 1);
+    expect(ended).toEqual([]);
+    rig.run();
+    expect(ended).toEqual([endsAt]);
+  });
+
+  it('says what it waited, and does not end a test that ended first', () => {
+    const rig = clockRig(() => 3);
+    const errors: Error[] = [];
+    watchQuietTime(200, (e) => errors.push(e), rig);
+    rig.run();
+    expect(errors.map((e) => e.message)).toEqual([
+      "Test timed out: it ran past 200 ms of a quiet machine's time (600 ms here, the load stretching time up to 3.0 times).",
+    ]);
+    const stop = watchQuietTime(200, (e) => errors.push(e), rig);
+    rig.run(rig.now() + 100);
+    stop();
+    rig.run();
+    expect(errors).toHaveLength(1);
+  });
+});
+
+// The watch ends a real test through Vitest: well before the most a load could stretch its limit,
+// which is all the limit Vitest itself holds it to.
+describe('a test that never ends', () => {
+  const QUIET = 200;
+  let reason: unknown;
+  it.fails('is ended by its watch', { timeout: testLimit(QUIET) }, async ({ signal }) => {
+    signal.addEventListener('abort', () => (reason = signal.reason));
+    await new Promise(() => undefined);
+  });
+
+  it("has failed with the watch's words, before Vitest's own limit", ({ task }) => {
+    expect(String(reason)).toMatch(/quiet machine's time/);
+    expect(task.suite?.tasks[0]?.result?.duration).toBeLessThan(testLimit(QUIET));
   });
 });

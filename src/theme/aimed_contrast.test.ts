@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { everyPalette } from '#/test/all_palettes';
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import { DRAWN_PAIRS } from '#/theme/app_theme/model/drawn_pairs';
 
 import { argbOfCss, contrastOn } from './readable_ink';
@@ -48,6 +48,6 @@ describe('the colours the readability rule chooses', () => {
       expect(moved).toEqual([]);
       expect(low).toEqual([]);
     },
-    stretched(120_000),
+    testLimit(120_000),
   );
 });

@@ -23,7 +23,7 @@ import UpdateDialog from '#/screens/update/update_dialog';
 import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
 import { wearEveryPalette, type WornPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import { ImageAlertDialog } from '#/view/dialog/image_alert_dialog';
 
 import { StatusScreen } from './status_screen';
@@ -134,7 +134,7 @@ const VIEWS: readonly [string, () => ReactNode, (w: WornPalette) => readonly num
 
 const worn = wearEveryPalette();
 
-describe.each(VIEWS)('%s', { timeout: stretched(60_000) }, (_, view, under) => {
+describe.each(VIEWS)('%s', { timeout: testLimit(60_000) }, (_, view, under) => {
   it('reads at 3:1 or better in every palette', () => {
     expect(worn().length).toBeGreaterThan(350);
     const faults: string[] = [];
@@ -157,7 +157,7 @@ describe.each([
   ['close icon', 'button[aria-label="Close"]'],
   // Shown until the picture arrives, in the picture's place.
   ['loader', '[data-testid="image-alert-loading"]'],
-])("the picture dialog's %s", { timeout: stretched(60_000) }, (_, part) => {
+])("the picture dialog's %s", { timeout: testLimit(60_000) }, (_, part) => {
   it('reads at 3:1 on the barrier over whatever page the dialog opened on, in every palette', () => {
     // The dialog host's barrier (black at 54 %) over a white page and a black one.
     const underBarrier = [0xff757575, 0xff000000];
@@ -175,7 +175,7 @@ describe.each([
   });
 });
 
-describe("the partner poker app's page", { timeout: stretched(60_000) }, () => {
+describe("the partner poker app's page", { timeout: testLimit(60_000) }, () => {
   it('reads at 3:1 or better in every palette, its steps, labels and buttons on their boxes', async () => {
     expect(worn().length).toBeGreaterThan(350);
     const faults: string[] = [];

@@ -28,7 +28,7 @@ import { SecurePinNumber } from '#/screens/secure_pin/pin_number';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { argbOf, groundUnder } from '#/test/drawn_contrast';
 import { homeContext } from '#/test/home_test_kit';
-import { stretched } from '#/test/load_waits';
+import { stretched, testLimit } from '#/test/load_waits';
 import { setUpHolders } from '#/test/login_test_kit';
 import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
 import { DIALOG_BARRIER } from '#/view/dialog/dialog_host';
@@ -149,7 +149,7 @@ function shownBy(field: HTMLElement, box: HTMLElement): { edge?: number; fill?: 
   return { edge, fill };
 }
 
-describe.each(VIEWS)('%s', { timeout: stretched(60_000) }, (_, view, fields, place = 'page') => {
+describe.each(VIEWS)('%s', { timeout: testLimit(60_000) }, (_, view, fields, place = 'page') => {
   it('draws every field apart from its ground at 3:1 or better in every palette', () => {
     expect(worn.length).toBeGreaterThan(350);
     const faults: string[] = [];
@@ -202,7 +202,7 @@ function apart(a: number, b: number): boolean {
 
 const SLIDERS = VIEWS.filter(([, , ids]) => ids.some((id) => id.endsWith('-slider')));
 
-describe.each(SLIDERS)('the slider of %s', { timeout: stretched(60_000) }, (_, view, fields) => {
+describe.each(SLIDERS)('the slider of %s', { timeout: testLimit(60_000) }, (_, view, fields) => {
   it('shows its filled part and thumb apart from the track by colour, readable, in every palette', () => {
     const id = fields.find((f) => f.endsWith('-slider'))!;
     const faults: string[] = [];

@@ -14,7 +14,7 @@ import { DashboardMorvathGameScreen } from '#/screens/dashboard/brands/morvath/m
 import { everyPalette } from '#/test/all_palettes';
 import { argbOf } from '#/test/drawn_contrast';
 import { homeContext } from '#/test/home_test_kit';
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import { setUpHolders } from '#/test/login_test_kit';
 import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
 import type { Color } from '#/theme/app_theme/model/values';
@@ -60,7 +60,7 @@ describe('drawn through the door in every palette', () => {
       }
       expect(faults).toEqual([]);
     },
-    stretched(60_000),
+    testLimit(60_000),
   );
 
   it(
@@ -85,6 +85,6 @@ describe('drawn through the door in every palette', () => {
       }
       expect(faults).toEqual([]);
     },
-    stretched(60_000),
+    testLimit(60_000),
   );
 });

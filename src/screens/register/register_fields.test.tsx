@@ -11,7 +11,7 @@ import { registerValue } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { wearEveryPalette } from '#/test/all_palettes';
 import { argbOf, groundUnder } from '#/test/drawn_contrast';
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
 
 import { RegField } from './register_fields';
@@ -28,7 +28,7 @@ const CASES = [
   ['the cross of a password repeat that differs', 'confirmPassword', false],
 ] as const;
 
-describe.each(CASES)('%s', { timeout: stretched(60_000) }, (_, decoration, valid) => {
+describe.each(CASES)('%s', { timeout: testLimit(60_000) }, (_, decoration, valid) => {
   it('reads at 3:1 on the field, in its given colour wherever that reads', () => {
     expect(worn().length).toBeGreaterThan(350);
     const faults: string[] = [];

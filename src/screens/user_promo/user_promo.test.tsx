@@ -6,7 +6,7 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { prefsCurrenyCode, prefsUserReferral } from '#/constants/prefs_constant';
 import { MemberLevelPage } from '#/screens/profile/member_level';
 import { accountSiteForSuite } from '#/test/account_test_site';
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import { contrastRatio, flatten } from '#/theme/app_theme/model/contrast';
 import { AppIxoTheme7 } from '#/theme/app_theme/themes/ixo/index';
 import { currentLook } from '#/theme/look';
@@ -22,7 +22,7 @@ import { UserPromoScreen } from './user_promo_screen';
 
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 
-describe('the member promotions page against the stand-in site', { timeout: stretched(20_000) }, () => {
+describe('the member promotions page against the stand-in site', { timeout: testLimit(20_000) }, () => {
   const t = accountSiteForSuite();
 
   async function signIn(member: { user_name: string; password: string }): Promise<void> {

@@ -4,13 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { accountSiteForSuite } from '#/test/account_test_site';
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import { DialogHost, openDialogCount } from '#/view/dialog';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 
 import { UserPromoScreen } from './user_promo_screen';
 
-describe('the bank gate of the Bonus tab', { timeout: stretched(20_000) }, () => {
+describe('the bank gate of the Bonus tab', { timeout: testLimit(20_000) }, () => {
   const t = accountSiteForSuite();
 
   it('opens the add-bank step instead of "Bonus" for a member who must register a bank first', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 
 import { composite, contrastRatio, paintedColors, weakestContrast } from './contrast';
 import { DRAWN_PAIRS, keepsContrast, pairContrast } from './drawn_pairs';
@@ -77,7 +77,7 @@ describe('the drawn-pairs table', () => {
 
 describe('the table is collected from the code', () => {
   // It reads every view of the app: seconds on a quiet machine, far more on a loaded one.
-  it('equals what the views draw through the door', { timeout: stretched(180_000) }, async () => {
+  it('equals what the views draw through the door', { timeout: testLimit(180_000) }, async () => {
     const { readFileSync } = await import('node:fs');
     const { renderTable, TABLE_FILE } = await import('../../../../scripts/drawn_pairs');
     expect(readFileSync(TABLE_FILE, 'utf8')).toBe(await renderTable());
