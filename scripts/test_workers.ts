@@ -75,7 +75,8 @@ const quietLimits = new Map<number, number>();
  * A test's or a suite's time limit, `ms` on a quiet machine, as Vitest's `timeout`. Vitest holds a
  * test to a limit fixed as its file is collected, and fails one that ran longer even when nothing
  * stopped it on time; so Vitest gets the most the load stretches a limit (`MOST_STRETCH` times
- * `ms`), and the test's own watch (src/test/load_waits.ts) ends it once `ms` of a quiet machine's time has passed.
+ * `ms`), and the test's own watch (src/test/load_waits.ts) ends it once `ms` of a quiet machine's
+ * time has passed.
  */
 export function testLimit(ms: number): number {
   const limit = ms * MOST_STRETCH;

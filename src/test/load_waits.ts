@@ -135,7 +135,11 @@ function readNodeEvent(signal: AbortSignal): void {
   own.timeout(0).addEventListener('abort', (e) => (NodeEvent ??= e.constructor as typeof Event));
 }
 
-/** Ends the test of `signal` (its context's) with `error`: Vitest ends a test whose signal fires. */
+/**
+ * Ends the test of `signal` (its context's) with `error`: Vitest ends a test whose signal fires,
+ * with the signal's reason (a Vitest that no longer did would end it at its own limit, the most the
+ * load stretches the test's; `load_waits.test.ts` tells).
+ */
 function endTest(signal: AbortSignal, error: Error): void {
   Object.defineProperty(signal, 'reason', { value: error, configurable: true });
   signal.dispatchEvent(new (NodeEvent ?? Event)('abort'));
