@@ -305,7 +305,7 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     // As many processes as a quiet machine runs files; each file waits for room to run.
     ...(unit && { pool: unit.pool(unit.ceiling), maxWorkers: unit.ceiling }),
-    // Stretched by the load as the run starts, and again as each file starts (src/test/load_waits.ts).
+    // Stretched by the load as the run starts; each file's setup then sets its own (src/test/load_waits.ts).
     testTimeout: Math.round(UNIT_LIMITS.test * (unit?.stretch ?? 1)),
     hookTimeout: Math.round(UNIT_LIMITS.hook * (unit?.stretch ?? 1)),
     restoreMocks: true,

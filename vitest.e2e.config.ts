@@ -22,7 +22,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
-    // Stretched by the load as the run starts, and again as each file starts (src/test/load_waits.ts).
+    // Stretched by the load as the run starts; each file's setup then sets its own (src/test/load_waits.ts).
     testTimeout: Math.round(E2E_LIMITS.test * stretch),
     hookTimeout: Math.round(E2E_LIMITS.hook * stretch),
     fileParallelism: true,

@@ -212,19 +212,19 @@ const OPTIONS_LAST = [
 const OPTIONS_THIRD = ['waitForFunction'];
 const patched = new WeakSet<object>();
 
+/**
+ * `ms` stretched by the load now and marked, so that the phone's methods do not stretch it again
+ * (stretching a stretched limit would square the load's factor).
+ */
+function stretchedOnce(ms: number): { timeout: number } {
+  return { timeout: stretched(ms), [STRETCHED]: true } as { timeout: number };
+}
+
 function stretchOptions(options: unknown): unknown {
   if (typeof options !== 'object' || options === null) return options;
   const o = options as { timeout?: unknown; [STRETCHED]?: true };
   if (o[STRETCHED] || typeof o.timeout !== 'number' || !(o.timeout > 0)) return options;
-  return { ...o, timeout: stretched(o.timeout), [STRETCHED]: true };
-}
-
-/**
- * A limit of the harness's own, `ms` stretched by the load now and marked, so that the phone's
- * methods do not stretch it again (stretching a stretched limit would square the load's factor).
- */
-function stretchedOnce(ms: number): { timeout: number } {
-  return { timeout: stretched(ms), [STRETCHED]: true } as { timeout: number };
+  return { ...o, ...stretchedOnce(o.timeout) };
 }
 
 function stretchLimitsOf(instance: object): void {
