@@ -225,6 +225,49 @@ describe('requests', () => {
     });
   });
 
+  it('sends a form record without its empty fields, every other value as text', async () => {
+    await ws.postMultipart(`${appConstant.baseUrl}deposit`, {
+      amount: '50000.00',
+      bank: 7,
+      promo: false,
+      note: undefined,
+      ref: null,
+      memo: '',
+    });
+    expect(fake.sent[0]!.body).toEqual({
+      kind: 'multipart',
+      fields: [
+        ['amount', '50000.00'],
+        ['bank', '7'],
+        ['promo', 'false'],
+        ['memo', ''],
+      ],
+      files: [],
+    });
+  });
+
+  it("keeps a login's session cookies only when it is answered 200", async () => {
+    await CookieManager.instance.setCookieHeader('laravel_session=guest');
+    const login = () =>
+      ws.postJson(`${appConstant.baseUrl}login`, { user_name: 'demo' }, { keepCookies: 'on200' });
+    fake.answer({ status: 422, setCookies: ['laravel_session=refused; path=/'] });
+    await login();
+    expect(await CookieManager.instance.cookie()).toBe('laravel_session=guest');
+    fake.answer({ status: 200, setCookies: ['laravel_session=member; path=/'] });
+    await login();
+    expect(await CookieManager.instance.cookie()).toBe('laravel_session=member');
+  });
+
+  it.each(['{"data":""}', '{}'])(
+    'keeps the token in hand when the token answer carries none: %s',
+    async (body) => {
+      await CookieManager.instance.setCsrfToken('tok');
+      fake.answer({ status: 200, body });
+      await ws.getCsrfToken(ApiRequestResponse.getCsrfToken());
+      expect(await CookieManager.instance.csrfToken()).toBe('tok');
+    },
+  );
+
   it('clears the session after a logout answered with 200 only', async () => {
     await CookieManager.instance.setCsrfToken('tok');
     fake.answer({ status: 403 });
@@ -359,6 +402,23 @@ describe("the site's token", () => {
         (url) => ws.postJson(url, { a: 1 }, { headers: { 'Idempotency-Key': 'k1', 'X-Mark': 'm' } }),
       ],
       [
+        'only the caller’s headers, without the common set',
+        async (url) =>
+          ws.send({
+            method: 'POST',
+            url,
+            body: '{"a":1}',
+            commonHeaders: false,
+            headers: {
+              Cookie: (await CookieManager.instance.cookie())!,
+              'X-CSRF-TOKEN': (await CookieManager.instance.csrfToken())!,
+              'Content-Type': 'application/json',
+              'Idempotency-Key': 'k1',
+              'X-Mark': 'm',
+            },
+          }),
+      ],
+      [
         'only the caller’s headers (the common ones read by the caller)',
         async (url) =>
           ws.send({
@@ -483,6 +543,18 @@ describe("the site's token", () => {
       fake.answer({ status: 401, body: JSON.stringify({ message: words }) });
       await expect(ws.loadBalanceDataHeaders('getBal')).rejects.toMatchObject({ name: 'SessionEndedError' });
       expect(ends).toEqual([words]);
+    });
+
+    it('forgets what was read as the member: the next shared read asks the site again', async () => {
+      await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
+      ws.now = () => 1_000;
+      ws.forgetSharedReads();
+      fake.answer({ body: '{"read":"as the member"}' });
+      await ws.readShared('getHomeView');
+      fake.answer(unauthenticated);
+      await expect(ws.loadBalanceDataHeaders('getBal')).rejects.toMatchObject({ name: 'SessionEndedError' });
+      fake.answer({ body: '{"read":"as a guest"}' });
+      expect(await ws.readShared('getHomeView')).toBe('{"read":"as a guest"}');
     });
 
     it('ends nothing for a guest: the answer is the caller’s, as before', async () => {
