@@ -12,6 +12,7 @@ import { parseJsonObject, readText } from '#/util/json_reader';
 import { setSuspendedHandler } from '#/util/suspended_check';
 
 import { PostRequest } from './post_request';
+import { setSessionEndHandler } from './session_end_handler';
 import {
   ActionIntent,
   type ActionRequest,
@@ -19,7 +20,6 @@ import {
   type Judgement,
   resetSiteActionState,
   sendAction,
-  setSessionEndHandler,
 } from './site_action';
 import { webservice } from './webservice';
 

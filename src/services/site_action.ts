@@ -42,8 +42,6 @@ import {
   webservice,
 } from './webservice';
 
-export { setSessionEndHandler } from './session_end_handler';
-
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 function randomKey(): string {
