@@ -311,6 +311,24 @@ function siteWithSlowToken(answers: Record<string, Partial<HttpResponse>[]> = {}
   return { transport, sent, paths, tokensOf, giveToken: () => tokens.shift()?.() };
 }
 
+/**
+ * The session ends the shell is asked to show, in the suite that calls it (each test starts with
+ * none, as a guest: the sign-in mark is removed after it).
+ */
+function followSessionEnds(): (string | undefined)[] {
+  const ends: (string | undefined)[] = [];
+  beforeEach(() => {
+    ends.length = 0;
+    setSessionEndHandler((message) => ends.push(message));
+  });
+  afterEach(async () => {
+    setSessionEndHandler(undefined);
+    resetSessionEnds();
+    await SharedPrefUtils.remove(prefsUserLoggedIn);
+  });
+  return ends;
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const mismatch419 = (): Partial<HttpResponse> => ({
   status: 419,
@@ -462,16 +480,7 @@ describe("the site's token", () => {
 
   describe('a read refused again after a fresh token', () => {
     const mismatch = { status: 419, body: '{"message":"CSRF token mismatch."}' };
-    let ends: (string | undefined)[];
-    beforeEach(() => {
-      ends = [];
-      setSessionEndHandler((message) => ends.push(message));
-    });
-    afterEach(async () => {
-      setSessionEndHandler(undefined);
-      resetSessionEnds();
-      await SharedPrefUtils.remove(prefsUserLoggedIn);
-    });
+    const ends = followSessionEnds();
 
     it('ends the member’s session once, in the member’s words, for every read refused so', async () => {
       await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
@@ -503,16 +512,7 @@ describe("the site's token", () => {
 
   describe('a request answered 401', () => {
     const unauthenticated = { status: 401, body: '{"message":"Unauthenticated."}' };
-    let ends: (string | undefined)[];
-    beforeEach(() => {
-      ends = [];
-      setSessionEndHandler((message) => ends.push(message));
-    });
-    afterEach(async () => {
-      setSessionEndHandler(undefined);
-      resetSessionEnds();
-      await SharedPrefUtils.remove(prefsUserLoggedIn);
-    });
+    const ends = followSessionEnds();
 
     it.each<[string, ((w: Webservice) => Promise<unknown>)[]]>([
       ['the balance', [(w) => w.loadBalanceDataHeaders('getBal')]],
