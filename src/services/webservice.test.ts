@@ -32,6 +32,7 @@ import {
   SessionEndedError,
   SHARED_READ_MS,
   type SharedAnswer,
+  siteMessageOf,
   TokenRefusedError,
   Webservice,
 } from './webservice';
@@ -246,6 +247,16 @@ describe('requests', () => {
     });
   });
 
+  it.each<[string, string | undefined]>([
+    ['{"message":"Saldo tidak cukup"}', 'Saldo tidak cukup'],
+    ['{"message":"  ","m":"Saldo tidak cukup"}', 'Saldo tidak cukup'],
+    ['{"message":"","m":" "}', undefined],
+    ['{"message":7}', undefined],
+    ['Bad Gateway', undefined],
+  ])("reads the site's own message of %s", (body, message) => {
+    expect(siteMessageOf(body)).toBe(message);
+  });
+
   it("keeps a login's session cookies only when it is answered 200", async () => {
     await CookieManager.instance.setCookieHeader('laravel_session=guest');
     const login = () =>
@@ -356,6 +367,22 @@ describe("the site's token", () => {
       ['fresh1'],
       ['fresh1'],
     ]);
+  });
+
+  it('drops a read of the member asked for while the logout is out: it is never sent', async () => {
+    const site = siteWithSlowToken();
+    setHttpTransport(site.transport);
+    await CookieManager.instance.setCsrfToken('member-token');
+    const logout = ws.logout();
+    const memoCount = ws.getDataFromApiWithLogin('ajaxCheckMsgs');
+    expect(await logout).toEqual({ ok: true, status: 200 });
+    // Ended already by the logout: nobody ends it again.
+    await expect(memoCount).rejects.toMatchObject({ name: 'SessionEndedError', alreadyEnded: true });
+    expect(site.paths()).not.toContain('ajaxCheckMsgs');
+    // The guest token the logout asked for, so that nothing waits for it after this test.
+    await vi.waitFor(() => expect(site.paths()).toContain('ajaxCSRFToken'));
+    site.giveToken();
+    await CookieManager.instance.getHeaders();
   });
 
   it('sends a request refused with 419 once more with a fresh token, one fetch for all', async () => {
@@ -530,7 +557,10 @@ describe("the site's token", () => {
       for (const _ of reads) fake.answer(unauthenticated);
       const results = await Promise.allSettled(reads.map((read) => read(ws)));
       for (const result of results) {
-        expect(result).toMatchObject({ status: 'rejected', reason: { name: 'SessionEndedError' } });
+        expect(result).toMatchObject({
+          status: 'rejected',
+          reason: { name: 'SessionEndedError', alreadyEnded: true },
+        });
       }
       // One session end, with no site text: the shell says it in the member's language.
       expect(ends).toEqual([undefined]);
@@ -555,6 +585,24 @@ describe("the site's token", () => {
       await expect(ws.loadBalanceDataHeaders('getBal')).rejects.toMatchObject({ name: 'SessionEndedError' });
       fake.answer({ body: '{"read":"as a guest"}' });
       expect(await ws.readShared('getHomeView')).toBe('{"read":"as a guest"}');
+    });
+
+    it('refuses a member read sent before the session ended here, without ending it again', async () => {
+      await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
+      await CookieManager.instance.setCsrfToken('tok');
+      let answer!: (reply: HttpResponse) => void;
+      const send = fake.transport.send.bind(fake.transport);
+      vi.spyOn(fake.transport, 'send').mockImplementation((req) =>
+        req.url.endsWith('/getBal') ? new Promise((resolve) => (answer = resolve)) : send(req),
+      );
+      const balance = ws.loadBalanceDataHeaders('getBal');
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      // The member logs out while the read is out: the session ends here, the sign-in mark goes.
+      endSessionOnce(sessionEndsSoFar(), undefined);
+      await SharedPrefUtils.remove(prefsUserLoggedIn);
+      answer({ ...unauthenticated, headers: {}, setCookies: [], url: 'https://api.site.test/api/getBal' });
+      await expect(balance).rejects.toMatchObject({ name: 'SessionEndedError', alreadyEnded: true });
+      expect(ends).toEqual([undefined]);
     });
 
     it('ends nothing for a guest: the answer is the caller’s, as before', async () => {
@@ -786,6 +834,8 @@ describe('shared reads', () => {
 
     it('ends the session once when a reader meets a session-end answer, never for a look-ahead', async () => {
       const expired = '{"status": "f", "message": "Sesi anda telah berakhir, silahkan masuk kembali."}';
+      fake.answer({ body: '{"common": 1}' });
+      expect(await ws.readShared('getCommonViewData')).toBe('{"common": 1}');
       fake.answer({ body: expired });
       // the look-ahead and a row that only follows the home's read leave it to the home
       expect(await ahead()).toBe(expired);
@@ -793,16 +843,19 @@ describe('shared reads', () => {
       expect(ends).toEqual([]);
       // the home and the shell's read beside it meet it: one end between them
       const met = await Promise.allSettled([read(), read()]);
-      expect(met.map((m) => m.status === 'rejected' && m.reason instanceof SessionEndedError)).toEqual([
-        true,
-        true,
+      // Ended already, for both: neither reader ends it again.
+      expect(met.map((m) => m.status === 'rejected' && m.reason)).toMatchObject([
+        { name: 'SessionEndedError', alreadyEnded: true },
+        { name: 'SessionEndedError', alreadyEnded: true },
       ]);
       expect(ends).toEqual([expired]);
       expect(count()).toBe(1);
-      // what was read in the ended session is not kept: the next reader asks the site
+      // what was read in the ended session is not kept, of any read: the next reader asks the site
       fake.answer({ body: '{"data": 1}' });
       expect(await read()).toBe('{"data": 1}');
       expect(count()).toBe(2);
+      fake.answer({ body: '{"common": 2}' });
+      expect(await ws.readShared('getCommonViewData')).toBe('{"common": 2}');
     });
 
     it('gives a follower the next usable answer, whoever reads it, without a request of its own', async () => {
