@@ -441,6 +441,22 @@ describe("the site's token", () => {
       return { transport, posts: () => sent.filter((r) => r.url.endsWith('/chg-pass')) };
     }
 
+    /** A post that sends only the headers the caller gives: `session`'s, its own and the intent key. */
+    const callerHeadersOnly =
+      (session: (url: string) => Promise<Record<string, string>>) => async (url: string) =>
+        ws.send({
+          method: 'POST',
+          url,
+          body: '{"a":1}',
+          commonHeaders: false,
+          headers: {
+            ...(await session(url)),
+            'Content-Type': 'application/json',
+            'Idempotency-Key': 'k1',
+            'X-Mark': 'm',
+          },
+        });
+
     it.each<[string, (url: string) => Promise<unknown>]>([
       [
         'the common headers with the caller’s own',
@@ -448,36 +464,14 @@ describe("the site's token", () => {
       ],
       [
         'only the caller’s headers, without the common set',
-        async (url) =>
-          ws.send({
-            method: 'POST',
-            url,
-            body: '{"a":1}',
-            commonHeaders: false,
-            headers: {
-              Cookie: (await CookieManager.instance.cookie())!,
-              'X-CSRF-TOKEN': (await CookieManager.instance.csrfToken())!,
-              'Content-Type': 'application/json',
-              'Idempotency-Key': 'k1',
-              'X-Mark': 'm',
-            },
-          }),
+        callerHeadersOnly(async () => ({
+          Cookie: (await CookieManager.instance.cookie())!,
+          'X-CSRF-TOKEN': (await CookieManager.instance.csrfToken())!,
+        })),
       ],
       [
         'only the caller’s headers (the common ones read by the caller)',
-        async (url) =>
-          ws.send({
-            method: 'POST',
-            url,
-            body: '{"a":1}',
-            commonHeaders: false,
-            headers: {
-              ...(await CookieManager.instance.getHeaders(url)),
-              'Content-Type': 'application/json',
-              'Idempotency-Key': 'k1',
-              'X-Mark': 'm',
-            },
-          }),
+        callerHeadersOnly((url) => CookieManager.instance.getHeaders(url)),
       ],
     ])(
       'keeps every header of the request, with the fresh token and the fresh session cookie: %s',
