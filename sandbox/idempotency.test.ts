@@ -153,6 +153,17 @@ describe('the answer memory of the intent key', () => {
     expect(runs).toBe(2);
   });
 
+  it('forgets a first request whose route wrote its answer itself, so a repeat runs again', async () => {
+    app.post('/api/raw', async (_req, reply) => {
+      runs += 1;
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'text/plain' });
+      reply.raw.end(`raw ${runs}`);
+    });
+    expect((await send({ key: 'k1', url: '/api/raw' })).body).toBe('raw 1');
+    expect((await send({ key: 'k1', url: '/api/raw' })).body).toBe('raw 2');
+  });
+
   it('refuses another body under a key whose first request still runs, without waiting', async () => {
     let open!: () => void;
     gate = new Promise((r) => (open = r));

@@ -215,5 +215,6 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
     finish(req);
     return payload;
   });
+  // An answer the route writes itself (a hijacked reply) passes no onSend: it ends here, unkept.
   app.addHook('onResponse', async (req) => finish(req));
 }
