@@ -9,6 +9,8 @@ export const MODULES = {
   'src/util/amount_input.ts': ['src/util/amount_input.test.ts'],
   'src/theme/readable_ink.ts': ['src/theme/readable_ink.test.ts', 'src/theme/look.test.ts'],
   'src/services/site_action.ts': ['src/services/site_action.test.ts'],
+  'src/services/webservice.ts': ['src/services/webservice.test.ts'],
+  'sandbox/session.ts': ['sandbox/session.test.ts', 'sandbox/csrf.test.ts', 'sandbox/routes/login.test.ts'],
   'sandbox/ledger.ts': ['sandbox/ledger.test.ts'],
   'sandbox/idempotency.ts': ['sandbox/idempotency.test.ts'],
   'src/util/json_reader.ts': ['src/util/json_reader.test.ts'],

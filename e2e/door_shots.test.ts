@@ -4,16 +4,16 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, postHook as post, startSite } from './harness';
+import { postHook as post } from './harness';
 import {
   openDepositForm,
   openWithdrawForm,
   phoneOnSite,
   sideMenu,
   signIn,
+  siteAndPhone,
   weakestText,
 } from './member_steps';
 
@@ -37,21 +37,12 @@ describe.each([
   ['halvek', 'theme_9'],
   ['ketter', 'theme_28'],
 ])('%s %s', (merchant, theme) => {
-  let site: RunningSandbox;
-  let phone: Phone;
-  beforeAll(async () => {
-    site = await startSite({ merchant, theme });
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await site?.close();
-  });
+  const shared = siteAndPhone({ merchant, theme });
   const name = `${merchant}_${theme}`;
 
   it('the language dialog reads', async () => {
-    const { page } = phone;
-    await page.goto(site.url);
+    const { page } = shared.phone;
+    await page.goto(shared.site.url);
     await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
     await page.getByTestId('open-side-menu').click();
     await page.getByTestId('side-Language').click();
@@ -61,36 +52,36 @@ describe.each([
   });
 
   it('the splash reads in the palette the last visit stored', async () => {
-    const { page } = phone;
+    const { page } = shared.phone;
     // The visit before stored the palette; with the configuration unreadable the splash stays,
     // in that palette, with its retry note.
-    await post(site, '/__test/config', { mode: 'absent' });
-    await page.goto(site.url);
+    await post(shared.site, '/__test/config', { mode: 'absent' });
+    await page.goto(shared.site.url);
     await page.getByTestId('splash-failed').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: join(SHOTS, `${name}_splash.png`) });
     expect((await weakestText(page, 'first-frame')).contrast).toBeGreaterThanOrEqual(3);
-    await post(site, '/__test/config', { mode: 'normal' });
+    await post(shared.site, '/__test/config', { mode: 'normal' });
   });
 
   it('the maintenance screen reads', async () => {
-    const { page } = phone;
-    await post(site, '/__test/common', { commonData: 'maintenance' });
-    await page.goto(site.url);
+    const { page } = shared.phone;
+    await post(shared.site, '/__test/common', { commonData: 'maintenance' });
+    await page.goto(shared.site.url);
     await page.getByTestId('maintenance-screen').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: join(SHOTS, `${name}_maintenance.png`) });
     expect((await weakestText(page, 'maintenance-screen')).contrast).toBeGreaterThanOrEqual(3);
-    await post(site, '/__test/common', { commonData: 'normal' });
+    await post(shared.site, '/__test/common', { commonData: 'normal' });
   });
 
   it('the update-required dialog reads', async () => {
-    const { page } = phone;
-    await post(site, '/__test/config', { mode: 'normal', overrides: { version: '99.0.0' } });
-    await page.goto(site.url);
+    const { page } = shared.phone;
+    await post(shared.site, '/__test/config', { mode: 'normal', overrides: { version: '99.0.0' } });
+    await page.goto(shared.site.url);
     await page.getByTestId('update-dialog').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: join(SHOTS, `${name}_update.png`) });
     expect((await weakestText(page, 'update-dialog')).contrast).toBeGreaterThanOrEqual(3);
     expect((await weakestText(page, 'first-frame')).contrast).toBeGreaterThanOrEqual(3);
-    await post(site, '/__test/config', { mode: 'normal' });
+    await post(shared.site, '/__test/config', { mode: 'normal' });
   });
 });
 

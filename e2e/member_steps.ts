@@ -6,6 +6,38 @@ import type { RunningSandbox } from '../sandbox/server';
 import { framesDrawn, openPhone, type Phone, startSite } from './harness';
 
 /**
+ * One stand-in site and one phone for the suite that calls it (both started before its first test,
+ * closed after its last): `shared.site`, `shared.phone`.
+ */
+export function siteAndPhone(siteOptions: Partial<SandboxOptions> = {}): {
+  readonly site: RunningSandbox;
+  readonly phone: Phone;
+} {
+  let site: RunningSandbox | undefined;
+  let phone: Phone | undefined;
+  beforeAll(async () => {
+    site = await startSite(siteOptions);
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+    await site?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the site and the phone start before the first test');
+    return value;
+  };
+  return {
+    get site() {
+      return started(site);
+    },
+    get phone() {
+      return started(phone);
+    },
+  };
+}
+
+/**
  * One stand-in site for the test file and a fresh phone for each test: `open(beforeLoad?)` loads
  * the app (after `beforeLoad`, for init scripts) and waits for the dashboard; after each test the phone is closed and the page must not have
  * thrown.

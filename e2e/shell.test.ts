@@ -9,6 +9,7 @@ import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
 import { expectFitsAtPhoneSizes } from './fit';
 import { openPhone, type Phone, postHook as post, pushEvent, startSite } from './harness';
+import { siteAndPhone } from './member_steps';
 
 /** "r, g, b" of a palette colour, as the browser reports computed colours. */
 function rgb(c: Color): string {
@@ -194,51 +195,42 @@ describe('shell: cold start to the dashboard', () => {
 });
 
 describe('shell: splash decisions against the site', () => {
-  let site: RunningSandbox;
-  let phone: Phone;
-  beforeAll(async () => {
-    site = await startSite();
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await site?.close();
-  });
+  const shared = siteAndPhone();
 
   it('a failed check leaves a retry note on the splash; the retry goes through', async () => {
-    const { page } = phone;
-    await post(site, '/__test/config', { mode: 'absent' });
-    await page.goto(site.url);
+    const { page } = shared.phone;
+    await post(shared.site, '/__test/config', { mode: 'absent' });
+    await page.goto(shared.site.url);
     await page.getByTestId('splash-failed').waitFor({ timeout: 15_000 });
-    await post(site, '/__test/config', { mode: 'normal' });
+    await post(shared.site, '/__test/config', { mode: 'normal' });
     await page.getByTestId('splash-retry').click();
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
   });
 
   it('maintenance leads to the maintenance screen', async () => {
-    const { page } = phone;
-    await post(site, '/__test/common', { commonData: 'maintenance' });
-    await page.goto(site.url);
+    const { page } = shared.phone;
+    await post(shared.site, '/__test/common', { commonData: 'maintenance' });
+    await page.goto(shared.site.url);
     await page.getByTestId('maintenance-screen').waitFor({ timeout: 15_000 });
     await expectFitsAtPhoneSizes(page, 'maintenance');
-    await post(site, '/__test/common', { commonData: 'normal' });
+    await post(shared.site, '/__test/common', { commonData: 'normal' });
     await page.getByTestId('maintenance-retry').click();
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
   });
 
   it('an older app version gets the update dialog over the splash', async () => {
-    const { page } = phone;
-    await post(site, '/__test/config', { mode: 'normal', overrides: { version: '99.0.0' } });
-    await page.goto(site.url);
+    const { page } = shared.phone;
+    await post(shared.site, '/__test/config', { mode: 'normal', overrides: { version: '99.0.0' } });
+    await page.goto(shared.site.url);
     await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('first-frame').isVisible()).toBe(true);
     await expectFitsAtPhoneSizes(page, 'update dialog over the splash');
-    await post(site, '/__test/config', { mode: 'normal' });
+    await post(shared.site, '/__test/config', { mode: 'normal' });
   });
 
   it('a stored member whose user name holds the agent id is sent to the forced user-name change', async () => {
-    const { page } = phone;
-    await page.goto(site.url);
+    const { page } = shared.phone;
+    await page.goto(shared.site.url);
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
     const agentId = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('CapacitorStorage.prefsAgentId') ?? 'null'),
@@ -260,12 +252,12 @@ describe('shell: splash decisions against the site', () => {
   });
 
   it('a suspended member gets the suspended screen in place of everything', async () => {
-    const { page } = phone;
-    await page.goto(site.url);
+    const { page } = shared.phone;
+    await page.goto(shared.site.url);
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
     await signInAsDemoMember(page);
-    const member = memberByName(site.ctx.db, 'demo01')!;
-    setMemberFlags(site.ctx.db, member, { suspended: true });
+    const member = memberByName(shared.site.ctx.db, 'demo01')!;
+    setMemberFlags(shared.site.ctx.db, member, { suspended: true });
     try {
       await page.reload();
       await page.getByTestId('suspended-screen').waitFor({ timeout: 15_000 });
@@ -275,29 +267,21 @@ describe('shell: splash decisions against the site', () => {
       expect(await page.getByTestId('dashboard').count()).toBe(0);
       expect(await page.getByTestId('suspended-screen').isVisible()).toBe(true);
     } finally {
-      setMemberFlags(site.ctx.db, member, { suspended: false });
+      setMemberFlags(shared.site.ctx.db, member, { suspended: false });
     }
   });
 });
 
 describe('shell: live notices of a logged-in member', () => {
-  let site: RunningSandbox;
-  let phone: Phone;
-  beforeAll(async () => {
-    site = await startSite();
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await site?.close();
-  });
+  const shared = siteAndPhone();
 
   const channels = async (): Promise<string[]> =>
-    ((await (await fetch(`${site.url}/__test/pusher/channels`)).json()) as { channels: string[] }).channels;
+    ((await (await fetch(`${shared.site.url}/__test/pusher/channels`)).json()) as { channels: string[] })
+      .channels;
 
   it('subscribes after login, shows each notice for five seconds, and stops on logout', async () => {
-    const { page } = phone;
-    await page.goto(site.url);
+    const { page } = shared.phone;
+    await page.goto(shared.site.url);
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
     await signInAsDemoMember(page);
     await page.reload();
@@ -314,7 +298,7 @@ describe('shell: live notices of a logged-in member', () => {
     const all = (await channels()).find((c) => c.startsWith('notificationAll-'))!;
 
     expect(
-      await pushEvent(site, own, 'notification', {
+      await pushEvent(shared.site, own, 'notification', {
         status: 1,
         title: 'Deposit',
         message: 'Your deposit is approved',
@@ -322,7 +306,11 @@ describe('shell: live notices of a logged-in member', () => {
     ).toBe(1);
     await page.getByTestId('live-notice').waitFor();
     expect(await page.getByTestId('live-notice').getAttribute('data-status')).toBe('1');
-    await pushEvent(site, all, 'notification', { status: 4, title: 'News', message: 'New games today' });
+    await pushEvent(shared.site, all, 'notification', {
+      status: 4,
+      title: 'News',
+      message: 'New games today',
+    });
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('live-notice-title').textContent()).toBe('Deposit');
     await expect

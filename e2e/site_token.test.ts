@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { NOT_LOGGED_IN_MESSAGE } from '../sandbox/session';
+import { NOT_LOGGED_IN_MESSAGE, XSRF_COOKIE } from '../sandbox/session';
 import { TOKEN_MISMATCH } from './fault_matrix';
 import { clearFaults, followRequests, postHook, setFault, settled, testLimit } from './harness';
 import { phoneOnSite, sideMenu, signIn } from './member_steps';
@@ -63,10 +63,18 @@ async function openMemo(page: Page): Promise<void> {
   await page.getByTestId(`memo-open-${MEMO}`).click();
 }
 
-/** The member's token: the one their balance was read with. */
-function memberTokenOf(api: ReturnType<typeof watchApi>): string {
+/**
+ * The member's token: the one their balance was read with. It is the logged-in session's own (the
+ * site's readable token cookie), which the login replaced: not the one the login went with.
+ */
+async function memberTokenOf(page: Page, api: ReturnType<typeof watchApi>): Promise<string> {
   const token = api.findLast((r) => r.path === 'getBal')?.token;
-  expect(token).toBeTruthy();
+  const sessionToken = (await page.context().cookies()).find((c) => c.name === XSRF_COOKIE)?.value;
+  expect(sessionToken).toMatch(/^[0-9a-f]{40}$/);
+  expect(token).toBe(sessionToken);
+  const login = api.findLast((r) => r.method === 'POST' && r.path === 'login');
+  expect(login?.token).toMatch(/^[0-9a-f]{40}$/);
+  expect(login?.token).not.toBe(token);
   return token!;
 }
 
@@ -113,7 +121,7 @@ describe("the site's token", { timeout: testLimit(90_000) }, () => {
 
     await sideMenu(page, 'ContactUs');
     await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('Contact Us');
-    const memberToken = memberTokenOf(api);
+    const memberToken = await memberTokenOf(page, api);
 
     // The logout answers late (the panel waits for it); the guest token later still.
     await setFault(suite.site, { path: 'logout', delayMs: 1200 });
@@ -175,7 +183,7 @@ describe("the site's token", { timeout: testLimit(90_000) }, () => {
     const page = await suite.open();
     const api = watchApi(page);
     await signIn(page);
-    const memberToken = memberTokenOf(api);
+    const memberToken = await memberTokenOf(page, api);
     // The site has dropped the session (its token is refused), and refuses the logout again with
     // the token of the fresh session it then gives.
     await postHook(suite.site, '/__test/session', { expire: true });

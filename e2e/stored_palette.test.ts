@@ -2,10 +2,10 @@
 // colours sampled on each of its first 90 animation frames, with the remote configuration held
 // back (so the brand's palette can only come from what was stored), against the splash the first
 // visit drew once it wore the brand's palette.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../sandbox/server';
-import { framesDrawn, openPhone, type Phone, startSite, testLimit } from './harness';
+import { framesDrawn, testLimit } from './harness';
+import { siteAndPhone } from './member_steps';
 
 /** The splash's look: every colour its parts are drawn in, as the browser computes them. */
 const LOOK_OF_SPLASH = `(() => {
@@ -34,21 +34,12 @@ describe.each([
   ['caldrin', 'theme_22'],
   ['ulvas', 'theme_24'],
 ])('a second visit to %s %s', (merchant, theme) => {
-  let site: RunningSandbox;
-  let phone: Phone;
-  beforeAll(async () => {
-    site = await startSite({ merchant, theme });
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await site?.close();
-  });
+  const shared = siteAndPhone({ merchant, theme });
 
   it(
     'shows the stored palette from its first frame',
     async () => {
-      const { page } = phone;
+      const { page } = shared.phone;
       // The first visit reads the configuration, wears the brand's palette and stores it. Its splash
       // in that palette (the shell, and the readability rule with it, held back as on a slow line)
       // is the look the second visit must show from its first frame.
@@ -62,7 +53,7 @@ describe.each([
       let firstLook: string | undefined;
       try {
         const worn = page.waitForRequest(/getCommonViewData/, { timeout: 30_000 });
-        await page.goto(site.url);
+        await page.goto(shared.site.url);
         await page.getByTestId('first-frame').waitFor({ timeout: 30_000 });
         firstLook = (await page.evaluate(LOOK_OF_SPLASH)) as string;
         await worn;
@@ -85,7 +76,7 @@ describe.each([
       });
       await page.addInitScript(PROBE);
       try {
-        await page.goto(site.url);
+        await page.goto(shared.site.url);
         await page.waitForFunction(
           () => (window as unknown as { __splashFrames: string[] }).__splashFrames.length >= 90,
           undefined,

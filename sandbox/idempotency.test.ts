@@ -1,4 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { type IncomingMessage, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -151,6 +153,17 @@ describe('the answer memory of the intent key', () => {
     expect(runs).toBe(2);
   });
 
+  it('forgets a first request whose route wrote its answer itself, so a repeat runs again', async () => {
+    app.post('/api/raw', async (_req, reply) => {
+      runs += 1;
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'text/plain' });
+      reply.raw.end(`raw ${runs}`);
+    });
+    expect((await send({ key: 'k1', url: '/api/raw' })).body).toBe('raw 1');
+    expect((await send({ key: 'k1', url: '/api/raw' })).body).toBe('raw 2');
+  });
+
   it('refuses another body under a key whose first request still runs, without waiting', async () => {
     let open!: () => void;
     gate = new Promise((r) => (open = r));
@@ -267,6 +280,60 @@ describe('the answer memory of the intent key', () => {
     open();
     expect((await running).statusCode).toBe(200);
     expect(runs).toBe(MAX_KEYS_PER_OWNER + 5);
+  });
+
+  it("counts only the owner's own first requests still running against its cap", async () => {
+    for (let i = 0; i < MAX_KEYS_PER_OWNER - 1; i += 1) await send({ key: `k${i}` });
+    let open!: () => void;
+    gate = new Promise((r) => (open = r));
+    const others = send({ key: 'b-1', session: 'session-b' });
+    await vi.waitFor(() => expect(runs).toBe(MAX_KEYS_PER_OWNER)); // another owner's first request runs
+    expect((await send({ key: 'last' })).statusCode).toBe(200);
+    expect((await send({ key: 'one-more' })).statusCode).toBe(429);
+    open();
+    expect((await others).statusCode).toBe(200);
+  });
+
+  it('keeps the answer of a first request whose client went away while its route ran: a repeat gets it', async () => {
+    // The route goes on after the client has gone (it may have moved money): it answers once the
+    // connection has closed. A post without a body is one whose request the server sees cut off.
+    app.post('/api/held', async (req) => {
+      runs += 1;
+      const n = runs;
+      if (n === 1) await new Promise((r) => req.raw.once('close', r));
+      return { s: 's', n };
+    });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const post = (onAnswer: (res: IncomingMessage) => void = () => undefined) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/api/held',
+          headers: { 'idempotency-key': 'k1', cookie: `${SESSION_COOKIE}=session-a` },
+        },
+        onAnswer,
+      );
+      req.on('error', () => undefined);
+      req.end();
+      return req;
+    };
+    const first = post();
+    await vi.waitFor(() => expect(runs).toBe(1));
+    first.destroy();
+    const repeat = await new Promise<{ replayed: unknown; body: unknown }>((resolve) =>
+      post((res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => (body += c.toString()));
+        res.on('end', () =>
+          resolve({ replayed: res.headers['idempotent-replayed'], body: JSON.parse(body) }),
+        );
+      }),
+    );
+    expect(repeat).toEqual({ replayed: 'true', body: { s: 's', n: 1 } });
+    expect(runs).toBe(1);
   });
 
   it('answers a repeat after a restart on the same database file with the first answer, until the day is over', async () => {

@@ -202,15 +202,19 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
     own.set(req, { id, owner, path, key, running: fresh });
   });
 
+  // The first request ends with its route's answer, whether or not its client is still there to
+  // read it: a client that went away while the route ran (a dropped connection) changes nothing, the
+  // route goes on, and a repeat waits for the answer the route gives.
   app.addHook('onSend', async (req, reply, payload) => {
     const mine = own.get(req);
     if (mine && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
       const contentType = reply.getHeader('content-type');
       keep(mine, reply.statusCode, typeof contentType === 'string' ? contentType : null, payload);
-      finish(req);
     }
+    // A streamed answer is not kept: a repeat runs the route again.
+    finish(req);
     return payload;
   });
+  // An answer the route writes itself (a hijacked reply) passes no onSend: it ends here, unkept.
   app.addHook('onResponse', async (req) => finish(req));
-  app.addHook('onRequestAbort', async (req) => finish(req));
 }

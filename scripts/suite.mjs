@@ -128,6 +128,7 @@ export function stages(dir = root) {
       ...prettier,
       { name: 'palettes:check', cmd: ['npm', 'run', '--silent', 'palettes:check'] },
       { name: 'unused code', cmd: npx('knip', '--no-progress') },
+      { name: 'unused by the app', cmd: npx('knip', '--no-progress', '--production') },
       { name: 'sandbox build', cmd: npx('vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn') },
     ],
     [{ name: 'unit tests', cmd: npx('vitest', 'run') }],

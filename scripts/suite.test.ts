@@ -32,7 +32,8 @@ describe('the stages of npm test', () => {
     ['the stand-in type check', /^tsc -p sandbox\/tsconfig\.json --noEmit/],
     ['ESLint over the whole tree, no warning let through', /^eslint \. --max-warnings=0/],
     ['the palette generators', /^npm run --silent palettes:check$/],
-    ['the check for unused files, exports and packages', /^knip /],
+    ['the check for unused files, exports and packages, tests counted as users', /^knip --no-progress$/],
+    ['the same check of the app alone, without its tests', /^knip --no-progress --production$/],
     ['the sandbox build', /^vite build --mode sandbox/],
   ])('run %s first', (_what, line) => {
     expect(lines[0]!.filter((l) => line.test(l))).toHaveLength(1);

@@ -90,7 +90,10 @@ export function readyGradientMask(look: Look = currentLook()): void {
   void picture.decode().catch(() => undefined);
 }
 
-/** Lets a test ready the mask pictures again. */
+/**
+ * Lets a test ready the mask pictures again.
+ * @internal
+ */
 export function forgetGradientMasksReadied(): void {
   readied.clear();
 }

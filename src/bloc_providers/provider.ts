@@ -35,7 +35,10 @@ export function lookup<T>(type: Ctor<T>): T {
   return made;
 }
 
-/** Forgets every holder; for tests and for a full restart of the root. */
+/**
+ * Forgets every holder (tests).
+ * @internal
+ */
 export function resetRegistry(): void {
   values.clear();
   factories.clear();

@@ -128,7 +128,7 @@ export const apiKing4d = 'king4d';
 
 // The file host and the stylesheet base live in their own module, which the start-up palette reads
 // without bringing this table into the first frame.
-export { baseFileUrl, cssBaseUrl, resetBaseFileUrl, setBaseFileUrl } from './site_bases';
+export { baseFileUrl, cssBaseUrl, setBaseFileUrl } from './site_bases';
 
 export const bankQRCodeBaseUrl = '/bank/';
 export const eWalletQRCodeBaseUrl = '/e-wallet/';

@@ -1,20 +1,4 @@
-/**
- * Small reshaping helpers used across screens: image-URL suffixes, capitalising, chunking lists,
- * reading loose truth values and joining items with a separator.
- */
-
-const IMAGE_FILE = /\.(png|jpg|jpeg|webp|gif)$/i;
-
-/** Leaves a URL that ends in an image file extension as it is; every other URL gets ".webp" appended. */
-export function formatImageURL(url: string): string {
-  return IMAGE_FILE.test(url) ? url : `${url}.webp`;
-}
-
-/** First character in upper case, the rest in lower case; the empty text stays empty. */
-export function capitalize(text: string): string {
-  if (text.length === 0) return text;
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
+/** List helpers of the brands' home rows: chunking a list, and joining items with a separator. */
 
 /**
  * Lazily yields chunks of at most `size` items; an empty list yields one empty chunk.
@@ -31,17 +15,6 @@ export function* splitList<T>(list: readonly T[], size: number): Generator<T[], 
     yield chunk;
     if (chunk.length < size) return;
   }
-}
-
-/**
- * A truth value read from a site value: booleans as they are, "1"/"true" true, "0"/"false" false
- * (exact, case-sensitive); anything else (other texts, numbers, null) gives `defaultValue`.
- */
-export function toBool(value: unknown, defaultValue: boolean): boolean {
-  if (typeof value === 'boolean') return value;
-  if (value === '1' || value === 'true') return true;
-  if (value === '0' || value === 'false') return false;
-  return defaultValue;
 }
 
 /** A new list with `separator` between each two items. */

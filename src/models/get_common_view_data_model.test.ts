@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import * as apiUrl from '#/constants/api_url';
 import * as K from '#/constants/prefs_constant';
+import { resetBaseFileUrl } from '#/constants/site_bases';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { RecordPrefs } from '#/services/record_prefs';
 import { parseJsonObject } from '#/util/json_reader';
@@ -11,7 +12,7 @@ import { FirebaseModel } from './firebase_model';
 import { GetCommonViewDataModel } from './get_common_view_data_model';
 
 beforeEach(() => {
-  apiUrl.resetBaseFileUrl();
+  resetBaseFileUrl();
   PreferenceStore.setBackend(memoryPreferenceBackend());
 });
 afterEach(() => PreferenceStore.setBackend(undefined));

@@ -24,6 +24,7 @@ import {
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { asSiteText, sentOrNull, type SiteText, textForm } from '#/util/site_text';
 
+/** The member's latest referral-account activation request (in the profile and the activation view). */
 export class LatestActivateRecord {
   id?: string;
   agentId?: string;
@@ -39,6 +40,8 @@ export class LatestActivateRecord {
   createdAt?: string;
   updatedAt?: string;
   mobile?: string;
+  /** Why the site refused the request, when it did. */
+  rejectReason?: string;
 
   static fromJson(json: JsonObject): LatestActivateRecord {
     const r = new LatestActivateRecord();
@@ -55,6 +58,7 @@ export class LatestActivateRecord {
     r.createdAt = readText(json, 'created_at');
     r.updatedAt = readText(json, 'updated_at');
     r.mobile = readText(json, 'mobile');
+    r.rejectReason = readText(json, 'reject_reason');
     return r;
   }
 

@@ -4,6 +4,7 @@
  */
 import { CountryList } from '#/models/get_common_view_data_model';
 import { type Id, readId } from '#/models/id';
+import { LatestActivateRecord } from '#/models/profile_data_model';
 import {
   JsonObject,
   JsonTypeError,
@@ -76,42 +77,6 @@ export class ReferralBank {
     b.status = readInt(o, 'status');
     b.id = readId(o, 'id');
     return b;
-  }
-}
-
-export class LatestActivateRecord {
-  _id?: string;
-  agentId?: string;
-  playerId?: string;
-  userIdentification?: string;
-  method?: number;
-  bankId?: string;
-  accName?: string;
-  accNo?: string;
-  status?: number;
-  useBy?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  mobile?: string;
-  rejectReason?: string;
-
-  static fromJson(o: JsonObject): LatestActivateRecord {
-    const r = new LatestActivateRecord();
-    r._id = readText(o, '_id');
-    r.agentId = readText(o, 'agent_id');
-    r.playerId = readText(o, 'player_id');
-    r.userIdentification = readText(o, 'user_identification');
-    r.method = readInt(o, 'method');
-    r.bankId = readText(o, 'bank_id');
-    r.accName = readText(o, 'acc_name');
-    r.accNo = readText(o, 'acc_no');
-    r.status = readInt(o, 'status');
-    r.useBy = readText(o, 'use_by');
-    r.createdAt = readText(o, 'created_at');
-    r.updatedAt = readText(o, 'updated_at');
-    r.mobile = readText(o, 'mobile');
-    r.rejectReason = readText(o, 'reject_reason');
-    return r;
   }
 }
 

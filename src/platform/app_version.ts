@@ -19,7 +19,10 @@ export interface AppInfo {
 
 let override: AppInfo | undefined;
 
-/** Fixes the reported app identity (tests). */
+/**
+ * Fixes the reported app identity (tests).
+ * @internal
+ */
 export function setAppInfo(info: AppInfo | undefined): void {
   override = info;
 }

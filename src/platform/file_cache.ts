@@ -85,7 +85,10 @@ function getFileCache(): FileCache {
   return current;
 }
 
-/** Replaces the cache (tests); undefined goes back to the default. */
+/**
+ * Replaces the cache (tests); undefined goes back to the default.
+ * @internal
+ */
 export function setFileCache(cache: FileCache | undefined): void {
   current = cache;
 }

@@ -176,6 +176,10 @@ const webGoogleSignIn: GoogleSignInPlatform = {
 
 let override: GoogleSignInPlatform | undefined;
 
+/**
+ * Replaces the sign-in (tests); undefined restores the platform's.
+ * @internal
+ */
 export function setGoogleSignIn(impl: GoogleSignInPlatform | undefined): void {
   override = impl;
 }

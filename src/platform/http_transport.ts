@@ -276,7 +276,10 @@ export function getHttpTransport(): HttpTransport {
   return current;
 }
 
-/** Replaces the transport (tests); undefined restores the platform's. */
+/**
+ * Replaces the transport (tests); undefined restores the platform's.
+ * @internal
+ */
 export function setHttpTransport(transport: HttpTransport | undefined): void {
   current = transport;
 }

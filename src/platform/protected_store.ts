@@ -173,7 +173,10 @@ export function getProtectedStore(): ProtectedStore {
   return current;
 }
 
-/** Replaces the store (tests); `undefined` goes back to the platform's store. */
+/**
+ * Replaces the store (tests); `undefined` goes back to the platform's store.
+ * @internal
+ */
 export function setProtectedStore(store: ProtectedStore | undefined): void {
   current = store;
 }

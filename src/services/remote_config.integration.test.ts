@@ -5,6 +5,7 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import * as apiUrl from '#/constants/api_url';
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
 import * as K from '#/constants/prefs_constant';
+import { resetBaseFileUrl } from '#/constants/site_bases';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import { setAppInfo } from '#/platform/app_version';
 import { FileCache, memoryCacheBacking, setFileCache } from '#/platform/file_cache';
@@ -27,7 +28,7 @@ let site: RunningSandbox;
 
 const freshApp = (): void => {
   resetAppConstant();
-  apiUrl.resetBaseFileUrl();
+  resetBaseFileUrl();
   PreferenceStore.setBackend(memoryPreferenceBackend());
   setProtectedStore(createWebProtectedStore(memoryBacking()));
   setFileCache(new FileCache(memoryCacheBacking()));

@@ -12,6 +12,7 @@ import { parseJsonObject, readText } from '#/util/json_reader';
 import { setSuspendedHandler } from '#/util/suspended_check';
 
 import { PostRequest } from './post_request';
+import { setSessionEndHandler } from './session_end_handler';
 import {
   ActionIntent,
   type ActionRequest,
@@ -19,8 +20,8 @@ import {
   type Judgement,
   resetSiteActionState,
   sendAction,
-  setSessionEndHandler,
 } from './site_action';
+import { webservice } from './webservice';
 
 const sent: HttpRequest[] = [];
 type Answer = { status: number; body: string } | Error;
@@ -382,6 +383,34 @@ describe('the session end', () => {
     // A request started after that end (a new session) ends the session again.
     await action();
     expect(sessionEnds).toHaveLength(2);
+  });
+});
+
+describe('the session end of an action', () => {
+  it('forgets what was read as the member while the action was out: the next shared read asks again', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let reads = 0;
+    setHttpTransport({
+      managesCookies: true,
+      send: async (request) => {
+        sent.push(request);
+        const answer = { headers: {}, setCookies: [], url: request.url };
+        if (request.url.includes('getHomeView'))
+          return { ...answer, status: 200, body: `{"read":${++reads}}` };
+        if (!request.url.endsWith('/memo_delete')) return { ...answer, status: 200, body: '{}' };
+        await gate;
+        return { ...answer, ...UNAUTHENTICATED };
+      },
+    });
+    const ended = action();
+    await vi.waitFor(() => expect(sent.map((r) => r.url)).toContain('https://site.test/api/memo_delete'));
+    // Read as the member while the action is out.
+    expect(await webservice.readShared('getHomeView')).toBe('{"read":1}');
+    expect(await webservice.readShared('getHomeView')).toBe('{"read":1}');
+    release();
+    expect(await ended).toStrictEqual({ kind: 'sessionEnded' });
+    expect(await webservice.readShared('getHomeView')).toBe('{"read":2}');
   });
 });
 

@@ -42,8 +42,10 @@ import {
   webservice,
 } from './webservice';
 
-export { setSessionEndHandler } from './session_end_handler';
-
+/**
+ * The header the intent key travels in (tests read it too).
+ * @internal
+ */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 function randomKey(): string {
@@ -195,7 +197,10 @@ export async function sendAction<T>(request: ActionRequest<T>): Promise<ActionRe
   return result;
 }
 
-/** Tests: forget the session ends handled so far. */
+/**
+ * Tests: forget the session ends handled so far.
+ * @internal
+ */
 export function resetSiteActionState(): void {
   resetSessionEnds();
 }

@@ -49,7 +49,10 @@ export type ThemeChanger = (record: FirebaseModel, themeBloc: ThemeTarget) => Pr
 
 let themeChanger: ThemeChanger = changeThemeOfBrand;
 
-/** Replaces how the palette is chosen (tests); undefined restores the theme system's. */
+/**
+ * Replaces how the palette is chosen (tests); undefined restores the theme system's.
+ * @internal
+ */
 export function setThemeChanger(changer: ThemeChanger | undefined): void {
   themeChanger = changer ?? changeThemeOfBrand;
 }

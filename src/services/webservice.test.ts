@@ -32,6 +32,7 @@ import {
   SessionEndedError,
   SHARED_READ_MS,
   type SharedAnswer,
+  siteMessageOf,
   TokenRefusedError,
   Webservice,
 } from './webservice';
@@ -225,6 +226,59 @@ describe('requests', () => {
     });
   });
 
+  it('sends a form record without its empty fields, every other value as text', async () => {
+    await ws.postMultipart(`${appConstant.baseUrl}deposit`, {
+      amount: '50000.00',
+      bank: 7,
+      promo: false,
+      note: undefined,
+      ref: null,
+      memo: '',
+    });
+    expect(fake.sent[0]!.body).toEqual({
+      kind: 'multipart',
+      fields: [
+        ['amount', '50000.00'],
+        ['bank', '7'],
+        ['promo', 'false'],
+        ['memo', ''],
+      ],
+      files: [],
+    });
+  });
+
+  it.each<[string, string | undefined]>([
+    ['{"message":"Saldo tidak cukup"}', 'Saldo tidak cukup'],
+    ['{"message":"  ","m":"Saldo tidak cukup"}', 'Saldo tidak cukup'],
+    ['{"message":"","m":" "}', undefined],
+    ['{"message":7}', undefined],
+    ['Bad Gateway', undefined],
+  ])("reads the site's own message of %s", (body, message) => {
+    expect(siteMessageOf(body)).toBe(message);
+  });
+
+  it("keeps a login's session cookies only when it is answered 200", async () => {
+    await CookieManager.instance.setCookieHeader('laravel_session=guest');
+    const login = () =>
+      ws.postJson(`${appConstant.baseUrl}login`, { user_name: 'demo' }, { keepCookies: 'on200' });
+    fake.answer({ status: 422, setCookies: ['laravel_session=refused; path=/'] });
+    await login();
+    expect(await CookieManager.instance.cookie()).toBe('laravel_session=guest');
+    fake.answer({ status: 200, setCookies: ['laravel_session=member; path=/'] });
+    await login();
+    expect(await CookieManager.instance.cookie()).toBe('laravel_session=member');
+  });
+
+  it.each(['{"data":""}', '{}'])(
+    'keeps the token in hand when the token answer carries none: %s',
+    async (body) => {
+      await CookieManager.instance.setCsrfToken('tok');
+      fake.answer({ status: 200, body });
+      await ws.getCsrfToken(ApiRequestResponse.getCsrfToken());
+      expect(await CookieManager.instance.csrfToken()).toBe('tok');
+    },
+  );
+
   it('clears the session after a logout answered with 200 only', async () => {
     await CookieManager.instance.setCsrfToken('tok');
     fake.answer({ status: 403 });
@@ -268,6 +322,24 @@ function siteWithSlowToken(answers: Record<string, Partial<HttpResponse>[]> = {}
   return { transport, sent, paths, tokensOf, giveToken: () => tokens.shift()?.() };
 }
 
+/**
+ * The session ends the shell is asked to show, in the suite that calls it (each test starts with
+ * none, as a guest: the sign-in mark is removed after it).
+ */
+function followSessionEnds(): (string | undefined)[] {
+  const ends: (string | undefined)[] = [];
+  beforeEach(() => {
+    ends.length = 0;
+    setSessionEndHandler((message) => ends.push(message));
+  });
+  afterEach(async () => {
+    setSessionEndHandler(undefined);
+    resetSessionEnds();
+    await SharedPrefUtils.remove(prefsUserLoggedIn);
+  });
+  return ends;
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const mismatch419 = (): Partial<HttpResponse> => ({
   status: 419,
@@ -295,6 +367,22 @@ describe("the site's token", () => {
       ['fresh1'],
       ['fresh1'],
     ]);
+  });
+
+  it('drops a read of the member asked for while the logout is out: it is never sent', async () => {
+    const site = siteWithSlowToken();
+    setHttpTransport(site.transport);
+    await CookieManager.instance.setCsrfToken('member-token');
+    const logout = ws.logout();
+    const memoCount = ws.getDataFromApiWithLogin('ajaxCheckMsgs');
+    expect(await logout).toEqual({ ok: true, status: 200 });
+    // Ended already by the logout: nobody ends it again.
+    await expect(memoCount).rejects.toMatchObject({ name: 'SessionEndedError', alreadyEnded: true });
+    expect(site.paths()).not.toContain('ajaxCheckMsgs');
+    // The guest token the logout asked for, so that nothing waits for it after this test.
+    await vi.waitFor(() => expect(site.paths()).toContain('ajaxCSRFToken'));
+    site.giveToken();
+    await CookieManager.instance.getHeaders();
   });
 
   it('sends a request refused with 419 once more with a fresh token, one fetch for all', async () => {
@@ -353,26 +441,37 @@ describe("the site's token", () => {
       return { transport, posts: () => sent.filter((r) => r.url.endsWith('/chg-pass')) };
     }
 
+    /** A post that sends only the headers the caller gives: `session`'s, its own and the intent key. */
+    const callerHeadersOnly =
+      (session: (url: string) => Promise<Record<string, string>>) => async (url: string) =>
+        ws.send({
+          method: 'POST',
+          url,
+          body: '{"a":1}',
+          commonHeaders: false,
+          headers: {
+            ...(await session(url)),
+            'Content-Type': 'application/json',
+            'Idempotency-Key': 'k1',
+            'X-Mark': 'm',
+          },
+        });
+
     it.each<[string, (url: string) => Promise<unknown>]>([
       [
         'the common headers with the caller’s own',
         (url) => ws.postJson(url, { a: 1 }, { headers: { 'Idempotency-Key': 'k1', 'X-Mark': 'm' } }),
       ],
       [
+        'only the caller’s headers, without the common set',
+        callerHeadersOnly(async () => ({
+          Cookie: (await CookieManager.instance.cookie())!,
+          'X-CSRF-TOKEN': (await CookieManager.instance.csrfToken())!,
+        })),
+      ],
+      [
         'only the caller’s headers (the common ones read by the caller)',
-        async (url) =>
-          ws.send({
-            method: 'POST',
-            url,
-            body: '{"a":1}',
-            commonHeaders: false,
-            headers: {
-              ...(await CookieManager.instance.getHeaders(url)),
-              'Content-Type': 'application/json',
-              'Idempotency-Key': 'k1',
-              'X-Mark': 'm',
-            },
-          }),
+        callerHeadersOnly((url) => CookieManager.instance.getHeaders(url)),
       ],
     ])(
       'keeps every header of the request, with the fresh token and the fresh session cookie: %s',
@@ -402,16 +501,7 @@ describe("the site's token", () => {
 
   describe('a read refused again after a fresh token', () => {
     const mismatch = { status: 419, body: '{"message":"CSRF token mismatch."}' };
-    let ends: (string | undefined)[];
-    beforeEach(() => {
-      ends = [];
-      setSessionEndHandler((message) => ends.push(message));
-    });
-    afterEach(async () => {
-      setSessionEndHandler(undefined);
-      resetSessionEnds();
-      await SharedPrefUtils.remove(prefsUserLoggedIn);
-    });
+    const ends = followSessionEnds();
 
     it('ends the member’s session once, in the member’s words, for every read refused so', async () => {
       await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
@@ -443,16 +533,7 @@ describe("the site's token", () => {
 
   describe('a request answered 401', () => {
     const unauthenticated = { status: 401, body: '{"message":"Unauthenticated."}' };
-    let ends: (string | undefined)[];
-    beforeEach(() => {
-      ends = [];
-      setSessionEndHandler((message) => ends.push(message));
-    });
-    afterEach(async () => {
-      setSessionEndHandler(undefined);
-      resetSessionEnds();
-      await SharedPrefUtils.remove(prefsUserLoggedIn);
-    });
+    const ends = followSessionEnds();
 
     it.each<[string, ((w: Webservice) => Promise<unknown>)[]]>([
       ['the balance', [(w) => w.loadBalanceDataHeaders('getBal')]],
@@ -470,7 +551,10 @@ describe("the site's token", () => {
       for (const _ of reads) fake.answer(unauthenticated);
       const results = await Promise.allSettled(reads.map((read) => read(ws)));
       for (const result of results) {
-        expect(result).toMatchObject({ status: 'rejected', reason: { name: 'SessionEndedError' } });
+        expect(result).toMatchObject({
+          status: 'rejected',
+          reason: { name: 'SessionEndedError', alreadyEnded: true },
+        });
       }
       // One session end, with no site text: the shell says it in the member's language.
       expect(ends).toEqual([undefined]);
@@ -483,6 +567,36 @@ describe("the site's token", () => {
       fake.answer({ status: 401, body: JSON.stringify({ message: words }) });
       await expect(ws.loadBalanceDataHeaders('getBal')).rejects.toMatchObject({ name: 'SessionEndedError' });
       expect(ends).toEqual([words]);
+    });
+
+    it('forgets what was read as the member: the next shared read asks the site again', async () => {
+      await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
+      ws.now = () => 1_000;
+      ws.forgetSharedReads();
+      fake.answer({ body: '{"read":"as the member"}' });
+      await ws.readShared('getHomeView');
+      fake.answer(unauthenticated);
+      await expect(ws.loadBalanceDataHeaders('getBal')).rejects.toMatchObject({ name: 'SessionEndedError' });
+      fake.answer({ body: '{"read":"as a guest"}' });
+      expect(await ws.readShared('getHomeView')).toBe('{"read":"as a guest"}');
+    });
+
+    it('refuses a member read sent before the session ended here, without ending it again', async () => {
+      await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
+      await CookieManager.instance.setCsrfToken('tok');
+      let answer!: (reply: HttpResponse) => void;
+      const send = fake.transport.send.bind(fake.transport);
+      vi.spyOn(fake.transport, 'send').mockImplementation((req) =>
+        req.url.endsWith('/getBal') ? new Promise((resolve) => (answer = resolve)) : send(req),
+      );
+      const balance = ws.loadBalanceDataHeaders('getBal');
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      // The member logs out while the read is out: the session ends here, the sign-in mark goes.
+      endSessionOnce(sessionEndsSoFar(), undefined);
+      await SharedPrefUtils.remove(prefsUserLoggedIn);
+      answer({ ...unauthenticated, headers: {}, setCookies: [], url: 'https://api.site.test/api/getBal' });
+      await expect(balance).rejects.toMatchObject({ name: 'SessionEndedError', alreadyEnded: true });
+      expect(ends).toEqual([undefined]);
     });
 
     it('ends nothing for a guest: the answer is the caller’s, as before', async () => {
@@ -714,6 +828,8 @@ describe('shared reads', () => {
 
     it('ends the session once when a reader meets a session-end answer, never for a look-ahead', async () => {
       const expired = '{"status": "f", "message": "Sesi anda telah berakhir, silahkan masuk kembali."}';
+      fake.answer({ body: '{"common": 1}' });
+      expect(await ws.readShared('getCommonViewData')).toBe('{"common": 1}');
       fake.answer({ body: expired });
       // the look-ahead and a row that only follows the home's read leave it to the home
       expect(await ahead()).toBe(expired);
@@ -721,16 +837,19 @@ describe('shared reads', () => {
       expect(ends).toEqual([]);
       // the home and the shell's read beside it meet it: one end between them
       const met = await Promise.allSettled([read(), read()]);
-      expect(met.map((m) => m.status === 'rejected' && m.reason instanceof SessionEndedError)).toEqual([
-        true,
-        true,
+      // Ended already, for both: neither reader ends it again.
+      expect(met.map((m) => m.status === 'rejected' && m.reason)).toMatchObject([
+        { name: 'SessionEndedError', alreadyEnded: true },
+        { name: 'SessionEndedError', alreadyEnded: true },
       ]);
       expect(ends).toEqual([expired]);
       expect(count()).toBe(1);
-      // what was read in the ended session is not kept: the next reader asks the site
+      // what was read in the ended session is not kept, of any read: the next reader asks the site
       fake.answer({ body: '{"data": 1}' });
       expect(await read()).toBe('{"data": 1}');
       expect(count()).toBe(2);
+      fake.answer({ body: '{"common": 2}' });
+      expect(await ws.readShared('getCommonViewData')).toBe('{"common": 2}');
     });
 
     it('gives a follower the next usable answer, whoever reads it, without a request of its own', async () => {

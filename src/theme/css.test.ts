@@ -15,7 +15,7 @@ import {
   vertical,
 } from '#/theme/app_theme/model/values';
 
-import { cssGradientText, radialSvg, toCss } from './css';
+import { radialSvg, toCss } from './css';
 
 describe('colours', () => {
   it.each([
@@ -161,11 +161,7 @@ describe('box decorations', () => {
     expect(toCss(box())).toEqual({});
   });
 
-  it('renders insets and gradient text', () => {
+  it('renders insets', () => {
     expect(toCss(insets(20, 10, 30, 5))).toBe('10px 30px 5px 20px');
-    expect(cssGradientText(vertical([0xffffffff, 0xff000000]))).toMatchObject({
-      backgroundClip: 'text',
-      WebkitTextFillColor: 'transparent',
-    });
   });
 });

@@ -260,16 +260,6 @@ export function cssBackground(value: Color | Gradient, size?: BoxSize): CSSPrope
 }
 
 /** Text painted with a gradient (the gradient shows through the glyphs). */
-export function cssGradientText(g: Gradient, size?: BoxSize): CSSProperties {
-  return {
-    backgroundImage: cssGradient(g, size),
-    backgroundSize: '100% 100%',
-    WebkitBackgroundClip: 'text',
-    backgroundClip: 'text',
-    WebkitTextFillColor: 'transparent',
-    color: 'transparent',
-  };
-}
 
 export function toCss(value: Color, size?: BoxSize): string;
 export function toCss(value: Gradient, size?: BoxSize): string;

@@ -707,7 +707,10 @@ function chunkFor(brand: BrandSelector, theme: string | null | undefined): Palet
   return n === null ? undefined : brand.chunks?.find((chunk) => chunk.numbers.includes(n));
 }
 
-/** Forgets the loaded brand modules other than Ulvas (tests only). */
+/**
+ * Forgets the loaded brand modules other than Ulvas (tests only).
+ * @internal
+ */
 export function forgetLoadedBrandsForTest(): void {
   for (const code of [...loaded.keys()]) if (code !== 'ulvas') loaded.delete(code);
   loading.clear();

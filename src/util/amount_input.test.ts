@@ -6,7 +6,6 @@ import {
   amountFieldShown,
   amountFieldTyped,
   type AmountInputOptions,
-  amountInputValue,
   readAmountInput,
 } from './amount_input';
 
@@ -165,8 +164,8 @@ describe('readAmountInput', () => {
     expect(pasted(input, options).shown).toBe(pastedShows);
     expect(reading(typed(input, options).shown, options)).toBe(reads);
     expect(reading(pasted(input, options).shown, options)).toBe(reads);
-    expect(amountInputValue(pasted(input, options).shown, options)).toBe(
-      /^[\d.]+$/.test(reads) ? reads : undefined,
+    expect(readAmountInput(pasted(input, options).shown, options)).toEqual(
+      /^[\d.]+$/.test(reads) ? { value: reads } : { error: reads },
     );
   });
 

@@ -161,12 +161,6 @@ export function readAmountInput(text: string, options: AmountInputOptions): Amou
   return { value: fraction ? `${parts[0]}.${fraction}` : parts[0] };
 }
 
-/** The amount read, or undefined when the text is no amount. */
-export function amountInputValue(text: string, options: AmountInputOptions): string | undefined {
-  const r = readAmountInput(text, options);
-  return 'value' in r ? r.value : undefined;
-}
-
 function sameReading(a: string, b: string, options: AmountInputOptions): boolean {
   const x = readAmountInput(a, options);
   const y = readAmountInput(b, options);

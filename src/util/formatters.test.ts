@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { capitalize, formatImageURL, splitList, superJoin, toBool } from '#/helpers/extensions';
+import { splitList, superJoin } from '#/helpers/extensions';
 
 import { CurrencyFormat } from './currency_format';
 import { DateTimeUtils } from './date_time_utils';
@@ -70,20 +70,6 @@ describe('DateTimeUtils', () => {
 });
 
 describe('extensions', () => {
-  it.each([
-    ['https://x/a.PNG', 'https://x/a.PNG'],
-    ['https://x/a.jpeg', 'https://x/a.jpeg'],
-    ['https://x/a.svg', 'https://x/a.svg.webp'],
-    ['https://x/a.png?v=2', 'https://x/a.png?v=2.webp'],
-    ['https://x/game', 'https://x/game.webp'],
-  ])('formatImageURL(%j)', (url, out) => {
-    expect(formatImageURL(url)).toBe(out);
-  });
-
-  it('capitalizes', () => {
-    expect([capitalize('hELLO'), capitalize(''), capitalize('a')]).toEqual(['Hello', '', 'A']);
-  });
-
   it('splits lists into chunks lazily', () => {
     const seven = [1, 2, 3, 4, 5, 6, 7];
     expect([...splitList(seven, 3)]).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
@@ -95,23 +81,6 @@ describe('extensions', () => {
     const lazy = splitList(seven, 2);
     expect(lazy.next().value).toEqual([1, 2]);
     expect(() => [...splitList(seven, 0)]).toThrow(RangeError);
-  });
-
-  it.each([
-    [true, false, true],
-    [false, true, false],
-    ['true', false, true],
-    ['1', false, true],
-    ['0', true, false],
-    ['false', true, false],
-    ['TRUE', false, false],
-    [1, false, false],
-    [0, true, true],
-    [null, true, true],
-    [undefined, false, false],
-    [{}, true, true],
-  ])('toBool(%j, %j) = %j', (value, fallback, out) => {
-    expect(toBool(value, fallback)).toBe(out);
   });
 
   it('joins items with a separator', () => {

@@ -48,7 +48,10 @@ export const webLoginApi: LoginApi = {
 
 let override: LoginApi | undefined;
 
-/** Replaces the calls (tests); undefined restores the real ones. */
+/**
+ * Replaces the calls (tests); undefined restores the real ones.
+ * @internal
+ */
 export function setLoginApi(api: LoginApi | undefined): void {
   override = api;
 }

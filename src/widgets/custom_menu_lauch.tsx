@@ -25,7 +25,7 @@ const idle = new ChangeNotifier();
  * The custom side-menu page (route "webviewScreenPath"): the site's custom menu content shown as a
  * page with the site stylesheet. It reloads when `MainMenuBloc.reloadWebViewContent` is set.
  */
-export function CustomUrlLaunchScreen(): ReactNode {
+function CustomUrlLaunchScreen(): ReactNode {
   const look = useLook();
   const menu = useNotifier(isRegistered(MainMenuBloc) ? lookup(MainMenuBloc) : idle);
   const token = usePageToken();

@@ -7,7 +7,7 @@ import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
 import { UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/index';
 import { paletteOf } from '#/theme/look';
 
-import { customMenuFragment, CustomUrlLaunchScreen } from './custom_menu_lauch';
+import CustomUrlLaunchScreen, { customMenuFragment } from './custom_menu_lauch';
 import { stylesheetUrl } from './html_container';
 
 function storePrefs(values: Record<string, string>): void {

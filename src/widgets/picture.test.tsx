@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { askAhead } from '#/screens/dashboard/carousel';
+import { askAhead } from '#/screens/dashboard/carousel_lay';
 import { NetImage } from '#/screens/dashboard/sections/game_rows';
 import { NetPicture } from '#/screens/games/game_tiles';
 import { FakeImage, heldByBrowser } from '#/test/image_stub';

@@ -3,12 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
-import { ChangeNotifier } from '#/util/change_notifier';
 import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
 
 import { CustomDepositWithdrawalDropDown } from './custom_deposit_withdrawal_dropdown';
 import { CustomDropDown } from './custom_drop_down';
-import { DebouncingTextField } from './debouncing_text_field';
 import { afterThumbDrag, afterViewScroll } from './draggable_scrollbar';
 import { HtmlContainer } from './html_container';
 import { effectiveImageUrl } from './image_loader';
@@ -115,46 +113,6 @@ describe('RadioGroup', () => {
     ]);
     expect(bloc.filterType).toBe('Pragmatic');
     expect(listener).toHaveBeenCalled();
-  });
-});
-
-describe('DebouncingTextField', () => {
-  class Field extends ChangeNotifier {
-    text = '';
-    type(t: string): void {
-      this.text = t;
-      this.notifyListeners();
-    }
-  }
-
-  it('reports the text once after typing pauses, and the cleared text to onTextCleared', () => {
-    vi.useFakeTimers();
-    const field = new Field();
-    const changed = vi.fn();
-    const cleared = vi.fn();
-    new DebouncingTextField(field, 300, { onTextChanged: changed, onTextCleared: cleared }).addListener();
-    field.type('a');
-    vi.advanceTimersByTime(100);
-    field.type('ab');
-    vi.advanceTimersByTime(100);
-    field.type('abc');
-    vi.advanceTimersByTime(299);
-    expect(changed).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(changed.mock.calls).toEqual([['abc']]);
-    field.type('');
-    vi.advanceTimersByTime(300);
-    expect(cleared.mock.calls).toEqual([['']]);
-  });
-
-  it('with only onTextCleared reports nothing while there is text', () => {
-    vi.useFakeTimers();
-    const field = new Field();
-    const cleared = vi.fn();
-    new DebouncingTextField(field, 300, { onTextCleared: cleared }).addListener();
-    field.type('x@y.z');
-    vi.advanceTimersByTime(1000);
-    expect(cleared).not.toHaveBeenCalled();
   });
 });
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { ContactLauncher } from '#/widgets/contact_launch';
 
-import { contactKeysOf, ContactUsScreen } from './contact_us_screen';
+import ContactUsScreen, { contactKeysOf } from './contact_us_screen';
 
 function storePrefs(values: Record<string, string>): void {
   const replaceBackend = PreferenceStore.setBackend.bind(PreferenceStore);

@@ -26,7 +26,7 @@ const idle = new ChangeNotifier();
  * The Contact Us page: a header, a message and one row per channel the site chose to display;
  * a tap on a row opens the channel (or says that it is not available).
  */
-export function ContactUsScreen(): ReactNode {
+function ContactUsScreen(): ReactNode {
   const look = useLook();
   const tr = useTranslations();
   const menu = useNotifier(isRegistered(MainMenuBloc) ? lookup(MainMenuBloc) : idle);

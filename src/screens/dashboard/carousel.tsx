@@ -21,9 +21,7 @@ import { endRound, nextStep, type Round } from './carousel_round';
 import { PageDots } from './page_dots';
 
 export { CarouselController, type CarouselTimers } from './carousel_controller';
-export { GLIDE_HOLD_MS, heldGlide } from './carousel_glide';
-export { askAhead, covers, flattenLoopShifts, type Laid, lay } from './carousel_lay';
-export { DOT_FADE_MS, DotLooks, FollowingDot } from './page_dots';
+export { FollowingDot } from './page_dots';
 
 export interface CarouselOptions {
   /** Height of the carousel, px. */

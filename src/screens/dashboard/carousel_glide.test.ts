@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { covers, GLIDE_HOLD_MS, heldGlide, type Laid, lay } from './carousel';
+import { GLIDE_HOLD_MS, heldGlide } from './carousel_glide';
+import { covers, type Laid, lay } from './carousel_lay';
 
 /** A track of pages `size` wide laid side by side, some moved round the loop as embla moves them. */
 function track(count: number, size: number, moved: Record<number, number> = {}): HTMLElement {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { flattenLoopShifts } from './carousel';
+import { flattenLoopShifts } from './carousel_lay';
 
 /**
  * What embla holds for an endless track of `count` pages just after its start: the pages it loops

@@ -280,6 +280,8 @@ function askForFirstBanners(): void {
 /**
  * Loads what the merchant's home needs for its first frame before the page is shown: the brand's
  * home and the readers of the home's site calls (each is otherwise loaded only by the one before).
+ * The splash calls it on the page's loaded module (`screens/splash/page_preload.ts`).
+ * @public
  */
 export function preload(): void {
   const row = loadDashboardView(appConstant.merchantName);

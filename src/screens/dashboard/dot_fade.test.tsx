@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DOT_FADE_MS, DotLooks, GLIDE_HOLD_MS } from './carousel';
+import { GLIDE_HOLD_MS } from './carousel_glide';
+import { DOT_FADE_MS, DotLooks } from './page_dots';
 
 interface Run {
   el: HTMLElement;

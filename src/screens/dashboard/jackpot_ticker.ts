@@ -19,7 +19,10 @@ export const JACKPOT_RETRY_MS = [5_000, 15_000, 45_000] as const;
  */
 let knownAmount: number | undefined;
 
-/** Forgets the amount known from an earlier answer (tests, a new site). */
+/**
+ * Forgets the amount known from an earlier answer (tests, a new site).
+ * @internal
+ */
 export function forgetKnownJackpot(): void {
   knownAmount = undefined;
 }

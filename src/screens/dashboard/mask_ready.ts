@@ -56,7 +56,10 @@ export function readyIconMasks(): void {
   afterNextFrame(() => svg.remove());
 }
 
-/** Lets a test ready the masks again. */
+/**
+ * Lets a test ready the masks again.
+ * @internal
+ */
 export function forgetIconMasksReadied(): void {
   readied = false;
 }

@@ -14,7 +14,8 @@ import type {
 } from '#/models/deposit_records';
 import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
 import { type Api, DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
-import { IDEMPOTENCY_HEADER, resetSiteActionState, setSessionEndHandler } from '#/services/site_action';
+import { setSessionEndHandler } from '#/services/session_end_handler';
+import { IDEMPOTENCY_HEADER, resetSiteActionState } from '#/services/site_action';
 import { SessionEndedError, webservice } from '#/services/webservice';
 import { amountFieldTyped } from '#/util/amount_input';
 import { formatSent } from '#/util/format_amount';

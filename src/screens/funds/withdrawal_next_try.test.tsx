@@ -149,16 +149,44 @@ describe('the next withdrawal after one whose answer was lost', () => {
     expect(sent().map((x) => x.token)).toEqual(['w-1', 'w-2']);
   });
 
-  it('sends nothing, and says so, when the token went with an earlier withdrawal and no fresh one can be read', async () => {
-    site(DROPPED);
+  it.each<[string, () => void]>([
+    [
+      'the read fails',
+      () => vi.mocked(WithdrawWebService.getWithdrawalView).mockRejectedValueOnce(DROPPED()),
+    ],
+    [
+      'the view read carries no token',
+      () =>
+        vi
+          .mocked(WithdrawWebService.getWithdrawalView)
+          .mockResolvedValueOnce({ ...view(), withdrawToken: undefined }),
+    ],
+  ])(
+    'sends nothing, and says so, when the token went with an earlier withdrawal and no fresh one can be read: %s',
+    async (_how, unreadable) => {
+      site(DROPPED);
+      const c = await form();
+      await withdraw(c, '60000');
+      unreadable();
+      await withdraw(c, '70000');
+      expect(sent().map((x) => x.amount)).toEqual(['60000']);
+      expect(said.at(-1)).toBe('actionNotSent');
+      expect(c.amountInput).toBe('70000');
+      expect(c.isSubmitting).toBe(false);
+    },
+  );
+
+  it('sends the token in hand after a withdrawal that went nowhere offline, without reading another', async () => {
+    site(DONE);
     const c = await form();
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await withdraw(c, '60000');
-    vi.mocked(WithdrawWebService.getWithdrawalView).mockRejectedValueOnce(DROPPED());
+    onLine.mockRestore();
+    expect(WithdrawWebService.getWithdrawalView).toHaveBeenCalledTimes(1);
     await withdraw(c, '70000');
-    expect(sent().map((x) => x.amount)).toEqual(['60000']);
-    expect(said.at(-1)).toBe('actionNotSent');
-    expect(c.amountInput).toBe('70000');
-    expect(c.isSubmitting).toBe(false);
+    // The offline tap reached no site: its token is still unspent, and the form's one read gave it
+    // (a fresh read would have given "w-2").
+    expect(sent().map((x) => [x.amount, x.token])).toEqual([['70000', 'w-1']]);
   });
 
   it('keeps "not confirmed" for a token refused on a repeat of the lost withdrawal', async () => {

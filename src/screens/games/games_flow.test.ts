@@ -13,13 +13,8 @@ import { asSiteText } from '#/util/site_text';
 import { GameLaunch, type LaunchUi } from './game_launch';
 import { GameMode, gameModePlatform } from './game_mode';
 import { decideNavigation, siteHostText } from './game_navigation';
-import {
-  checkFundTransferAllowed,
-  findCatalogueGame,
-  GameTapFlow,
-  type TapEnv,
-  tapVariants,
-} from './tap_flow';
+import { checkFundTransferAllowed, GameTapFlow, type TapEnv, tapVariants } from './tap_flow';
+import { findCatalogueGame } from './tap_variants';
 
 function fakeUi() {
   const calls: string[] = [];

@@ -28,7 +28,7 @@ import { actionIntents } from '#/widgets/action_outcome';
 
 import type { TapVariant } from './tap_variants';
 
-export { findCatalogueGame, type TapVariant, tapVariants } from './tap_variants';
+export { type TapVariant, tapVariants } from './tap_variants';
 
 /** The position of the last game with this code in the catalogue's "slots" category; 0 when none. */
 export function lastIndexInSlots(catalogue: readonly GamesList[], gameCode: string): number {

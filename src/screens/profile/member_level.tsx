@@ -153,7 +153,7 @@ function cardGround(look: Look): Color[] {
   return Object.keys(deco).length > 0 ? [] : [0xff000000];
 }
 
-export function MemberLevelPage(): ReactNode {
+function MemberLevelPage(): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const c = useScreenController(

@@ -6,7 +6,7 @@ import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/lo
 import { setRegisterScreenState } from '#/screens/register/register_screen_state';
 import { accountSiteForSuite } from '#/test/account_test_site';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { DialogHost, showDialog } from '#/view/dialog';
+import { DialogHost, showDialog } from '#/view/dialog/dialog_host';
 
 import { TAKEN } from '../../../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';

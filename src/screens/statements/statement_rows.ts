@@ -62,11 +62,6 @@ function badgeKind(statusName: string): keyof typeof BADGE_GROUNDS {
   return 'others';
 }
 
-/** A transaction's badge colour entry: by the exact status name. */
-export function statusBadgeEntry(statusName: string) {
-  return BADGE_GROUNDS[badgeKind(statusName)];
-}
-
 /** A transaction's status badge: its ground and its text drawn on it. */
 export function statusBadgeStyle(look: Look, statusName: string): CSSProperties {
   const kind = badgeKind(statusName);

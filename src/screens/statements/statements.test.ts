@@ -7,6 +7,7 @@ import {
   TransactionListData,
 } from '#/models/statement_records';
 import { webservice } from '#/services/webservice';
+import type { Look } from '#/theme/look';
 import { localDayText } from '#/util/date_range';
 import { parseJsonObject } from '#/util/json_reader';
 import { StatementWebservice } from '#/webservice/statementWebservice';
@@ -24,7 +25,7 @@ import {
   gameRowTexts,
   localDateTime,
   remarkOf,
-  statusBadgeEntry,
+  statusBadgeStyle,
   utcToLocal,
 } from './statement_rows';
 
@@ -178,8 +179,15 @@ describe('statement screen', () => {
     ['Confirmed', 'colorHistoryScreenResultStatusConfirmedBg'],
     ['confirmed', 'colorHistoryScreenResultStatusOthersBg'],
     ['In Progress', 'colorHistoryScreenResultStatusOthersBg'],
-  ])('gives %j the badge %s', (name, entry) => {
-    expect(statusBadgeEntry(name)).toBe(entry);
+  ])('gives %j the badge %s, its text drawn on that ground', (name, entry) => {
+    const look = {
+      color: (ground: string) => `colour of ${ground}`,
+      textOn: (style: string, ground: string) => ({ color: `${style} on ${ground}` }),
+    } as unknown as Look;
+    expect(statusBadgeStyle(look, name)).toEqual({
+      color: `historyTotalHeaderStyle on ${entry}`,
+      background: `colour of ${entry}`,
+    });
   });
 
   it('shows "-" for a blank or "null" remark', () => {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { setLoginScreenState } from '#/screens/common/login_hand_back';
 import { accountSiteForSuite } from '#/test/account_test_site';
-import { DialogHost } from '#/view/dialog';
+import { DialogHost } from '#/view/dialog/dialog_host';
 
 import { TAKEN } from '../../../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registerValue } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { prefsCurrenyCode, prefsUserReferral } from '#/constants/prefs_constant';
-import { MemberLevelPage } from '#/screens/profile/member_level';
+import MemberLevelPage from '#/screens/profile/member_level';
 import { accountSiteForSuite } from '#/test/account_test_site';
 import { testLimit } from '#/test/load_waits';
 import { contrastRatio, flatten } from '#/theme/app_theme/model/contrast';
@@ -12,13 +12,13 @@ import { AppIxoTheme7 } from '#/theme/app_theme/themes/ixo/index';
 import { currentLook } from '#/theme/look';
 import { argbOfCss } from '#/theme/readable_ink';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { DialogHost } from '#/view/dialog';
+import { DialogHost } from '#/view/dialog/dialog_host';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 
 import { PROFILE_MEMBERS, VALID_BONUS_CODE } from '../../../sandbox/routes/profile';
 import { ProfileBonusSection } from './profile_bonus_section';
 import { promoBackdrop } from './promo_backdrop';
-import { UserPromoScreen } from './user_promo_screen';
+import UserPromoScreen from './user_promo_screen';
 
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 

@@ -5,10 +5,10 @@ import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc
 import { lookup } from '#/bloc_providers/provider';
 import { accountSiteForSuite } from '#/test/account_test_site';
 import { testLimit } from '#/test/load_waits';
-import { DialogHost, openDialogCount } from '#/view/dialog';
+import { DialogHost, openDialogCount } from '#/view/dialog/dialog_host';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 
-import { UserPromoScreen } from './user_promo_screen';
+import UserPromoScreen from './user_promo_screen';
 
 describe('the bank gate of the Bonus tab', { timeout: testLimit(20_000) }, () => {
   const t = accountSiteForSuite();

@@ -28,7 +28,7 @@ function resetDepositBank(): void {
   menu.notifyListeners();
 }
 
-export function UserPromoScreen(): ReactNode {
+function UserPromoScreen(): ReactNode {
   const menu = useWatch(MainMenuBloc);
   const look = useLook();
   const t = useTranslations();

@@ -5,16 +5,13 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { type MenuShell, setMenuState } from '#/global/menu_state';
 
+import { closeAllDialogs, DialogHost, dismissTopDialog, openDialogCount } from './dialog_host';
+import { ErrorTextTitle } from './error_text_title';
 import {
   AlertMessageDialog,
   AlertMessageDialogForNewBank,
-  closeAllDialogs,
   DataInvalidAlertDialog,
-  DialogHost,
-  dismissTopDialog,
-  ErrorTextTitle,
   ImageAlertDialog,
-  openDialogCount,
   showDialog,
   showGuardedAlert,
   SuccessDialog,

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 
-import { closeAllDialogs, DialogHost, ImageAlertDialog, showDialog } from './index';
+import { closeAllDialogs, DialogHost } from './dialog_host';
+import { ImageAlertDialog, showDialog } from './index';
 
 afterEach(() => act(() => closeAllDialogs()));
 

@@ -2,15 +2,7 @@
 export { AlertMessageDialog, showGuardedAlert } from './alert_message_dialog';
 export { AlertMessageDialogForNewBank } from './alert_message_dialog_for_new_bank';
 export { DataInvalidAlertDialog } from './data_invalid_alert_dialog';
-export {
-  closeAllDialogs,
-  DialogHost,
-  dismissTopDialog,
-  openDialogCount,
-  showDialog,
-  useDialogClose,
-} from './dialog_host';
-export { ErrorTextTitle } from './error_text_title';
+export { showDialog, useDialogClose } from './dialog_host';
 export { ImageAlertDialog } from './image_alert_dialog';
 export { SuccessDialog } from './success_dialog';
 export { WarningDialog } from './warning_dialog';
