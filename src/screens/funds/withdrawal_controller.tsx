@@ -4,7 +4,7 @@ import { lookup } from '#/bloc_providers/provider';
 import { prefsCurrenyCode, prefsUserCommissionBalance } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
 import { type NewAccountChoice, type WithdrawalView } from '#/models/withdraw_records';
 import { storedWalletAmount } from '#/screens/common/balance_controller';
@@ -14,6 +14,7 @@ import { endSiteSession } from '#/screens/menu/session_end';
 import {
   amountDecimals,
   amountFieldShown,
+  type AmountInputError,
   type AmountInputOptions,
   readAmountInput,
 } from '#/util/amount_input';
@@ -54,7 +55,7 @@ export function liveWithdrawal(): WithdrawalController | undefined {
   return withdrawalState && !withdrawalState.isDetached ? withdrawalState : undefined;
 }
 
-export type Toast = (key: string) => void;
+export type Toast = (key: TextKey) => void;
 
 /** The withdrawal screen's state and operations. */
 export class WithdrawalController extends ScreenController {
@@ -96,7 +97,7 @@ export class WithdrawalController extends ScreenController {
   private get menu(): MainMenuBloc {
     return lookup(MainMenuBloc);
   }
-  private t(key: string): string {
+  private t(key: TextKey): string {
     return AppTranslations.current().text(key);
   }
 
@@ -153,7 +154,12 @@ export class WithdrawalController extends ScreenController {
         await SharedPrefUtils.saveStr(prefsUserCommissionBalance, balance);
         this.menu.referralWalletBalance = balance;
       } else if (isSessionEndMessage(r.message)) endSiteSession(r.message);
-      else void showGuardedAlert(this.t('Warning'), this.t(siteText(r.message)), this.t('Ok'));
+      else
+        void showGuardedAlert(
+          this.t('Warning'),
+          AppTranslations.current().siteWords(siteText(r.message)),
+          this.t('Ok'),
+        );
     } catch {
       // the referral balance keeps its last text
     }
@@ -209,7 +215,7 @@ export class WithdrawalController extends ScreenController {
   }
 
   /** The amount field's text read as the field shows it; the reader's refusal as a key. */
-  amountReading(typed = this.amountInput): { value?: string; error?: string } {
+  amountReading(typed = this.amountInput): { value?: string; error?: AmountInputError } {
     const options = this.amountOptions();
     const read = readAmountInput(amountFieldShown(typed, options), options);
     return 'value' in read ? { value: read.value } : { error: read.error };
@@ -432,7 +438,7 @@ export class WithdrawalController extends ScreenController {
           : (refusal ?? { s: 'f', message: result.message, hasData: false });
       if (r.s === 'f') {
         const text = hasSiteValue(r.message)
-          ? this.t(r.message)
+          ? AppTranslations.current().siteWords(r.message)
           : 'Unable to Withdraw Payment.Contact Administrator...';
         await showDialog(
           r.errors?.length ? (
@@ -452,7 +458,7 @@ export class WithdrawalController extends ScreenController {
         void showDialog(
           <SuccessDialog
             title="Success"
-            message={this.t(siteText(r.message))}
+            message={AppTranslations.current().siteWords(siteText(r.message))}
             buttonText="Ok"
             onTap={(close) => close()}
           />,

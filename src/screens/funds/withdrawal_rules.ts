@@ -3,6 +3,7 @@
  * table of the form-rule engine), the account-number lengths and the request bodies.
  */
 
+import type { TextKey } from '#/localization/app_translations';
 import type { TransactionItems } from '#/models/last5transaction_model';
 import { brokenRule, type FieldRules } from '#/util/form_rules';
 import { compareAmounts, parseAmount } from '#/util/format_amount';
@@ -44,7 +45,7 @@ const row = (message: WithdrawCheck, breaks: (f: SubmitFacts) => boolean) => ({
 });
 
 /** The submission's checks in order; the first that fails is shown and nothing is sent. */
-export const WITHDRAW_CHECKS: FieldRules<SubmitFacts> = {
+export const WITHDRAW_CHECKS: FieldRules<SubmitFacts, WithdrawCheck> = {
   rules: [
     row('amountEmpty', (f) => f.amount.trim() === '' || parseAmount(f.amount) === undefined),
     row('limit', (f) => limitBroken(f.amount, f.minWd, f.maxWd) !== undefined),
@@ -61,10 +62,10 @@ export const WITHDRAW_CHECKS: FieldRules<SubmitFacts> = {
 };
 
 export function checkWithdrawal(f: SubmitFacts): WithdrawCheck | undefined {
-  return brokenRule(WITHDRAW_CHECKS, f.amount, f) as WithdrawCheck | undefined;
+  return brokenRule(WITHDRAW_CHECKS, f.amount, f);
 }
 
-export const TOAST_KEYS: Record<string, string> = {
+export const TOAST_KEYS: Record<Exclude<WithdrawCheck, 'amountEmpty' | 'limit'>, TextKey> = {
   '2': 'AccountNumberValidToast',
   '4': 'ValidWithdrawBankError',
   '6': 'WithdrawalAmountMoreThenWallet',

@@ -54,7 +54,11 @@ export function endSiteSession(message?: string, options: SessionEndOptions = {}
     shell.refreshGameList();
   }
   const t = AppTranslations.current();
-  void showGuardedAlert(t.text('Error'), t.text(message || 'sessionExpired'), t.text('Ok'));
+  void showGuardedAlert(
+    t.text('Error'),
+    message ? t.siteWords(message) : t.text('sessionExpired'),
+    t.text('Ok'),
+  );
 }
 
 /** What a logout does once the site has ended the session (or it is already gone). */

@@ -31,11 +31,12 @@ export function asksForLogin(message: string): boolean {
 }
 
 /**
- * A dialog text as the member reads it: the translation where the text is a key of the
- * language (callers may pass a key or a text already translated), else the text as it is.
+ * A dialog text as the member reads it: callers pass a key, a text already translated or the
+ * site's words, so it goes through the door for words that may be no key (the row where the text
+ * is a key, else the text as it is); an empty text stays empty.
  */
 export function dialogText(t: AppTranslations, text: string): string {
-  return text === '' ? text : t.text(text);
+  return text === '' ? text : t.siteWords(text);
 }
 
 /**
