@@ -12,7 +12,7 @@ import {
   eWalletQRCodeBaseUrl,
 } from '#/constants/api_url';
 import { rpBankImage, tBankImage } from '#/constants/image_paths';
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/deposit_records';
 import { copyText } from '#/platform/clipboard';
 import { saveFileFrom } from '#/platform/download';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Route } from '#/constants/routes';
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { toCss, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';

@@ -6,7 +6,7 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { baseFileUrl } from '#/constants/api_url';
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { levelBadgePath, levelText, type MemberLevelResponse } from '#/models/member_level_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
 import { PromoRetryButton } from '#/screens/promotions/promotion_list_screen';

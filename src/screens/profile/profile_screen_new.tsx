@@ -12,7 +12,7 @@ import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { copyText } from '#/platform/clipboard';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';

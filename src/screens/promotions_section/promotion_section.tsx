@@ -4,7 +4,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 
-import { AppTranslations, type TextKey,useTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey, useTranslations } from '#/localization/app_translations';
 import type { GetPromoUserModel } from '#/models/promo_user_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
 import { PromoRetryButton } from '#/screens/promotions/promotion_list_screen';

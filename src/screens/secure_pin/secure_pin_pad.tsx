@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
 import {
   boxCss,

@@ -7,7 +7,7 @@ import { buildSettings } from '#/constants/build_settings';
 import { pintuImg, rpBankImage, tBankImage } from '#/constants/image_paths';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { colorWhite, useLook } from '#/theme/look';
 import { showDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';

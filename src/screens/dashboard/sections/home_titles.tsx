@@ -5,7 +5,7 @@
  */
 import { createContext, type CSSProperties, type ReactNode, useContext } from 'react';
 
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { type Look, useLook } from '#/theme/look';
 import { PictureText } from '#/widgets/picture_text';

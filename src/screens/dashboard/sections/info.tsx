@@ -7,7 +7,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
 import type { MerchantCode } from '#/constants/merchant_codes';
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { colorWhite, entryPicture, type Ground, useLook } from '#/theme/look';
 import { PictureText } from '#/widgets/picture_text';
 

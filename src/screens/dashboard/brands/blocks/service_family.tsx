@@ -10,7 +10,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { MdiGlyph } from '#/constants/mdi_glyphs';
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { HomeData } from '#/models/home_view_model';
 import {
   type BarLook,

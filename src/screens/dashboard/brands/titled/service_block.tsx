@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { colorWhite, type Ground, useLook } from '#/theme/look';
 import { AppIcons, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
 

@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import type { BrandsOf } from '#/constants/merchant_codes';
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { CustomSection } from '#/screens/dashboard/home_types';
 import { GradientText } from '#/screens/dashboard/sections/basic';
 import { type Look, paint, useLook } from '#/theme/look';

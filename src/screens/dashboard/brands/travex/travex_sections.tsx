@@ -12,7 +12,7 @@ import { lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { baseFileUrl } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { type TextKey,useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import { type HotGames, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel, type CarouselTimers, DottedCarousel } from '#/screens/dashboard/carousel';
