@@ -54,10 +54,12 @@ export function endSiteSession(message?: string, options: SessionEndOptions = {}
     shell.refreshGameList();
   }
   const t = AppTranslations.current();
+  // Titled by its kind: the site's own words or the app's may say it in any way.
   void showGuardedAlert(
     t.text('Error'),
     message ? t.siteWords(message) : t.text('sessionExpired'),
     t.text('Ok'),
+    'sessionEnded',
   );
 }
 
