@@ -132,6 +132,16 @@ export interface PendingWithdrawal {
   at?: string;
 }
 
+/** True for a withdrawal the site lists as still in progress, of `amount` where one is given. */
+function inProgress(r: TransactionItems, amount?: string): boolean {
+  return (
+    (textForm(r.transactionType) === '2' ||
+      /withdraw|penarikan/i.test(siteText(r.transactionTypeName, ''))) &&
+    siteText(r.statusName, '').toLowerCase() === 'in progress' &&
+    (amount === undefined || compareAmounts(siteText(r.amount, ''), amount) === 0)
+  );
+}
+
 /**
  * The newest of the member's withdrawals of `amount` that the site's last transactions list as
  * still in progress, or undefined when none is listed. It may be one of an earlier tap.
@@ -140,15 +150,22 @@ export function pendingWithdrawal(
   rows: readonly TransactionItems[] | undefined,
   amount: string,
 ): PendingWithdrawal | undefined {
-  const row = rows?.find(
-    (r) =>
-      (textForm(r.transactionType) === '2' ||
-        /withdraw|penarikan/i.test(siteText(r.transactionTypeName, ''))) &&
-      siteText(r.statusName, '').toLowerCase() === 'in progress' &&
-      compareAmounts(siteText(r.amount, ''), amount) === 0,
-  );
+  const row = rows?.find((r) => inProgress(r, amount));
   const shown = row && siteValue(row.amount);
   if (shown === undefined) return undefined;
   const at = siteValue(row?.createdAt)?.trim();
   return at ? { amount: shown, at } : { amount: shown };
+}
+
+/**
+ * What tells the listed withdrawals in progress apart (of `amount` where one is given): the site's
+ * transaction id, else the time and amount it lists.
+ */
+export function pendingWithdrawalIds(
+  rows: readonly TransactionItems[] | undefined,
+  amount?: string,
+): string[] {
+  return (rows ?? [])
+    .filter((r) => inProgress(r, amount))
+    .map((r) => siteValue(r.transId) ?? `${siteText(r.createdAt, '')}|${siteText(r.amount, '')}`);
 }
