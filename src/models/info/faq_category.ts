@@ -17,7 +17,8 @@ export class FaqItemsModel {
   isExpanded = false;
   constructor(
     readonly ques: TextKey,
-    readonly answer: TextKey,
+    /** The answer's key; none for a question that opens an explainer instead. */
+    readonly answer: TextKey | '',
   ) {}
 
   /** Keys put together as "<que>1", "<ans>1"…: the info lists' test holds each to a row. */
@@ -50,14 +51,11 @@ export class FaqItemsModel {
   static getPlayLiveCasinoItems(): FaqItemsModel[] {
     return Array.from(
       { length: 3 },
-      (_, i) => new FaqItemsModel(`howToPlayLiveCasinoQue${i + 1}` as TextKey, '' as TextKey),
+      (_, i) => new FaqItemsModel(`howToPlayLiveCasinoQue${i + 1}` as TextKey, ''),
     );
   }
   static getPlayPokerItems(): FaqItemsModel[] {
-    return Array.from(
-      { length: 9 },
-      (_, i) => new FaqItemsModel(`howToPlayPokerQue${i + 1}` as TextKey, '' as TextKey),
-    );
+    return Array.from({ length: 9 }, (_, i) => new FaqItemsModel(`howToPlayPokerQue${i + 1}` as TextKey, ''));
   }
 }
 
