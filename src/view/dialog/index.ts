@@ -10,7 +10,6 @@ export {
   showDialog,
   useDialogClose,
 } from './dialog_host';
-export { ErrorTextTitle, type MessageKind } from './error_text_title';
 export { ImageAlertDialog } from './image_alert_dialog';
 export { SuccessDialog } from './success_dialog';
 export { WarningDialog } from './warning_dialog';
