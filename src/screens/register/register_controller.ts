@@ -463,13 +463,12 @@ export class RegisterController extends ScreenController {
     if (t === '') return null;
     if (!Validator.isValidPass(t, this.isSpecialCharPassword)) return this.tr.text('InvalidFormat');
     if (this.isPasswordPatternValid) return null;
-    const key = (
-      {
-        1: 'PasswordValidationError',
-        2: 'PasswordValidationError1',
-        3: 'PasswordValidationError2',
-      } as const
-    )[this.passwordErrorCode as 1 | 2 | 3] as TextKey | undefined;
+    const keys: Record<number, TextKey | undefined> = {
+      1: 'PasswordValidationError',
+      2: 'PasswordValidationError1',
+      3: 'PasswordValidationError2',
+    };
+    const key = keys[this.passwordErrorCode];
     return key ? this.tr.text(key) : null;
   }
 
