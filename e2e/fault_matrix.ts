@@ -89,6 +89,8 @@ export const TEXTS = {
   notConfirmed: LOCALE.actionNotConfirmed!,
   notDone: LOCALE.actionNotDone!,
   confirmed: LOCALE.actionConfirmed!,
+  /** The title of the dialog that tells the member the session has ended. */
+  sessionEnded: LOCALE['Session Expired']!,
 } as const;
 
 export interface MatrixRow {

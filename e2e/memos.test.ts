@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { setFault } from './fault_matrix';
+import { setFault, TEXTS } from './fault_matrix';
 import { clearFaults, clearHooks, settled } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
@@ -186,7 +186,7 @@ describe('memos', () => {
       body: { message: 'Sesi anda telah berakhir, silahkan masuk kembali.' },
     });
     await page.getByTestId('load-retry').first().click();
-    await page.getByTestId('alert-message-dialog').getByText('Session Expired').waitFor();
+    await page.getByTestId('alert-message-dialog').getByText(TEXTS.sessionEnded).waitFor();
     expect(await page.getByTestId('alert-message-dialog').count()).toBe(1);
     await page.getByTestId('alert-message-dialog').getByRole('button').click();
     await page.getByTestId('open-account').waitFor();

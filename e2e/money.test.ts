@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
+import { TOO_MANY_KEYS } from '../sandbox/idempotency';
 import { setWalletCents } from '../sandbox/ledger';
 import { memberByName } from '../sandbox/session';
 import { clearFaults, expectBalancesMatchJournal, setFault, settled } from './harness';
@@ -616,9 +617,12 @@ describe('after a lost answer the next withdrawals and deposits of other amounts
     await openWithdrawForm(page);
     const amount = page.getByTestId('withdraw-amount');
     await amount.fill('60000');
+    // The screen reads the last transactions after a success: the one it lists is known from then on.
+    const listedAfter = page.waitForResponse((r) => r.url().includes('account/lastDirectTransfer'));
     await page.getByTestId('withdraw-submit').click();
     const done = await outcome(page);
     expect(done.kind).toBe('success');
+    await listedAfter;
     await done.dialog.getByRole('button').click();
     await done.dialog.waitFor({ state: 'detached' });
     // The same amount again; this tap never reaches the site.
@@ -631,7 +635,71 @@ describe('after a lost answer the next withdrawals and deposits of other amounts
     expect((await ledger()).withdrawals.length - before.withdrawals.length).toBe(1);
     expect(said.text).toMatch(/IDR 60,000 yang diajukan pada \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
     expect(said.text).not.toContain('Penarikan sebesar IDR 60,000 sedang menunggu persetujuan.');
+    // Said plainly first: this tap made nothing; then the earlier one.
+    const plain = said.text.indexOf('Permintaan ini tidak sampai ke situs');
+    expect(plain).toBeGreaterThan(-1);
+    expect(said.text.indexOf('Penarikan sebelumnya sebesar IDR 60,000 yang diajukan pada')).toBeGreaterThan(
+      plain,
+    );
     await shot(page, 'withdraw_not_arrived_earlier_pending');
+  });
+
+  it('withdrawal: the same amount after a lost answer and another withdrawal is told as the earlier request, with its time', async () => {
+    const before = await ledger();
+    const page = await member();
+    await openWithdrawForm(page);
+    const amount = page.getByTestId('withdraw-amount');
+    await amount.fill('60000');
+    await setFault(suite.site, { path: 'withdraw-submit', status: 0, afterCommit: true, times: 10 });
+    await page.getByTestId('withdraw-submit').click();
+    const lost = await outcome(page);
+    expect(lost.kind).toBe('notConfirmed');
+    await networkBack();
+    await lost.dialog.getByRole('button').click();
+    await lost.dialog.waitFor({ state: 'detached' });
+    // A different withdrawal goes through in between.
+    await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+    await amount.fill('70000');
+    await page.getByTestId('withdraw-submit').click();
+    const other = await outcome(page);
+    expect(other.kind, other.text).toBe('success');
+    await other.dialog.getByRole('button').click();
+    await other.dialog.waitFor({ state: 'detached' });
+    // The first amount again: the site answers with its first answer and makes nothing new.
+    await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+    await amount.fill('60000');
+    await page.getByTestId('withdraw-submit').click();
+    const again = await outcome(page);
+    expect(again.kind, again.text).toBe('success');
+    expect(again.text).toMatch(
+      /Permintaan penarikan ini sudah dikirim pada \d{4}-\d\d-\d\d \d\d:\d\d:\d\d dan berhasil saat itu\. Tidak ada penarikan baru yang dibuat\./,
+    );
+    expect(again.text).not.toContain('Permintaan penarikan berhasil dikirim');
+    await shot(page, 'withdraw_replayed_earlier');
+    const after = await ledger();
+    expect(after.withdrawals.slice(before.withdrawals.length).map((w) => w.amount_cents)).toEqual([
+      6_000_000, 7_000_000,
+    ]);
+  });
+});
+
+describe('the site taking no more requests for now', () => {
+  it("a 429 on a withdrawal is said in the member's words, and nothing is taken", async () => {
+    const before = await ledger();
+    const page = await member();
+    await openWithdrawForm(page);
+    await page.getByTestId('withdraw-amount').fill('60000');
+    await setFault(suite.site, { path: 'withdraw-submit', status: 429, body: TOO_MANY_KEYS });
+    await page.getByTestId('withdraw-submit').click();
+    const dialog = page.getByTestId('alert-message-dialog');
+    await dialog.waitFor({ timeout: 15_000 });
+    const text = (await dialog.textContent()) ?? '';
+    expect(text).toContain('Terlalu banyak permintaan dalam waktu singkat. Silakan coba lagi nanti.');
+    expect(text).not.toContain('Idempotency-Key');
+    expect(text).not.toMatch(/too many/i);
+    await expect(page.getByTestId('dialog-title').textContent()).resolves.toBe('Peringatan');
+    await shot(page, 'withdraw_too_many_requests');
+    expect((await ledger()).withdrawals.length).toBe(before.withdrawals.length);
   });
 });
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { PROFILE_MEMBERS } from '../sandbox/routes/profile';
-import { setFault } from './fault_matrix';
+import { setFault, TEXTS } from './fault_matrix';
 import { clearFaults } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
@@ -167,9 +167,9 @@ describe('the account panel', () => {
       times: 3,
     });
     await page.getByTestId('open-account').click();
-    await page.getByText('Session Expired').first().waitFor({ timeout: 10_000 });
+    await page.getByText(TEXTS.sessionEnded).first().waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
-    await expect(page.getByText('Session Expired').count()).resolves.toBe(1);
+    await expect(page.getByText(TEXTS.sessionEnded).count()).resolves.toBe(1);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
     await page.getByTestId('page-home').waitFor();

@@ -86,14 +86,18 @@ describe('the answer memory of the intent key', () => {
       ...(opts.body === undefined ? {} : { payload: JSON.stringify(opts.body) }),
     });
 
-  it('answers a repeat of a key with the first answer and does nothing again', async () => {
+  it('answers a repeat of a key with the first answer, marked with its time, and does nothing again', async () => {
+    const firstAt = clock;
     const first = await send({ key: 'k1' });
+    clock += 3_600_000;
     const repeat = await send({ key: 'k1' });
     expect(first.json()).toEqual({ s: 's', n: 1 });
+    expect(first.headers['idempotent-replayed']).toBeUndefined();
     expect(repeat.statusCode).toBe(200);
     expect(repeat.json()).toEqual({ s: 's', n: 1 });
     expect(repeat.headers['content-type']).toBe(first.headers['content-type']);
     expect(repeat.headers['idempotent-replayed']).toBe('true');
+    expect(repeat.headers['idempotent-replayed-at']).toBe(new Date(firstAt).toISOString());
     expect(runs).toBe(1);
   });
 

@@ -22,6 +22,9 @@ import { SESSION_COOKIE } from './session';
  * A client without a session has no owner: its key is checked but nothing is kept under it, since
  * every such client would share the memory and be answered with another's answer.
  *
+ * A repeat's answer carries "Idempotent-Replayed: true" and, in "Idempotent-Replayed-At", when the
+ * first answer was given, so the app can say that nothing new was done.
+ *
  * The first answer is the route's own: a fault the test hook puts on the answer (a drop, a late or
  * a faulty answer after the route has committed) happens on the way out, after it was kept.
  * Nothing is kept for a request that never reached its route.
@@ -41,6 +44,7 @@ const CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 interface KeptRow {
   body_digest: string;
+  created_ms: number;
   status: number;
   content_type: string | null;
   answer: Buffer;
@@ -118,8 +122,15 @@ export function bodyDigest(body: unknown): string {
   return sha256(JSON.stringify(canonical(body)));
 }
 
+/** The mark on a repeat's answer, and the time the first answer was given (ISO 8601). */
+export const REPLAYED_HEADER = 'idempotent-replayed';
+export const REPLAYED_AT_HEADER = 'idempotent-replayed-at';
+
 function replay(reply: FastifyReply, kept: KeptRow): FastifyReply {
-  reply.code(kept.status).header('idempotent-replayed', 'true');
+  reply
+    .code(kept.status)
+    .header(REPLAYED_HEADER, 'true')
+    .header(REPLAYED_AT_HEADER, new Date(kept.created_ms).toISOString());
   if (kept.content_type) reply.header('content-type', kept.content_type);
   return reply.send(kept.answer_is_text ? kept.answer.toString('utf8') : kept.answer);
 }
@@ -134,7 +145,7 @@ export function registerIdempotency(app: FastifyInstance, options: IdempotencyOp
 
   const sweep = db.prepare(`DELETE FROM intent_keys WHERE expires_ms <= ?`);
   const find = db.prepare(
-    `SELECT body_digest, status, content_type, answer, answer_is_text FROM intent_keys
+    `SELECT body_digest, created_ms, status, content_type, answer, answer_is_text FROM intent_keys
      WHERE owner = ? AND path = ? AND key = ? AND expires_ms > ?`,
   );
   const insert = db.prepare(

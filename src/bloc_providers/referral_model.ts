@@ -1,4 +1,4 @@
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { type ReferralResponse } from '#/models/referral_records';
 import { ChangeNotifier } from '#/util/change_notifier';
 import type { SiteText } from '#/util/site_text';
@@ -18,7 +18,7 @@ const HEADER_KEYS = ['Value00', 'Value10', 'Value20', 'Value30', 'Value40'] as c
 /** The header row and one row per commission entry, in the answer's order. */
 export function buildTableRows(
   answer: ReferralResponse,
-  tr: { text(key: string): string } = AppTranslations.current(),
+  tr: { text(key: TextKey): string } = AppTranslations.current(),
 ): ReferralContent[] {
   const [h0, h1, h2, h3, h4] = HEADER_KEYS.map((k) => tr.text(k));
   const rows: ReferralContent[] = [{ title: h0, comment: h1, reffLvl1: h2, reffLvl2: h3, reffLvl3: h4 }];

@@ -17,22 +17,34 @@ import {
 
 const localeDir = join(import.meta.dirname, '..', '..', 'assets', 'locale');
 
-describe('AppTranslations.text', () => {
+describe('AppTranslations', () => {
   const t = new AppTranslations('en', { login: 'Login', empty: '', toString: 'own value' });
 
+  it('gives the row of a key, or the key itself in a language that lacks the row', () => {
+    expect(t.text('login')).toBe('Login');
+    expect(t.text('Alert')).toBe('Alert');
+  });
+
+  it('takes only keys the base language has', () => {
+    // @ts-expect-error a key with no row in any language is refused by the type check
+    expect(t.text('BonusBalance')).toBe('BonusBalance');
+    const computed: string = 'login';
+    // @ts-expect-error a text computed at run time is no key until it is typed as one
+    expect(t.text(computed)).toBe('Login');
+  });
+
   it.each([
-    ['a known key gives its text', 'login', 'Login'],
-    ['a key the file lacks gives the key itself', 'noSuchKey', 'noSuchKey'],
-    ['a server message used as a key shows as sent', 'Saldo tidak cukup', 'Saldo tidak cukup'],
+    ["the site's words that are a key show its row", 'login', 'Login'],
+    ["the site's other words show as it wrote them", 'Saldo tidak cukup', 'Saldo tidak cukup'],
     ['an empty text in the file is kept', 'empty', ''],
-    ['a key named like an object member is looked up as a key', 'toString', 'own value'],
+    ['words named like an object member are looked up as a key', 'toString', 'own value'],
     ['a member of every object that the file lacks is no text', 'constructor', 'constructor'],
-    ['the empty key', '', MISSING_KEY_TEXT],
-    ['the key "null"', 'null', MISSING_KEY_TEXT],
-    ['an absent key', undefined, MISSING_KEY_TEXT],
-    ['a null key', null, MISSING_KEY_TEXT],
-  ])('%s', (_case, key, expected) => {
-    expect(t.text(key)).toBe(expected);
+    ['no words', '', MISSING_KEY_TEXT],
+    ['the words "null"', 'null', MISSING_KEY_TEXT],
+    ['absent words', undefined, MISSING_KEY_TEXT],
+    ['null words', null, MISSING_KEY_TEXT],
+  ])('siteWords: %s', (_case, words, expected) => {
+    expect(t.siteWords(words)).toBe(expected);
   });
 });
 
@@ -43,7 +55,7 @@ describe('the text of a key that is none', () => {
     ['zh', '出错了！'],
   ])('is in the language of the screen (%s)', async (code, expected) => {
     const t = await loadTranslations(code);
-    expect([t.text(''), t.text(null), t.text('null')]).toEqual([expected, expected, expected]);
+    expect([t.siteWords(''), t.siteWords(null), t.siteWords('null')]).toEqual([expected, expected, expected]);
   });
 
   it('is in every language file', () => {

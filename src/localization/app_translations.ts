@@ -2,11 +2,23 @@ import { useSyncExternalStore } from 'react';
 
 import { ownJsonFile } from '#/platform/own_file';
 
+// The language files lie outside src/; only their types are taken here, nothing is bundled.
+// eslint-disable-next-line no-restricted-imports -- see above
+import type infoTexts from '../../assets/locale/info/info_en.json';
+// eslint-disable-next-line no-restricted-imports -- see above
+import type baseTexts from '../../assets/locale/localization_en.json';
+
 /**
- * What `text` gives for a key that is absent, empty or "null": this text's own translation (the
- * language files hold it under itself as key), or the text itself in a language that lacks it.
+ * A key of the app's texts: a row of the base language's file (English) or of one of its text
+ * packs. Every other language holds the same keys (a test sees to it), so a key that no language
+ * has fails the type check. Words the site sends go through `siteWords`, never `text`.
  */
-export const MISSING_KEY_TEXT = 'Something went wrong!';
+export type TextKey = keyof typeof baseTexts | keyof typeof infoTexts;
+
+/**
+ * What `siteWords` shows for a site text that is absent, empty or "null": this key's row.
+ */
+export const MISSING_KEY_TEXT = 'Something went wrong!' satisfies TextKey;
 
 type TextMap = Readonly<Record<string, string>>;
 
@@ -27,9 +39,23 @@ export class AppTranslations {
     private readonly over: TextMap = {},
   ) {}
 
-  /** The text of a key; a key the language lacks gives the key itself. Never fails. */
-  text(key: string | null | undefined): string {
-    if (key === null || key === undefined || key === '' || key === 'null') key = MISSING_KEY_TEXT;
+  /** The text of a key in this language; a language without the row gives the key itself. */
+  text(key: TextKey): string {
+    return this.lookUp(key);
+  }
+
+  /**
+   * Words the site sent (a message of an answer, a label of its data). Where they are one of the
+   * app's keys, as some sites send, they show that key's row; any other words show as the site
+   * wrote them. Nothing, an empty text or "null" shows the row of `MISSING_KEY_TEXT`.
+   */
+  siteWords(words: string | null | undefined): string {
+    return this.lookUp(
+      words === null || words === undefined || words === '' || words === 'null' ? MISSING_KEY_TEXT : words,
+    );
+  }
+
+  private lookUp(key: string): string {
     const from = hasOwn(this.over, key) ? this.over : hasOwn(this.texts, key) ? this.texts : undefined;
     const value = from?.[key];
     return typeof value === 'string' ? value : key;
@@ -55,7 +81,7 @@ export class AppTranslations {
  * the language file is loaded.
  */
 export interface TextOverride {
-  key: string;
+  key: TextKey;
   applies: () => boolean;
   text: (code: string) => string;
 }

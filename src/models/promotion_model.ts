@@ -5,6 +5,7 @@
  * The HTML description is kept as it came (`descriptionHtml`); the caller turns it into a page
  * (`descriptionPage`, cleaned and styled with the site's CSS) when it needs one.
  */
+import type { TextKey } from '#/localization/app_translations';
 import {
   asObject,
   type JsonObject,
@@ -166,7 +167,7 @@ export class PromotionResponse {
 
 /** The category tabs of the promotions list: label (a localisation key) and filter text. */
 export interface PromoCategory {
-  label: string;
+  label: TextKey;
   filter: string;
 }
 

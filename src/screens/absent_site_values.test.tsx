@@ -445,7 +445,10 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
     [
       'a last-deposit ticker',
       (data) => (
-        <LastDepositAndWithdraw entries={data.lastDeposit} options={{ title: 'T', list: 'deposits' }} />
+        <LastDepositAndWithdraw
+          entries={data.lastDeposit}
+          options={{ title: 'Last Deposit', list: 'deposits' }}
+        />
       ),
     ],
     ['the lottery results', (data) => <HkbLotteryResultsDravoScreen results={data.hkbLotteryResults} />],

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Page, type RouteName, routePages } from '#/constants/routes';
+import type { TextKey } from '#/localization/app_translations';
 import { loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
 
 import type { ShellPageProps } from './shell_page_props';
@@ -16,7 +17,7 @@ export interface PageModule {
 
 export interface ShellPage {
   /** Localisation key of the page's title, shown in the plain frame until the page exists. */
-  title: string;
+  title: TextKey;
   /** Loads the page's view; absent until the page is built. */
   load?: () => Promise<PageModule>;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildSettings } from '#/constants/build_settings';
+import { loadTranslations } from '#/localization/app_translations';
 import {
   type HttpRequest,
   type HttpResponse,
@@ -24,7 +25,7 @@ import {
 import { webservice } from './webservice';
 
 const sent: HttpRequest[] = [];
-type Answer = { status: number; body: string } | Error;
+type Answer = { status: number; body: string; headers?: Record<string, string> } | Error;
 /** The header the site reads the intent key from: its name is the site's, not the app's choice. */
 const KEY_HEADER = 'Idempotency-Key';
 /** A site's answer to a request whose session it no longer holds. */
@@ -37,7 +38,7 @@ function answerWith(...answers: Answer[]): void {
       sent.push(request);
       const next = answers.length > 1 ? answers.shift()! : answers[0]!;
       if (next instanceof Error) return Promise.reject(next);
-      return Promise.resolve({ ...next, headers: {}, setCookies: [], url: request.url });
+      return Promise.resolve({ headers: {}, ...next, setCookies: [], url: request.url });
     },
   });
 }
@@ -163,6 +164,46 @@ describe('sendAction', () => {
     await expect(action()).resolves.toStrictEqual(expected);
     expect(sent).toHaveLength(1);
     expect(sessionEnds).toHaveLength(expected.kind === 'sessionEnded' ? 1 : 0);
+  });
+
+  describe('the site taking no more requests for now (429)', () => {
+    afterEach(async () => {
+      await loadTranslations('en');
+    });
+    const TOO_MANY = {
+      status: 429,
+      body: '{"message":"Too many requests with an Idempotency-Key in the last 24 hours (at most 1000); try again later."}',
+    };
+
+    it.each([
+      ['id', 'Terlalu banyak permintaan'],
+      ['th', 'คำขอมากเกินไป'],
+    ])('is a refusal in the member’s own words (%s), never the site’s', async (code, words) => {
+      await loadTranslations(code);
+      answerWith(TOO_MANY);
+      const result = await action();
+      expect(result).toMatchObject({ kind: 'refused', cause: 'tooManyRequests' });
+      expect(result.kind === 'refused' && result.message).toContain(words);
+      expect(JSON.stringify(result)).not.toContain('Idempotency-Key');
+    });
+  });
+
+  it.each<[string, Record<string, string>, ActionResult<string>]>([
+    ['a first answer', {}, { kind: 'done', value: 'Deleted' }],
+    [
+      'a repeat the site answered with its first answer, and its time',
+      { 'idempotent-replayed': 'true', 'idempotent-replayed-at': '2027-01-02T09:15:00.000Z' },
+      { kind: 'done', value: 'Deleted', replayed: { at: new Date('2027-01-02T09:15:00.000Z') } },
+    ],
+    [
+      'a repeat without a readable time',
+      { 'idempotent-replayed': 'true', 'idempotent-replayed-at': 'yesterday' },
+      { kind: 'done', value: 'Deleted', replayed: {} },
+    ],
+    ['a mark that is not "true"', { 'idempotent-replayed': 'false' }, { kind: 'done', value: 'Deleted' }],
+  ])('tells %s', async (_name, headers, expected) => {
+    answerWith({ status: 200, body: '{"status":"s","message":"Deleted"}', headers });
+    await expect(action()).resolves.toStrictEqual(expected);
   });
 
   it.each<[string, Answer, string | undefined]>([

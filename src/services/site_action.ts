@@ -4,8 +4,10 @@
  * the answer into one of five classes that every screen says the same way
  * (`src/widgets/action_outcome.tsx`):
  *
- *   done          the site did it (the judge's decoded value)
- *   refused       the site said no: a 4xx, or a 2xx failure record; `message` is the site's text
+ *   done          the site did it (the judge's decoded value); `replayed` when the site answered a
+ *                 repeat of the intent with its first answer, with that answer's time
+ *   refused       the site said no: a 4xx, or a 2xx failure record; `message` is the site's text,
+ *                 but for a 429 (too many requests), the app's own words (`cause`)
  *   sessionEnded  "silahkan masuk" in the answer, or a 401; the road has already ended the session
  *   unknown       sent, but the outcome is not known: no answer, timeout, dropped connection, 5xx,
  *                 an unreadable success answer, a single-use token refused after one send
@@ -29,6 +31,7 @@
  */
 import { buildSettings } from '#/constants/build_settings';
 import { isSessionEndMessage } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
 import { connectivity } from '#/platform/connectivity';
 import { customHeadersAllowed, type HttpResponse, HttpTransportError } from '#/platform/http_transport';
 
@@ -47,6 +50,12 @@ import {
  * @internal
  */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+/** The site's mark on an answer that repeats the first answer to the same key… */
+export const REPLAYED_HEADER = 'idempotent-replayed';
+/** …and the time of that first answer (ISO 8601). */
+export const REPLAYED_AT_HEADER = 'idempotent-replayed-at';
+/** The site refused the request before acting, as it takes no more for now. */
+export const TOO_MANY_REQUESTS = 429;
 
 function randomKey(): string {
   const bytes = new Uint8Array(16);
@@ -75,10 +84,18 @@ export type Judgement<T> =
 
 export type UnknownCause = 'timeout' | 'noAnswer' | 'serverError' | 'unreadable' | 'tokenSpent';
 export type FailedCause = 'offline' | 'notSent';
+/** A refusal the app words itself: the site's text for it is not the member's. */
+export type RefusedCause = 'tooManyRequests';
+
+/** A repeat of an intent that the site answered with its first answer, doing nothing again. */
+export interface Replayed {
+  /** When the site gave the first answer; undefined where it did not say. */
+  at?: Date;
+}
 
 export type ActionResult<T> =
-  | { kind: 'done'; value: T }
-  | { kind: 'refused'; message?: string }
+  | { kind: 'done'; value: T; replayed?: Replayed }
+  | { kind: 'refused'; message?: string; cause?: RefusedCause }
   | { kind: 'sessionEnded' }
   | { kind: 'unknown'; cause: UnknownCause }
   | { kind: 'failed'; cause: FailedCause };
@@ -135,12 +152,25 @@ export function classifyAnswer<T>(request: ActionRequest<T>, reply: HttpResponse
     }
     return verdict;
   }
+  if (reply.status === TOO_MANY_REQUESTS) {
+    // A known answer, said in the member's words: the site's own text is for developers.
+    const message = AppTranslations.current().text('actionTooManyRequests');
+    return { kind: 'refused', message, cause: 'tooManyRequests' };
+  }
   if (reply.status >= 400 && reply.status <= 499) {
     if (request.isTokenSpent?.(reply)) return { kind: 'unknown', cause: 'tokenSpent' };
     const message = siteMessageOf(reply.body);
     return message === undefined ? { kind: 'refused' } : { kind: 'refused', message };
   }
   return { kind: 'unknown', cause: reply.status >= 500 ? 'serverError' : 'unreadable' };
+}
+
+/** The site's word that this answer is the first answer to the same key, given again. */
+export function replayOf(reply: HttpResponse): Replayed | undefined {
+  if (reply.headers[REPLAYED_HEADER]?.trim().toLowerCase() !== 'true') return undefined;
+  const text = reply.headers[REPLAYED_AT_HEADER]?.trim();
+  const at = text ? new Date(text) : undefined;
+  return at && !Number.isNaN(at.getTime()) ? { at } : {};
 }
 
 function sendsKey(url: string): boolean {
@@ -194,7 +224,8 @@ export async function sendAction<T>(request: ActionRequest<T>): Promise<ActionRe
   if (result.kind === 'sessionEnded') {
     endSession(startedAt, sessionEndWords(reply.body));
   }
-  return result;
+  const replayed = replayOf(reply);
+  return result.kind === 'done' && replayed ? { ...result, replayed } : result;
 }
 
 /**

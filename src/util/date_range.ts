@@ -7,6 +7,7 @@
  */
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+import type { TextKey } from '#/localization/app_translations';
 
 /** The instant in UTC as "yyyy-MM-dd HH:mm:ss.SSSZ" (a JS date has no microseconds to add). */
 export function utcDateTimeText(d: Date): string {
@@ -30,6 +31,6 @@ export type DateRange = readonly [Date, Date];
 
 /** One row of a preset sheet: the label key, and its range from "now" (absent: the custom picker). */
 export interface RangePreset {
-  key: string;
+  key: TextKey;
   range?: (now: Date) => DateRange;
 }

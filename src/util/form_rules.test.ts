@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import type { TextKey } from '#/localization/app_translations';
+
 import {
   askSite,
   brokenRule,
@@ -11,37 +13,39 @@ import {
   shorterThan,
 } from './form_rules';
 
-const tr = { text: (key: string) => `<${key}>` };
+const tr = { text: (key: TextKey) => `<${key}>` };
 
 describe('form rules', () => {
   // A form added later: a table of rows, nothing else.
   const amount: FieldRules = {
     rules: [
-      required('AmountRequired'),
-      notMatching(/^\d+$/, 'AmountDigits'),
-      shorterThan(2, 'AmountTooSmall'),
+      required('ValidWithdrawAmountError'),
+      notMatching(/^\d+$/, 'InvalidFormat'),
+      shorterThan(2, 'AccountNumberMinimum'),
     ],
   };
 
   it.each([
-    ['', 'AmountRequired'],
-    [null, 'AmountRequired'],
-    ['1a', 'AmountDigits'],
-    ['a', 'AmountDigits'],
-    ['5', 'AmountTooSmall'],
+    ['', 'ValidWithdrawAmountError'],
+    [null, 'ValidWithdrawAmountError'],
+    ['1a', 'InvalidFormat'],
+    ['a', 'InvalidFormat'],
+    ['5', 'AccountNumberMinimum'],
     ['50', undefined],
   ])('gives the first rule %j breaks: %s', (value, key) => {
     expect(brokenRule(amount, value, undefined)).toBe(key);
   });
 
   it('lets an optional field be empty, and passes the context to its rules', () => {
-    const optional: FieldRules = { optional: true, rules: [shorterThan(3, 'Short')] };
+    const optional: FieldRules = { optional: true, rules: [shorterThan(3, 'PasswordValidationError1')] };
     expect(brokenRule(optional, '', undefined)).toBeUndefined();
-    expect(brokenRule(optional, 'ab', undefined)).toBe('Short');
+    expect(brokenRule(optional, 'ab', undefined)).toBe('PasswordValidationError1');
 
-    const repeat: FieldRules<string> = { rules: [differentFrom<string>((p) => p, 'Differs')] };
+    const repeat: FieldRules<string> = {
+      rules: [differentFrom<string>((p) => p, 'PasswordValidationError2')],
+    };
     expect(ruleMessage(repeat, 'abc', 'abc', tr)).toBe('');
-    expect(ruleMessage(repeat, 'abd', 'abc', tr)).toBe('<Differs>');
+    expect(ruleMessage(repeat, 'abd', 'abc', tr)).toBe('<PasswordValidationError2>');
   });
 
   it('reads the site answer, drops a failed request and tells a stale one', async () => {

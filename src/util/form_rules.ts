@@ -12,39 +12,43 @@
  * `askSite` is the other half of a field check: the site's answer on whether a value is free
  * ("true", or the site's own message), dropped when no answer came.
  */
+import type { TextKey } from '#/localization/app_translations';
 
 /** What the rules need of the screen's translations: `AppTranslations` fits. */
 export interface Translator {
-  text(key: string): string;
+  text(key: TextKey): string;
 }
 
-/** One row: the value breaks the rule when `breaks` is true, and `message` is the key to show. */
-export interface Rule<C = void> {
+/**
+ * One row: the value breaks the rule when `breaks` is true, and `message` is the key to show (or,
+ * for a table whose rows are told apart by code, the row's code).
+ */
+export interface Rule<C = void, M extends string = TextKey> {
   readonly breaks: (value: string, context: C) => boolean;
-  readonly message: string;
+  readonly message: M;
 }
 
-export interface FieldRules<C = void> {
+export interface FieldRules<C = void, M extends string = TextKey> {
   /** The empty text passes without trying the rules. */
   readonly optional?: boolean;
-  readonly rules: readonly Rule<C>[];
+  readonly rules: readonly Rule<C, M>[];
 }
 
 // ---- the kinds of rows ----
 
-export const required = (message: string): Rule<unknown> => ({ breaks: (v) => v === '', message });
+export const required = (message: TextKey): Rule<unknown> => ({ breaks: (v) => v === '', message });
 
-export const shorterThan = (length: number, message: string): Rule<unknown> => ({
+export const shorterThan = (length: number, message: TextKey): Rule<unknown> => ({
   breaks: (v) => v.length < length,
   message,
 });
 
-export const longerThan = (length: number, message: string): Rule<unknown> => ({
+export const longerThan = (length: number, message: TextKey): Rule<unknown> => ({
   breaks: (v) => v.length > length,
   message,
 });
 
-export const lengthBetween = (min: number, max: number, message: string): Rule<unknown> => ({
+export const lengthBetween = (min: number, max: number, message: TextKey): Rule<unknown> => ({
   breaks: (v) => v.length >= min && v.length <= max,
   message,
 });
@@ -52,7 +56,7 @@ export const lengthBetween = (min: number, max: number, message: string): Rule<u
 /** Broken when the value does not match; the pattern may depend on the context. */
 export const notMatching = <C = unknown>(
   pattern: RegExp | ((context: C) => RegExp),
-  message: string,
+  message: TextKey,
 ): Rule<C> => ({
   breaks: (v, c) => !(typeof pattern === 'function' ? pattern(c) : pattern).test(v),
   message,
@@ -61,7 +65,7 @@ export const notMatching = <C = unknown>(
 /** Broken when the value differs from the one the context names. */
 export const differentFrom = <C>(
   other: (context: C) => string | null | undefined,
-  message: string,
+  message: TextKey,
 ): Rule<C> => ({
   breaks: (v, c) => v !== other(c),
   message,
@@ -70,11 +74,11 @@ export const differentFrom = <C>(
 // ---- asking the table ----
 
 /** The message key of the first rule the value breaks; undefined when it keeps them all. */
-export function brokenRule<C>(
-  field: FieldRules<C>,
+export function brokenRule<C, M extends string = TextKey>(
+  field: FieldRules<C, M>,
   value: string | null | undefined,
   context: C,
-): string | undefined {
+): M | undefined {
   const text = value ?? '';
   if (field.optional && text === '') return undefined;
   return field.rules.find((rule) => rule.breaks(text, context))?.message;

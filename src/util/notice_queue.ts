@@ -13,7 +13,7 @@ export const NOTICE_SHOW_MS = 5000;
 export const NOTICE_RETRY_MS = 2000;
 
 /** The label of a notice's status. */
-export function noticeStatusLabel(status: number): string {
+export function noticeStatusLabel(status: number): 'Success' | 'Rejected' | 'Information' {
   switch (status) {
     case 1:
       return 'Success';

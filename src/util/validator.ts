@@ -7,6 +7,8 @@
  * as the last argument; a key without a translation comes back as the key itself.
  */
 
+import type { TextKey } from '#/localization/app_translations';
+
 import {
   brokenRule,
   EMAIL,
@@ -57,9 +59,9 @@ export const FORM_ERROR_KEYS = [
   'TermsAcceptError',
   'enterFullName',
   'validFullName',
-];
+] as const satisfies readonly TextKey[];
 
-function passwordCodeKey(code: number): string | null {
+function passwordCodeKey(code: number): TextKey | null {
   switch (code) {
     case 1:
       return 'PasswordValidationError';
@@ -173,7 +175,7 @@ export class Validator {
   /** Codes from the forced user-name change: 1 an empty field, 2 a name of 2 to 5 characters. */
   static validationUserName(passed: boolean, code: number, tr: Translator): string | null {
     if (passed) return null;
-    const keys: Record<number, string> = {
+    const keys: Record<number, TextKey> = {
       1: 'UserNameValidationError',
       2: 'UserNameValidationError1',
       3: 'UserNameValidationError2',
@@ -238,7 +240,7 @@ export class Validator {
 
   /** The message of a form-level error code, shown by the registration screen as a toast. */
   static validationErrorMsg(code: number, tr: Translator): string {
-    const key = Number.isInteger(code) && code >= 0 ? FORM_ERROR_KEYS[code] : undefined;
+    const key: TextKey | undefined = Number.isInteger(code) && code >= 0 ? FORM_ERROR_KEYS[code] : undefined;
     return tr.text(key ?? 'InputValidToast');
   }
 }

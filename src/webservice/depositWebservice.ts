@@ -198,6 +198,7 @@ export const DepositWebservice = {
         return errors instanceof JsonObject && errors.has('deposit_token');
       },
     });
-    return result.kind === 'refused' ? { result, refusal } : { result };
+    // A refusal the app words itself carries none of the site's record.
+    return result.kind === 'refused' && result.cause === undefined ? { result, refusal } : { result };
   },
 };

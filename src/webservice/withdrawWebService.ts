@@ -144,6 +144,7 @@ export const WithdrawWebService = {
         return (refusal.message ?? '').includes(TOKEN_REFUSED);
       },
     });
-    return result.kind === 'refused' ? { result, refusal } : { result };
+    // A refusal the app words itself carries none of the site's record.
+    return result.kind === 'refused' && result.cause === undefined ? { result, refusal } : { result };
   },
 };

@@ -21,17 +21,24 @@
  */
 import { type ReactNode, useMemo, useRef } from 'react';
 
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { ActionIntent, type ActionResult } from '#/services/site_action';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 
 import { CircleLoader } from './circle_loader';
 
+/** A screen's text for an outcome: a translation key, or words it already has (the site's, or put together). */
+export type OutcomeText = TextKey | { words: string };
+
 export interface OutcomeTexts {
-  done?: string;
-  refused?: string;
-  unknown?: string;
-  failed?: string;
+  done?: OutcomeText;
+  refused?: OutcomeText;
+  unknown?: OutcomeText;
+  failed?: OutcomeText;
+}
+
+function said(t: AppTranslations, text: OutcomeText): string {
+  return typeof text === 'string' ? t.text(text) : t.siteWords(text.words);
 }
 
 /** The text a member reads for an outcome; undefined where nothing is said. */
@@ -39,15 +46,15 @@ export function outcomeText(result: ActionResult<unknown>, texts: OutcomeTexts =
   const t = AppTranslations.current();
   switch (result.kind) {
     case 'done':
-      return texts.done === undefined ? undefined : t.text(texts.done);
+      return texts.done === undefined ? undefined : said(t, texts.done);
     case 'refused':
-      return result.message ?? t.text(texts.refused ?? 'actionRefused');
+      return result.message ?? said(t, texts.refused ?? 'actionRefused');
     case 'sessionEnded':
       return undefined;
     case 'unknown':
-      return t.text(texts.unknown ?? 'actionNotConfirmed');
+      return said(t, texts.unknown ?? 'actionNotConfirmed');
     case 'failed':
-      return t.text(result.cause === 'offline' ? 'actionOffline' : (texts.failed ?? 'actionNotSent'));
+      return result.cause === 'offline' ? t.text('actionOffline') : said(t, texts.failed ?? 'actionNotSent');
   }
 }
 
@@ -131,7 +138,7 @@ export function useActionIntent(): ActionIntentHandle {
  */
 export async function confirmUnknown(
   check: () => Promise<boolean | undefined>,
-  texts: OutcomeTexts & { confirmed?: string } = {},
+  texts: OutcomeTexts & { confirmed?: OutcomeText } = {},
 ): Promise<boolean | undefined> {
   const checked = check().catch(() => undefined);
   await showActionOutcome({ kind: 'unknown', cause: 'noAnswer' }, texts);

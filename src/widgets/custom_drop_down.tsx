@@ -11,19 +11,19 @@ import { MdiGlyph, MdiIcon } from './mdi_icon';
  * shows a new text only when the owner passes it back as `value`. `itemText` gives what the
  * member reads for an item (its translation, say); the items themselves stay what is chosen.
  */
-export function CustomDropDown({
+export function CustomDropDown<T extends string>({
   items,
   label,
   value,
   onSelect,
   itemText = (item) => item,
 }: {
-  items: readonly string[];
+  items: readonly T[];
   /** The control's key. */
   label: string;
-  value: string;
-  onSelect: (item: string) => void;
-  itemText?: (item: string) => string;
+  value: T;
+  onSelect: (item: T) => void;
+  itemText?: (item: T) => string;
 }): ReactNode {
   const look = useLook();
   const open = (): void => {
@@ -67,16 +67,16 @@ export function CustomDropDown({
   );
 }
 
-function DropDownList({
+function DropDownList<T extends string>({
   items,
   value,
   onSelect,
   itemText,
 }: {
-  items: readonly string[];
-  value: string;
-  onSelect: (item: string) => void;
-  itemText: (item: string) => string;
+  items: readonly T[];
+  value: T;
+  onSelect: (item: T) => void;
+  itemText: (item: T) => string;
 }): ReactNode {
   const close = useDialogClose();
   return (

@@ -82,7 +82,7 @@ export function EmailSubscriptionWidget({
     }
     setTicked(before);
     const tr = AppTranslations.current();
-    const message = answer?.m ? tr.text(answer.m) : tr.text('emailSubscriptionFailed');
+    const message = answer?.m ? tr.siteWords(answer.m) : tr.text('emailSubscriptionFailed');
     void showDialog(<WarningDialog title="Warning" message={message} buttonText="Ok" />);
   };
 

@@ -1,3 +1,5 @@
+import type { TextKey } from '#/localization/app_translations';
+
 /** One FAQ category: its name is both what `InfoBloc` stores and the caption shown. */
 export class FaqCategory {
   constructor(readonly name: string) {}
@@ -14,12 +16,17 @@ export class FaqCategory {
 export class FaqItemsModel {
   isExpanded = false;
   constructor(
-    readonly ques: string,
-    readonly answer: string,
+    readonly ques: TextKey,
+    /** The answer's key; none for a question that opens an explainer instead. */
+    readonly answer: TextKey | '',
   ) {}
 
+  /** Keys put together as "<que>1", "<ans>1"…: the info lists' test holds each to a row. */
   private static numbered(que: string, ans: string, count: number): FaqItemsModel[] {
-    return Array.from({ length: count }, (_, i) => new FaqItemsModel(`${que}${i + 1}`, `${ans}${i + 1}`));
+    return Array.from(
+      { length: count },
+      (_, i) => new FaqItemsModel(`${que}${i + 1}` as TextKey, `${ans}${i + 1}` as TextKey),
+    );
   }
 
   static getGeneralFaqItems(): FaqItemsModel[] {
@@ -42,10 +49,13 @@ export class FaqItemsModel {
   }
   /** Only the questions are shown; an open item shows an explainer. */
   static getPlayLiveCasinoItems(): FaqItemsModel[] {
-    return Array.from({ length: 3 }, (_, i) => new FaqItemsModel(`howToPlayLiveCasinoQue${i + 1}`, ''));
+    return Array.from(
+      { length: 3 },
+      (_, i) => new FaqItemsModel(`howToPlayLiveCasinoQue${i + 1}` as TextKey, ''),
+    );
   }
   static getPlayPokerItems(): FaqItemsModel[] {
-    return Array.from({ length: 9 }, (_, i) => new FaqItemsModel(`howToPlayPokerQue${i + 1}`, ''));
+    return Array.from({ length: 9 }, (_, i) => new FaqItemsModel(`howToPlayPokerQue${i + 1}` as TextKey, ''));
   }
 }
 

@@ -26,7 +26,7 @@ import {
 } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { bottomNavBarSectionState, liveMenu } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { ForgotPasswordResponse } from '#/models/forgot_password_records';
 import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { LoginPinResponse } from '#/models/login_records';
@@ -64,10 +64,10 @@ export const LOGIN_FIELD_MAX_LENGTH = 25;
 export interface ResetMethod {
   key: 'email' | 'mobile';
   /** Translation key of the method's label. */
-  value: string;
+  value: TextKey;
 }
 
-function tr(key: string): string {
+function tr(key: TextKey): string {
   return AppTranslations.current().text(key);
 }
 

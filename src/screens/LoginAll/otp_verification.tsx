@@ -152,11 +152,11 @@ export function OtpVerification({
         {t.text('Please enter the one time password to verify your account')}
       </div>
       <div data-testid="otp-sent-to" style={{ ...line, textAlign: 'center' }}>
-        {t.text(sentTo)}
+        {sentTo}
       </div>
       {hasSiteValue(otpPrefix) && (
         <div data-testid="otp-prefix" style={line}>
-          {t.text(prefixLine)}
+          {prefixLine}
         </div>
       )}
       <div style={{ display: 'flex', justifyContent: 'center', gap: 6 }}>

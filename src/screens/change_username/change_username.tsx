@@ -6,7 +6,7 @@ import { type ReactNode, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { accountMessages } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
@@ -26,7 +26,7 @@ export function ChangeUsername(): ReactNode {
   const contentInk = look.inkColor(withOpacity(colorWhite, 0.9), ['colorAppBgOne', 'colorAppBgTwo']);
   const content = { ...CustomTextStyle.changeUsernameContentStyle(), color: contentInk };
   const width = 'calc(100vw - 40px)';
-  const hint = (key: string) => (
+  const hint = (key: TextKey) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6 }}>
       <CircleIndicator color={contentInk} />
       <span

@@ -72,7 +72,7 @@ export const BalanceController = {
         endSiteSession(reply.message);
       } else {
         const t = AppTranslations.current();
-        void showGuardedAlert(t.text('Error'), t.text(reply.message ?? ''), t.text('Ok'));
+        void showGuardedAlert(t.text('Error'), t.siteWords(reply.message), t.text('Ok'));
       }
     } catch {
       // no answer or an unreadable one: the shown balance stays

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
 import { RetryButton } from '#/widgets/retry_button';
 
@@ -15,7 +15,7 @@ export function FailureLine({
   retryTestId = 'load-retry',
 }: {
   onRetry: () => void;
-  messageKey?: string;
+  messageKey?: TextKey;
   testId?: string;
   retryTestId?: string;
 }): ReactNode {

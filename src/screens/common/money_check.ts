@@ -10,7 +10,7 @@
  *   notConfirmedText(found, extra?)  "not confirmed", the lines found, or that none could be read
  */
 import { ajaxCMDBal, ajaxHKBBal, apiPath, getReferralBalance } from '#/constants/api_url';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { webservice } from '#/services/webservice';
 import { type Money, moneyText } from '#/util/format_amount';
 import { parseJsonObject } from '#/util/json_reader';
@@ -20,7 +20,7 @@ import { BalanceController, readBalanceReply } from './balance_controller';
 export type WalletName = 'main' | 'HKB' | 'CMD' | 'IDN' | 'referral';
 
 /** The translation key of each wallet's name. */
-const WALLET_LABEL: Record<WalletName, string> = {
+const WALLET_LABEL: Record<WalletName, TextKey> = {
   main: 'WalletBalance2',
   HKB: 'walletHKB',
   CMD: 'walletCMD',

@@ -5,7 +5,7 @@
  */
 import { toast } from 'sonner';
 
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { paint } from '#/theme/look';
 import { currentPalette } from '#/theme/look';
 import { FORM_ERROR_KEYS } from '#/util/validator';
@@ -15,7 +15,7 @@ import { TOAST_SHORT_MS } from '#/widgets/toast';
 const CODE_KEYS = FORM_ERROR_KEYS.slice(0, 9);
 
 /** The translation key of a code; any other code gives "InputValidToast". */
-export function validationToastKey(code: number): string {
+export function validationToastKey(code: number): TextKey {
   return (Number.isInteger(code) && CODE_KEYS[code]) || 'InputValidToast';
 }
 

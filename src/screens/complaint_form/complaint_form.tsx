@@ -4,7 +4,7 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import * as K from '#/constants/prefs_constant';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { ComplaintFormModel } from '#/models/complaint_form_model';
 import { imageDataUrl } from '#/screens/common/data_url_image';
 import { CaptchaHeader } from '#/screens/register/register_labels';
@@ -147,7 +147,7 @@ export default function ComplaintForm(): ReactNode {
     look.ink(error ? 'colorErrorDialogBorder' : 'colorLoginScreenTextFieldUnfocusedBorder', PAGE);
   const field = (
     name: FieldName,
-    labelKey: string,
+    labelKey: TextKey,
     kind: 'text' | 'email' | 'multi',
     lockable: boolean,
   ): ReactNode => {
@@ -272,7 +272,7 @@ export default function ComplaintForm(): ReactNode {
         </div>
       )}
       <ul style={{ margin: '16px 0', padding: 0, listStyle: 'none' }}>
-        {[1, 2, 3].map((i) => (
+        {([1, 2, 3] as const).map((i) => (
           <li
             key={i}
             style={{

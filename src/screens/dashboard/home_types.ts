@@ -4,6 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
+import type { TextKey } from '#/localization/app_translations';
 import type { HomeData } from '#/models/home_view_model';
 import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
@@ -14,8 +15,8 @@ import type { BoxGround, FrameGround, TickerGround } from './sections/ticker';
 
 /** Options of the deposits / withdrawals ticker (`LastDepositAndWithdraw`). */
 export interface TickerOptions {
-  /** Localisation key of the title (translated and upper-cased). */
-  title: string;
+  /** Localisation key of the title (translated and upper-cased); none for the framed look. */
+  title: TextKey | '';
   /** Which home-data list it shows. */
   list: 'deposits' | 'withdrawals';
   /** Deposit rows' look (default: whether the list is the deposits). */
@@ -85,7 +86,7 @@ export interface ContactCarouselOptions {
   /** Never swiped by hand. */
   noSwipe?: boolean;
   /** Localisation key of a title above the panel; with a title the panel shows even without keys. */
-  title?: string;
+  title?: TextKey;
   /**
    * 'flow': channels side by side; 'rows': one channel a line; 'spread': one under the other,
    * spread over the page's height; 'tiles': `perPage` tiles across, icon over label over value, a
@@ -132,7 +133,7 @@ export type SectionSpec = (
   | {
       kind: 'DashboardInfo';
       /** Localisation key of a title above the list (translated and upper-cased). */
-      title?: string;
+      title?: TextKey;
     }
   | {
       kind: 'DashboardJackpotUlvas';
@@ -146,7 +147,7 @@ export type SectionSpec = (
       amountBottom?: number;
     }
   | ({ kind: 'LastDepositAndWithdraw' } & TickerOptions)
-  | { kind: 'DashboardTitleContainer'; text: string; verticalPadding?: number }
+  | { kind: 'DashboardTitleContainer'; text: TextKey | ''; verticalPadding?: number }
   | { kind: 'DashboardDivider' }
   | ({ kind: 'NewDashboardMemberServiceSvq' } & ContactCarouselOptions)
   | { kind: 'DashboardMemberWidgetDravo'; keys?: string[] }

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
-import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey, useTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
 import type { ActionResult } from '#/services/site_action';
 import { currentLook } from '#/theme/look';
@@ -53,8 +53,8 @@ export function openAddNewBank(props: AddNewBankProps): Promise<void> {
   });
 }
 
-const t = (key: string) => AppTranslations.current().text(key);
-const toast = (key: string) =>
+const t = (key: TextKey) => AppTranslations.current().text(key);
+const toast = (key: TextKey) =>
   showToast(t(key), { background: currentLook().color('colorDepositScreenToastBg') });
 
 export function AddNewBank({ type }: AddNewBankProps): ReactNode {
@@ -158,14 +158,21 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
       case 'refused': {
         const m = (result.message ?? '').toLowerCase();
         if (type !== 5 && m.includes('unauthorised')) {
-          void showGuardedAlert('Alert', t(result.message ?? ''), 'Ok');
+          void showGuardedAlert('Alert', AppTranslations.current().siteWords(result.message), 'Ok');
           return;
         }
         if (type !== 5 && m.includes('suspended')) {
-          await showDialog(<WarningDialog title="Alert" message={t(result.message ?? '')} buttonText="Ok" />);
+          await showDialog(
+            <WarningDialog
+              title="Alert"
+              message={AppTranslations.current().siteWords(result.message)}
+              buttonText="Ok"
+            />,
+          );
           return;
         }
-        const message = result.message === undefined ? undefined : t(result.message);
+        const message =
+          result.message === undefined ? undefined : AppTranslations.current().siteWords(result.message);
         await showActionOutcome(
           { kind: 'refused', message },
           { refused: type === 5 ? 'actionRefused' : 'Bank Registration failed!' },
@@ -188,7 +195,11 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
         await showDialog((done) => (
           <AlertMessageDialogForNewBank
             title="Alert"
-            message={t(value.message ?? 'Bank Registered Successfully!')}
+            message={
+              value.message === undefined
+                ? t('Bank Registered Successfully!')
+                : AppTranslations.current().siteWords(value.message)
+            }
             buttonText="Ok"
             onTap={() => done()}
           />

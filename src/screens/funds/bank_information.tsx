@@ -5,7 +5,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey, useTranslations } from '#/localization/app_translations';
 import { sentOrNull, type SiteText, siteText } from '#/util/site_text';
 import { compileServerPattern, Validator } from '#/util/validator';
 import { showDialog, SuccessDialog } from '#/view/dialog';
@@ -123,7 +123,7 @@ export function KindSelector({
   );
 }
 
-const toast = (key: string): void =>
+const toast = (key: TextKey): void =>
   showToast(AppTranslations.current().text(key), { background: '#000000' });
 
 /**
@@ -231,7 +231,7 @@ export default function BankInformation(): ReactNode {
         action.renew();
         announce = false;
       } else if (r.kind !== 'done') {
-        const message = r.kind === 'refused' && r.message !== undefined ? tr.text(r.message) : undefined;
+        const message = r.kind === 'refused' && r.message !== undefined ? tr.siteWords(r.message) : undefined;
         await showActionOutcome(r.kind === 'refused' ? { kind: 'refused', message } : r);
         return;
       }
@@ -239,9 +239,11 @@ export default function BankInformation(): ReactNode {
         await showDialog(
           <SuccessDialog
             title="Success"
-            message={tr.text(
-              (r.kind === 'done' ? r.value.message : undefined) ?? 'Bank Registered Successfully!',
-            )}
+            message={
+              r.kind === 'done' && r.value.message !== undefined
+                ? tr.siteWords(r.value.message)
+                : tr.text('Bank Registered Successfully!')
+            }
             buttonText="Ok"
             onTap={(close) => close()}
           />,

@@ -15,7 +15,7 @@ import { lookup } from '#/bloc_providers/provider';
 import { buildSettings } from '#/constants/build_settings';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import {
   type BankDetails,
   type DepositData,
@@ -79,7 +79,7 @@ export interface DepositUi {
 
 export type Api = typeof DepositWebservice;
 
-const t = (key: string) => AppTranslations.current().text(key);
+const t = (key: TextKey) => AppTranslations.current().text(key);
 
 /** What the page shows. */
 export type DepositView =
@@ -107,7 +107,7 @@ export class DepositController extends ScreenController {
   // ---- category and accounts
   selectedRadio = 1;
   depositMethodId = 5;
-  depositCategoryName = 'Bank';
+  depositCategoryName: TextKey = 'Bank';
   depositType: number | undefined = undefined;
   siteBankList: SiteBankList[] = [];
   senderBankList: SiteBankList[] = [];
@@ -189,7 +189,7 @@ export class DepositController extends ScreenController {
   }
 
   /** Turns a failed request into its message (and a session end into the session end). */
-  private failed(error: unknown, fallbackKey = 'depositRequestFailed'): void {
+  private failed(error: unknown, fallbackKey: TextKey = 'depositRequestFailed'): void {
     if (!this.sessionEndMet(error)) this.ui.toast(t(fallbackKey));
   }
 
@@ -623,7 +623,7 @@ export class DepositController extends ScreenController {
       this.promoErrorMessage = reply.message;
       if (this.pendingBonusIndex !== 0) this.menu.depositSelectedBonusIndex = 0;
       this.changed();
-      this.ui.warning('Warning', t(reply.message));
+      this.ui.warning('Warning', AppTranslations.current().siteWords(reply.message));
       return;
     }
     const p = reply.data;
@@ -869,7 +869,9 @@ export class DepositController extends ScreenController {
       // An empty error list has no lines to show: the site's message is said in the alert.
       if (errors?.length)
         this.ui.dataInvalid(
-          message ? t(message) : 'Unable to Withdraw Payment.Contact Administrator...',
+          message
+            ? AppTranslations.current().siteWords(message)
+            : t('Unable to Withdraw Payment.Contact Administrator...'),
           errors,
         );
       else this.ui.alert(depositMessage422(message));
@@ -877,7 +879,7 @@ export class DepositController extends ScreenController {
     }
     const text = otherStatusMessage(message);
     if (text.includes('The given data was invalid.')) this.ui.dataInvalid(text, errors ?? []);
-    else this.ui.alert(t(text));
+    else this.ui.alert(AppTranslations.current().siteWords(text));
   }
 
   /* ------------------------------------------------------------------ reset and gateways */

@@ -12,7 +12,7 @@ import {
   eWalletQRCodeBaseUrl,
 } from '#/constants/api_url';
 import { rpBankImage, tBankImage } from '#/constants/image_paths';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/deposit_records';
 import { copyText } from '#/platform/clipboard';
 import { saveFileFrom } from '#/platform/download';
@@ -336,7 +336,7 @@ export function qrImageUrl(qrImage: string, categoryName: string): string {
 }
 
 /** Saves the QR image: a download of the file on the web, never a "null/…" path. */
-async function saveQr(url: string, toastBg: string, tr: (k: string) => string): Promise<void> {
+async function saveQr(url: string, toastBg: string, tr: (k: TextKey) => string): Promise<void> {
   try {
     if (!(await saveFileFrom(url, 'deposit_form.jpg')))
       return showToast(tr('Failed to download image'), { background: toastBg });
@@ -360,10 +360,14 @@ export function DepositBankDetails({
   const toast = (text: string) => showToast(text, { background: look.toastBg });
   const showName = row.is_show_acc_name === 1 || row.is_show_acc_name === undefined;
   const holder = siteTextOr('-', row.AccHolderName);
-  const numberLabel =
-    { Pulsa: 'bankPulsaAccNo', 'Crypto Currency': 'bankCryptoAccNo', 'E-Wallet': 'bankEWalletAccNo' }[
-      categoryName
-    ] ?? 'bankAccNo';
+  const numberLabel: TextKey =
+    (
+      {
+        Pulsa: 'bankPulsaAccNo',
+        'Crypto Currency': 'bankCryptoAccNo',
+        'E-Wallet': 'bankEWalletAccNo',
+      } as const
+    )[categoryName] ?? 'bankAccNo';
   const [qrState, setQrState] = useState<'loading' | 'ok' | 'failed'>('loading');
   const qrImage = siteValue(row.QrImage);
   const qr = qrImage === undefined ? undefined : qrImageUrl(qrImage, categoryName);
@@ -641,7 +645,7 @@ export function DepositBonusDetails({
       </strong>
       {hasSiteValue(subsidyNotes) && (
         <span style={{ textAlign: 'center', color: look.promoAlert, fontWeight: 700, fontSize: 14 }}>
-          {tr.text(subsidyNotes)}
+          {tr.siteWords(subsidyNotes)}
         </span>
       )}
       {cell(
@@ -690,7 +694,7 @@ export function TransactionPending({
 }): ReactNode {
   const look = useDepositLook();
   const tr = useTranslations();
-  const rows: [string, string][] = [
+  const rows: [TextKey, string][] = [
     ['transId', String(status?.trxId ?? '')],
     ['tangalDeposit', status?.createdAt ?? ''],
     ['depositAmount', formatAmountOr(status?.amount, 'balance', status?.amount ?? '')],

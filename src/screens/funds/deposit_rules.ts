@@ -2,13 +2,14 @@
  * The deposit form's pure rules: categories, account labels, the form check (a table of rules,
  * first failure wins), the fee texts and the promotion sent. No view and no request here.
  */
+import type { TextKey } from '#/localization/app_translations';
 import type { PromotionLst, SiteBankList } from '#/models/deposit_records';
 import { brokenRule, type FieldRules, FORM_RULES, type Rule } from '#/util/form_rules';
 import { compareAmounts, formatAmountOr, parseAmount } from '#/util/format_amount';
 import { type SiteText, siteText, siteValue } from '#/util/site_text';
 
 export interface Category {
-  name: string;
+  name: TextKey;
   method?: number;
   /** undefined leaves the deposit type as it is; null clears it. */
   depositType?: number | null;
@@ -78,7 +79,7 @@ export interface CheckInput {
 }
 
 /** A failed check: its code (what the toast says is `checkMessageKey(code)`). */
-const rule = (code: number, breaks: (f: CheckInput) => boolean): Rule<CheckInput> => ({
+const rule = (code: number, breaks: (f: CheckInput) => boolean): Rule<CheckInput, string> => ({
   breaks: (_value, f) => breaks(f),
   message: String(code),
 });
@@ -90,7 +91,7 @@ const manualReference = (f: CheckInput) => f.method === 6 || f.method === 7;
  * its code: 3 no account, 6 no sender, 9 an amount the reader refused (the toast says why), 1 no
  * amount, 2 below min, 5 above max, 7 no reference, 8 short reference, 4 terms.
  */
-export const DEPOSIT_CHECKS: FieldRules<CheckInput> = {
+export const DEPOSIT_CHECKS: FieldRules<CheckInput, string> = {
   rules: [
     rule(3, (f) => !f.bankName || f.bankName === 'null'),
     rule(6, (f) => f.method === 5 && (f.senderBankId ?? '0') === '0'),
@@ -115,8 +116,8 @@ export function checkDeposit(f: CheckInput): number | undefined {
 }
 
 /** The toast text of a check code (a translation key, or a fixed text). */
-export function checkMessageKey(code: number): string {
-  const keys: Record<number, string> = {
+export function checkMessageKey(code: number): TextKey {
+  const keys: Record<number, TextKey> = {
     0: 'ValidDepositMethodError',
     1: 'ValidDepositAmountError',
     2: 'DepositAmountLowError',
@@ -131,7 +132,7 @@ export function checkMessageKey(code: number): string {
 }
 
 /** The reference rule under the field: none when empty, the short and the character messages. */
-export function referenceMessageKey(text: string): string | undefined {
+export function referenceMessageKey(text: string): TextKey | undefined {
   return brokenRule(FORM_RULES.reference, text, undefined);
 }
 

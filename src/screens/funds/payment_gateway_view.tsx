@@ -265,7 +265,7 @@ export function PaymentGateWayView({
           return;
         case 'unknown':
           // Not confirmed: the balance and a pending deposit are checked before the form is offered again.
-          await showActionOutcome(outcome, { unknown: await notConfirmedText(tr) });
+          await showActionOutcome(outcome, { unknown: { words: await notConfirmedText(tr) } });
           return;
         default:
           // The form keeps its choices; the hub stays on the form.

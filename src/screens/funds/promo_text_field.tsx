@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey, useTranslations } from '#/localization/app_translations';
 import { emptyPromotion, type PromotionLst } from '#/models/deposit_records';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { sentOrNull } from '#/util/site_text';
@@ -14,7 +14,7 @@ import { showToast } from '#/widgets/toast';
 
 import { useDepositLook } from './deposit_look';
 
-const t = (key: string) => AppTranslations.current().text(key);
+const t = (key: TextKey) => AppTranslations.current().text(key);
 
 /** The promotion a "promo_details" answer applies: the id, or the code when it has none. */
 export function appliedFrom(p: PromotionLst): PromotionLst {
@@ -78,7 +78,13 @@ export function PromoTextField({
       if (mine !== lookup_.current) return;
       if (reply.message !== undefined) {
         if (isSessionEndMessage(reply.message)) return endSiteSession(reply.message);
-        void showDialog(<WarningDialog title="Warning" message={t(reply.message)} buttonText="Ok" />);
+        void showDialog(
+          <WarningDialog
+            title="Warning"
+            message={AppTranslations.current().siteWords(reply.message)}
+            buttonText="Ok"
+          />,
+        );
         return;
       }
       if (!reply.data) {

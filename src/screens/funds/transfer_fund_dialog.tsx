@@ -7,7 +7,7 @@ import { lookup } from '#/bloc_providers/provider';
 import { ajaxCMDBal, apiPath, apiSports, transCMDWallet, transIDNWallet } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { openDialog } from '#/screens/games/dialog_handle';
@@ -185,7 +185,7 @@ export function TransferFundDialog({
   };
 
   const bigButton = (
-    label: string,
+    label: TextKey,
     testId: string,
     onClick: () => void,
     colors: [Color, Color],

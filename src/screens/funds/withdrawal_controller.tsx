@@ -1,19 +1,24 @@
+import { format } from 'date-fns';
+
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { dummyAllBankList, dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsCurrenyCode, prefsUserCommissionBalance } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
+import type { TransactionItems } from '#/models/last5transaction_model';
 import { type NewAccountChoice, type WithdrawalView } from '#/models/withdraw_records';
 import { storedWalletAmount } from '#/screens/common/balance_controller';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
+import type { Replayed } from '#/services/site_action';
 import {
   amountDecimals,
   amountFieldShown,
+  type AmountInputError,
   type AmountInputOptions,
   readAmountInput,
 } from '#/util/amount_input';
@@ -41,6 +46,7 @@ import {
   limitBroken,
   type PendingWithdrawal,
   pendingWithdrawal,
+  pendingWithdrawalIds,
   TOAST_KEYS,
   withdrawRequest,
 } from './withdrawal_rules';
@@ -54,7 +60,7 @@ export function liveWithdrawal(): WithdrawalController | undefined {
   return withdrawalState && !withdrawalState.isDetached ? withdrawalState : undefined;
 }
 
-export type Toast = (key: string) => void;
+export type Toast = (key: TextKey) => void;
 
 /** The withdrawal screen's state and operations. */
 export class WithdrawalController extends ScreenController {
@@ -87,6 +93,12 @@ export class WithdrawalController extends ScreenController {
   private readonly intents = actionIntents();
   /** The withdrawal token each intent carries. */
   private readonly tokens = new SingleUseTokens();
+  /**
+   * The withdrawals in progress that the site listed in answers this screen had in hand (its
+   * last transactions, read on entry, after each withdrawal and after an unknown outcome);
+   * undefined until one such list has been read.
+   */
+  private listedPending: ReadonlySet<string> | undefined;
 
   constructor(private readonly toast: Toast) {
     super();
@@ -96,7 +108,7 @@ export class WithdrawalController extends ScreenController {
   private get menu(): MainMenuBloc {
     return lookup(MainMenuBloc);
   }
-  private t(key: string): string {
+  private t(key: TextKey): string {
     return AppTranslations.current().text(key);
   }
 
@@ -109,7 +121,16 @@ export class WithdrawalController extends ScreenController {
   async apiCalls(): Promise<void> {
     this.loadFailed = false;
     this.changed();
-    await Promise.all([this.getWithdrawalView(), this.populateReferralBalanceDetails()]);
+    await Promise.all([this.getWithdrawalView(), this.populateReferralBalanceDetails(), this.readListed()]);
+  }
+
+  /** The last transactions, for the withdrawals in progress they list (none on a failed read). */
+  private async readListed(): Promise<TransactionItems[] | undefined> {
+    const rows = await StatementWebservice.last5TransactionRequest()
+      .then((m) => m.data?.transactions)
+      .catch(() => undefined);
+    if (rows) this.listedPending = new Set([...(this.listedPending ?? []), ...pendingWithdrawalIds(rows)]);
+    return rows;
   }
 
   async getWithdrawalView(): Promise<void> {
@@ -153,7 +174,12 @@ export class WithdrawalController extends ScreenController {
         await SharedPrefUtils.saveStr(prefsUserCommissionBalance, balance);
         this.menu.referralWalletBalance = balance;
       } else if (isSessionEndMessage(r.message)) endSiteSession(r.message);
-      else void showGuardedAlert(this.t('Warning'), this.t(siteText(r.message)), this.t('Ok'));
+      else
+        void showGuardedAlert(
+          this.t('Warning'),
+          AppTranslations.current().siteWords(siteText(r.message)),
+          this.t('Ok'),
+        );
     } catch {
       // the referral balance keeps its last text
     }
@@ -209,7 +235,7 @@ export class WithdrawalController extends ScreenController {
   }
 
   /** The amount field's text read as the field shows it; the reader's refusal as a key. */
-  amountReading(typed = this.amountInput): { value?: string; error?: string } {
+  amountReading(typed = this.amountInput): { value?: string; error?: AmountInputError } {
     const options = this.amountOptions();
     const read = readAmountInput(amountFieldShown(typed, options), options);
     return 'value' in read ? { value: read.value } : { error: read.error };
@@ -304,10 +330,38 @@ export class WithdrawalController extends ScreenController {
    * A pending withdrawal of the amount found after an unknown outcome, with the time the site gives
    * it: it may be one of an earlier tap, and the member tells by its time.
    */
-  private pendingText(pending: PendingWithdrawal): string {
+  private pendingText(pending: PendingWithdrawal, earlier = false): string {
     const amount = `${currencyPrefix(this.currencyCode).toUpperCase()} ${formatSent(pending.amount)}`;
-    if (pending.at === undefined) return this.t('withdrawFoundPending').replace('{amount}', amount);
-    return this.t('withdrawFoundPendingAt').replace('{amount}', amount).replace('{time}', pending.at);
+    const [plain, timed] = earlier
+      ? (['withdrawEarlierPending', 'withdrawEarlierPendingAt'] as const)
+      : (['withdrawFoundPending', 'withdrawFoundPendingAt'] as const);
+    if (pending.at === undefined) return this.t(plain).replace('{amount}', amount);
+    return this.t(timed).replace('{amount}', amount).replace('{time}', pending.at);
+  }
+
+  /**
+   * What a member reads after an unknown outcome about a withdrawal of the amount in progress. When
+   * every one listed now was listed before this tap went out, the tap made none: it did not reach
+   * the site, and the one listed is an earlier request's.
+   */
+  private pendingLines(
+    listed: TransactionItems[] | undefined,
+    amount: string,
+    before: ReadonlySet<string> | undefined,
+  ): string[] {
+    const pending = pendingWithdrawal(listed, amount);
+    if (!pending) return [];
+    const earlier =
+      before !== undefined && pendingWithdrawalIds(listed, amount).every((id) => before.has(id));
+    return earlier
+      ? [this.t('withdrawNotReached'), this.pendingText(pending, true)]
+      : [this.pendingText(pending)];
+  }
+
+  /** That a repeat was answered with the site's first answer: no new withdrawal, and when that was. */
+  private replayedText(replayed: Replayed): string {
+    if (replayed.at === undefined) return this.t('withdrawReplayed');
+    return this.t('withdrawReplayedAt').replace('{time}', format(replayed.at, 'yyyy-MM-dd HH:mm:ss'));
   }
 
   /** "withdraw": the checks in order, then one request. */
@@ -392,6 +446,8 @@ export class WithdrawalController extends ScreenController {
         return;
       }
       const request = { ...fields, withdraw_token: token.token };
+      // The withdrawals in progress known before this tap goes out.
+      const listedBefore = this.listedPending;
       const { result, refusal } = await WithdrawWebService.submit(request, intent);
       this.tokens.settled(intent, token.token, result);
       this.intents.settle(result);
@@ -400,12 +456,9 @@ export class WithdrawalController extends ScreenController {
         // with the input kept; a tap on the unchanged form repeats the same intent.
         const [found, listed] = await Promise.all([
           readWallets(this.walletType === 'Referral' ? ['referral'] : []),
-          StatementWebservice.last5TransactionRequest()
-            .then((m) => m.data?.transactions)
-            .catch(() => undefined),
+          this.readListed(),
         ]);
-        const pending = pendingWithdrawal(listed, amount);
-        const extra = pending ? [this.pendingText(pending)] : [];
+        const extra = this.pendingLines(listed, amount, listedBefore);
         void this.populateReferralBalanceDetails();
         void showDialog(
           <WarningDialog
@@ -426,13 +479,27 @@ export class WithdrawalController extends ScreenController {
         );
         return;
       }
+      if (result.kind === 'done' && result.replayed) {
+        // The site gave the first answer to this same withdrawal again and did nothing new.
+        await showDialog(
+          <SuccessDialog
+            title="Success"
+            message={this.replayedText(result.replayed)}
+            buttonText="Ok"
+            onTap={(close) => close()}
+          />,
+        );
+        void this.apiCalls();
+        this.refresh();
+        return;
+      }
       const r =
         result.kind === 'done'
           ? result.value
           : (refusal ?? { s: 'f', message: result.message, hasData: false });
       if (r.s === 'f') {
         const text = hasSiteValue(r.message)
-          ? this.t(r.message)
+          ? AppTranslations.current().siteWords(r.message)
           : 'Unable to Withdraw Payment.Contact Administrator...';
         await showDialog(
           r.errors?.length ? (
@@ -452,7 +519,7 @@ export class WithdrawalController extends ScreenController {
         void showDialog(
           <SuccessDialog
             title="Success"
-            message={this.t(siteText(r.message))}
+            message={AppTranslations.current().siteWords(siteText(r.message))}
             buttonText="Ok"
             onTap={(close) => close()}
           />,

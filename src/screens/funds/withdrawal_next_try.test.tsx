@@ -24,7 +24,7 @@ import { WithdrawWebService } from '#/webservice/withdrawWebService';
 
 import { WithdrawalController } from './withdrawal_controller';
 
-type Answer = { status: number; body: string } | Error;
+type Answer = { status: number; body: string; headers?: Record<string, string> } | Error;
 const DROPPED = () => new HttpTransportError('connection dropped');
 const DONE: Answer = { status: 200, body: '{"s":"s","m":"Permintaan penarikan berhasil dikirim."}' };
 const TOKEN_SPENT: Answer = {
@@ -50,7 +50,7 @@ function site(...given: (Answer | (() => Answer))[]): void {
         next = answers.shift()?.() ?? DONE;
       }
       if (next instanceof Error) throw next;
-      return { ...next, headers: {}, setCookies: [], url: request.url };
+      return { headers: {}, ...next, setCookies: [], url: request.url };
     },
   });
 }
@@ -201,33 +201,139 @@ describe('the next withdrawal after one whose answer was lost', () => {
 });
 
 describe('a pending withdrawal found after an unknown outcome', () => {
-  const listed = (createdAt: string | null) => {
-    const row = new JsonObject();
-    row.set('transaction_type', '2');
-    row.set('transaction_type_name', 'Withdraw');
-    row.set('status_name', 'In Progress');
-    row.set('amount', '60000.00');
-    row.set('created_at', createdAt);
+  const listed = (...rows: [amount: string, createdAt: string | null, id?: number][]) => {
     const data = new JsonObject();
-    data.set('transactions', [row]);
+    data.set(
+      'transactions',
+      rows.map(([amount, createdAt, id]) => {
+        const row = new JsonObject();
+        if (id !== undefined) row.set('trans_id', String(id));
+        row.set('transaction_type', '2');
+        row.set('transaction_type_name', 'Withdraw');
+        row.set('status_name', 'In Progress');
+        row.set('amount', amount);
+        row.set('created_at', createdAt);
+        return row;
+      }),
+    );
     const o = new JsonObject();
     o.set('data', data);
     return Last5TransactionModel.fromJson(o);
   };
+  const texts = () =>
+    vi.spyOn(AppTranslations, 'current').mockReturnValue(
+      new AppTranslations('id', {
+        withdrawFoundPending: 'withdrawFoundPending {amount}',
+        withdrawFoundPendingAt: 'withdrawFoundPendingAt {amount} {time}',
+        withdrawEarlierPending: 'withdrawEarlierPending {amount}',
+        withdrawEarlierPendingAt: 'withdrawEarlierPendingAt {amount} {time}',
+      }),
+    );
 
   it.each<[string, string | null, string]>([
     ['with its time', '2027-01-02 08:12:03', 'withdrawFoundPendingAt IDR 60,000 2027-01-02 08:12:03'],
     ['without a time from the site', null, 'withdrawFoundPending IDR 60,000'],
-  ])('is named %s, never as this tap for certain', async (_what, at, line) => {
-    const t = new AppTranslations('id', {
-      withdrawFoundPending: 'withdrawFoundPending {amount}',
-      withdrawFoundPendingAt: 'withdrawFoundPendingAt {amount} {time}',
-    });
-    vi.spyOn(AppTranslations, 'current').mockReturnValue(t);
-    vi.mocked(StatementWebservice.last5TransactionRequest).mockResolvedValue(listed(at));
+  ])(
+    'that is new since the form was read is named %s, never as this tap for certain',
+    async (_what, at, line) => {
+      texts();
+      site(DROPPED);
+      const c = await form();
+      vi.mocked(StatementWebservice.last5TransactionRequest).mockResolvedValue(listed(['60000.00', at, 9]));
+      await withdraw(c, '60000');
+      expect(said[0]).toContain(line);
+      expect(said[0]).not.toContain('withdrawNotReached');
+    },
+  );
+
+  it.each<[string, [string, string | null, number?][]]>([
+    ['by its id', [['60000.00', '2027-01-02 08:12:03', 9]]],
+    ['by its time and amount, where the site gives no id', [['60000.00', '2027-01-02 08:12:03']]],
+    [
+      'among others of other amounts',
+      [
+        ['70000.00', '2027-01-02 09:00:00', 10],
+        ['60000.00', '2027-01-02 08:12:03', 9],
+      ],
+    ],
+  ])(
+    'listed before this tap went out: says first that the tap did not reach the site, then names the earlier one (%s)',
+    async (_what, rows) => {
+      texts();
+      vi.mocked(StatementWebservice.last5TransactionRequest).mockResolvedValue(listed(...rows));
+      site(DROPPED);
+      const c = await form();
+      await withdraw(c, '60000');
+      const text = said[0]!;
+      const plain = text.indexOf('withdrawNotReached');
+      expect(plain).toBeGreaterThan(-1);
+      expect(text.indexOf('withdrawEarlierPendingAt IDR 60,000 2027-01-02 08:12:03')).toBeGreaterThan(plain);
+      expect(text).not.toContain('withdrawFoundPending');
+    },
+  );
+
+  it('a second one of the amount since the form was read may be this tap: named as found, not as earlier', async () => {
+    texts();
+    vi.mocked(StatementWebservice.last5TransactionRequest).mockResolvedValue(
+      listed(['60000.00', '2027-01-02 08:12:03', 9]),
+    );
     site(DROPPED);
     const c = await form();
+    vi.mocked(StatementWebservice.last5TransactionRequest).mockResolvedValue(
+      listed(['60000.00', '2027-01-02 08:20:00', 11], ['60000.00', '2027-01-02 08:12:03', 9]),
+    );
     await withdraw(c, '60000');
-    expect(said[0]).toContain(line);
+    expect(said[0]).toContain('withdrawFoundPendingAt IDR 60,000 2027-01-02 08:20:00');
+    expect(said[0]).not.toContain('withdrawNotReached');
+  });
+
+  it('without a list read before the tap, nothing is said of where the tap went', async () => {
+    texts();
+    vi.mocked(StatementWebservice.last5TransactionRequest).mockRejectedValue(DROPPED());
+    site(DROPPED);
+    const c = await form();
+    vi.mocked(StatementWebservice.last5TransactionRequest).mockResolvedValue(
+      listed(['60000.00', '2027-01-02 08:12:03', 9]),
+    );
+    await withdraw(c, '60000');
+    expect(said[0]).toContain('withdrawFoundPendingAt');
+    expect(said[0]).not.toContain('withdrawNotReached');
+  });
+});
+
+describe('a repeat the site answers with its first answer', () => {
+  const REPLAYED = (at?: string): Answer => ({
+    ...(DONE as { status: number; body: string }),
+    headers: { 'idempotent-replayed': 'true', ...(at ? { 'idempotent-replayed-at': at } : {}) },
+  });
+  const local = (d: Date) => {
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
+
+  it.each<[string, string | undefined, string]>([
+    [
+      'with the time of the first answer',
+      '2027-01-02T08:12:03.000Z',
+      `withdrawReplayedAt ${local(new Date('2027-01-02T08:12:03.000Z'))}`,
+    ],
+    ['without a time', undefined, 'withdrawReplayed'],
+  ])('says it is the earlier request that went through, %s, not a new one', async (_what, at, line) => {
+    vi.spyOn(AppTranslations, 'current').mockReturnValue(
+      new AppTranslations('id', {
+        withdrawReplayed: 'withdrawReplayed',
+        withdrawReplayedAt: 'withdrawReplayedAt {time}',
+      }),
+    );
+    // Lost after the site took it; a different withdrawal goes through; then the same amount again.
+    site(DROPPED, DONE, REPLAYED(at));
+    const c = await form();
+    await withdraw(c, '60000');
+    await withdraw(c, '70000');
+    await withdraw(c, '60000');
+    expect(said).toHaveLength(3);
+    expect(said[1]).toBe('Permintaan penarikan berhasil dikirim.');
+    expect(said[2]).toBe(line);
+    expect(c.amountInput).toBe('');
   });
 });

@@ -3,6 +3,7 @@
  * table of the form-rule engine), the account-number lengths and the request bodies.
  */
 
+import type { TextKey } from '#/localization/app_translations';
 import type { TransactionItems } from '#/models/last5transaction_model';
 import { brokenRule, type FieldRules } from '#/util/form_rules';
 import { compareAmounts, parseAmount } from '#/util/format_amount';
@@ -44,7 +45,7 @@ const row = (message: WithdrawCheck, breaks: (f: SubmitFacts) => boolean) => ({
 });
 
 /** The submission's checks in order; the first that fails is shown and nothing is sent. */
-export const WITHDRAW_CHECKS: FieldRules<SubmitFacts> = {
+export const WITHDRAW_CHECKS: FieldRules<SubmitFacts, WithdrawCheck> = {
   rules: [
     row('amountEmpty', (f) => f.amount.trim() === '' || parseAmount(f.amount) === undefined),
     row('limit', (f) => limitBroken(f.amount, f.minWd, f.maxWd) !== undefined),
@@ -61,10 +62,10 @@ export const WITHDRAW_CHECKS: FieldRules<SubmitFacts> = {
 };
 
 export function checkWithdrawal(f: SubmitFacts): WithdrawCheck | undefined {
-  return brokenRule(WITHDRAW_CHECKS, f.amount, f) as WithdrawCheck | undefined;
+  return brokenRule(WITHDRAW_CHECKS, f.amount, f);
 }
 
-export const TOAST_KEYS: Record<string, string> = {
+export const TOAST_KEYS: Record<Exclude<WithdrawCheck, 'amountEmpty' | 'limit'>, TextKey> = {
   '2': 'AccountNumberValidToast',
   '4': 'ValidWithdrawBankError',
   '6': 'WithdrawalAmountMoreThenWallet',
@@ -131,6 +132,16 @@ export interface PendingWithdrawal {
   at?: string;
 }
 
+/** True for a withdrawal the site lists as still in progress, of `amount` where one is given. */
+function inProgress(r: TransactionItems, amount?: string): boolean {
+  return (
+    (textForm(r.transactionType) === '2' ||
+      /withdraw|penarikan/i.test(siteText(r.transactionTypeName, ''))) &&
+    siteText(r.statusName, '').toLowerCase() === 'in progress' &&
+    (amount === undefined || compareAmounts(siteText(r.amount, ''), amount) === 0)
+  );
+}
+
 /**
  * The newest of the member's withdrawals of `amount` that the site's last transactions list as
  * still in progress, or undefined when none is listed. It may be one of an earlier tap.
@@ -139,15 +150,22 @@ export function pendingWithdrawal(
   rows: readonly TransactionItems[] | undefined,
   amount: string,
 ): PendingWithdrawal | undefined {
-  const row = rows?.find(
-    (r) =>
-      (textForm(r.transactionType) === '2' ||
-        /withdraw|penarikan/i.test(siteText(r.transactionTypeName, ''))) &&
-      siteText(r.statusName, '').toLowerCase() === 'in progress' &&
-      compareAmounts(siteText(r.amount, ''), amount) === 0,
-  );
+  const row = rows?.find((r) => inProgress(r, amount));
   const shown = row && siteValue(row.amount);
   if (shown === undefined) return undefined;
   const at = siteValue(row?.createdAt)?.trim();
   return at ? { amount: shown, at } : { amount: shown };
+}
+
+/**
+ * What tells the listed withdrawals in progress apart (of `amount` where one is given): the site's
+ * transaction id, else the time and amount it lists.
+ */
+export function pendingWithdrawalIds(
+  rows: readonly TransactionItems[] | undefined,
+  amount?: string,
+): string[] {
+  return (rows ?? [])
+    .filter((r) => inProgress(r, amount))
+    .map((r) => siteValue(r.transId) ?? `${siteText(r.createdAt, '')}|${siteText(r.amount, '')}`);
 }

@@ -148,7 +148,7 @@ export class GameLaunch {
         );
         this.ui.alert(
           'Alert',
-          AppTranslations.current().text(siteTextOr(UNABLE_TO_GET_GAMES, reply.message)),
+          AppTranslations.current().siteWords(siteTextOr(UNABLE_TO_GET_GAMES, reply.message)),
           'Ok',
         );
         return undefined;

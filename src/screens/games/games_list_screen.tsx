@@ -218,7 +218,8 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
       data-mode={subList ? 'subList' : 'normal'}
       style={{ paddingBottom: 80 }}
     >
-      <h2 style={{ margin: '16px 20px 10px', ...header }}>{t.text(route).toUpperCase()}</h2>
+      {/* The route names a category of the site's catalogue: its row where the app has one. */}
+      <h2 style={{ margin: '16px 20px 10px', ...header }}>{t.siteWords(route).toUpperCase()}</h2>
       {route.toLowerCase().trim() === 'lottery' && (
         <h3 style={{ margin: '0 20px 10px', ...header, fontSize: 12 }}>
           {t.text('Live Virtual Lottery').toUpperCase()}

@@ -1,3 +1,5 @@
+import type { TextKey } from '#/localization/app_translations';
+
 /** One row of the fixed table of game categories. */
 export interface GamesMenu {
   /** Code point of the row's glyph in the app's icon fonts; absent for "live". */
@@ -5,7 +7,7 @@ export interface GamesMenu {
   /** The catalogue category name the site uses. */
   name: string;
   /** The route name the row opens and the localisation key of its label. */
-  code: string;
+  code: TextKey;
 }
 
 export function getGamesMenu(): GamesMenu[] {
@@ -51,7 +53,7 @@ export function getMenuIconImages(code: string): string | undefined {
 }
 
 /** The label key of a row ("fish-hunter" is labelled through "fishing"). */
-export function menuLabelKey(code: string): string {
+export function menuLabelKey(code: TextKey): TextKey {
   return code === 'fish-hunter' ? 'fishing' : code;
 }
 

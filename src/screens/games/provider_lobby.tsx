@@ -177,7 +177,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
         openDialog(
           <AlertMessageDialog
             title="Alert"
-            message={t.text(siteTextOr(UNABLE_TO_GET_GAMES, reply.message))}
+            message={t.siteWords(siteTextOr(UNABLE_TO_GET_GAMES, reply.message))}
             buttonText="Ok"
           />,
         );

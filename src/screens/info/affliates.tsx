@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { TextKey } from '#/localization/app_translations';
 import { cssColor, useLook } from '#/theme/look';
 
 import { titled, useInfoTexts } from './info_texts';
@@ -7,7 +8,7 @@ import { titled, useInfoTexts } from './info_texts';
 /** The tab's own fill where the palette has one, else the page under it. */
 const GROUND = { own: 'colorInfoScreenReferralBg', page: ['colorAppBgOne', 'colorAppBgTwo'] } as const;
 
-const SECTIONS: readonly [string, string][] = [
+const SECTIONS: readonly [TextKey, TextKey][] = [
   ['zorvSportsAffliateHeader', 'zorvSportsAffliate'],
   ['whyZORVAffliateHeader', 'whyZORVAffliate'],
   ['wePromisedHeader', 'wePromised'],

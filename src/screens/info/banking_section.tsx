@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import type { AppTranslations } from '#/localization/app_translations';
+import type { AppTranslations, TextKey } from '#/localization/app_translations';
 import type { BankingOptionsList } from '#/models/banking_options';
 import { cssColor, type Look } from '#/theme/look';
 import { siteText, siteValue } from '#/util/site_text';
@@ -153,7 +153,7 @@ export function BankSection({
   siteTitle: string;
   entries: readonly BankingOptionsList[];
 }): ReactNode {
-  const paragraph = (key: string, strong: boolean): ReactNode => (
+  const paragraph = (key: TextKey, strong: boolean): ReactNode => (
     <p
       key={key}
       style={{

@@ -3,11 +3,12 @@
  * items, an example block, tables) with the gap under each; one renderer draws them all
  * (`explainer_view.tsx`). Every text is a locale key.
  */
+import type { TextKey } from '#/localization/app_translations';
 
 /** A cell line of a table: its key and its style. */
 export type CellStyle = 'plain' | 'highlight' | 'header' | 'marked1' | 'marked2';
 export interface CellLine {
-  key: string;
+  key: TextKey;
   style: CellStyle;
 }
 
@@ -16,7 +17,7 @@ export interface GridTable {
   kind: 'grid';
   /** Palette entry of the header row's fill. */
   headerBg?: 'colorInfoLiveCasinoTableHeaderBg' | 'colorInfoLiveCasinoRouletteTableHeaderBg';
-  header?: string[];
+  header?: TextKey[];
   /** Each cell holds one or more lines. */
   rows: CellLine[][][];
   /** Shares of the width per column; equal when absent. */
@@ -30,10 +31,10 @@ export interface ColumnTable {
 }
 
 export type Block =
-  | { kind: 'heading'; key: string; gap?: number; start?: boolean }
-  | { kind: 'para'; key: string; gap?: number }
-  | { kind: 'bullet'; key: string; gap?: number }
-  | { kind: 'example'; head: string; paras: string[]; gap?: number }
+  | { kind: 'heading'; key: TextKey; gap?: number; start?: boolean }
+  | { kind: 'para'; key: TextKey; gap?: number }
+  | { kind: 'bullet'; key: TextKey; gap?: number }
+  | { kind: 'example'; head: TextKey; paras: TextKey[]; gap?: number }
   | { kind: 'tables'; tables: (GridTable | ColumnTable)[]; gap?: number };
 
 export interface Explainer {
@@ -45,12 +46,17 @@ export interface Explainer {
   blocks: Block[];
 }
 
-const h = (key: string, gap?: number, start?: boolean): Block => ({ kind: 'heading', key, gap, start });
+/**
+ * A key put together from its table's pattern (`baccaratPara${n}`); the explainers' test holds
+ * every key of every explainer to a row of each language.
+ */
+const built = (key: string): TextKey => key as TextKey;
+const h = (key: TextKey, gap?: number, start?: boolean): Block => ({ kind: 'heading', key, gap, start });
 /** A heading that keeps to the start edge. */
-const hs = (key: string, gap?: number): Block => h(key, gap, true);
-const p = (key: string, gap?: number): Block => ({ kind: 'para', key, gap });
-const b = (key: string): Block => ({ kind: 'bullet', key });
-const line = (key: string, style: CellStyle = 'plain'): CellLine => ({ key, style });
+const hs = (key: TextKey, gap?: number): Block => h(key, gap, true);
+const p = (key: TextKey, gap?: number): Block => ({ kind: 'para', key, gap });
+const b = (key: TextKey): Block => ({ kind: 'bullet', key });
+const line = (key: TextKey, style: CellStyle = 'plain'): CellLine => ({ key, style });
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -61,8 +67,8 @@ const baccaratTableOne: GridTable = {
   headerBg: 'colorInfoLiveCasinoTableHeaderBg',
   header: ['baccarat_table1_header1', 'baccarat_table1_header2'],
   rows: range(1, 3).map((r) => [
-    [line(`baccarat_table1_column1${r}`, 'highlight')],
-    [line(`baccarat_table1_column2${r}`)],
+    [line(built(`baccarat_table1_column1${r}`), 'highlight')],
+    [line(built(`baccarat_table1_column2${r}`))],
   ]),
 };
 
@@ -71,9 +77,9 @@ const baccaratTableTwoUpper: GridTable = {
   headerBg: 'colorInfoLiveCasinoTableHeaderBg',
   header: ['baccarat_table2_header1', 'baccarat_table2_header2', 'baccarat_table2_header3'],
   rows: range(1, 4).map((r) => [
-    [line(`baccarat_table2_column1${r}`, 'highlight')],
-    [line(`baccarat_table2_column2${r}`)],
-    [line(`baccarat_table2_column3${r}`)],
+    [line(built(`baccarat_table2_column1${r}`), 'highlight')],
+    [line(built(`baccarat_table2_column2${r}`))],
+    [line(built(`baccarat_table2_column3${r}`))],
   ]),
 };
 
@@ -82,8 +88,8 @@ const baccaratTableTwoLower: GridTable = {
   kind: 'grid',
   widths: [0.332, 0.668],
   rows: range(5, 7).map((r) => [
-    [line(`baccarat_table2_column1${r}`, 'highlight')],
-    [line(`baccarat_table2_column2${r}`)],
+    [line(built(`baccarat_table2_column1${r}`), 'highlight')],
+    [line(built(`baccarat_table2_column2${r}`))],
   ]),
 };
 
@@ -94,8 +100,11 @@ const rouletteTable: GridTable = {
   rows: range(1, 7).map((r) => [
     r === 7
       ? [line('roulette_table_columnHighlighted17', 'highlight')]
-      : [line(`roulette_table_columnHighlighted1${r}`, 'highlight'), line(`roulette_table_column1${r}`)],
-    [line(`roulette_table_column2${r}`)],
+      : [
+          line(built(`roulette_table_columnHighlighted1${r}`), 'highlight'),
+          line(built(`roulette_table_column1${r}`)),
+        ],
+    [line(built(`roulette_table_column2${r}`))],
   ]),
 };
 
@@ -109,7 +118,7 @@ export const baccaratSection: Explainer = {
     hs('permainan'),
     p('permainanPara1'),
     p('permainanPara2'),
-    { kind: 'example', head: 'contoh', paras: range(1, 4).map((n) => `contohItem${n}`) },
+    { kind: 'example', head: 'contoh', paras: range(1, 4).map((n) => built(`contohItem${n}`)) },
     p('permainanPara3'),
     hs('dimengerti'),
     p('dimengertiPara1'),
@@ -118,11 +127,11 @@ export const baccaratSection: Explainer = {
     { kind: 'tables', tables: [baccaratTableOne] },
     p('baccarat_table_b_header'),
     { kind: 'tables', tables: [baccaratTableTwoUpper, baccaratTableTwoLower] },
-    ...range(1, 5).map((n) => b(`baccaratPara${n}`)),
+    ...range(1, 5).map((n) => b(built(`baccaratPara${n}`))),
   ],
 };
 
-const BLACKJACK_TERMS: [string, string[]][] = [
+const BLACKJACK_TERMS: [TextKey, TextKey[]][] = [
   ['natural21', ['natural21Item1', 'natural21Item2']],
   ['soft21', ['soft21Item1', 'soft21Item2', 'soft21Item3']],
   ['hit', ['hitItem1']],
@@ -150,7 +159,7 @@ export const blackJackSection: Explainer = {
     p('blackJackContohPerhitunganItem3'),
     // From here on the headings are justified.
     h('blackJackdimengerti'),
-    ...range(1, 6).map((n) => p(`blackJackdimengertiItem${n}`)),
+    ...range(1, 6).map((n) => p(built(`blackJackdimengertiItem${n}`))),
     h('permainanBlackjack'),
     ...BLACKJACK_TERMS.flatMap(([heading, paras]) => [h(heading), ...paras.map((k) => p(k))]),
   ],
@@ -167,7 +176,7 @@ export const rouletteSection: Explainer = {
     hs('blackJackdimengerti'),
     // The same paragraph again, after the heading.
     p('roulettePermainanItem2'),
-    ...range(1, 4).map((n) => b(`rouletteDimengertiItem${n}`)),
+    ...range(1, 4).map((n) => b(built(`rouletteDimengertiItem${n}`))),
     { kind: 'bullet', key: 'rouletteDimengertiItem5', gap: 16 },
     { kind: 'tables', tables: [rouletteTable] },
   ],
@@ -193,12 +202,12 @@ export const texasPokerSection: Explainer = {
     p('gamePurposePara2', 20),
     hs('bettingRound', 15),
     hs('actionPreFlop', 15),
-    ...range(1, 7).map((n) => p(`actionPreFlopPara${n}`, 20)),
+    ...range(1, 7).map((n) => p(built(`actionPreFlopPara${n}`), 20)),
   ],
 };
 
 /** A poker hand of the Omaha list: its heading and the paragraph "<heading>Para". */
-const hand = (key: string, para = `${key}Para`): Block[] => [h(key, 10), p(para, 30)];
+const hand = (key: TextKey, para = built(`${key}Para`)): Block[] => [h(key, 10), p(para, 30)];
 
 export const omahaPokerSection: Explainer = {
   name: 'omaha',
@@ -250,24 +259,26 @@ export const capsaPokerSection: Explainer = {
     p('combinationsPara', 40),
     // A group heading sits right on its first hand.
     h('specialCombinations', 0),
-    ...['dragonCard', 'flush', 'fourKind'].flatMap((k) => [h(k, 40), p(`${k}Para`, 40)]),
+    ...(['dragonCard', 'flush', 'fourKind'] as const).flatMap((k) => [h(k, 40), p(built(`${k}Para`), 40)]),
     h('regular', 0),
-    ...[
-      'fullHouse',
-      'flush1',
-      'straight',
-      'threeKind',
-      'twoPairs',
-      'pairCard',
-      'highCard',
-      'pointCount',
-    ].flatMap((k) => [h(k, 40), p(`${k}Para`, 40)]),
+    ...(
+      [
+        'fullHouse',
+        'flush1',
+        'straight',
+        'threeKind',
+        'twoPairs',
+        'pairCard',
+        'highCard',
+        'pointCount',
+      ] as const
+    ).flatMap((k) => [h(k, 40), p(built(`${k}Para`), 40)]),
   ].map((block, i, all) => (i === all.length - 1 ? { ...block, gap: 0 } : block)),
 };
 
 const cemeTable: ColumnTable = {
   kind: 'columns',
-  columns: range(1, 4).map((n) => [line(`cemeAnsOption${n}`), line(`cemeAnsResult${n}`)]),
+  columns: range(1, 4).map((n) => [line(built(`cemeAnsOption${n}`)), line(built(`cemeAnsResult${n}`))]),
 };
 
 export const cemePokerSection: Explainer = {
@@ -277,7 +288,7 @@ export const cemePokerSection: Explainer = {
   blocks: [
     p('ceme', 20),
     hs('cemeGetToKnow', 15),
-    ...range(1, 8).map((n) => p(`cemePara${n}`, 40)),
+    ...range(1, 8).map((n) => p(built(`cemePara${n}`), 40)),
     hs('distribution', 10),
     p('distributionPara', 80),
     h('peek', 10),
@@ -295,7 +306,10 @@ export const cemePokerSection: Explainer = {
 
 const dominoCountingTable: ColumnTable = {
   kind: 'columns',
-  columns: range(3, 6).map((n) => [line(`countingDominoPara${n}`), line(`countingDominoPara${n + 4}`)]),
+  columns: range(3, 6).map((n) => [
+    line(built(`countingDominoPara${n}`)),
+    line(built(`countingDominoPara${n + 4}`)),
+  ]),
 };
 
 /** Row 2: the first kind of mark on both sides of the second kind. */
@@ -315,7 +329,7 @@ export const dominoPokerSection: Explainer = {
   blocks: [
     p('dominoQQ', 20),
     hs('knowDominos', 15),
-    ...range(1, 8).map((n) => p(`dominoPara${n}`, 20)),
+    ...range(1, 8).map((n) => p(built(`dominoPara${n}`), 20)),
     hs('countingDomino', 15),
     p('countingDominoPara1', 20),
     p('countingDominoPara2', 20),
@@ -328,7 +342,7 @@ export const dominoPokerSection: Explainer = {
     hs('special', 15),
     p('specialPara1', 15),
     // The special paragraphs stand in pairs: 2-3, 4-5, 6-7, 8-9.
-    ...range(2, 13).map((n) => p(`specialPara${n}`, n % 2 === 1 && n <= 9 ? 60 : 20)),
+    ...range(2, 13).map((n) => p(built(`specialPara${n}`), n % 2 === 1 && n <= 9 ? 60 : 20)),
   ],
 };
 
@@ -353,8 +367,8 @@ export function pokerExplainer(index: number): Explainer | undefined {
 }
 
 /** Every locale key an explainer shows, in order (repeats kept). */
-export function explainerKeys(e: Explainer): string[] {
-  const cells = (t: GridTable | ColumnTable): string[] =>
+export function explainerKeys(e: Explainer): TextKey[] {
+  const cells = (t: GridTable | ColumnTable): TextKey[] =>
     t.kind === 'grid'
       ? [...(t.header ?? []), ...t.rows.flatMap((r) => r.flatMap((c) => c.map((l) => l.key)))]
       : t.columns.flatMap(([top, bottom]) => [top.key, bottom.key]);

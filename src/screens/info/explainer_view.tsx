@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
 
-import type { AppTranslations } from '#/localization/app_translations';
+import type { AppTranslations, TextKey } from '#/localization/app_translations';
 import { colorWhite, cssColor, type Look, useLook } from '#/theme/look';
 import { useScreenWidth } from '#/widgets/screen_width';
 
@@ -8,7 +8,7 @@ import type { Block, CellLine, CellStyle, ColumnTable, Explainer, GridTable } fr
 import { replaceAppName } from './info_texts';
 
 interface Texts {
-  text(key: string): string;
+  text(key: TextKey): string;
 }
 
 /** Grid lines are white whatever the palette. */

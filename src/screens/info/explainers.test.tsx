@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -5,14 +8,19 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { buildSettings } from '#/constants/build_settings';
 import { AppTranslations } from '#/localization/app_translations';
+import { FaqItemsModel } from '#/models/info/faq_category';
+import { getTutorialsDialogContent, sectionKeys } from '#/screens/tutorials/crypto_tutorials';
 
 import {
   baccaratSection,
   type Block,
   capsaPokerSection,
   dominoPokerSection,
+  type Explainer,
   explainerKeys,
   type GridTable,
+  liveCasinoExplainer,
+  pokerExplainer,
   rouletteSection,
 } from './explainer_data';
 import { ExplainerView } from './explainer_view';
@@ -111,5 +119,49 @@ describe('"AppName" in the info texts', () => {
     expect(
       instructionHtml(`<img src="${host}/a.png" alt="AppName">`, 'Ulvas', 'https://files.site.test'),
     ).toBe('<img src="https://files.site.test/a.png" alt="Ulvas">');
+  });
+});
+
+describe('keys put together from a pattern', () => {
+  const localeDir = join(import.meta.dirname, '..', '..', '..', 'assets', 'locale');
+  const rows = (file: string) =>
+    Object.keys(JSON.parse(readFileSync(join(localeDir, file), 'utf8')) as object);
+  const known = new Set([...rows('localization_en.json'), ...rows('info/info_en.json')]);
+  const explainers = (pick: (i: number) => Explainer | undefined) =>
+    Array.from({ length: 20 }, (_, i) => pick(i)).filter((e): e is Explainer => e !== undefined);
+
+  it.each<[string, () => string[]]>([
+    [
+      'every explainer',
+      () => [...explainers(liveCasinoExplainer), ...explainers(pokerExplainer)].flatMap(explainerKeys),
+    ],
+    [
+      'every info list',
+      () =>
+        [
+          FaqItemsModel.getGeneralFaqItems(),
+          FaqItemsModel.getDepositFaqItems(),
+          FaqItemsModel.getWithdrawFaqItems(),
+          FaqItemsModel.getGamingFaqItems(),
+          FaqItemsModel.getTechnicalFaqItems(),
+          FaqItemsModel.getTermsAndConditionsItems(),
+          FaqItemsModel.getPlayLiveCasinoItems(),
+          FaqItemsModel.getPlayPokerItems(),
+        ]
+          .flat()
+          .flatMap((item) => [item.ques, item.answer])
+          .filter((key) => key !== ''),
+    ],
+    [
+      'the crypto guide',
+      () => [
+        ...getTutorialsDialogContent().flatMap((step) => [step.titleKey, step.descKey]),
+        ...(['IDRT', 'USDT'] as const).flatMap((coin) => sectionKeys(coin).flat()),
+      ],
+    ],
+  ])('%s names only keys with a row', (_what, keys) => {
+    const all = keys();
+    expect(all.length).toBeGreaterThan(0);
+    expect(all.filter((key) => !known.has(key))).toEqual([]);
   });
 });

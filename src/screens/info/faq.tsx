@@ -153,7 +153,7 @@ function FaqList({
             }}
           >
             <HtmlContainer
-              html={htmlWithTitle(tr.text(item.answer), title)}
+              html={htmlWithTitle(item.answer === '' ? '' : tr.text(item.answer), title)}
               ground="infoAnswer"
               onLinkTap={(url) => faqLinkTap(info, i, url)}
             />

@@ -11,6 +11,7 @@ import {
   isTextPackLoaded,
   loadTextPack,
   onTranslationsChanged,
+  type TextKey,
   useTranslations,
 } from '#/localization/app_translations';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -55,7 +56,7 @@ export function instructionHtml(html: string, title: string, fileBase = baseFile
 }
 
 /** The translated text of a key with the title put in (plain text). */
-export function titled(tr: AppTranslations, key: string, title: string): string {
+export function titled(tr: AppTranslations, key: TextKey, title: string): string {
   return replaceAppName(tr.text(key), title);
 }
 

@@ -2,7 +2,7 @@ import { type ReactNode, useReducer, useState } from 'react';
 
 import { InfoBloc } from '#/bloc_providers/info_bloc';
 import { useWatch } from '#/bloc_providers/provider';
-import type { AppTranslations } from '#/localization/app_translations';
+import type { AppTranslations, TextKey } from '#/localization/app_translations';
 import { FaqItemsModel, questionLook } from '#/models/info/faq_category';
 import { GameCategory, nameAt } from '#/models/info/info_category';
 import { openOutside } from '#/platform/open_url';
@@ -46,7 +46,7 @@ export const POKER_EXPLAINERS: readonly ExplainerType[] = [
 ];
 
 /** The instruction key of a category name: Sportsbook and Slots have one, others none. */
-export function instructionKey(category: string): string | undefined {
+export function instructionKey(category: string): TextKey | undefined {
   if (category === 'Sportsbook') return 'howToPlaySportsBook';
   if (category === 'Slots') return 'howToPlaySlots';
   return undefined;

@@ -51,7 +51,10 @@ export function TermsScreen(): ReactNode {
           }}
         >
           <AnswerPanel look={look}>
-            <HtmlContainer html={htmlWithTitle(tr.text(item.answer), siteTitle)} ground="infoAnswer" />
+            <HtmlContainer
+              html={htmlWithTitle(item.answer === '' ? '' : tr.text(item.answer), siteTitle)}
+              ground="infoAnswer"
+            />
           </AnswerPanel>
         </QuestionRow>
       ))}

@@ -83,11 +83,14 @@ export function Last5TransactionScreen(): ReactNode {
       if (!menu.isAlertDialogOpened) {
         menu.isAlertDialogOpened = true;
         const tr = AppTranslations.current();
-        void showDialog(<WarningDialog title="Warning" message={tr.text(answer.message)} buttonText="Ok" />, {
-          onClosed: () => {
-            menu.isAlertDialogOpened = false;
+        void showDialog(
+          <WarningDialog title="Warning" message={tr.siteWords(answer.message)} buttonText="Ok" />,
+          {
+            onClosed: () => {
+              menu.isAlertDialogOpened = false;
+            },
           },
-        });
+        );
       }
       setFailed(true);
     } catch (e) {

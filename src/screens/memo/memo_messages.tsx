@@ -22,7 +22,7 @@ export function judgeMemoMessage(said: string | undefined): boolean {
   } else {
     const t = AppTranslations.current();
     void showDialog(
-      <AlertMessageDialog title={t.text('Error')} message={t.text(message)} buttonText={t.text('Ok')} />,
+      <AlertMessageDialog title={t.text('Error')} message={t.siteWords(message)} buttonText={t.text('Ok')} />,
     );
   }
   return true;

@@ -103,7 +103,7 @@ async function updateMemos(
   intents.settle(result);
   answered(result.kind === 'done');
   if (result.kind === 'done') {
-    await showActionOutcome(result, { done: result.value || 'Success' });
+    await showActionOutcome(result, { done: result.value ? { words: result.value } : 'Success' });
     return;
   }
   if (result.kind === 'unknown') {

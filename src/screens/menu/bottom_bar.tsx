@@ -63,7 +63,7 @@ export function applyMemoCount(
       return 'session-end';
     }
     const t = AppTranslations.current();
-    void showGuardedAlert(t.text('Error'), t.text(message), t.text('Ok'));
+    void showGuardedAlert(t.text('Error'), t.siteWords(message), t.text('Ok'));
     return 'message';
   }
   const count = readValue(json, 'inboxCnt');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Route } from '#/constants/routes';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { toCss, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -12,7 +12,7 @@ export interface FundsRow {
   title: string;
   /** The glyph of the "IcomoonLatest" font the funds list names. */
   iconCodePoint: number;
-  label: string;
+  label: TextKey;
   route: typeof Route.deposit | typeof Route.withdraw | typeof Route.history | typeof Route.referralDetails;
   /** The glyph the shell draws (its icon font). */
   glyph: number;

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -7,12 +7,13 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, resetRegistry } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
+import { loadTranslations } from '#/localization/app_translations';
 import { setHttpTransport } from '#/platform/http_transport';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { closeAllDialogs, openDialogCount } from '#/view/dialog/dialog_host';
+import { closeAllDialogs, DialogHost, openDialogCount } from '#/view/dialog/dialog_host';
 
 import { applyMemoCount } from './bottom_bar';
 import { endSiteSession, logoutRequest } from './session_end';
@@ -68,6 +69,24 @@ describe('the end of the site session', () => {
     expect(await SharedPrefUtils.readPrefStr(K.prefsUserLoggedIn)).toBe('no');
     expect(await SharedPrefUtils.readPrefStr(K.prefsUserName)).toBe('');
     expect(openDialogCount()).toBe(1); // the one-alert guard holds back the second
+  });
+});
+
+describe('the session-end dialog', () => {
+  afterEach(async () => {
+    await loadTranslations('en');
+  });
+
+  it.each([
+    ["the app's own words", undefined, 'Sesi Anda telah berakhir. Silakan masuk kembali.'],
+    ['other words of the site', 'Sesi habis, login lagi', 'Sesi habis, login lagi'],
+    ["the site's request to log in again", 'Silahkan masuk kembali.', 'Silahkan masuk kembali.'],
+  ])("is titled as the end of the session, in the member's language, for %s", async (_case, words, shown) => {
+    await loadTranslations('id');
+    render(<DialogHost />);
+    act(() => endSiteSession(words));
+    await waitFor(() => expect(screen.getByTestId('dialog-title')).toHaveTextContent('Sesi berakhir'));
+    expect(screen.getByTestId('alert-message-dialog')).toHaveTextContent(shown);
   });
 });
 

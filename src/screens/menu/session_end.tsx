@@ -54,7 +54,13 @@ export function endSiteSession(message?: string, options: SessionEndOptions = {}
     shell.refreshGameList();
   }
   const t = AppTranslations.current();
-  void showGuardedAlert(t.text('Error'), t.text(message || 'sessionExpired'), t.text('Ok'));
+  // Titled by its kind: the site's own words or the app's may say it in any way.
+  void showGuardedAlert(
+    t.text('Error'),
+    message ? t.siteWords(message) : t.text('sessionExpired'),
+    t.text('Ok'),
+    'sessionEnded',
+  );
 }
 
 /** What a logout does once the site has ended the session (or it is already gone). */

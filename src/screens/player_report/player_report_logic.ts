@@ -1,3 +1,4 @@
+import type { TextKey } from '#/localization/app_translations';
 import type { Games, PlayerReportData, PlayerReportFilter } from '#/models/player_report_records';
 import type { GameTransactionsList } from '#/models/statement_records';
 import { reportAmount, reportDecimal } from '#/screens/statements/amounts';
@@ -84,7 +85,7 @@ export function reportTotals(r: {
   totalJp: SiteText | string;
   totalJpWin: SiteText | string;
   totalCommM: SiteText | string;
-}): { label: string; value: string; red?: boolean }[] {
+}): { label: TextKey; value: string; red?: boolean }[] {
   return [
     { label: 'Provider', value: siteTextOr('All Games', r.provider) },
     { label: 'Total wager', value: siteTextOr('0', r.totalWager) },
@@ -100,7 +101,7 @@ export function reportTotals(r: {
 }
 
 /** The five lines of a bet card. */
-export function betLines(bet: PlayerReportData): { label: string; value: string; red?: boolean }[] {
+export function betLines(bet: PlayerReportData): { label: TextKey; value: string; red?: boolean }[] {
   const status = findStatus(bet.status, bet.winLose);
   return [
     { label: 'Stake', value: reportAmount(bet.stake) },

@@ -61,9 +61,9 @@ export default function PlayerReport(): ReactNode {
   const [panel, setPanel] = useState(false);
   const [provider, setProvider] = useState(ALL_GAMES);
   const [providers, setProviders] = useState<string[]>([ALL_GAMES]);
-  const [searchOption, setSearchOption] = useState<string>(SEARCH_OPTIONS[0]);
+  const [searchOption, setSearchOption] = useState<(typeof SEARCH_OPTIONS)[number]>(SEARCH_OPTIONS[0]);
   const [searchKey, setSearchKey] = useState('ticket_id');
-  const [winLoseChoice, setWinLoseChoice] = useState<string>('All');
+  const [winLoseChoice, setWinLoseChoice] = useState<(typeof WIN_LOSE_CHOICES)[number]>('All');
   const [winLose, setWinLose] = useState(0);
   const [ticket, setTicket] = useState('');
   const [rowsField, setRowsField] = useState('');
@@ -123,11 +123,14 @@ export default function PlayerReport(): ReactNode {
     if (!menu.isAlertDialogOpened) {
       menu.isAlertDialogOpened = true;
       const t = AppTranslations.current();
-      void showDialog(<WarningDialog title="Warning" message={t.text(answer.message)} buttonText="Ok" />, {
-        onClosed: () => {
-          menu.isAlertDialogOpened = false;
+      void showDialog(
+        <WarningDialog title="Warning" message={t.siteWords(answer.message)} buttonText="Ok" />,
+        {
+          onClosed: () => {
+            menu.isAlertDialogOpened = false;
+          },
         },
-      });
+      );
     }
     fail();
   }, []);
@@ -174,7 +177,7 @@ export default function PlayerReport(): ReactNode {
   const accent = look.color('colorFundsFloatingActionButtonBg');
   const onAccent = look.ink('colorFundsFloatingActionButtonTextIcon', 'colorFundsFloatingActionButtonBg');
   const red = cssColor(colorRed);
-  const chooseOption = (option: string): void => {
+  const chooseOption = (option: (typeof SEARCH_OPTIONS)[number]): void => {
     setSearchOption(option);
     if (option === 'Win/lose status') setSearchKey('win_lose_status');
     if (option === 'Ticket Id') setSearchKey('ticket_id');

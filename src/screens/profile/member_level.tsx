@@ -6,7 +6,7 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { baseFileUrl } from '#/constants/api_url';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { levelBadgePath, levelText, type MemberLevelResponse } from '#/models/member_level_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
 import { PromoRetryButton } from '#/screens/promotions/promotion_list_screen';
@@ -185,7 +185,7 @@ function MemberLevelPage(): ReactNode {
   const player = level?.player?.values ?? {};
   const next = level?.nextLvl?.values ?? {};
   const nextName = levelText(next.level_name);
-  const tiles: [string, string][] = [
+  const tiles: [string, TextKey][] = [
     [levelText(player.current_deposit), 'currentDepositAmt'],
     [levelText(next.min_deposit), 'reqDepositAmt'],
     [levelText(player.current_turnover), 'currentTurnOver'],

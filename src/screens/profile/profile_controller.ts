@@ -10,7 +10,7 @@ import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { ChangePasswordResponse } from '#/models/password_records';
 import { ProfileDataModel } from '#/models/profile_data_model';
@@ -85,7 +85,7 @@ export class ProfileController extends ScreenController {
   pinBusy = false;
 
   fields: Record<PasswordField, string> = { current: '', new: '', repeat: '' };
-  errors: Record<PasswordField, string> = { current: '', new: '', repeat: '' };
+  errors: Record<PasswordField, TextKey | ''> = { current: '', new: '', repeat: '' };
   passwordBusy = false;
   private readonly passwordIntents = actionIntents();
 
@@ -158,7 +158,7 @@ export class ProfileController extends ScreenController {
         endSiteSession(record.message);
         return;
       }
-      guardedWarning(this.effects, AppTranslations.current().text(record.message));
+      guardedWarning(this.effects, AppTranslations.current().siteWords(record.message));
     } else if (record?.data?.user) {
       await SessionManager.storeUserDetails(record);
       lookup(MainMenuBloc).profileResposne = record;
@@ -259,7 +259,7 @@ export class ProfileController extends ScreenController {
     } else {
       this.secondPin = before;
       const t = AppTranslations.current();
-      this.effects.warning(answer?.m ? t.text(answer.m) : t.text('secondPinFailed'));
+      this.effects.warning(answer?.m ? t.siteWords(answer.m) : t.text('secondPinFailed'));
     }
     this.changed();
   }

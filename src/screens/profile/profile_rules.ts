@@ -1,4 +1,5 @@
 /** The profile panel's pure rules: masks, the referral link, the level badge, the password checks. */
+import type { TextKey } from '#/localization/app_translations';
 import { brokenRule, FORM_RULES } from '#/util/form_rules';
 
 /** Mode 0 keeps the first two characters, any other mode the last three; short texts stay whole. */
@@ -32,12 +33,12 @@ export function referralLink(webUrl: string | undefined, agentId: string | undef
 export const PASSWORD_FIELD_MAX = 100;
 
 /** The error key of a change-password field, or '' when it passes. */
-export function currentPasswordError(text: string): string {
+export function currentPasswordError(text: string): TextKey | '' {
   return brokenRule(FORM_RULES.currentPassword, text, undefined) ?? '';
 }
-export function newPasswordError(text: string, special: boolean): string {
+export function newPasswordError(text: string, special: boolean): TextKey | '' {
   return brokenRule(FORM_RULES.newPassword, text, special) ?? '';
 }
-export function repeatPasswordError(repeat: string, password: string): string {
+export function repeatPasswordError(repeat: string, password: string): TextKey | '' {
   return brokenRule(FORM_RULES.repeatPassword, repeat, password) ?? '';
 }

@@ -12,7 +12,7 @@ import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { copyText } from '#/platform/clipboard';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
@@ -605,7 +605,7 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
   );
 }
 
-const PASSWORD_ROWS: { field: PasswordField; label: string; next?: PasswordField }[] = [
+const PASSWORD_ROWS: { field: PasswordField; label: TextKey; next?: PasswordField }[] = [
   { field: 'current', label: 'CurrentPassword', next: 'new' },
   { field: 'new', label: 'NewPassword_star', next: 'repeat' },
   { field: 'repeat', label: 'RepeatPasswordMandatory' },
@@ -678,7 +678,7 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
                 marginTop: 2,
               }}
             >
-              {t.text(c.errors[row.field])}
+              {t.text(c.errors[row.field] as TextKey)}
             </div>
           ) : null}
           {row.field === 'new' ? (

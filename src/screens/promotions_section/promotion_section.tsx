@@ -4,7 +4,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 
-import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey, useTranslations } from '#/localization/app_translations';
 import type { GetPromoUserModel } from '#/models/promo_user_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
 import { PromoRetryButton } from '#/screens/promotions/promotion_list_screen';
@@ -46,7 +46,7 @@ export function promoDisplay(reply: GetPromoUserModel, before: PromoDisplay): Pr
   }
   return {
     ...next,
-    promotionType: t.text(siteValue(my.promoType)),
+    promotionType: t.siteWords(siteValue(my.promoType)),
     depositBonus: siteText(my.total, ''),
     winLoseTotal:
       my.reachedTotal === undefined
@@ -126,7 +126,7 @@ export function PromotionSection(): ReactNode {
     d.status === 'Approved'
       ? 'colorHistoryScreenResultStatusConfirmedBg'
       : 'colorHistoryScreenResultStatusCancelledBg';
-  const line = (key: string, v: ReactNode, id: string): ReactNode => (
+  const line = (key: TextKey, v: ReactNode, id: string): ReactNode => (
     <div style={{ display: 'flex', gap: 8 }}>
       <div style={{ ...label, flex: 1 }}>{t.text(key)}</div>
       <div data-testid={id} style={{ ...value, flex: 1 }}>

@@ -13,7 +13,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsUserEmail, prefsUserFullName, prefsUserPhone } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import type { CountryList } from '#/models/get_common_view_data_model';
 import {
   accountRowsOf,
@@ -71,7 +71,7 @@ const siteApi: ActivationApi = {
   readPref: (key) => SharedPrefUtils.readPrefStr(key),
 };
 
-const t = (key: string) => AppTranslations.current().text(key);
+const t = (key: TextKey) => AppTranslations.current().text(key);
 
 /** The untranslated texts of the form's checks. */
 export const ActivationTexts = {

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useMemo } from 'react';
 
 import { siteFileUrl } from '#/constants/api_url';
 import { AccountGlyph } from '#/constants/mdi_glyphs';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { pickImage } from '#/platform/image_picker';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { BANK_ACCOUNT_TYPE, openAddNewBankDialog } from '#/screens/funds/deposit_state';
@@ -227,7 +227,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
     ));
   };
 
-  const tab = (channel: 'mobile' | 'email', key: string): ReactNode => {
+  const tab = (channel: 'mobile' | 'email', key: TextKey): ReactNode => {
     const selected = c.channel === channel;
     const own = selected
       ? DecorationStyle.switchButtonSelected(p)
@@ -400,7 +400,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
             data-success={c.otpMessage.isSuccess}
             style={{ marginTop: '1vh', fontSize: 13, color: c.otpMessage.isSuccess ? green : red }}
           >
-            {tr.text(c.otpMessage.message)}
+            {tr.siteWords(c.otpMessage.message)}
           </div>
         )}
         {gap}

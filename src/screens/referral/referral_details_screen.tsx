@@ -14,7 +14,7 @@ import { downlineAhead, DownlineController } from './downline_controller';
 import { DOWNLINE_PRESETS, rangeLabel, rowCells } from './downline_rules';
 import { FailureLine } from './referral_parts';
 
-const HEADER_KEYS = ['No.', 'Username', 'JoinDate', 'LastLogin', 'FirstDeposit', 'LastDeposit'];
+const HEADER_KEYS = ['No.', 'Username', 'JoinDate', 'LastLogin', 'FirstDeposit', 'LastDeposit'] as const;
 const CELL = 100;
 /** The rows' height in view before the first measure (px). */
 const FIRST_VIEW = 500;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
 import { RetryButton } from '#/widgets/retry_button';
 
@@ -10,7 +10,7 @@ export function FailureLine({
   onRetry,
   testId,
 }: {
-  messageKey: string;
+  messageKey: TextKey;
   onRetry: () => void;
   testId: string;
 }): ReactNode {

@@ -28,7 +28,7 @@ import {
 } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import type { CaptchaImage } from '#/models/captchaImage';
 import type { AgentBanks, RegisterInfo } from '#/models/register_view_records';
@@ -463,11 +463,12 @@ export class RegisterController extends ScreenController {
     if (t === '') return null;
     if (!Validator.isValidPass(t, this.isSpecialCharPassword)) return this.tr.text('InvalidFormat');
     if (this.isPasswordPatternValid) return null;
-    const key = {
+    const keys: Record<number, TextKey | undefined> = {
       1: 'PasswordValidationError',
       2: 'PasswordValidationError1',
       3: 'PasswordValidationError2',
-    }[this.passwordErrorCode];
+    };
+    const key = keys[this.passwordErrorCode];
     return key ? this.tr.text(key) : null;
   }
 
@@ -966,7 +967,7 @@ export class RegisterController extends ScreenController {
   private failureText(message: string | undefined): string {
     if (message === REGISTRATION_NO_ANSWER_MESSAGE) return this.tr.text(NO_ANSWER_KEY);
     if (!message || message === REGISTRATION_FAILED_MESSAGE) return this.tr.text('registrationFailed');
-    return this.tr.text(message);
+    return this.tr.siteWords(message);
   }
 
   /** The account exists but the sign-in could not be completed: the member logs in instead. */

@@ -158,7 +158,7 @@ export function ResetPassword(): ReactNode {
       <div style={{ height: 10 }} />
       <div style={{ width, textAlign: 'left' }}>
         <div style={content}>{tr.text('resetPasswordDesc')}</div>
-        {['resetPasswordHint1', 'resetPasswordHint2', 'resetPasswordHint3'].map((key) => (
+        {(['resetPasswordHint1', 'resetPasswordHint2', 'resetPasswordHint3'] as const).map((key) => (
           <div
             key={key}
             style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: 15, gap: 10, marginTop: 6 }}

@@ -10,7 +10,7 @@ import { apiPath, forceResetPassword } from '#/constants/api_url';
 import { prefsFirePassSplCharacters, prefsResetPassword } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { ForceResetPassword } from '#/models/password_records';
 import { requestFailureText } from '#/screens/common/failure_text';
 import { fetchAndStoreProfile } from '#/screens/common/profile_refresh';
@@ -22,7 +22,7 @@ import { SecurityWebservice } from '#/webservice/securityWebservice';
 export const PASSWORD_MAX_LENGTH = 25;
 
 /** The condition hint of a password field: one mapping for every password form. */
-export function passwordConditionKey(specialCharacters: boolean): string {
+export function passwordConditionKey(specialCharacters: boolean): TextKey {
   return specialCharacters ? 'passwordCondition1' : 'passwordCondition';
 }
 
@@ -106,7 +106,7 @@ export class ResetPasswordController extends ScreenController {
     return this.isSpecialCharPassword === true;
   }
 
-  get conditionKey(): string {
+  get conditionKey(): TextKey {
     return passwordConditionKey(this.special);
   }
 

@@ -55,9 +55,9 @@ export class PasswordScreenController extends ScreenController {
   fillConditions(): void {
     const tr = AppTranslations.current();
     if (this.passwordConditions.length < 3) {
-      this.passwordConditions = ['password_condition_1', 'password_condition_2', 'password_condition_3'].map(
-        (k) => tr.text(k),
-      );
+      this.passwordConditions = (
+        ['password_condition_1', 'password_condition_2', 'password_condition_3'] as const
+      ).map((k) => tr.text(k));
     }
   }
 

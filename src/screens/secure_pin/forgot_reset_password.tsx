@@ -197,7 +197,7 @@ export function ForgotResetPassword(): ReactNode {
       void showDialog(
         <SuccessDialog
           title="Success"
-          message={t.text(answer.message)}
+          message={t.siteWords(answer.message)}
           buttonText="Ok"
           onTap={(close) => close()}
         />,
@@ -209,7 +209,9 @@ export function ForgotResetPassword(): ReactNode {
       }
       return;
     }
-    void showDialog(<AlertMessageDialog title="Alert" message={t.text(answer.message)} buttonText="Ok" />);
+    void showDialog(
+      <AlertMessageDialog title="Alert" message={t.siteWords(answer.message)} buttonText="Ok" />,
+    );
   };
 
   const passwordMessage =

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
 import {
   boxCss,
@@ -45,7 +45,7 @@ export function useSecurePinController(pinAction: PinAction, alwaysSetUp: boolea
  * The "secure PIN" title and the caption (a translation key) under it, drawn on the login panel
  * when the view stands in for the panel's form, else on the page.
  */
-export function PinHeading({ captionKey, onPanel }: { captionKey: string; onPanel: boolean }): ReactNode {
+export function PinHeading({ captionKey, onPanel }: { captionKey: TextKey; onPanel: boolean }): ReactNode {
   const look = useLook();
   const tr = useTranslations();
   return (

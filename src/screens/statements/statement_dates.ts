@@ -1,3 +1,4 @@
+import type { TextKey } from '#/localization/app_translations';
 import { type DateRange, DAY_MS, minus, plus, type RangePreset, utcDateTimeText } from '#/util/date_range';
 
 /** The statement screen's presets: exact hours from now, calendar months at local midnight. */
@@ -20,7 +21,7 @@ export const STATEMENT_PRESETS: readonly RangePreset[] = [
 /** The type keys of the drop-down: id 0 none, 1 game statement (not for "ulvas"), 2 transactions. */
 export interface TransactionTypeList {
   id: number;
-  name: string;
+  name: TextKey;
 }
 
 export function transactionTypes(merchantName: string): TransactionTypeList[] {

@@ -5,7 +5,7 @@ import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { colorRed, type Look, useLook } from '#/theme/look';
@@ -173,7 +173,7 @@ function Totals({
   items,
   look,
 }: {
-  items: { label: string; value: string; red?: boolean }[];
+  items: { label: TextKey; value: string; red?: boolean }[];
   look: Look;
 }): ReactNode {
   const t = useTranslations();

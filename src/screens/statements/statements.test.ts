@@ -198,7 +198,7 @@ describe('statement screen', () => {
     (json: string, type = 1) =>
     async () =>
       GetStatementModel.fromJson(parseJsonObject(json), type);
-  const gameType = { id: 1, name: 'GameStatement' };
+  const gameType = { id: 1, name: 'GameStatement' } as const;
 
   it('ends the loader on every failure: no answer offers a retry, an empty one says "no data"', async () => {
     let fail = true;

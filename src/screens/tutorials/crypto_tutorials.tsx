@@ -7,7 +7,7 @@ import { buildSettings } from '#/constants/build_settings';
 import { pintuImg, rpBankImage, tBankImage } from '#/constants/image_paths';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { colorWhite, useLook } from '#/theme/look';
 import { showDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
@@ -18,7 +18,7 @@ import { assetUrl } from '#/widgets/asset_image';
 export type Coin = 'IDRT' | 'USDT';
 
 /** The section keys of a coin: headers and contents (sections 2 and 3 share a header). */
-export function sectionKeys(coin: Coin): [string, string][] {
+export function sectionKeys(coin: Coin): [TextKey, TextKey][] {
   const h = coin === 'IDRT' ? 'tutoHeaderIdrt' : 'tutoHeaderUsdt';
   const c = coin === 'IDRT' ? 'tutoIRDTContent' : 'tutoUSDTContent';
   return [
@@ -29,16 +29,16 @@ export function sectionKeys(coin: Coin): [string, string][] {
 }
 
 export interface TutorialsItems {
-  titleKey: string;
-  descKey: string;
+  titleKey: TextKey;
+  descKey: TextKey;
   imageUrl: string;
 }
 
 /** The eleven steps of the user guide; only the first has a picture. */
 export function getTutorialsDialogContent(): TutorialsItems[] {
   return Array.from({ length: 11 }, (_, i) => ({
-    titleKey: `stepTutoTitle${i + 1}`,
-    descKey: `stepTutoDesc${i + 1}`,
+    titleKey: `stepTutoTitle${i + 1}` as TextKey,
+    descKey: `stepTutoDesc${i + 1}` as TextKey,
     imageUrl: i === 0 ? `${buildSettings.guideImageHost}/assets/images/guide_imgs/Pintu-1.png` : '',
   }));
 }
@@ -48,7 +48,7 @@ export function nextPage(current: number, delta: 1 | -1, count = 11): number {
   return (current + delta + count) % count;
 }
 
-const STEPS: [string, number, string][] = [
+const STEPS: [TextKey, number, TextKey][] = [
   ['step1', 59687, 'stepDesc1'],
   ['step3', 59719, 'stepDesc3'],
   ['step2', 59728, 'stepDesc2'],

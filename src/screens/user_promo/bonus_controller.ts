@@ -150,9 +150,9 @@ export class BonusController extends ScreenController {
           this.checkedEvent = data;
           this.isEventChecked = true;
           this.applied = false;
-        } else if (data.message) this.effects.warning(AppTranslations.current().text(data.message));
+        } else if (data.message) this.effects.warning(AppTranslations.current().siteWords(data.message));
       } else if (data?.message) {
-        this.effects.warning(AppTranslations.current().text(data.message));
+        this.effects.warning(AppTranslations.current().siteWords(data.message));
       }
     } finally {
       close();
@@ -205,7 +205,7 @@ export class BonusController extends ScreenController {
       close();
       if (!answer) this.effects.warning(AppTranslations.current().text('bonusHistoryFailed'));
       else if (answer.message !== undefined && answer.message.toLowerCase() !== 'success') {
-        if (answer.message) this.effects.warning(AppTranslations.current().text(answer.message));
+        if (answer.message) this.effects.warning(AppTranslations.current().siteWords(answer.message));
       } else this.effects.history(answer.data);
     } finally {
       close();

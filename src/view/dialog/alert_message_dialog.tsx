@@ -1,17 +1,20 @@
 import type { ReactNode } from 'react';
 
+import { useTranslations } from '#/localization/app_translations';
 import { colorWhite, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { showDialog, useDialogClose, useOnDialogClosed } from './dialog_host';
-import { ErrorTextTitle } from './error_text_title';
+import { ErrorTextTitle, type MessageKind } from './error_text_title';
 import { mainMenuBloc } from './main_menu_access';
 
 export interface AlertMessageDialogProps {
   title: string;
   message: string;
   buttonText: string;
+  /** The end of the session is titled as such, whatever `title` says. */
+  kind?: MessageKind;
 }
 
 /**
@@ -19,8 +22,9 @@ export interface AlertMessageDialogProps {
  * closes (its button, a tap beside it or the back key), so a dismissed alert never suppresses
  * the next one.
  */
-export function AlertMessageDialog({ title, message, buttonText }: AlertMessageDialogProps): ReactNode {
+export function AlertMessageDialog({ title, message, buttonText, kind }: AlertMessageDialogProps): ReactNode {
   const look = useLook();
+  const t = useTranslations();
   const close = useDialogClose();
   useOnDialogClosed(clearAlertGuard);
   return (
@@ -28,7 +32,7 @@ export function AlertMessageDialog({ title, message, buttonText }: AlertMessageD
       testId="alert-message-dialog"
       ground="white"
       icon={{ codePoint: MdiGlyph.close, color: look.inkOnColor('colorAlertDialogHeaderTxt', colorWhite) }}
-      title={ErrorTextTitle.setDialogTitle(title, message)}
+      title={ErrorTextTitle.setDialogTitle(t, title, kind)}
       buttons={
         <DialogButton
           label={buttonText}
@@ -54,12 +58,17 @@ function clearAlertGuard(): void {
  * Presents an `AlertMessageDialog` behind the one-alert guard: nothing is shown while another
  * guarded alert is open. Answers false when it was suppressed, else a promise of its closing.
  */
-export function showGuardedAlert(title: string, message: string, buttonText: string): Promise<void> | false {
+export function showGuardedAlert(
+  title: string,
+  message: string,
+  buttonText: string,
+  kind: MessageKind = 'message',
+): Promise<void> | false {
   const bloc = mainMenuBloc();
   if (bloc?.isAlertDialogOpened) return false;
   if (bloc) bloc.isAlertDialogOpened = true;
   // However the alert closes (its button, the barrier, the back key), the guard is released.
-  return showDialog(<AlertMessageDialog title={title} message={message} buttonText={buttonText} />).then(() =>
-    clearAlertGuard(),
-  );
+  return showDialog(
+    <AlertMessageDialog title={title} message={message} buttonText={buttonText} kind={kind} />,
+  ).then(() => clearAlertGuard());
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { CheckMarkDialog } from './success_dialog';
 
 export interface AlertMessageDialogForNewBankProps {
-  /** Not shown: the title is "Alert" (or "Session Expired"). */
+  /** Not shown: the title is "Alert". */
   title: string;
   message: string;
   /** Not shown: the button always reads "OK". */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { useTranslations } from '#/localization/app_translations';
 import { colorWhite, type Look, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
@@ -9,9 +10,9 @@ import { ErrorTextTitle } from './error_text_title';
 import { MyBullet } from './my_bullet';
 
 export interface DataInvalidAlertDialogProps {
-  /** Not shown: the title is "Alert" (or "Session Expired"). */
+  /** Not shown: the title is "Alert". */
   title: string;
-  /** Not shown; only the title rule reads it. */
+  /** Not shown: the lines say what is wrong. */
   message: string;
   /** Not shown: the button always reads "OK". */
   buttonText: string;
@@ -20,8 +21,9 @@ export interface DataInvalidAlertDialogProps {
 }
 
 /** The invalid form items of a deposit or withdrawal reply, one line each. */
-export function DataInvalidAlertDialog({ message, errorResponse }: DataInvalidAlertDialogProps): ReactNode {
+export function DataInvalidAlertDialog({ errorResponse }: DataInvalidAlertDialogProps): ReactNode {
   const look = useLook();
+  const t = useTranslations();
   const close = useDialogClose();
   const lines = errorResponse.errors;
   return (
@@ -29,7 +31,7 @@ export function DataInvalidAlertDialog({ message, errorResponse }: DataInvalidAl
       testId="data-invalid-dialog"
       ground="white"
       icon={{ codePoint: MdiGlyph.close, color: look.inkOnColor('colorAlertDialogHeaderTxt', colorWhite) }}
-      title={ErrorTextTitle.setDialogTitle('Alert', message)}
+      title={ErrorTextTitle.setDialogTitle(t, 'Alert')}
       buttons={<DialogButton label="OK" onClick={() => close()} look={look} />}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>

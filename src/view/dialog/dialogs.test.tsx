@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { type MenuShell, setMenuState } from '#/global/menu_state';
+import { loadTranslations } from '#/localization/app_translations';
 
 import { closeAllDialogs, DialogHost, dismissTopDialog, openDialogCount } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
@@ -47,26 +48,49 @@ const tapBarrier = (): void => {
   });
 };
 
-describe('ErrorTextTitle.setDialogTitle', () => {
+describe('the dialog title', () => {
+  afterEach(async () => {
+    await loadTranslations('en');
+  });
+
   it.each([
-    ['Error', 'Silahkan Masuk kembali', 'Session Expired'],
-    ['Error', 'anda harus SILAHKAN MASUK', 'Session Expired'],
-    ['Error', 'silahkan login', 'Error'],
-    ['Alert', null, 'Alert'],
-    ['Alert', undefined, 'Alert'],
-  ])('(%j, %j) → %j', (t, m, out) => {
-    expect(ErrorTextTitle.setDialogTitle(t, m)).toBe(out);
+    [
+      "the session end, in the app's own words",
+      'sessionEnded',
+      'Sesi Anda telah berakhir. Silakan masuk kembali.',
+      'Sesi berakhir',
+    ],
+    ["the session end, in the site's words", 'sessionEnded', 'Silahkan Masuk kembali', 'Sesi berakhir'],
+    ['another message that asks to log in again', 'message', 'anda harus SILAHKAN MASUK', 'Kesalahan'],
+    ['another message', 'message', 'Saldo tidak cukup', 'Kesalahan'],
+  ] as const)("follows the kind of %s, in the member's language", async (_case, kind, message, expected) => {
+    await loadTranslations('id');
+    void present(<AlertMessageDialog title="Error" message={message} buttonText="Ok" kind={kind} />);
+    expect(title()).toBe(expected);
   });
 });
 
 describe('message dialogs', () => {
-  it('titles every member by the title rule, whatever title the caller passed', () => {
+  it('titles every member by its kind, never by its wording', () => {
     const cases: Array<[React.ReactNode, string]> = [
       [<WarningDialog title="Info" message="ok" buttonText="Ok" />, 'Info'],
-      [<AlertMessageDialog title="Error" message="Silahkan masuk" buttonText="Ok" />, 'Session Expired'],
+      [<AlertMessageDialog title="Error" message="Silahkan masuk" buttonText="Ok" />, 'Error'],
+      [
+        <AlertMessageDialog
+          title="Error"
+          message="Your session has ended"
+          buttonText="Ok"
+          kind="sessionEnded"
+        />,
+        'Session Expired',
+      ],
       [<SuccessDialog title="Done" message="saved" buttonText="Ok" onTap={() => undefined} />, 'Success'],
       [
         <SuccessDialog title="Done" message="SiLaHkAn MaSuK" buttonText="Ok" onTap={() => undefined} />,
+        'Success',
+      ],
+      [
+        <WarningDialog title="Warning" message="ended" buttonText="Ok" kind="sessionEnded" />,
         'Session Expired',
       ],
       [
@@ -76,7 +100,7 @@ describe('message dialogs', () => {
       [
         <WarningDialogWithCancel
           title="x"
-          message="offline bank"
+          message="silahkan masuk"
           buttonText="x"
           onOk={() => undefined}
           onCancel={() => undefined}

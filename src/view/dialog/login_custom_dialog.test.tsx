@@ -38,10 +38,10 @@ describe('the login dialog', () => {
     expect(shell.calls).toEqual(['openDrawer', 'refresh']);
   });
 
-  it('only closes for another message and titles a session end', async () => {
+  it('only closes for another message, and keeps its title whatever the message says', async () => {
     const shell = fakeShell();
     await open('Sesi anda telah berakhir, SILAHKAN MASUK kembali.');
-    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Session Expired');
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Warning');
     expect(screen.getByTestId('login-custom-dialog-ok')).toHaveTextContent('OK');
     fireEvent.click(screen.getByTestId('login-custom-dialog-ok'));
     await act(async () => undefined);

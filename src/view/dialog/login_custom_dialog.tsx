@@ -8,14 +8,15 @@ import { colorWhite, entryColor, type Look, PT_SANS, useLook } from '#/theme/loo
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { showDialog, useDialogClose } from './dialog_host';
-import { ErrorTextTitle } from './error_text_title';
+import { dialogText, ErrorTextTitle, type MessageKind } from './error_text_title';
 
 const ICON_ALERT = 0xf15a;
 
 export interface LoginCustomDialogProps {
-  /** Not shown: the title follows from the message ("Session Expired" or "Warning"). */
+  /** Not shown: the title follows from the message's kind ("Session Expired" or "Warning"). */
   title: string;
   message: string;
+  kind?: MessageKind;
   /** Not shown: the button always reads "OK". */
   buttonText: string;
 }
@@ -30,13 +31,7 @@ export function asksForLogin(message: string): boolean {
   );
 }
 
-/**
- * A dialog text as the member reads it: the translation where the text is a key of the
- * language (callers may pass a key or a text already translated), else the text as it is.
- */
-export function dialogText(t: AppTranslations, text: string): string {
-  return text === '' ? text : t.text(text);
-}
+export { dialogText };
 
 /**
  * The warning that tells a guest to log in. When its message asks for a login, its button opens
@@ -99,7 +94,7 @@ function dialogInks(look: Look): {
   };
 }
 
-export function LoginCustomDialog({ message }: LoginCustomDialogProps): ReactNode {
+export function LoginCustomDialog({ message, kind }: LoginCustomDialogProps): ReactNode {
   const look = useLook();
   const p = look.palette;
   const inks = dialogInks(look);
@@ -140,7 +135,7 @@ export function LoginCustomDialog({ message }: LoginCustomDialogProps): ReactNod
         <MdiIcon codePoint={ICON_ALERT} size={100} color={inks.icon} />
         <div style={{ height: 24 }} />
         <div data-testid="dialog-title" style={{ ...inks.title, textAlign: 'center' }}>
-          {dialogText(t, ErrorTextTitle.setDialogTitle('Warning', message))}
+          {ErrorTextTitle.setDialogTitle(t, 'Warning', kind)}
         </div>
         <div style={{ height: 20 }} />
         <div data-testid="dialog-message" style={{ ...inks.message, textAlign: 'center' }}>

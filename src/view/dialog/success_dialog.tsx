@@ -1,22 +1,24 @@
 import type { ReactNode } from 'react';
 
+import { useTranslations } from '#/localization/app_translations';
 import { colorWhite, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
-import { ErrorTextTitle } from './error_text_title';
+import { ErrorTextTitle, type MessageKind } from './error_text_title';
 
 export interface SuccessDialogProps {
   /** Not shown: the dialog's title is always "Success" (or "Session Expired"). */
   title: string;
   message: string;
+  kind?: MessageKind;
   buttonText: string;
   /** Runs on the button; the dialog stays open unless it calls the `close` it is given. */
   onTap: (close: () => void) => void;
 }
 
-export function SuccessDialog({ message, buttonText, onTap }: SuccessDialogProps): ReactNode {
+export function SuccessDialog({ message, buttonText, onTap, kind }: SuccessDialogProps): ReactNode {
   return (
     <CheckMarkDialog
       testId="success-dialog"
@@ -24,6 +26,7 @@ export function SuccessDialog({ message, buttonText, onTap }: SuccessDialogProps
       message={message}
       buttonText={buttonText}
       onTap={onTap}
+      kind={kind}
     />
   );
 }
@@ -35,15 +38,17 @@ export function CheckMarkDialog({
   message,
   buttonText,
   onTap,
+  kind,
 }: SuccessDialogProps & { testId: string }): ReactNode {
   const look = useLook();
+  const t = useTranslations();
   const close = useDialogClose();
   return (
     <DialogCard
       testId={testId}
       ground="white"
       icon={{ codePoint: MdiGlyph.check, color: look.inkOnColor('colorSuccessDialogHeader', colorWhite) }}
-      title={ErrorTextTitle.setDialogTitle(title, message)}
+      title={ErrorTextTitle.setDialogTitle(t, title, kind)}
       buttons={<DialogButton label={buttonText} onClick={() => onTap(() => close())} look={look} />}
     >
       <DialogMessage message={message} look={look} ground="white" />

@@ -7,21 +7,22 @@ import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
-import { ErrorTextTitle } from './error_text_title';
-import { asksForLogin, dialogText } from './login_custom_dialog';
+import { dialogText, ErrorTextTitle, type MessageKind } from './error_text_title';
+import { asksForLogin } from './login_custom_dialog';
 import { mainMenuBloc } from './main_menu_access';
 
 export interface WarningDialogProps {
   title: string;
   message: string;
   buttonText: string;
+  kind?: MessageKind;
 }
 
 /**
  * Warnings and errors of any screen. When the message asks the member to log in ("please login"),
  * the button also opens the login panel in the menu shell's end drawer.
  */
-export function WarningDialog({ title, message, buttonText }: WarningDialogProps): ReactNode {
+export function WarningDialog({ title, message, buttonText, kind }: WarningDialogProps): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const close = useDialogClose();
@@ -44,7 +45,7 @@ export function WarningDialog({ title, message, buttonText }: WarningDialogProps
       testId="warning-dialog"
       ground="warning"
       icon={{ codePoint: MdiGlyph.exclamation, color: look.ink('warningDialogIcon', 'warningDialogBg') }}
-      title={dialogText(t, ErrorTextTitle.setDialogTitle(title, message))}
+      title={ErrorTextTitle.setDialogTitle(t, title, kind)}
       buttons={<DialogButton label={buttonText} onClick={onTap} look={look} />}
     >
       <DialogMessage message={dialogText(t, String(message))} look={look} ground="warning" />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
@@ -8,7 +9,7 @@ import { useDialogClose } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
 
 export interface WarningDialogWithCancelProps {
-  /** Not shown: the title is "Warning" (or "Session Expired"). */
+  /** Not shown: the title is "Warning". */
   title: string;
   message: string;
   /** Not shown: the buttons read "OK" and "Cancel". */
@@ -24,6 +25,7 @@ export function WarningDialogWithCancel({
   onCancel,
 }: WarningDialogWithCancelProps): ReactNode {
   const look = useLook();
+  const t = useTranslations();
   const closeDialog = useDialogClose();
   const close = (): void => closeDialog();
   const base = { padding: '10px 20px', borderRadius: 5, cursor: 'pointer' } as const;
@@ -32,7 +34,7 @@ export function WarningDialogWithCancel({
       testId="warning-cancel-dialog"
       ground="warning"
       icon={{ codePoint: MdiGlyph.exclamation, color: look.ink('warningDialogIcon', 'warningDialogBg') }}
-      title={ErrorTextTitle.setDialogTitle('Warning', message)}
+      title={ErrorTextTitle.setDialogTitle(t, 'Warning')}
       buttons={
         <>
           <button

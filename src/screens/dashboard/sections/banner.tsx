@@ -21,7 +21,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { placeHolder2 } from '#/constants/image_paths';
 import { liveMenu } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import type { ZidirozoBanners } from '#/models/game_details';
 import { Carousel, CarouselController, FollowingDot } from '#/screens/dashboard/carousel';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
@@ -41,7 +41,7 @@ export function sortBanners(banners: ZidirozoBanners[]): ZidirozoBanners[] {
   return banners.sort((a, b) => a.sequenceNumber - b.sequenceNumber);
 }
 
-const t = (key: string) => AppTranslations.current().text(key);
+const t = (key: TextKey) => AppTranslations.current().text(key);
 const isLogin = () => isRegistered(LoginBloc) && lookup(LoginBloc).isLogin;
 
 /** The in-app navigation of a banner's site path. */

@@ -11,7 +11,7 @@ import { baseFileUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { useTranslations } from '#/localization/app_translations';
+import { type AppTranslations, type TextKey, useTranslations } from '#/localization/app_translations';
 import { getAppInfo } from '#/platform/app_version';
 import { CarouselController } from '#/screens/dashboard/carousel';
 import { carouselStepTarget, listStepTarget } from '#/screens/dashboard/home_format';
@@ -216,7 +216,7 @@ export function GradientPanel({
 }: {
   section: string;
   ground: PanelGround;
-  title: string;
+  title: TextKey;
   /** Further data attributes of the panel. */
   marks?: Record<`data-${string}`, string | number>;
   children: ReactNode;
@@ -433,11 +433,15 @@ export function DashboardHeaderGradientText({
 
 /** A section title bar: the translated key, upper-cased, through the header gradient; blank for none. */
 export function DashboardTitleContainer({
-  text,
+  text = '',
+  siteTitle,
   verticalPadding = 10,
   ground = 'page',
 }: {
-  text: string;
+  /** A key of the home's table, or '' for none. */
+  text?: TextKey | '';
+  /** The site's title of an entry, in place of `text`. */
+  siteTitle?: string;
   verticalPadding?: number;
   ground?: GradientInk['ground'];
 }): ReactNode {
@@ -454,7 +458,7 @@ export function DashboardTitleContainer({
       }}
     >
       <GradientText
-        text={text === '' ? '' : t.text(text).toUpperCase()}
+        text={shownTitle(t, text, siteTitle).toUpperCase()}
         style={{ fontSize: 18, fontWeight: 700 }}
         ink={{ gradient: 'header', ground }}
       />
@@ -709,3 +713,8 @@ export function AppVersionWidget({
 }
 
 export type { EntryName };
+
+function shownTitle(t: AppTranslations, text: TextKey | '', siteTitle: string | undefined): string {
+  if (siteTitle !== undefined) return siteTitle === '' ? '' : t.siteWords(siteTitle);
+  return text === '' ? '' : t.text(text);
+}

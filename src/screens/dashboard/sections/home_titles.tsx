@@ -5,7 +5,7 @@
  */
 import { createContext, type CSSProperties, type ReactNode, useContext } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { type Look, useLook } from '#/theme/look';
 import { PictureText } from '#/widgets/picture_text';
@@ -25,7 +25,7 @@ export interface TitleBarOptions {
 }
 
 /** The filled title bar with the translation of `text` in capitals (a key without one shows itself). */
-export function DashboardTitleBar({ text, options }: { text: string; options: TitleBarOptions }): ReactNode {
+export function DashboardTitleBar({ text, options }: { text: TextKey; options: TitleBarOptions }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const color =
@@ -61,7 +61,7 @@ export function DashboardTitleBar({ text, options }: { text: string; options: Ti
 }
 
 export const titleBar =
-  (text: string, options: TitleBarOptions): CustomSection =>
+  (text: TextKey, options: TitleBarOptions): CustomSection =>
   () => <DashboardTitleBar text={text} options={options} />;
 
 /**

@@ -7,13 +7,13 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
 import type { MerchantCode } from '#/constants/merchant_codes';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { colorWhite, entryPicture, type Ground, useLook } from '#/theme/look';
 import { PictureText } from '#/widgets/picture_text';
 
 /** The info-centre keys of the home info block, in order. */
 export const InfoCenterData = {
-  getInfo: (): string[] => ['info1', 'info4', 'info2', 'info3', 'info5', 'info6'],
+  getInfo: (): TextKey[] => ['info1', 'info4', 'info2', 'info3', 'info5', 'info6'],
 };
 
 /**
@@ -131,7 +131,7 @@ export function ArrowRightAlt({ size = 24, color }: { size?: number; color: stri
   );
 }
 
-function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }): ReactNode {
+function InfoRow({ infoKey, variant }: { infoKey: TextKey; variant: InfoVariant }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const plain = variant.form === 'plain';
@@ -238,7 +238,7 @@ export function DashboardInfo({
   /** The section's name on the page. */
   section?: string;
   /** Localisation key of a title above the list (translated and upper-cased). */
-  title?: string;
+  title?: TextKey;
 } = {}): ReactNode {
   const t = useTranslations();
   const list = <InfoList variant={variant} section={section} />;

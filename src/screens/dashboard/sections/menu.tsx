@@ -119,7 +119,7 @@ const MenuStrip = memo(function MenuStrip({ options = {} }: { options?: MenuOpti
         }}
       >
         {shown.slice(0, drawn).map((entry, i) => {
-          const code = entry.code;
+          const code: string = entry.code;
           const image = getMenuIconImages(code.toLowerCase());
           const tag = menuTag(code);
           const inset = code === 'king4d' ? 15 : code === 'others' ? 8 : 0;
@@ -192,7 +192,7 @@ const MenuStrip = memo(function MenuStrip({ options = {} }: { options?: MenuOpti
                   textAlign: 'center',
                 }}
               >
-                {t.text(code)}
+                {t.text(entry.code)}
               </span>
               {tag && (
                 <span

@@ -5,6 +5,7 @@
 import Big from 'big.js';
 
 import { baseFileUrl } from '#/constants/api_url';
+import type { TextKey } from '#/localization/app_translations';
 import type { HomeData } from '#/models/home_view_model';
 import { hasSiteValue, siteValue } from '#/util/site_text';
 
@@ -12,7 +13,7 @@ import { hasSiteValue, siteValue } from '#/util/site_text';
 export class OtherServices {
   constructor(
     readonly icon: string,
-    readonly caption: string,
+    readonly caption: TextKey,
     readonly value: string,
   ) {}
 

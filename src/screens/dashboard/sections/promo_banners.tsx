@@ -108,7 +108,7 @@ function PromoEntryView({ item, entry }: { item: HomeInfoList; entry: PromoEntry
       {!rounded && (
         <>
           <DashboardTitleContainer
-            text={siteText(item.title, '')}
+            siteTitle={siteText(item.title, '')}
             verticalPadding={2}
             ground={entry === 'card' ? 'promoCard' : 'page'}
           />

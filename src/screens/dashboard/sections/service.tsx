@@ -22,7 +22,7 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { baseFileUrl, imageBaseUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
 import * as K from '#/constants/prefs_constant';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults } from '#/models/home_view_model';
 import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
@@ -611,7 +611,7 @@ export function HkbLotteryResultsDravoScreen({
   title = 'Togel Results',
 }: {
   results: HkbLotteryResults[] | undefined;
-  title?: string;
+  title?: TextKey;
 }): ReactNode {
   const look = useLook();
   const t = useTranslations();

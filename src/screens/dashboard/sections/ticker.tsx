@@ -276,7 +276,7 @@ export function LastDepositAndWithdraw({
           }}
         >
           <GradientHeaderText
-            text={t.text(title).toUpperCase()}
+            text={title === '' ? '' : t.text(title).toUpperCase()}
             ground={
               look.palette.has('colorGradientTitle') || !inBox
                 ? 'tickerTitle'

@@ -10,7 +10,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { MdiGlyph } from '#/constants/mdi_glyphs';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { HomeData } from '#/models/home_view_model';
 import {
   type BarLook,
@@ -111,8 +111,8 @@ export function HalfCircle({
 // ---- gauge form (Rendal, Sarovin, Bexlor) ----
 
 export interface GaugeBlock {
-  label: string;
-  subtitle: string;
+  label: TextKey;
+  subtitle: TextKey;
   time: string;
   sweep: number;
   glyph: number;
@@ -689,7 +689,7 @@ export function DashboardServicesGlenno({ home }: { home: HomeContext }): ReactN
 export class OtherServices {
   constructor(
     readonly glyph: { fontFamily: string; codePoint: number },
-    readonly caption: string,
+    readonly caption: TextKey,
     readonly figure: string,
   ) {}
 

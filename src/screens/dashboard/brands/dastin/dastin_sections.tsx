@@ -7,6 +7,7 @@ import { type ReactNode, useMemo } from 'react';
 import { baseFileUrl, hotGamesImgBase, providerImgBaseHalvek, providerImgBaseSm } from '#/constants/api_url';
 import { homeInfoImageUrl } from '#/constants/image_paths';
 import { prefsCurrenyCode } from '#/constants/prefs_constant';
+import type { TextKey } from '#/localization/app_translations';
 import { type GameModel, HotGamesResponse, type LastDeposit } from '#/models/home_view_model';
 import { CircledGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
 import { TitleBar, titleSection } from '#/screens/dashboard/brands/titled/title_bar';
@@ -27,11 +28,11 @@ import { Picture } from '#/widgets/image_loader';
 type Gradientish = Parameters<typeof paint>[0];
 
 /** Title bar: screen less 30, 50 high, the `colorHkgbBgGradient` (else flat `colorHkgbBg`), a left border. */
-export const Dashboardtitlecontainer = ({ text }: { text: string }): ReactNode => (
+export const Dashboardtitlecontainer = ({ text }: { text: TextKey }): ReactNode => (
   <TitleBar brand="dastin" text={text} />
 );
 
-const titleOf = (text: string): CustomSection => titleSection('dastin', text);
+const titleOf = (text: TextKey): CustomSection => titleSection('dastin', text);
 
 const gap = (h: number) => <div style={{ height: h }} />;
 

@@ -7,7 +7,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { baseFileUrl, hotGamesImgBaseKelbo, hotProviderImgBase } from '#/constants/api_url';
 import { prefsCurrenyCode } from '#/constants/prefs_constant';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { type HomeData, HotGamesResponse, type LastDeposit } from '#/models/home_view_model';
 import { Carousel, type CarouselOptions } from '#/screens/dashboard/carousel';
 import { dateFormat } from '#/screens/dashboard/home_format';
@@ -342,7 +342,7 @@ export function LastDepositAndWithdrawKelbo({ home }: { home: HomeContext }): Re
     look.palette.colorKelboLastDepositUnSelectedTextGradient === undefined
       ? look.inkColor(UNSELECTED_GREY, PAGE)
       : look.paintOn('colorKelboLastDepositUnSelectedTextGradient', PAGE);
-  const tab = (label: string, isDeposit: boolean) => {
+  const tab = (label: TextKey, isDeposit: boolean) => {
     const selected = isDeposit === deposits;
     return (
       <button

@@ -4,6 +4,7 @@
  */
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { TextKey } from '#/localization/app_translations';
 import type { GameModel } from '#/models/home_view_model';
 import { ServiceGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
 import { Carousel } from '#/screens/dashboard/carousel';
@@ -19,7 +20,7 @@ import { useScreenWidth } from '#/widgets/screen_width';
 import { endlessWindow, popularHeight, popularPages } from './pelmar_rules';
 
 /** Title bar: min(398, available) wide, 50 high, rounded by 10, the title in capitals. */
-export function DashboardTitlePelmar({ text }: { text: string }): ReactNode {
+export function DashboardTitlePelmar({ text }: { text: TextKey }): ReactNode {
   return (
     <DashboardTitleBar
       text={text}
@@ -35,7 +36,7 @@ export function DashboardTitlePelmar({ text }: { text: string }): ReactNode {
 }
 
 const titleOf =
-  (text: string): CustomSection =>
+  (text: TextKey): CustomSection =>
   () => <DashboardTitlePelmar text={text} />;
 
 /** One game tile (taps do nothing on this home). */

@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { colorWhite, type Ground, useLook } from '#/theme/look';
 import { AppIcons, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
 
@@ -16,9 +16,9 @@ export const WITHDRAWAL_GLYPH = 0xe925;
 
 export interface ServiceRow {
   /** Localisation key of the title (shown upper-cased). */
-  label: string;
+  label: TextKey;
   /** Localisation key of the subtitle ("AverageTime" when absent). */
-  subtitle?: string;
+  subtitle?: TextKey;
   /** The time, shown as it is. */
   figure: string;
   percent: number;
@@ -30,7 +30,7 @@ export interface ServiceRow {
 export const serviceRows = (
   deposit: [string, number],
   withdrawal: [string, number],
-  withdrawalLabel: { label?: string; subtitle?: string } = {},
+  withdrawalLabel: { label?: TextKey; subtitle?: TextKey } = {},
 ): ServiceRow[] => [
   { label: 'Deposit', figure: deposit[0], percent: deposit[1], glyph: DEPOSIT_GLYPH },
   {

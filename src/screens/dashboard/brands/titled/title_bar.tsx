@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import type { BrandsOf } from '#/constants/merchant_codes';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { CustomSection } from '#/screens/dashboard/home_types';
 import { GradientText } from '#/screens/dashboard/sections/basic';
 import { type Look, paint, useLook } from '#/theme/look';
@@ -75,7 +75,7 @@ const BARS: Readonly<
   },
 };
 
-export function TitleBar({ text, brand }: { text: string; brand: TitleBarBrand }): ReactNode {
+export function TitleBar({ text, brand }: { text: TextKey; brand: TitleBarBrand }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const title = t.text(text).toUpperCase();
@@ -100,5 +100,5 @@ export function TitleBar({ text, brand }: { text: string; brand: TitleBarBrand }
 
 /** A custom section showing one title bar. */
 export const titleSection =
-  (brand: TitleBarBrand, text: string): CustomSection =>
+  (brand: TitleBarBrand, text: TextKey): CustomSection =>
   () => <TitleBar brand={brand} text={text} />;

@@ -12,7 +12,7 @@ import { lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { baseFileUrl } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import { type HotGames, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel, type CarouselTimers, DottedCarousel } from '#/screens/dashboard/carousel';
@@ -411,7 +411,7 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
           data-category={category.name}
           style={{ margin: '0 20px 10px' }}
         >
-          <RowTitle text={t.text(category.name)} />
+          <RowTitle text={t.siteWords(category.name)} />
           <GameStrip
             testId="travex-category-strip"
             tiles={categoryTiles[c] ?? []}
@@ -434,7 +434,7 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
 
 /* ------------------------------------------------------------------------------ service */
 
-function ServiceRow({ title, figure, unit }: { title: string; figure: string; unit: string }): ReactNode {
+function ServiceRow({ title, figure, unit }: { title: TextKey; figure: TextKey; unit: string }): ReactNode {
   const look = useLook();
   const SERVICE = look.palette.has('colorDashboardServiceGradient') ? 'colorDashboardServiceGradient' : PAGE;
   const t = useTranslations();
@@ -513,7 +513,7 @@ export function DashboardServiceTvx(_: { home: HomeContext }): ReactNode {
   );
 }
 
-const PRODUCT_PAGES: readonly (readonly [string, string])[][] = [
+const PRODUCT_PAGES: readonly (readonly [TextKey, TextKey])[][] = [
   [
     ['fishingProduct', 'fishingLongText'],
     ['slotsProduct', 'slotsLongText'],
@@ -525,7 +525,7 @@ const PRODUCT_PAGES: readonly (readonly [string, string])[][] = [
   ],
 ];
 
-function ProductPage({ entries }: { entries: readonly (readonly [string, string])[] }): ReactNode {
+function ProductPage({ entries }: { entries: readonly (readonly [TextKey, TextKey])[] }): ReactNode {
   const look = useLook();
   const PRODUCT = look.palette.has('colorDashboardProductAdvantagesGradient')
     ? 'colorDashboardProductAdvantagesGradient'

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { hotGamesImgBase, providerImgBaseSm } from '#/constants/api_url';
-import { useTranslations } from '#/localization/app_translations';
+import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { type GameModel, type HomeData, HotGamesResponse } from '#/models/home_view_model';
 import { homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
@@ -22,7 +22,7 @@ export function DashboardHotGames({
   title,
 }: {
   games: readonly GameModel[] | undefined;
-  title: string;
+  title: TextKey;
 }): ReactNode {
   const look = useLook();
   const t = useTranslations();
