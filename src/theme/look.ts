@@ -141,6 +141,13 @@ export interface Look {
    * Views name literal entries here, as with `ink`.
    */
   inkApart(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
+  /**
+   * A chosen label whose view marks the choice by more than the label's colour (an edge): read at
+   * the 4.5:1 the rule aims at, apart from `apartFrom` where a colour that reads so is, else in
+   * that aimed colour (the mark tells the labels apart). Views name literal entries here, as with
+   * `ink`.
+   */
+  inkMarked(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
   /** `inkApart` for a fixed colour (no palette entry) on the ground `on`, as `inkColor` judges it. */
   inkColorApart(fg: Color, on: Ground, apartFrom: string, over?: Ground): string;
   /**
@@ -236,6 +243,7 @@ const readable = loadOnce(() =>
       backdropFor,
       cachedReadableArgb,
       fadedInk,
+      markedInk,
       markFor,
       maskReads,
       pictureLook,
@@ -250,6 +258,7 @@ const readable = loadOnce(() =>
       backdropFor,
       cachedReadableArgb,
       fadedInk,
+      markedInk,
       markFor,
       maskReads,
       pictureLook,
@@ -381,6 +390,12 @@ function lookOf(p: PaletteReader): Look {
       const from = rule?.argbOfCss(apartFrom);
       if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
       return cssColor(rule.apartInk(p, fg, on, from, over));
+    },
+    inkMarked: (fg, on, apartFrom, over) => {
+      const rule = readableRule();
+      const from = rule?.argbOfCss(apartFrom);
+      if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
+      return cssColor(rule.markedInk(p, fg, on, from, over));
     },
     inkColorApart: (fg, on, apartFrom, over) => {
       const rule = readableRule();
