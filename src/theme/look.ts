@@ -112,6 +112,15 @@ export interface Look {
    */
   ink(fg: EntryName, on: Ground, over?: Ground): string;
   /**
+   * A pair of the first frame (the splash's title and ring), drawn as `ink` draws it before the
+   * readability rule has come, and so still once it has: the given colour where it reaches 3:1 on
+   * the ground's own colours, else white or black, whichever reads better. The splash keeps one
+   * look from its first frame to its last, and a second visit, which wears the stored palette
+   * from its first frame, shows no other colour when the rule comes. Views name literal entries
+   * here, as with `ink`.
+   */
+  inkPlain(fg: EntryName, on: Ground, over?: Ground): string;
+  /**
    * A fixed colour (one the screen's description gives, no palette entry) drawn on the ground `on`,
    * chosen by the same rule as `ink`.
    */
@@ -367,6 +376,7 @@ function lookOf(p: PaletteReader): Look {
       cssColor(
         readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, entryArgb(p, fg), on, over),
       ),
+    inkPlain: (fg, on, over) => cssColor(plainInk(p, entryArgb(p, fg), on, over)),
     inkColor: (fg, on, over) =>
       cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, fg, on, over)),
     inkOnColor: (fg, ground, texts) => {
