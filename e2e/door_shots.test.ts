@@ -86,16 +86,18 @@ describe.each([
 });
 
 describe.each([
-  ['vesk', 'theme_1', false],
-  ['halvek', 'theme_2', false],
-  // One dark fill for every tile: only the label tells the chosen one, and a label fainter than
-  // the others' white read as switched off (3.05:1 on Ulvas 2). (On Vesk 1's orange no colour
-  // apart from the white labels reaches 4.5:1: its black label reads 4.2:1.)
-  ['ulvas', 'theme_2', true],
-  ['glenno', 'theme_2', true],
-])('the info centre in %s %s', (merchant, theme, asStrong) => {
+  ['vesk', 'theme_1'],
+  ['halvek', 'theme_2'],
+  // One fill for every tile: a chosen label fainter than the others' read as switched off (3.05:1
+  // on Ulvas 2; "FAQ" 2.36 on Travex 30's orange, 2.45 on Ulvas 10's teal). The chosen tile's
+  // ring marks it, so its label reads at 4.5:1 even where that is the others' colour.
+  ['ulvas', 'theme_2'],
+  ['glenno', 'theme_2'],
+  ['travex', 'theme_30'],
+  ['ulvas', 'theme_10'],
+])('the info centre in %s %s', (merchant, theme) => {
   const phone = phoneOnSite({ merchant, theme });
-  it('tells the selected tile from the others', async () => {
+  it('tells the selected tile from the others, its label reading at 4.5:1', async () => {
     const page = await phone.open();
     await sideMenu(page, 'Info');
     await page.getByTestId('info-screen').waitFor();
@@ -104,13 +106,12 @@ describe.each([
     const looks = await page.locator('[data-testid^="info-tab-"]').evaluateAll((tiles) =>
       tiles.map((el) => {
         const label = el.querySelector('span:last-child') ?? el;
+        const style = getComputedStyle(el);
         return {
           selected: el.getAttribute('data-selected') === 'true',
-          look: `${getComputedStyle(el).backgroundImage}|${getComputedStyle(el).backgroundColor}|${getComputedStyle(label).color}`,
-          fill:
-            getComputedStyle(el).backgroundImage === 'none'
-              ? getComputedStyle(el).backgroundColor
-              : undefined,
+          look: `${style.backgroundImage}|${style.backgroundColor}|${style.boxShadow}|${getComputedStyle(label).color}`,
+          fill: style.backgroundImage === 'none' ? style.backgroundColor : undefined,
+          ring: style.boxShadow,
           label: getComputedStyle(label).color,
         };
       }),
@@ -119,14 +120,10 @@ describe.each([
     const others = looks.filter((l) => !l.selected).map((l) => l.look);
     expect(selected).toHaveLength(1);
     expect(others).not.toContain(selected[0]);
-    // On the others' plain fill, the chosen label reads as strongly as theirs, up to 4.5:1.
     const chosen = looks.find((l) => l.selected)!;
-    const other = looks.find((l) => !l.selected)!;
-    if (asStrong) {
-      expect(chosen.fill && chosen.fill === other.fill).toBe(true);
-      const [c, o] = [contrastOf(chosen.label, chosen.fill!), contrastOf(other.label, other.fill!)];
-      expect(c).toBeGreaterThanOrEqual(Math.min(4.5, o) - 0.01);
-    }
+    expect(chosen.ring).toContain('inset');
+    expect(looks.filter((l) => !l.selected).every((l) => l.ring === 'none')).toBe(true);
+    if (chosen.fill) expect(contrastOf(chosen.label, chosen.fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -124,8 +124,7 @@ describe('recovery when the network comes back', { timeout: testLimit(60_000) },
         p.on('response', (r) => {
           const url = r.url();
           if (/placeholder/.test(url)) placeholders.push(r.status());
-          if (url.includes('/files/') && r.status() >= 400 && !url.includes('banner_video'))
-            missing.push(url);
+          if (url.includes('/files/') && r.status() >= 400) missing.push(url);
         });
       },
     });

@@ -1,7 +1,8 @@
 // A second visit wears the palette the first one stored from its very first frame: the splash's
-// colours sampled on each of its first 90 animation frames, with the remote configuration held
-// back (so the brand's palette can only come from what was stored), against the splash the first
-// visit drew once it wore the brand's palette.
+// colours sampled on each of its animation frames, from the first until a few after the
+// readability rule has come (with the shell's chunk), with the remote configuration held back (so
+// the brand's palette can only come from what was stored), against the splash the first visit
+// drew once it wore the brand's palette.
 import { describe, expect, it } from 'vitest';
 
 import { framesDrawn, testLimit } from './harness';
@@ -19,13 +20,22 @@ const LOOK_OF_SPLASH = `(() => {
     .join(' | ');
 })()`;
 
-/** Kept from before the app's scripts: the splash's look on each frame it is shown. */
+/**
+ * Kept from before the app's scripts: the splash's look on each frame it is shown, until
+ * `__splashStop` is set.
+ */
 const PROBE = `window.__splashFrames = [];
 (function sample() {
   const look = ${LOOK_OF_SPLASH};
   if (look !== undefined) window.__splashFrames.push(look);
-  if (window.__splashFrames.length < 90) requestAnimationFrame(sample);
+  if (!window.__splashStop) requestAnimationFrame(sample);
 })();`;
+
+/** What the probe keeps on the page. */
+interface Probed {
+  __splashFrames: string[];
+  __splashStop?: boolean;
+}
 
 const SHELL = /\/assets\/shell-[^/]*\.js$/;
 
@@ -33,6 +43,10 @@ describe.each([
   ['ketter', 'theme_2'],
   ['caldrin', 'theme_22'],
   ['ulvas', 'theme_24'],
+  ['halvek', 'theme_12'],
+  ['kelbo', 'theme_12'],
+  ['caldrin', 'theme_25'],
+  ['ulvas', 'theme_8'],
 ])('a second visit to %s %s', (merchant, theme) => {
   const shared = siteAndPhone({ merchant, theme });
 
@@ -76,15 +90,18 @@ describe.each([
       });
       await page.addInitScript(PROBE);
       try {
+        // The readability rule comes with the shell's chunk (let go by the splash's hold while the
+        // configuration waits): the frames are sampled until it has been drawn with.
+        const shellLoaded = page.waitForResponse(SHELL, { timeout: 30_000 });
         await page.goto(shared.site.url);
-        await page.waitForFunction(
-          () => (window as unknown as { __splashFrames: string[] }).__splashFrames.length >= 90,
-          undefined,
-          { timeout: 30_000 },
-        );
-        const frames = await page.evaluate(
-          () => (window as unknown as { __splashFrames: string[] }).__splashFrames,
-        );
+        await (await shellLoaded).finished();
+        await framesDrawn(page, 30);
+        const frames = await page.evaluate(() => {
+          const w = window as unknown as Probed;
+          w.__splashStop = true;
+          return w.__splashFrames;
+        });
+        expect(frames.length).toBeGreaterThan(30);
         const other = frames.map((f, i) => [i, f] as const).filter(([, f]) => f !== brandLook);
         expect(other.slice(0, 3)).toEqual([]);
       } finally {

@@ -71,6 +71,8 @@ export function registerFileSource(source: FileSource): void {
 }
 
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
+/** A video the site names (a banner's): served as a short, empty movie of its kind. */
+const VIDEO = /\.mp4$/i;
 
 /** An account's logo as the app asks for it: the name, "_col.jpg", in the bank or the e-wallet folder. */
 function accountLogos(code: string): string[] {
@@ -174,7 +176,8 @@ export class SiteFiles {
     }
     // A relative picture path without an extension is the WebP file of that name.
     if (/^[\w-]+(?:\/[\w-]+)+$/.test(text)) text += '.webp';
-    if (!PICTURE.test(text.replace(/[?#].*$/s, ''))) return;
+    const bare = text.replace(/[?#].*$/s, '');
+    if (!PICTURE.test(bare) && !VIDEO.test(bare)) return;
     if (/^(?:[a-z]+:)?\/\//i.test(text)) {
       let pathname: string;
       try {
@@ -215,9 +218,35 @@ export class SiteFiles {
       const own = await source(path);
       if (own) return { body: own, type: 'image/png' };
     }
-    return this.has(path) ? pictureFor(path) : undefined;
+    if (!this.has(path)) return undefined;
+    return VIDEO.test(path) ? { body: EMPTY_MP4, type: 'video/mp4' } : pictureFor(path);
   }
 }
+
+/** An MP4 box: its size, its type and its content. */
+function box(type: string, ...content: Buffer[]): Buffer {
+  const body = Buffer.concat(content);
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(8 + body.length, 0);
+  head.write(type, 4, 'latin1');
+  return Buffer.concat([head, body]);
+}
+
+/**
+ * A well-formed MP4 movie without tracks (its file type, and a movie header of no length): what the
+ * stand-in serves for a video it names. The app reads a banner's first bytes and, finding a video,
+ * leaves it out of the carousel; nothing plays it.
+ */
+export const EMPTY_MP4: Buffer = (() => {
+  const ftyp = box('ftyp', Buffer.from('isom'), Buffer.from([0, 0, 2, 0]), Buffer.from('isomiso2mp41'));
+  const mvhd = Buffer.alloc(100);
+  mvhd.writeUInt32BE(1000, 12); // time scale; creation, change and length stay 0
+  mvhd.writeUInt32BE(0x00010000, 20); // rate 1.0
+  mvhd.writeUInt16BE(0x0100, 24); // volume 1.0
+  [0x00010000, 0, 0, 0, 0x00010000, 0, 0, 0, 0x40000000].forEach((v, i) => mvhd.writeUInt32BE(v, 36 + i * 4));
+  mvhd.writeUInt32BE(1, 96); // the next track's number
+  return Buffer.concat([ftyp, box('moov', box('mvhd', mvhd))]);
+})();
 
 export interface SiteFile {
   body: Buffer;

@@ -159,12 +159,12 @@ export function commonViewData(
           };
         })
         .concat({
-          // A banner whose picture is no image address: the carousel shows its placeholder.
+          // A banner whose picture is a video (the file host serves both): the app leaves it out.
           id: '8',
           bannerTitle: 'Video',
           bannerUrl: '',
           bannerImage: `${merchant}_banner_8.mp4`,
-          mobilebannerImage: `${merchant}_banner_video`,
+          mobilebannerImage: `${merchant}_banner_8_mobile.mp4`,
           bannerStatus: '1',
           sequence: '8',
           banner_location: 'home',

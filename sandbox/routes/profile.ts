@@ -125,10 +125,9 @@ function promotion(id: number, index: number, origin: string): Record<string, un
     rowId: id,
     name: `Promotion ${id}`,
     promo_code: `P${id}`,
-    image:
-      index === 1
-        ? `//${origin.replace(/^https?:\/\//, '')}/files/promo/${id}.png`
-        : `${origin}/files/promo/${id}.png`,
+    // The stand-in's own address: one without a scheme ("//host/…") the app loads over https,
+    // which the stand-in does not speak.
+    image: `${origin}/files/promo/${id}.png`,
     description: DESCRIPTION(id),
     sequence: index,
     category: index % 3,

@@ -1246,6 +1246,23 @@ async function generate(file: string, checkOnly: boolean, parts = 1): Promise<bo
         '',
         `Distinct counted colours: ${cnt.size} (stated ${r.p.counts.distinct}; a target, not forced).`,
       );
+    // A count that leaves the standard constants out looks lower than the slots holding that colour.
+    if (r.p.counts?.rule === 'plain-no-std')
+      for (const [colour, stated] of r.p.counts.top) {
+        const standard = Object.values(r.required).filter(
+          (v) => v.t === 'std' && hex(v.v) === hex(colour),
+        ).length;
+        if (standard === 0) continue;
+        const plain = cnt.get(hex(colour)) ?? 0;
+        rep.push(
+          '',
+          `${colour} is counted without the standard constant of that colour (\`plain-no-std\`): ` +
+            `${plain} plain slots (stated ${stated}), and ${standard} more ${standard === 1 ? 'holds' : 'hold'} ` +
+            `the standard constant, ` +
+            `${plain + standard} in all. The stated count is lower than the slots holding the colour, ` +
+            `not in conflict with them.`,
+        );
+      }
     const changed = r.open.filter((s) => r.how.get(s) !== 'donor');
     rep.push('');
     if (changed.length === 0) rep.push(`Every open entry holds the donor's colour.`);

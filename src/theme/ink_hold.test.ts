@@ -98,7 +98,7 @@ describe('the first frames, before the readability rule has come', () => {
     const p = paletteOf(buildWith(themes.palettes[n]!));
     const splash = look.lookOfPalette(p);
     const SPLASH = ['colorSplashBgOne', 'colorSplashBgTwo'] as const;
-    const drawn = [splash.ink('colorAppBarIcon', SPLASH), splash.ink('colorLoader', SPLASH)];
+    const drawn = [splash.inkPlain('colorAppBarIcon', SPLASH), splash.inkPlain('colorLoader', SPLASH)];
     // Drawn without the rule, whose module is not even asked for.
     await flush();
     expect(asked.count).toBe(0);
@@ -112,5 +112,27 @@ describe('the first frames, before the readability rule has come', () => {
       const weakest = Math.min(...ground.map((g) => contrastRatio(flatten([fg], [g])[0]!, g)));
       expect(weakest, css).toBeGreaterThanOrEqual(3);
     }
+  });
+});
+
+describe("the splash's pairs once the readability rule has come", () => {
+  // A palette whose splash title the rule draws in another colour than the first frame's (black,
+  // then the palette's own dark blue #223f69): the splash keeps the first frame's.
+  it('keep the colours of the first frame (Halvek 12)', async () => {
+    const { look } = await freshDoor();
+    look.holdReadableInk(new Promise<void>(() => undefined));
+    const { paletteOf } = await import('#/theme/app_theme/palette_access');
+    const { buildWith } = await import('#/theme/app_theme/model/palette_data');
+    const themes = (await import('#/theme/app_theme/themes/halvek/index')) as unknown as {
+      palettes: Record<number, () => never>;
+    };
+    const p = paletteOf(buildWith(themes.palettes[12]!));
+    const SPLASH = ['colorSplashBgOne', 'colorSplashBgTwo'] as const;
+    const before = look.lookOfPalette(p).inkPlain('colorAppBarIcon', SPLASH);
+    expect(before).toBe('rgba(0, 0, 0, 1)');
+    await look.loadReadableInk();
+    const ruled = look.lookOfPalette(p);
+    expect(ruled.ink('colorAppBarIcon', SPLASH)).toBe('rgba(34, 63, 105, 1)');
+    expect(ruled.inkPlain('colorAppBarIcon', SPLASH)).toBe(before);
   });
 });

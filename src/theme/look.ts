@@ -112,6 +112,15 @@ export interface Look {
    */
   ink(fg: EntryName, on: Ground, over?: Ground): string;
   /**
+   * A pair of the first frame (the splash's title and ring), drawn as `ink` draws it before the
+   * readability rule has come, and so still once it has: the given colour where it reaches 3:1 on
+   * the ground's own colours, else white or black, whichever reads better. The splash keeps one
+   * look from its first frame to its last, and a second visit, which wears the stored palette
+   * from its first frame, shows no other colour when the rule comes. Views name literal entries
+   * here, as with `ink`.
+   */
+  inkPlain(fg: EntryName, on: Ground, over?: Ground): string;
+  /**
    * A fixed colour (one the screen's description gives, no palette entry) drawn on the ground `on`,
    * chosen by the same rule as `ink`.
    */
@@ -141,6 +150,13 @@ export interface Look {
    * Views name literal entries here, as with `ink`.
    */
   inkApart(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
+  /**
+   * A chosen label whose view marks the choice by more than the label's colour (an edge): read at
+   * the 4.5:1 the rule aims at, apart from `apartFrom` where a colour that reads so is, else in
+   * that aimed colour (the mark tells the labels apart). Views name literal entries here, as with
+   * `ink`.
+   */
+  inkMarked(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
   /** `inkApart` for a fixed colour (no palette entry) on the ground `on`, as `inkColor` judges it. */
   inkColorApart(fg: Color, on: Ground, apartFrom: string, over?: Ground): string;
   /**
@@ -236,6 +252,7 @@ const readable = loadOnce(() =>
       backdropFor,
       cachedReadableArgb,
       fadedInk,
+      markedInk,
       markFor,
       maskReads,
       pictureLook,
@@ -250,6 +267,7 @@ const readable = loadOnce(() =>
       backdropFor,
       cachedReadableArgb,
       fadedInk,
+      markedInk,
       markFor,
       maskReads,
       pictureLook,
@@ -358,6 +376,7 @@ function lookOf(p: PaletteReader): Look {
       cssColor(
         readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, entryArgb(p, fg), on, over),
       ),
+    inkPlain: (fg, on, over) => cssColor(plainInk(p, entryArgb(p, fg), on, over)),
     inkColor: (fg, on, over) =>
       cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, fg, on, over)),
     inkOnColor: (fg, ground, texts) => {
@@ -381,6 +400,12 @@ function lookOf(p: PaletteReader): Look {
       const from = rule?.argbOfCss(apartFrom);
       if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
       return cssColor(rule.apartInk(p, fg, on, from, over));
+    },
+    inkMarked: (fg, on, apartFrom, over) => {
+      const rule = readableRule();
+      const from = rule?.argbOfCss(apartFrom);
+      if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
+      return cssColor(rule.markedInk(p, fg, on, from, over));
     },
     inkColorApart: (fg, on, apartFrom, over) => {
       const rule = readableRule();

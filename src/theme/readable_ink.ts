@@ -468,6 +468,36 @@ export function apartInk(
 }
 
 /**
+ * The colour of a chosen label whose view marks the choice by more than the label's colour (the
+ * info centre's chosen tile carries an edge): it reads at 4.5:1 where it lies, the aim of the rule,
+ * so that the chosen label never looks fainter than the others. Among the colours that do, the
+ * first that stays apart from `unselected`, tried as `apartInk` tries them; where none is apart,
+ * the given colour where it reads so, else the colour the rule aims at (it may be the unselected
+ * labels' colour: the edge tells them apart). Where no colour reaches 4.5:1 on that ground (one of
+ * light and dark parts), `apartInk`'s answer.
+ */
+export function markedInk(
+  p: PaletteReader,
+  fg: EntryName,
+  on: Ground,
+  unselected: Color,
+  over?: Ground,
+): Color {
+  const given = entryArgb(p, fg);
+  const own = contrastOn(p, given, on, over);
+  if (own === undefined) return given;
+  const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
+  const texts = foregroundsOn(groundList(on)).map((e) => entryArgb(p, e));
+  const aimed = own >= AIMED_CONTRAST ? given : replacementFor(texts, contrast);
+  const reads = (c: Color): boolean => contrast(c) >= AIMED_CONTRAST;
+  const base = flatten([given], groundColors(p, on))[0] ?? given;
+  return (
+    apartReading(given, unselected, { drawn: () => aimed, base, texts }, reads, false) ??
+    (reads(aimed) ? aimed : apartInk(p, fg, on, unselected, over))
+  );
+}
+
+/**
  * `apartInk` for a fixed colour (one the screen's description gives, no palette entry) on the
  * palette ground `on`: the same search, the door's colour being `readableColor`'s.
  */

@@ -31,6 +31,11 @@ interface Selection {
   readonly on: Ground;
   /** The under-bar that marks the selected tab, where the view draws one. */
   readonly underBar?: EntryName;
+  /**
+   * The chosen tile carries a ring in its label's colour (the info centre), so its label is drawn
+   * through `inkMarked`: at 4.5:1, apart where a colour that reads so is.
+   */
+  readonly ringed?: boolean;
   /** The selected label's own ground where it differs (the info tiles' selected fill). */
   readonly selectedOn?: (look: Look) => Ground;
   /** What a see-through unselected ground lies over (the page when not said). */
@@ -71,6 +76,7 @@ const SELECTIONS: readonly Selection[] = [
     selected: 'colorInfoScreenHeaderMenuSelectText',
     unselected: 'colorInfoScreenHeaderMenuUnSelectText',
     on: 'colorInfoScreenHeaderMenuUnSelectBg',
+    ringed: true,
     selectedOn: (look) =>
       (look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient') ?? []).length > 0
         ? 'colorInfoScreenHeaderMenuSelectBgGradient'
@@ -152,7 +158,9 @@ describe.each(SELECTIONS)('$name', (s) => {
       // A tab marked by an under-bar keeps its label's colour; the bar reads on the ground.
       const selectedCss = s.underBar
         ? look.ink(s.selected, s.on)
-        : look.inkApart(s.selected, selectedOn, unselectedCss);
+        : s.ringed
+          ? look.inkMarked(s.selected, selectedOn, unselectedCss)
+          : look.inkApart(s.selected, selectedOn, unselectedCss);
       const unselected = argbOfCss(unselectedCss)!;
       const selected = argbOfCss(selectedCss)!;
       const groundU = groundColours(look, s.on, s.over);
@@ -179,7 +187,8 @@ describe.each(SELECTIONS)('$name', (s) => {
       const bar = s.underBar && argbOfCss(look.ink(s.underBar, s.on))!;
       if (bar !== undefined && weakest(bar, groundU) < 3)
         faults.push(`${name}: under-bar ${weakest(bar, groundU)}`);
-      if (!labelsApart(selected, unselected) && !groundsApart && bar === undefined)
+      // A ring in the label's colour reads on the chosen fill wherever the label does.
+      if (!labelsApart(selected, unselected) && !groundsApart && bar === undefined && !s.ringed)
         faults.push(`${name}: ${selectedCss} beside ${unselectedCss}`);
     }
     expect(faults).toEqual([]);

@@ -10,8 +10,9 @@ import type { JsonObject } from '#/util/json_reader';
  */
 const replies = () =>
   import('#/viewmodel/game_replies').then(
-    ({ applyCatalogue, getCommonViewDataUrl, measureBanner, parseJsonObject, webservice }) => ({
+    ({ applyCatalogue, bannerHeight, getCommonViewDataUrl, measureBanner, parseJsonObject, webservice }) => ({
       applyCatalogue,
+      bannerHeight,
       getCommonViewDataUrl,
       measureBanner,
       parseJsonObject,
@@ -91,8 +92,7 @@ export class AllGamesVM extends ChangeNotifier {
   categoryOrder = new Map<string, number>();
   state: CatalogueState = 'idle';
   /** Measures a banner picture (display height at the screen width); replaceable in tests. */
-  measure: (url: string) => Promise<number> = async (url) =>
-    (await import('#/util/url_extension')).UrlExtenstion.imageDimensionHeight(url);
+  measure: (url: string) => Promise<number> = async (url) => (await replies()).bannerHeight(url);
 
   /**
    * Measures a banner of `banners` that has no height yet (the carousel asks for the shown one

@@ -14,7 +14,7 @@ import type { HttpResponse } from '#/platform/http_transport';
 import type { SharedAnswer } from '#/services/webservice';
 import { intOf, JsonObject, parseJson, readInt, readObject, withoutByteOrderMark } from '#/util/json_reader';
 import { askAgainWhenBack } from '#/util/network_back';
-import { namesPicture } from '#/util/url_extension';
+import { namesPicture, UrlExtenstion } from '#/util/url_extension';
 import {
   type AllGamesVM,
   BannerLoadingState,
@@ -28,6 +28,9 @@ import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 export { apiGetHKBLotteryResult, getCommonViewDataUrl, getHomeView } from '#/constants/api_url';
 export { HKBLotteryResults } from '#/models/home_view_model';
 export { SessionEndedError, webservice } from '#/services/webservice';
+
+/** A banner picture's display height at the screen width (`UrlExtenstion.imageDimensionHeight`). */
+export const bannerHeight = (url: string): Promise<number> => UrlExtenstion.imageDimensionHeight(url);
 export { parseJsonObject } from '#/util/json_reader';
 
 /** Reads "games_data": one category per entry, in the reply's order; a bad category is skipped. */

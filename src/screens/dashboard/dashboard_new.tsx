@@ -294,9 +294,8 @@ export function preload(): void {
       .then((m) => prefetchHomeData(m.default))
       .catch(() => undefined);
   }
-  // The readers of the home view's answer and of its pictures' sizes.
+  // The readers of the home view's answer and of its pictures' sizes (which they carry).
   void import('#/viewmodel/game_replies').then(({ readHomeView }) => readHomeView).catch(() => undefined);
-  void import('#/util/url_extension').then(({ UrlExtenstion }) => UrlExtenstion).catch(() => undefined);
   readyIconMasks();
   // Read here, while nothing waits: the first read makes the browser work out the page's style,
   // which would otherwise fall in the task that draws the home's first sections.

@@ -31,6 +31,43 @@ export function tileFill(look: Look, selected: boolean): string {
   return cssColor(p.colorInfoScreenHeaderMenuSelectBg);
 }
 
+/** How a header tile is drawn: its fill, the colour of its glyph and label, and its edge. */
+export interface TileLook {
+  readonly fill: string;
+  readonly ink: string;
+  /** The ring that marks the chosen tile, beside the colours of its fill and label. */
+  readonly edge?: string;
+}
+
+/** The width of the chosen tile's ring. */
+export const TILE_EDGE_WIDTH = 2;
+
+/**
+ * The look of a header tile. The chosen tile's glyph and label lie on its own fill (the gradient
+ * where the palette gives one, judged against each of its colours) and read there at the 4.5:1
+ * the theme's rule aims at; where no colour that reads so differs from the other tiles' labels
+ * (many palettes give both tiles one fill), it is the ring in the label's colour that tells the
+ * chosen tile apart, so its label never has to be fainter to look different.
+ */
+export function tileLook(look: Look, selected: boolean): TileLook {
+  const unselected = look.ink('colorInfoScreenHeaderMenuUnSelectText', 'colorInfoScreenHeaderMenuUnSelectBg');
+  if (!selected) return { fill: tileFill(look, false), ink: unselected };
+  const gradient = look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient');
+  const ink =
+    gradient && gradient.length > 0 && look.palette.hasPalette
+      ? look.inkMarked(
+          'colorInfoScreenHeaderMenuSelectText',
+          'colorInfoScreenHeaderMenuSelectBgGradient',
+          unselected,
+        )
+      : look.inkMarked(
+          'colorInfoScreenHeaderMenuSelectText',
+          'colorInfoScreenHeaderMenuSelectBg',
+          unselected,
+        );
+  return { fill: tileFill(look, true), ink, edge: ink };
+}
+
 function Tile({
   look,
   tab,
@@ -43,19 +80,7 @@ function Tile({
   onTap: () => void;
 }): ReactNode {
   const glyph = getIcon(tab.key);
-  const gradient = look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient');
-  // The selected tile's text lies on the gradient where the palette gives one (judged against each
-  // of its colours), else on the plain fill; it stays apart from the unselected tiles' text.
-  const unselected = look.ink('colorInfoScreenHeaderMenuUnSelectText', 'colorInfoScreenHeaderMenuUnSelectBg');
-  const ink = !selected
-    ? unselected
-    : gradient && gradient.length > 0 && look.palette.hasPalette
-      ? look.inkApart(
-          'colorInfoScreenHeaderMenuSelectText',
-          'colorInfoScreenHeaderMenuSelectBgGradient',
-          unselected,
-        )
-      : look.inkApart('colorInfoScreenHeaderMenuSelectText', 'colorInfoScreenHeaderMenuSelectBg', unselected);
+  const { fill, ink, edge } = tileLook(look, selected);
   return (
     <button
       type="button"
@@ -68,7 +93,8 @@ function Tile({
         borderRadius: '50%',
         border: 'none',
         padding: 4,
-        background: tileFill(look, selected),
+        background: fill,
+        boxShadow: edge === undefined ? undefined : `inset 0 0 0 ${TILE_EDGE_WIDTH}px ${edge}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -377,7 +377,13 @@ export function AccountTabs({
   );
 }
 
-function Row({
+/**
+ * A row of the profile tab: the label, the colon and the value. The colon lies on the panel's own
+ * ground, in the labels' colour: many palettes give the colon column's fill
+ * (`colorProfileScreenBg`) a colour of its own beside the panel's (`colorLoginBg`), which drew each
+ * colon on a stray box (a grey one on Sarovin 9's near black).
+ */
+export function DetailRow({
   label,
   children,
   look,
@@ -396,14 +402,7 @@ function Row({
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, padding: '6px 0' }}>
       <div style={{ ...text, width: '25%', flex: '0 0 25%', overflowWrap: 'anywhere' }}>{label}</div>
-      <div
-        style={{
-          ...text,
-          color: look.ink('colorDetailScreenContentText', 'colorProfileScreenBg', DRAWER),
-          background: look.color('colorProfileScreenBg'),
-          padding: '0 3px',
-        }}
-      >
+      <div data-testid="profile-colon" style={{ ...text, padding: '0 3px' }}>
         :
       </div>
       <div
@@ -429,27 +428,27 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
   const verifiedInk = look.inkOnColor(VERIFIED_GREEN, VERIFIED_FILL, DRAWER);
   return (
     <div data-testid="profile-details">
-      <Row label={t.text('UserNameProfile')} look={look} testId="profile-user-name">
+      <DetailRow label={t.text('UserNameProfile')} look={look} testId="profile-user-name">
         {siteText(c.userName, '')}
-      </Row>
-      <Row label={t.text('MemberLevel')} look={look} testId="profile-member-level">
+      </DetailRow>
+      <DetailRow label={t.text('MemberLevel')} look={look} testId="profile-member-level">
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
           {siteText(c.memberLevel, '')}
           {badge ? (
             <img src={assetUrl(badge)} alt="" style={{ height: 22, width: 22, objectFit: 'contain' }} />
           ) : null}
         </span>
-      </Row>
-      <Row label={t.text('FullNameProfile')} look={look} testId="profile-full-name">
+      </DetailRow>
+      <DetailRow label={t.text('FullNameProfile')} look={look} testId="profile-full-name">
         {siteText(c.fullName, '')}
-      </Row>
-      <Row label={t.text('EmailAddress')} look={look} testId="profile-email">
+      </DetailRow>
+      <DetailRow label={t.text('EmailAddress')} look={look} testId="profile-email">
         <span style={{ whiteSpace: 'nowrap' }}>{email === undefined ? '' : maskEmail(email)}</span>
-      </Row>
-      <Row label={t.text('ContactNoProfile')} look={look} testId="profile-phone">
+      </DetailRow>
+      <DetailRow label={t.text('ContactNoProfile')} look={look} testId="profile-phone">
         {phone === undefined ? '' : maskString(phone, 1)}
-      </Row>
-      <Row label={t.text('ReferralCode')} look={look}>
+      </DetailRow>
+      <DetailRow label={t.text('ReferralCode')} look={look}>
         {verified ? (
           <div data-testid="referral-verified">
             <div
@@ -523,8 +522,8 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
             </span>
           </button>
         )}
-      </Row>
-      <Row label={t.text('SecondPin')} look={look}>
+      </DetailRow>
+      <DetailRow label={t.text('SecondPin')} look={look}>
         <div
           data-testid="second-pin-group"
           onClick={(e) => {
@@ -589,7 +588,7 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
             </span>
           ) : null}
         </div>
-      </Row>
+      </DetailRow>
       {c.firstLoad && c.emailSubscriptionStored === undefined ? (
         <div style={{ height: 10 }} />
       ) : (

@@ -41,9 +41,10 @@ function withInk(fn: () => void): Promise<void> {
 const releaseInk = (): void => inkHeld?.();
 
 /**
- * Called before the first frame. The title's and the ring's pairs would fetch the readability rule
- * with the shell's chunk at once, and evaluating that chunk would hold up the check's requests: the
- * rule waits until the first check has reached its last wait (which loads the shell) or has ended,
+ * Called before the first frame. A pair drawn through the rule would fetch it with the shell's
+ * chunk at once (the title and the ring are drawn without it, `inkPlain`, so that the splash keeps
+ * its first frame's look), and evaluating that chunk would hold up the check's requests: the rule
+ * waits until the first check has reached its last wait (which loads the shell) or has ended,
  * `INK_HOLD_MS` at most.
  */
 export function holdInkForFirstCheck(): void {
@@ -159,8 +160,8 @@ export default function SplashScreen(): ReactNode {
   const onRetry = useCallback(() => void loop.current?.attempt(), []);
   return (
     <SplashFace
-      ink={look.ink('colorAppBarIcon', SPLASH)}
-      ring={look.ink('colorLoader', SPLASH)}
+      ink={look.inkPlain('colorAppBarIcon', SPLASH)}
+      ring={look.inkPlain('colorLoader', SPLASH)}
       ground={look.decoration('appSplashColorBackground')}
       failed={failed}
       onRetry={onRetry}

@@ -4814,13 +4814,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/profile/profile_screen_new.tsx',
   },
   {
-    fg: 'colorDetailScreenContentText',
-    on: ['colorProfileScreenBg'],
-    over: ['colorLoginBg'],
-    what: 'text',
-    where: 'screens/profile/profile_screen_new.tsx',
-  },
-  {
     fg: 'colorContactUsItems',
     on: ['colorContactUsTable'],
     what: 'text',
@@ -6413,7 +6406,6 @@ colorReferrallReset colorReferrallResetText
 colorProfileScreenSelectedTabGradient colorProfileScreenSelectedTabText
 colorProfileScreenUnSelectedTabGradient colorProfileScreenUnSelectedTabText
 colorBottomNavBarPopoversUnSelectedBg colorProfileScreenUnSelectedTabText
-colorProfileScreenBg colorDetailScreenContentText
 colorContactUsTable colorContactUsItems
 colorDetailScreenTextFields colorDetailScreenCursor colorDetailScreenTextFieldsText
 colorDetailScreenOkBtnBgGradient colorDetailScreenOkBtnTxt
@@ -6447,6 +6439,7 @@ colorTutoInstructionBg colorTutoExchangeTxt colorStepsHint colorStepsText
 colorIconBg colorIcon
 colorUpdateDialogHeaderBg colorDialogHeaderText
 colorDialogHeaderBg colorDialogHeaderText
+colorProfileScreenBg colorDetailScreenContentText
 colorDetailScreenContentText colorProfileScreenBg
 warningDialogBg colorDialogHeaderText warningDialogIcon
 logInDialogBg logInDialogTitle logInDialogDescription logInDialogIcon logInDialogOptionText logInDialogOptionOuterBorder logInDialogOptionInnerBorder

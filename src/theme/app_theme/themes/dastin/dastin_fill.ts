@@ -355,7 +355,6 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
     filled:
       '3,6,8,12,18-19,26,29-30,32,34-37,40,42-43,47,57-58,63,65-66,70-72,76,80-85,89-91,94-96,100-101,103-105,107-108,110-111,113-115,119-120,124-125,129-130,133,137-139,141-142,144-146,150,161,165,167-168,171,173,178-181,184,187-191,193-196,198-201,203,208-212,214-218,220,222,227-229,232-235,237-242,245-246,248-249,252-254,259,265,269,274,276-277,280,286-288,298,300,306,311,315,319-321,323-324,330-331,343,346-350,353-355,358-360,363,366-368,370,373,381,383,390,415-416,418,420-421,428-431,435,441,448',
     replaced: [
-      [6, 0xff836600],
       [18, 0xfff8e295],
       [19, 0xffe72d13],
       [30, 0xffffffff],
@@ -364,6 +363,7 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
       [81, 0xff010417],
       [83, 0xffffffff],
       [95, 0xff005cc8],
+      [103, 0xffffffff],
       [110, 0xff0153e9],
       [111, 0xff808080],
       [119, 0xff000000],
@@ -380,7 +380,6 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
       [198, 0xff0175f6],
       [216, 0xff7d94ec],
       [217, 0xff0066e3],
-      [218, 0xffffffff],
       [227, 0xffffffff],
       [237, 0xff333333],
       [241, 0xff71694c],
@@ -407,7 +406,7 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
       [448, 0xffe99059],
     ],
     floor:
-      '6,18-19,30,63,81,83,95,110-111,120,125,129-130,133,150,167,173,184,193,198,216-218,227,237,241-242,245,253,259,265,280,287,298,300,319-321,347,349-350,358,367,373,415,418,448',
+      '18-19,30,63,81,83,95,103,110-111,120,125,129-130,133,150,167,173,184,193,198,216-218,227,237,241-242,245,253,259,265,280,287,298,300,319-321,347,349-350,358,367,373,415,418,448',
     unmended: [
       'colorDepositScreenTextFieldsText on colorDepositScreenFilePickerBg (screens/funds/deposit_look.ts)',
       'colorSideBorder on colorMenuSelect (screens/games/game_sub_menu.tsx)',
@@ -415,6 +414,7 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorRegisterScreenTextFieldInputText on colorProviderDialogBgColor (screens/games/provider_lobby.tsx)',
       'colorInfoScreenBankingTableBorder on colorInfoScreenBankingTableHeaderBg (screens/info/banking_section.tsx)',
       'colorInfoScreenBankingText on colorInfoScreenBankingTableHeaderBg (screens/info/banking_section.tsx)',
+      'colorInfoScreenBankingHeaderText on colorInfoScreenBankingTableHeaderBg (screens/info/banking_section.tsx)',
       'colorInfoScreenSubMenuText on colorInfoScreenSubMenuContainerBg (screens/info/info_parts.tsx)',
       'colorDetailScreenContentText on colorBalanceBg (screens/profile/profile_screen_new.tsx)',
       'colorPopUpCloseIcon on colorPopUpBg (screens/promotions/promotion_dialog.tsx)',

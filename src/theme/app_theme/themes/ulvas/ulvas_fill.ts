@@ -483,7 +483,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [446, 0xff000000],
     ],
     floor:
-      '15,18,30,63,69,78,86,92,95,116,124-125,129,143,150,154,167,185,192-193,198,216-217,221,223-224,226,229,231,237,241-242,245,253,259-260,273,280,287,292,296-297,305,318,320,325,327,330,335-338,344,347,349,355,358,360-361,370,416,418,423',
+      '15,18,30,63,69,78,86,92,95,103,116,124-125,129,143,150,154,167,185,192-193,198,216-217,221,223-224,226,229,231,237,241-242,245,253,259-260,273,280,287,292,296-297,305,318,320,325,327,330,335-338,344,347,349,355,358,360-361,370,416,418,423',
     unmended: [
       'colorDashboardMenuGameIcon on colorDashboardMenuGradient (screens/dashboard/sections/menu.tsx)',
       'colorMenuItem on colorMenuUnSelect (screens/menu/side_menu.tsx)',
@@ -1394,7 +1394,6 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       'colorErrorDialogBorder on colorErrorDialog (screens/LoginAll/forgot_password_form.tsx)',
       'colorErrorDialogBorder on colorErrorDialog (screens/LoginAll/login_parts.tsx)',
       'colorWithdrawalScreenAccTypeSelectedText on colorDepositScreenSubmitBtnBg (screens/funds/funds_look.ts)',
-      'colorDetailScreenContentText on colorProfileScreenBg (screens/profile/profile_screen_new.tsx)',
       'colorErrorDialogBorder on colorErrorDialog (screens/two_factor/two_fa_screen.tsx)',
       'colorDetailScreenContentText on colorProfileScreenBg (screens/user_promo/profile_bonus_section.tsx)',
       'colorProfileScreenBg on colorDetailScreenContentText (screens/user_promo/profile_bonus_section.tsx)',

@@ -1,0 +1,61 @@
+/**
+ * The info centre's chosen tile, in every palette the app can wear: its glyph and label read at
+ * 4.5:1 on the chosen tile's own fill (a label at 3:1 beside others at 6:1 looks switched off), and
+ * the chosen tile looks unlike the others by more than that colour: a ring that reads on its fill.
+ */
+import { describe, expect, it } from 'vitest';
+
+import { wearEveryPalette } from '#/test/all_palettes';
+import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
+import type { Color } from '#/theme/app_theme/model/values';
+import { argbOfCss } from '#/theme/readable_ink';
+
+import { tileLook } from './info_screen';
+
+const worn = wearEveryPalette();
+
+/** The colours a CSS fill shows: one colour, or each stop of a gradient, over the page. */
+function fillColours(css: string, page: readonly Color[]): Color[] {
+  const stops = css.match(/rgba?\([^)]*\)|#[0-9a-f]{6}/gi) ?? [];
+  return flatten(
+    stops.map((c) => argbOfCss(c)!),
+    page,
+  );
+}
+
+const weakest = (fg: Color, ground: readonly Color[]): number =>
+  Math.min(...ground.map((g) => contrastRatio(flatten([fg], [g])[0]!, g)));
+
+/** The best any colour can read on a ground: white or black, whichever reads better. */
+const best = (ground: readonly Color[]): number =>
+  Math.max(weakest(0xffffffff, ground), weakest(0xff000000, ground));
+
+describe("the info centre's chosen tile", () => {
+  it('reads at 4.5:1 on its own fill and is ringed apart from the others, in every palette', () => {
+    expect(worn().length).toBeGreaterThan(350);
+    const faults: string[] = [];
+    for (const { name, look } of worn()) {
+      const p = look.palette as unknown as Record<string, unknown>;
+      const page = flatten(
+        ['colorAppBgOne', 'colorAppBgTwo'].flatMap((e) =>
+          paintedColors(p[e] ?? look.argb(e as 'colorAppBgOne')),
+        ),
+      );
+      const chosen = tileLook(look, true);
+      const other = tileLook(look, false);
+      const ground = fillColours(chosen.fill, page);
+      const ink = argbOfCss(chosen.ink)!;
+      // Where no colour reaches 4.5:1 on every stop of the fill, the best one can.
+      const aim = Math.min(4.5, best(ground));
+      if (weakest(ink, ground) < aim - 0.005)
+        faults.push(`${name}: chosen label ${weakest(ink, ground).toFixed(2)} on ${chosen.fill}`);
+      const unchosen = weakest(argbOfCss(other.ink)!, fillColours(other.fill, page));
+      if (unchosen < 3) faults.push(`${name}: unchosen label ${unchosen.toFixed(2)}`);
+      if (other.edge !== undefined) faults.push(`${name}: an unchosen tile carries a ring`);
+      if (chosen.edge === undefined) faults.push(`${name}: the chosen tile carries no ring`);
+      else if (weakest(argbOfCss(chosen.edge)!, ground) < Math.min(3, best(ground)))
+        faults.push(`${name}: the ring ${chosen.edge} does not show on ${chosen.fill}`);
+    }
+    expect(faults).toEqual([]);
+  });
+});
