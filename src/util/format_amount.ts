@@ -233,8 +233,11 @@ export function currencyPrefix(code: string | null | undefined): string {
   return siteTextOr('IDR', (code ?? '').trim());
 }
 
-/** The formats money is drawn in: a named amount format, or `short` (`shortAmount`). */
-export type MoneyFormat = AmountFormat | 'short';
+/**
+ * The formats money is drawn in: a named amount format, `short` (`shortAmount`) or `sent`
+ * (`formatSent`: an amount as the member sent it).
+ */
+export type MoneyFormat = AmountFormat | 'short' | 'sent';
 
 /** An amount of money as the app holds it: a decimal, and the currency code it was read with. */
 export interface Money {
@@ -257,13 +260,14 @@ export function moneyOf(
 
 /**
  * Money as a member reads it: `currencyPrefix(currency)`, the gap (one blank, or the tab some rows
- * draw), and the amount in its format ("IDR 1,500,000.00", "IDR -3K", "MYR\t10,000.5"). An absent
- * amount, or one that is no decimal number, is "0" ("-" in the `short` format), or the whole text
- * is `absent` where one is given (`ABSENT_AMOUNT`: a figure that must not pass for a zero). Every
- * amount drawn with its currency is written here.
+ * draw), and the amount in its format ("IDR 1,500,000.00", "IDR -3K", "MYR\t10,000.5"); with
+ * `currency` false, the figure alone, where a label or a column names the currency ("1,500.0"). An
+ * absent amount, or one that is no decimal number, is "0" ("-" in the `short` format), or the whole
+ * text is `absent` where one is given (`ABSENT_AMOUNT`: a figure that must not pass for a zero).
+ * Every money figure a view draws is written here.
  */
 export function moneyText(
-  currency: string | null | undefined,
+  currency: string | null | undefined | false,
   amount: Big | string | number | null | undefined,
   format: MoneyFormat,
   gap: ' ' | '\t' = ' ',
@@ -271,9 +275,12 @@ export function moneyText(
 ): string {
   const value = amount instanceof Big ? amount : parseAmount(amount);
   if (value === undefined && absent !== undefined) return absent;
-  const figure =
-    format === 'short' ? shortAmount(value) : value ? formatPattern(value, AMOUNT_FORMATS[format]) : '0';
-  return `${currencyPrefix(currency)}${gap}${figure}`;
+  let figure: string;
+  if (format === 'short') figure = shortAmount(value);
+  else if (!value) figure = '0';
+  else if (format === 'sent') figure = formatSent(value.toFixed());
+  else figure = formatPattern(value, AMOUNT_FORMATS[format]);
+  return currency === false ? figure : `${currencyPrefix(currency)}${gap}${figure}`;
 }
 
 /**

@@ -19,7 +19,7 @@ import { saveFileFrom } from '#/platform/download';
 import { openOutside } from '#/platform/open_url';
 import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
 import { cryptoAmountText, feeText } from '#/screens/funds/deposit_rules';
-import { formatAmountOr, moneyText } from '#/util/format_amount';
+import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { hasSiteValue, sentOrNull, type SiteText, siteText, siteTextOr, siteValue } from '#/util/site_text';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -693,7 +693,7 @@ export function TransactionPending({
   const rows: [string, string][] = [
     ['transId', String(status?.trxId ?? '')],
     ['tangalDeposit', status?.createdAt ?? ''],
-    ['depositAmount', formatAmountOr(status?.amount, 'balance', status?.amount ?? '')],
+    ['depositAmount', moneyText(false, status?.amount, 'balance', ' ', ABSENT_AMOUNT)],
     ['status', tr.text('inProgress')],
   ];
   return (

@@ -17,8 +17,7 @@ import {
   type AmountInputOptions,
   readAmountInput,
 } from '#/util/amount_input';
-import { CurrencyFormat } from '#/util/currency_format';
-import { currencyPrefix, formatSent } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { asSiteText, hasSiteValue, sentOrNull, siteText, textForm } from '#/util/site_text';
 import {
@@ -231,7 +230,7 @@ export class WithdrawalController extends ScreenController {
       if (broken) {
         const bound = broken === 'min' ? this.view?.minWd : this.view?.maxWd;
         this.showAmountError = true;
-        this.amountError = `${this.t(broken === 'min' ? 'ValidWithdrawAmountError1' : 'ValidWithdrawAmountError2')}${this.currencyCode}\t${CurrencyFormat.getCurrencyFormat(String(bound))}`;
+        this.amountError = `${this.t(broken === 'min' ? 'ValidWithdrawAmountError1' : 'ValidWithdrawAmountError2')}${moneyText(this.currencyCode, bound, 'whole', '\t')}`;
       } else {
         this.showAmountError = false;
         this.amountError = '';
@@ -301,7 +300,7 @@ export class WithdrawalController extends ScreenController {
    * it: it may be one of an earlier tap, and the member tells by its time.
    */
   private pendingText(pending: PendingWithdrawal): string {
-    const amount = `${currencyPrefix(this.currencyCode).toUpperCase()} ${formatSent(pending.amount)}`;
+    const amount = moneyText(this.currencyCode.toUpperCase(), pending.amount, 'sent');
     if (pending.at === undefined) return this.t('withdrawFoundPending').replace('{amount}', amount);
     return this.t('withdrawFoundPendingAt').replace('{amount}', amount).replace('{time}', pending.at);
   }

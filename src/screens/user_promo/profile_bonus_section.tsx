@@ -8,7 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { HistoryData } from '#/models/bonus_records';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { type Color, colorBlack, colorWhite, cssColor, type Look, PT_SANS, useLook } from '#/theme/look';
-import { currencyPrefix } from '#/util/format_amount';
+import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { hasSiteValue, siteText, siteValue } from '#/util/site_text';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
@@ -149,7 +149,7 @@ function BonusDetails({
   );
   const target =
     !blank(b.credit) && !blank(b.turnoverMultiply)
-      ? `${b.credit}\tx\t${b.turnoverMultiply}\t=\t${currencyPrefix(cur)} ${b.turnoverTarget}`
+      ? `${b.credit}\tx\t${b.turnoverMultiply}\t=\t${moneyText(cur, b.turnoverTarget, 'bonus', ' ', ABSENT_AMOUNT)}`
       : undefined;
   const progress = bonusProgress(b.progress);
   return (
@@ -215,7 +215,7 @@ function BonusDetails({
           {row(
             'Winning Target:',
             !blank(b.credit) && b.winningTarget !== 0
-              ? `${bonusAmount(b.credit)}\tx\t${b.winningMultiply}\t=\t${currencyPrefix(cur)} ${bonusAmount(b.winningTarget)}`
+              ? `${bonusAmount(b.credit)}\tx\t${b.winningMultiply}\t=\t${moneyText(cur, b.winningTarget, 'bonus', ' ', ABSENT_AMOUNT)}`
               : undefined,
             !blank(b.credit),
             'bonus-winning-target',
