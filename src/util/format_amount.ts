@@ -246,6 +246,11 @@ export interface Money {
   readonly currency: string | null | undefined;
 }
 
+/** An amount as plain decimal text, never an exponent: what checks and requests read ("-1250.4"). */
+export function plainAmount(amount: Big): string {
+  return amount.toFixed();
+}
+
 /** What a money figure draws as where the site sent no amount, or none the reader takes. */
 export const ABSENT_AMOUNT = '-';
 
@@ -264,13 +269,14 @@ export function moneyOf(
  * `currency` false, the figure alone, where a label or a column names the currency ("1,500.0"). An
  * absent amount, or one that is no decimal number, is "0" ("-" in the `short` format), or the whole
  * text is `absent` where one is given (`ABSENT_AMOUNT`: a figure that must not pass for a zero).
- * Every money figure a view draws is written here.
+ * The `statement` zero is drawn "0.00" (`statementFigure`). Every money figure a view draws is
+ * written here.
  */
 export function moneyText(
   currency: string | null | undefined | false,
   amount: Big | string | number | null | undefined,
   format: MoneyFormat,
-  gap: ' ' | '\t' = ' ',
+  gap: ' ' | '\t' | ' \t ' = ' ',
   absent?: string,
 ): string {
   const value = amount instanceof Big ? amount : parseAmount(amount);
@@ -279,6 +285,7 @@ export function moneyText(
   if (format === 'short') figure = shortAmount(value);
   else if (!value) figure = '0';
   else if (format === 'sent') figure = formatSent(value.toFixed());
+  else if (format === 'statement') figure = statementFigure(formatPattern(value, AMOUNT_FORMATS.statement));
   else figure = formatPattern(value, AMOUNT_FORMATS[format]);
   return currency === false ? figure : `${currencyPrefix(currency)}${gap}${figure}`;
 }

@@ -17,7 +17,7 @@ import {
   type AmountInputOptions,
   readAmountInput,
 } from '#/util/amount_input';
-import { moneyText } from '#/util/format_amount';
+import { moneyText, plainAmount } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { asSiteText, hasSiteValue, sentOrNull, siteText, textForm } from '#/util/site_text';
 import {
@@ -331,7 +331,7 @@ export class WithdrawalController extends ScreenController {
     try {
       // The chosen wallet's balance as held; none where the site's last figure held no amount.
       const held = this.walletType === 'Game' ? this.menu.walletBalance : this.menu.referralWalletBalance;
-      const balance = held?.amount.toFixed();
+      const balance = held && plainAmount(held.amount);
       const problem = checkWithdrawal({
         amount,
         balance,
