@@ -57,6 +57,34 @@ describe('balance strip', () => {
     await page.screenshot({ path: join(shots, 'strip_minus.png') });
   });
 
+  it("marks a refused balance as not updated, in the member's language, until a read succeeds", async () => {
+    const page = await member('demo01', 'Demo1234');
+    await expect.poll(() => balanceText(page), { timeout: 10_000 }).toMatch(/^IDR \d/);
+    const before = await balanceText(page);
+    const mark = page.getByTestId('wallet-balance-stale');
+    await setFault(suite.site, { path: 'getBal', status: 200, body: { data: '1,50' }, times: 1 });
+    await page.getByTestId('balance-refresh').click();
+    await mark.waitFor({ timeout: 10_000 });
+    expect(await balanceText(page)).toBe(before);
+    expect(await mark.textContent()).toBe('belum diperbarui');
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      // The mark stays under the figure, whole and clear of the refresh button.
+      const [figure, shownMark, refresh] = await Promise.all(
+        ['wallet-balance', 'wallet-balance-stale', 'balance-refresh'].map((id) =>
+          page.getByTestId(id).boundingBox(),
+        ),
+      );
+      expect(shownMark!.y).toBeGreaterThanOrEqual(figure!.y + figure!.height - 1);
+      expect(shownMark!.x + shownMark!.width).toBeLessThanOrEqual(refresh!.x);
+      expect(await mark.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await page.screenshot({ path: join(shots, `strip_not_updated_${width}.png`) });
+    }
+    await page.getByTestId('balance-refresh').click();
+    await mark.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await balanceText(page)).toBe(before);
+  });
+
   it('moves the HKB balance back to the main wallet', async () => {
     const before = await funds('demo01');
     const page = await member('demo01', 'Demo1234');

@@ -233,31 +233,40 @@ export function BalanceStrip(): ReactNode {
             color={look.ink('colorBalance', 'colorBalanceBg')}
           />
           {!spinning && (
-            <strong
-              data-testid="wallet-balance"
-              style={{ ...balanceStyle, fontSize: 14, whiteSpace: 'nowrap' }}
-            >
-              {moneyText(balance?.currency, balance?.amount, 'balance', ' ', ABSENT_AMOUNT)}
-            </strong>
-          )}
-          {!spinning && refused && (
-            <span
-              data-testid="wallet-balance-stale"
-              style={{
-                ...balanceStyle,
-                fontSize: 10,
-                fontWeight: 400,
-                lineHeight: '14px',
-                padding: '0 5px',
-                border: '1px solid currentColor',
-                borderRadius: 7,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                minWidth: 0,
-              }}
-            >
-              {t.text('balanceNotRefreshed')}
+            // The mark of a refused read sits under the figure: the row has no room beside it.
+            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+              <strong
+                data-testid="wallet-balance"
+                style={{
+                  ...balanceStyle,
+                  fontSize: 14,
+                  lineHeight: refused ? '16px' : undefined,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {moneyText(balance?.currency, balance?.amount, 'balance', ' ', ABSENT_AMOUNT)}
+              </strong>
+              {refused && (
+                <span
+                  data-testid="wallet-balance-stale"
+                  style={{
+                    ...balanceStyle,
+                    fontSize: 10,
+                    fontWeight: 400,
+                    lineHeight: '12px',
+                    padding: '0 4px',
+                    border: '1px solid currentColor',
+                    borderRadius: 6,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    maxWidth: '100%',
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  {t.text('balanceNotRefreshed')}
+                </span>
+              )}
             </span>
           )}
           {spinning && (
