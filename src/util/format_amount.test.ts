@@ -62,6 +62,18 @@ describe('formatAmount', () => {
     expect(formatSent(text)).toBe(text);
   });
 
+  it('names a refused text in its error, cut short', () => {
+    expect(() => formatAmount('1,50', 'whole')).toThrow('Invalid number: "1,50"');
+    const message = (() => {
+      try {
+        return formatAmount('9'.repeat(100000), 'whole');
+      } catch (e) {
+        return (e as Error).message;
+      }
+    })();
+    expect(message.length).toBeLessThan(60);
+  });
+
   it.each<[string | number | null | undefined, string]>([
     ['1234.5', '1,234.50'],
     [2500, '2,500.00'],
@@ -147,6 +159,21 @@ describe('moneyText', () => {
     expect(moneyOf(undefined, 'IDR')).toBeUndefined();
   });
 
+  it.each<[Big | string, MoneyFormat, string]>([
+    // The figure alone, where a label names the currency.
+    ['1500', 'walletFigure', '1,500.0'],
+    [new Big('-0.5'), 'balance', '-0.50'],
+    // As the member sent it: whole stays whole, cents are kept.
+    ['70000.00', 'sent', '70,000'],
+    ['10000.5', 'sent', '10,000.50'],
+    // The statement zero is drawn "0.00"; other fractions keep no whole digit.
+    ['0', 'statement', '0.00'],
+    ['0.5', 'statement', '.50'],
+  ])('the figure alone of %j as %j: %j', (amount, format, text) => {
+    expect(moneyText(false, amount, format)).toBe(text);
+    expect(moneyText('MYR', amount, format)).toBe(`MYR ${text}`);
+  });
+
   it('writes the gap a row asks for', () => {
     expect(moneyText('IDR', 250000, 'short', '\t')).toBe('IDR\t250K');
     expect(moneyText(undefined, '2500', 'limit', '\t')).toBe('IDR\t2,500');
@@ -219,6 +246,8 @@ describe('siteAmount', () => {
     ['.', undefined],
     ['1 000', undefined],
     ['Rp 1,500', undefined],
+    ['1,,000', undefined],
+    ['1,000,', undefined],
     ['NaN', undefined],
     ['Infinity', undefined],
     ['0x10', undefined],
@@ -247,9 +276,13 @@ describe('siteAmount', () => {
     const started = performance.now();
     for (let i = 0; i < 1000; i++) for (const text of long) expect(siteAmount(text)).toBeUndefined();
     expect(performance.now() - started).toBeLessThan(500);
-    // Blanks around an amount of the full length are dropped.
-    const widest = `-${'9'.repeat(18)}.${'9'.repeat(8)}`;
-    expect(siteAmount(`  ${widest}  `)).toBe(widest);
+    // Blanks around an amount of the full length are dropped, up to eight of them.
+    const widest = `-999,999,999,999,999,999.${'9'.repeat(8)}`;
+    const plain = widest.replaceAll(',', '');
+    expect(siteAmount(widest)).toBe(plain);
+    expect(siteAmount(`    ${widest}    `)).toBe(plain);
+    expect(siteAmount(`     ${widest}    `)).toBeUndefined();
+    expect(siteAmount(`${widest}9`)).toBeUndefined();
   });
 });
 

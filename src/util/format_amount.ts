@@ -64,9 +64,9 @@ export type AmountFormat = keyof typeof AMOUNT_FORMATS;
  * text is refused before a character of it is read, so no text, however long, costs more than
  * this many steps.
  */
-export const AMOUNT_WHOLE_DIGITS = 18;
-export const AMOUNT_DECIMALS = 8;
-export const AMOUNT_TEXT_LENGTH = 1 + AMOUNT_WHOLE_DIGITS + 5 + 1 + AMOUNT_DECIMALS;
+const AMOUNT_WHOLE_DIGITS = 18;
+const AMOUNT_DECIMALS = 8;
+const AMOUNT_TEXT_LENGTH = 1 + AMOUNT_WHOLE_DIGITS + 5 + 1 + AMOUNT_DECIMALS;
 /** Blanks the site may put around an amount, besides its own length. */
 const AMOUNT_TEXT_ROOM = 8;
 
@@ -119,10 +119,6 @@ export function parseAmount(text: string | number | null | undefined): Big | und
   return plain === undefined ? undefined : new Big(plain);
 }
 
-export function isDecimalText(text: string | null | undefined): boolean {
-  return parseAmount(text) !== undefined;
-}
-
 interface Pattern {
   grouping: boolean;
   /** Size of the groups before the last one ("#,##,###": 2); 3 for plain thousands grouping. */
@@ -133,22 +129,16 @@ interface Pattern {
   maxDecimals: number;
 }
 
-const patterns = new Map<string, Pattern>();
 function patternOf(pattern: string): Pattern {
-  let p = patterns.get(pattern);
-  if (!p) {
-    const [whole = '', fraction = ''] = pattern.split('.');
-    const groups = whole.split(',');
-    p = {
-      grouping: whole.includes(','),
-      secondary: groups.length > 2 ? (groups[groups.length - 2] ?? '').length : 3,
-      zeroWhole: whole === '' ? false : whole.includes('0'),
-      minDecimals: (fraction.match(/0/g) ?? []).length,
-      maxDecimals: (fraction.match(/[0#]/g) ?? []).length,
-    };
-    patterns.set(pattern, p);
-  }
-  return p;
+  const [whole = '', fraction = ''] = pattern.split('.');
+  const groups = whole.split(',');
+  return {
+    grouping: groups.length > 1,
+    secondary: groups.length > 2 ? (groups[groups.length - 2] ?? '').length : 3,
+    zeroWhole: whole.includes('0'),
+    minDecimals: (fraction.match(/0/g) ?? []).length,
+    maxDecimals: (fraction.match(/[0#]/g) ?? []).length,
+  };
 }
 
 /** "1234567" gives "1,234,567": a run of digits grouped by three. */
@@ -157,7 +147,7 @@ export function groupThousands(digits: string): string {
 }
 
 function group(digits: string, secondary: number): string {
-  if (secondary === 3 || digits.length <= 3) return groupThousands(digits);
+  if (digits.length <= 3) return digits;
   const head = digits.slice(0, -3);
   const re = new RegExp(`\\B(?=(\\d{${secondary}})+(?!\\d))`, 'g');
   return `${head.replace(re, ',')},${digits.slice(-3)}`;
@@ -200,7 +190,6 @@ export function formatAmountOr(
  * minus sign; else the plain integer. An absent amount, or one that is no number, is "-".
  */
 export function shortAmount(amount: Big | string | number | null | undefined): string {
-  if (typeof amount === 'number' && !Number.isFinite(amount)) return '-';
   const value = amount instanceof Big ? amount : parseAmount(amount);
   if (!value) return '-';
   const a = value.round(0, Big.roundDown);
