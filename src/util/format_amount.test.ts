@@ -14,6 +14,7 @@ import {
   moneyOf,
   moneyText,
   parseAmount,
+  plainAmount,
   shortAmount,
   siteAmount,
   statementFigure,
@@ -283,6 +284,18 @@ describe('siteAmount', () => {
     expect(siteAmount(`    ${widest}    `)).toBe(plain);
     expect(siteAmount(`     ${widest}    `)).toBeUndefined();
     expect(siteAmount(`${widest}9`)).toBeUndefined();
+  });
+});
+
+describe('plainAmount', () => {
+  it('writes an amount as the reader takes it back, never as an exponent', () => {
+    for (const [amount, text] of [
+      [new Big('1e-7'), '0.0000001'],
+      [new Big('1e21'), '1000000000000000000000'],
+      [new Big('-1250.40'), '-1250.4'],
+    ] as const)
+      expect(plainAmount(amount)).toBe(text);
+    expect(siteAmount(plainAmount(new Big('0.00000012')))).toBe('0.00000012');
   });
 });
 

@@ -219,9 +219,7 @@ export function HkbWalletDialog({
               color: onPanel,
             }}
           />
-          <span
-            style={{ whiteSpace: 'pre' }}
-          >{`${tr.text('MAX')}\n${moneyText(false, max, 'limit')}`}</span>
+          <span style={{ whiteSpace: 'pre' }}>{`${tr.text('MAX')}\n${moneyText(false, max, 'limit')}`}</span>
         </div>
         <button
           type="button"

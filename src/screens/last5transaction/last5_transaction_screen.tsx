@@ -201,11 +201,9 @@ export function Last5TransactionScreen(): ReactNode {
               <div
                 style={{ width: '50%', textAlign: 'right', display: 'flex', flexDirection: 'column', gap: 4 }}
               >
-                <span
-                  data-testid="row-amount"
-                  data-struck={struck}
-                  style={amountStyle}
-                >{moneyText(currency, siteValue(row.amount), 'whole', '\t', ABSENT_AMOUNT)}</span>
+                <span data-testid="row-amount" data-struck={struck} style={amountStyle}>
+                  {moneyText(currency, siteValue(row.amount), 'whole', '\t', ABSENT_AMOUNT)}
+                </span>
                 <span
                   style={{
                     ...main(12, 400),
