@@ -7,6 +7,7 @@
 /** Each module, with the test files that are its own. */
 export const MODULES = {
   'src/util/amount_input.ts': ['src/util/amount_input.test.ts'],
+  'src/util/format_amount.ts': ['src/util/format_amount.test.ts'],
   'src/theme/readable_ink.ts': ['src/theme/readable_ink.test.ts', 'src/theme/look.test.ts'],
   'src/services/site_action.ts': ['src/services/site_action.test.ts'],
   'src/services/webservice.ts': ['src/services/webservice.test.ts'],

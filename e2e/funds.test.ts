@@ -57,13 +57,41 @@ describe('balance strip', () => {
     await page.screenshot({ path: join(shots, 'strip_minus.png') });
   });
 
+  it("marks a refused balance as not updated, in the member's language, until a read succeeds", async () => {
+    const page = await member('demo01', 'Demo1234');
+    await expect.poll(() => balanceText(page), { timeout: 10_000 }).toMatch(/^IDR \d/);
+    const before = await balanceText(page);
+    const mark = page.getByTestId('wallet-balance-stale');
+    await setFault(suite.site, { path: 'getBal', status: 200, body: { data: '1,50' }, times: 1 });
+    await page.getByTestId('balance-refresh').click();
+    await mark.waitFor({ timeout: 10_000 });
+    expect(await balanceText(page)).toBe(before);
+    expect(await mark.textContent()).toBe('belum diperbarui');
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      // The mark stays under the figure, whole and clear of the refresh button.
+      const [figure, shownMark, refresh] = await Promise.all(
+        ['wallet-balance', 'wallet-balance-stale', 'balance-refresh'].map((id) =>
+          page.getByTestId(id).boundingBox(),
+        ),
+      );
+      expect(shownMark!.y).toBeGreaterThanOrEqual(figure!.y + figure!.height - 1);
+      expect(shownMark!.x + shownMark!.width).toBeLessThanOrEqual(refresh!.x);
+      expect(await mark.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await page.screenshot({ path: join(shots, `strip_not_updated_${width}.png`) });
+    }
+    await page.getByTestId('balance-refresh').click();
+    await mark.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await balanceText(page)).toBe(before);
+  });
+
   it('moves the HKB balance back to the main wallet', async () => {
     const before = await funds('demo01');
     const page = await member('demo01', 'Demo1234');
     await page.getByTestId('game-transfer').click();
     await expect
       .poll(() => page.getByTestId('game-wallet-balance-HKB').textContent(), { timeout: 10_000 })
-      .toBe('1,234.00');
+      .toBe('IDR 1,234.00');
     await page.screenshot({ path: join(shots, 'strip_game_wallets.png') });
     await page.getByTestId('game-wallet-back-HKB').click();
     await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
@@ -71,7 +99,7 @@ describe('balance strip', () => {
     const after = await funds('demo01');
     expect(after.wallets.HKB).toBe(0);
     expect(after.wallets.main).toBe(before.wallets.main + 123400);
-    await expect.poll(() => page.getByTestId('game-wallet-balance-HKB').textContent()).toBe('0.00');
+    await expect.poll(() => page.getByTestId('game-wallet-balance-HKB').textContent()).toBe('IDR 0.00');
     const main = (after.wallets.main / 100).toLocaleString('en-US', { minimumFractionDigits: 2 });
     await expect.poll(() => balanceText(page)).toBe(`IDR ${main}`);
   });

@@ -1,17 +1,17 @@
 import Big from 'big.js';
 
-import { formatAmount, parseAmount, statementFigure } from '#/util/format_amount';
+import { ABSENT_AMOUNT, formatAmount, moneyText, parseAmount } from '#/util/format_amount';
 import { type SiteText, siteValue } from '#/util/site_text';
 
 /**
- * An amount of the statement lists: empty for null, "null" or the empty text; a text that is no
- * decimal number shows as sent; ".00" shows as "0.00" (0.5 gives ".50", -0.25 "-.25").
+ * An amount of the statement lists: empty for null, "null" or the empty text; the absent figure
+ * for a text the reader refuses ("1,50", "1e3"), never the text as sent; ".00" shows as "0.00"
+ * (0.5 gives ".50", -0.25 "-.25").
  */
 export function statementAmount(amount: SiteText | string | null | undefined): string {
   const text = siteValue(amount);
   if (text === undefined) return '';
-  if (!parseAmount(text)) return text;
-  return statementFigure(formatAmount(text, 'statement'));
+  return moneyText(false, text, 'statement', ' ', ABSENT_AMOUNT);
 }
 
 /** A bet-report amount as a decimal: absent ("null") or no number counts as zero. */

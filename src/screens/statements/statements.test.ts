@@ -85,6 +85,10 @@ describe('amounts', () => {
     ['1500.0', '1,500.00'],
     ['null', ''],
     ['', ''],
+    // A figure the reader refuses is no figure, never the site's text.
+    ['1,50', '-'],
+    ['1e3', '-'],
+    ['NaN', '-'],
   ])('%j shows %j in the lists', (text, shown) => {
     expect(statementAmount(text)).toBe(shown);
   });
