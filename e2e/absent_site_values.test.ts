@@ -33,13 +33,13 @@ const member = (): Promise<Page> => memberWithRouteDoor(() => suite.open());
 const NO_VALUE = /\bnull\b|Something went wrong/i;
 
 describe('answers with NULL values', () => {
-  it('the withdrawal page shows a referral wallet of 0.00 and no warning', async () => {
+  it('the withdrawal page shows a referral wallet of IDR 0.00 and no warning', async () => {
     await answer('getRefWalletBal', { data: 'NULL' });
     const page = await member();
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Withdraw').click();
     await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
-    await expect.poll(() => page.getByTestId('withdraw-balance-Referral').textContent()).toBe('0.00');
+    await expect.poll(() => page.getByTestId('withdraw-balance-Referral').textContent()).toBe('IDR 0.00');
     expect(await page.locator('body').innerText()).not.toMatch(NO_VALUE);
     await page.screenshot({ path: join(shots, 'withdrawal.png') });
   });

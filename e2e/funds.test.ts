@@ -63,7 +63,7 @@ describe('balance strip', () => {
     await page.getByTestId('game-transfer').click();
     await expect
       .poll(() => page.getByTestId('game-wallet-balance-HKB').textContent(), { timeout: 10_000 })
-      .toBe('1,234.00');
+      .toBe('IDR 1,234.00');
     await page.screenshot({ path: join(shots, 'strip_game_wallets.png') });
     await page.getByTestId('game-wallet-back-HKB').click();
     await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
@@ -71,7 +71,7 @@ describe('balance strip', () => {
     const after = await funds('demo01');
     expect(after.wallets.HKB).toBe(0);
     expect(after.wallets.main).toBe(before.wallets.main + 123400);
-    await expect.poll(() => page.getByTestId('game-wallet-balance-HKB').textContent()).toBe('0.00');
+    await expect.poll(() => page.getByTestId('game-wallet-balance-HKB').textContent()).toBe('IDR 0.00');
     const main = (after.wallets.main / 100).toLocaleString('en-US', { minimumFractionDigits: 2 });
     await expect.poll(() => balanceText(page)).toBe(`IDR ${main}`);
   });

@@ -144,7 +144,7 @@ describe('Dastin home in the phone', () => {
     await post(suite.site, '/__test/home', { mode: 'oneWithdrawal' });
     const one = await suite.open();
     await one.locator('[data-section="LastWinnerBlock"]').waitFor();
-    await expect.poll(() => one.getByTestId('last-winner-amount').first().textContent()).toBe('IDR2K');
+    await expect.poll(() => one.getByTestId('last-winner-amount').first().textContent()).toBe('IDR 2K');
     await post(suite.site, '/__test/home', { mode: 'emptyInfo' });
     const bare = await suite.open();
     const strip = bare.locator('[data-section="DashboardSampleBanner"]');

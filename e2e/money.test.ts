@@ -676,9 +676,7 @@ describe('the balance strip moving the HKB wallet back to main', () => {
       await networkBack();
       await said.dialog.getByRole('button').click();
       // The strip shows what was read again: after the commit nothing is left to move.
-      await expect
-        .poll(() => hkb.textContent())
-        .toBe(committed ? '0.00' : shown(before.wallets.HKB).slice(4));
+      await expect.poll(() => hkb.textContent()).toBe(committed ? 'IDR 0.00' : shown(before.wallets.HKB));
       if (!committed) {
         await page.getByTestId('game-wallet-back-HKB').click();
         const done = await outcome(page);

@@ -74,7 +74,7 @@ describe('the account panel', () => {
     await expect(page.getByTestId('wallet-referral').getAttribute('aria-hidden')).resolves.toBe('false');
     await page.getByTestId('wallet-referral-refresh').click();
     await page.getByTestId('wallet-referral-ring').waitFor();
-    await expect.poll(() => page.getByTestId('wallet-referral-amount').textContent()).toBe('125000.00');
+    await expect.poll(() => page.getByTestId('wallet-referral-amount').textContent()).toBe('IDR 125,000.00');
     await page.getByTestId('wallet-referral-ring').waitFor({ state: 'detached', timeout: 5000 });
 
     await page.getByTestId('profile-tab-ChangePassword').click();

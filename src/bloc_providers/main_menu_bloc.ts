@@ -197,20 +197,38 @@ export class MainMenuBloc extends ChangeNotifier {
   private _walletBalance: Money | undefined = undefined;
   /**
    * The main wallet's balance as last read: the decimal with its sign and the member's currency
-   * code, drawn where it is shown (`moneyText`); undefined until one is read. Notifies.
+   * code, drawn where it is shown (`moneyText`); undefined until one is read. Setting it (a read, or
+   * the session's end) clears `walletBalanceRefused`. Notifies.
    */
   get walletBalance(): Money | undefined {
     return this._walletBalance;
   }
   set walletBalance(v: Money | undefined) {
     this._walletBalance = v;
+    this._walletBalanceRefused = false;
     this.notifyListeners();
   }
-  private _referralWalletBalance = '0.00';
-  get referralWalletBalance(): string {
+  private _walletBalanceRefused = false;
+  /**
+   * The last balance the site sent held no amount the app reads ("1,50", "NaN"): the balance shown
+   * is an older one, and says so. Notifies.
+   */
+  get walletBalanceRefused(): boolean {
+    return this._walletBalanceRefused;
+  }
+  set walletBalanceRefused(v: boolean) {
+    this._walletBalanceRefused = v;
+    this.notifyListeners();
+  }
+  private _referralWalletBalance: Money | undefined = undefined;
+  /**
+   * The referral wallet's balance as last read, drawn where it is shown (`moneyText`); undefined
+   * until one is read, or where the site's last figure held no amount. Notifies.
+   */
+  get referralWalletBalance(): Money | undefined {
     return this._referralWalletBalance;
   }
-  set referralWalletBalance(v: string) {
+  set referralWalletBalance(v: Money | undefined) {
     this._referralWalletBalance = v;
     this.notifyListeners();
   }

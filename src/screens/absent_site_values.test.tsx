@@ -405,7 +405,7 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
       ),
     );
     const shown = promoDisplay(reply, {});
-    expect(shown.winLoseTotal).toBe('500');
+    expect(shown.winLoseTotal).toBe('IDR 500');
     expect(shown.turnoverCondition ?? '').not.toMatch(NO_VALUE);
   });
 });
@@ -436,7 +436,7 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
     const page = await screen.findByTestId('my-promo');
     expect(page.textContent).not.toMatch(NO_VALUE);
     expect(screen.getByTestId('my-promo-title').textContent).toBe('-');
-    expect(screen.getByTestId('my-promo-win-lose').textContent).toBe('500');
+    expect(screen.getByTestId('my-promo-win-lose').textContent).toBe('IDR 500');
   });
 
   it.each<[string, (data: HomeData) => ReactNode]>([

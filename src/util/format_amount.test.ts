@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 
 import {
+  ABSENT_AMOUNT,
   type AmountFormat,
   compareAmounts,
   currencyPrefix,
@@ -10,6 +11,7 @@ import {
   formatSent,
   groupThousands,
   type MoneyFormat,
+  moneyOf,
   moneyText,
   parseAmount,
   shortAmount,
@@ -28,7 +30,6 @@ describe('formatAmount', () => {
     ['-0.001', 'balance', '0.00'],
     // Past the precision of a binary float: the digits stay exact.
     ['12345678901234567.89', 'balance', '12,345,678,901,234,567.89'],
-    ['1e3', 'whole', '1,000'],
     ['999.5', 'whole', '1,000'],
     ['1500', 'walletFigure', '1,500.0'],
     ['1234.567', 'walletFigure', '1,234.57'],
@@ -54,7 +55,7 @@ describe('formatAmount', () => {
     expect(formatAmount(text, format)).toBe(out);
   });
 
-  it.each(['', 'abc', '1,000', '12px', 'NaN', '.'])('%j is no decimal number', (text) => {
+  it.each(['', 'abc', '1e3', '12px', 'NaN', '.', '1,50'])('%j is no decimal number', (text) => {
     expect(() => formatAmount(text, 'whole')).toThrow(RangeError);
     expect(parseAmount(text)).toBeUndefined();
     expect(formatAmountOr(text, 'whole', '-')).toBe('-');
@@ -124,8 +125,26 @@ describe('moneyText', () => {
     ['IDR', 125000, 'short', 'IDR 125K'],
     ['IDR', -2500, 'short', 'IDR -3K'],
     ['IDR', undefined, 'short', 'IDR -'],
+    // A negative zero is a zero; a grouped site figure reads as its digits.
+    ['IDR', '-0', 'balance', 'IDR 0.00'],
+    ['IDR', '1,234.00', 'walletFigure', 'IDR 1,234.0'],
+    ['IDR', '1e3', 'limit', 'IDR 0'],
   ])('%j, %j as %j: %j', (currency, amount, format, text) => {
     expect(moneyText(currency, amount, format)).toBe(text);
+  });
+
+  it('draws the absent figure whole where one is given, for no amount only', () => {
+    for (const amount of [undefined, 'null', '1e3', '1.250.000', '١٢٣'])
+      expect(moneyText('IDR', amount, 'limit', ' ', ABSENT_AMOUNT), amount).toBe('-');
+    expect(moneyText('IDR', '0', 'limit', '\t', ABSENT_AMOUNT)).toBe('IDR\t0');
+    expect(moneyText('IDR', new Big('1250000'), 'limit', ' ', ABSENT_AMOUNT)).toBe('IDR 1,250,000');
+  });
+
+  it('holds a site text as money in its currency, or holds none', () => {
+    const m = moneyOf('1,500,000.50', 'MYR');
+    expect(m && moneyText(m.currency, m.amount, 'balance')).toBe('MYR 1,500,000.50');
+    expect(moneyOf('1,50', 'IDR')).toBeUndefined();
+    expect(moneyOf(undefined, 'IDR')).toBeUndefined();
   });
 
   it('writes the gap a row asks for', () => {
@@ -160,25 +179,90 @@ describe('siteAmount', () => {
   it.each<[string | undefined, string | undefined]>([
     ['1500000.00', '1500000.00'],
     [' -250.40 ', '-250.40'],
+    ['0', '0'],
+    ['-0', '-0'],
+    ['007', '007'],
+    // One decimal mark, the site's ".": "1.500" is one and a half.
     ['1.500', '1.500'],
+    // The site groups its game wallets' figures by "," in threes.
     ['1,500', '1500'],
     ['1,500,000.00', '1500000.00'],
     ['-1,250.40', '-1250.40'],
-    ['12,34,567.00', '1234567.00'],
-    ['1.500.000,00', '1500000.00'],
-    ['1.500,5', '1500.5'],
-    ['1.500.000', '1500000'],
-    // What reads two ways, or is grouped wrongly, is no amount: never 150, 15 or 1.5 million.
+    ['999,999,999,999,999,999.12345678', '999999999999999999.12345678'],
+    // Exponents: never a thousand, never a number of 400 digits.
+    ['1e3', undefined],
+    ['1E3', undefined],
+    ['1e400', undefined],
+    ['1e300000', undefined],
+    ['1.5e2', undefined],
+    // A "," that is no group of three, or a second mark: no guess ("1,50" is not 150 nor 1.5).
     ['1,50', undefined],
     ['1,5', undefined],
+    ['10.000,50', undefined],
     ['1,5000', undefined],
     ['1234,000', undefined],
+    ['12,34,567.00', undefined],
+    [',500', undefined],
+    ['1,500,', undefined],
+    ['1.500.000,00', undefined],
+    ['1.500.000', undefined],
     ['1.500,000.00', undefined],
     ['1,500.000,00', undefined],
+    // Digits of other scripts, signs and marks without digits.
+    ['١٢٣', undefined],
+    ['１２３', undefined],
+    ['+5', undefined],
+    ['--5', undefined],
+    ['-', undefined],
+    ['.5', undefined],
+    ['5.', undefined],
+    ['.', undefined],
+    ['1 000', undefined],
     ['Rp 1,500', undefined],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['0x10', undefined],
     ['', undefined],
+    ['  ', undefined],
     [undefined, undefined],
-  ])('%j reads %j', (text, plain) => expect(siteAmount(text)).toBe(plain));
+    // Past the bounds: 18 whole digits, 8 decimals.
+    ['9'.repeat(19), undefined],
+    ['1,000,000,000,000,000,000', undefined],
+    ['1.123456789', undefined],
+  ])('%j reads %j', (text, plain) => {
+    expect(siteAmount(text)).toBe(plain);
+    expect(parseAmount(text)?.toFixed()).toBe(plain === undefined ? undefined : new Big(plain).toFixed());
+  });
+
+  it('draws what it cannot read as no figure, never as a wide one', () => {
+    for (const text of ['1e400', '1e300000', '1e20000'])
+      expect(formatAmountOr(text, 'balance', '-'), text).toBe('-');
+    expect(formatAmount('9'.repeat(18), 'balance')).toBe('999,999,999,999,999,999.00');
+  });
+
+  it('refuses a text past its bounds before reading it', () => {
+    // A megabyte of digits, and the exponent that froze the tab: refused by their length alone,
+    // so a thousand reads take a few microseconds each (the old reader took milliseconds).
+    const long = ['1'.repeat(1 << 20), `1${'0'.repeat(300000)}`, ' '.repeat(1 << 20)];
+    const started = performance.now();
+    for (let i = 0; i < 1000; i++) for (const text of long) expect(siteAmount(text)).toBeUndefined();
+    expect(performance.now() - started).toBeLessThan(500);
+    // Blanks around an amount of the full length are dropped.
+    const widest = `-${'9'.repeat(18)}.${'9'.repeat(8)}`;
+    expect(siteAmount(`  ${widest}  `)).toBe(widest);
+  });
+});
+
+describe('formatSent', () => {
+  it.each([
+    ['10000.5', '10,000.50'],
+    ['10000.50', '10,000.50'],
+    ['70000.00', '70,000'],
+    ['70000', '70,000'],
+    ['0.125', '0.125'],
+    ['1234567.8912', '1,234,567.8912'],
+    ['-2500.5', '-2,500.50'],
+  ])('%j as sent: %j', (amount, shown) => expect(formatSent(amount)).toBe(shown));
 });
 
 describe('statementFigure', () => {

@@ -6,7 +6,10 @@ import { siteTextOr } from '#/util/site_text';
  * Money as decimal text. Every amount the app shows or compares goes through here, never through
  * a binary float: "10000.50" stays ten thousand and a half.
  *
- *   parseAmount(text)            Big, or undefined when the text is no decimal number
+ *   siteAmount(text)             the one reader of amount texts: a site's amount as a plain decimal
+ *                                text ("1,500,000.00" gives "1500000.00"), undefined for one that holds
+ *                                no amount ("1e3", "1,50", "NaN", "١٢٣", a text past 18 whole digits)
+ *   parseAmount(text)            the same amount as a Big
  *   formatAmount(text, format)   the amount in one of the named formats below ("1234567.5" as
  *                                `whole` gives "1,234,568", as `balance` "1,234,567.50"); halves
  *                                round away from zero; throws RangeError for a text that is no
@@ -18,8 +21,6 @@ import { siteTextOr } from '#/util/site_text';
  *                                is "0.00"
  *   currencyPrefix(code)         the currency code written before an amount
  *   moneyText(currency, amount, format)   the one join of a currency and an amount: "IDR 1,500,000.00"
- *   siteAmount(text)             a site's amount text as a plain decimal text ("1,500,000.00" and
- *                                "1.500.000,00" give "1500000.00"), undefined for one that reads two ways
  *   groupThousands(digits)       a run of digits with "," between each three
  *   compareAmounts(a, b)         -1, 0 or 1; undefined when either is no decimal number
  *
@@ -55,17 +56,67 @@ export const AMOUNT_FORMATS = {
 
 export type AmountFormat = keyof typeof AMOUNT_FORMATS;
 
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+/**
+ * The bounds of an amount text. 18 digits before the point hold any real balance in any currency
+ * (a quintillion units; the largest sums the site keeps are in the trillions of rupiah); 8 after it
+ * hold a crypto figure to its smallest unit (the formats draw at most 5). An amount text is never
+ * longer than the sign, 18 digits with their five "," marks, the point and 8 decimals: a longer
+ * text is refused before a character of it is read, so no text, however long, costs more than
+ * this many steps.
+ */
+export const AMOUNT_WHOLE_DIGITS = 18;
+export const AMOUNT_DECIMALS = 8;
+export const AMOUNT_TEXT_LENGTH = 1 + AMOUNT_WHOLE_DIGITS + 5 + 1 + AMOUNT_DECIMALS;
+/** Blanks the site may put around an amount, besides its own length. */
+const AMOUNT_TEXT_ROOM = 8;
 
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+
+/**
+ * The one reader of amount texts: the site's, the stored ones and the app's own. An amount is
+ * ASCII digits with an optional "-" before them and at most one decimal mark, "." (the site's own
+ * format), followed by digits; the whole part may be grouped by "," in threes ("1,234.00", as the
+ * site writes its game wallets). Blanks around it are dropped. Anything else is no amount: an
+ * exponent ("1e3"), a "+", other digits ("١٢٣"), a "," that is no group of three ("1,50"), a
+ * second mark ("1.500.000,00"), a mark without digits on both sides (".5", "5."), "NaN", "" and a
+ * text past the bounds above. Gives the plain decimal text ("-1234.00"), or undefined.
+ */
+function readAmountText(text: string): string | undefined {
+  if (text.length > AMOUNT_TEXT_LENGTH + AMOUNT_TEXT_ROOM) return undefined;
+  const t = text.trim();
+  if (t.length > AMOUNT_TEXT_LENGTH) return undefined;
+  let i = t.startsWith('-') ? 1 : 0;
+  let whole = '';
+  /** Digits since the last ","; -1 before the first. */
+  let group = -1;
+  for (; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (isDigit(c)) {
+      whole += t[i];
+      if (group >= 0) group++;
+    } else if (t[i] === ',') {
+      if (whole === '' || (group < 0 ? whole.length > 3 : group !== 3)) return undefined;
+      group = 0;
+    } else break;
+  }
+  if (whole === '' || (group >= 0 && group !== 3) || whole.length > AMOUNT_WHOLE_DIGITS) return undefined;
+  let fraction = '';
+  if (i < t.length) {
+    if (t[i] !== '.') return undefined;
+    for (i++; i < t.length; i++) {
+      if (!isDigit(t.charCodeAt(i))) return undefined;
+      fraction += t[i];
+    }
+    if (fraction === '' || fraction.length > AMOUNT_DECIMALS) return undefined;
+  }
+  return `${t.startsWith('-') ? '-' : ''}${whole}${fraction === '' ? '' : `.${fraction}`}`;
+}
+
+/** The amount a text holds (`siteAmount`), as a decimal; undefined for a text that holds none. */
 export function parseAmount(text: string | number | null | undefined): Big | undefined {
   if (text === null || text === undefined) return undefined;
-  const t = String(text).trim();
-  if (!DECIMAL_TEXT.test(t)) return undefined;
-  try {
-    return new Big(t);
-  } catch {
-    return undefined;
-  }
+  const plain = readAmountText(String(text));
+  return plain === undefined ? undefined : new Big(plain);
 }
 
 export function isDecimalText(text: string | null | undefined): boolean {
@@ -113,12 +164,16 @@ function group(digits: string, secondary: number): string {
 }
 
 export function formatAmount(text: string | number, format: AmountFormat): string {
-  return formatPattern(text, AMOUNT_FORMATS[format]);
+  return formatPattern(amountOf(text), AMOUNT_FORMATS[format]);
 }
 
-function formatPattern(text: string | number, pattern: string): string {
+function amountOf(text: string | number): Big {
   const value = parseAmount(text);
-  if (!value) throw new RangeError(`Invalid number: ${JSON.stringify(text)}`);
+  if (!value) throw new RangeError(`Invalid number: ${JSON.stringify(text).slice(0, 40)}`);
+  return value;
+}
+
+function formatPattern(value: Big, pattern: string): string {
   const p = patternOf(pattern);
   const rounded = value.round(p.maxDecimals, Big.roundHalfUp);
   let [whole = '', fraction = ''] = rounded.abs().toFixed(p.maxDecimals).split('.');
@@ -135,9 +190,8 @@ export function formatAmountOr(
   format: AmountFormat,
   fallback: string,
 ): string {
-  return text !== null && text !== undefined && isDecimalText(String(text))
-    ? formatAmount(text, format)
-    : fallback;
+  const value = parseAmount(text);
+  return value ? formatPattern(value, AMOUNT_FORMATS[format]) : fallback;
 }
 
 /**
@@ -168,7 +222,7 @@ export function formatSent(amount: string): string {
   const value = parseAmount(amount);
   if (!value) return amount;
   const cents = value.toFixed().split('.')[1] ?? '';
-  return formatPattern(amount, cents === '' ? '#,##0' : `#,##0.${'0'.repeat(Math.max(2, cents.length))}`);
+  return formatPattern(value, cents === '' ? '#,##0' : `#,##0.${'0'.repeat(Math.max(2, cents.length))}`);
 }
 
 /**
@@ -179,8 +233,11 @@ export function currencyPrefix(code: string | null | undefined): string {
   return siteTextOr('IDR', (code ?? '').trim());
 }
 
-/** The formats money is drawn in: a named amount format, or `short` (`shortAmount`). */
-export type MoneyFormat = AmountFormat | 'short';
+/**
+ * The formats money is drawn in: a named amount format, `short` (`shortAmount`) or `sent`
+ * (`formatSent`: an amount as the member sent it).
+ */
+export type MoneyFormat = AmountFormat | 'short' | 'sent';
 
 /** An amount of money as the app holds it: a decimal, and the currency code it was read with. */
 export interface Money {
@@ -189,55 +246,57 @@ export interface Money {
   readonly currency: string | null | undefined;
 }
 
-/**
- * Money as a member reads it: `currencyPrefix(currency)`, the gap (one blank, or the tab some rows
- * draw), and the amount in its format ("IDR 1,500,000.00", "IDR -3K", "MYR\t10,000.5"). An absent
- * amount, or one that is no decimal number, is "0" ("-" in the `short` format). Every amount drawn
- * with its currency is written here.
- */
-export function moneyText(
-  currency: string | null | undefined,
-  amount: Big | string | number | null | undefined,
-  format: MoneyFormat,
-  gap: ' ' | '\t' = ' ',
-): string {
-  let figure: string;
-  if (format === 'short') figure = shortAmount(amount);
-  else {
-    const text = amount instanceof Big ? amount.toFixed() : amount;
-    figure = formatAmountOr(text, format, '0');
-  }
-  return `${currencyPrefix(currency)}${gap}${figure}`;
+/** An amount as plain decimal text, never an exponent: what checks and requests read ("-1250.4"). */
+export function plainAmount(amount: Big): string {
+  return amount.toFixed();
 }
 
-/** A whole part grouped by its mark: by three, or with "," by two above the thousands ("12,34,567"). */
-const GROUPED: Record<',' | '.', RegExp[]> = {
-  ',': [/^\d{1,3}(?:,\d{3})+$/, /^\d{1,2}(?:,\d{2})+,\d{3}$/],
-  '.': [/^\d{1,3}(?:\.\d{3})+$/],
-};
+/** What a money figure draws as where the site sent no amount, or none the reader takes. */
+export const ABSENT_AMOUNT = '-';
+
+/** The money a site's amount text holds, in the given currency; undefined where it holds none. */
+export function moneyOf(
+  text: string | null | undefined,
+  currency: string | null | undefined,
+): Money | undefined {
+  const amount = parseAmount(siteAmount(text));
+  return amount === undefined ? undefined : { amount, currency };
+}
 
 /**
- * A site's amount text as a plain decimal text ("-1250.40"), read one way only:
- * - a plain decimal ("1500000.00", "-250.40"; "1.500" is one and a half);
- * - a whole part grouped by "," (by three, or by two above the thousands), with "." before the
- *   decimals ("1,500,000.00", "12,34,567.00", "1,500");
- * - a whole part grouped by "." with "," before the decimals ("1.500.000,00", "1.500,5"), or by
- *   "." twice or more ("1.500.000").
- * Anything else is no amount: undefined, never a guess ("1,50" is not 150, "1,5" not 15).
+ * Money as a member reads it: `currencyPrefix(currency)`, the gap (one blank, or the tab some rows
+ * draw), and the amount in its format ("IDR 1,500,000.00", "IDR -3K", "MYR\t10,000.5"); with
+ * `currency` false, the figure alone, where a label or a column names the currency ("1,500.0"). An
+ * absent amount, or one that is no decimal number, is "0" ("-" in the `short` format), or the whole
+ * text is `absent` where one is given (`ABSENT_AMOUNT`: a figure that must not pass for a zero).
+ * The `statement` zero is drawn "0.00" (`statementFigure`). Every money figure a view draws is
+ * written here.
+ */
+export function moneyText(
+  currency: string | null | undefined | false,
+  amount: Big | string | number | null | undefined,
+  format: MoneyFormat,
+  gap: ' ' | '\t' | ' \t ' = ' ',
+  absent?: string,
+): string {
+  const value = amount instanceof Big ? amount : parseAmount(amount);
+  if (value === undefined && absent !== undefined) return absent;
+  let figure: string;
+  if (format === 'short') figure = shortAmount(value);
+  else if (!value) figure = '0';
+  else if (format === 'sent') figure = formatSent(value.toFixed());
+  else if (format === 'statement') figure = statementFigure(formatPattern(value, AMOUNT_FORMATS.statement));
+  else figure = formatPattern(value, AMOUNT_FORMATS[format]);
+  return currency === false ? figure : `${currencyPrefix(currency)}${gap}${figure}`;
+}
+
+/**
+ * A site's amount text as a plain decimal text ("1,500,000.00" gives "1500000.00", " -250.40 "
+ * "-250.40"), or undefined for a text that holds no amount ("1,50" is not 150, "1e3" not 1,000,
+ * "1.500.000,00" no amount at all): the one reader every amount the site sends goes through.
  */
 export function siteAmount(text: string | null | undefined): string | undefined {
-  const t = (text ?? '').trim();
-  if (parseAmount(t) !== undefined) return t;
-  const m = /^([+-]?)(\d[\d.,]*\d)$/.exec(t);
-  if (!m) return undefined;
-  const [, sign = '', body = ''] = m;
-  const both = body.includes(',') && body.includes('.');
-  const point = both ? Math.max(body.lastIndexOf(','), body.lastIndexOf('.')) : -1;
-  const whole = point < 0 ? body : body.slice(0, point);
-  const fraction = point < 0 ? '' : body.slice(point + 1);
-  const mark = point < 0 ? (body.includes(',') ? ',' : '.') : body[point] === '.' ? ',' : '.';
-  if (!GROUPED[mark].some((g) => g.test(whole))) return undefined;
-  return `${sign}${whole.replaceAll(mark, '')}${fraction === '' ? '' : `.${fraction}`}`;
+  return text === null || text === undefined ? undefined : readAmountText(text);
 }
 
 export function compareAmounts(

@@ -13,11 +13,12 @@ describe('CurrencyFormat', () => {
     ['1234567.5', '1,234,568'],
     ['-1234.5', '-1,235'],
     [' 42 ', '42'],
+    ['1,000', '1,000'],
   ])('getCurrencyFormat(%j) = %j', (input, out) => {
     expect(CurrencyFormat.getCurrencyFormat(input)).toBe(out);
   });
 
-  it.each(['', 'abc', '1,000', '12px'])('getCurrencyFormat(%j) is a format error', (input) => {
+  it.each(['', 'abc', '1,00', '1e3', '12px'])('getCurrencyFormat(%j) is a format error', (input) => {
     expect(() => CurrencyFormat.getCurrencyFormat(input)).toThrow(RangeError);
   });
 });

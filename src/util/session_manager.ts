@@ -12,6 +12,7 @@ import * as K from '#/constants/prefs_constant';
 import { PreferenceStore } from '#/platform/preferences';
 import { protectedStore } from '#/platform/protected_store';
 
+import { siteAmount } from './format_amount';
 import { SharedPrefUtils } from './shared_pref_utils';
 import { sentOrNull, type SiteText } from './site_text';
 
@@ -72,9 +73,10 @@ export class SessionManager {
       SharedPrefUtils.saveStr(K.prefsUserEmail, sentOrNull(user.email) ?? undefined),
       SharedPrefUtils.saveStr(K.prefsUserPhone, sentOrNull(user.mobile) ?? undefined),
       SharedPrefUtils.saveStr(K.prefsUserReferral, sentOrNull(user.refId) ?? undefined),
-      SharedPrefUtils.saveStr(K.prefsWalletAmount, sentOrNull(user.creditBalance) ?? undefined),
+      // The balances as plain amounts, or none where the profile's figure is no amount.
+      SharedPrefUtils.saveStr(K.prefsWalletAmount, siteAmount(sentOrNull(user.creditBalance))),
       SharedPrefUtils.saveBool(K.prefsIsActivatedReferral, data.isActivatedReferral ?? false),
-      SharedPrefUtils.saveStr(K.prefsUserCommissionBalance, sentOrNull(user.walletBalance) ?? undefined),
+      SharedPrefUtils.saveStr(K.prefsUserCommissionBalance, siteAmount(sentOrNull(user.walletBalance))),
       SharedPrefUtils.saveStr(K.prefsMemberLevel, sentOrNull(user.memberLevel) ?? undefined),
       SharedPrefUtils.saveStr(K.prefsAgentId, sentOrNull(user.agentId) ?? undefined),
       SharedPrefUtils.saveBool(K.prefsSecondPin, data.isSecondPinOn),

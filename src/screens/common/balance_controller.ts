@@ -2,18 +2,21 @@
  * The main-wallet balance: "getBal" fetched, its amount read once (`siteAmount`) and kept as a
  * decimal with the member's currency on `MainMenuBloc.walletBalance`, and as plain text under
  * "WalletAmount". Views draw it with `moneyText` ("IDR 1,234,567.89": its sign and two decimals).
+ * A figure the reader refuses keeps the balance held and marks it (`walletBalanceRefused`) until
+ * a read succeeds. The referral wallet's balance is kept the same way (`keepReferralBalance`).
  */
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { getUserBalance } from '#/constants/api_url';
-import { prefsCurrenyCode, prefsWalletAmount } from '#/constants/prefs_constant';
+import { prefsCurrenyCode, prefsUserCommissionBalance, prefsWalletAmount } from '#/constants/prefs_constant';
 import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { webservice } from '#/services/webservice';
-import { type Money, parseAmount, siteAmount } from '#/util/format_amount';
+import { type Money, moneyOf, siteAmount } from '#/util/format_amount';
 import { type JsonObject, parseJsonObject, readText } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { type SiteText, siteText } from '#/util/site_text';
 import { showGuardedAlert } from '#/view/dialog';
 
 /** A balance reply ("getBal", "getRefWalletBal", "ajaxHKBBal", "getCMDBal"): a text "data" wins. */
@@ -29,14 +32,9 @@ export function readBalanceReply(o: JsonObject): BalanceReply {
   return { message: readText(o, 'message') };
 }
 
-/**
- * The balance a site's text gives, in the given currency; undefined for a text that holds no amount
- * or reads two ways (`siteAmount`).
- */
+/** The balance a site's text gives, in the given currency; undefined for a text that holds no amount. */
 export function balanceOf(raw: string, currency: string | null | undefined): Money | undefined {
-  const plain = siteAmount(raw);
-  const amount = parseAmount(plain);
-  return amount === undefined ? undefined : { amount, currency };
+  return moneyOf(raw, currency);
 }
 
 let fetchSeq = 0;
@@ -63,9 +61,12 @@ export const BalanceController = {
       const reply = readBalanceReply(parseJsonObject(body));
       if (reply.data !== undefined) {
         const balance = await BalanceController.walletBalanceCheck(reply.data);
-        if (balance !== undefined && seq === fetchSeq) {
-          menu.walletBalance = balance;
-          await SharedPrefUtils.saveStr(prefsWalletAmount, siteAmount(reply.data));
+        if (seq === fetchSeq) {
+          if (balance === undefined) menu.walletBalanceRefused = true;
+          else {
+            menu.walletBalance = balance;
+            await SharedPrefUtils.saveStr(prefsWalletAmount, siteAmount(reply.data));
+          }
         }
         return balance;
       } else if (isSessionEndMessage(reply.message)) {
@@ -98,4 +99,19 @@ export async function showStoredBalance(): Promise<void> {
   const balance = await BalanceController.walletBalanceCheck(raw);
   const menu = lookup(MainMenuBloc);
   if (balance !== undefined && menu.walletBalance === undefined) menu.walletBalance = balance;
+}
+
+/**
+ * Keeps the referral wallet's balance a "getRefWalletBal" answer gives, in the member's currency:
+ * the site's null is the wallet's first zero; a figure the reader refuses is no balance (drawn as
+ * absent, and no withdrawal is checked against it). Its plain amount is stored under
+ * "UserCommissionBalance" (removed for none). Answers what is held.
+ */
+export async function keepReferralBalance(data: SiteText | undefined): Promise<Money | undefined> {
+  const currency = await SharedPrefUtils.readPrefStr(prefsCurrenyCode);
+  const text = siteText(data, '0.00');
+  const balance = moneyOf(text, currency);
+  await SharedPrefUtils.saveStr(prefsUserCommissionBalance, siteAmount(text));
+  if (isRegistered(MainMenuBloc)) lookup(MainMenuBloc).referralWalletBalance = balance;
+  return balance;
 }

@@ -18,8 +18,8 @@ import { copyText } from '#/platform/clipboard';
 import { saveFileFrom } from '#/platform/download';
 import { openOutside } from '#/platform/open_url';
 import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
-import { cryptoAmount, feeText } from '#/screens/funds/deposit_rules';
-import { formatAmountOr, moneyText } from '#/util/format_amount';
+import { cryptoAmountText, feeText } from '#/screens/funds/deposit_rules';
+import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { hasSiteValue, sentOrNull, type SiteText, siteText, siteTextOr, siteValue } from '#/util/site_text';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -485,7 +485,7 @@ export function DepositCryptoDetails({
   const accountNo = siteValue(row.AccountNo);
   const fee = (fixed: SiteText | undefined, check: number | undefined, pct: SiteText | undefined) => {
     const f = feeText(fixed, check, pct);
-    return f === 'None' || f.endsWith('%') ? f : moneyText(currencyCode, cryptoAmount(f), 'limit', '\t');
+    return f === 'None' || f.endsWith('%') ? f : cryptoAmountText(currencyCode, f, '\t');
   };
   return (
     <div
@@ -546,10 +546,10 @@ export function DepositCryptoDetails({
         {accountNo ?? tr.text('contackToCS')}
       </Row>
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
-        {moneyText(currencyCode, cryptoAmount(siteValue(row.MinDeposit)), 'limit')}
+        {cryptoAmountText(currencyCode, row.MinDeposit)}
       </Row>
       <Row look={look} label={tr.text('maxdeposit')} testId="deposit-max">
-        {moneyText(currencyCode, cryptoAmount(siteValue(row.MaxDeposit)), 'limit')}
+        {cryptoAmountText(currencyCode, row.MaxDeposit)}
       </Row>
       <Row look={look} label={`${tr.text('bankTransactionComm')}\t`}>
         {fee(row.AdFee, row.percentCheck, row.percent)}
@@ -693,7 +693,7 @@ export function TransactionPending({
   const rows: [string, string][] = [
     ['transId', String(status?.trxId ?? '')],
     ['tangalDeposit', status?.createdAt ?? ''],
-    ['depositAmount', formatAmountOr(status?.amount, 'balance', status?.amount ?? '')],
+    ['depositAmount', moneyText(false, status?.amount, 'balance', ' ', ABSENT_AMOUNT)],
     ['status', tr.text('inProgress')],
   ];
   return (

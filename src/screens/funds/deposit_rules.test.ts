@@ -5,14 +5,13 @@ import {
   accountLabel,
   checkDeposit,
   type CheckInput,
-  cryptoAmount,
+  cryptoAmountText,
   feeText,
   imageKindOf,
   limitText,
   referenceMessageKey,
   senderLabel,
 } from '#/screens/funds/deposit_rules';
-import { moneyText } from '#/util/format_amount';
 import { asSiteText } from '#/util/site_text';
 
 type Texts<R> = { [K in keyof R]: R[K] extends number | undefined ? R[K] : string };
@@ -130,9 +129,25 @@ describe('amount and fee texts', () => {
     expect(feeText(asSiteText(fixed), check, asSiteText(percent))).toBe(text);
   });
 
-  it('keeps the decimal point of crypto limits and groups plain limits', () => {
-    expect(moneyText('IDR', cryptoAmount('10000.50'), 'limit')).toBe('IDR 10,000.5');
-    expect(moneyText('USDT', cryptoAmount('Rp 1,250,000'), 'limit', '\t')).toBe('USDT\t1,250,000');
+  it.each<[string | undefined, string]>([
+    ['10000.50', 'IDR 10,000.5'],
+    ['1250000', 'IDR 1,250,000'],
+    ['1,250,000', 'IDR 1,250,000'],
+    ['-50', 'IDR -50'],
+    // None sent: the currency and "0"; one the reader refuses: no figure, never a wrong one.
+    [undefined, 'IDR 0'],
+    ['NULL', 'IDR 0'],
+    ['1.250.000', '-'],
+    ['10.000,50', '-'],
+    ['1,5', '-'],
+    ['Rp 1,250,000', '-'],
+    ['1e3', '-'],
+  ])('a crypto limit sent as %j reads %j', (sent, text) => {
+    expect(cryptoAmountText('IDR', asSiteText(sent))).toBe(text);
+  });
+
+  it('groups plain limits; a fixed crypto fee keeps its tab', () => {
+    expect(cryptoAmountText('USDT', '2500', '\t')).toBe('USDT\t2,500');
     expect(limitText('50000000')).toBe('50,000,000');
     expect(limitText(undefined)).toBe('0');
     expect(limitText(asSiteText('NULL'))).toBe('0');

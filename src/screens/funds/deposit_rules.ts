@@ -4,7 +4,7 @@
  */
 import type { PromotionLst, SiteBankList } from '#/models/deposit_records';
 import { brokenRule, type FieldRules, FORM_RULES, type Rule } from '#/util/form_rules';
-import { compareAmounts, formatAmountOr, parseAmount } from '#/util/format_amount';
+import { ABSENT_AMOUNT, compareAmounts, formatAmountOr, moneyText, parseAmount } from '#/util/format_amount';
 import { type SiteText, siteText, siteValue } from '#/util/site_text';
 
 export interface Category {
@@ -154,9 +154,18 @@ export function limitText(limit: SiteText | string | undefined): string {
   return formatAmountOr(siteValue(limit), 'limit', '0');
 }
 
-/** A crypto limit or fee as decimal text: its digits and decimal point, nothing else ("Rp 1,250,000" is 1250000). */
-export function cryptoAmount(text: string | undefined): string {
-  return (text ?? '').replace(/[^0-9.]/g, '');
+/**
+ * A crypto limit or fixed fee as drawn, in `currency`: the amount the site sent, read by the one
+ * reader; the currency and "0" where it sent none; the absent figure for one the reader refuses
+ * ("1.250.000" is never IDR 0, "1,5" never IDR 15, "Rp 1,250,000" no figure).
+ */
+export function cryptoAmountText(
+  currency: string,
+  amount: SiteText | string | undefined,
+  gap: ' ' | '\t' = ' ',
+): string {
+  const sent = siteValue(amount);
+  return moneyText(currency, sent, 'limit', gap, sent === undefined ? undefined : ABSENT_AMOUNT);
 }
 
 /** The promotion a deposit carries: the applied one, else the chosen bonus, else none. */

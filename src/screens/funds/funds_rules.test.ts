@@ -35,16 +35,23 @@ describe('balance read from the site', () => {
     ['0', 'IDR 0.00'],
     ['0.75', 'IDR 0.75'],
     ['1000', 'IDR 1,000.00'],
-    // Grouped other ways, read as written: no mark dropped, none guessed.
-    ['1.500.000,00', 'IDR 1,500,000.00'],
-    ['-1.250,4', 'IDR -1,250.40'],
-    ['12,34,567.00', 'IDR 1,234,567.00'],
   ])('%s shows as %s', (raw, text) => {
     expect(shown(raw)).toBe(text);
   });
 
-  it('holds no balance for a text without a number or one that reads two ways; "IDR" for a missing currency', () => {
-    for (const raw of ['', 'abc', '1,50', '1,5', '1.500,000.00', '12px'])
+  it('holds no balance for a text that is no plain amount; "IDR" for a missing currency', () => {
+    for (const raw of [
+      '',
+      'abc',
+      '1,50',
+      '1,5',
+      '1.500,000.00',
+      '12px',
+      '1.500.000,00',
+      '-1.250,4',
+      '12,34,567.00',
+      '1e3',
+    ])
       expect(balanceOf(raw, 'IDR'), raw).toBeUndefined();
     expect(shown('5', undefined)).toBe('IDR 5.00');
     expect(shown('5', 'null')).toBe('IDR 5.00');

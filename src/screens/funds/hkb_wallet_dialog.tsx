@@ -4,7 +4,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { useTranslations } from '#/localization/app_translations';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { colorWhite, composite, cssColor, useLook } from '#/theme/look';
-import { formatAmount } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import { WarningDialog } from '#/view/dialog';
 import { DIALOG_BARRIER, useDialogClose } from '#/view/dialog/dialog_host';
 import { assetUrl } from '#/widgets/asset_image';
@@ -27,7 +27,7 @@ const NOTE = 0xffb1b2b2;
 
 /** A figure with at least one digit after the point, grouped: 1500 → "1,500.0", 1234.56 → "1,234.56". */
 export function oneDecimal(v: Big): string {
-  return formatAmount(v.toFixed(), 'walletFigure');
+  return moneyText(false, v, 'walletFigure');
 }
 
 /** The amount controls of the HKB dialog, as pure steps. */
@@ -36,7 +36,7 @@ export const hkbAmount = {
   plus: (amount: Big, step: Big, max: Big): Big => (amount.plus(step).gt(max) ? max : amount.plus(step)),
   slide: (value: number): Big => new Big(Math.floor(value)),
   stops: (max: Big, step: Big): number =>
-    step.lte(0) ? 1 : Math.max(1, Number(max.div(step).round(0, Big.roundHalfUp).toFixed())),
+    step.lte(0) ? 1 : Math.max(1, max.div(step).round(0, Big.roundHalfUp).toNumber()),
 };
 
 export interface HkbWalletDialogProps {
@@ -188,9 +188,9 @@ export function HkbWalletDialog({
             aria-label="amount"
             data-testid="hkb-slider"
             min={0}
-            max={Number(max.toFixed())}
-            step={hkbAmount.stops(max, stepAmount) > 1 ? Number(stepAmount.toFixed()) : 'any'}
-            value={Number(amount.toFixed())}
+            max={max.toNumber()}
+            step={hkbAmount.stops(max, stepAmount) > 1 ? stepAmount.toNumber() : 'any'}
+            value={amount.toNumber()}
             onChange={(e) => setAmount(hkbAmount.slide(Number(e.target.value)))}
             track={sliderTrack}
             thumb={sliderThumb}
@@ -203,7 +203,7 @@ export function HkbWalletDialog({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, textAlign: 'center' }}>
           <span
             style={{ whiteSpace: 'pre' }}
-          >{`${tr.text('MIN')}\n${formatAmount(minAmount.toFixed(), 'limit')}`}</span>
+          >{`${tr.text('MIN')}\n${moneyText(false, minAmount, 'limit')}`}</span>
           <input
             disabled
             placeholder={oneDecimal(amount)}
@@ -221,7 +221,7 @@ export function HkbWalletDialog({
           />
           <span
             style={{ whiteSpace: 'pre' }}
-          >{`${tr.text('MAX')}\n${formatAmount(max.toFixed(), 'limit')}`}</span>
+          >{`${tr.text('MAX')}\n${moneyText(false, max, 'limit')}`}</span>
         </div>
         <button
           type="button"

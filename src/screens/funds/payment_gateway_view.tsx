@@ -10,7 +10,7 @@ import { type Bank2, type GatewayData, type GatewayPromotion } from '#/models/ga
 import { openOutside } from '#/platform/open_url';
 import { BalanceController } from '#/screens/common/balance_controller';
 import { amountDecimals, amountFieldShown, readAmountInput } from '#/util/amount_input';
-import { formatAmount, moneyText, parseAmount } from '#/util/format_amount';
+import { ABSENT_AMOUNT, moneyText, parseAmount } from '#/util/format_amount';
 import { encodeJson } from '#/util/json_reader';
 import { sentOrNull, siteText } from '#/util/site_text';
 import { DepositWebservice } from '#/webservice/depositWebservice';
@@ -39,7 +39,7 @@ export function gatewayHeader(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
 }
 
-const limitText = (v: number | undefined): string => formatAmount(String(v ?? 0), 'balance');
+const limitText = (v: number | undefined): string => moneyText(false, v ?? 0, 'balance');
 
 /** How the promotion was chosen: none, through the code box, or from the list. */
 export type PromoType = 'none' | 'code' | 'dropdown';
@@ -85,7 +85,8 @@ async function notConfirmedText(tr: Pick<AppTranslations, 'text'>): Promise<stri
   let pending: string | undefined;
   try {
     const status = await DepositWebservice.getTransStatus();
-    if (status?.status && status.amount !== undefined) pending = formatAmount(status.amount, 'balance');
+    const sent = parseAmount(status?.amount);
+    if (status?.status && sent) pending = moneyText(false, sent, 'balance');
   } catch {
     // The status is not known; the balance still says what it can.
   }
@@ -576,8 +577,8 @@ function CryptoTable({ data, look }: { data: GatewayData; look: DepositLook }): 
         {data.cryptoPairs.map((p, i) => (
           <tr key={i}>
             <td style={cell}>{`${siteText(p.token, '')}(${siteText(p.network, '')})`}</td>
-            <td style={cell}>{formatAmount(p.priceDeposit ?? '0', 'crypto')}</td>
-            <td style={cell}>{formatAmount(p.estimateGivenCredit ?? '0', 'crypto')}</td>
+            <td style={cell}>{moneyText(false, p.priceDeposit ?? '0', 'crypto', ' ', ABSENT_AMOUNT)}</td>
+            <td style={cell}>{moneyText(false, p.estimateGivenCredit ?? '0', 'crypto', ' ', ABSENT_AMOUNT)}</td>
           </tr>
         ))}
       </tbody>

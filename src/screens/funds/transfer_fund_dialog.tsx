@@ -13,7 +13,7 @@ import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { webservice } from '#/services/webservice';
 import { type Color, colorWhite, composite, cssColor, useLook } from '#/theme/look';
-import { formatAmount } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
 import { DIALOG_BARRIER, useDialogClose } from '#/view/dialog/dialog_host';
 import { transferToGameWallet } from '#/webservice/fund_transfer_webservice';
@@ -22,7 +22,7 @@ import { CircleLoaderSmall, ProgressLoader } from '#/widgets/circle_loader';
 import { RangeSlider } from '#/widgets/range_slider';
 
 /** A figure of the dialog: grouped, two decimals ("12,500.00"). */
-const money = (v: Big): string => formatAmount(v.toFixed(), 'balance');
+const money = (v: Big): string => moneyText(false, v, 'balance');
 
 /** The slider position and the amount chosen; the amount is not always position × step (the cap). */
 export interface TransferPosition {
@@ -32,7 +32,7 @@ export interface TransferPosition {
 
 /** The slider's maximum: the balance in steps, a half rounding up. */
 export function stepLimit(full: Big, step: Big): number {
-  return Number(full.div(step).round(0, Big.roundHalfUp).toFixed());
+  return full.div(step).round(0, Big.roundHalfUp).toNumber();
 }
 
 /** Slider moved to p: p steps, capped at the balance. */
@@ -140,7 +140,7 @@ export function TransferFundDialog({
     sending.current = true;
     const progress = openDialog(<ProgressLoader />, { barrierDismissible: false });
     try {
-      const intent = intents.current.forAction(`${wallet}:${chosen.toFixed()}`);
+      const intent = intents.current.forAction(`${wallet}:${chosen.toString()}`);
       const result = await transferToGameWallet(
         wallet === 'CMD' ? transCMDWallet : transIDNWallet,
         chosen,

@@ -1,13 +1,13 @@
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { dummyAllBankList, dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
-import { prefsCurrenyCode, prefsUserCommissionBalance } from '#/constants/prefs_constant';
+import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
 import { type NewAccountChoice, type WithdrawalView } from '#/models/withdraw_records';
-import { storedWalletAmount } from '#/screens/common/balance_controller';
+import { keepReferralBalance } from '#/screens/common/balance_controller';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
@@ -17,8 +17,7 @@ import {
   type AmountInputOptions,
   readAmountInput,
 } from '#/util/amount_input';
-import { CurrencyFormat } from '#/util/currency_format';
-import { currencyPrefix, formatSent, siteAmount } from '#/util/format_amount';
+import { moneyText, plainAmount } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { asSiteText, hasSiteValue, sentOrNull, siteText, textForm } from '#/util/site_text';
 import {
@@ -147,12 +146,8 @@ export class WithdrawalController extends ScreenController {
   async populateReferralBalanceDetails(): Promise<void> {
     try {
       const r = await WithdrawWebService.referralBalance();
-      if (r.message === undefined) {
-        // A balance the site sends as null (or "NULL") is none: the wallet's first "0.00".
-        const balance = siteText(r.data, '0.00');
-        await SharedPrefUtils.saveStr(prefsUserCommissionBalance, balance);
-        this.menu.referralWalletBalance = balance;
-      } else if (isSessionEndMessage(r.message)) endSiteSession(r.message);
+      if (r.message === undefined) await keepReferralBalance(r.data);
+      else if (isSessionEndMessage(r.message)) endSiteSession(r.message);
       else void showGuardedAlert(this.t('Warning'), this.t(siteText(r.message)), this.t('Ok'));
     } catch {
       // the referral balance keeps its last text
@@ -235,7 +230,7 @@ export class WithdrawalController extends ScreenController {
       if (broken) {
         const bound = broken === 'min' ? this.view?.minWd : this.view?.maxWd;
         this.showAmountError = true;
-        this.amountError = `${this.t(broken === 'min' ? 'ValidWithdrawAmountError1' : 'ValidWithdrawAmountError2')}${this.currencyCode}\t${CurrencyFormat.getCurrencyFormat(String(bound))}`;
+        this.amountError = `${this.t(broken === 'min' ? 'ValidWithdrawAmountError1' : 'ValidWithdrawAmountError2')}${moneyText(this.currencyCode, bound, 'whole', '\t')}`;
       } else {
         this.showAmountError = false;
         this.amountError = '';
@@ -305,7 +300,7 @@ export class WithdrawalController extends ScreenController {
    * it: it may be one of an earlier tap, and the member tells by its time.
    */
   private pendingText(pending: PendingWithdrawal): string {
-    const amount = `${currencyPrefix(this.currencyCode).toUpperCase()} ${formatSent(pending.amount)}`;
+    const amount = moneyText(this.currencyCode.toUpperCase(), pending.amount, 'sent');
     if (pending.at === undefined) return this.t('withdrawFoundPending').replace('{amount}', amount);
     return this.t('withdrawFoundPendingAt').replace('{amount}', amount).replace('{time}', pending.at);
   }
@@ -332,11 +327,11 @@ export class WithdrawalController extends ScreenController {
     const userAccId = registered ? textForm(row?.bank) : '';
     const newBank = registered ? '' : (sentOrNull(row?.BankName) ?? '');
     const accType = registered ? 0 : this.accountType === 'Bank' ? 5 : 7;
-    this.isSubmitting = true; // taken at once: a second tap during the balance read sends nothing
+    this.isSubmitting = true; // taken at once: a second tap while this one is out sends nothing
     try {
-      // The chosen wallet's balance as plain decimal text; none for a text that reads two ways.
-      const balance =
-        this.walletType === 'Game' ? await storedWalletAmount() : siteAmount(this.menu.referralWalletBalance);
+      // The chosen wallet's balance as held; none where the site's last figure held no amount.
+      const held = this.walletType === 'Game' ? this.menu.walletBalance : this.menu.referralWalletBalance;
+      const balance = held && plainAmount(held.amount);
       const problem = checkWithdrawal({
         amount,
         balance,

@@ -3,20 +3,19 @@
  * and a key of its own, the same amount again with the first one's; and what "not confirmed" says
  * of a pending withdrawal it finds.
  */
+import Big from 'big.js';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, registerValue, resetRegistry } from '#/bloc_providers/provider';
-import { prefsWalletAmount } from '#/constants/prefs_constant';
 import { AppTranslations } from '#/localization/app_translations';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
 import type { WithdrawalView } from '#/models/withdraw_records';
 import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
 import { IDEMPOTENCY_HEADER, resetSiteActionState } from '#/services/site_action';
 import { JsonObject } from '#/util/json_reader';
-import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { asSiteText as s } from '#/util/site_text';
 import * as dialogHost from '#/view/dialog/dialog_host';
 import { StatementWebservice } from '#/webservice/statementWebservice';
@@ -77,9 +76,11 @@ const sent = () =>
 
 beforeEach(async () => {
   resetRegistry();
-  registerValue(MainMenuBloc, new MainMenuBloc());
+  registerValue(MainMenuBloc, new MainMenuBloc()).walletBalance = {
+    amount: new Big('5000000'),
+    currency: 'IDR',
+  };
   registerValue(BalanceBloc, new BalanceBloc());
-  await SharedPrefUtils.saveStr(prefsWalletAmount, '5000000');
   views = 0;
   vi.spyOn(WithdrawWebService, 'getWithdrawalView').mockImplementation(async () => view());
   vi.spyOn(WithdrawWebService, 'referralBalance').mockResolvedValue({ data: s('0') });

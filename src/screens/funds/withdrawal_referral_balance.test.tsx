@@ -1,7 +1,8 @@
 /**
  * The withdrawal page's wallet balances. The referral wallet as "getRefWalletBal" gives it: the
- * site's null (or its text "NULL") is no balance to draw and no failure to warn of, and a figure is
- * read as written. The main wallet as the app holds it.
+ * site's null (or its text "NULL") is the wallet's zero and no failure to warn of, a figure is read
+ * by the one reader and drawn with its currency, one it refuses is no figure. The main wallet as
+ * the app holds it.
  */
 import { render, screen, waitFor } from '@testing-library/react';
 import Big from 'big.js';
@@ -17,7 +18,10 @@ import WithdrawalScreen from './withdrawal_screen';
 
 beforeEach(() => {
   // A balance shown before: the answer must replace it.
-  registerValue(MainMenuBloc, new MainMenuBloc()).referralWalletBalance = '7.00';
+  registerValue(MainMenuBloc, new MainMenuBloc()).referralWalletBalance = {
+    amount: new Big('7'),
+    currency: 'IDR',
+  };
   vi.spyOn(WithdrawWebService, 'getWithdrawalView').mockResolvedValue({
     isUserPromotion: false,
     userBankAddStatus: true,
@@ -45,21 +49,23 @@ describe('the referral wallet of the withdrawal page', () => {
     ['null', '{"data": null}'],
     ['the text NULL', '{"data": "NULL"}'],
     ['null beside a null message', '{"data": null, "message": null}'],
-  ])('shows 0.00 and no warning when the site answers %s', async (_what, body) => {
+  ])('shows IDR 0.00 and no warning when the site answers %s', async (_what, body) => {
     answerBalance(body);
     const alert = vi.spyOn(dialogs, 'showGuardedAlert');
     render(<WithdrawalScreen />);
     const balance = await screen.findByTestId('withdraw-balance-Referral');
-    await waitFor(() => expect(balance.textContent).toBe('0.00'));
+    await waitFor(() => expect(balance.textContent).toBe('IDR 0.00'));
     expect(document.body.textContent).not.toMatch(/null|Something went wrong/i);
     expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['2500.5', '2,500.50'],
-    ['1.500.000,00', '1,500,000.00'],
-    // A text that reads two ways is drawn as sent, never as 150.00.
-    ['1,50', '1,50'],
+    ['2500.5', 'IDR 2,500.50'],
+    ['1,500,000.00', 'IDR 1,500,000.00'],
+    // A figure the reader refuses is no figure, never 150.00 nor the text as sent.
+    ['1,50', '-'],
+    ['1.500.000,00', '-'],
+    ['1e3', '-'],
   ])('shows the balance the site sends as %j: %j', async (data, text) => {
     answerBalance(JSON.stringify({ data }));
     render(<WithdrawalScreen />);

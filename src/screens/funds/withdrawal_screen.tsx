@@ -8,7 +8,7 @@ import type { SiteBankList } from '#/models/deposit_records';
 import { type NewAccountChoice } from '#/models/withdraw_records';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { currentLook } from '#/theme/look';
-import { formatAmountOr, moneyText, siteAmount } from '#/util/format_amount';
+import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { siteText, siteValue } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import { AmountField } from '#/widgets/amount_field';
@@ -164,10 +164,12 @@ export default function WithdrawalScreen({
                 {w === 'Game'
                   ? menu.walletBalance &&
                     moneyText(menu.walletBalance.currency, menu.walletBalance.amount, 'balance')
-                  : formatAmountOr(
-                      siteAmount(menu.referralWalletBalance),
+                  : moneyText(
+                      menu.referralWalletBalance?.currency,
+                      menu.referralWalletBalance?.amount,
                       'balance',
-                      menu.referralWalletBalance,
+                      ' ',
+                      ABSENT_AMOUNT,
                     )}
               </div>
             </div>

@@ -15,10 +15,11 @@ describe('the main balance of an HKB transfer', () => {
   it.each<[string | undefined, string]>([
     ['1500000', '1500000'],
     ['-250.40', '-250.4'],
-    // The profile's grouped text, either way round.
+    // The profile's text grouped as the site groups.
     ['1,500,000.00', '1500000'],
-    ['1.500.000,00', '1500000'],
     // No balance known: nothing to move, as without a stored balance.
+    ['1.500.000,00', '0'],
+    ['1e3', '0'],
     ['1,50', '0'],
     ['null', '0'],
     [undefined, '0'],

@@ -13,9 +13,9 @@ import { launchPaymentPage } from '#/screens/funds/launch_pg_screen';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { historyRowStyles, statusBadgeStyle } from '#/screens/statements/statement_rows';
 import { colorPayBtn, colorWhite, cssColor, useLook } from '#/theme/look';
-import { CurrencyFormat } from '#/util/currency_format';
+import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { sentOrNull, type SiteText, siteText, textForm } from '#/util/site_text';
+import { sentOrNull, type SiteText, siteText, siteValue, textForm } from '#/util/site_text';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -43,14 +43,6 @@ export function needsPay(row: TransactionItems): boolean {
 export function amountStruck(statusName: SiteText | string): boolean {
   const name = textForm(statusName);
   return name !== 'Confirmed' && name !== 'In Progress';
-}
-
-function amountText(amount: SiteText): string {
-  try {
-    return CurrencyFormat.getCurrencyFormat(textForm(amount));
-  } catch {
-    return siteText(amount, '');
-  }
 }
 
 /** The funds hub's "Transfer": the member's last transactions, with "Need Pay" on those still waiting. */
@@ -213,7 +205,7 @@ export function Last5TransactionScreen(): ReactNode {
                   data-testid="row-amount"
                   data-struck={struck}
                   style={amountStyle}
-                >{`${currency ?? ''}\t${amountText(row.amount)}`}</span>
+                >{moneyText(currency, siteValue(row.amount), 'whole', '\t', ABSENT_AMOUNT)}</span>
                 <span
                   style={{
                     ...main(12, 400),

@@ -12,6 +12,7 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, resetRegistry } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
+import { loadTranslations } from '#/localization/app_translations';
 import type { GlobalConfig } from '#/models/global_config';
 import { type HttpRequest, setHttpTransport } from '#/platform/http_transport';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
@@ -21,7 +22,7 @@ import { webservice } from '#/services/webservice';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
-import { BalanceStrip, moveBackAmount } from './balance_strip';
+import { BalanceStrip, gameWallets, getGameBal, moveBackAmount } from './balance_strip';
 
 function member(prefs: Record<string, string>): void {
   const stored = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]));
@@ -66,9 +67,6 @@ describe('the main balance of the strip', () => {
     ['MYR', '-250.40', '-250.40', 'MYR -250.40'],
     [undefined, '0', '0', 'IDR 0.00'],
     ['null', '1,250,000.5', '1250000.5', 'IDR 1,250,000.50'],
-    // Grouped the other way: read as written, where dropping "," reads no number at all.
-    ['IDR', '1.500.000,00', '1500000.00', 'IDR 1,500,000.00'],
-    ['IDR', '12,34,567.00', '1234567.00', 'IDR 1,234,567.00'],
   ])('in %j, the site\'s "%s" is held as %s and drawn %j', async (currency, data, plain, text) => {
     member(currency === undefined ? {} : { [K.prefsCurrenyCode]: currency });
     answers(data);
@@ -80,20 +78,37 @@ describe('the main balance of the strip', () => {
     expect(held?.amount.eq(plain)).toBe(true);
     expect(await SharedPrefUtils.readPrefStr(K.prefsWalletAmount)).toBe(plain);
     expect(await storedWalletAmount()).toBe(plain);
+    expect(screen.queryByTestId('wallet-balance-stale')).toBeNull();
   });
 
-  it('keeps the balance it shows for a text that reads two ways ("1,50" is not 150)', async () => {
-    member({ [K.prefsCurrenyCode]: 'IDR', [K.prefsWalletAmount]: '1,000.00' });
-    const fetch = answers('1,50');
+  it.each(['1,50', 'NaN', '', '١٢٣', '1e400', '1.500.000,00', '12,34,567.00'])(
+    'keeps the balance it shows for %j, marked as not refreshed until a read succeeds',
+    async (refused) => {
+      await loadTranslations('id');
+      member({ [K.prefsCurrenyCode]: 'IDR', [K.prefsWalletAmount]: '1,000.00' });
+      const fetch = answers(refused, '2000');
+      render(<BalanceStrip />);
+      await waitFor(() => expect(fetch).toHaveBeenCalled());
+      await fetched();
+      expect(await drawn()).toBe('IDR 1,000.00');
+      expect(screen.getByTestId('wallet-balance-stale').textContent).toBe('belum diperbarui');
+      expect(lookup(MainMenuBloc).walletBalance?.amount.eq('1000')).toBe(true);
+      expect(await SharedPrefUtils.readPrefStr(K.prefsWalletAmount)).toBe('1,000.00');
+      // The next read is one: the figure is current again, and says nothing more.
+      fireEvent.click(screen.getByTestId('balance-refresh'));
+      await waitFor(async () => expect(await drawn()).toBe('IDR 2,000.00'));
+      expect(screen.queryByTestId('wallet-balance-stale')).toBeNull();
+    },
+  );
+
+  it('draws no figure but the mark where the first balance read is refused, never a spinner', async () => {
+    await loadTranslations('en');
+    member({ [K.prefsCurrenyCode]: 'IDR' });
+    answers('NaN');
     render(<BalanceStrip />);
-    // The stored balance is drawn until a fresh one arrives.
-    await waitFor(async () => expect(await drawn()).toBe('IDR 1,000.00'));
-    await waitFor(() => expect(fetch).toHaveBeenCalled());
-    await waitFor(() => expect(lookup(MainMenuBloc).isProgressVisible).toBe(false));
-    expect(await drawn()).toBe('IDR 1,000.00');
-    expect(lookup(MainMenuBloc).walletBalance?.amount.eq('1000')).toBe(true);
-    expect(await SharedPrefUtils.readPrefStr(K.prefsWalletAmount)).toBe('1,000.00');
-    expect(await storedWalletAmount()).toBe('1000.00');
+    await fetched();
+    expect(await drawn()).toBe('-');
+    expect(screen.getByTestId('wallet-balance-stale').textContent).toBe('not updated');
   });
 
   it('draws a stored balance only until the fresh one, never over it', async () => {
@@ -111,22 +126,27 @@ describe('moving the HKB wallet back to the main wallet', () => {
     resetSiteActionState();
   });
 
-  it.each<[string | undefined, string | undefined]>([
-    ['1500000', '1500000'],
-    ['1,500,000.00', '1500000.00'],
-    ['1.500.000,00', '1500000.00'],
-    // Reads two ways, or not read yet: nothing is moved.
-    ['1,50', undefined],
-    [undefined, undefined],
-  ])('the wallet balance %j moves %j', (balance, amount) => {
-    expect(moveBackAmount(balance)).toBe(amount);
+  it.each<[string, string, string | undefined]>([
+    ['1,234.00', 'IDR 1,234.00', '1234.00'],
+    ['1500000', 'IDR 1,500,000.00', '1500000'],
+    ['0.00', 'IDR 0.00', '0.00'],
+    ['-0', 'IDR 0.00', '-0'],
+    // What the reader refuses is no figure, and nothing is moved.
+    ['NaN', '-', undefined],
+    ['1e3', '-', undefined],
+    ['1,50', '-', undefined],
+    ['١٢٣', '-', undefined],
+    ['1.500.000,00', '-', undefined],
+  ])('HKB\'s "%s" is drawn %j and moves %j', async (balance, text, amount) => {
+    await hkbShown(balance, text);
+    expect(moveBackAmount(await getGameBal(gameWallets[0]!))).toBe(amount);
   });
 
   /** HKB's balance as the site writes it now (the next "ajaxHKBBal" answers it). */
   let hkb = '';
 
   /** The strip with its game wallets open, HKB's balance drawn; the move-back posts recorded. */
-  async function hkbShown(balance: string): Promise<HttpRequest[]> {
+  async function hkbShown(balance: string, shown: string): Promise<HttpRequest[]> {
     hkb = balance;
     member({ [K.prefsCurrenyCode]: 'IDR' });
     lookup(MainMenuBloc).globalConfig = { showWallet: ['HKB'] } as unknown as GlobalConfig;
@@ -149,25 +169,27 @@ describe('moving the HKB wallet back to the main wallet', () => {
     });
     render(<BalanceStrip />);
     fireEvent.click(await screen.findByTestId('game-transfer'));
-    await waitFor(() => expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe(balance));
+    await waitFor(() => expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe(shown));
     return moves;
   }
   const sentAmounts = (moves: HttpRequest[]) => moves.map((r) => JSON.parse(String(r.body)) as unknown);
 
-  it('sends the balance read one way only', async () => {
-    const moves = await hkbShown('1.500.000,00');
+  it('sends the balance as plain digits, its decimals kept', async () => {
+    const moves = await hkbShown('1,500,000.00', 'IDR 1,500,000.00');
     fireEvent.click(screen.getByTestId('game-wallet-back-HKB'));
     await waitFor(() => expect(moves).toHaveLength(1));
     expect(sentAmounts(moves)).toEqual([{ amt: '1500000.00' }]);
   });
 
-  it('sends nothing for a balance that reads two ways ("1,50" is not 150)', async () => {
-    const moves = await hkbShown('1,50');
+  it('sends nothing for a balance the reader refuses ("1,50" is not 150)', async () => {
+    const moves = await hkbShown('1,50', '-');
     fireEvent.click(screen.getByTestId('game-wallet-back-HKB'));
     // The balance read again, now one way: the next tap is the first to move anything.
     hkb = '2,000.00';
     fireEvent.click(screen.getByTestId('balance-refresh'));
-    await waitFor(() => expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe(hkb));
+    await waitFor(() =>
+      expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe('IDR 2,000.00'),
+    );
     fireEvent.click(screen.getByTestId('game-wallet-back-HKB'));
     await waitFor(() => expect(moves).toHaveLength(1));
     expect(sentAmounts(moves)).toEqual([{ amt: '2000.00' }]);

@@ -14,7 +14,7 @@ import { Spinner } from '#/screens/common/spinner';
 import { sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
-import { moneyText, siteAmount } from '#/util/format_amount';
+import { ABSENT_AMOUNT, type Money, moneyText, siteAmount } from '#/util/format_amount';
 import { encodeJson, parseJsonObject, readText } from '#/util/json_reader';
 import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
@@ -43,23 +43,37 @@ export function readTransferAmountNew(body: string): { amt?: string; message?: s
   return { amt: readText(o, 'amt'), message: readText(o, 'message') };
 }
 
-/** The balance of a game wallet: its "data", or "0.00" when the site answers a message. */
-export async function getGameBal(wallet: GameWalletListModel): Promise<string | undefined> {
-  try {
-    const reply = readBalanceReply(parseJsonObject(await webservice.loadBalanceDataHeaders(wallet.balUrl)));
-    return reply.data ?? '0.00';
-  } catch {
-    return undefined;
-  }
+/** A game wallet's balance as read: the money drawn, and the plain amount a move back sends. */
+export interface GameBalance {
+  money: Money;
+  plain: string;
 }
 
 /**
- * The amount a move back sends for a game wallet's balance as the site wrote it ("1,500,000.00",
- * "1.500.000,00" give "1500000.00"); undefined while none is known or for a text that reads two
- * ways.
+ * The balance of a game wallet: its "data" ("0.00" when the site answers a message), read by the one
+ * reader in the member's currency; null for a figure the reader refuses ("NaN", "1,50": drawn as
+ * absent, nothing moved), undefined when no answer could be read.
  */
-export function moveBackAmount(balance: string | undefined): string | undefined {
-  return balance === undefined ? undefined : siteAmount(balance);
+export async function getGameBal(wallet: GameWalletListModel): Promise<GameBalance | null | undefined> {
+  let data: string;
+  try {
+    const reply = readBalanceReply(parseJsonObject(await webservice.loadBalanceDataHeaders(wallet.balUrl)));
+    data = reply.data ?? '0.00';
+  } catch {
+    return undefined;
+  }
+  const plain = siteAmount(data);
+  if (plain === undefined) return null;
+  const money = await BalanceController.walletBalanceCheck(plain);
+  return money === undefined ? null : { money, plain };
+}
+
+/**
+ * The amount a move back sends for a game wallet's balance: its plain amount ("1,500,000.00" as the
+ * site wrote it gives "1500000.00"); undefined while none is known or the site's figure was refused.
+ */
+export function moveBackAmount(balance: GameBalance | null | undefined): string | undefined {
+  return balance?.plain;
 }
 
 /** A balance read is asked for after the current frame. */
@@ -87,7 +101,7 @@ export function BalanceStrip(): ReactNode {
   const t = useTranslations();
   const look = useLook();
   const menu = useWatch(MainMenuBloc);
-  const [balances, setBalances] = useState<Record<string, string>>({});
+  const [balances, setBalances] = useState<Record<string, GameBalance | null>>({});
   const moving = useRef(false);
   const moveIntents = useRef(actionIntents());
   const live = useRef(true);
@@ -125,8 +139,8 @@ export function BalanceStrip(): ReactNode {
   };
 
   const transferToWallet = async (w: GameWalletListModel): Promise<void> => {
-    // The wallet's balance as plain decimal text: none while it is read, nor for a text that reads
-    // two ways ("1,50" is not 150), and then nothing is moved.
+    // The wallet's balance as plain decimal text: none while it is read, nor for a figure the
+    // reader refused ("1,50" is not 150), and then nothing is moved.
     const amount = moveBackAmount(balances[w.walletName]);
     if (amount === undefined || moving.current) return;
     moving.current = true;
@@ -186,7 +200,9 @@ export function BalanceStrip(): ReactNode {
   };
 
   const balance = menu.walletBalance;
-  const spinning = menu.isProgressVisible || balance === undefined;
+  // A refused figure ends the wait: the balance held (or the absent figure) with its mark.
+  const refused = menu.walletBalanceRefused;
+  const spinning = menu.isProgressVisible || (balance === undefined && !refused);
   const balanceStyle = look.textOn('mainWalletTextColor', 'colorBalanceBg');
   const showWallet = menu.globalConfig?.showWallet !== undefined;
   const open = menu.balanceDetailsCollapsed;
@@ -221,8 +237,28 @@ export function BalanceStrip(): ReactNode {
               data-testid="wallet-balance"
               style={{ ...balanceStyle, fontSize: 14, whiteSpace: 'nowrap' }}
             >
-              {balance && moneyText(balance.currency, balance.amount, 'balance')}
+              {moneyText(balance?.currency, balance?.amount, 'balance', ' ', ABSENT_AMOUNT)}
             </strong>
+          )}
+          {!spinning && refused && (
+            <span
+              data-testid="wallet-balance-stale"
+              style={{
+                ...balanceStyle,
+                fontSize: 10,
+                fontWeight: 400,
+                lineHeight: '14px',
+                padding: '0 5px',
+                border: '1px solid currentColor',
+                borderRadius: 7,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                minWidth: 0,
+              }}
+            >
+              {t.text('balanceNotRefreshed')}
+            </span>
           )}
           {spinning && (
             <Spinner color={look.ink('colorBalanceRefreshCircular', 'colorBalanceBg')} size={16} />
@@ -292,7 +328,7 @@ export function BalanceStrip(): ReactNode {
                     data-testid={`game-wallet-balance-${w.walletName}`}
                     style={{ ...balanceStyle, fontSize: 13 }}
                   >
-                    {v}
+                    {moneyText(v?.money.currency, v?.money.amount, 'balance', ' ', ABSENT_AMOUNT)}
                   </span>
                 )}
                 <button

@@ -14,13 +14,13 @@ import { AppTranslations } from '#/localization/app_translations';
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { ChangePasswordResponse } from '#/models/password_records';
 import { ProfileDataModel } from '#/models/profile_data_model';
+import { keepReferralBalance } from '#/screens/common/balance_controller';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
 import type { ActionResult } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
-import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { asSiteText, hasSiteValue, type SiteText, siteText } from '#/util/site_text';
+import { asSiteText, hasSiteValue, type SiteText } from '#/util/site_text';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
 import { actionIntents, type OutcomeTexts } from '#/widgets/action_outcome';
@@ -179,12 +179,8 @@ export class ProfileController extends ScreenController {
     } catch {
       answer = { message: 'Unable to get Balance Now...' };
     }
-    if (answer.message === undefined) {
-      // A balance the site sends as null (or "NULL") is none: the wallet's first "0.00".
-      const balance = siteText(answer.data, '0.00');
-      await SharedPrefUtils.saveStr(K.prefsUserCommissionBalance, balance);
-      lookup(MainMenuBloc).referralWalletBalance = balance;
-    } else if (answer.message) {
+    if (answer.message === undefined) await keepReferralBalance(answer.data);
+    else if (answer.message) {
       guardedWarning(this.effects, answer.message);
     }
     this.changed();

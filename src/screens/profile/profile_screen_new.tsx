@@ -18,7 +18,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
 import { cssColor, type Look, paint, PT_SANS, useLook } from '#/theme/look';
-import { moneyText } from '#/util/format_amount';
+import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { hasSiteValue, siteText, siteValue } from '#/util/site_text';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
@@ -198,11 +198,8 @@ function Wallets({ c, look }: { c: ProfileController; look: Look }): ReactNode {
   const t = useTranslations();
   const card = (wallet: WalletBalanceType): ReactNode => {
     const isGame = wallet === 'game';
-    const game = menu.walletBalance;
-    const shown = isGame
-      ? game && moneyText(game.currency, game.amount, 'balance')
-      : menu.referralWalletBalance;
-    const amount = shown || '0.00';
+    const held = isGame ? menu.walletBalance : menu.referralWalletBalance;
+    const amount = moneyText(held?.currency, held?.amount, 'balance', ' ', ABSENT_AMOUNT);
     const selected = c.selectedWallet === wallet;
     return (
       <div

@@ -10,6 +10,7 @@ import { ScreenController, useScreenController } from '#/screens/common/screen_c
 import { PromoRetryButton } from '#/screens/promotions/promotion_list_screen';
 import { promoBackdrop } from '#/screens/user_promo/promo_backdrop';
 import { PT_SANS, useLook } from '#/theme/look';
+import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { siteText, siteValue } from '#/util/site_text';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -51,7 +52,7 @@ export function promoDisplay(reply: GetPromoUserModel, before: PromoDisplay): Pr
     winLoseTotal:
       my.reachedTotal === undefined
         ? undefined
-        : `${siteText(reply.data.currency, '')} ${my.reachedTotal}`.trim(),
+        : moneyText(siteValue(reply.data.currency), my.reachedTotal, 'limit', ' ', ABSENT_AMOUNT),
     winLoseTarget: siteText(my.winningTarget, ''),
     currentTurnover: siteText(my.reachedTurnover, ''),
     endDate: siteText(my.promotionEndAt, ''),

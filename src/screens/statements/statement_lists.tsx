@@ -9,9 +9,10 @@ import { useTranslations } from '#/localization/app_translations';
 import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { colorRed, type Look, useLook } from '#/theme/look';
+import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { jsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { hasSiteValue, type SiteText, siteText, siteTextOr, textForm } from '#/util/site_text';
+import { hasSiteValue, type SiteText, siteText, siteTextOr, siteValue, textForm } from '#/util/site_text';
 import { prepareTextIndexSoon } from '#/util/text_index';
 import { VirtualList } from '#/widgets/measured_list';
 import { drawOutOfSight } from '#/widgets/out_of_sight';
@@ -201,15 +202,13 @@ function Totals({
   );
 }
 
-const currencyPart = (c: string | undefined) => (c === undefined ? '' : `${c}\t`);
-
 /**
  * A figure line of a game statement card: its label, then the currency part and the amount, or
  * "-" where the site sent no amount, so that no line ends in blanks and every line keeps to the right.
  */
 function figureLine(label: string, currency: string | undefined, amount: SiteText): string {
   return hasSiteValue(amount)
-    ? `${label}\t${currencyPart(currency)}${statementAmount(amount)}`
+    ? `${label}\t${moneyText(currency ?? false, siteValue(amount), 'statement', '\t', ABSENT_AMOUNT)}`
     : `${label}\t-`;
 }
 
@@ -466,11 +465,9 @@ const TransactionRow = memo(function TransactionRow({
             paddingBottom: 5,
           }}
         >
-          <span
-            data-testid="row-amount"
-            data-struck={struck}
-            style={amountStyle}
-          >{`${currency ?? ''} \t ${statementAmount(row.amount)}`}</span>
+          <span data-testid="row-amount" data-struck={struck} style={amountStyle}>
+            {moneyText(currency, siteValue(row.amount), 'statement', ' \t ', ABSENT_AMOUNT)}
+          </span>
           <span
             style={{ ...sub(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >{`${t.text('BankName')}:\t${shownOrDash(row.fundMethodDetails)}`}</span>

@@ -8,7 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { HistoryData } from '#/models/bonus_records';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { type Color, colorBlack, colorWhite, cssColor, type Look, PT_SANS, useLook } from '#/theme/look';
-import { currencyPrefix } from '#/util/format_amount';
+import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { hasSiteValue, siteText, siteValue } from '#/util/site_text';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
@@ -16,7 +16,7 @@ import { CircleLoader, ProgressLoader } from '#/widgets/circle_loader';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 import { BonusController, type BonusEffects } from './bonus_controller';
-import { bonusAmount, bonusProgress, historyAmount } from './bonus_format';
+import { bonusProgress, historyAmount } from './bonus_format';
 import { promoBackdrop } from './promo_backdrop';
 
 const GREEN: Color = 0xff4caf50;
@@ -138,18 +138,20 @@ function BonusDetails({
 }): ReactNode {
   const b = c.bonus;
   const cur = c.currencyCode;
-  const row = (label: string, value: string | undefined, withCurrency: boolean, id: string): ReactNode => (
+  const row = (label: string, value: string | undefined, id: string): ReactNode => (
     <div style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
       <div style={{ flex: 1 }}>{label}</div>
       <div data-testid={id} style={{ flex: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-        {withCurrency ? `${cur}\t` : ''}
         {blank(value) ? '-' : value}
       </div>
     </div>
   );
+  /** A figure of the card with its currency: "IDR\t5,000.00", "-" where the site sent none. */
+  const money = (value: string | number | undefined, gap: ' ' | '\t' = '\t'): string =>
+    moneyText(cur, value, 'bonus', gap, ABSENT_AMOUNT);
   const target =
     !blank(b.credit) && !blank(b.turnoverMultiply)
-      ? `${b.credit}\tx\t${b.turnoverMultiply}\t=\t${currencyPrefix(cur)} ${b.turnoverTarget}`
+      ? `${money(b.credit)}\tx\t${b.turnoverMultiply}\t=\t${money(b.turnoverTarget, ' ')}`
       : undefined;
   const progress = bonusProgress(b.progress);
   return (
@@ -165,12 +167,12 @@ function BonusDetails({
         <div>Bonus saya:</div>
         <div data-testid="bonus-name">{blank(b.name) ? '-' : b.name}</div>
       </div>
-      {row('Jenis Bonus:', b.type, false, 'bonus-type')}
-      {row('Jumlah Bonus:', b.credit, true, 'bonus-credit')}
+      {row('Jenis Bonus:', b.type, 'bonus-type')}
+      {row('Jumlah Bonus:', money(b.credit), 'bonus-credit')}
       {target === undefined
-        ? row('Turnover Target:', undefined, false, 'bonus-target')
-        : row('Turnover Target:', target, true, 'bonus-target')}
-      {row('Turnover saat ini:', b.reachedTurnover, true, 'bonus-reached')}
+        ? row('Turnover Target:', undefined, 'bonus-target')
+        : row('Turnover Target:', target, 'bonus-target')}
+      {row('Turnover saat ini:', money(b.reachedTurnover), 'bonus-reached')}
       <div style={{ padding: '4px 0' }}>
         <div>Bonus Turnover Perputaran:</div>
         {c.hasBonus === true ? (
@@ -215,17 +217,11 @@ function BonusDetails({
           {row(
             'Winning Target:',
             !blank(b.credit) && b.winningTarget !== 0
-              ? `${bonusAmount(b.credit)}\tx\t${b.winningMultiply}\t=\t${currencyPrefix(cur)} ${bonusAmount(b.winningTarget)}`
+              ? `${money(b.credit)}\tx\t${b.winningMultiply}\t=\t${money(b.winningTarget, ' ')}`
               : undefined,
-            !blank(b.credit),
             'bonus-winning-target',
           )}
-          {row(
-            'Winning saat ini:',
-            b.reachedWinning ? bonusAmount(b.reachedWinning) : undefined,
-            true,
-            'bonus-winning',
-          )}
+          {row('Winning saat ini:', b.reachedWinning ? money(b.reachedWinning) : undefined, 'bonus-winning')}
         </>
       ) : null}
       {c.hasBonus === false ? <BonusInput c={c} look={look} where={where} /> : null}

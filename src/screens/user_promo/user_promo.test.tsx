@@ -54,7 +54,7 @@ describe('the member promotions page against the stand-in site', { timeout: test
       </>,
     );
     await screen.findByTestId('bonus-input');
-    expect(screen.getByTestId('bonus-credit').textContent).toBe('IDR\t-');
+    expect(screen.getByTestId('bonus-credit').textContent).toBe('-');
 
     fireEvent.change(screen.getByTestId('bonus-code'), { target: { value: 'NOPE' } });
     tap('bonus-check');
@@ -119,7 +119,7 @@ describe('the member promotions page against the stand-in site', { timeout: test
     await signIn(PROFILE_MEMBERS.bonus);
     render(<ProfileBonusSection />);
     await screen.findByTestId('bonus-progress');
-    expect(screen.getByTestId('bonus-target').textContent).toBe('IDR\t5000\tx\t5\t=\tIDR 25000');
+    expect(screen.getByTestId('bonus-target').textContent).toBe('IDR\t5,000.00\tx\t5\t=\tIDR 25,000.00');
     expect(screen.getByTestId('bonus-winning-target').textContent).toBe(
       'IDR\t5,000.00\tx\t3\t=\tIDR 15,000.00',
     );
@@ -134,7 +134,7 @@ describe('the member promotions page against the stand-in site', { timeout: test
     // the type is a translation key ("given_type" 0); no language is loaded here
     expect(screen.getByTestId('my-promo-type').textContent).toBe('Bonus Give Ahead');
     expect(screen.getByTestId('my-promo-status').textContent).toBe('Approved');
-    expect(screen.getByTestId('my-promo-win-lose').textContent).toBe('IDR 1500');
+    expect(screen.getByTestId('my-promo-win-lose').textContent).toBe('IDR 1,500');
     await fault({ path: 'promo/my-promo', status: 0 });
     tap('user-promo-tab-Bonus');
     await screen.findByTestId('bonus-section');

@@ -22,7 +22,7 @@ import { browserJackpotDeps, type JackpotDeps, JackpotTicker } from '#/screens/d
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
 import { useLook } from '#/theme/look';
-import { currencyPrefix } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { hasSiteValue } from '#/util/site_text';
 import { windowHeight } from '#/util/window_width';
@@ -60,7 +60,8 @@ export const JACKPOT_HOLD_MS = 1500;
 export const JACKPOT_RESERVED_ASPECT = 1;
 
 interface Prefs {
-  currency: string;
+  /** The stored currency code (`moneyText` writes "IDR" where there is none). */
+  currency: string | undefined;
   image?: string;
   theme?: string;
   show?: boolean;
@@ -119,7 +120,7 @@ export function DashboardJackpotUlvas({
         SharedPrefUtils.readPrefBool(prefsShowProgressJackpot),
       ]);
       if (!live) return;
-      setRead({ prefs: { currency: currencyPrefix(currency), image, theme, show }, ticker });
+      setRead({ prefs: { currency, image, theme, show }, ticker });
       void ticker.start();
     })();
     return () => {
@@ -193,7 +194,7 @@ export function DashboardJackpotUlvas({
   const padding = traitsOf(merchant).jackpotPadding(themeBloc.firebaseModel?.dKey);
   const centred = appConstant.isJackpotAlignCenter === true;
   const currency = prefs.currency;
-  lineOf.current = (shownText) => `${currency}${separator === 'tab' ? '\t' : ' '}${shownText}`;
+  lineOf.current = (shownText) => moneyText(currency, shownText, 'jackpot', separator === 'tab' ? '\t' : ' ');
   const line = (
     <span
       ref={amount}

@@ -19,7 +19,7 @@ import { PictureDisc } from '#/screens/dashboard/sections/game_rows';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { colorWhite, paint, useLook } from '#/theme/look';
-import { currencyPrefix, shortAmount } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import { siteText } from '#/util/site_text';
 import { windowHeight } from '#/util/window_width';
 import { Picture } from '#/widgets/image_loader';
@@ -41,7 +41,7 @@ export const winnerCardHeight = (screenHeight: number): number => Math.max(0.35 
 /** One card per entry of "last_withdrawals", following the current entries. */
 export function DashboardLastWinner({ entries }: { entries: readonly LastDeposit[] }): ReactNode {
   const look = useLook();
-  const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
+  const currency = useStoredText(prefsCurrenyCode);
   const vh = windowHeight();
   const gradient = (look.palette as unknown as Record<string, Gradientish>)
     .colorLastWinnerContainerBgGradient;
@@ -77,8 +77,7 @@ export function DashboardLastWinner({ entries }: { entries: readonly LastDeposit
           data-testid="last-winner-amount"
           style={{ fontWeight: 600, letterSpacing: 1, display: 'flex', gap: 4 }}
         >
-          <span>{currency}</span>
-          <span>{shortAmount(e.amount)}</span>
+          {moneyText(currency, e.amount, 'short')}
         </span>
       </span>
     </div>
