@@ -1,8 +1,10 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
 import { apiPath, pusherAuth } from '#/constants/api_url';
@@ -264,7 +266,15 @@ export default function MenuDashboard(): ReactNode {
         // The common data read before the login has no player: read it again as the member.
         try {
           data = await webservice.getCommonViewData();
-          if (live) applyCommonData(data, { menu, login, balance: lookup(BalanceBloc), websiteData });
+          if (live)
+            applyCommonData(data, {
+              menu,
+              money: lookup(MoneyBloc),
+              config: lookup(ConfigBloc),
+              login,
+              balance: lookup(BalanceBloc),
+              websiteData,
+            });
         } catch {
           return;
         }
@@ -448,7 +458,7 @@ export default function MenuDashboard(): ReactNode {
       )}
       <LiveChat
         open={menu.isLiveChatItemClicked}
-        currency={menu.currecnyCode}
+        currency={lookup(MoneyBloc).currecnyCode}
         onToggle={() => {
           if (menu.isLiveChatItemClicked) shell.closeLiveChat();
           else {
@@ -464,7 +474,7 @@ export default function MenuDashboard(): ReactNode {
           <SideMenu
             open={sideMenuOpen.current}
             rows={sideRows}
-            gameList={menu.gameList}
+            gameList={lookup(ConfigBloc).gameList}
             subMenu={subMenu.current}
             currentRoute={router.route}
             onRoute={goRoute}

@@ -4,6 +4,7 @@ import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 import { BalanceBloc } from './balance_bloc';
+import { ConfigBloc } from './config_bloc';
 import { ConnectionBloc } from './connection_bloc';
 import { DashBoardBloc } from './dash_board_bloc';
 import { DepositAutoBloc } from './deposit_auto_bloc';
@@ -11,7 +12,9 @@ import { DepositBloc } from './deposit_bloc';
 import { InfoBloc } from './info_bloc';
 import { LoginBloc } from './login_bloc';
 import { MainMenuBloc } from './main_menu_bloc';
+import { MoneyBloc } from './money_bloc';
 import { PlayerReportBloc } from './player_report_bloc';
+import { ProfileBloc } from './profile_bloc';
 import { registerFactory, registerValue } from './provider';
 import { ReferralModel } from './referral_model';
 import { SessionBloc } from './session_bloc';
@@ -21,7 +24,7 @@ import { UpdateCheckBloc } from './update_check_bloc';
 import { WebsiteDataBloc } from './website_data_bloc';
 
 /**
- * Makes and registers the eighteen app-wide state holders, in this order. The three view models
+ * Makes and registers the twenty-one app-wide state holders, in this order. The three view models
  * are made at their first lookup; the others now, the `ThemeBloc` holding the start-up palette
  * (no save, no notification). Returns the holder names in registration order.
  */
@@ -39,6 +42,9 @@ export function registerAppHolders(startPalette: ThemePallet | undefined): strin
   factory(HotGamesQelvoVM, () => new HotGamesQelvoVM(), 'HotGamesQelvoVM');
   factory(AllGamesVM, () => new AllGamesVM(), 'AllGamesVM');
   value(MainMenuBloc, new MainMenuBloc(), 'MainMenuBloc');
+  value(MoneyBloc, new MoneyBloc(), 'MoneyBloc');
+  value(ProfileBloc, new ProfileBloc(), 'ProfileBloc');
+  value(ConfigBloc, new ConfigBloc(), 'ConfigBloc');
   value(LoginBloc, new LoginBloc(), 'LoginBloc');
   value(DashBoardBloc, new DashBoardBloc(), 'DashBoardBloc');
   value(WebsiteDataBloc, new WebsiteDataBloc(), 'WebsiteDataBloc');

@@ -1,14 +1,20 @@
-import { ChangeNotifier } from '#/util/change_notifier';
+import { MemberHeld } from './member_held';
+
+function freshMemberBalanceAsk(): { refreshMainBal: boolean } {
+  return { refreshMainBal: false };
+}
 
 /** Asks the balance views to fetch the main balance again. */
-export class BalanceBloc extends ChangeNotifier {
-  private _refreshMainBal = false;
+export class BalanceBloc extends MemberHeld<ReturnType<typeof freshMemberBalanceAsk>> {
+  constructor() {
+    super(freshMemberBalanceAsk);
+  }
 
   get refreshMainBal(): boolean {
-    return this._refreshMainBal;
+    return this.member.refreshMainBal;
   }
   set refreshMainBal(v: boolean) {
-    this._refreshMainBal = v;
+    this.member.refreshMainBal = v;
     this.notifyListeners();
   }
 }

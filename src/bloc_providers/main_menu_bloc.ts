@@ -1,21 +1,14 @@
 import { RouteNames } from '#/constants/routes';
 import type { SiteBankList } from '#/models/deposit_records';
-import type { GlobalConfig } from '#/models/global_config';
-import type { ProfileDataModel } from '#/models/profile_data_model';
 import type { NewAccountChoice } from '#/models/withdraw_records';
-import { ChangeNotifier } from '#/util/change_notifier';
-import type { Money } from '#/util/format_amount';
 import { asSiteText } from '#/util/site_text';
+
+import { MemberHeld } from './member_held';
 
 /** A row of a bank drop-down (receiving or sender account of the deposit form). */
 export type SiteBankRow = SiteBankList;
 /** A row of the registration bank drop-down. */
 export type ShowingBankRow = Record<string, unknown>;
-/** One footer payment logo of the common site data. */
-export interface FooterPaymentLogo {
-  src?: string;
-  alt?: string;
-}
 
 /**
  * The shared placeholder account row, first in the deposit form's account lists and the
@@ -50,11 +43,31 @@ export const dummyAllBankList: Readonly<NewAccountChoice> = Object.freeze({
 });
 
 /**
+ * The menu's flags of the member's session: the funds page a guest asked for before logging in,
+ * the forced changes pending, the memo badge. None survives the session.
+ */
+function freshMemberMenu() {
+  return {
+    depositClicked: false,
+    withdrawClicked: false,
+    historyClicked: false,
+    isChangeUsernameScreenActive: false,
+    isResetPasswordScreenActive: false,
+    unReadCountVisible: false,
+    unReadMsgCount: 0,
+  };
+}
+
+/**
  * App-wide navigation and menu state. Fields are plain values; callers assign them and then call
  * `notifyListeners()` where the change must be seen. Fields whose writes are always seen are
- * accessors whose setter stores and notifies; the ones marked "no notification" are plain fields.
+ * accessors whose setter stores and notifies; the ones marked "no notification" store only.
  */
-export class MainMenuBloc extends ChangeNotifier {
+export class MainMenuBloc extends MemberHeld<ReturnType<typeof freshMemberMenu>> {
+  constructor() {
+    super(freshMemberMenu);
+  }
+
   /** The shell's current route name; the shell follows it after each rebuild. Writers notify. */
   mainMenu: string = RouteNames.splash;
 
@@ -87,46 +100,49 @@ export class MainMenuBloc extends ChangeNotifier {
   }
 
   // ---- funds selections (a guest asked for that page before logging in)
-  private _depositClicked = false;
-  private _withdrawClicked = false;
-  private _historyClicked = false;
   get depositClicked(): boolean {
-    return this._depositClicked;
+    return this.member.depositClicked;
   }
   set depositClicked(v: boolean) {
-    this._depositClicked = v;
+    this.member.depositClicked = v;
     this.notifyListeners();
   }
   get withdrawClicked(): boolean {
-    return this._withdrawClicked;
+    return this.member.withdrawClicked;
   }
   set withdrawClicked(v: boolean) {
-    this._withdrawClicked = v;
+    this.member.withdrawClicked = v;
     this.notifyListeners();
   }
   get historyClicked(): boolean {
-    return this._historyClicked;
+    return this.member.historyClicked;
   }
   set historyClicked(v: boolean) {
-    this._historyClicked = v;
+    this.member.historyClicked = v;
     this.notifyListeners();
   }
 
   // ---- forced changes and guards (no notification)
   /** A forced user-name change is pending. No notification. */
-  isChangeUsernameScreenActive = false;
+  get isChangeUsernameScreenActive(): boolean {
+    return this.member.isChangeUsernameScreenActive;
+  }
+  set isChangeUsernameScreenActive(v: boolean) {
+    this.member.isChangeUsernameScreenActive = v;
+  }
   /** A forced password reset is pending. No notification. */
-  isResetPasswordScreenActive = false;
+  get isResetPasswordScreenActive(): boolean {
+    return this.member.isResetPasswordScreenActive;
+  }
+  set isResetPasswordScreenActive(v: boolean) {
+    this.member.isResetPasswordScreenActive = v;
+  }
   /** The reset token of an accepted forgot-password code. */
   passwordResetToken: string | undefined = undefined;
   /** One-alert guard: an alert dialog is on screen. No notification. */
   isAlertDialogOpened = false;
   /** Asks the custom side-menu page to reload. No notification. */
   reloadWebViewContent = false;
-  /** The site's password pattern with one delimiter at each end. */
-  passwordPattern: string | undefined = undefined;
-  /** The site asks for a referral one-time code ("has_otp_refferal"). No notification. */
-  hasOtpRefferal = true;
 
   // ---- bank drop-downs
   /** Account-number lengths of the bank chosen last in a bank drop-down. No notification. */
@@ -193,72 +209,6 @@ export class MainMenuBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // ---- balances
-  private _walletBalance: Money | undefined = undefined;
-  /**
-   * The main wallet's balance as last read: the decimal with its sign and the member's currency
-   * code, drawn where it is shown (`moneyText`); undefined until one is read. Setting it (a read, or
-   * the session's end) clears `walletBalanceRefused`. Notifies.
-   */
-  get walletBalance(): Money | undefined {
-    return this._walletBalance;
-  }
-  set walletBalance(v: Money | undefined) {
-    this._walletBalance = v;
-    this._walletBalanceRefused = false;
-    this.notifyListeners();
-  }
-  private _walletBalanceRefused = false;
-  /**
-   * The last balance the site sent held no amount the app reads ("1,50", "NaN"): the balance shown
-   * is an older one, and says so. Notifies.
-   */
-  get walletBalanceRefused(): boolean {
-    return this._walletBalanceRefused;
-  }
-  set walletBalanceRefused(v: boolean) {
-    this._walletBalanceRefused = v;
-    this.notifyListeners();
-  }
-  private _referralWalletBalance: Money | undefined = undefined;
-  /**
-   * The referral wallet's balance as last read, drawn where it is shown (`moneyText`); undefined
-   * until one is read, or where the site's last figure held no amount. Notifies.
-   */
-  get referralWalletBalance(): Money | undefined {
-    return this._referralWalletBalance;
-  }
-  set referralWalletBalance(v: Money | undefined) {
-    this._referralWalletBalance = v;
-    this.notifyListeners();
-  }
-  private _isProgressVisible = false;
-  /** A balance fetch is running. Notifies. */
-  get isProgressVisible(): boolean {
-    return this._isProgressVisible;
-  }
-  set isProgressVisible(v: boolean) {
-    this._isProgressVisible = v;
-    this.notifyListeners();
-  }
-  /** The member's currency code. */
-  currecnyCode = '';
-
-  // ---- site data kept for the screens
-  /** The global configuration record. */
-  globalConfig: GlobalConfig | undefined = undefined;
-  /** The site's game-category names in the site's order, from the common site data. */
-  gameList: string[] = [];
-  /** The footer payment logos of the common site data. */
-  paymentLogos: FooterPaymentLogo[] = [];
-  set setPaymentLogos(v: FooterPaymentLogo[]) {
-    this.paymentLogos = v;
-  }
-  /**
-   * The last profile answer; until the first one, an empty record (no data). No notification. The
-   * record's class is not needed before an answer arrives, so it stays out of the start-up code.
-   */
-  profileResposne: ProfileDataModel | { data?: undefined } = {};
   private _selectedTransactionIndex = 0;
   /** The statement type drop-down's row. Notifies. */
   get selectedTransactionIndex(): number {
@@ -269,6 +219,16 @@ export class MainMenuBloc extends ChangeNotifier {
     this.notifyListeners();
   }
   /** The memo badge's switch and number, written by the bottom bar without notification. */
-  unReadCountVisible = false;
-  unReadMsgCount = 0;
+  get unReadCountVisible(): boolean {
+    return this.member.unReadCountVisible;
+  }
+  set unReadCountVisible(v: boolean) {
+    this.member.unReadCountVisible = v;
+  }
+  get unReadMsgCount(): number {
+    return this.member.unReadMsgCount;
+  }
+  set unReadMsgCount(v: number) {
+    this.member.unReadMsgCount = v;
+  }
 }

@@ -35,6 +35,11 @@ export function lookup<T>(type: Ctor<T>): T {
   return made;
 }
 
+/** The holders made so far, in registration order (a factory's once it has run). */
+export function madeHolders(): Iterable<unknown> {
+  return values.values();
+}
+
 /**
  * Forgets every holder (tests).
  * @internal

@@ -1,5 +1,5 @@
 /**
- * The global configuration document (held by `MainMenuBloc.globalConfig`).
+ * The global configuration document (held by `ConfigBloc.globalConfig`).
  *
  *   GlobalConfig.fromJson(obj, merchantName?) / GlobalConfig.fromValue(value, merchantName?)
  *

@@ -11,7 +11,9 @@ import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
+import { ProfileBloc } from '#/bloc_providers/profile_bloc';
 import { registerValue } from '#/bloc_providers/provider';
 import { buildTableRows, ReferralModel } from '#/bloc_providers/referral_model';
 import { appConstant } from '#/constants/app_constant';
@@ -313,14 +315,15 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
   });
 
   it('shows no balance, not its text form, for a signed-in profile that carries none', async () => {
-    const menu = registerValue(MainMenuBloc, new MainMenuBloc());
+    registerValue(MainMenuBloc, new MainMenuBloc());
+    const money = registerValue(MoneyBloc, new MoneyBloc());
     const profile = ProfileDataModel.parse(
       `{"data": {"User": {${field('credit_balance')}${field('wallet_balance')}"userName": "m1"}}}`,
     );
     await SessionManager.storeUserDetails(profile);
     await showStoredBalance();
     // The shell's strip keeps its loader, the withdrawal and profile pages draw no amount.
-    expect(menu.walletBalance).toBeUndefined();
+    expect(money.walletBalance).toBeUndefined();
   });
 
   it('gives no picture address for a game without picture, and no provider name for one without name', () => {
@@ -511,15 +514,16 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
   });
 
   it("draws the account panel's details without the member's name, level, mail or phone", async () => {
-    const menu = registerValue(MainMenuBloc, new MainMenuBloc());
+    registerValue(MainMenuBloc, new MainMenuBloc());
     registerValue(LoginBloc, new LoginBloc());
     registerValue(BalanceBloc, new BalanceBloc());
     const user = fields(['first_name', 'email', 'mobile', 'member_level', 'agent_id']);
     // A verified referral account: the panel draws the member's referral link.
-    menu.profileResposne = ProfileDataModel.parse(
+    const profile = registerValue(ProfileBloc, new ProfileBloc());
+    profile.profileResposne = ProfileDataModel.parse(
       `{"data": {"User": {${user}"user_name": "m1"}, "latest_activate_record": {"status": 6}}}`,
     );
-    await SessionManager.storeUserDetails(menu.profileResposne);
+    await SessionManager.storeUserDetails(profile.profileResposne);
     render(<ProfileScreenNew />);
     const details = await screen.findByTestId('profile-details');
     expect(screen.getByTestId('profile-user-name').textContent).toBe('m1');

@@ -6,8 +6,11 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
+import { ProfileBloc } from '#/bloc_providers/profile_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { apiPath, login } from '#/constants/api_url';
@@ -25,7 +28,15 @@ import { type RunningSandbox, startSandbox } from '../../sandbox/server';
 
 export interface AccountTestSite {
   site: RunningSandbox;
-  holders: { menu: MainMenuBloc; login: LoginBloc; session: SessionBloc; balance: BalanceBloc };
+  holders: {
+    menu: MainMenuBloc;
+    money: MoneyBloc;
+    profile: ProfileBloc;
+    config: ConfigBloc;
+    login: LoginBloc;
+    session: SessionBloc;
+    balance: BalanceBloc;
+  };
   /** A test value the site sent out of band (captcha text, authenticator secret). */
   testValue(key: string): Promise<string>;
   setRegisterForm(settings: Partial<RegisterFormSettings>): Promise<void>;
@@ -40,6 +51,9 @@ export async function startAccountSite(): Promise<AccountTestSite> {
   const site = await startSandbox({ dbPath: ':memory:', reset: true, testHooks: true, appDir: undefined });
   const holders = {
     menu: new MainMenuBloc(),
+    money: new MoneyBloc(),
+    profile: new ProfileBloc(),
+    config: new ConfigBloc(),
     login: new LoginBloc(),
     session: new SessionBloc(),
     balance: new BalanceBloc(),
@@ -55,6 +69,9 @@ export async function startAccountSite(): Promise<AccountTestSite> {
     await CookieManager.instance.clearCookies();
     resetRegistry();
     holders.menu = registerValue(MainMenuBloc, new MainMenuBloc());
+    holders.money = registerValue(MoneyBloc, new MoneyBloc());
+    holders.profile = registerValue(ProfileBloc, new ProfileBloc());
+    holders.config = registerValue(ConfigBloc, new ConfigBloc());
     holders.login = registerValue(LoginBloc, new LoginBloc());
     holders.session = registerValue(SessionBloc, new SessionBloc());
     holders.balance = registerValue(BalanceBloc, new BalanceBloc());

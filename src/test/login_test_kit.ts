@@ -5,8 +5,11 @@
 import { vi } from 'vitest';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
+import { ProfileBloc } from '#/bloc_providers/profile_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { GameListType, type MenuShell, setMenuState } from '#/global/menu_state';
@@ -36,6 +39,9 @@ export function memoryProtectedStore(): ProtectedStore {
 
 export interface Holders {
   menu: MainMenuBloc;
+  money: MoneyBloc;
+  profile: ProfileBloc;
+  config: ConfigBloc;
   login: LoginBloc;
   session: SessionBloc;
   balance: BalanceBloc;
@@ -47,6 +53,9 @@ export function setUpHolders(): Holders {
   setProtectedStore(memoryProtectedStore());
   const holders = {
     menu: registerValue(MainMenuBloc, new MainMenuBloc()),
+    money: registerValue(MoneyBloc, new MoneyBloc()),
+    profile: registerValue(ProfileBloc, new ProfileBloc()),
+    config: registerValue(ConfigBloc, new ConfigBloc()),
     login: registerValue(LoginBloc, new LoginBloc()),
     session: registerValue(SessionBloc, new SessionBloc()),
     balance: registerValue(BalanceBloc, new BalanceBloc()),

@@ -12,6 +12,7 @@ import { createElement } from 'react';
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { ProfileBloc } from '#/bloc_providers/profile_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { forgotPassword, resendSmsOtp } from '#/constants/api_url';
@@ -350,7 +351,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
       this.failLogin(tr('loginFailed'));
       return;
     }
-    lookup(MainMenuBloc).profileResposne = profile;
+    lookup(ProfileBloc).profileResposne = profile;
     try {
       await SessionManager.storeUserDetails(profile);
     } catch {

@@ -1,11 +1,11 @@
 /**
  * The main-wallet balance: "getBal" fetched, its amount read once (`siteAmount`) and kept as a
- * decimal with the member's currency on `MainMenuBloc.walletBalance`, and as plain text under
+ * decimal with the member's currency on `MoneyBloc.walletBalance`, and as plain text under
  * "WalletAmount". Views draw it with `moneyText` ("IDR 1,234,567.89": its sign and two decimals).
  * A figure the reader refuses keeps the balance held and marks it (`walletBalanceRefused`) until
  * a read succeeds. The referral wallet's balance is kept the same way (`keepReferralBalance`).
  */
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { getUserBalance } from '#/constants/api_url';
 import { prefsCurrenyCode, prefsUserCommissionBalance, prefsWalletAmount } from '#/constants/prefs_constant';
@@ -52,19 +52,19 @@ export const BalanceController = {
    * read, or undefined when none was.
    */
   async mainWalletBalanceDetails(): Promise<Money | undefined> {
-    if (!isRegistered(MainMenuBloc)) return undefined;
-    const menu = lookup(MainMenuBloc);
+    if (!isRegistered(MoneyBloc)) return undefined;
+    const money = lookup(MoneyBloc);
     const seq = ++fetchSeq;
-    menu.isProgressVisible = true;
+    money.isProgressVisible = true;
     try {
       const body = await webservice.loadBalanceDataHeaders(getUserBalance);
       const reply = readBalanceReply(parseJsonObject(body));
       if (reply.data !== undefined) {
         const balance = await BalanceController.walletBalanceCheck(reply.data);
         if (seq === fetchSeq) {
-          if (balance === undefined) menu.walletBalanceRefused = true;
+          if (balance === undefined) money.walletBalanceRefused = true;
           else {
-            menu.walletBalance = balance;
+            money.walletBalance = balance;
             await SharedPrefUtils.saveStr(prefsWalletAmount, siteAmount(reply.data));
           }
         }
@@ -78,7 +78,7 @@ export const BalanceController = {
     } catch {
       // no answer or an unreadable one: the shown balance stays
     } finally {
-      if (seq === fetchSeq) menu.isProgressVisible = false;
+      if (seq === fetchSeq) money.isProgressVisible = false;
     }
     return undefined;
   },
@@ -97,8 +97,8 @@ export async function showStoredBalance(): Promise<void> {
   const raw = await storedWalletAmount();
   if (raw === undefined) return;
   const balance = await BalanceController.walletBalanceCheck(raw);
-  const menu = lookup(MainMenuBloc);
-  if (balance !== undefined && menu.walletBalance === undefined) menu.walletBalance = balance;
+  const money = lookup(MoneyBloc);
+  if (balance !== undefined && money.walletBalance === undefined) money.walletBalance = balance;
 }
 
 /**
@@ -112,6 +112,6 @@ export async function keepReferralBalance(data: SiteText | undefined): Promise<M
   const text = siteText(data, '0.00');
   const balance = moneyOf(text, currency);
   await SharedPrefUtils.saveStr(prefsUserCommissionBalance, siteAmount(text));
-  if (isRegistered(MainMenuBloc)) lookup(MainMenuBloc).referralWalletBalance = balance;
+  if (isRegistered(MoneyBloc)) lookup(MoneyBloc).referralWalletBalance = balance;
   return balance;
 }

@@ -3,7 +3,7 @@
  * the session tokens back into `SessionBloc`, a fresh CSRF token, and the member's profile.
  */
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { ProfileBloc } from '#/bloc_providers/profile_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { getProfile } from '#/constants/api_url';
@@ -57,7 +57,7 @@ export async function fetchAndStoreProfile(options: ProfileRefreshOptions): Prom
   try {
     const profile = ProfileDataModel.parse(body);
     if (options.refreshGames) liveMenu()?.refreshGameList();
-    if (hasMember(profile) && isRegistered(MainMenuBloc)) lookup(MainMenuBloc).profileResposne = profile;
+    if (hasMember(profile) && isRegistered(ProfileBloc)) lookup(ProfileBloc).profileResposne = profile;
     await SessionManager.storeUserDetails(profile);
     return hasMember(profile);
   } catch {

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { registerValue } from '#/bloc_providers/provider';
 import { readAccountView, readSiteBankList } from '#/models/account_records';
 import { readDepositView, readPromotion, type SiteBankList } from '#/models/deposit_records';
@@ -125,6 +126,7 @@ describe.each(ABSENT)('account texts that are %s', (_how, field) => {
       ),
     );
     registerValue(MainMenuBloc, new MainMenuBloc());
+    registerValue(MoneyBloc, new MoneyBloc());
     vi.spyOn(WithdrawWebService, 'getWithdrawalView').mockResolvedValue(view);
     vi.spyOn(WithdrawWebService, 'referralBalance').mockResolvedValue({ data: asSiteText('0') });
     render(<WithdrawalScreen />);

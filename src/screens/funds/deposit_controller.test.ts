@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
 import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { AppTranslations } from '#/localization/app_translations';
 import type {
@@ -174,6 +175,7 @@ let menu: MainMenuBloc;
 beforeEach(() => {
   resetRegistry();
   menu = registerValue(MainMenuBloc, new MainMenuBloc());
+  registerValue(MoneyBloc, new MoneyBloc());
   registerValue(DepositBloc, new DepositBloc());
   registerValue(DepositAutoBloc, new DepositAutoBloc());
   siteAnswers({ status: 200, body: '{"status":"s"}' });

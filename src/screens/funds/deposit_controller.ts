@@ -11,6 +11,7 @@
 import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
 import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { buildSettings } from '#/constants/build_settings';
 import * as K from '#/constants/prefs_constant';
@@ -239,7 +240,7 @@ export class DepositController extends ScreenController {
 
   async start(): Promise<void> {
     this.currencyCode = (await SharedPrefUtils.readPrefStr(K.prefsCurrenyCode)) ?? '';
-    this.menu.currecnyCode ||= this.currencyCode;
+    lookup(MoneyBloc).currecnyCode ||= this.currencyCode;
     await this.apiCalls();
   }
 

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 
 import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { Route } from '#/constants/routes';
 import { type AppTranslations, useTranslations } from '#/localization/app_translations';
@@ -80,7 +81,7 @@ export function promotionOf(p: GatewayPromotion): PromotionLst {
  */
 async function notConfirmedText(tr: Pick<AppTranslations, 'text'>): Promise<string> {
   await BalanceController.mainWalletBalanceDetails();
-  const held = lookup(MainMenuBloc).walletBalance;
+  const held = lookup(MoneyBloc).walletBalance;
   const balance = held && moneyText(held.currency, held.amount, 'balance');
   let pending: string | undefined;
   try {
@@ -117,7 +118,7 @@ export function PaymentGateWayView({
   const tr = useTranslations();
   const look = useDepositLook();
   const bloc = useWatch(DepositAutoBloc);
-  const menu = useWatch(MainMenuBloc);
+  const money = useWatch(MoneyBloc);
   const [load, setLoad] = useState<Load>('loading');
   const [reload, setReload] = useState(0);
   /** The amount as the member typed or pasted it (the field shows it in its own look). */
@@ -184,7 +185,7 @@ export function PaymentGateWayView({
   const promoLocked = data.userPromoExists || !data.userAllowPromo;
   const amountOptions = {
     language: tr.code,
-    decimals: amountDecimals(channel?.currency ?? menu.currecnyCode, limits.min, limits.max),
+    decimals: amountDecimals(channel?.currency ?? money.currecnyCode, limits.min, limits.max),
   };
 
   /** After the payment page opened: a fresh form loads behind it. */
@@ -418,7 +419,7 @@ export function PaymentGateWayView({
           <DepositBonusDetails
             promotion={promotionOf(bloc.selectedPromo)}
             subsidyNotes=""
-            currencyCode={menu.currecnyCode}
+            currencyCode={money.currecnyCode}
             onClear={() => {
               lookup(DepositAutoBloc).selectedPromo = undefined;
             }}

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { dummyAllBankList, dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
@@ -384,7 +385,8 @@ export class WithdrawalController extends ScreenController {
     this.isSubmitting = true; // taken at once: a second tap while this one is out sends nothing
     try {
       // The chosen wallet's balance as held; none where the site's last figure held no amount.
-      const held = this.walletType === 'Game' ? this.menu.walletBalance : this.menu.referralWalletBalance;
+      const money = lookup(MoneyBloc);
+      const held = this.walletType === 'Game' ? money.walletBalance : money.referralWalletBalance;
       const balance = held && plainAmount(held.amount);
       const problem = checkWithdrawal({
         amount,

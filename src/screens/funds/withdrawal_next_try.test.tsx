@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup, registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { AppTranslations } from '#/localization/app_translations';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
@@ -76,7 +77,8 @@ const sent = () =>
 
 beforeEach(async () => {
   resetRegistry();
-  registerValue(MainMenuBloc, new MainMenuBloc()).walletBalance = {
+  registerValue(MainMenuBloc, new MainMenuBloc());
+  registerValue(MoneyBloc, new MoneyBloc()).walletBalance = {
     amount: new Big('5000000'),
     currency: 'IDR',
   };

@@ -9,6 +9,7 @@ import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup, registerValue } from '#/bloc_providers/provider';
 import { setHttpTransport } from '#/platform/http_transport';
 import * as dialogs from '#/view/dialog/alert_message_dialog';
@@ -18,7 +19,8 @@ import WithdrawalScreen from './withdrawal_screen';
 
 beforeEach(() => {
   // A balance shown before: the answer must replace it.
-  registerValue(MainMenuBloc, new MainMenuBloc()).referralWalletBalance = {
+  registerValue(MainMenuBloc, new MainMenuBloc());
+  registerValue(MoneyBloc, new MoneyBloc()).referralWalletBalance = {
     amount: new Big('7'),
     currency: 'IDR',
   };
@@ -75,7 +77,7 @@ describe('the referral wallet of the withdrawal page', () => {
 
   it('draws the main balance held, in its currency, beside it', async () => {
     answerBalance('{"data": "0"}');
-    lookup(MainMenuBloc).walletBalance = { amount: new Big('-1250.4'), currency: 'MYR' };
+    lookup(MoneyBloc).walletBalance = { amount: new Big('-1250.4'), currency: 'MYR' };
     render(<WithdrawalScreen />);
     expect((await screen.findByTestId('withdraw-balance-Game')).textContent).toBe('MYR -1,250.40');
   });

@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup, registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { prefsWalletAmount } from '#/constants/prefs_constant';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
@@ -28,6 +29,7 @@ let toasts: string[] = [];
 beforeEach(() => {
   resetRegistry();
   registerValue(MainMenuBloc, new MainMenuBloc());
+  registerValue(MoneyBloc, new MoneyBloc());
   registerValue(BalanceBloc, new BalanceBloc());
   toasts = [];
   setHttpTransport({
@@ -99,7 +101,7 @@ describe('a withdrawal from the referral wallet', () => {
   ])('from the game wallet, stored %j and held %j: toast %j', async (stored, held, toast) => {
     vi.spyOn(WithdrawWebService, 'referralBalance').mockResolvedValue({ data: s('0') });
     await SharedPrefUtils.saveStr(prefsWalletAmount, stored);
-    lookup(MainMenuBloc).walletBalance = { amount: new Big(held), currency: 'IDR' };
+    lookup(MoneyBloc).walletBalance = { amount: new Big(held), currency: 'IDR' };
     const c = new WithdrawalController((key) => toasts.push(key));
     c.attach();
     await c.start();

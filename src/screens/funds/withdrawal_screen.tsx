@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
@@ -64,6 +65,7 @@ export default function WithdrawalScreen({
   const tr = useTranslations();
   const look = useFundsLook();
   const menu = useWatch(MainMenuBloc);
+  const money = useWatch(MoneyBloc);
   const c = useScreenController(
     () =>
       new WithdrawalController((key) =>
@@ -162,11 +164,11 @@ export default function WithdrawalScreen({
                 style={{ ...look.balanceText, paddingLeft: 24, fontSize: 13 }}
               >
                 {w === 'Game'
-                  ? menu.walletBalance &&
-                    moneyText(menu.walletBalance.currency, menu.walletBalance.amount, 'balance')
+                  ? money.walletBalance &&
+                    moneyText(money.walletBalance.currency, money.walletBalance.amount, 'balance')
                   : moneyText(
-                      menu.referralWalletBalance?.currency,
-                      menu.referralWalletBalance?.amount,
+                      money.referralWalletBalance?.currency,
+                      money.referralWalletBalance?.amount,
                       'balance',
                       ' ',
                       ABSENT_AMOUNT,

@@ -1,8 +1,8 @@
 import Big from 'big.js';
 import { type ReactNode, Suspense } from 'react';
 
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import {
   prefsCsrfToken,
@@ -81,7 +81,7 @@ export function appTapEnv(opts: {
     isLoggedIn: () => isRegistered(LoginBloc) && lookup(LoginBloc).isLogin,
     currency: () => SharedPrefUtils.readPrefStr(prefsCurrenyCode),
     readTokens: readSessionTokens,
-    wallets: () => lookup(MainMenuBloc).globalConfig?.wallets,
+    wallets: () => lookup(ConfigBloc).globalConfig?.wallets,
     catalogue: () => lookup(AllGamesVM).allGamesList,
     mainBalance: rawMainBalance,
     isMounted: opts.isMounted,

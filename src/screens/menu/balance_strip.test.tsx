@@ -8,8 +8,9 @@ import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup, resetRegistry } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { loadTranslations } from '#/localization/app_translations';
@@ -46,7 +47,7 @@ const drawn = () => screen.findByTestId('wallet-balance').then((e) => e.textCont
 /** The fetch is over: the spinner is gone and the strip draws a balance. */
 async function fetched(): Promise<void> {
   await waitFor(() => {
-    expect(lookup(MainMenuBloc).isProgressVisible).toBe(false);
+    expect(lookup(MoneyBloc).isProgressVisible).toBe(false);
     expect(screen.queryByTestId('wallet-balance')).not.toBeNull();
   });
 }
@@ -73,7 +74,7 @@ describe('the main balance of the strip', () => {
     render(<BalanceStrip />);
     await fetched();
     expect(await drawn()).toBe(text);
-    const held = lookup(MainMenuBloc).walletBalance;
+    const held = lookup(MoneyBloc).walletBalance;
     expect(held?.amount).toBeInstanceOf(Big);
     expect(held?.amount.eq(plain)).toBe(true);
     expect(await SharedPrefUtils.readPrefStr(K.prefsWalletAmount)).toBe(plain);
@@ -92,7 +93,7 @@ describe('the main balance of the strip', () => {
       await fetched();
       expect(await drawn()).toBe('IDR 1,000.00');
       expect(screen.getByTestId('wallet-balance-stale').textContent).toBe('belum diperbarui');
-      expect(lookup(MainMenuBloc).walletBalance?.amount.eq('1000')).toBe(true);
+      expect(lookup(MoneyBloc).walletBalance?.amount.eq('1000')).toBe(true);
       expect(await SharedPrefUtils.readPrefStr(K.prefsWalletAmount)).toBe('1,000.00');
       // The next read is one: the figure is current again, and says nothing more.
       fireEvent.click(screen.getByTestId('balance-refresh'));
@@ -149,7 +150,7 @@ describe('moving the HKB wallet back to the main wallet', () => {
   async function hkbShown(balance: string, shown: string): Promise<HttpRequest[]> {
     hkb = balance;
     member({ [K.prefsCurrenyCode]: 'IDR' });
-    lookup(MainMenuBloc).globalConfig = { showWallet: ['HKB'] } as unknown as GlobalConfig;
+    lookup(ConfigBloc).globalConfig = { showWallet: ['HKB'] } as unknown as GlobalConfig;
     vi.spyOn(webservice, 'loadBalanceDataHeaders').mockImplementation((path) =>
       Promise.resolve(JSON.stringify({ data: path === 'ajaxHKBBal' ? hkb : '1000.00' })),
     );

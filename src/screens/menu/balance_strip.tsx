@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ajaxHKBBal, ajaxHKBTran, apiPath } from '#/constants/api_url';
 import { liveMenu } from '#/global/menu_state';
@@ -101,6 +103,7 @@ export function BalanceStrip(): ReactNode {
   const t = useTranslations();
   const look = useLook();
   const menu = useWatch(MainMenuBloc);
+  const money = useWatch(MoneyBloc);
   const [balances, setBalances] = useState<Record<string, GameBalance | null>>({});
   const moving = useRef(false);
   const moveIntents = useRef(actionIntents());
@@ -114,7 +117,7 @@ export function BalanceStrip(): ReactNode {
       balance.refreshMainBal = false;
       populateBalanceDetails();
     };
-    if (lookup(MainMenuBloc).walletBalance === undefined) void showStoredBalance();
+    if (lookup(MoneyBloc).walletBalance === undefined) void showStoredBalance();
     populateBalanceDetails();
     check();
     const stop = balance.addListener(check);
@@ -199,12 +202,12 @@ export function BalanceStrip(): ReactNode {
     }
   };
 
-  const balance = menu.walletBalance;
+  const balance = money.walletBalance;
   // A refused figure ends the wait: the balance held (or the absent figure) with its mark.
-  const refused = menu.walletBalanceRefused;
-  const spinning = menu.isProgressVisible || (balance === undefined && !refused);
+  const refused = money.walletBalanceRefused;
+  const spinning = money.isProgressVisible || (balance === undefined && !refused);
   const balanceStyle = look.textOn('mainWalletTextColor', 'colorBalanceBg');
-  const showWallet = menu.globalConfig?.showWallet !== undefined;
+  const showWallet = lookup(ConfigBloc).globalConfig?.showWallet !== undefined;
   const open = menu.balanceDetailsCollapsed;
   return (
     <div data-testid="balance-strip" style={{ flex: '0 0 auto', background: look.color('colorBalanceBg') }}>

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup, resetRegistry } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { loadTranslations } from '#/localization/app_translations';
@@ -34,7 +35,7 @@ beforeEach(() => {
   menu.depositClicked = true;
   menu.isChangeUsernameScreenActive = true;
   menu.isResetPasswordScreenActive = true;
-  menu.walletBalance = { amount: new Big('1500000'), currency: 'IDR' };
+  lookup(MoneyBloc).walletBalance = { amount: new Big('1500000'), currency: 'IDR' };
   // The fresh guest token a session end asks for: no site answers here.
   vi.spyOn(CookieManager.instance, 'getCsrfToken').mockResolvedValue(undefined as never);
 });
@@ -121,7 +122,7 @@ describe('logout', () => {
       const taps = [logoutRequest(), logoutRequest()];
       expect(await Promise.all(taps)).toEqual([true, true]);
       expect(lookup(LoginBloc).isLogin).toBe(false);
-      expect(lookup(MainMenuBloc).walletBalance).toBeUndefined();
+      expect(lookup(MoneyBloc).walletBalance).toBeUndefined();
       await vi.waitFor(() => expect(giveToken).toBeDefined());
       expect(posts).toEqual(['logout']);
       giveToken();
@@ -137,7 +138,7 @@ describe('logout', () => {
     await flush();
     const menu = lookup(MainMenuBloc);
     expect(lookup(LoginBloc).isLogin).toBe(false);
-    expect(menu.walletBalance).toBeUndefined();
+    expect(lookup(MoneyBloc).walletBalance).toBeUndefined();
     expect(menu.isChangeUsernameScreenActive).toBe(false);
     expect(await SharedPrefUtils.readPrefStr(K.prefsSocialLoginMethod)).toBeUndefined();
     expect(await SharedPrefUtils.readPrefStr(K.prefsUserLoggedIn)).toBe('no');

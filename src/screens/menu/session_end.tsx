@@ -1,6 +1,6 @@
-import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { clearMemberState } from '#/bloc_providers/member_held';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
@@ -31,23 +31,18 @@ export function endSiteSession(message?: string, options: SessionEndOptions = {}
     background('session end', SharedPrefUtils.saveStr(key, ''));
   }
   if (isRegistered(LoginBloc)) lookup(LoginBloc).isLogin = false;
+  clearMemberState();
   if (isRegistered(MainMenuBloc)) {
     const menu = lookup(MainMenuBloc);
-    menu.isChangeUsernameScreenActive = false;
     menu.mainMenu = Route.home;
     menu.notifyListeners();
     menu.isProfilePanelOpened = false;
     if (options.updateRTPSlot) liveMenu()?.updateRTPSlot();
-    menu.depositClicked = false;
-    menu.withdrawClicked = false;
-    menu.historyClicked = false;
-    menu.walletBalance = undefined;
   }
   // The next post (a new login) needs the token of a fresh guest session; requests made before it
   // comes wait for it.
   void CookieManager.instance.startGuestSession();
   background('session end', SharedPrefUtils.remove(K.prefsLaravelSession));
-  if (isRegistered(MainMenuBloc)) lookup(MainMenuBloc).isResetPasswordScreenActive = false;
   const shell = liveMenu();
   if (shell) {
     shell.changeScreen(Route.home);
@@ -76,16 +71,7 @@ export async function createLogoutPost(): Promise<void> {
     background('logout', SharedPrefUtils.saveStr(key, ''));
   }
   background('logout', SharedPrefUtils.saveStr(K.prefsUserLoggedIn, 'no'));
-  if (isRegistered(MainMenuBloc)) {
-    const menu = lookup(MainMenuBloc);
-    menu.walletBalance = undefined;
-    menu.isChangeUsernameScreenActive = false;
-    menu.isResetPasswordScreenActive = false;
-    menu.depositClicked = false;
-    menu.withdrawClicked = false;
-    menu.historyClicked = false;
-  }
-  if (isRegistered(BalanceBloc)) lookup(BalanceBloc).refreshMainBal = false;
+  clearMemberState();
   if (isRegistered(LoginBloc)) lookup(LoginBloc).isLogin = false;
 }
 

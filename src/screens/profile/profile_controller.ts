@@ -4,6 +4,8 @@
  */
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
+import { ProfileBloc } from '#/bloc_providers/profile_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { ajaxUpdate2ndPinFlag, apiPath, changePasswordUrl, getProfile } from '#/constants/api_url';
 import * as K from '#/constants/prefs_constant';
@@ -161,7 +163,7 @@ export class ProfileController extends ScreenController {
       guardedWarning(this.effects, AppTranslations.current().siteWords(record.message));
     } else if (record?.data?.user) {
       await SessionManager.storeUserDetails(record);
-      lookup(MainMenuBloc).profileResposne = record;
+      lookup(ProfileBloc).profileResposne = record;
       this.referralActivated = record.data.isActivatedReferral;
       if (isRegistered(BalanceBloc)) lookup(BalanceBloc).refreshMainBal = true;
       liveMenu()?.refresh();
@@ -189,12 +191,12 @@ export class ProfileController extends ScreenController {
 
   /** A refresh button: the ring for 1.5 s and the wallet's fetch. */
   refreshWallet(wallet: WalletBalanceType): void {
-    const menu = lookup(MainMenuBloc);
-    menu.isProgressVisible = true;
+    const money = lookup(MoneyBloc);
+    money.isProgressVisible = true;
     if (wallet === 'game') lookup(BalanceBloc).refreshMainBal = true;
     else void this.populateReferralBalance();
     setTimeout(() => {
-      menu.isProgressVisible = false;
+      money.isProgressVisible = false;
       this.changed();
       liveMenu()?.refresh();
     }, REFRESH_RING_MS);

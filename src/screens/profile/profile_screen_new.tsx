@@ -8,6 +8,8 @@ import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
+import { ProfileBloc } from '#/bloc_providers/profile_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { AccountGlyph } from '#/constants/mdi_glyphs';
@@ -68,6 +70,7 @@ const effects: ProfileEffects = {
 
 export function ProfileScreenNew(): ReactNode {
   useWatch(MainMenuBloc);
+  useWatch(MoneyBloc);
   useWatch(LoginBloc);
   useWatch(BalanceBloc);
   const look = useLook();
@@ -194,11 +197,11 @@ function Header({ c, look }: { c: ProfileController; look: Look }): ReactNode {
 }
 
 function Wallets({ c, look }: { c: ProfileController; look: Look }): ReactNode {
-  const menu = useWatch(MainMenuBloc);
+  const money = useWatch(MoneyBloc);
   const t = useTranslations();
   const card = (wallet: WalletBalanceType): ReactNode => {
     const isGame = wallet === 'game';
-    const held = isGame ? menu.walletBalance : menu.referralWalletBalance;
+    const held = isGame ? money.walletBalance : money.referralWalletBalance;
     const amount = moneyText(held?.currency, held?.amount, 'balance', ' ', ABSENT_AMOUNT);
     const selected = c.selectedWallet === wallet;
     return (
@@ -229,7 +232,7 @@ function Wallets({ c, look }: { c: ProfileController; look: Look }): ReactNode {
             onClick={() => c.refreshWallet(wallet)}
             style={{ border: 'none', background: 'transparent', cursor: 'pointer', width: 28, height: 28 }}
           >
-            {menu.isProgressVisible ? (
+            {money.isProgressVisible ? (
               <span
                 data-testid={`wallet-${wallet}-ring`}
                 style={{ display: 'inline-block', width: 18, height: 18 }}
@@ -414,8 +417,8 @@ export function DetailRow({
 
 function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): ReactNode {
   const t = useTranslations();
-  const menu = useWatch(MainMenuBloc);
-  const verified = menu.profileResposne.data?.latestActivateRecord?.status === 6;
+  const profile = useWatch(ProfileBloc);
+  const verified = profile.profileResposne.data?.latestActivateRecord?.status === 6;
   const link = referralLink(siteValue(c.webUrl), siteValue(c.agentId));
   const badge = memberLevelImage(siteValue(c.memberLevel));
   const email = siteValue(c.email);

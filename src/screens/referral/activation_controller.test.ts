@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ActivateReferralModel } from '#/models/referral_activate_model';
@@ -26,7 +27,7 @@ const PREFS: Record<string, string> = {
 
 function setUp(opts: { hasOtp?: boolean; activation?: string; verify?: ActionResult<GetOtp> } = {}) {
   const menu = registerValue(MainMenuBloc, new MainMenuBloc());
-  menu.hasOtpRefferal = opts.hasOtp ?? true;
+  registerValue(ConfigBloc, new ConfigBloc()).hasOtpRefferal = opts.hasOtp ?? true;
   const log: string[] = [];
   const calls: { path: string; body: unknown }[] = [];
   const ui: ActivationUi = {

@@ -9,6 +9,7 @@
  * red code line, the submit in a dialog. A submit whose outcome is unknown reads the activation
  * status before it can be sent again.
  */
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsUserEmail, prefsUserFullName, prefsUserPhone } from '#/constants/prefs_constant';
@@ -120,7 +121,7 @@ export class ActivationController extends ScreenController {
   }
 
   get hasOtpRefferal(): boolean {
-    return lookup(MainMenuBloc).hasOtpRefferal === true;
+    return lookup(ConfigBloc).hasOtpRefferal === true;
   }
 
   get view(): ActivationView {

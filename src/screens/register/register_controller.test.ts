@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
@@ -51,6 +52,7 @@ function setOnePage(onePage: boolean) {
 function freshHolders() {
   resetRegistry();
   registerValue(MainMenuBloc, new MainMenuBloc());
+  registerValue(ConfigBloc, new ConfigBloc());
   registerValue(LoginBloc, new LoginBloc());
   registerValue(SessionBloc, new SessionBloc());
   registerValue(BalanceBloc, new BalanceBloc());

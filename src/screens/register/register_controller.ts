@@ -7,6 +7,7 @@
  * (`onClickSignIn`) read those flags and show the rule's message under every field whose flag
  * is not set. Availability answers for a value the field no longer holds are dropped.
  */
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
@@ -306,7 +307,7 @@ export class RegisterController extends ScreenController {
       this.isNeedEWallet = d?.isRegisterNeedEwallet ?? false;
       this.transactionTypes = [];
       // The site's password rule, also used by the password page.
-      this.menu.passwordPattern = d?.pwdRegex;
+      lookup(ConfigBloc).passwordPattern = d?.pwdRegex;
       if (this.isNeedAccount) {
         if (this.isNeedBank) this.transactionTypes.push('Bank');
         if (this.isNeedEWallet) this.transactionTypes.push('E-wallet');

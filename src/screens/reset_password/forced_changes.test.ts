@@ -161,7 +161,7 @@ describe('forced changes and the password page against the site', () => {
     const { user_name, password } = SECURITY_MEMBERS.forcedPassword;
     expect((await t.passwordLogin(user_name, password)).s).toBe('s');
     await SharedPrefUtils.saveBool(prefsFirePassSplCharacters, false);
-    t.holders.menu.passwordPattern = '/^(?=.*[A-Za-z])(?=.*\\d).{8,20}$/';
+    t.holders.config.passwordPattern = '/^(?=.*[A-Za-z])(?=.*\\d).{8,20}$/';
     const fx = effects();
     const page = new PasswordScreenController(fx);
     await page.initState();
@@ -246,7 +246,7 @@ describe('forced changes and the password page against the site', () => {
   });
 
   it('falls back to the app rule when the site pattern does not compile', () => {
-    t.holders.menu.passwordPattern = '/(broken/';
+    t.holders.config.passwordPattern = '/(broken/';
     const page = new PasswordScreenController(effects());
     page.onPasswordChanged('abcd1234');
     expect(page.isPasswordValid).toBe(true);

@@ -3,7 +3,7 @@
  * typed, a repeat, and a submit that answers a failed check with the validation toast. A valid
  * submit posts the pair to "forceReset" and handles the answer like the forced reset.
  */
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsFirePassSplCharacters } from '#/constants/prefs_constant';
 import { AppTranslations } from '#/localization/app_translations';
@@ -63,7 +63,7 @@ export class PasswordScreenController extends ScreenController {
 
   /** Does the new password meet the site's rule? Without a usable pattern the app's own rule counts. */
   private meetsRule(v: string): boolean {
-    const pattern = sitePasswordPattern(lookup(MainMenuBloc).passwordPattern);
+    const pattern = sitePasswordPattern(lookup(ConfigBloc).passwordPattern);
     return pattern ? pattern.test(v) : Validator.isValidPass(v, this.specialCharacters);
   }
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
 import * as siteBases from '#/constants/site_bases';
 import { resetBaseFileUrl } from '#/constants/site_bases';
@@ -33,6 +35,8 @@ function setup(
   const events: string[] = [];
   const holders = {
     menu: new MainMenuBloc(),
+    money: new MoneyBloc(),
+    config: new ConfigBloc(),
     login: new LoginBloc(),
     balance: new BalanceBloc(),
     websiteData: new WebsiteDataBloc<GetCommonViewDataModel>(),
@@ -85,7 +89,7 @@ describe('splash decisions', () => {
       'replaceAll /dashboard',
     ]);
     expect(holders.login.isLogin).toBe(false);
-    expect(holders.menu.gameList).toEqual(['slots', 'casino']);
+    expect(holders.config.gameList).toEqual(['slots', 'casino']);
     expect(holders.websiteData.commonData?.agentId).toBe('ag1');
     expect(splashScreenState.getCommonViewDataModel).toBe(holders.websiteData.commonData);
     expect(c.loadGlobalConfig).toHaveBeenCalled();

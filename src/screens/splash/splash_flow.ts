@@ -1,6 +1,8 @@
 import type { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import type { ConfigBloc } from '#/bloc_providers/config_bloc';
 import type { LoginBloc } from '#/bloc_providers/login_bloc';
 import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import type { MoneyBloc } from '#/bloc_providers/money_bloc';
 import type { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
 import { Route, RouteNames } from '#/constants/routes';
 import * as siteBases from '#/constants/site_bases';
@@ -55,6 +57,8 @@ export interface SplashCollaborators {
 
 export interface SplashHolders {
   menu: MainMenuBloc;
+  money: MoneyBloc;
+  config: ConfigBloc;
   login: LoginBloc;
   balance: BalanceBloc;
   websiteData: WebsiteDataBloc<GetCommonViewDataModel>;
@@ -101,11 +105,11 @@ export function memberRoute(member: StoredMember): {
 /** Puts the common site data where the shell and the screens read it. */
 export function applyCommonData(data: GetCommonViewDataModel, holders: SplashHolders): void {
   splashScreenState.getCommonViewDataModel = data;
-  const { menu } = holders;
-  menu.gameList = data.categoryNames;
-  menu.hasOtpRefferal = data.hasOtpRefferal; // no notification
-  menu.setPaymentLogos = data.footerPaymentLogos;
-  if (data.currencyCode) menu.currecnyCode = data.currencyCode;
+  const { config } = holders;
+  config.gameList = data.categoryNames;
+  config.hasOtpRefferal = data.hasOtpRefferal; // no notification
+  config.setPaymentLogos = data.footerPaymentLogos;
+  if (data.currencyCode) holders.money.currecnyCode = data.currencyCode;
   holders.websiteData.commonData = data;
 }
 
@@ -154,7 +158,7 @@ export async function runSplashFlow(c: SplashCollaborators, holders: SplashHolde
   // Loaded alongside the wait; the screens that need it read it once it is there.
   void c.loadGlobalConfig().then(
     (config) => {
-      if (config !== undefined) menu.globalConfig = config;
+      if (config !== undefined) holders.config.globalConfig = config;
     },
     (error: unknown) => console.warn('global configuration not loaded', error),
   );

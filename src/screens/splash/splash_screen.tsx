@@ -1,9 +1,11 @@
 import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
@@ -110,6 +112,8 @@ export default function SplashScreen(): ReactNode {
     };
     const holders = {
       menu: lookup(MainMenuBloc),
+      money: lookup(MoneyBloc),
+      config: lookup(ConfigBloc),
       login: lookup(LoginBloc),
       balance: lookup(BalanceBloc),
       websiteData: lookup(WebsiteDataBloc) as WebsiteDataBloc<GetCommonViewDataModel>,

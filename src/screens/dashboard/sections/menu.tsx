@@ -4,6 +4,7 @@
  */
 import { memo, type ReactNode, useEffect, useState } from 'react';
 
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
@@ -49,11 +50,11 @@ export function openCategory(code: string, refreshRtp = false): void {
 }
 
 /**
- * The section: it listens to the menu holder, whose news change nothing it shows, so the strip
- * itself is drawn again only for its own state, the palette and the language.
+ * The section: it listens to the configuration holder, whose news change nothing it shows, so the
+ * strip itself is drawn again only for its own state, the palette and the language.
  */
 export function DashboardMenu({ options }: { options?: MenuOptions }): ReactNode {
-  useWatch(MainMenuBloc);
+  useWatch(ConfigBloc);
   return <MenuStrip options={options} />;
 }
 
@@ -76,7 +77,7 @@ const MenuStrip = memo(function MenuStrip({ options = {} }: { options?: MenuOpti
     let inner = 0;
     const outer = requestAnimationFrame(() => {
       inner = requestAnimationFrame(() => {
-        if (live) setShown(menuEntries(lookup(MainMenuBloc).gameList));
+        if (live) setShown(menuEntries(lookup(ConfigBloc).gameList));
       });
     });
     return () => {

@@ -16,8 +16,9 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { useWatch } from '#/bloc_providers/provider';
+import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { baseFileUrl, imageBaseUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
@@ -755,7 +756,7 @@ export function DashboardPayMethod({
 }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const menu = useWatch(MainMenuBloc);
+  useWatch(MainMenuBloc);
   const theme = useWatch(ThemeBloc);
   const [loaded, setLoaded] = useState<{ mobileLogo?: string } | undefined>(undefined);
   useEffect(() => {
@@ -822,7 +823,7 @@ export function DashboardPayMethod({
       data-testid="pay-logos"
       style={{ display: 'grid', gridTemplateColumns: `repeat(${phone ? 2 : 4}, 1fr)`, rowGap: 5 }}
     >
-      {menu.paymentLogos.map((logo, i) => (
+      {lookup(ConfigBloc).paymentLogos.map((logo, i) => (
         <div key={i} style={{ padding: 5 }}>
           <div
             style={{

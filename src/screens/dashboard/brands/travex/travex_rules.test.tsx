@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { Route } from '#/constants/routes';
@@ -160,9 +160,9 @@ describe('Travex overscroll tap lock', () => {
 
 describe('Travex menu and service block', () => {
   it('fills from the site categories once, exactly by name, with HOT on slots and live', async () => {
-    const menu = new MainMenuBloc();
+    const menu = new ConfigBloc();
     menu.gameList = ['casino', 'poker', 'no-such', 'Slots', 'slots', 'live'];
-    registerValue(MainMenuBloc, menu);
+    registerValue(ConfigBloc, menu);
     const spec = travex.sections.find((s) => s.kind === 'DashboardMenu');
     if (spec?.kind !== 'DashboardMenu') throw new Error('no menu');
     const { container } = render(<DashboardMenu options={spec} />);
