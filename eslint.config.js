@@ -375,6 +375,47 @@ const throughTheDoor = {
   },
 };
 
+const CALL_LIMIT_MESSAGE =
+  "no limit on a single call: a phone's waits all wait its default, which follows the load (e2e/harness.ts); a wait that may take longer is an expect.poll or a vi.waitFor with its limit, and a wait that goes on at its end takes stretched(ms)";
+
+/**
+ * An end-to-end test names no `timeout` on a Playwright call: Playwright would hold it fixed, where
+ * the phone's default follows the machine's load. Vitest's waits (`expect.poll`, `vi.waitFor`)
+ * follow the load with the limit they are given, a test's or a suite's limit is `testLimit(ms)`,
+ * and a wait whose end is no failure (a page that never quite rests is taken as it is) is capped
+ * by `stretched(ms)`.
+ */
+const noCallLimit = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const named = (node, name) => node?.type === 'Identifier' && node.name === name;
+    const calls = (node, name) => node?.type === 'CallExpression' && named(node.callee, name);
+    return {
+      "CallExpression > ObjectExpression > Property[key.name='timeout']"(node) {
+        const call = node.parent.parent;
+        if (!call.arguments.includes(node.parent)) return;
+        const callee = call.callee;
+        // A test's or a suite's options (`it(name, { timeout }, …)`, `describe.each(…)(…)`).
+        let root = callee;
+        while (root.type === 'MemberExpression' || root.type === 'CallExpression')
+          root = root.type === 'MemberExpression' ? root.object : root.callee;
+        if (root.type === 'Identifier' && ['it', 'test', 'describe'].includes(root.name)) return;
+        if (callee.type === 'MemberExpression' && named(callee.property, 'poll')) return;
+        if (
+          callee.type === 'MemberExpression' &&
+          named(callee.object, 'vi') &&
+          named(callee.property, 'waitFor')
+        )
+          return;
+        if (calls(node.value, 'testLimit') || calls(node.value, 'stretched')) return;
+        context.report({ node, message: CALL_LIMIT_MESSAGE });
+      },
+    };
+  },
+};
+
+export const waitRules = { rules: { 'no-call-limit': noCallLimit } };
+
 export const inkRules = {
   rules: {
     'judged-colours': judgedColours,
@@ -475,6 +516,13 @@ export default tseslint.config(
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The harness sets the phones' limits; the tests take them.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/harness.ts'],
+    plugins: { waits: waitRules },
+    rules: { 'waits/no-call-limit': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -47,7 +47,7 @@ describe('the browser the end-to-end tests drive', () => {
     const site = await startSite();
     const phone = await openPhone(site.url, { browser });
     try {
-      await phone.page.getByTestId('first-frame').waitFor({ timeout: 20_000 });
+      await phone.page.getByTestId('first-frame').waitFor();
       // Same-origin rules hold: a page cannot read another origin's answer.
       const crossOrigin = await phone.page.evaluate(async () => {
         try {

@@ -35,7 +35,7 @@ describe('Dravo home in the phone', () => {
     // the relative icon is taken bare; its picture fails and the tile shows the placeholder, no loader
     expect((await tileImages(page))[3]).toBe('zembraGameImage/casino/joker.webp');
     const joker = page.locator('[data-section^="DashboardGamesToggle"] [data-testid="home-tile"]').nth(3);
-    await joker.getByTestId('image-placeholder').waitFor({ timeout: 10_000 });
+    await joker.getByTestId('image-placeholder').waitFor();
     await expect(joker.getByTestId('circle-loader-small').count()).resolves.toBe(0);
     // the ticker dates: one line each, a date and a time, not the site's ISO text
     const dates = await page.getByTestId('ticker-date').evaluateAll((els) =>

@@ -61,9 +61,9 @@ describe.each([
       let brandLook: string | undefined;
       let firstLook: string | undefined;
       try {
-        const worn = page.waitForRequest(/getCommonViewData/, { timeout: 30_000 });
+        const worn = page.waitForRequest(/getCommonViewData/);
         await page.goto(site.url);
-        await page.getByTestId('first-frame').waitFor({ timeout: 30_000 });
+        await page.getByTestId('first-frame').waitFor();
         firstLook = (await page.evaluate(LOOK_OF_SPLASH)) as string;
         await worn;
         await framesDrawn(page);
@@ -75,7 +75,7 @@ describe.each([
       }
       // A first visit starts in the Ulvas palette, which looks otherwise.
       expect(brandLook).not.toBe(firstLook);
-      await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+      await page.getByTestId('dashboard').waitFor();
       // The second, with the configuration held until the splash has been sampled.
       let release = (): void => undefined;
       const held = new Promise<void>((go) => (release = go));
@@ -89,7 +89,6 @@ describe.each([
         await page.waitForFunction(
           () => (window as unknown as { __splashFrames: string[] }).__splashFrames.length >= 90,
           undefined,
-          { timeout: 30_000 },
         );
         const frames = await page.evaluate(
           () => (window as unknown as { __splashFrames: string[] }).__splashFrames,
