@@ -8,7 +8,9 @@ import {
   LINT_INPUTS,
   lintCacheKey,
   lintSteps,
+  overdueReport,
   prettierShards,
+  RUN_LIMIT_MS,
   runStages,
   stages,
   typecheckSteps,
@@ -49,8 +51,18 @@ describe('the stages of npm test', () => {
     expect(rest).toEqual([['.', ...folders.map(([f]) => `!${f}/**`)]]);
   });
 
-  it('then the unit tests, then the end-to-end tests against that build', () => {
-    expect(lines.slice(1)).toEqual([['vitest run'], ['vitest run -c vitest.e2e.config.ts']]);
+  it('then the unit tests, then the end-to-end tests against that build, each naming its running files', () => {
+    const files = '--reporter=default --reporter=./scripts/running_files.ts';
+    expect(lines.slice(1)).toEqual([
+      [`vitest run ${files}`],
+      [`vitest run -c vitest.e2e.config.ts ${files}`],
+    ]);
+    expect(
+      list
+        .slice(1)
+        .flat()
+        .every((s) => s.tracksFiles),
+    ).toBe(true);
   });
 });
 
@@ -83,6 +95,48 @@ describe('running stages', () => {
     });
     expect(ok).toBe(true);
     expect(results.map((r) => r.name)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('stops at its limit, naming each step and test file still running with how long it ran', async () => {
+    let out = '';
+    // A step that says which test files it runs, as the suite's reporter does, and never ends.
+    const files = `require('fs').writeFileSync(process.env.SUITE_RUNNING_FILE, JSON.stringify({
+      'e2e/long.test.ts': Date.now() - 5000, 'e2e/short.test.ts': Date.now() - 1000 }));
+      setInterval(() => {}, 1000);`;
+    const started = Date.now();
+    const { ok, results, overdue } = await runStages(
+      [
+        [
+          node('quick', ''),
+          { ...node('hung', files), tracksFiles: true },
+          node('sleeper', 'setInterval(() => {}, 1000)'),
+        ],
+        [node('later', "console.log('later ran')")],
+      ],
+      { out: (t) => (out += t), limitMs: 1500 },
+    );
+    expect(Date.now() - started).toBeLessThan(20_000);
+    expect(ok).toBe(false);
+    expect(results.map((r) => [r.name, r.ok])).toEqual([
+      ['quick', true],
+      ['hung', false],
+      ['sleeper', false],
+    ]);
+    expect(out).not.toContain('later ran');
+    expect(overdue?.map((s) => s.name)).toEqual(['hung', 'sleeper']);
+    expect(overdue?.[0]?.files.map((f) => f.file)).toEqual(['e2e/long.test.ts', 'e2e/short.test.ts']);
+    expect(overdue?.[0]?.files[0]?.ms).toBeGreaterThanOrEqual(5000);
+    expect(overdue?.[1]?.files).toEqual([]);
+    const report = overdueReport(overdue!, 1500);
+    expect(report).toMatch(
+      /reached its limit of 1\.5 s; still running:\n {2}hung \([\d.]+ s\)\n {4}e2e\/long\.test\.ts \((5|6)\.\d s\)\n {4}e2e\/short\.test\.ts/,
+    );
+    expect(report).toMatch(/\n {2}sleeper \([\d.]+ s\)$/);
+  });
+
+  it("keeps to CI's time: 90 minutes with the install", () => {
+    expect(RUN_LIMIT_MS).toBeLessThanOrEqual(80 * 60_000);
+    expect(RUN_LIMIT_MS).toBeGreaterThanOrEqual(45 * 60_000);
   });
 
   it('fails on a step that cannot start', async () => {
