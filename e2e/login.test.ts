@@ -117,6 +117,9 @@ describe('login and sign-in in the browser', () => {
         { timeout: 10_000 },
       )
       .toContain(channel);
+    // The notice's time counted on the page's clock, which stands still but for the test's runs.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     expect(
       await pushEvent(suite.site, channel, NOTICE_EVENT, {
         status: 1,
@@ -126,13 +129,13 @@ describe('login and sign-in in the browser', () => {
     ).toBe(1);
     const notice = page.getByTestId('live-notice');
     await notice.waitFor();
-    const shownAt = Date.now();
     await expect(page.getByTestId('live-notice-message').textContent()).resolves.toContain(
       'Deposit approved',
     );
+    // five seconds on screen: still there just before, gone just after
+    await page.clock.runFor(4900);
+    await expect(notice.count()).resolves.toBe(1);
+    await page.clock.runFor(200);
     await notice.waitFor({ state: 'detached' });
-    const shownFor = Date.now() - shownAt;
-    expect(shownFor).toBeGreaterThan(4000);
-    expect(shownFor).toBeLessThan(7000);
   });
 });
