@@ -25,5 +25,19 @@ export declare function lintCacheKey(dir?: string): string;
 export declare function stages(dir?: string): Step[][];
 export declare function runStages(
   list: Step[][],
-  options?: { cwd?: string; out?: (text: string) => void; limitMs?: number },
+  options?: {
+    cwd?: string;
+    out?: (text: string) => void;
+    limitMs?: number;
+    /** Whether the machine has room to run again the files that could not start. */
+    room?: () => boolean;
+  },
 ): Promise<{ ok: boolean; results: StepResult[]; overdue?: Overdue[] }>;
+/** What a step's Vitest run kept (scripts/running_files.ts). */
+export interface RunState {
+  running: Record<string, number>;
+  unstarted?: string[];
+  failed?: boolean;
+  errors?: number;
+}
+export declare function filesToRunAgain(state: RunState): string[];

@@ -17,6 +17,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -176,63 +177,112 @@ function stopGroup(child) {
   setTimeout(() => kill('SIGKILL'), 5000).unref();
 }
 
-/** The test files a step was running, longest first: `{ file, ms }`. */
-function filesRunning(path, at) {
+/** What a step's Vitest run kept (scripts/running_files.ts); an empty state where it kept none. */
+function runState(path) {
   try {
-    const started = JSON.parse(readFileSync(path, 'utf8'));
-    return Object.entries(started)
-      .map(([file, since]) => ({ file, ms: at - since }))
-      .sort((a, b) => b.ms - a.ms);
+    return JSON.parse(readFileSync(path, 'utf8'));
   } catch {
-    return [];
+    return { running: {} };
   }
 }
 
-/** Runs one step; a step alone in its stage writes straight to the terminal. */
-function runStep(step, { cwd, alone, out }) {
+/** The test files a run was running at `at`, longest first: `{ file, ms }`. */
+function filesRunning(state, at) {
+  return Object.entries(state.running ?? {})
+    .map(([file, since]) => ({ file, ms: at - since }))
+    .sort((a, b) => b.ms - a.ms);
+}
+
+/**
+ * The files of a failed Vitest run to run again: those Vitest never started, where every file
+ * that ran passed and each error from outside the tests can be one file's failed start (a machine
+ * too busy for a worker to answer in Vitest's fixed start time). None where the run failed
+ * otherwise, or started every file.
+ */
+export function filesToRunAgain(state) {
+  const unstarted = state.unstarted ?? [];
+  if (unstarted.length === 0 || state.failed || (state.errors ?? 0) > unstarted.length) return [];
+  return unstarted;
+}
+
+/** The machine has room for a file once it runs no more tasks than twice its cores. */
+const roomFor = () => loadavg()[0] <= 2 * availableParallelism();
+
+/** Resolves once the machine has room (`roomFor`), looking every second. */
+async function waitForRoom(room = roomFor) {
+  while (!room()) await new Promise((r) => setTimeout(r, 1000));
+}
+
+/**
+ * Runs one step; a step alone in its stage writes straight to the terminal. A Vitest run that
+ * failed only because files could not start runs those files again, once the machine has room,
+ * until each has started (`filesToRunAgain`).
+ */
+function runStep(step, { cwd, alone, out, room }) {
   const started = Date.now();
   let child;
+  let stopped = false;
   const running = step.tracksFiles
     ? join(runningDir, `${process.pid}-${live.size}-${started}.json`)
     : undefined;
-  const done = new Promise((resolveStep) => {
-    const env = { ...process.env };
-    if (process.stdout.isTTY && !env.NO_COLOR) env.FORCE_COLOR ??= '1';
-    if (running) {
-      mkdirSync(runningDir, { recursive: true });
-      env.SUITE_RUNNING_FILE = running;
-    }
-    // A process group of its own, so that the run's limit stops all it started.
-    child = spawn(step.cmd[0], step.cmd.slice(1), {
-      cwd,
-      env,
-      detached: true,
-      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-    });
-    const chunks = [];
-    child.stdout?.on('data', (c) => chunks.push(c));
-    child.stderr?.on('data', (c) => chunks.push(c));
-    let ended = false;
-    const finish = (ok, extra = '') => {
-      if (ended) return;
-      ended = true;
-      live.delete(entry);
+  const env = { ...process.env };
+  if (process.stdout.isTTY && !env.NO_COLOR) env.FORCE_COLOR ??= '1';
+  if (running) {
+    mkdirSync(runningDir, { recursive: true });
+    env.SUITE_RUNNING_FILE = running;
+  }
+  const chunks = [];
+  /** One run of `cmd`: whether it passed. */
+  const attempt = (cmd) =>
+    new Promise((resolveAttempt) => {
       if (running) rmSync(running, { force: true });
-      const ms = Date.now() - started;
-      const text = Buffer.concat(chunks).toString('utf8') + extra;
-      if (!alone) out(`\n── ${step.name} ${ok ? 'passed' : 'FAILED'} (${seconds(ms)})\n${text.trimEnd()}\n`);
-      resolveStep({ name: step.name, ok, ms });
-    };
-    child.on('error', (e) => finish(false, `\n${e.message}`));
-    child.on('close', (code, signal) => finish(code === 0, signal ? `\nstopped by ${signal}` : ''));
-  });
+      // A process group of its own, so that the run's limit stops all it started.
+      child = spawn(cmd[0], cmd.slice(1), {
+        cwd,
+        env,
+        detached: true,
+        stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      });
+      child.stdout?.on('data', (c) => chunks.push(c));
+      child.stderr?.on('data', (c) => chunks.push(c));
+      let ended = false;
+      const end = (ok, extra = '') => {
+        if (ended) return;
+        ended = true;
+        if (extra) chunks.push(Buffer.from(extra));
+        resolveAttempt(ok);
+      };
+      child.on('error', (e) => end(false, `\n${e.message}`));
+      child.on('close', (code, signal) => end(code === 0, signal ? `\nstopped by ${signal}` : ''));
+    });
+  const done = (async () => {
+    let ok = await attempt(step.cmd);
+    for (;;) {
+      if (ok || stopped || !running) break;
+      const again = filesToRunAgain(runState(running));
+      if (again.length === 0) break;
+      const say = `\n── ${step.name}: ${again.length} file(s) could not start; run again once the machine has room: ${again.join(', ')}\n`;
+      if (alone) out(say);
+      else chunks.push(Buffer.from(say));
+      await waitForRoom(room);
+      if (stopped) break;
+      ok = await attempt([...step.cmd, ...again]);
+    }
+    live.delete(entry);
+    if (running) rmSync(running, { force: true });
+    const ms = Date.now() - started;
+    const text = Buffer.concat(chunks).toString('utf8');
+    if (!alone) out(`\n── ${step.name} ${ok ? 'passed' : 'FAILED'} (${seconds(ms)})\n${text.trimEnd()}\n`);
+    return { name: step.name, ok, ms };
+  })();
   const entry = {
     step,
     started,
     done,
     /** What the step was doing at `at`, then stops it. */
     stop(at) {
-      const files = running ? filesRunning(running, at) : [];
+      stopped = true;
+      const files = running ? filesRunning(runState(running), at) : [];
       stopGroup(child);
       return { name: step.name, ms: at - started, files };
     },
@@ -249,7 +299,7 @@ function runStep(step, { cwd, alone, out }) {
  */
 export async function runStages(
   list,
-  { cwd = root, out = (t) => process.stdout.write(t), limitMs = Infinity } = {},
+  { cwd = root, out = (t) => process.stdout.write(t), limitMs = Infinity, room = roomFor } = {},
 ) {
   const results = [];
   const deadline = Date.now() + limitMs;
@@ -257,7 +307,7 @@ export async function runStages(
     const alone = stage.length === 1;
     if (alone) out(`\n── ${stage[0].name}\n`);
     else out(`\n── side by side: ${stage.map((s) => s.name).join(', ')}\n`);
-    const steps = stage.map((step) => runStep(step, { cwd, alone, out }));
+    const steps = stage.map((step) => runStep(step, { cwd, alone, out, room }));
     let timer;
     const overdue = new Promise((resolveLimit) => {
       timer = setTimeout(

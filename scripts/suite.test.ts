@@ -100,8 +100,8 @@ describe('running stages', () => {
   it('stops at its limit, naming each step and test file still running with how long it ran', async () => {
     let out = '';
     // A step that says which test files it runs, as the suite's reporter does, and never ends.
-    const files = `require('fs').writeFileSync(process.env.SUITE_RUNNING_FILE, JSON.stringify({
-      'e2e/long.test.ts': Date.now() - 5000, 'e2e/short.test.ts': Date.now() - 1000 }));
+    const files = `require('fs').writeFileSync(process.env.SUITE_RUNNING_FILE, JSON.stringify({ running: {
+      'e2e/long.test.ts': Date.now() - 5000, 'e2e/short.test.ts': Date.now() - 1000 } }));
       setInterval(() => {}, 1000);`;
     const started = Date.now();
     const { ok, results, overdue } = await runStages(
@@ -132,6 +132,73 @@ describe('running stages', () => {
       /reached its limit of 1\.5 s; still running:\n {2}hung \([\d.]+ s\)\n {4}e2e\/long\.test\.ts \((5|6)\.\d s\)\n {4}e2e\/short\.test\.ts/,
     );
     expect(report).toMatch(/\n {2}sleeper \([\d.]+ s\)$/);
+  });
+
+  /**
+   * A Vitest run as the suite's reporter tells of it: files it never started (`unstarted`), whether
+   * a file that ran failed, the errors from outside the tests; it says which files it was given.
+   */
+  const vitestLike = (name: string, first: object, later: object = { running: {} }) => ({
+    name,
+    tracksFiles: true,
+    cmd: [
+      process.execPath,
+      '-e',
+      `const fs = require('fs'); const files = process.argv.slice(1);
+       console.log('ran ' + (files.join(' ') || 'all'));
+       const state = files.length ? ${JSON.stringify(later)} : ${JSON.stringify(first)};
+       fs.writeFileSync(process.env.SUITE_RUNNING_FILE, JSON.stringify(state));
+       process.exit(files.length ? ${'unstarted' in later ? 1 : 0} : 1);`,
+    ],
+  });
+
+  it('runs the files a busy machine could not start again once it has room, until they pass', async () => {
+    let out = '';
+    let looked = 0;
+    const { ok } = await runStages(
+      [
+        [
+          node('beside', ''),
+          vitestLike('unit tests', {
+            running: {},
+            unstarted: ['a.test.ts', 'b.test.ts'],
+            failed: false,
+            errors: 2,
+          }),
+        ],
+      ],
+      { out: (t) => (out += t), room: () => ++looked > 1 },
+    );
+    expect(ok).toBe(true);
+    expect(out).toMatch(/ran all\n[^]*2 file\(s\) could not start[^]*ran a\.test\.ts b\.test\.ts/);
+    // It waited for room before the second run.
+    expect(looked).toBe(2);
+  });
+
+  it.each([
+    ['a file that ran failed', { running: {}, unstarted: ['a.test.ts'], failed: true, errors: 1 }],
+    [
+      'an error besides the files that could not start',
+      { running: {}, unstarted: ['a.test.ts'], failed: false, errors: 2 },
+    ],
+    ['every file started', { running: {}, unstarted: [], failed: false, errors: 1 }],
+  ])('does not run files again where %s', async (_what, state) => {
+    let out = '';
+    const { ok } = await runStages([[vitestLike('unit tests', state)]], {
+      out: (t) => (out += t),
+      room: () => true,
+    });
+    expect(ok).toBe(false);
+    expect(out).not.toContain('could not start');
+  });
+
+  it('fails when the files run again fail', async () => {
+    const again = { running: {}, unstarted: ['a.test.ts'], failed: false, errors: 1 };
+    const { ok } = await runStages([[vitestLike('unit tests', again, { ...again, failed: true })]], {
+      out: () => {},
+      room: () => true,
+    });
+    expect(ok).toBe(false);
   });
 
   it("keeps to CI's time: 90 minutes with the install", () => {
