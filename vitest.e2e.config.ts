@@ -28,7 +28,7 @@ export default defineConfig({
     maxWorkers: workers,
     // Concurrent tests (the contrast walk's palettes, the palette suite's rows) run at most three
     // at a time per file, as many as the walk walks at once (WALK_CONCURRENCY): a test waiting for
-    // its turn waits in Vitest's queue, where its time limit has not started, not inside the test.
+    // its turn waits in Vitest's queue, and its time counts meanwhile (the walk's limits allow it).
     maxConcurrency: Math.max(1, Number(process.env.WALK_CONCURRENCY) || 3),
     globalSetup: ['e2e/run_folder.ts'],
     setupFiles: ['e2e/each_file.ts'],
