@@ -414,7 +414,55 @@ const noCallLimit = {
   },
 };
 
-export const waitRules = { rules: { 'no-call-limit': noCallLimit } };
+const TEST_LIMIT_MESSAGE =
+  "a test's, a suite's or a hook's limit is testLimit(ms), ms on a quiet machine: Vitest holds every limit as the most the load stretches it, and the test's watch reads a plain number as a twentieth of itself";
+
+/** Vitest's test, suite and hook calls, by the name their chain starts with. */
+const TEST_CALLS = new Set([
+  'it',
+  'test',
+  'describe',
+  'suite',
+  'beforeAll',
+  'beforeEach',
+  'afterAll',
+  'afterEach',
+]);
+
+/**
+ * A limit written as a plain number on a test, a suite or a hook (`it(name, fn, 90_000)`,
+ * `beforeAll(fn, 60_000)`, `{ timeout: 5000 }`): it is `testLimit(ms)` (scripts/test_workers.ts).
+ */
+const testLimitOnly = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const rootName = (callee) => {
+      let root = callee;
+      while (root.type === 'MemberExpression' || root.type === 'CallExpression')
+        root = root.type === 'MemberExpression' ? root.object : root.callee;
+      return root.type === 'Identifier' ? root.name : undefined;
+    };
+    const plain = (node) =>
+      node.type === 'Literal' || (node.type === 'UnaryExpression' && node.argument.type === 'Literal');
+    return {
+      CallExpression(node) {
+        if (!TEST_CALLS.has(rootName(node.callee) ?? '')) return;
+        const isFn = (a) => a.type === 'ArrowFunctionExpression' || a.type === 'FunctionExpression';
+        if (!node.arguments.some(isFn)) return;
+        for (const arg of node.arguments) {
+          if (arg.type === 'Literal' && typeof arg.value === 'number')
+            context.report({ node: arg, message: TEST_LIMIT_MESSAGE });
+          if (arg.type === 'ObjectExpression')
+            for (const p of arg.properties)
+              if (p.type === 'Property' && p.key.name === 'timeout' && plain(p.value))
+                context.report({ node: p, message: TEST_LIMIT_MESSAGE });
+        }
+      },
+    };
+  },
+};
+
+export const waitRules = { rules: { 'no-call-limit': noCallLimit, 'test-limit': testLimitOnly } };
 
 export const inkRules = {
   rules: {
@@ -523,6 +571,17 @@ export default tseslint.config(
     ignores: ['e2e/harness.ts'],
     plugins: { waits: waitRules },
     rules: { 'waits/no-call-limit': 'error' },
+  },
+  {
+    // Every test's limit follows the load (src/test/load_waits.ts).
+    files: [
+      '**/*.test.{ts,tsx}',
+      'e2e/**/*.ts',
+      'src/test/**/*.{ts,tsx}',
+      'sandbox/routes/register_test_client.ts',
+    ],
+    plugins: { waits: waitRules },
+    rules: { 'waits/test-limit': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { clearFaults, clearHooks, settled } from './harness';
+import { clearFaults, clearHooks, settled, testLimit } from './harness';
 import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -147,7 +147,7 @@ describe('add account: fault matrix', () => {
       }
       expect((await accounts('demo01')).filter((a) => a.acc_no === number)).toHaveLength(stored);
     },
-    90_000,
+    testLimit(90_000),
   );
 
   it('dropped before it reached the site: not done, the input stays, SEND adds it once', async () => {

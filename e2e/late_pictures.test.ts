@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { closeBrowsers, openPhone, postHook, settled, startSite } from './harness';
+import { closeBrowsers, openPhone, postHook, settled, startSite, testLimit } from './harness';
 
 /**
  * How late the site's file host answers: a phone far from it, on a slow line; and later than any
@@ -82,6 +82,6 @@ describe('a home whose pictures come late', () => {
         await site.close();
       }
     },
-    90_000,
+    testLimit(90_000),
   );
 });

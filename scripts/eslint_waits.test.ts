@@ -37,13 +37,38 @@ tester.run('no-call-limit', waitRules.rules['no-call-limit'], {
   ],
 });
 
+const plain = { message: /limit is testLimit\(ms\)/ };
+
+tester.run('test-limit', waitRules.rules['test-limit'], {
+  valid: [
+    "it('x', { timeout: testLimit(90_000) }, async () => {});",
+    "it.each(rows)('%s', async () => {}, testLimit(90_000));",
+    'beforeAll(async () => {}, testLimit(60_000));',
+    "describe('x', () => { it('y', () => expect(1).toBe(1)); });",
+    // A number that is a test's case, not its limit.
+    "it.each([[1, 2]])('adds %i', (a, b) => {});",
+  ],
+  invalid: [
+    { code: "it.each(rows)('%s', async () => {}, 90_000);", errors: [plain] },
+    { code: "describe('x', { timeout: 5000 }, () => {});", errors: [plain] },
+    { code: 'beforeAll(async () => {}, 60_000);', errors: [plain] },
+    { code: "test.concurrent('x', async () => {}, 1000);", errors: [plain] },
+  ],
+});
+
 describe('the project', () => {
-  it('holds the rule over the end-to-end files, but not over the harness that sets the limits', async () => {
+  it('holds the rules over the test files, the call limits not over the harness that sets them', async () => {
     const eslint = new ESLint();
     const rules = async (file: string) =>
       ((await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown> }).rules ?? {};
     expect((await rules('e2e/login.test.ts'))['waits/no-call-limit']).toEqual([2]);
     expect((await rules('e2e/dialog_reach.ts'))['waits/no-call-limit']).toEqual([2]);
     expect((await rules('e2e/harness.ts'))['waits/no-call-limit']).toBeUndefined();
+    for (const file of [
+      'src/util/format_amount.test.ts',
+      'e2e/add_account.test.ts',
+      'src/test/all_palettes.ts',
+    ])
+      expect((await rules(file))['waits/test-limit']).toEqual([2]);
   });
 });
