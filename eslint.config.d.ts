@@ -3,5 +3,8 @@ import type { Linter, Rule } from 'eslint';
 /** The ink rules, for their own tests. */
 export declare const inkRules: { rules: Record<string, Rule.RuleModule> };
 
+/** The end-to-end tests' rule on their waits, for its own tests. */
+export declare const waitRules: { rules: Record<string, Rule.RuleModule> };
+
 declare const config: Linter.Config[];
 export default config;

@@ -375,6 +375,95 @@ const throughTheDoor = {
   },
 };
 
+const CALL_LIMIT_MESSAGE =
+  "no limit on a single call: a phone's waits all wait its default, which follows the load (e2e/harness.ts); a wait that may take longer is an expect.poll or a vi.waitFor with its limit, and a wait that goes on at its end takes stretched(ms)";
+
+/**
+ * An end-to-end test names no `timeout` on a Playwright call: Playwright would hold it fixed, where
+ * the phone's default follows the machine's load. Vitest's waits (`expect.poll`, `vi.waitFor`)
+ * follow the load with the limit they are given, a test's or a suite's limit is `testLimit(ms)`,
+ * and a wait whose end is no failure (a page that never quite rests is taken as it is) is capped
+ * by `stretched(ms)`.
+ */
+const noCallLimit = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const named = (node, name) => node?.type === 'Identifier' && node.name === name;
+    const calls = (node, name) => node?.type === 'CallExpression' && named(node.callee, name);
+    return {
+      "CallExpression > ObjectExpression > Property[key.name='timeout']"(node) {
+        const call = node.parent.parent;
+        if (!call.arguments.includes(node.parent)) return;
+        const callee = call.callee;
+        // A test's or a suite's options (`it(name, { timeout }, …)`, `describe.each(…)(…)`).
+        let root = callee;
+        while (root.type === 'MemberExpression' || root.type === 'CallExpression')
+          root = root.type === 'MemberExpression' ? root.object : root.callee;
+        if (root.type === 'Identifier' && ['it', 'test', 'describe'].includes(root.name)) return;
+        if (callee.type === 'MemberExpression' && named(callee.property, 'poll')) return;
+        if (
+          callee.type === 'MemberExpression' &&
+          named(callee.object, 'vi') &&
+          named(callee.property, 'waitFor')
+        )
+          return;
+        if (calls(node.value, 'testLimit') || calls(node.value, 'stretched')) return;
+        context.report({ node, message: CALL_LIMIT_MESSAGE });
+      },
+    };
+  },
+};
+
+const TEST_LIMIT_MESSAGE =
+  "a test's, a suite's or a hook's limit is testLimit(ms), ms on a quiet machine: Vitest holds every limit as the most the load stretches it, and the test's watch reads a plain number as a twentieth of itself";
+
+/** Vitest's test, suite and hook calls, by the name their chain starts with. */
+const TEST_CALLS = new Set([
+  'it',
+  'test',
+  'describe',
+  'suite',
+  'beforeAll',
+  'beforeEach',
+  'afterAll',
+  'afterEach',
+]);
+
+/**
+ * A limit written as a plain number on a test, a suite or a hook (`it(name, fn, 90_000)`,
+ * `beforeAll(fn, 60_000)`, `{ timeout: 5000 }`): it is `testLimit(ms)` (scripts/test_workers.ts).
+ */
+const testLimitOnly = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const rootName = (callee) => {
+      let root = callee;
+      while (root.type === 'MemberExpression' || root.type === 'CallExpression')
+        root = root.type === 'MemberExpression' ? root.object : root.callee;
+      return root.type === 'Identifier' ? root.name : undefined;
+    };
+    const plain = (node) =>
+      node.type === 'Literal' || (node.type === 'UnaryExpression' && node.argument.type === 'Literal');
+    return {
+      CallExpression(node) {
+        if (!TEST_CALLS.has(rootName(node.callee) ?? '')) return;
+        const isFn = (a) => a.type === 'ArrowFunctionExpression' || a.type === 'FunctionExpression';
+        if (!node.arguments.some(isFn)) return;
+        for (const arg of node.arguments) {
+          if (arg.type === 'Literal' && typeof arg.value === 'number')
+            context.report({ node: arg, message: TEST_LIMIT_MESSAGE });
+          if (arg.type === 'ObjectExpression')
+            for (const p of arg.properties)
+              if (p.type === 'Property' && p.key.name === 'timeout' && plain(p.value))
+                context.report({ node: p, message: TEST_LIMIT_MESSAGE });
+        }
+      },
+    };
+  },
+};
+
+export const waitRules = { rules: { 'no-call-limit': noCallLimit, 'test-limit': testLimitOnly } };
+
 export const inkRules = {
   rules: {
     'judged-colours': judgedColours,
@@ -475,6 +564,24 @@ export default tseslint.config(
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The harness sets the phones' limits; the tests take them.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/harness.ts'],
+    plugins: { waits: waitRules },
+    rules: { 'waits/no-call-limit': 'error' },
+  },
+  {
+    // Every test's limit follows the load (src/test/load_waits.ts).
+    files: [
+      '**/*.test.{ts,tsx}',
+      'e2e/**/*.ts',
+      'src/test/**/*.{ts,tsx}',
+      'sandbox/routes/register_test_client.ts',
+    ],
+    plugins: { waits: waitRules },
+    rules: { 'waits/test-limit': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -11,7 +11,7 @@ import { configDefaults } from 'vitest/config';
 
 import { plainPicks } from './scripts/plain_picks.ts';
 import { startChunks } from './scripts/start_chunks.ts';
-import { stretchNow, UNIT_LIMITS } from './scripts/test_workers.ts';
+import { testLimit, UNIT_LIMITS, workersAtStart } from './scripts/test_workers.ts';
 
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
@@ -262,15 +262,11 @@ const start = startChunks(FIRST_FRAME_LOADS, [
 
 /**
  * The unit tests' workers: Vitest's own count (a core for each, one left over) on a quiet machine,
- * that count in the share of the cores free on a busy one, as each file starts
- * (scripts/load_pool.ts). Measured only for a test run, never for a build.
+ * that count in the share of the cores free on a busy one, as the run starts. Measured only for a
+ * test run, never for a build.
  */
-const unit = process.env.VITEST
-  ? {
-      stretch: stretchNow(),
-      ceiling: Math.max(1, availableParallelism() - 1),
-      pool: (await import('./scripts/load_pool.ts')).loadFollowingForks,
-    }
+const unitWorkers = process.env.VITEST
+  ? await workersAtStart(Math.max(1, availableParallelism() - 1))
   : undefined;
 
 export default defineConfig({
@@ -303,11 +299,12 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
-    // As many processes as a quiet machine runs files; each file waits for room to run.
-    ...(unit && { pool: unit.pool(unit.ceiling), maxWorkers: unit.ceiling }),
-    // Stretched by the load as the run starts; each file's setup then sets its own (src/test/load_waits.ts).
-    testTimeout: Math.round(UNIT_LIMITS.test * (unit?.stretch ?? 1)),
-    hookTimeout: Math.round(UNIT_LIMITS.hook * (unit?.stretch ?? 1)),
+    pool: 'forks',
+    ...(unitWorkers && { maxWorkers: unitWorkers }),
+    // The most the load stretches a quiet machine's limits; each test's watch ends it at its quiet
+    // limit, counted by the load as it runs (src/test/load_waits.ts).
+    testTimeout: testLimit(UNIT_LIMITS.test),
+    hookTimeout: testLimit(UNIT_LIMITS.hook),
     restoreMocks: true,
     projects: [
       {

@@ -38,7 +38,7 @@ describe('answers with NULL values', () => {
     const page = await member();
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Withdraw').click();
-    await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('withdraw-form').waitFor();
     await expect.poll(() => page.getByTestId('withdraw-balance-Referral').textContent()).toBe('IDR 0.00');
     expect(await page.locator('body').innerText()).not.toMatch(NO_VALUE);
     await page.screenshot({ path: join(shots, 'withdrawal.png') });
@@ -55,7 +55,7 @@ describe('answers with NULL values', () => {
     });
     const page = await suite.open();
     await sideMenu(page, 'Promo');
-    await page.getByTestId('promo-tab-All').waitFor({ timeout: 10_000 });
+    await page.getByTestId('promo-tab-All').waitFor();
     const names = page.getByTestId('promotion-name');
     await expect.poll(() => names.allTextContents()).toEqual(['', '']);
     expect(await page.getByTestId('promotion-image').first().getAttribute('data-state')).toBe('none');
@@ -86,7 +86,7 @@ describe('answers with NULL values', () => {
       (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralDetails'),
     );
     const table = page.getByTestId('downline-table');
-    await table.waitFor({ timeout: 10_000 });
+    await table.waitFor();
     await expect.poll(() => table.textContent()).toContain('member_c');
     const cells = await table.locator('.kit-downline-cell').allTextContents();
     expect(cells.slice(0, 12)).toEqual(['1', '-', '-', '-', '-', '-', '2', '-', '-', '-', '-', '-']);
@@ -118,7 +118,7 @@ describe('a home whose answer names nothing', () => {
       if (data[key]) nothing(data[key], ['game_name', 'provider_logo', 'game_icon']);
     await setFault(home.site, { path: 'getHomeView', status: 200, body: sent, times: 5 });
     const page = await home.open();
-    await page.locator('[data-section="DashboardSampleBanner"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-section="DashboardSampleBanner"]').waitFor();
     expect(await page.locator('body').innerText()).not.toMatch(NO_VALUE);
     expect(await brokenPictures(page)).toEqual([]);
     await homeShot(page, 'dastin-names-null');

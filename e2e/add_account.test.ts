@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { clearFaults, clearHooks, settled } from './harness';
+import { clearFaults, clearHooks, settled, testLimit } from './harness';
 import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -24,17 +24,17 @@ async function addAccountDialog(section = 'bank', account = 'BCA'): Promise<Page
   const page = await suite.open();
   await openLoginPanel(page);
   await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
   await page.getByTestId('bottom-funds').click();
   await page.getByTestId('funds-Deposit').click();
   const popup = page.getByTestId('image-alert-dialog');
-  await popup.waitFor({ timeout: 10_000 });
+  await popup.waitFor();
   await popup.getByRole('button', { name: 'Close' }).click();
   await page
     .getByTestId(`deposit-section-${section}`)
     .getByRole('button', { name: account, exact: true })
     .click();
-  await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
+  await page.getByTestId('deposit-form').waitFor();
   await page.getByTestId('deposit-add-account').click();
   return page;
 }
@@ -48,7 +48,7 @@ describe('add-account form data', () => {
     await setFault(suite.site, { path: 'regaccform', times: 1, ...answer });
     const page = await addAccountDialog();
     const failed = page.getByTestId('add-new-bank-failed');
-    await failed.waitFor({ timeout: 10_000 });
+    await failed.waitFor();
     await expect(failed.getByRole('alert').textContent()).resolves.toBe(
       'Formulir rekening tidak dapat dimuat.',
     );
@@ -57,7 +57,7 @@ describe('add-account form data', () => {
       await page.screenshot({ path: join(shots, 'form_failed.png') });
     }
     await page.getByTestId('add-bank-retry').click();
-    await page.getByTestId('add-new-bank').waitFor({ timeout: 10_000 });
+    await page.getByTestId('add-new-bank').waitFor();
     await expect(page.getByTestId('account-kind-Bank').isVisible()).resolves.toBe(true);
   });
 });
@@ -72,7 +72,7 @@ async function accounts(user: string): Promise<Accounts['accounts']> {
 
 /** Fills a new e-wallet account (DANA) with a number the site checks as free. */
 async function fillEwallet(page: Page, number: string): Promise<void> {
-  await page.getByTestId('add-new-bank').waitFor({ timeout: 10_000 });
+  await page.getByTestId('add-new-bank').waitFor();
   if (await page.getByTestId('account-kind-E-wallet').isVisible())
     await page.getByTestId('account-kind-E-wallet').click();
   await page.getByTestId('AddNewBankDropDown').click();
@@ -83,7 +83,8 @@ async function fillEwallet(page: Page, number: string): Promise<void> {
 /** Waits for the dialog that says `text`, closes it with its button and waits until it is gone. */
 async function closeDialog(page: Page, testId: string, text: string): Promise<void> {
   const dialog = page.getByTestId(testId).filter({ hasText: text });
-  await dialog.waitFor({ timeout: 45_000 });
+  // The site's answer may take longer than a page's wait.
+  await expect.poll(() => dialog.isVisible(), { timeout: 45_000 }).toBe(true);
   await dialog.getByRole('button').click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -124,14 +125,14 @@ describe('add account: fault matrix', () => {
       await setFault(suite.site, { path: 'add-user-bank', ...answer });
       await page.getByTestId('add-bank-send').click();
       if (seen === 'addedAtOnce') {
-        await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 15_000 });
+        await page.getByTestId('alert-new-bank-dialog').waitFor();
         await expect(page.getByText('CSRF token mismatch.').count()).resolves.toBe(0);
       } else if (seen === 'added') {
         await closeDialog(page, 'warning-dialog', NOT_CONFIRMED);
         await closeDialog(page, 'success-dialog', 'berhasil');
         await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
       } else if (seen === 'sessionEnded') {
-        await page.getByTestId('alert-message-dialog').first().waitFor({ timeout: 15_000 });
+        await page.getByTestId('alert-message-dialog').first().waitFor();
         expect(await page.getByTestId('alert-message-dialog').count()).toBe(1);
         await expect(page.getByTestId('add-new-bank').count()).resolves.toBe(0);
         await expect(page.getByTestId('open-account').isVisible()).resolves.toBe(true);
@@ -146,7 +147,7 @@ describe('add account: fault matrix', () => {
       }
       expect((await accounts('demo01')).filter((a) => a.acc_no === number)).toHaveLength(stored);
     },
-    90_000,
+    testLimit(90_000),
   );
 
   it('dropped before it reached the site: not done, the input stays, SEND adds it once', async () => {
@@ -162,7 +163,7 @@ describe('add account: fault matrix', () => {
     await expect(page.getByTestId('add-bank-acc-no').inputValue()).resolves.toBe('081288800022');
     await clearFaults(suite.site);
     await page.getByTestId('add-bank-send').click();
-    await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('alert-new-bank-dialog').waitFor();
     expect((await accounts('demo01')).filter((a) => a.acc_no === '081288800022')).toEqual([
       expect.objectContaining({ method: 7, provider_name: 'DANA' }),
     ]);

@@ -45,7 +45,7 @@ describe("the browser's back button", () => {
     const app = page.url();
     await page.goto('about:blank');
     await page.goBack();
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('dashboard').waitFor();
     await browserBack(page);
     await expect.poll(() => page.url(), { timeout: 5_000 }).toBe('about:blank');
     expect(app).not.toBe('about:blank');

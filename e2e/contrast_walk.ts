@@ -37,6 +37,7 @@ import {
   postHook,
   setFault,
   startSite,
+  stretched,
   testLimit,
   testValue,
 } from './harness';
@@ -541,7 +542,7 @@ function painted(page: Page): Promise<void> {
  * socket) is taken as it is after a few seconds; the two shots below still leave out what moved.
  */
 async function settled(page: Page, held = false): Promise<void> {
-  if (!held) await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+  if (!held) await page.waitForLoadState('networkidle', { timeout: stretched(5_000) }).catch(() => undefined);
   await page
     .waitForFunction(
       (held) =>
@@ -560,7 +561,7 @@ async function settled(page: Page, held = false): Promise<void> {
             }))) &&
         document.fonts.status === 'loaded',
       held,
-      { timeout: 5_000, polling: 100 },
+      { timeout: stretched(5_000), polling: 100 },
     )
     .catch(() => undefined);
   await painted(page);
@@ -851,7 +852,7 @@ async function openHome(page: Page, url: string, hosted = true): Promise<void> {
     );
   }
   await page.goto(url);
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await page.getByTestId('dashboard').waitFor();
   // The brand's palette chunk arrives after the first frame.
   await page.waitForLoadState('networkidle');
 }
@@ -1032,18 +1033,18 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('side-Funds').click();
     await step('side-funds');
     await sideMenu(page, 'Register');
-    await page.getByTestId('register-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('register-screen').waitFor();
     await step('registration');
     await openLoginPanel(page);
     await step('login-panel');
     await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('balance-strip').waitFor();
     await page.getByTestId('open-account').click();
-    await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('profile-screen').waitFor();
     await step('profile');
     await page.getByTestId('end-drawer-close').click();
     await showRoute(page, 'Referral');
-    await page.getByTestId('referral-table').waitFor({ timeout: 15_000 });
+    await page.getByTestId('referral-table').waitFor();
     const before = found.length;
     await step('referral');
     // The commission table's own texts, its header on the highlight among them.
@@ -1054,11 +1055,11 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();
     const notice = page.getByTestId('image-alert-dialog');
-    await notice.or(page.getByTestId('deposit-categories')).first().waitFor({ timeout: 15_000 });
+    await notice.or(page.getByTestId('deposit-categories')).first().waitFor();
     if (await notice.isVisible()) await notice.getByRole('button', { name: 'Close' }).click();
     await step('deposit-hub');
     await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
-    await page.getByTestId('deposit-form').waitFor({ timeout: 15_000 });
+    await page.getByTestId('deposit-form').waitFor();
     // The list opened again after a choice shows the chosen row in its highlight.
     await choose(page, 'DepositDropdownUserBankList', 1);
     await page.getByTestId('DepositDropdownUserBankList').click();
@@ -1070,7 +1071,7 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('funds-History').waitFor();
     await step('funds-popover');
     await page.getByTestId('funds-History').click();
-    await page.getByTestId('date-range').waitFor({ timeout: 15_000 });
+    await page.getByTestId('date-range').waitFor();
     await step('statements');
     await page.getByTestId('date-range').click();
     await page.getByTestId('range-sheet').waitFor();
@@ -1102,7 +1103,7 @@ async function viewWalk(merchant: string, theme: string, view: 'failed-home' | '
     if (view === 'failed-home') {
       await setFault(site, { path: 'getHomeView', status: 0, times: 100 });
       await page.goto(site.url);
-      await page.getByTestId('home-retry').waitFor({ timeout: 30_000 });
+      await page.getByTestId('home-retry').waitFor();
       await page.waitForLoadState('networkidle');
       own.push(
         await page.getByTestId('home-failed').innerText(),
@@ -1111,7 +1112,7 @@ async function viewWalk(merchant: string, theme: string, view: 'failed-home' | '
     } else {
       await openHome(page, site.url);
       await sideMenu(page, 'ContactUs');
-      await page.getByTestId('contact-row').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('contact-row').first().waitFor();
       own.push(
         await page.getByTestId('contact-us-screen').locator(':scope > div').first().innerText(),
         await page.getByTestId('contact-row').first().innerText(),
@@ -1165,16 +1166,16 @@ async function linkWalk(merchant: string, theme: string): Promise<void> {
       /** Measures the links of a site text (`html` its container), the first one brought into view. */
       const step = async (screen: string, html: string): Promise<void> => {
         const link = page.locator(`${html} a`).first();
-        await link.waitFor({ timeout: 15_000 });
+        await link.waitFor();
         await link.scrollIntoViewIfNeeded();
         await measureStep(screen, { pick: onLinks(html), cropsUnder: Infinity });
       };
       await signIn(page);
       await showRoute(page, 'Referral');
-      await page.getByTestId('referral-page').waitFor({ timeout: 15_000 });
+      await page.getByTestId('referral-page').waitFor();
       await step('referral-links', '[data-testid="referral-details"]');
       await sideMenu(page, 'Info');
-      await page.getByTestId('info-texts-loading').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('info-texts-loading').waitFor({ state: 'detached' });
       // The third general question: its answer links to the referral programme.
       await page.getByTestId('question-header').nth(2).click();
       await step('info-answer-links', '[data-testid="answer"]');
@@ -1211,7 +1212,7 @@ async function pagesWalk(merchant: string, theme: string): Promise<void> {
     await page.locator('[data-testid="game-tile"]').first().waitFor();
     await step('games-list');
     await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click();
-    await page.locator('[data-testid="lobby-game"]').first().waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="lobby-game"]').first().waitFor();
     await step('lobby');
     await sideMenu(page, 'Promo');
     await page.getByTestId('promotion-more-info').first().click();
@@ -1219,14 +1220,14 @@ async function pagesWalk(merchant: string, theme: string): Promise<void> {
     await step('promotion-dialog');
     await page.getByTestId('promotion-dialog-close').click();
     await sideMenu(page, 'Info');
-    await page.getByTestId('info-texts-loading').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('info-texts-loading').waitFor({ state: 'detached' });
     await step('info');
     await openDepositCategories(page);
     await page
       .getByTestId('deposit-section-crypto')
       .getByRole('button', { name: /panduan|tutorial/i })
       .click();
-    await page.getByTestId('crypto-tutorials').waitFor({ timeout: 15_000 });
+    await page.getByTestId('crypto-tutorials').waitFor();
     await step('crypto-guide');
   });
 }
@@ -1259,7 +1260,7 @@ async function recordWalk(merchant: string, theme: string): Promise<void> {
     await signIn(page);
     // The inbox: a read and an unread memo, one of them open with its site text and attachment.
     await page.getByTestId('bottom-memo').click();
-    await page.getByTestId('memo-table').waitFor({ timeout: 15_000 });
+    await page.getByTestId('memo-table').waitFor();
     await page.getByTestId('memo-open-101').click();
     await page.getByTestId('memo-row-101').getByText('Enjoy').waitFor();
     await step('inbox');
@@ -1271,7 +1272,7 @@ async function recordWalk(merchant: string, theme: string): Promise<void> {
     // The statements with their rows: transactions (a struck amount among them), then games.
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-History').click();
-    await page.getByTestId('date-range').waitFor({ timeout: 15_000 });
+    await page.getByTestId('date-range').waitFor();
     for (const [row, preset, list] of [
       [2, 'lastThirtyHint', 'transaction-list'],
       [1, 'lastSevenHint', 'game-statement-list'],
@@ -1281,7 +1282,7 @@ async function recordWalk(merchant: string, theme: string): Promise<void> {
       await page.getByTestId('date-range').click();
       await page.getByTestId(`range-${preset}`).click();
       await page.getByTestId('statement-find').click();
-      await page.getByTestId(list).waitFor({ timeout: 15_000 });
+      await page.getByTestId(list).waitFor();
       await showEnd(page, list);
       await step(`statement-${list}`);
     }
@@ -1332,7 +1333,7 @@ async function fundsWalk(merchant: string, theme: string): Promise<void> {
     await signIn(page);
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Withdraw').click();
-    await page.getByTestId('withdraw-form').waitFor({ timeout: 15_000 });
+    await page.getByTestId('withdraw-form').waitFor();
     // A new account: its type tabs, the account number with its count; an amount under the minimum.
     await page.getByTestId('withdraw-new').click();
     await page.getByTestId('withdraw-acc-no').fill('123');
@@ -1345,7 +1346,7 @@ async function fundsWalk(merchant: string, theme: string): Promise<void> {
     await page.keyboard.press('Escape');
     await openDepositForm(page, 'bank', 'BCA');
     await page.getByTestId('deposit-add-account').click();
-    await page.getByTestId('add-new-bank').waitFor({ timeout: 15_000 });
+    await page.getByTestId('add-new-bank').waitFor();
     await page.getByTestId('add-bank-acc-no').fill('0812');
     await page.getByTestId('add-bank-acc-no-error').waitFor();
     await step('add-bank', 'add-new-bank');
@@ -1355,7 +1356,7 @@ async function fundsWalk(merchant: string, theme: string): Promise<void> {
     await signIn(page, 'newbie01', 'Newbie1234');
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();
-    await page.getByTestId('bank-information').waitFor({ timeout: 15_000 });
+    await page.getByTestId('bank-information').waitFor();
     await page.getByTestId('bank-info-name').fill('N');
     await page.getByTestId('bank-info-name-error').waitFor();
     await step('first-account', 'bank-information');
@@ -1398,8 +1399,8 @@ async function dialogWalk(merchant: string, theme: string): Promise<void> {
       await signIn(page);
       // The inbox: a read memo's ring, then the open memo's picture in its dialog.
       await page.getByTestId('bottom-memo').click();
-      await page.getByTestId('memo-table').waitFor({ timeout: 15_000 });
-      await page.getByTestId('memo-read-ring').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('memo-table').waitFor();
+      await page.getByTestId('memo-read-ring').first().waitFor();
       await step('read-ring', 'memo-table', (m) => m.text === '(memo-read-ring)');
       await page.getByTestId('memo-open-101').click();
       await page.getByTestId('memo-attachment').click();
@@ -1412,7 +1413,7 @@ async function dialogWalk(merchant: string, theme: string): Promise<void> {
       await step('promotion-remaining', 'promotion-remaining');
       await page.getByTestId('promotion-dialog-close').click();
       await sideMenu(page, 'Info');
-      await page.getByTestId('info-texts-loading').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('info-texts-loading').waitFor({ state: 'detached' });
       await page.getByTestId('info-tab-Play').click();
       await page.getByTestId('play-category-bar').click();
       await page.getByTestId('play-category-entry').nth(1).click();
@@ -1522,14 +1523,14 @@ async function formWalk(
         [SECURITY_MEMBERS.pinValidate, 'pin-check'],
       ] as const)
         await road(member, async (page, step) => {
-          await page.getByTestId('secure-pin').waitFor({ timeout: 15_000 });
+          await page.getByTestId('secure-pin').waitFor();
           for (const d of '135') await page.getByTestId(`pin-key-${d}`).click();
           await step(screen);
           if (screen !== 'pin-check') return;
           // A wrong PIN: the site's refusal on its warning strip.
           for (const d of '791') await page.getByTestId(`pin-key-${d}`).click();
           await page.getByTestId('pin-submit').click();
-          await page.getByTestId('pin-warning').waitFor({ timeout: 15_000 });
+          await page.getByTestId('pin-warning').waitFor();
           await step('pin-warning');
         });
     else await formRoads(road, site);
@@ -1573,29 +1574,29 @@ async function memberWalk(merchant: string, theme: string): Promise<void> {
       await signIn(page);
       await page.getByTestId('open-account').click();
       await page.getByTestId('profile-shortcut-member-level').click();
-      await page.getByTestId('member-level-player').waitFor({ timeout: 15_000 });
+      await page.getByTestId('member-level-player').waitFor();
       // The member's lines above the level tiles, the level's badge (its name on the badge's
       // picture), and the next level's number laid over the medal picture.
       await step('member-level', 'member-level-player');
       await step('level-badge', 'level-batch');
       await step('level-medal', 'member-level-medal-level');
       await showRoute(page, 'userPromotion');
-      await page.getByTestId('user-promo-page').waitFor({ timeout: 15_000 });
+      await page.getByTestId('user-promo-page').waitFor();
       await page.getByTestId('user-promo-tab-Bonus').click();
       await page.getByTestId('bonus-code').fill('WELCOME100');
       await page.getByTestId('bonus-check').click();
-      await page.getByTestId('bonus-apply').waitFor({ timeout: 15_000 });
+      await page.getByTestId('bonus-apply').waitFor();
       await step('bonus-check', 'bonus-check');
       await step('bonus-apply', 'bonus-apply');
       await showRoute(page, 'ReferralActivateForm');
-      await page.getByTestId('referral-form').waitFor({ timeout: 15_000 });
+      await page.getByTestId('referral-form').waitFor();
       await step('referral-form', 'referral-form');
       await showRoute(page, 'ReferralDetails');
-      await page.getByTestId('downline-results').waitFor({ timeout: 15_000 });
+      await page.getByTestId('downline-results').waitFor();
       await step('downline-find', 'downline-find');
       await step('downline', 'downline-results');
       await openGame(page, 'p2p', 'IDN Poker');
-      await page.getByTestId('transfer-fund-dialog').waitFor({ timeout: 15_000 });
+      await page.getByTestId('transfer-fund-dialog').waitFor();
       await page.getByTestId('transfer-plus').click();
       await step('transfer-dialog', 'transfer-fund-dialog');
     },
@@ -1621,44 +1622,44 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
     await page.getByTestId('forgot-mobile').fill(`0${LOGIN_MEMBERS.profileFails.mobile}`);
     await page.getByTestId('forgot-captcha-input').fill(await testValue(site, 'forgot-captcha'));
     await page.getByTestId('forgot-send').click();
-    await page.getByTestId('otp-step').waitFor({ timeout: 15_000 });
+    await page.getByTestId('otp-step').waitFor();
     const otp = await testValue(site, 'forgot-otp');
     for (const [i, d] of [...wrongCode(otp)].entries()) await page.getByTestId(`otp-box-${i}`).fill(d);
     await page.getByTestId('otp-verify').click();
-    await page.getByTestId('otp-error').waitFor({ timeout: 15_000 });
+    await page.getByTestId('otp-error').waitFor();
     await step('forgot-code');
     for (const [i, d] of [...otp].entries()) await page.getByTestId(`otp-box-${i}`).fill(d);
     await page.getByTestId('otp-verify').click();
-    await page.getByTestId('forgot-reset-password').waitFor({ timeout: 15_000 });
+    await page.getByTestId('forgot-reset-password').waitFor();
     await step('forgot-new-password');
   });
   await road(SECURITY_MEMBERS.twoFactor, async (page, step) => {
-    await page.getByTestId('two-fa-login').waitFor({ timeout: 15_000 });
+    await page.getByTestId('two-fa-login').waitFor();
     const code = wrongCode(generateSync({ secret: SECURITY_MEMBERS.twoFactor.secret }));
     for (const [i, d] of [...code].entries()) await page.getByTestId(`two-fa-box-${i}`).fill(d);
     await page.getByTestId('two-fa-submit').click();
-    await page.getByTestId('two-fa-error').waitFor({ timeout: 15_000 });
+    await page.getByTestId('two-fa-error').waitFor();
     await step('two-factor-code');
   });
   await road(SECURITY_MEMBERS.forcedName, async (page, step) => {
-    await page.getByTestId('change-username').waitFor({ timeout: 15_000 });
+    await page.getByTestId('change-username').waitFor();
     await step('user-name-change');
   });
   await road(SECURITY_MEMBERS.forcedPassword, async (page, step) => {
-    await page.getByTestId('reset-password').waitFor({ timeout: 15_000 });
+    await page.getByTestId('reset-password').waitFor();
     await step('password-change');
   });
   await road(LOGIN_MEMBERS.plain, async (page, step) => {
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('balance-strip').waitFor();
     await sideMenu(page, 'Password');
     await page.getByTestId('password-submit').click();
     await settled(page);
     await step('password-page');
     await sideMenu(page, 'security');
-    await page.getByTestId('two-fa-qr').waitFor({ timeout: 15_000 });
+    await page.getByTestId('two-fa-qr').waitFor();
     await step('two-factor-set-up');
     await showRoute(page, 'ComplaintForm');
-    await page.getByTestId('complaint-captcha-image').waitFor({ timeout: 15_000 });
+    await page.getByTestId('complaint-captcha-image').waitFor();
     await page.getByTestId('complaint-submit').click();
     await page.getByTestId('complaint-captcha-error').waitFor();
     await step('complaint');
@@ -1882,7 +1883,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
     const listed = await door();
     const again = async (): Promise<void> => {
       await page.goto(site.url);
-      await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+      await page.getByTestId('dashboard').waitFor();
       await page.waitForFunction(() => '__e2eScreens' in window);
     };
     // The dialogs the table opens (the update dialog last: nothing comes back from it).
@@ -1892,7 +1893,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
           dialog.name,
           DIALOG_TEXTS,
         ] as const);
-        await page.getByTestId(dialog.testId!).first().waitFor({ timeout: 15_000 });
+        await page.getByTestId(dialog.testId!).first().waitFor();
         await step(`dialog:${dialog.name}`, { pick: insideOf(dialog.testId!) });
         await closeDialogs(page);
       });
@@ -1900,7 +1901,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
     for (const status of listed.status) {
       await attempt(`status:${status.name}`, async () => {
         await page.evaluate((n) => (window as unknown as Door).__e2eScreens.showStatus(n), status.name);
-        await page.getByTestId(status.testId).waitFor({ timeout: 15_000 });
+        await page.getByTestId(status.testId).waitFor();
         await step(`status:${status.name}`);
       });
       if (walkedScreen(`status:${status.name}`)) await again();
@@ -1914,7 +1915,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
     });
     await attempt('root:splash', async () => {
       await page.evaluate(() => (window as unknown as Door).__e2eScreens.showRoot('/splash'));
-      await page.getByTestId('first-frame').waitFor({ timeout: 15_000 });
+      await page.getByTestId('first-frame').waitFor();
       await step('root:splash');
     });
     release();
@@ -1939,17 +1940,17 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
       });
       try {
         await page.goto(site.url);
-        await page.getByTestId('first-frame').waitFor({ timeout: 15_000 });
+        await page.getByTestId('first-frame').waitFor();
         await step('root:splash (first frame)', { held: true });
         // The site's common data is asked for once the brand's palette is worn.
-        const worn = page.waitForRequest(/getCommonViewData/, { timeout: 15_000 });
+        const worn = page.waitForRequest(/getCommonViewData/);
         go();
         await worn;
         await framesDrawn(page);
         await step('root:splash (brand palette)', { held: true });
         // The check ends and the app moves to the home, whose code comes with the held shell: the
         // route's loader stands on the app's root until it has come, as on a slow connection.
-        await page.getByTestId('loading-screen').waitFor({ timeout: 15_000 });
+        await page.getByTestId('loading-screen').waitFor();
         await step('root:route loader', { held: true });
       } finally {
         go();
@@ -1966,7 +1967,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
       await attempt(`drawer:${section}`, async () => {
         if ((await page.getByTestId('profile-screen').count()) === 0) {
           await page.getByTestId('open-account').click();
-          await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
+          await page.getByTestId('profile-screen').waitFor();
         }
         await page.getByTestId(`profile-tab-${section}`).click();
         await step(`drawer:${section}`, { pick: insideOf('profile-screen') });
@@ -1980,7 +1981,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
         // A route may lead on to another page (a member without an account gets its form).
         await page
           .locator(`[data-testid="dashboard"][data-route="${route}"]`)
-          .waitFor({ timeout: 10_000 })
+          .waitFor({ timeout: stretched(10_000) })
           .catch(() => undefined);
         const before = found.length;
         await step(`page:${route}`);
@@ -2011,7 +2012,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
         await showRoute(page, dialog.page!);
         await page
           .locator(`[data-testid="dashboard"][data-route="${dialog.page!}"]`)
-          .waitFor({ timeout: 10_000 })
+          .waitFor({ timeout: stretched(10_000) })
           .catch(() => undefined);
         await reach(page, async (held, show) => {
           let release = (): void => undefined;
@@ -2032,7 +2033,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
             await page.unroute(held);
           }
         });
-        await page.getByTestId(dialog.testId!).first().waitFor({ timeout: 15_000 });
+        await page.getByTestId(dialog.testId!).first().waitFor();
         await step(`dialog:${dialog.name}`, { pick: insideOf(dialog.testId!) });
         await closeDialogs(page);
       });
@@ -2042,7 +2043,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
         (texts) => (window as unknown as Door).__e2eScreens.openDialog('update', texts),
         DIALOG_TEXTS,
       );
-      await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
+      await page.getByTestId('update-dialog').waitFor();
       await step('dialog:update', { pick: insideOf('update-dialog') });
     });
   };

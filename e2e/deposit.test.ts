@@ -87,7 +87,7 @@ async function lastStore(): Promise<{
 async function submitAndConfirm(page: Page): Promise<void> {
   await page.getByTestId('deposit-submit').click();
   const ok = page.getByTestId('success-dialog');
-  await ok.waitFor({ timeout: 10_000 });
+  await ok.waitFor();
   await ok.getByRole('button').click();
 }
 
@@ -135,7 +135,7 @@ describe('deposit in the browser', () => {
     await page.screenshot({ path: join(shots, 'deposit_bank_form.png') });
     await page.getByTestId('deposit-submit').click();
     const ok = page.getByTestId('success-dialog');
-    await ok.waitFor({ timeout: 10_000 });
+    await ok.waitFor();
     await expect(ok.textContent()).resolves.toContain('150,000');
     await page.screenshot({ path: join(shots, 'deposit_success.png') });
     await ok.getByRole('button').click();
@@ -285,7 +285,7 @@ describe('deposit in the browser', () => {
       button.click();
       button.click();
     });
-    await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('success-dialog').waitFor();
     expect((await deposits()).deposits.filter((d) => d.status === 'pending')).toHaveLength(1);
   });
 
@@ -305,7 +305,7 @@ describe('deposit in the browser', () => {
     // it with its first answer (success). Without it: not confirmed, with the pending deposit
     // found. Never the spent token's refusal.
     const said = page.locator('[data-testid="warning-dialog"], [data-testid="success-dialog"]');
-    await said.waitFor({ timeout: 10_000 });
+    await said.waitFor();
     const text = (await said.textContent()) ?? '';
     if ((await said.getAttribute('data-testid')) === 'warning-dialog') {
       expect(text).toMatch(/belum terkonfirmasi/i);
@@ -313,7 +313,7 @@ describe('deposit in the browser', () => {
     } else expect(text).toContain('Successfully deposit');
     await expect(page.getByTestId('data-invalid-dialog').count()).resolves.toBe(0);
     await said.getByRole('button').click();
-    await page.getByTestId('transaction-pending').waitFor({ timeout: 10_000 });
+    await page.getByTestId('transaction-pending').waitFor();
     const pending = (await deposits()).deposits.filter((d) => d.status === 'pending');
     expect(pending.map((d) => d.amount_cents)).toEqual([7_000_000]);
   });
@@ -346,7 +346,10 @@ describe('the deposit pop-up on a slow or lost network', { timeout: testLimit(12
     });
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();
-    await page.getByTestId('image-alert-dialog').waitFor({ timeout: 60_000 });
+    // On slow 3G the pop-up takes longer than a page's wait.
+    await expect
+      .poll(() => page.getByTestId('image-alert-dialog').isVisible(), { timeout: 60_000 })
+      .toBe(true);
     const waiting = await popupState(page);
     expect(waiting.drawn).toBe(false);
     // not a thin bar: the place of a picture, and one loader in it
@@ -367,7 +370,7 @@ describe('the deposit pop-up on a slow or lost network', { timeout: testLimit(12
     await signIn(page);
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();
-    await page.getByTestId('image-alert-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('image-alert-dialog').waitFor();
     await expect.poll(() => popupState(page)).toMatchObject({ retry: 1, loaders: 0, drawn: false });
     expect((await popupState(page)).height).toBeGreaterThanOrEqual(200);
     await page.screenshot({ path: join(shots, 'popup-offline-retry.png') });

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { stretched } from './harness';
+
 /**
  * How a member opens, on the page the dialog table names, each dialog that shows its screen's data
  * (the stand-in's memo with a picture, its promotions, its poker game that asks for a transfer,
@@ -15,42 +17,42 @@ export const REACH: Record<
   image: async (page, whileHeld) => {
     // The memo's picture held back: the dialog shows its loader until the picture comes.
     await whileHeld(/\/promo\.png(\?|$)/, async () => {
-      await page.getByTestId('memo-open-101').click({ timeout: 15_000 });
+      await page.getByTestId('memo-open-101').click();
       await page.getByTestId('memo-attachment').click();
-      await page.getByTestId('image-alert-loading').waitFor({ timeout: 15_000 });
+      await page.getByTestId('image-alert-loading').waitFor();
     });
     await page.getByTestId('image-alert-dialog').locator('img').waitFor();
   },
-  promotion: (page) => page.getByTestId('promotion-more-info').first().click({ timeout: 15_000 }),
+  promotion: (page) => page.getByTestId('promotion-more-info').first().click(),
   transferFund: async (page) => {
-    await page.locator('[data-testid="game-tile"][data-game="IDN Poker"]').click({ timeout: 15_000 });
-    await page.getByTestId('transfer-plus').click({ timeout: 15_000 });
+    await page.locator('[data-testid="game-tile"][data-game="IDN Poker"]').click();
+    await page.getByTestId('transfer-plus').click();
   },
   hkbWallet: async (page) => {
-    await page.locator('[data-testid="game-tile"][data-game="HKB Lottery"]').click({ timeout: 15_000 });
-    await page.getByTestId('hkb-plus').click({ timeout: 15_000 });
+    await page.locator('[data-testid="game-tile"][data-game="HKB Lottery"]').click();
+    await page.getByTestId('hkb-plus').click();
   },
   slotProvider: async (page) => {
-    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
-    await page.locator('[data-testid="lobby-game"]').first().click({ timeout: 15_000 });
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click();
+    await page.locator('[data-testid="lobby-game"]').first().click();
   },
   lobbySearch: async (page) => {
-    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
-    await page.getByTestId('lobby-search').click({ timeout: 15_000 });
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click();
+    await page.getByTestId('lobby-search').click();
   },
   lobbyFilter: async (page) => {
-    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
-    await page.getByTestId('lobby-filter').click({ timeout: 15_000 });
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click();
+    await page.getByTestId('lobby-filter').click();
   },
-  tutorials: (page) => page.getByTestId('quick-guide').click({ timeout: 15_000 }),
+  tutorials: (page) => page.getByTestId('quick-guide').click(),
   bonusHistory: async (page) => {
-    await page.getByTestId('user-promo-tab-Bonus').click({ timeout: 15_000 });
-    await page.getByTestId('bonus-history-button').click({ timeout: 15_000 });
-    await page.getByTestId('bonus-history-card').first().waitFor({ timeout: 15_000 });
+    await page.getByTestId('user-promo-tab-Bonus').click();
+    await page.getByTestId('bonus-history-button').click();
+    await page.getByTestId('bonus-history-card').first().waitFor();
   },
   securePin: async (page) => {
     await page.getByTestId('open-account').click();
-    await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('profile-screen').waitFor();
     await page.getByTestId('second-pin-group').click();
   },
 };
@@ -65,7 +67,7 @@ export async function closeDialogs(page: Page): Promise<void> {
       .waitForFunction(
         (n) => document.querySelectorAll('[data-testid="dialog-barrier"]').length < n,
         before,
-        { timeout: 2_000 },
+        { timeout: stretched(2_000) },
       )
       .catch(() => undefined);
   }

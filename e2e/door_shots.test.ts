@@ -43,7 +43,7 @@ describe.each([
   it('the language dialog reads', async () => {
     const { page } = shared.phone;
     await page.goto(shared.site.url);
-    await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
+    await page.getByTestId('dashboard').waitFor();
     await page.getByTestId('open-side-menu').click();
     await page.getByTestId('side-Language').click();
     await page.getByTestId('language-dialog').waitFor();
@@ -57,7 +57,7 @@ describe.each([
     // in that palette, with its retry note.
     await post(shared.site, '/__test/config', { mode: 'absent' });
     await page.goto(shared.site.url);
-    await page.getByTestId('splash-failed').waitFor({ timeout: 20_000 });
+    await page.getByTestId('splash-failed').waitFor();
     await page.screenshot({ path: join(SHOTS, `${name}_splash.png`) });
     expect((await weakestText(page, 'first-frame')).contrast).toBeGreaterThanOrEqual(3);
     await post(shared.site, '/__test/config', { mode: 'normal' });
@@ -67,7 +67,7 @@ describe.each([
     const { page } = shared.phone;
     await post(shared.site, '/__test/common', { commonData: 'maintenance' });
     await page.goto(shared.site.url);
-    await page.getByTestId('maintenance-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('maintenance-screen').waitFor();
     await page.screenshot({ path: join(SHOTS, `${name}_maintenance.png`) });
     expect((await weakestText(page, 'maintenance-screen')).contrast).toBeGreaterThanOrEqual(3);
     await post(shared.site, '/__test/common', { commonData: 'normal' });
@@ -77,7 +77,7 @@ describe.each([
     const { page } = shared.phone;
     await post(shared.site, '/__test/config', { mode: 'normal', overrides: { version: '99.0.0' } });
     await page.goto(shared.site.url);
-    await page.getByTestId('update-dialog').waitFor({ timeout: 20_000 });
+    await page.getByTestId('update-dialog').waitFor();
     await page.screenshot({ path: join(SHOTS, `${name}_update.png`) });
     expect((await weakestText(page, 'update-dialog')).contrast).toBeGreaterThanOrEqual(3);
     expect((await weakestText(page, 'first-frame')).contrast).toBeGreaterThanOrEqual(3);

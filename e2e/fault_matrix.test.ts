@@ -36,7 +36,7 @@ const count = (site: RunningSandbox, sql: string, ...args: unknown[]) =>
 /** Closes the screen's own success dialog once it shows. */
 async function successDialog(page: Page): Promise<void> {
   const d = page.getByTestId('success-dialog');
-  await d.waitFor({ timeout: 15_000 });
+  await d.waitFor();
   await d.getByRole('button').first().click();
 }
 
@@ -50,7 +50,7 @@ const memoDelete: MatrixRow = {
   async reach(page) {
     await signIn(page);
     await page.getByTestId('bottom-memo').click();
-    await page.getByTestId('memo-table').waitFor({ timeout: 10_000 });
+    await page.getByTestId('memo-table').waitFor();
     await page.getByTestId(`memo-open-${MEMO}`).click();
   },
   send: (page) => page.getByTestId(`memo-delete-${MEMO}`).click(),
@@ -71,10 +71,10 @@ const complaint: MatrixRow = {
   async reach(page, site) {
     await signIn(page);
     await showRoute(page, 'ComplaintForm');
-    await page.getByTestId('complaint-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('complaint-form').waitFor();
     await page.getByTestId('complaint-subject').fill('Slow withdrawal');
     await page.getByTestId('complaint-message').fill('My withdrawal has been waiting since yesterday.');
-    await page.getByTestId('complaint-captcha-image').waitFor({ timeout: 10_000 });
+    await page.getByTestId('complaint-captcha-image').waitFor();
     const checked = page.waitForResponse((r) => r.url().includes('checkFormCaptcha'));
     await page.getByTestId('complaint-captcha').fill(await testValue(site, 'register-captcha'));
     await checked;
@@ -101,12 +101,12 @@ const bonusApply: MatrixRow = {
     await page.getByTestId('user-promo-tab-Bonus').click();
     await page.getByTestId('bonus-code').fill(VALID_BONUS_CODE);
     await page.getByTestId('bonus-check').click();
-    await page.getByTestId('bonus-event').waitFor({ timeout: 10_000 });
+    await page.getByTestId('bonus-event').waitFor();
     await page.getByLabel('loading').waitFor({ state: 'detached' });
   },
   send: (page) => page.getByTestId('bonus-apply').click(),
   effects: async (site) => (await appliesOf(site)) - appliesBefore,
-  done: (page) => page.getByTestId('bonus-progress').waitFor({ timeout: 15_000 }),
+  done: (page) => page.getByTestId('bonus-progress').waitFor(),
   busy: (page) => page.getByLabel('loading'),
 };
 
@@ -124,7 +124,7 @@ const changePassword: MatrixRow = {
   async reach(page) {
     await signIn(page, PASSWORD.user_name, PASSWORD.password);
     await page.getByTestId('open-account').click();
-    await page.getByTestId('profile-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('profile-screen').waitFor();
     await page.getByTestId('profile-tab-ChangePassword').click();
     await page.getByTestId('pwd-current').fill(PASSWORD.password);
     await page.getByTestId('pwd-new').fill(NEW_PASSWORD);
@@ -147,16 +147,14 @@ const referral: MatrixRow = {
   async reach(page, site) {
     await signIn(page);
     await showRoute(page, 'ReferralActivateForm');
-    await page.getByTestId('referral-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-form').waitFor();
     await page.getByTestId('referral-tab-email').click();
     await page.getByTestId('referral-email').fill('demo01@example.test');
     await page.getByTestId('referral-send-otp').click();
-    await page
-      .locator('[data-testid="referral-otp-message"][data-success="true"]')
-      .waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="referral-otp-message"][data-success="true"]').waitFor();
     await page.getByTestId('referral-otp').fill(await testValue(site, 'referral-otp:demo01'));
     await page.getByTestId('referral-verify').click();
-    await page.getByText('Kode OTP berhasil diverifikasi.').waitFor({ timeout: 10_000 });
+    await page.getByText('Kode OTP berhasil diverifikasi.').waitFor();
     await page.getByTestId('referral-account').click();
     await page.getByTestId('dropdown-panel-referral-account').getByRole('option').nth(1).click();
     const chooser = page.waitForEvent('filechooser');
@@ -208,7 +206,7 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
       // The strip is drawn anew as the signed-in member's balance comes in: tapped once it shows.
       // The fault waits for that tap: armed sooner, it could end the session with the sign-in's
       // own balance read, and the balance it waits for would never show.
-      await page.getByTestId('wallet-balance').waitFor({ timeout: 20_000 });
+      await page.getByTestId('wallet-balance').waitFor();
       await setFault(suite.site, readFault('sessionEnd', 'getBal', 1));
       await page.getByTestId('balance-refresh').click();
     },
@@ -232,7 +230,7 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
         if (r.url().includes('ajaxCSRFToken')) outcomes.push('dropped');
       });
       await ENDINGS[ending](page);
-      await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
       // the app asked for the fresh token and got the faulty answer first (the browser sends a GET
       // whose connection dropped once more by itself, and shows the page only the repeat's answer)
       const first = {
@@ -246,16 +244,16 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
       if (ending === 'session end') {
         // one alert that says so; closed, the member is a guest on the home
         const alert = page.getByTestId('alert-message-dialog');
-        await alert.waitFor({ timeout: 10_000 });
+        await alert.waitFor();
         expect(await alert.textContent()).toContain(SESSION_END_MESSAGE);
         await alert.getByRole('button').first().click();
-        await alert.waitFor({ state: 'detached', timeout: 5000 });
+        await alert.waitFor({ state: 'detached' });
         await expect(page.getByTestId('alert-message-dialog').count()).resolves.toBe(0);
       }
       await page.keyboard.press('Escape');
       await openLoginPanel(page);
       await logIn(page, 'demo01', 'Demo1234');
-      await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+      await page.getByTestId('balance-strip').waitFor();
     },
   );
 
@@ -268,19 +266,19 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
       const page = await suite.open();
       const frame = page.getByTestId('home-frame');
       // a failed home offers its Retry: no blank page, no loader for ever
-      await page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home-retry').waitFor();
       await expect(page.getByTestId('home-failed').textContent()).resolves.not.toBe('');
       // the network comes back: the home asks again, gets the same answer, and still offers Retry
-      const again = page.waitForRequest((r) => r.url().includes('getHomeView'), { timeout: 10_000 });
+      const again = page.waitForRequest((r) => r.url().includes('getHomeView'));
       await page.context().setOffline(true);
       await page.context().setOffline(false);
       await again;
-      await page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home-retry').waitFor();
       // the next time the network comes back the site answers
       await clearFaults(suite.site);
       await page.context().setOffline(true);
       await page.context().setOffline(false);
-      await frame.and(page.locator('[data-state="ready"]')).waitFor({ timeout: 20_000 });
+      await frame.and(page.locator('[data-state="ready"]')).waitFor();
       await expect(page.getByTestId('home-failed').count()).resolves.toBe(0);
     },
   );
@@ -300,7 +298,7 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
         await expect(drawn.count()).resolves.toBe(0);
         // the network comes back: the pictures are asked for again and fail again
         const asked = banners!.asked();
-        const again = page.waitForRequest((r) => r.url().includes('/banners/'), { timeout: 10_000 });
+        const again = page.waitForRequest((r) => r.url().includes('/banners/'));
         await page.context().setOffline(true);
         await page.context().setOffline(false);
         await again;

@@ -178,7 +178,7 @@ const dialog = (page: Page, testId: string, text?: string): Locator => {
 /** Closes the top dialog of a kind (with its one button). */
 async function close(d: Locator): Promise<void> {
   await d.getByRole('button').first().click();
-  await d.waitFor({ state: 'detached', timeout: 5000 });
+  await d.waitFor({ state: 'detached' });
 }
 
 /** Reads what the member sees after "not confirmed": the check's verdict, or none. */
@@ -191,14 +191,14 @@ async function afterNotConfirmed(
 ): Promise<void> {
   if (row.says) {
     const d = row.says.notConfirmed(page);
-    await d.waitFor({ timeout: 15_000 });
+    await d.waitFor();
     await shoot(page, `${shot}.png`);
     await row.says.found((await d.textContent()) ?? '', expected === 'confirmed', site);
     await close(d);
     return;
   }
   const first = dialog(page, 'warning-dialog', TEXTS.notConfirmed);
-  await first.waitFor({ timeout: 15_000 });
+  await first.waitFor();
   await shoot(page, `${shot}.png`);
   await close(first);
   if (row.checks === false) return;
@@ -206,7 +206,7 @@ async function afterNotConfirmed(
     expected === 'confirmed'
       ? dialog(page, 'success-dialog', TEXTS.confirmed)
       : dialog(page, 'warning-dialog', TEXTS.notDone);
-  await verdict.waitFor({ timeout: 15_000 });
+  await verdict.waitFor();
   await shoot(page, `${shot}-checked.png`);
   await close(verdict);
 }
@@ -251,7 +251,7 @@ export async function runCell(suite: CellSuite, row: MatrixRow, answer: Answer):
       const d = (row.says?.refused(page) ?? dialog(page, 'warning-dialog')).filter({
         hasText: REFUSAL_MESSAGE,
       });
-      await d.waitFor({ timeout: 15_000 });
+      await d.waitFor();
       await shoot(page, `${shot}.png`);
       await close(d);
       break;
@@ -269,7 +269,7 @@ export async function runCell(suite: CellSuite, row: MatrixRow, answer: Answer):
       const unknown = row.says?.notConfirmed(page) ?? dialog(page, 'warning-dialog', TEXTS.notConfirmed);
       const seen = await Promise.race([
         row.done(page).then(() => 'done' as const),
-        unknown.waitFor({ timeout: 15_000 }).then(() => 'unknown' as const),
+        unknown.waitFor().then(() => 'unknown' as const),
       ]);
       if (seen === 'unknown') await afterNotConfirmed(page, row, 'confirmed', shot, site);
       break;
@@ -286,13 +286,13 @@ export async function runCell(suite: CellSuite, row: MatrixRow, answer: Answer):
     }
     case 'sessionEnd': {
       const alert = page.getByTestId('alert-message-dialog');
-      await alert.waitFor({ timeout: 15_000 });
+      await alert.waitFor();
       expect(await alert.textContent()).toContain(SESSION_END_MESSAGE);
       await shoot(page, `${shot}.png`);
       await close(alert);
       await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
       await page.getByTestId('open-account').click();
-      await page.getByTestId('login-user-name').waitFor({ timeout: 10_000 });
+      await page.getByTestId('login-user-name').waitFor();
       break;
     }
   }

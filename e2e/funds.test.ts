@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { clearFaults } from './harness';
+import { clearFaults, stretched } from './harness';
 import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -33,7 +33,7 @@ async function member(user: string, password: string): Promise<Page> {
   const page = await suite.open();
   await openLoginPanel(page);
   await logIn(page, user, password);
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
   return page;
 }
 
@@ -94,7 +94,7 @@ describe('balance strip', () => {
       .toBe('IDR 1,234.00');
     await page.screenshot({ path: join(shots, 'strip_game_wallets.png') });
     await page.getByTestId('game-wallet-back-HKB').click();
-    await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('success-dialog').waitFor();
     await page.getByTestId('success-dialog').getByRole('button').click();
     const after = await funds('demo01');
     expect(after.wallets.HKB).toBe(0);
@@ -116,9 +116,9 @@ describe('balance strip', () => {
     await page.getByTestId('balance-refresh').click();
     await page
       .getByTestId('balance-refresh')
-      .click({ timeout: 2000 })
+      .click({ timeout: stretched(2000) })
       .catch(() => undefined);
-    await page.getByTestId('alert-message-dialog').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('alert-message-dialog').first().waitFor();
     expect(await page.getByTestId('alert-message-dialog').count()).toBe(1);
     await expect(page.getByTestId('balance-strip').count()).resolves.toBe(0);
     await expect(page.getByTestId('open-account').isVisible()).resolves.toBe(true);
@@ -131,7 +131,7 @@ describe('withdrawal', () => {
     const page = await member('demo01', 'Demo1234');
     await expect.poll(() => balanceText(page), { timeout: 10_000 }).toMatch(/^IDR /);
     await openFunds(page, 'Withdraw');
-    await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('withdraw-form').waitFor();
     await page.getByTestId('withdraw-amount').fill('10000');
     await expect.poll(() => page.getByTestId('withdraw-amount-error').textContent()).toContain('50,000');
     await page.getByTestId('withdraw-amount').fill('100000');
@@ -141,7 +141,7 @@ describe('withdrawal', () => {
     await setFault(suite.site, { path: 'withdraw-submit', delayMs: 600 });
     await page.getByTestId('withdraw-submit').click();
     await page.getByTestId('withdraw-submit').click();
-    await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('success-dialog').waitFor();
     await page.getByTestId('success-dialog').getByRole('button').click();
     const after = await funds('demo01');
     expect(after.withdrawals.length).toBe(before.withdrawals.length + 1);
@@ -155,7 +155,7 @@ describe('withdrawal', () => {
     const before = await funds('demo01');
     const page = await member('demo01', 'Demo1234');
     await openFunds(page, 'Withdraw');
-    await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('withdraw-form').waitFor();
     await page.getByTestId('withdraw-amount').fill('60000');
     await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
     await setFault(suite.site, {
@@ -165,7 +165,7 @@ describe('withdrawal', () => {
       afterCommit: true,
     });
     await page.getByTestId('withdraw-submit').click();
-    await page.getByTestId('warning-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('warning-dialog').waitFor();
     await expect(page.getByTestId('warning-dialog').textContent()).resolves.toMatch(
       /belum terkonfirmasi|not confirmed/i,
     );
@@ -178,7 +178,7 @@ describe('withdrawal', () => {
   it('shows the promotion warning in place of the amount', async () => {
     const page = await member('promo01', 'Promo1234');
     await openFunds(page, 'Withdraw');
-    await page.getByTestId('withdraw-promo-warning').waitFor({ timeout: 10_000 });
+    await page.getByTestId('withdraw-promo-warning').waitFor();
     await expect(page.getByTestId('withdraw-amount').count()).resolves.toBe(0);
   });
 });
@@ -188,16 +188,16 @@ describe('first bank account', () => {
     const page = await member('newbie01', 'Newbie1234');
     await setFault(suite.site, { path: 'register-acc', status: 500, times: 1 });
     await openFunds(page, 'Deposit');
-    await page.getByTestId('bank-info-failed').waitFor({ timeout: 10_000 });
+    await page.getByTestId('bank-info-failed').waitFor();
     await page.screenshot({ path: join(shots, 'bank_information_failed.png') });
     await page.getByTestId('bank-info-retry').click();
-    await page.getByTestId('bank-information').waitFor({ timeout: 10_000 });
+    await page.getByTestId('bank-information').waitFor();
   });
 
   it('newbie01 registers a first account and lands on Deposit', async () => {
     const page = await member('newbie01', 'Newbie1234');
     await openFunds(page, 'Deposit');
-    await page.getByTestId('bank-information').waitFor({ timeout: 10_000 });
+    await page.getByTestId('bank-information').waitFor();
     await page.screenshot({ path: join(shots, 'bank_information.png') });
     await page.getByTestId('bank-info-name').fill('New Member');
     await choose(page, 'RegisterBankCustomDropDown', 1); // BCA: exactly 10 digits
@@ -207,13 +207,9 @@ describe('first bank account', () => {
     await fillCheckedAccountNumber(page, 'bank-info-acc-no', '1234567891');
     await expect(page.getByTestId('bank-info-acc-no-error').count()).resolves.toBe(0);
     await page.getByTestId('bank-info-send').click();
-    await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('success-dialog').waitFor();
     await page.getByTestId('success-dialog').getByRole('button').click();
-    await page
-      .getByTestId('deposit-categories')
-      .or(page.getByTestId('image-alert-dialog'))
-      .first()
-      .waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-categories').or(page.getByTestId('image-alert-dialog')).first().waitFor();
     const f = await funds('newbie01');
     expect(f.accounts.map((a) => [a.provider_name, a.acc_no])).toEqual([['BCA', '1234567891']]);
   });
@@ -224,10 +220,10 @@ describe('add account', () => {
     const page = await member('demo01', 'Demo1234');
     await openFunds(page, 'Deposit');
     const popup = page.getByTestId('image-alert-dialog');
-    await popup.waitFor({ timeout: 10_000 });
+    await popup.waitFor();
     await popup.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
-    await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-form').waitFor();
     await page.getByTestId('DepositDropdownUserBankList').click();
     const before = await page
       .getByTestId('dropdown-panel-DepositDropdownUserBankList')
@@ -236,7 +232,7 @@ describe('add account', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('dropdown-panel-DepositDropdownUserBankList').waitFor({ state: 'detached' });
     await page.getByTestId('deposit-add-account').click();
-    await page.getByTestId('add-new-bank').waitFor({ timeout: 10_000 });
+    await page.getByTestId('add-new-bank').waitFor();
     await page.getByTestId('account-kind-E-wallet').click();
     await choose(page, 'AddNewBankDropDown', 2); // DANA
     await page.getByTestId('add-bank-acc-no').fill('0812345');
@@ -244,14 +240,14 @@ describe('add account', () => {
     await fillCheckedAccountNumber(page, 'add-bank-acc-no', '081299900011');
     await page.screenshot({ path: join(shots, 'add_new_bank.png') });
     await page.getByTestId('add-bank-send').dblclick();
-    await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('alert-new-bank-dialog').waitFor();
     await page.getByTestId('alert-new-bank-dialog').getByRole('button').click();
     await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
     const f = await funds('demo01');
     expect(f.accounts.filter((a) => a.acc_no === '081299900011')).toEqual([
       expect.objectContaining({ method: 7, provider_name: 'DANA' }),
     ]);
-    await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-form').waitFor();
     await expect
       .poll(
         async () => {
@@ -275,13 +271,13 @@ describe('crypto guide', () => {
     const page = await member('demo01', 'Demo1234');
     await openFunds(page, 'Deposit');
     const popup = page.getByTestId('image-alert-dialog');
-    await popup.waitFor({ timeout: 10_000 });
+    await popup.waitFor();
     await popup.getByRole('button', { name: 'Close' }).click();
     await page
       .getByTestId('deposit-section-crypto')
       .getByRole('button', { name: /panduan|tutorial/i })
       .click();
-    await page.getByTestId('crypto-tutorials').waitFor({ timeout: 10_000 });
+    await page.getByTestId('crypto-tutorials').waitFor();
     await page.getByTestId('coin-USDT').click();
     await expect(page.getByTestId('tuto-section-1').textContent()).resolves.toContain('USDT');
     await page.screenshot({ path: join(shots, 'crypto_guide.png') });

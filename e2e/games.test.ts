@@ -6,7 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, postHook as post, setFault, settled, startSite } from './harness';
+import { openPhone, type Phone, postHook as post, setFault, settled, startSite, stretched } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of the game screens, for a person to look at. */
@@ -59,7 +59,7 @@ const open = () => suite.open();
 async function member(page: Page): Promise<void> {
   await openLoginPanel(page);
   await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
 }
 
 describe('game catalogue in the phone', () => {
@@ -152,7 +152,7 @@ describe('game catalogue in the phone', () => {
     await page.getByTestId('game-exit-dialog').waitFor();
     await expect(frame.getByText('The game has ended.').count()).resolves.toBe(1);
     await page.getByTestId('game-exit-yes').click();
-    await page.getByTestId('game-screen').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('game-screen').waitFor({ state: 'detached' });
     await expect(page.getByTestId('games-list').isVisible()).resolves.toBe(true);
   });
 
@@ -198,7 +198,7 @@ describe('game catalogue in the phone', () => {
     await page.getByTestId('hkb-submit').click();
     await page
       .getByTestId('hkb-submit')
-      .click({ timeout: 1000 })
+      .click({ timeout: stretched(1000) })
       .catch(() => undefined);
     const frame = await gameFrame(page);
     expect(frame.url()).toContain('/game/lottery-hkb-hkb');

@@ -45,20 +45,20 @@ async function depositPage(width = 390, language: 'id' | 'en' = 'id'): Promise<P
   if (width !== 390) await page.setViewportSize({ width, height: 844 });
   await openLoginPanel(page);
   await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
   await page.getByTestId('bottom-funds').click();
   await page.getByTestId('funds-Deposit').click();
   const popup = page.getByTestId('image-alert-dialog');
-  await popup.waitFor({ timeout: 10_000 });
+  await popup.waitFor();
   await popup.getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('deposit-categories').waitFor({ timeout: 10_000 });
+  await page.getByTestId('deposit-categories').waitFor();
   return page;
 }
 
 /** Taps the first channel tile of a gateway's card and waits for the form (or what stands in its place). */
 async function openGateway(page: Page, gateway: string, shown = 'payment-gateway-view'): Promise<void> {
   await page.getByTestId(`pg-card-${gateway}`).getByTestId('pg-channel-tile').first().click();
-  await page.getByTestId(shown).waitFor({ timeout: 10_000 });
+  await page.getByTestId(shown).waitFor();
 }
 
 /** Every logo of a card has loaded as a picture (none fell back to its text). */
@@ -128,12 +128,12 @@ describe('gateway form', () => {
     await page.getByTestId('pg-amount').fill('100000');
     await page.screenshot({ path: join(shots, 'gateway_form.png') });
     await page.getByTestId('pg-deposit').click();
-    await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('launch-pg-screen').waitFor();
     expect(await lastGatewayBody()).toMatchObject({ bank_name: 'BCA^^X1', deposite_amount: '100,000.00' });
     const frame = page.frameLocator('[data-testid="payment-frame"]');
-    await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10_000 });
+    await frame.getByRole('button', { name: 'Pay' }).waitFor();
     await frame.getByRole('button', { name: 'Pay' }).click();
-    await page.getByTestId('launch-pg-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('launch-pg-screen').waitFor({ state: 'detached' });
     await expect
       .poll(() => page.getByTestId('funds-tab-Transfer').getAttribute('aria-selected'), { timeout: 5000 })
       .toBe('true');
@@ -162,7 +162,7 @@ describe('gateway form', () => {
     }
     await expect(page.getByTestId('launch-pg-screen').count()).resolves.toBe(0);
     expect(await amountError('50.000,00')).toBeNull();
-    await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('launch-pg-screen').waitFor();
     expect(await lastGatewayBody()).toMatchObject({ deposite_amount: '50,000.00' });
   });
 
@@ -184,7 +184,7 @@ describe('gateway form', () => {
       else await amount.fill(input);
       await expect(amount.inputValue()).resolves.toBe(field);
       await page.getByTestId('pg-deposit').click();
-      await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+      await page.getByTestId('launch-pg-screen').waitFor();
       expect(await lastGatewayBody()).toMatchObject({ deposite_amount: sent });
     },
   );
@@ -208,7 +208,7 @@ describe('gateway form', () => {
     await expect(page.getByTestId('pg-promo-code').inputValue()).resolves.toBe('WELCOME9');
     await page.getByTestId('pg-promo-code').fill('WELCOME');
     await page.getByTestId('pg-promo-apply').click();
-    await page.getByTestId('deposit-bonus-details').waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-bonus-details').waitFor();
     await expect(page.getByTestId('pg-promo-apply').textContent()).resolves.toBe('Hapus');
     await expect(page.getByTestId('pg-promo-code').getAttribute('readonly')).resolves.toBe('');
     await page.getByTestId('pg-amount').fill('100000');
@@ -216,7 +216,7 @@ describe('gateway form', () => {
     await page.getByTestId('deposit-bonus-details').scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(shots, 'gateway_promo.png') });
     await page.getByTestId('pg-deposit').click();
-    await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('launch-pg-screen').waitFor();
     expect(await lastGatewayBody()).toMatchObject({
       gateway_method: 'zenpay88',
       method: '7',
@@ -248,13 +248,13 @@ describe('gateway form', () => {
     );
     await page.screenshot({ path: join(shots, 'gateway_load_failed.png') });
     await page.getByTestId('pg-retry').click();
-    await page.getByTestId('pg-limits').waitFor({ timeout: 10_000 });
+    await page.getByTestId('pg-limits').waitFor();
   });
 
   it('crypto shows the token prices and asks for no channel or amount', async () => {
     const page = await depositPage();
     await page.getByTestId('pg-card-coin2pay').getByTestId('pg-channel-tile').click();
-    await page.getByTestId('pg-crypto').waitFor({ timeout: 10_000 });
+    await page.getByTestId('pg-crypto').waitFor();
     await expect(page.getByTestId('pg-crypto').textContent()).resolves.toContain(
       'USDT(TRC20)1.0001216250.50000',
     );
@@ -285,7 +285,7 @@ describe('gateway deposit with a lost answer', () => {
       await setFault(suite.site, { path: 'gatewaystore', times: 1, ...answer });
       await page.getByTestId('pg-deposit').click();
       const warning = page.getByTestId('warning-dialog');
-      await warning.waitFor({ timeout: 15_000 });
+      await warning.waitFor();
       await expect(warning.textContent()).resolves.toContain('belum terkonfirmasi');
       await expect(warning.textContent()).resolves.toMatch(/IDR [\d,]+\.\d\d/);
       await settled(page);
@@ -297,7 +297,7 @@ describe('gateway deposit with a lost answer', () => {
       await expect(page.getByTestId('pg-deposit').getAttribute('aria-busy')).resolves.toBe('false');
       await clearFaults(suite.site);
       await page.getByTestId('pg-deposit').click();
-      await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+      await page.getByTestId('launch-pg-screen').waitFor();
       expect((await payments()) - before).toBe(count);
     },
   );
@@ -307,7 +307,7 @@ describe('crypto deposit', () => {
   it('shows the coin logo of the chosen wallet', async () => {
     const page = await depositPage();
     await page.getByTestId('deposit-section-crypto').getByTestId('deposit-tile').first().click();
-    await page.getByTestId('deposit-crypto-details').waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-crypto-details').waitFor();
     const logo = page.getByTestId('deposit-coin-logo');
     await expect
       .poll(() => logo.evaluate((i) => (i as HTMLImageElement).naturalWidth), { timeout: 10_000 })
@@ -321,14 +321,14 @@ describe('funds hub', () => {
     const page = await suite.open();
     await openLoginPanel(page);
     await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+    await page.getByTestId('balance-strip').waitFor();
     await setFault(suite.site, { path: 'account/deposit', status: 500, times: 1 });
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();
-    await page.getByTestId('funds-failed').waitFor({ timeout: 10_000 });
+    await page.getByTestId('funds-failed').waitFor();
     await expect(page.getByTestId('funds-tab-Deposit').isVisible()).resolves.toBe(true);
     await page.screenshot({ path: join(shots, 'hub_failed.png') });
     await page.getByTestId('funds-retry').click();
-    await page.getByTestId('deposit-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-screen').waitFor();
   });
 });

@@ -4,7 +4,7 @@ import { delimiter, join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { openPhone, packagedChromium, startSite, systemChromium } from './harness';
+import { followTheLoad, openPhone, packagedChromium, startSite, systemChromium } from './harness';
 
 describe('the browser the end-to-end tests drive', () => {
   const dir = mkdtempSync(join(tmpdir(), 'browser-lookup-'));
@@ -47,7 +47,7 @@ describe('the browser the end-to-end tests drive', () => {
     const site = await startSite();
     const phone = await openPhone(site.url, { browser });
     try {
-      await phone.page.getByTestId('first-frame').waitFor({ timeout: 20_000 });
+      await phone.page.getByTestId('first-frame').waitFor();
       // Same-origin rules hold: a page cannot read another origin's answer.
       const crossOrigin = await phone.page.evaluate(async () => {
         try {
@@ -61,6 +61,27 @@ describe('the browser the end-to-end tests drive', () => {
     } finally {
       await phone.close();
       await site.close();
+    }
+  });
+});
+
+// The one limit of a phone's waits is its context's default, set again as the load changes: a page
+// opened before takes the default set after (Playwright 1.66), and a wait that names none stops
+// there.
+describe("a phone's waits", () => {
+  it("take the context's default limit as it is when each starts", async () => {
+    const phone = await openPhone();
+    const context = await phone.browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.setContent('<p>here</p>');
+      const stop = followTheLoad(context);
+      stop();
+      context.setDefaultTimeout(300);
+      await expect(page.getByTestId('never-drawn').waitFor()).rejects.toThrow(/Timeout 300ms exceeded/);
+    } finally {
+      await context.close();
+      await phone.close();
     }
   });
 });

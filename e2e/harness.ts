@@ -16,7 +16,7 @@ import { stretched, stretchNow, testLimit } from '../scripts/test_workers';
  */
 export { stretched, testLimit };
 
-/** Playwright's own limit of an action or a wait that names none. */
+/** Playwright's own limit of an action or a wait, the one every wait of a phone waits. */
 const PAGE_WAIT = 30_000;
 
 /** A browser to drive and the switches it needs. */
@@ -164,84 +164,28 @@ export async function closeBrowsers(): Promise<void> {
   await Promise.all(open.map(async (b) => (await b.catch(() => undefined))?.close()));
 }
 
-/**
- * The limits a test writes on Playwright's waits and actions (`{ timeout: 15_000 }`) stretched by
- * the load as each starts, as a phone's defaults are: Playwright's own page, frame, locator and
- * context classes, once, for every browser the harness starts. A locator's action hands its
- * options on to its frame's: those it stretched are marked, and stretched once.
- */
-const STRETCHED = Symbol('stretched by the load');
-/** The methods whose last argument is their options. */
-const OPTIONS_LAST = [
-  'waitFor',
-  'click',
-  'dblclick',
-  'tap',
-  'fill',
-  'press',
-  'pressSequentially',
-  'type',
-  'check',
-  'uncheck',
-  'setChecked',
-  'hover',
-  'focus',
-  'textContent',
-  'innerText',
-  'innerHTML',
-  'getAttribute',
-  'inputValue',
-  'boundingBox',
-  'screenshot',
-  'scrollIntoViewIfNeeded',
-  'selectOption',
-  'dragTo',
-  'waitForSelector',
-  'waitForURL',
-  'waitForLoadState',
-  'waitForRequest',
-  'waitForResponse',
-  'waitForEvent',
-  'goto',
-  'reload',
-  'goBack',
-  'goForward',
-  'setContent',
-];
-/** The methods whose options follow a function and its argument. */
-const OPTIONS_THIRD = ['waitForFunction'];
-const patched = new WeakSet<object>();
+/** How often a phone's limits are set again by the load. */
+const LOOK_AGAIN_MS = 1000;
 
 /**
- * `ms` stretched by the load now and marked, so that the phone's methods do not stretch it again
- * (stretching a stretched limit would square the load's factor).
+ * Every wait and action of the context's pages waits Playwright's own limit, stretched by the load
+ * as it starts: the context's default limits (Playwright's documented doors), set again by the load
+ * every second while it is open. A test names no limit on a single Playwright call (lint refuses
+ * one): a wait that may take longer than a page's is an `expect.poll` or a `vi.waitFor` with its
+ * own, which follows the load too.
  */
-function stretchedOnce(ms: number): { timeout: number } {
-  return { timeout: stretched(ms), [STRETCHED]: true } as { timeout: number };
-}
-
-function stretchOptions(options: unknown): unknown {
-  if (typeof options !== 'object' || options === null) return options;
-  const o = options as { timeout?: unknown; [STRETCHED]?: true };
-  if (o[STRETCHED] || typeof o.timeout !== 'number' || !(o.timeout > 0)) return options;
-  return { ...o, ...stretchedOnce(o.timeout) };
-}
-
-function stretchLimitsOf(instance: object): void {
-  const proto = Object.getPrototypeOf(instance) as Record<string, unknown> | null;
-  if (!proto || patched.has(proto)) return;
-  patched.add(proto);
-  const wrap = (name: string, at: (args: unknown[]) => number) => {
-    const original = proto[name];
-    if (typeof original !== 'function') return;
-    proto[name] = function (this: unknown, ...args: unknown[]) {
-      const i = at(args);
-      if (i >= 0 && i < args.length) args[i] = stretchOptions(args[i]);
-      return (original as (...a: unknown[]) => unknown).apply(this, args);
-    };
+export function followTheLoad(context: BrowserContext, every = LOOK_AGAIN_MS): () => void {
+  const set = () => {
+    const limit = stretched(PAGE_WAIT);
+    context.setDefaultTimeout(limit);
+    context.setDefaultNavigationTimeout(limit);
   };
-  for (const name of OPTIONS_LAST) wrap(name, (args) => args.length - 1);
-  for (const name of OPTIONS_THIRD) wrap(name, () => 2);
+  set();
+  const timer = setInterval(set, every);
+  timer.unref();
+  const stop = () => clearInterval(timer);
+  context.once('close', stop);
+  return stop;
 }
 
 /** A phone-sized browser: 390x844, touch, device scale 3. */
@@ -258,12 +202,8 @@ export async function openPhone(
     offline: opts.offline ?? false,
     ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   });
-  // The waits that name no limit of their own wait Playwright's, stretched by the load as the phone
-  // opens.
-  context.setDefaultTimeout(stretched(PAGE_WAIT));
-  context.setDefaultNavigationTimeout(stretched(PAGE_WAIT));
+  followTheLoad(context);
   const page = await context.newPage();
-  for (const instance of [context, page, page.mainFrame(), page.locator('html')]) stretchLimitsOf(instance);
   if (url) await page.goto(url);
   return {
     browser,
@@ -403,7 +343,7 @@ export async function settled(page: Page, timeout = 5_000): Promise<void> {
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
       undefined,
-      { ...stretchedOnce(timeout), polling: 'raf' },
+      { timeout: stretched(timeout), polling: 'raf' },
     )
     .catch(() => undefined);
   await framesDrawn(page);

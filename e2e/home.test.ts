@@ -149,7 +149,7 @@ describe('Morvath home in the phone', () => {
     const phone = await openPhone();
     try {
       await phone.page.goto(suite.site.url);
-      await phone.page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+      await phone.page.getByTestId('home-retry').waitFor();
       await phone.page.screenshot({ path: join(homeShotsDir, 'caldrin-retry.png') });
       await clearFaults(suite.site);
       await phone.page.getByTestId('home-retry').click();

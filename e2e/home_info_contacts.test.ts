@@ -105,7 +105,7 @@ for (const brand of BRANDS) {
     it('draws the site channels in pages and the six info rows', async () => {
       const page = await suite.open();
       const info = page.locator(`[data-section="${brand.info}"] [data-testid^="info-row-"]`);
-      await info.first().waitFor({ timeout: 10_000 });
+      await info.first().waitFor();
       expect(await info.count()).toBe(6);
       await sectionShot(page, brand.info, `${brand.merchant}-${brand.theme}-info`);
       if (!brand.service) return;

@@ -9,7 +9,7 @@ import { logIn, openLoginPanel } from './member_steps';
 async function member(page: Page): Promise<void> {
   await openLoginPanel(page);
   await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
 }
 
 /** "info2" opens the FAQ on "Deposits" with its seventh question open. */

@@ -137,7 +137,7 @@ describe.each(BRANDS)('$merchant service block', (b) => {
       ready: false,
     });
     const block = page.locator(`[data-section="${b.block}"]`);
-    await block.waitFor({ timeout: 20_000 });
+    await block.waitFor();
     await block.scrollIntoViewIfNeeded();
     return page;
   }

@@ -305,10 +305,7 @@ export function homeSuite(merchant: string, theme: string | HomeSuiteOptions = {
       await phone.page.goto(site.url);
       if (opts.clock !== false && open.frozen) await phone.page.clock.runFor(1000);
       if (open.ready === false) return phone.page;
-      await phone.page
-        .getByTestId('home-frame')
-        .and(phone.page.locator('[data-state="ready"]'))
-        .waitFor({ timeout: 20_000 });
+      await phone.page.getByTestId('home-frame').and(phone.page.locator('[data-state="ready"]')).waitFor();
       return phone.page;
     },
   };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { asShown, HOME_SECTIONS } from '#/test/home_sections';
 
-import { testLimit } from './harness';
+import { followRequests, testLimit } from './harness';
 import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
 
 // A quiet machine's limit: the test's time counts by the load as it runs.
@@ -54,60 +54,66 @@ describe('Dastin home in the phone', () => {
 
   it('steps its 2.5 s rows together, each once every 2.5 s', limit30s, async () => {
     const rows = ['DashboardLastWinner', 'DashboardRecommendedGames', 'DashboardHotGamesDastin'];
-    const page = await suite.open();
-    // When each row's pages start to move, as drawn frame by frame (a step glided by itself or
-    // planned ahead with others looks the same on the screen).
-    const times = await page.evaluate(async (sections) => {
+    // The browser's own frames, kept before the page clock takes the page's.
+    const page = await suite.open({
+      prepare: (p) =>
+        p.addInitScript(() => Object.assign(window, { __drawnFrame: requestAnimationFrame.bind(window) })),
+    });
+    // The frame in which each row's pages start to move, counted in frames drawn, and the frame's
+    // time on the page's animation timeline (a step glided by itself or planned ahead with others
+    // looks the same on the screen). Read until each row has begun three steps.
+    const steps = await page.evaluate(async (sections) => {
+      const drawn = (window as unknown as { __drawnFrame: typeof requestAnimationFrame }).__drawnFrame;
       const tracks = sections.map(
         (s) =>
           document.querySelector(`[data-section="${s}"] [aria-roledescription="carousel"]`)!
             .firstElementChild!,
       );
-      const starts: number[][] = sections.map(() => []);
+      const starts: { frame: number; at: number }[][] = sections.map(() => []);
       const was = tracks.map(() => '');
       const still = tracks.map(() => 0);
-      const from = performance.now();
+      let frame = 0;
       await new Promise<void>((done) => {
-        const frame = (now: number) => {
+        const look = (now: number) => {
+          frame += 1;
           tracks.forEach((track, i) => {
-            const at = [...track.children]
-              .map((p) => {
-                const box = p.getBoundingClientRect();
-                return `${Math.round(box.left)} ${Math.round(box.top)}`;
-              })
-              .join();
+            const at = [...track.children].map((p) => p.getBoundingClientRect().left).join();
             if (at === was[i]) still[i] += 1;
             else {
-              if (was[i] && still[i] >= 30) starts[i].push(now);
+              // Moving after standing still for some frames: a step began in this frame.
+              if (was[i] && still[i] >= 5) starts[i].push({ frame, at: now });
               was[i] = at;
               still[i] = 0;
             }
           });
-          if (now - from < 8000) requestAnimationFrame(frame);
-          else done();
+          if (starts.every((s) => s.length >= 3)) done();
+          else drawn(look);
         };
-        requestAnimationFrame(frame);
+        drawn(look);
       });
       return starts;
     }, rows);
-    for (const steps of times) {
-      expect(steps.length).toBeGreaterThanOrEqual(2);
-      for (let i = 1; i < steps.length; i++) expect(steps[i] - steps[i - 1]).toBeGreaterThan(2400);
-    }
-    // the last steps of the three began in one frame
-    const last = times.map((steps) => steps[steps.length - 1]);
-    expect(Math.max(...last) - Math.min(...last)).toBeLessThan(20);
+    // each once a step's time: none comes twice as often (the time of frames, which a busy machine
+    // only makes later)
+    for (const row of steps)
+      for (let i = 1; i < row.length; i++) expect(row[i].at - row[i - 1].at).toBeGreaterThan(2000);
+    // the last steps of the three began in one frame (or the next, a frame's rounding)
+    const last = steps.map((row) => row[row.length - 1].frame);
+    expect(Math.max(...last) - Math.min(...last)).toBeLessThanOrEqual(1);
   });
 
   it(
     "gives a row's picture out of sight only once it is in, with the step that brings it on",
     limit40s,
     async () => {
-      const page = await suite.open();
+      // The page's clock stands still but for the steps the test runs it on by.
+      const page = await suite.open({ frozen: true });
+      const pictures = followRequests(page, (url) => /\.(png|jpe?g|webp|gif)(\?|$)/.test(url));
       // Each address a row's picture is given over its first steps: whether its page was in the row's
       // box then, and whether the picture was already in (asked for a step ahead, fetched apart).
-      const given = await page.evaluate(async () => {
+      await page.evaluate(() => {
         const seen: { inView: boolean; complete: boolean }[] = [];
+        Object.assign(window, { __given: seen });
         const rows = ['DashboardRecommendedGames', 'DashboardHotGamesDastin']
           .map((s) => document.querySelector(`[data-section="${s}"] [aria-roledescription="carousel"]`)!)
           .filter(Boolean);
@@ -121,13 +127,20 @@ describe('Dastin home in the phone', () => {
           }
         });
         for (const row of rows) watch.observe(row, { subtree: true, attributeFilter: ['src'] });
-        // Pictures are asked for ahead from a row's second step: the third gives the first of them.
-        const until = performance.now() + 15_000;
-        while (seen.filter((g) => !g.inView).length < 2 && performance.now() < until)
-          await new Promise((r) => setTimeout(r, 250));
-        watch.disconnect();
-        return seen;
       });
+      const read = () =>
+        page.evaluate(
+          () => (window as unknown as { __given: { inView: boolean; complete: boolean }[] }).__given,
+        );
+      // Pictures are asked for ahead from a row's second step: the third gives the first of them.
+      // Step by step on the page's clock, each step's pictures in before the next, as a member's
+      // 2.5 s would have them.
+      let given = await read();
+      for (let step = 0; step < 8 && given.filter((g) => !g.inView).length < 2; step++) {
+        await page.clock.runFor(2500);
+        await pictures.answered(0);
+        given = await read();
+      }
       const outOfSight = given.filter((g) => !g.inView);
       expect(outOfSight.length).toBeGreaterThan(0);
       expect(outOfSight.filter((g) => !g.complete)).toEqual([]);

@@ -35,7 +35,7 @@ describe('Dravo home in the phone', () => {
     // the relative icon is taken bare; its picture fails and the tile shows the placeholder, no loader
     expect((await tileImages(page))[3]).toBe('zembraGameImage/casino/joker.webp');
     const joker = page.locator('[data-section^="DashboardGamesToggle"] [data-testid="home-tile"]').nth(3);
-    await joker.getByTestId('image-placeholder').waitFor({ timeout: 10_000 });
+    await joker.getByTestId('image-placeholder').waitFor();
     await expect(joker.getByTestId('circle-loader-small').count()).resolves.toBe(0);
     // the ticker dates: one line each, a date and a time, not the site's ISO text
     const dates = await page.getByTestId('ticker-date').evaluateAll((els) =>
@@ -342,7 +342,8 @@ describe('Ixo home in the phone', () => {
         ),
       );
     await expect.poll(inRound, { timeout: 15_000 }).toEqual(Array(10).fill(1));
-    // The mark still follows each 600 ms step, a page at a time, round the end as well.
+    // The mark still follows each 600 ms step of the page's clock, a page at a time, round the
+    // end as well: the clock held, then run on by the test.
     await row.evaluate((el) => {
       const turns: [number, number][] = [];
       Object.assign(window, { __rowTurns: turns });
@@ -350,15 +351,19 @@ describe('Ixo home in the phone', () => {
         turns.push([Date.now(), Number(el.getAttribute('data-current-index'))]),
       ).observe(el, { attributes: true, attributeFilter: ['data-current-index'] });
     });
-    await page.waitForTimeout(6500);
-    const turns = await page.evaluate(
-      () => (window as unknown as { __rowTurns: [number, number][] }).__rowTurns,
-    );
-    expect(turns.length).toBeGreaterThanOrEqual(9);
-    for (let i = 1; i < turns.length; i++) {
-      expect(turns[i][1]).toBe((turns[i - 1][1] + 1) % 10);
-      expect(Math.abs(turns[i][0] - turns[i - 1][0] - 600)).toBeLessThan(150);
+    const turns = () =>
+      page.evaluate(() => (window as unknown as { __rowTurns: [number, number][] }).__rowTurns.slice());
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    // Six seconds of the page's clock: ten steps, each a page on and 600 ms after the last.
+    const earlier = (await turns()).length;
+    for (let run = 0; run < 10; run++) await page.clock.runFor(600);
+    const seen = (await turns()).slice(earlier);
+    expect(seen).toHaveLength(10);
+    for (let i = 1; i < seen.length; i++) {
+      expect(seen[i][1]).toBe((seen[i - 1][1] + 1) % 10);
+      expect(seen[i][0] - seen[i - 1][0]).toBe(600);
     }
+    await page.clock.resume();
     // A finger on the row ends the round where its step was going, and holds the row.
     await carousel.dispatchEvent('pointerdown', { bubbles: true, isPrimary: true, pointerId: 1 });
     expect(await inRound()).toEqual(Array(10).fill(0));
@@ -379,8 +384,7 @@ describe('Ixo home in the phone', () => {
     const after = await mark();
     expect([(before + 5) % 10, (before + 6) % 10]).toContain(after);
     // Glided there; on a slow machine the round may already have stepped once more.
-    await page.waitForTimeout(400);
-    expect([after, (after + 1) % 10]).toContain((await atStart()).page);
+    await expect.poll(async () => [after, (after + 1) % 10].includes((await atStart()).page)).toBe(true);
     // A real finger swipes from the page shown, not from where the round began.
     await expect.poll(inRound, { timeout: 2000 }).toEqual(Array(10).fill(1));
     const box = (await carousel.boundingBox())!;

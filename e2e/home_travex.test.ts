@@ -167,7 +167,7 @@ describe('Travex home in the phone', () => {
     [
       'a finger',
       async (page: Page) => {
-        const box = (await page.getByTestId('travex-hot-strip').boundingBox({ timeout: 5000 }))!;
+        const box = (await page.getByTestId('travex-hot-strip').boundingBox())!;
         const cdp = await page.context().newCDPSession(page);
         const at = (x: number) => [{ x: box.x + x, y: box.y + box.height / 2 }];
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
@@ -234,13 +234,10 @@ describe('Travex home in the phone', () => {
   it('offers Retry instead of loading for ever when the home view has no hot game', async () => {
     await post(suite.site, '/__test/home', { mode: 'empty' });
     const page = await suite.open({ ready: false });
-    await page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home-retry').waitFor();
     await post(suite.site, '/__test/home', { mode: 'normal' });
     await page.getByTestId('home-retry').click();
-    await page
-      .getByTestId('home-frame')
-      .and(page.locator('[data-state="ready"]'))
-      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('home-frame').and(page.locator('[data-state="ready"]')).waitFor();
   });
 
   it('an info row opens the info centre', async () => {

@@ -45,7 +45,7 @@ for (const [theme, builder] of [
       phone = await openPhone();
       phone.page.on('pageerror', (e) => errors.push(e.message));
       await phone.page.goto(site.url);
-      await phone.page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
+      await phone.page.getByTestId('dashboard').waitFor();
     });
     afterAll(async () => {
       await phone?.close();

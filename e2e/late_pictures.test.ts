@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { closeBrowsers, openPhone, postHook, settled, startSite } from './harness';
+import { closeBrowsers, openPhone, postHook, settled, startSite, testLimit } from './harness';
 
 /**
  * How late the site's file host answers: a phone far from it, on a slow line; and later than any
@@ -47,12 +47,12 @@ async function shiftsWithLatePictures(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await phone.page.addInitScript(WATCH_SHIFTS);
     await phone.page.goto(site.url);
-    await phone.page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 30_000 });
+    await phone.page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor();
     // The pictures asked for by the home's first screen are in (or failed), and the page rests.
     await phone.page.waitForFunction(
       () => [...document.images].every((i) => !i.getAttribute('src') || i.complete),
       undefined,
-      { timeout: 20_000, polling: 250 },
+      { polling: 250 },
     );
     // Every shift those pictures cause is drawn, and reported to the page's observer.
     await settled(phone.page);
@@ -82,6 +82,6 @@ describe('a home whose pictures come late', () => {
         await site.close();
       }
     },
-    90_000,
+    testLimit(90_000),
   );
 });

@@ -12,7 +12,7 @@ const open = () => suite.open();
 
 /** Logged in: the drawer has closed and the shell shows the member's balance strip. */
 async function expectLoggedIn(page: Page): Promise<void> {
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
   await expect(page.getByTestId('login-panel').count()).resolves.toBe(0);
 }
 
@@ -31,7 +31,7 @@ describe('login and sign-in in the browser', () => {
     await expectLoggedIn(page);
 
     await sideMenu(page, 'Logout');
-    await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
     // A new login right after the logout goes through as well.
     await openLoginPanel(page);
     await logIn(page, plain.user_name, plain.password);
@@ -97,7 +97,7 @@ describe('login and sign-in in the browser', () => {
     await logIn(page, LOGIN_MEMBERS.plain.user_name, LOGIN_MEMBERS.plain.password);
     await expectLoggedIn(page);
     // The funds page (page 5 of the shell) shows its deposit view.
-    await page.getByTestId('deposit-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-screen').waitFor();
   });
 
   it('shows a live notice pushed after login for its five seconds', async () => {
@@ -117,6 +117,9 @@ describe('login and sign-in in the browser', () => {
         { timeout: 10_000 },
       )
       .toContain(channel);
+    // The notice's time counted on the page's clock, which stands still but for the test's runs.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     expect(
       await pushEvent(suite.site, channel, NOTICE_EVENT, {
         status: 1,
@@ -126,13 +129,13 @@ describe('login and sign-in in the browser', () => {
     ).toBe(1);
     const notice = page.getByTestId('live-notice');
     await notice.waitFor();
-    const shownAt = Date.now();
     await expect(page.getByTestId('live-notice-message').textContent()).resolves.toContain(
       'Deposit approved',
     );
-    await notice.waitFor({ state: 'detached', timeout: 8000 });
-    const shownFor = Date.now() - shownAt;
-    expect(shownFor).toBeGreaterThan(4000);
-    expect(shownFor).toBeLessThan(7000);
+    // five seconds on screen: still there just before, gone just after
+    await page.clock.runFor(4900);
+    await expect(notice.count()).resolves.toBe(1);
+    await page.clock.runFor(200);
+    await notice.waitFor({ state: 'detached' });
   });
 });

@@ -17,12 +17,12 @@ const suite = phoneOnSite();
 async function member(page: Page, userName: string, password: string): Promise<void> {
   await openLoginPanel(page);
   await logIn(page, userName, password);
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
 }
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('open-account').click();
-  await page.getByTestId('profile-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('profile-screen').waitFor();
 }
 
 const shownPage = (page: Page) => page.getByTestId('shell-page').getAttribute('data-page');
@@ -61,9 +61,9 @@ describe('member pages reached as a member reaches them', () => {
     await page.getByTestId('user-promo-tab-Bonus').click();
     await page.getByTestId('bonus-code').fill('WELCOME100');
     await page.getByTestId('bonus-check').click();
-    await page.getByTestId('bonus-event').waitFor({ timeout: 10_000 });
+    await page.getByTestId('bonus-event').waitFor();
     await page.getByTestId('bonus-apply').click();
-    await page.getByTestId('bonus-card').waitFor({ timeout: 10_000 });
+    await page.getByTestId('bonus-card').waitFor();
     await expect.poll(() => page.getByTestId('bonus-name').textContent()).not.toBe('-');
     await page.screenshot({ path: join(shots, 'user-promo-bonus.png') });
   });
@@ -73,16 +73,16 @@ describe('member pages reached as a member reaches them', () => {
     await member(page, 'newbie01', 'Newbie1234');
     await openProfile(page);
     await page.getByTestId('profile-shortcut-referral').click();
-    await page.getByTestId('referral-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-form').waitFor();
     await page.getByTestId('referral-add-bank').click();
-    await page.getByTestId('add-new-bank').waitFor({ timeout: 10_000 });
+    await page.getByTestId('add-new-bank').waitFor();
     await page.getByTestId('AddNewBankDropDown').click();
     await page.getByTestId('dropdown-panel-AddNewBankDropDown').getByRole('option').nth(1).click();
     await page.getByTestId('add-bank-acc-no').fill('5566778899');
     await settled(page);
     await page.screenshot({ path: join(shots, 'referral-add-bank.png') });
     await page.getByTestId('add-bank-send').click();
-    await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('alert-new-bank-dialog').waitFor();
     await page.getByTestId('alert-new-bank-dialog').getByRole('button').click();
     await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
 
@@ -98,7 +98,7 @@ describe('member pages reached as a member reaches them', () => {
     const page = await suite.open();
     await member(page, 'demo01', 'Demo1234');
     await tapBanner(page, '9');
-    await page.getByTestId('referral-table').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-table').waitFor();
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Referral');
     // The header and the site's three entries, five columns ("MaxLvl" 3), a missing level empty.
     const cells = (row: number) => page.getByTestId(`referral-row-${row}`).locator('td').allTextContents();
@@ -114,10 +114,10 @@ describe('member pages reached as a member reaches them', () => {
     const page = await suite.open();
     const chunk = await dropFirstInfoChunk(page);
     await sideMenu(page, 'Info');
-    await page.getByTestId('load-failed').waitFor({ timeout: 10_000 });
+    await page.getByTestId('load-failed').waitFor();
     await page.screenshot({ path: join(shots, 'info-texts-failed.png') });
     await page.getByTestId('load-retry').click();
-    await page.getByTestId('faq-tab').waitFor({ timeout: 10_000 });
+    await page.getByTestId('faq-tab').waitFor();
     expect(await page.getByTestId('question-title').first().textContent()).not.toMatch(/faqGeneral/);
     expect(chunk.requests).toBe(2);
   });
@@ -126,10 +126,10 @@ describe('member pages reached as a member reaches them', () => {
     const page = await suite.open();
     await dropFirstInfoChunk(page);
     await sideMenu(page, 'Info');
-    await page.getByTestId('load-failed').waitFor({ timeout: 10_000 });
+    await page.getByTestId('load-failed').waitFor();
     await sideMenu(page, 'Home');
     await sideMenu(page, 'Info');
-    await page.getByTestId('faq-tab').waitFor({ timeout: 10_000 });
+    await page.getByTestId('faq-tab').waitFor();
     expect(await page.getByTestId('question-title').first().textContent()).not.toMatch(/faqGeneral/);
   });
 

@@ -129,7 +129,7 @@ export async function fillCheckedAccountNumber(page: Page, testId: string, numbe
 export async function signIn(page: Page, user = 'demo01', password = 'Demo1234'): Promise<void> {
   await openLoginPanel(page);
   await logIn(page, user, password);
-  await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+  await page.getByTestId('balance-strip').waitFor();
 }
 
 /**
@@ -149,7 +149,7 @@ export async function memberWithRouteDoor(
   await page.getByTestId('dashboard').waitFor();
   await openLoginPanel(page);
   await logIn(page, userName, password);
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
   return page;
 }
 
@@ -165,7 +165,7 @@ export async function openDepositCategories(page: Page): Promise<void> {
   await page.getByTestId('bottom-funds').click();
   await page.getByTestId('funds-Deposit').click();
   const popup = page.getByTestId('image-alert-dialog');
-  await popup.waitFor({ timeout: 10_000 });
+  await popup.waitFor();
   await popup.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('deposit-categories').waitFor();
 }
@@ -187,7 +187,7 @@ export async function openDepositForm(
 export async function openWithdrawForm(page: Page): Promise<void> {
   await page.getByTestId('bottom-funds').click();
   await page.getByTestId('funds-Withdraw').click();
-  await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
+  await page.getByTestId('withdraw-form').waitFor();
   await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
 }
 

@@ -65,9 +65,7 @@ async function openOn(s: RunningSandbox): Promise<Page> {
       badPictures.push(r.url());
   });
   await phone.page.goto(s.url);
-  await phone.page.getByTestId('home-frame').and(phone.page.locator('[data-state="ready"]')).waitFor({
-    timeout: 30_000,
-  });
+  await phone.page.getByTestId('home-frame').and(phone.page.locator('[data-state="ready"]')).waitFor();
   return phone.page;
 }
 
@@ -183,7 +181,7 @@ describe('game lists and memos whose fields the site left empty', { timeout: tes
     const page = await openOn(site);
     await openLoginPanel(page);
     await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+    await page.getByTestId('balance-strip').waitFor();
 
     await page.getByTestId('open-side-menu').click();
     await page.getByTestId('side-Games').click();
@@ -203,7 +201,7 @@ describe('game lists and memos whose fields the site left empty', { timeout: tes
     }
 
     await page.getByTestId('bottom-memo').click();
-    await page.getByTestId('memo-row-901').waitFor({ timeout: 10_000 });
+    await page.getByTestId('memo-row-901').waitFor();
     await page.getByTestId('memo-open-901').click();
     expect(await wrongTexts(page)).toEqual([]);
     // the tab asks for the list again: its answer drawn, the tab shown as chosen

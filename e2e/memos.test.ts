@@ -24,9 +24,9 @@ async function openMemos(before?: (page: Page) => Promise<unknown>): Promise<Pag
   await before?.(page);
   await openLoginPanel(page);
   await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
   await page.getByTestId('bottom-memo').click();
-  await page.getByTestId('memo-table').waitFor({ timeout: 10_000 });
+  await page.getByTestId('memo-table').waitFor();
   return page;
 }
 
@@ -93,7 +93,7 @@ describe('memos', () => {
     try {
       await page.getByTestId('memo-open-101').click();
       await page.getByTestId('memo-attachment').click();
-      await page.getByTestId('image-alert-failed').waitFor({ timeout: 10_000 });
+      await page.getByTestId('image-alert-failed').waitFor();
       await settled(page);
       await page.screenshot({ path: join(shots, 'memo-picture-failed.png') });
       await files({ fail: false });

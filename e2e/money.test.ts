@@ -90,7 +90,7 @@ async function outcome(
   const dialog = page.locator(
     '[data-testid="success-dialog"], [data-testid="warning-dialog"], [data-testid="alert-message-dialog"], [data-testid="data-invalid-dialog"]',
   );
-  await dialog.first().waitFor({ timeout: 15_000 });
+  await dialog.first().waitFor();
   const text = (await dialog.first().textContent()) ?? '';
   const kind =
     (await dialog.first().getAttribute('data-testid')) === 'success-dialog' ? 'success' : 'notConfirmed';
@@ -305,7 +305,7 @@ const AMOUNT_FIELDS: {
     open: async (p) => {
       await openDepositCategories(p);
       await p.getByTestId('pg-card-pay24u').getByTestId('pg-channel-tile').first().click();
-      await p.getByTestId('payment-gateway-view').waitFor({ timeout: 10_000 });
+      await p.getByTestId('payment-gateway-view').waitFor();
     },
     field: 'pg-amount',
     error: 'pg-error-amount',
@@ -390,7 +390,7 @@ describe('a dropped connection moves money at most once and is never called a fa
         expect(stored.map((d) => d.amount_cents)).toEqual([7_000_000]);
         expect(said.text).toContain('Deposit sebesar IDR 70,000 sedang menunggu persetujuan.');
         await said.dialog.getByRole('button').click();
-        await page.getByTestId('transaction-pending').waitFor({ timeout: 10_000 });
+        await page.getByTestId('transaction-pending').waitFor();
         await expect(page.getByTestId('transaction-pending').textContent()).resolves.toContain('70,000.00');
         await shot(page, 'deposit_pending_after_drop');
       } else {
@@ -455,7 +455,7 @@ describe('a dropped connection moves money at most once and is never called a fa
       // The wallets "not confirmed" names: both ends of the move.
       names: ['Dompet Utama', 'Dompet HKB'],
       // Done: the dialog closes and the game opens.
-      done: (page: Page) => page.getByTestId('game-frame').waitFor({ timeout: 15_000 }),
+      done: (page: Page) => page.getByTestId('game-frame').waitFor(),
     },
     {
       wallet: 'IDN',
@@ -571,23 +571,23 @@ describe('after a lost answer the next withdrawals and deposits of other amounts
     await networkBack();
     await lost.dialog.getByRole('button').click();
     const pending = page.getByTestId('transaction-pending');
-    await pending.waitFor({ timeout: 10_000 });
+    await pending.waitFor();
     // The site approves it; "MUAT ULANG" puts the form back as it was.
     const [first] = (await deposits()).filter((d) => d.status === 'pending');
     await settleDeposit(first!.id, true);
     await pending.getByRole('button').click();
-    await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-form').waitFor();
     await amount.fill('80000');
     await page.getByTestId('deposit-submit').click();
     const second = await outcome(page);
     expect(second.kind, second.text).toBe('success');
     expect(second.text).toContain('IDR\t 80,000.');
     await second.dialog.getByRole('button').click();
-    await pending.waitFor({ timeout: 10_000 });
+    await pending.waitFor();
     const [next] = (await deposits()).filter((d) => d.status === 'pending');
     await settleDeposit(next!.id, true);
     await pending.getByRole('button').click();
-    await page.getByTestId('deposit-categories').waitFor({ timeout: 10_000 });
+    await page.getByTestId('deposit-categories').waitFor();
     await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
     await page.getByTestId('deposit-form').waitFor();
     await choose(page, 'DepositDropdownUserBankList', 1);
@@ -776,7 +776,7 @@ describe('the deposit page after the success dialog', () => {
     await page.getByTestId('deposit-submit').click();
     const said = await outcome(page);
     await said.dialog.getByRole('button').click();
-    await page.getByTestId('transaction-pending').waitFor({ timeout: 10_000 });
+    await page.getByTestId('transaction-pending').waitFor();
     const tabs = await page.getByTestId('funds-tab-Deposit').boundingBox();
     expect(tabs && tabs.y >= 0 && tabs.y < 844).toBe(true);
     await shot(page, 'deposit_after_success');

@@ -56,7 +56,7 @@ function moneySays(extra?: (text: string, acted: boolean) => void): RowSays {
 /** Closes the screen's own success dialog once it shows. */
 async function successDialog(page: Page): Promise<void> {
   const d = page.getByTestId('success-dialog');
-  await d.waitFor({ timeout: 15_000 });
+  await d.waitFor();
   await d.getByRole('button').first().click();
 }
 
@@ -144,7 +144,7 @@ const hkbTransfer: MatrixRow = {
     return moved / HKB_STEP_CENTS;
   },
   // Done: the dialog closes and the game opens.
-  done: (page) => page.getByTestId('game-frame').waitFor({ timeout: 15_000 }),
+  done: (page) => page.getByTestId('game-frame').waitFor(),
   busy: (page) => page.getByTestId('hkb-dialog').getByTestId('circle-loader-small'),
   says: {
     ...moneySays(),
@@ -185,13 +185,13 @@ const gatewayDeposit: MatrixRow = {
     await signIn(page);
     await openDepositCategories(page);
     await page.getByTestId('pg-card-pay24u').getByTestId('pg-channel-tile').first().click();
-    await page.getByTestId('payment-gateway-view').waitFor({ timeout: 10_000 });
+    await page.getByTestId('payment-gateway-view').waitFor();
     await page.getByTestId('pg-amount').fill('100000');
     await page.getByTestId('pg-terms').check();
   },
   send: (page) => page.getByTestId('pg-deposit').click(),
   effects: async (site) => (await gatewayPayments(site)) - paymentsBefore,
-  done: (page) => page.getByTestId('launch-pg-screen').waitFor({ timeout: 15_000 }),
+  done: (page) => page.getByTestId('launch-pg-screen').waitFor(),
   busy: (page) => page.locator('[data-testid="pg-deposit"][aria-busy="true"]'),
   says: {
     notConfirmed: (page) => page.getByTestId('warning-dialog').filter({ hasText: 'belum terkonfirmasi' }),

@@ -50,7 +50,7 @@ describe('recovery when the network comes back', { timeout: testLimit(60_000) },
         return Promise.resolve();
       },
     });
-    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor();
     expect(answers[0]).toBe(503);
     expect(answers.at(-1)).toBe(200);
     await expect(page.getByTestId('home-failed').count()).resolves.toBe(0);
@@ -77,7 +77,7 @@ describe('recovery when the network comes back', { timeout: testLimit(60_000) },
         });
       },
     });
-    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor();
     expect(answers).toEqual([500, 200]);
     await expect(page.evaluate(() => (window as { homeFailed?: boolean }).homeFailed)).resolves.toBe(true);
   });
@@ -199,7 +199,10 @@ describe('the deposit pop-up on slow 3G', { timeout: testLimit(150_000) }, () =>
     });
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();
-    await page.getByTestId('image-alert-dialog').waitFor({ timeout: 60_000 });
+    // On slow 3G the pop-up takes longer than a page's wait.
+    await expect
+      .poll(() => page.getByTestId('image-alert-dialog').isVisible(), { timeout: 60_000 })
+      .toBe(true);
     const frames = () =>
       page.evaluate(() => (window as unknown as { popupFrames: PopupFrame[] }).popupFrames.slice());
     return { page, cdp, frames };
@@ -230,7 +233,7 @@ describe('the deposit pop-up on slow 3G', { timeout: testLimit(150_000) }, () =>
     await cdp.send('Network.emulateNetworkConditions', { ...SLOW_3G, offline: true });
     await page.context().setOffline(true);
     const popup = page.getByTestId('image-alert-dialog');
-    await popup.getByTestId('image-alert-retry').waitFor({ timeout: 20_000 });
+    await popup.getByTestId('image-alert-retry').waitFor();
     // The network is really back before the page hears so: the pop-up asks again on that news.
     await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
     await page.context().setOffline(false);
@@ -270,7 +273,7 @@ describe.each([
     await signIn(page);
     const chunk = await breakChunk(page, 'funds_screen');
     await openFunds(page);
-    await page.getByTestId('page-retry').waitFor({ timeout: 10_000 });
+    await page.getByTestId('page-retry').waitFor();
     expect(chunk.aborted()).toBeGreaterThan(0);
     return { page, chunk };
   }
@@ -285,7 +288,7 @@ describe.each([
     expect((await weakestText(page, 'page-failed')).contrast).toBeGreaterThanOrEqual(3);
     chunk.mend();
     await page.getByTestId('page-retry').click();
-    await page.getByTestId('funds-hub').waitFor({ timeout: 10_000 });
+    await page.getByTestId('funds-hub').waitFor();
   });
 
   it.runIf(merchant === 'ulvas')('loads it when the network comes back', async () => {
@@ -293,7 +296,7 @@ describe.each([
     chunk.mend();
     await page.context().setOffline(true);
     await page.context().setOffline(false);
-    await page.getByTestId('funds-hub').waitFor({ timeout: 5_000 });
+    await page.getByTestId('funds-hub').waitFor();
   });
 
   it.runIf(merchant === 'ulvas')('loads it when the member leaves the page and comes back', async () => {
@@ -301,7 +304,7 @@ describe.each([
     chunk.mend();
     await page.getByTestId('bottom-home').click();
     await openFunds(page);
-    await page.getByTestId('funds-hub').waitFor({ timeout: 5_000 });
+    await page.getByTestId('funds-hub').waitFor();
   });
 });
 
@@ -320,7 +323,7 @@ describe('pages opened as the network drops', { timeout: testLimit(60_000) }, ()
     await signIn(page);
     // once online, so that the page's code is in and its answers are what fail
     await open(page);
-    await page.getByTestId(shown).first().waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId(shown).first().waitFor({ state: 'attached' });
     const notice = page.getByTestId('image-alert-dialog');
     if (await notice.isVisible()) await notice.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('bottom-home').click();
@@ -328,11 +331,11 @@ describe('pages opened as the network drops', { timeout: testLimit(60_000) }, ()
     let dropped = true;
     await page.route('**/api/**', (r) => (dropped ? r.abort('internetdisconnected') : r.continue()));
     await open(page);
-    await page.getByText('Coba lagi', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await page.getByText('Coba lagi', { exact: true }).first().waitFor();
     await page.context().setOffline(true);
     dropped = false;
     await page.context().setOffline(false);
-    await page.getByTestId(shown).first().waitFor({ state: 'attached', timeout: 5_000 });
+    await page.getByTestId(shown).first().waitFor({ state: 'attached' });
     await expect(page.getByText('Coba lagi', { exact: true }).count()).resolves.toBe(0);
   });
 });

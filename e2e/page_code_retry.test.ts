@@ -40,7 +40,7 @@ describe.each(PAGES)('the $route page, after its code failed to load', ({ route,
     for (let i = 0; i < times; i++) {
       if (i > 0) await m.page.getByTestId('page-retry').click();
       await m.road.settled();
-      await pageFailed(m.page).waitFor({ timeout: 10_000 });
+      await pageFailed(m.page).waitFor();
     }
     expect(m.road.failed().length).toBeGreaterThan(0);
     expect(m.failures).toHaveLength(times);
@@ -50,7 +50,7 @@ describe.each(PAGES)('the $route page, after its code failed to load', ({ route,
 
   /** The page drawn, without a further failure. */
   async function drawn(m: Awaited<ReturnType<typeof failedPage>>, failures: number): Promise<void> {
-    await m.page.getByTestId(shown).first().waitFor({ state: 'attached', timeout: 10_000 });
+    await m.page.getByTestId(shown).first().waitFor({ state: 'attached' });
     await m.road.settled();
     await expect(pageFailed(m.page).count()).resolves.toBe(0);
     expect(m.failures).toHaveLength(failures);
@@ -78,10 +78,10 @@ describe.each(PAGES)('the $route page, after its code failed to load', ({ route,
     m.road.drop();
     await showRoute(m.page, route);
     await m.road.settled();
-    await pageFailed(m.page).waitFor({ state: 'attached', timeout: 10_000 });
+    await pageFailed(m.page).waitFor({ state: 'attached' });
     // the member leaves the failed page while the phone is offline, and the network comes back
     await showRoute(m.page, 'Home');
-    await m.page.getByTestId('home-frame').waitFor({ state: 'attached', timeout: 10_000 });
+    await m.page.getByTestId('home-frame').waitFor({ state: 'attached' });
     m.road.mend();
     await m.page.context().setOffline(false);
     await framesDrawn(m.page);

@@ -10,7 +10,7 @@ import { routePages } from '#/constants/routes';
 
 import { type codeRoad, member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
 import { closeDialogs, REACH } from './dialog_reach';
-import { testLimit } from './harness';
+import { stretched, testLimit } from './harness';
 import { phoneOnSite } from './member_steps';
 
 /** The page table's pages by the chunk their loader names (`() => import('#/screens/x/y')` → `y`). */
@@ -57,7 +57,7 @@ describe('every page of the page table, after its code failed to load', () => {
       // a notice a page opened over itself (the deposit's pop-up) closed, as a member would
       await closeDialogs(m.page);
       await showRoute(m.page, 'Home');
-      await m.page.getByTestId('home-frame').waitFor({ state: 'attached', timeout: 10_000 });
+      await m.page.getByTestId('home-frame').waitFor({ state: 'attached' });
       const before = m.failures.length;
       drop(m.road, route);
       await showRoute(m.page, route);
@@ -72,7 +72,7 @@ describe('every page of the page table, after its code failed to load', () => {
             await m.road.settled();
           }
           await pageFailed(m.page)
-            .waitFor({ timeout: 10_000 })
+            .waitFor({ timeout: stretched(10_000) })
             .catch(() => undefined);
         }
         if (await pageFailed(m.page).isVisible()) shown = 'failure';
@@ -93,7 +93,7 @@ describe('every page of the page table, after its code failed to load', () => {
             return host?.querySelector('[data-testid="loading-screen"]') ? false : 'page';
           },
           undefined,
-          { timeout: 10_000 },
+          { timeout: stretched(10_000) },
         )
         .then((h) => h.jsonValue() as Promise<'page' | 'failure'>)
         .catch(() => 'loading' as const);
@@ -208,10 +208,10 @@ describe('every dialog of the dialog table, after its code failed to load', () =
       opened.catch(() => undefined);
       const card = m.page.locator(`[data-testid="${dialog.testId}"]`).first();
       const failure = await Promise.race([
-        card.waitFor({ state: 'attached', timeout: 20_000 }).then(() => false),
+        card.waitFor({ state: 'attached' }).then(() => false),
         pageFailed(m.page)
           .last()
-          .waitFor({ timeout: 20_000 })
+          .waitFor()
           .then(() => true),
       ]).catch(() => undefined);
       const failed = m.road.failed();
@@ -223,7 +223,7 @@ describe('every dialog of the dialog table, after its code failed to load', () =
       }
       await opened.catch(() => undefined);
       const shown = await card
-        .waitFor({ state: 'attached', timeout: 15_000 })
+        .waitFor({ state: 'attached', timeout: stretched(15_000) })
         .then(() => true)
         .catch(() => false);
       if (failure && dialog.name === 'hkbWallet')

@@ -192,7 +192,7 @@ async function checkRow(row: Row, expect: ExpectStatic): Promise<Buffer | undefi
       });
     }
     await page.goto(site.url);
-    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+    await page.getByTestId('dashboard').waitFor();
 
     // The brand's palette arrives after the first frame: wait until the home wears it.
     const ground = groundOf(row);
@@ -225,7 +225,7 @@ async function checkRow(row: Row, expect: ExpectStatic): Promise<Buffer | undefi
     await page.getByTestId('end-drawer-close').click();
     await page.getByTestId('end-drawer-scrim').waitFor({ state: 'detached' });
     await sideMenu(page, 'Register');
-    await page.getByTestId('register-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('register-screen').waitFor();
     const register = () => styleOf(page, '[data-testid="register-screen"]', 'backgroundImage');
     for (const part of ground) await expect.poll(register, { timeout: 5_000 }).toContain(part);
     if (typeof row.ground === 'string') expect(pictureAsked, 'the background picture was loaded').toBe(true);

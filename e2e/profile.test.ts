@@ -24,13 +24,13 @@ async function loggedIn(member: { user_name: string; password: string }): Promis
   const page = await suite.open();
   await openLoginPanel(page);
   await logIn(page, member.user_name, member.password);
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
   return page;
 }
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByTestId('open-account').click();
-  await page.getByTestId('profile-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('profile-screen').waitFor();
 }
 
 /** A sideways drag across the middle of an element (negative: to the left). */
@@ -45,7 +45,7 @@ async function swipe(page: Page, testId: string, dx: number): Promise<void> {
 
 async function logOut(page: Page): Promise<void> {
   await page.getByTestId('logout-button').click();
-  await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
 }
 
 describe('the account panel', () => {
@@ -75,7 +75,7 @@ describe('the account panel', () => {
     await page.getByTestId('wallet-referral-refresh').click();
     await page.getByTestId('wallet-referral-ring').waitFor();
     await expect.poll(() => page.getByTestId('wallet-referral-amount').textContent()).toBe('IDR 125,000.00');
-    await page.getByTestId('wallet-referral-ring').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('wallet-referral-ring').waitFor({ state: 'detached' });
 
     await page.getByTestId('profile-tab-ChangePassword').click();
     await page.getByTestId('pwd-current').fill('abcd');
@@ -97,7 +97,7 @@ describe('the account panel', () => {
     await logOut(page);
     await openLoginPanel(page);
     await logIn(page, PROFILE_MEMBERS.secondPinOn.user_name, PROFILE_MEMBERS.secondPinOn.password);
-    await page.getByTestId('pin-caption').waitFor({ timeout: 10_000 });
+    await page.getByTestId('pin-caption').waitFor();
   });
 
   it('turns a refused switch and a refused subscription back and shows the site message', async () => {
@@ -145,7 +145,7 @@ describe('the account panel', () => {
     await logOut(page);
     await openLoginPanel(page);
     await logIn(page, member.user_name, 'Renewed1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+    await page.getByTestId('balance-strip').waitFor();
   });
 
   it('ends the session on "silahkan masuk" with one alert and goes Home', async () => {
@@ -167,7 +167,7 @@ describe('the account panel', () => {
       times: 3,
     });
     await page.getByTestId('open-account').click();
-    await page.getByText(TEXTS.sessionEnded).first().waitFor({ timeout: 10_000 });
+    await page.getByText(TEXTS.sessionEnded).first().waitFor();
     await page.waitForTimeout(500);
     await expect(page.getByText(TEXTS.sessionEnded).count()).resolves.toBe(1);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -181,7 +181,7 @@ describe('the member level page', () => {
     const page = await loggedIn(PROFILE_MEMBERS.profile);
     await openAccount(page);
     await page.getByTestId('profile-shortcut-member-level').click();
-    await page.getByTestId('member-level-page').waitFor({ timeout: 10_000 });
+    await page.getByTestId('member-level-page').waitFor();
     await expect.poll(() => page.getByTestId('end-drawer').getAttribute('data-open')).toBe('false');
     await expect(page.getByTestId('member-level-player').textContent()).resolves.toBe('PUTRI LESTARI');
     await expect(page.getByTestId('member-level-tile-3').textContent()).resolves.toBe('2500000.50');
@@ -195,7 +195,7 @@ describe('public promotions', () => {
     const page = await suite.open();
     await sideMenu(page, 'Promo');
     await page.getByTestId('promotions-page').waitFor();
-    await page.getByTestId('promo-tab-All').waitFor({ timeout: 10_000 });
+    await page.getByTestId('promo-tab-All').waitFor();
     const names = page.getByTestId('promotion-name');
     // banners keyed "9" before "7": the reply's order
     await expect(names.first().textContent()).resolves.toBe('Promotion 9');
@@ -213,7 +213,7 @@ describe('public promotions', () => {
     await page.getByTestId('promotion-dialog').waitFor();
     const frame = page.frameLocator('[data-testid="promotion-dialog"] iframe');
     const title = frame.locator('.promo-title');
-    await title.waitFor({ timeout: 10_000 });
+    await title.waitFor();
     await expect
       .poll(() => title.evaluate((el) => getComputedStyle(el).color), { timeout: 10_000 })
       .toBe('rgb(183, 28, 28)');
@@ -238,7 +238,7 @@ describe('public promotions', () => {
     await page.screenshot({ path: join(shots, 'promotion-dialog.png') });
 
     await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'terms' }));
-    const popup = page.context().waitForEvent('page', { timeout: 10_000 });
+    const popup = page.context().waitForEvent('page');
     await frame.locator('#terms-link').click();
     const opened = await popup;
     await opened.waitForLoadState();
@@ -255,7 +255,7 @@ describe('public promotions', () => {
     await expect(page.getByTestId('promo-tab-All').count()).resolves.toBe(0);
     await expect(page.getByTestId('promotion-card').count()).resolves.toBe(0);
     await page.screenshot({ path: join(shots, 'promotions-loading.png') });
-    await page.getByTestId('promo-tab-All').waitFor({ timeout: 10_000 });
+    await page.getByTestId('promo-tab-All').waitFor();
     await expect.poll(() => page.getByTestId('promotion-name').count()).toBe(6);
     await expect(promotions.getByTestId('circle-loader').count()).resolves.toBe(0);
   });
@@ -264,7 +264,7 @@ describe('public promotions', () => {
     const page = await suite.open();
     await setFault(suite.site, { path: 'promotion', status: 500, body: 'down' });
     await sideMenu(page, 'Promo');
-    await page.getByTestId('promotions-failed').waitFor({ timeout: 10_000 });
+    await page.getByTestId('promotions-failed').waitFor();
     await page.screenshot({ path: join(shots, 'promotions-failed.png') });
     await page.getByTestId('retry-button').click();
     await expect.poll(() => page.getByTestId('promotion-name').count(), { timeout: 10_000 }).toBe(6);

@@ -214,7 +214,7 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', readAheadLi
 
     if (row.shows === 'session end') {
       const alert = page.getByTestId('alert-message-dialog');
-      await alert.waitFor({ timeout: 15_000 });
+      await alert.waitFor();
       // the home view asked for before the session ended: the read ahead alone
       // (the end's own work, its refresh of the home among it, follows its mark)
       const before = await page.evaluate((mark) => {
@@ -229,10 +229,10 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', readAheadLi
       await alert.getByRole('button').first().click();
       await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
       await page.getByTestId('open-account').click();
-      await page.getByTestId('login-user-name').waitFor({ timeout: 10_000 });
+      await page.getByTestId('login-user-name').waitFor();
       await page.keyboard.press('Escape');
     }
-    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor();
     await readersDone(page);
     const seen = await seenOf(page);
     const states = seen.states.slice(seen.states.indexOf('splash') + 1);
@@ -284,7 +284,7 @@ describe('the home view read ahead, then Retry', { timeout: testLimit(60_000) },
     await page.getByTestId('home-retry').waitFor();
     await clearFaults(suite.site);
     await page.getByTestId('home-retry').click();
-    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor();
     expect(answers).toEqual([500, 500, 200]);
     expect((await seenOf(page)).failure).toEqual({ text: FAILED_TEXT, retry: true });
   });

@@ -41,7 +41,7 @@ describe('referral programme in the browser', () => {
     const page = await member();
     await showRoute(page, 'Referral');
     const table = page.getByTestId('referral-table');
-    await table.waitFor({ timeout: 10_000 });
+    await table.waitFor();
     // the header and the three entries, five columns ("MaxLvl" 3), titles in key order
     expect(await page.locator('[data-testid^="referral-row-"]').count()).toBe(4);
     expect(await page.getByTestId('referral-row-1').locator('td').count()).toBe(5);
@@ -62,7 +62,7 @@ describe('referral programme in the browser', () => {
   it('a member with the array answer and "MaxLvl" "1" gets three columns', async () => {
     const page = await member(REFERRAL_MEMBERS.array.user_name, REFERRAL_MEMBERS.array.password);
     await showRoute(page, 'Referral');
-    await page.getByTestId('referral-table').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-table').waitFor();
     expect(await page.getByTestId('referral-row-0').locator('td').count()).toBe(3);
     expect(await page.getByTestId('referral-row-1').locator('td').nth(2).textContent()).toBe('0.5');
     // The three columns fit the page, nothing to scroll sideways, on a wide and on a narrow phone.
@@ -79,16 +79,16 @@ describe('referral programme in the browser', () => {
     const page = await member();
     await setFault(suite.site, { path: 'referral', status: 500 });
     await showRoute(page, 'Referral');
-    await page.getByTestId('referral-failed').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-failed').waitFor();
     await page.getByTestId('referral-failed-retry').click();
-    await page.getByTestId('referral-table').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-table').waitFor();
   });
 
   it('lists the downline from the side menu and finds "Last Month"', async () => {
     const page = await member();
     await sideMenu(page, 'Funds');
     await page.getByTestId('side-funds-Referral').click();
-    await page.getByTestId('downline-results').waitFor({ timeout: 10_000 });
+    await page.getByTestId('downline-results').waitFor();
     const firstCells = page.getByTestId('downline-row').first().locator('div');
     expect(await firstCells.first().textContent()).toBe('1');
     expect(await firstCells.nth(1).textContent()).toBe('downline01');
@@ -104,7 +104,7 @@ describe('referral programme in the browser', () => {
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     expect(await page.getByTestId('downline-range').textContent()).toBe(`${ymd(from)} - ${ymd(to)}`);
     await page.getByTestId('downline-find').click();
-    await page.getByTestId('downline-find').waitFor({ timeout: 10_000 });
+    await page.getByTestId('downline-find').waitFor();
     // the site's own filter over its rows decides which members joined in those days
     const pad = (n: number) => String(n).padStart(2, '0');
     const utc = (d: Date) =>
@@ -170,7 +170,7 @@ describe('referral programme in the browser', () => {
   it('activates by e-mail: code, account, picture, terms, then "in progress"', async () => {
     const page = await member();
     await showRoute(page, 'ReferralActivateForm');
-    await page.getByTestId('referral-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-form').waitFor();
     await page.getByTestId('referral-tab-email').click();
     await page.getByTestId('referral-email').fill('demo01@example.test');
     await page.getByTestId('referral-send-otp').click();
@@ -202,7 +202,7 @@ describe('referral programme in the browser', () => {
     await page.screenshot({ path: join(shots, 'activation-terms.png'), fullPage: true });
     await page.getByTestId('referral-terms-box').check();
     await page.getByTestId('referral-final-submit').click();
-    await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('success-dialog').waitFor();
     await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
     const sent = JSON.parse(await testValue(suite.site, 'submit_activation_referral')) as {
       fields: string[];
@@ -229,14 +229,14 @@ describe('referral programme in the browser', () => {
     await page.getByTestId('success-dialog').getByRole('button').click();
 
     await showRoute(page, 'ReferralActivateForm');
-    await page.getByTestId('referral-in-progress').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-in-progress').waitFor();
     expect(await page.getByTestId('referral-form').count()).toBe(0);
   });
 
   it('a rejected member sees the reason under the form', async () => {
     const page = await member(REFERRAL_MEMBERS.rejected.user_name, REFERRAL_MEMBERS.rejected.password);
     await showRoute(page, 'ReferralActivateForm');
-    await page.getByTestId('referral-rejected').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-rejected').waitFor();
     expect(await page.getByTestId('referral-rejected').textContent()).toContain(REJECT_REASON);
     await page.screenshot({ path: join(shots, 'activation-rejected.png'), fullPage: true });
   });
@@ -245,7 +245,7 @@ describe('referral programme in the browser', () => {
     await post('/__test/referral', { hasOtp: false });
     const page = await member('plainuser', 'Plain1234');
     await showRoute(page, 'ReferralActivateForm');
-    await page.getByTestId('referral-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-form').waitFor();
     expect(await page.getByTestId('referral-tab-mobile').count()).toBe(0);
     expect(await page.getByTestId('referral-email').count()).toBe(1);
   });

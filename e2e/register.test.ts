@@ -30,12 +30,12 @@ async function setForm(settings: Partial<RegisterFormSettings>): Promise<void> {
 
 async function openRegistration(page: Page): Promise<void> {
   await sideMenu(page, 'Register');
-  await page.getByTestId('register-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('register-screen').waitFor();
 }
 
 /** Logged in: the shell shows the member's balance strip. */
 async function expectLoggedIn(page: Page): Promise<void> {
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
 }
 
 let serial = 0;
@@ -124,13 +124,13 @@ describe('registration in the browser', () => {
     await fillCaptchaAndTerms(page);
     await page.getByTestId('reg-submit').click();
 
-    await page.getByTestId('register-pin-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('register-pin-dialog').waitFor();
     await expect(page.getByTestId('pin-caption').textContent()).resolves.toBeTruthy();
     await tapPin(page, '111111');
     await page.getByTestId('pin-warning').waitFor();
     for (let i = 0; i < 6; i++) await page.getByTestId('pin-reset').click();
     await tapPin(page, '804271');
-    await page.getByTestId('register-pin-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('register-pin-dialog').waitFor({ state: 'detached' });
     await expectLoggedIn(page);
     const member = memberByName(suite.site.ctx.db, name)!;
     expect(member.flags.pinHash).toBeTruthy();
@@ -140,10 +140,10 @@ describe('registration in the browser', () => {
     const page = await open();
     await setFault(suite.site, { path: 'ajaxCSRFToken', status: 500, times: 1 });
     await sideMenu(page, 'Register');
-    await page.getByTestId('register-start-failed').waitFor({ timeout: 10_000 });
+    await page.getByTestId('register-start-failed').waitFor();
     await page.screenshot({ path: join(shots, 'register_start_failed.png') });
     await page.getByTestId('register-start-retry').click();
-    await page.getByTestId('register-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('register-screen').waitFor();
   });
 
   it('shows the site message under the user name when the name is taken', async () => {
@@ -166,7 +166,7 @@ describe('forced changes and the password page', () => {
     const { user_name, password } = SECURITY_MEMBERS.forcedBoth;
     await openLoginPanel(page);
     await logIn(page, user_name, password);
-    await page.getByTestId('change-username').waitFor({ timeout: 10_000 });
+    await page.getByTestId('change-username').waitFor();
     // The shell keeps the member on the page.
     await sideMenu(page, 'Promo');
     await page.getByTestId('change-username').waitFor();
@@ -177,7 +177,7 @@ describe('forced changes and the password page', () => {
     await success.waitFor();
     await success.getByRole('button').click();
 
-    await page.getByTestId('reset-password').waitFor({ timeout: 10_000 });
+    await page.getByTestId('reset-password').waitFor();
     // Each hint's dot sits level with the first line of its text, not below it.
     const offsets = await page.getByTestId('reset-password').evaluate((screen) =>
       [...screen.querySelectorAll('[data-testid="circle-indicator"]')].map((dot) => {
@@ -195,7 +195,7 @@ describe('forced changes and the password page', () => {
     await page.getByTestId('reset-password-submit').click();
     await page.getByTestId('success-dialog').waitFor();
     await page.getByTestId('success-dialog').getByRole('button').click();
-    await page.getByTestId('page-home').waitFor({ timeout: 10_000 });
+    await page.getByTestId('page-home').waitFor();
     await sideMenu(page, 'Promo');
     await expect(page.getByTestId('reset-password').count()).resolves.toBe(0);
 
@@ -218,7 +218,7 @@ describe('forced changes and the password page', () => {
     await page.getByTestId('success-dialog').getByRole('button').click();
 
     await sideMenu(page, 'Logout');
-    await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
     await openLoginPanel(page);
     await logIn(page, user_name, 'Menu98765');
     await expectLoggedIn(page);

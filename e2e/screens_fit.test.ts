@@ -99,7 +99,7 @@ describe('built screens fit phone widths', () => {
     expect(form.ok).toBe(true);
     const page = await suite.open();
     await sideMenu(page, 'Register');
-    await page.getByTestId('register-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('register-screen').waitFor();
     await page.getByTestId('reg-captcha-image').waitFor();
     await expectFitsAtPhoneSizes(page, 'registration');
     expect(await fontOf(page, 'reg-submit')).toMatch(/PT ?Sans/);
@@ -112,7 +112,7 @@ describe('built screens fit phone widths', () => {
     await page.screenshot({ path: join(shots, 'register_end.png') });
 
     await sideMenu(page, 'ContactUs');
-    await page.getByTestId('contact-us-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('contact-us-screen').waitFor();
     await expectFitsAtPhoneSizes(page, 'Contact Us');
   });
 
@@ -121,7 +121,7 @@ describe('built screens fit phone widths', () => {
     const { plain } = LOGIN_MEMBERS;
     await openLoginPanel(page);
     await logIn(page, plain.user_name, plain.password);
-    await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+    await page.getByTestId('balance-strip').waitFor();
 
     await sideMenu(page, 'Password');
     await page.getByTestId('password-screen').waitFor();
@@ -129,7 +129,7 @@ describe('built screens fit phone widths', () => {
     expect(await fontOf(page, 'password-submit')).toMatch(/PT ?Sans/);
 
     await sideMenu(page, 'security');
-    await page.getByTestId('two-fa-enable').waitFor({ timeout: 10_000 });
+    await page.getByTestId('two-fa-enable').waitFor();
     await page.getByTestId('two-fa-qr').waitFor();
     await expectFitsAtPhoneSizes(page, 'two-factor set-up');
     const src = (await page.getByTestId('two-fa-qr').getAttribute('src'))!;
@@ -151,7 +151,7 @@ describe('built screens fit phone widths', () => {
     const page = await suite.open();
     await signIn(page);
     await openGame(page, 'p2p', 'IDN Poker');
-    await page.getByTestId('transfer-fund-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('transfer-fund-dialog').waitFor();
     await expectFitsAtPhoneSizes(page, 'wallet transfer dialog', async () => {
       await page.screenshot({ path: join(shots, `transfer_${page.viewportSize()!.width}.png`) });
     });
@@ -173,16 +173,16 @@ describe('long records beside the live-chat button', () => {
     await page.getByTestId('date-range').click();
     await page.getByTestId('range-lastSevenHint').click();
     await page.getByTestId('statement-find').click();
-    await page.getByTestId('game-row').nth(2).waitFor({ timeout: 10_000 });
+    await page.getByTestId('game-row').nth(2).waitFor();
     await expectLastRowClear(page, 'statement', '[data-testid="game-row"]');
 
     await page.getByTestId('bottom-memo').click();
-    await page.locator('[data-testid^="memo-row-"]').nth(1).waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid^="memo-row-"]').nth(1).waitFor();
     await expectLastRowClear(page, 'inbox', '[data-testid^="memo-row-"]');
 
     await sideMenu(page, 'Funds');
     await page.getByTestId('side-funds-Referral').click();
-    await page.getByTestId('downline-row').nth(1).waitFor({ timeout: 10_000 });
+    await page.getByTestId('downline-row').nth(1).waitFor();
     await expectLastRowClear(page, 'downline', '[data-testid="downline-row"]');
   });
 });

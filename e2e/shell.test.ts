@@ -81,7 +81,7 @@ describe('shell: cold start to the dashboard', () => {
     expect(rgb(startPalette.colorSplashBgOne)).toBe('1, 4, 23');
     await expectFitsAtPhoneSizes(page, 'splash');
     release();
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('dashboard').waitFor();
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
     // The app bar: a flat gradient of colorAppBar (the palette has no background image).
     expect(triples(await style(page, 'top-bar', 'backgroundImage'))).toEqual([
@@ -201,28 +201,28 @@ describe('shell: splash decisions against the site', () => {
     const { page } = shared.phone;
     await post(shared.site, '/__test/config', { mode: 'absent' });
     await page.goto(shared.site.url);
-    await page.getByTestId('splash-failed').waitFor({ timeout: 15_000 });
+    await page.getByTestId('splash-failed').waitFor();
     await post(shared.site, '/__test/config', { mode: 'normal' });
     await page.getByTestId('splash-retry').click();
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('dashboard').waitFor();
   });
 
   it('maintenance leads to the maintenance screen', async () => {
     const { page } = shared.phone;
     await post(shared.site, '/__test/common', { commonData: 'maintenance' });
     await page.goto(shared.site.url);
-    await page.getByTestId('maintenance-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('maintenance-screen').waitFor();
     await expectFitsAtPhoneSizes(page, 'maintenance');
     await post(shared.site, '/__test/common', { commonData: 'normal' });
     await page.getByTestId('maintenance-retry').click();
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('dashboard').waitFor();
   });
 
   it('an older app version gets the update dialog over the splash', async () => {
     const { page } = shared.phone;
     await post(shared.site, '/__test/config', { mode: 'normal', overrides: { version: '99.0.0' } });
     await page.goto(shared.site.url);
-    await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('update-dialog').waitFor();
     expect(await page.getByTestId('first-frame').isVisible()).toBe(true);
     await expectFitsAtPhoneSizes(page, 'update dialog over the splash');
     await post(shared.site, '/__test/config', { mode: 'normal' });
@@ -231,7 +231,7 @@ describe('shell: splash decisions against the site', () => {
   it('a stored member whose user name holds the agent id is sent to the forced user-name change', async () => {
     const { page } = shared.phone;
     await page.goto(shared.site.url);
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('dashboard').waitFor();
     const agentId = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('CapacitorStorage.prefsAgentId') ?? 'null'),
     );
@@ -241,7 +241,7 @@ describe('shell: splash decisions against the site', () => {
       localStorage.setItem('CapacitorStorage.loginUserName', JSON.stringify(`${agent}member7`));
     }, agentId);
     await page.reload();
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('dashboard').waitFor();
     await expect
       .poll(() => page.getByTestId('dashboard').getAttribute('data-route'))
       .toBe('ChangeUsernamePath');
@@ -254,13 +254,13 @@ describe('shell: splash decisions against the site', () => {
   it('a suspended member gets the suspended screen in place of everything', async () => {
     const { page } = shared.phone;
     await page.goto(shared.site.url);
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('dashboard').waitFor();
     await signInAsDemoMember(page);
     const member = memberByName(shared.site.ctx.db, 'demo01')!;
     setMemberFlags(shared.site.ctx.db, member, { suspended: true });
     try {
       await page.reload();
-      await page.getByTestId('suspended-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('suspended-screen').waitFor();
       await expectFitsAtPhoneSizes(page, 'suspended');
       // the splash flow does not move on over it
       await page.waitForTimeout(1500);
@@ -282,10 +282,10 @@ describe('shell: live notices of a logged-in member', () => {
   it('subscribes after login, shows each notice for five seconds, and stops on logout', async () => {
     const { page } = shared.phone;
     await page.goto(shared.site.url);
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('dashboard').waitFor();
     await signInAsDemoMember(page);
     await page.reload();
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('balance-strip').waitFor();
     await expect
       .poll(channels, { timeout: 10_000 })
       .toEqual(
@@ -319,7 +319,7 @@ describe('shell: live notices of a logged-in member', () => {
 
     await page.getByTestId('open-account').click();
     await page.getByTestId('logout-button').click();
-    await page.getByTestId('bottom-account').getByText('Masuk').waitFor({ timeout: 10_000 });
+    await page.getByTestId('bottom-account').getByText('Masuk').waitFor();
     await expect.poll(channels, { timeout: 10_000 }).toEqual([]);
   });
 });

@@ -33,12 +33,12 @@ describe('sign-in roads with a second step', () => {
     const page = await suite.open();
     await openLoginPanel(page);
     await logIn(page, user_name, password);
-    await page.getByTestId('secure-pin').waitFor({ timeout: 10_000 });
+    await page.getByTestId('secure-pin').waitFor();
     await expectFitsAtPhoneSizes(page, 'PIN pad');
     await page.screenshot({ path: join(shots, 'pin_pad.png') });
 
     await tapPin(page, '135790');
-    await page.getByTestId('change-username').waitFor({ timeout: 10_000 });
+    await page.getByTestId('change-username').waitFor();
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('ChangeUsernamePath');
     await expectFitsAtPhoneSizes(page, 'forced user-name change');
   });
@@ -51,14 +51,14 @@ describe('sign-in roads with a second step', () => {
     const page = await suite.open();
     await openLoginPanel(page);
     await logIn(page, user_name, password);
-    await page.getByTestId('two-fa-login').waitFor({ timeout: 10_000 });
+    await page.getByTestId('two-fa-login').waitFor();
     await expectFitsAtPhoneSizes(page, 'authenticator code');
     await page.screenshot({ path: join(shots, 'two_fa_login.png') });
 
     const code = generateSync({ secret });
     for (const [i, digit] of [...code].entries()) await page.getByTestId(`two-fa-box-${i}`).fill(digit);
     await page.getByTestId('two-fa-submit').click();
-    await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+    await page.getByTestId('balance-strip').waitFor();
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('IDR 1,234,567.09');
   });

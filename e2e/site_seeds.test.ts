@@ -16,9 +16,9 @@ describe("the site's popup banner", { timeout: testLimit(60_000) }, () => {
   it('shows over the home; a tap on its picture opens its link in the web view page', async () => {
     const page = await suite.open();
     const popup = page.getByTestId('image-alert-dialog');
-    await popup.waitFor({ timeout: 15_000 });
+    await popup.waitFor();
     await popup.locator('img').last().click();
-    await page.getByTestId('webview-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('webview-screen').waitFor();
     await popup.waitFor({ state: 'detached' });
     const frame = await (await page.getByTestId('embedded-web-view').elementHandle())?.contentFrame();
     await expect.poll(() => frame?.url() ?? '', { timeout: 10_000 }).toContain('/game/popup-promotion');

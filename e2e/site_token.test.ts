@@ -59,7 +59,7 @@ function watchApi(page: Page) {
 const MEMO = '110';
 async function openMemo(page: Page): Promise<void> {
   await page.getByTestId('bottom-memo').click();
-  await page.getByTestId('memo-table').waitFor({ timeout: 10_000 });
+  await page.getByTestId('memo-table').waitFor();
   await page.getByTestId(`memo-open-${MEMO}`).click();
 }
 
@@ -87,15 +87,15 @@ async function tapLogout(page: Page) {
 }
 
 /** The guest state: no balance strip, and the account tab offers the login. */
-async function guestShown(page: Page, after = 0): Promise<void> {
-  await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: after + 5000 });
-  await page.getByTestId('bottom-account').getByText('Masuk').waitFor({ timeout: 5000 });
+async function guestShown(page: Page): Promise<void> {
+  await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
+  await page.getByTestId('bottom-account').getByText('Masuk').waitFor();
 }
 
 /** The session-end alert, in the member's language, closed: the member lands on Home. */
 async function sessionEndSaid(page: Page, shot: string): Promise<void> {
   const alert = page.getByTestId('alert-message-dialog');
-  await alert.waitFor({ timeout: 15_000 });
+  await alert.waitFor();
   expect(await alert.textContent()).toContain(LOCALE.sessionExpired);
   await settled(page);
   await page.screenshot({ path: join(SHOTS, `${shot}.png`) });
@@ -113,7 +113,7 @@ describe("the site's token", { timeout: testLimit(90_000) }, () => {
     const api = watchApi(page);
     const memoCount = followRequests(page, (url) => url.endsWith(`/${MEMO_COUNT}`));
     await signIn(page);
-    await page.getByTestId('wallet-balance').waitFor({ timeout: 10_000 });
+    await page.getByTestId('wallet-balance').waitFor();
     // The memo count is the last read a login brings, after its delay: by its answer every read
     // of the login has gone out.
     await memoCount.answered(1, 20_000);
@@ -132,11 +132,11 @@ describe("the site's token", { timeout: testLimit(90_000) }, () => {
     await logout.click({ force: true });
     await page.screenshot({ path: join(SHOTS, 'logout-busy.png') });
 
-    await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 4000 });
+    await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
     const guestAt = Date.now();
     const tokenRead = api.find((r) => r.path === 'ajaxCSRFToken' && r.at >= guestAt - 4000);
     expect(tokenRead?.status, 'the guest state came before the guest token').toBeUndefined();
-    await page.getByTestId('bottom-account').getByText('Masuk').waitFor({ timeout: 5000 });
+    await page.getByTestId('bottom-account').getByText('Masuk').waitFor();
 
     // The home's jackpot and lottery reads go out with the fresh guest token, once it is here.
     await expect
@@ -163,10 +163,10 @@ describe("the site's token", { timeout: testLimit(90_000) }, () => {
     await setFault(suite.site, { path: 'logout', delayMs: logoutDelay });
     // The memo page asks for the unread count once its delay has run: during the logout below.
     await page.getByTestId('bottom-memo').click();
-    await page.getByTestId('memo-table').waitFor({ timeout: 10_000 });
+    await page.getByTestId('memo-table').waitFor();
     const memoShownAt = Date.now();
     await tapLogout(page);
-    await guestShown(page, logoutDelay);
+    await guestShown(page);
     const logouts = api.filter((r) => r.path === 'logout');
     expect(logouts).toHaveLength(1);
     // The count came due while the logout was out (it is the member's, and not sent), unless the
@@ -264,7 +264,7 @@ describe("the site's token", { timeout: testLimit(90_000) }, () => {
     await postHook(suite.site, '/__test/session', { expire: true });
     await page.getByTestId(`memo-delete-${MEMO}`).click();
     const alert = page.getByTestId('alert-message-dialog');
-    await alert.waitFor({ timeout: 15_000 });
+    await alert.waitFor();
     expect(await alert.textContent()).toContain(NOT_LOGGED_IN_MESSAGE);
     // refused with the expired session's token, a fresh token, the same delete once more (the
     // home's own reads, the jackpot's, are not this test's)
@@ -277,7 +277,7 @@ describe("the site's token", { timeout: testLimit(90_000) }, () => {
     await expect(page.getByText(TOKEN_MISMATCH).count()).resolves.toBe(0);
     await alert.getByRole('button').first().click();
     await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
-    await page.getByTestId('bottom-account').getByText('Masuk').waitFor({ timeout: 5000 });
+    await page.getByTestId('bottom-account').getByText('Masuk').waitFor();
   });
 
   it('a 419 again after a fresh token is said in the member language, not the site English', async () => {
@@ -292,7 +292,7 @@ describe("the site's token", { timeout: testLimit(90_000) }, () => {
     });
     await page.getByTestId(`memo-delete-${MEMO}`).click();
     const warning = page.getByTestId('warning-dialog');
-    await warning.waitFor({ timeout: 15_000 });
+    await warning.waitFor();
     expect(await warning.textContent()).toContain(LOCALE.actionNotSent);
     await expect(page.getByText(TOKEN_MISMATCH).count()).resolves.toBe(0);
     await warning.getByRole('button').first().click();

@@ -25,7 +25,7 @@ async function member(): Promise<Page> {
   const page = await suite.open();
   await openLoginPanel(page);
   await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor();
   return page;
 }
 
@@ -98,7 +98,7 @@ describe('statements and reports', () => {
     expect(await page.getByTestId('HistoryDropDown').textContent()).toContain(idText('GameStatement'));
     await page.screenshot({ path: join(shots, 'game-statement.png') });
     await page.getByTestId('game-row').nth(0).click();
-    await page.getByTestId('player-report').waitFor({ timeout: 10_000 });
+    await page.getByTestId('player-report').waitFor();
     expect(await page.getByTestId('bet-card').count()).toBe(4);
     expect(await page.getByTestId('report-total-Winlose').textContent()).toBe('3,839.00');
     await page.screenshot({ path: join(shots, 'bet-report.png') });
@@ -165,7 +165,7 @@ describe('statements and reports', () => {
       body: '<html><body>Server Error</body></html>',
     });
     await page.getByTestId('game-row').nth(0).click();
-    await failed.waitFor({ timeout: 10_000 });
+    await failed.waitFor();
     expect(await failed.textContent()).toContain('Laporan taruhan tidak dapat dimuat');
     expect(await page.getByTestId('player-report-loading').count()).toBe(0);
     await page.screenshot({ path: join(shots, 'bet-report-failed.png') });
@@ -191,7 +191,7 @@ describe('statements and reports', () => {
     await clearFaults(suite.site);
 
     await page.getByTestId('load-retry').click();
-    await page.getByTestId('player-report').waitFor({ timeout: 10_000 });
+    await page.getByTestId('player-report').waitFor();
     expect(await page.getByTestId('bet-card').count()).toBe(4);
   });
 
@@ -208,7 +208,7 @@ describe('statements and reports', () => {
     await page.screenshot({ path: join(shots, 'last-transactions.png') });
     await page.getByTestId('need-pay').first().click();
     const frame = page.getByTestId('launch-pg-screen').locator('iframe');
-    await frame.waitFor({ timeout: 10_000 });
+    await frame.waitFor();
     expect(await frame.getAttribute('src')).toMatch(/\/pay\/5000$/);
     await page.screenshot({ path: join(shots, 'payment-page.png') });
   });
@@ -240,7 +240,7 @@ describe('statements and reports', () => {
 
     await openLoginPanel(page);
     await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+    await page.getByTestId('balance-strip').waitFor();
     await sideMenu(page, 'ComplaintForm');
     await page.getByTestId('complaint-form').waitFor();
     await expect.poll(() => page.getByTestId('complaint-name').inputValue()).not.toBe('');

@@ -66,9 +66,9 @@ describe.each([
       let brandLook: string | undefined;
       let firstLook: string | undefined;
       try {
-        const worn = page.waitForRequest(/getCommonViewData/, { timeout: 30_000 });
+        const worn = page.waitForRequest(/getCommonViewData/);
         await page.goto(shared.site.url);
-        await page.getByTestId('first-frame').waitFor({ timeout: 30_000 });
+        await page.getByTestId('first-frame').waitFor();
         firstLook = (await page.evaluate(LOOK_OF_SPLASH)) as string;
         await worn;
         await framesDrawn(page);
@@ -80,7 +80,7 @@ describe.each([
       }
       // A first visit starts in the Ulvas palette, which looks otherwise.
       expect(brandLook).not.toBe(firstLook);
-      await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+      await page.getByTestId('dashboard').waitFor();
       // The second, with the configuration held until the splash has been sampled.
       let release = (): void => undefined;
       const held = new Promise<void>((go) => (release = go));
@@ -92,7 +92,7 @@ describe.each([
       try {
         // The readability rule comes with the shell's chunk (let go by the splash's hold while the
         // configuration waits): the frames are sampled until it has been drawn with.
-        const shellLoaded = page.waitForResponse(SHELL, { timeout: 30_000 });
+        const shellLoaded = page.waitForResponse(SHELL);
         await page.goto(shared.site.url);
         await (await shellLoaded).finished();
         await framesDrawn(page, 30);

@@ -145,7 +145,7 @@ describe('a hostile game page on the app origin', () => {
         await page.getByTestId('dashboard').waitFor();
         await openLoginPanel(page);
         await logIn(page, 'demo01', 'Demo1234');
-        await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+        await page.getByTestId('balance-strip').waitFor();
         const before = await ledgerOf(site);
         await page.evaluate(() => {
           const w = window as unknown as { probeReport: Promise<unknown> };

@@ -8,7 +8,9 @@ import {
   LINT_INPUTS,
   lintCacheKey,
   lintSteps,
+  overdueReport,
   prettierShards,
+  RUN_LIMIT_MS,
   runStages,
   stages,
   typecheckSteps,
@@ -50,8 +52,18 @@ describe('the stages of npm test', () => {
     expect(rest).toEqual([['.', ...folders.map(([f]) => `!${f}/**`)]]);
   });
 
-  it('then the unit tests, then the end-to-end tests against that build', () => {
-    expect(lines.slice(1)).toEqual([['vitest run'], ['vitest run -c vitest.e2e.config.ts']]);
+  it('then the unit tests, then the end-to-end tests against that build, each naming its running files', () => {
+    const files = '--reporter=default --reporter=./scripts/running_files.ts';
+    expect(lines.slice(1)).toEqual([
+      [`vitest run ${files}`],
+      [`vitest run -c vitest.e2e.config.ts ${files}`],
+    ]);
+    expect(
+      list
+        .slice(1)
+        .flat()
+        .every((s) => s.tracksFiles),
+    ).toBe(true);
   });
 });
 
@@ -84,6 +96,115 @@ describe('running stages', () => {
     });
     expect(ok).toBe(true);
     expect(results.map((r) => r.name)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('stops at its limit, naming each step and test file still running with how long it ran', async () => {
+    let out = '';
+    // A step that says which test files it runs, as the suite's reporter does, and never ends.
+    const files = `require('fs').writeFileSync(process.env.SUITE_RUNNING_FILE, JSON.stringify({ running: {
+      'e2e/long.test.ts': Date.now() - 5000, 'e2e/short.test.ts': Date.now() - 1000 } }));
+      setInterval(() => {}, 1000);`;
+    const started = Date.now();
+    const { ok, results, overdue } = await runStages(
+      [
+        [
+          node('quick', ''),
+          { ...node('hung', files), tracksFiles: true },
+          node('sleeper', 'setInterval(() => {}, 1000)'),
+        ],
+        [node('later', "console.log('later ran')")],
+      ],
+      { out: (t) => (out += t), limitMs: 1500 },
+    );
+    expect(Date.now() - started).toBeLessThan(20_000);
+    expect(ok).toBe(false);
+    expect(results.map((r) => [r.name, r.ok])).toEqual([
+      ['quick', true],
+      ['hung', false],
+      ['sleeper', false],
+    ]);
+    expect(out).not.toContain('later ran');
+    expect(overdue?.map((s) => s.name)).toEqual(['hung', 'sleeper']);
+    expect(overdue?.[0]?.files.map((f) => f.file)).toEqual(['e2e/long.test.ts', 'e2e/short.test.ts']);
+    expect(overdue?.[0]?.files[0]?.ms).toBeGreaterThanOrEqual(5000);
+    expect(overdue?.[1]?.files).toEqual([]);
+    const report = overdueReport(overdue!, 1500);
+    expect(report).toMatch(
+      /reached its limit of 1\.5 s; still running:\n {2}hung \([\d.]+ s\)\n {4}e2e\/long\.test\.ts \((5|6)\.\d s\)\n {4}e2e\/short\.test\.ts/,
+    );
+    expect(report).toMatch(/\n {2}sleeper \([\d.]+ s\)$/);
+  });
+
+  /**
+   * A Vitest run as the suite's reporter tells of it: files it never started (`unstarted`), whether
+   * a file that ran failed, the errors from outside the tests; it says which files it was given.
+   */
+  const vitestLike = (name: string, first: object, later: object = { running: {} }) => ({
+    name,
+    tracksFiles: true,
+    cmd: [
+      process.execPath,
+      '-e',
+      `const fs = require('fs'); const files = process.argv.slice(1);
+       console.log('ran ' + (files.join(' ') || 'all'));
+       const state = files.length ? ${JSON.stringify(later)} : ${JSON.stringify(first)};
+       fs.writeFileSync(process.env.SUITE_RUNNING_FILE, JSON.stringify(state));
+       process.exit(files.length ? ${'unstarted' in later ? 1 : 0} : 1);`,
+    ],
+  });
+
+  it('runs the files a busy machine could not start again once it has room, until they pass', async () => {
+    let out = '';
+    let looked = 0;
+    const { ok } = await runStages(
+      [
+        [
+          node('beside', ''),
+          vitestLike('unit tests', {
+            running: {},
+            unstarted: ['a.test.ts', 'b.test.ts'],
+            failed: false,
+            errors: 2,
+          }),
+        ],
+      ],
+      { out: (t) => (out += t), room: () => ++looked > 1 },
+    );
+    expect(ok).toBe(true);
+    expect(out).toMatch(/ran all\n[^]*2 file\(s\) could not start[^]*ran a\.test\.ts b\.test\.ts/);
+    // It waited for room before the second run.
+    expect(looked).toBe(2);
+  });
+
+  it.each([
+    ['a file that ran failed', { running: {}, unstarted: ['a.test.ts'], failed: true, errors: 1 }],
+    [
+      'an error besides the files that could not start',
+      { running: {}, unstarted: ['a.test.ts'], failed: false, errors: 2 },
+    ],
+    ['every file started', { running: {}, unstarted: [], failed: false, errors: 1 }],
+  ])('does not run files again where %s', async (_what, state) => {
+    let out = '';
+    const { ok } = await runStages([[vitestLike('unit tests', state)]], {
+      out: (t) => (out += t),
+      room: () => true,
+    });
+    expect(ok).toBe(false);
+    expect(out).not.toContain('could not start');
+  });
+
+  it('fails when the files run again fail', async () => {
+    const again = { running: {}, unstarted: ['a.test.ts'], failed: false, errors: 1 };
+    const { ok } = await runStages([[vitestLike('unit tests', again, { ...again, failed: true })]], {
+      out: () => {},
+      room: () => true,
+    });
+    expect(ok).toBe(false);
+  });
+
+  it("keeps to CI's time: 90 minutes with the install", () => {
+    expect(RUN_LIMIT_MS).toBeLessThanOrEqual(80 * 60_000);
+    expect(RUN_LIMIT_MS).toBeGreaterThanOrEqual(45 * 60_000);
   });
 
   it('fails on a step that cannot start', async () => {

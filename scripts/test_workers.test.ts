@@ -2,7 +2,7 @@ import { loadavg } from 'node:os';
 
 import { describe, expect, it } from 'vitest';
 
-import { idleBetween, loadNow, stretched, timeStretch, workersFor } from './test_workers';
+import { idleBetween, loadNow, stretched, timeStretch, workersAtStart, workersFor } from './test_workers';
 
 describe('the workers of a test run', () => {
   // The end-to-end rule on 15 cores: two thirds of them, 10, on a quiet machine.
@@ -65,5 +65,12 @@ describe('the workers of a test run', () => {
     ['no time passed', { idle: 100, total: 1000 }, { idle: 100, total: 1000 }, 15, 15],
   ])('reads %s between two readings of the cores', (_what, before, after, cores, idle) => {
     expect(idleBetween(before, after, cores)).toBeCloseTo(idle, 9);
+  });
+
+  it("starts a run with the workers the cores free allow, at least a third of a quiet machine's", async () => {
+    const workers = await workersAtStart(9, 50);
+    expect(Number.isInteger(workers)).toBe(true);
+    expect(workers).toBeGreaterThanOrEqual(3);
+    expect(workers).toBeLessThanOrEqual(9);
   });
 });

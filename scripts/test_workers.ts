@@ -1,16 +1,15 @@
 /**
- * How many test files run at once, by the cores free as each starts rather than the cores present
- * (scripts/load_pool.ts), and how much longer the waits and time limits run, by the load at the
- * moment each wait starts or each limit is set: a machine busy with other work runs the tests
- * slower, not red on their time limits.
+ * How many test files run at once, by the cores free as the run starts rather than the cores
+ * present, and how much longer the waits and time limits run, by the load at the moment each wait
+ * starts or each limit is looked at: a machine busy with other work runs the tests slower, not red
+ * on their time limits.
  *
- * The cores free are the more of two readings: the cores less the one-minute load average (less
- * the run's own files), and the cores idle over the last second of their times (`os.cpus()`). The
- * load average alone still counts the suite's previous stage for a minute after it ended, and would
- * leave a quiet machine's end-to-end run a worker or two; the idle time alone moves by several
- * cores from one second to the next on a machine shared with other work. Where the machine has
- * more runnable work than cores, which no idle time can show, the time limits stretch with the
- * load (`loadNow`).
+ * The cores free are the more of two readings: the cores less the one-minute load average, and
+ * the cores idle over half a second (`os.cpus()`). The load average alone still counts the suite's
+ * previous stage for a minute after it ended, and would leave a quiet machine's end-to-end run a
+ * worker or two; the idle time alone moves by several cores from one moment to the next on a
+ * machine shared with other work. Where the machine has more runnable work than cores, which no
+ * idle time can show, the time limits stretch with the load (`loadNow`).
  */
 import { readFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
@@ -68,25 +67,16 @@ export function stretchNow(): number {
   return timeStretch(availableParallelism(), loadNow());
 }
 
-/** The quiet machine's limit of each limit `testLimit` gave Vitest. */
-const quietLimits = new Map<number, number>();
-
 /**
- * A test's or a suite's time limit, `ms` on a quiet machine, as Vitest's `timeout`. Vitest holds a
- * test to a limit fixed as its file is collected, and fails one that ran longer even when nothing
- * stopped it on time; so Vitest gets the most the load stretches a limit (`MOST_STRETCH` times
- * `ms`), and the test's own watch (src/test/load_waits.ts) ends it once `ms` of a quiet machine's
- * time has passed.
+ * A test's, a suite's or a hook's time limit, `ms` on a quiet machine, as Vitest's `timeout`: the
+ * most the load stretches it (`MOST_STRETCH` times `ms`). Vitest holds a test to a limit fixed as
+ * its file is collected; the test's own watch (src/test/load_waits.ts) ends it once `ms` of a quiet
+ * machine's time has passed, reading `ms` back as Vitest's limit over `MOST_STRETCH`. So every
+ * limit Vitest holds is one of these: a plain number written on a test is read as a twentieth of
+ * itself, and ends the test that soon on a quiet machine.
  */
 export function testLimit(ms: number): number {
-  const limit = ms * MOST_STRETCH;
-  quietLimits.set(limit, ms);
-  return limit;
-}
-
-/** The quiet machine's limit of a limit `testLimit` gave; none for a limit written otherwise. */
-export function quietLimitOf(limit: number): number | undefined {
-  return quietLimits.get(limit);
+  return ms * MOST_STRETCH;
 }
 
 /** `ms`, a time limit for a quiet machine, stretched by the load now. */
@@ -96,7 +86,8 @@ export function stretched(ms: number): number {
 
 /**
  * The time limits of a test and of a hook on a quiet machine, for the unit tests and the end-to-end
- * tests: each test file's setup stretches them by the load as the file starts (`stretched`).
+ * tests: the configurations give Vitest `testLimit` of them, and each test's watch counts them in a
+ * quiet machine's time (src/test/load_waits.ts).
  */
 export const UNIT_LIMITS = { test: 20_000, hook: 60_000 } as const;
 export const E2E_LIMITS = { test: 60_000, hook: 60_000 } as const;
@@ -120,4 +111,20 @@ export function idleBetween(
 ): number {
   const total = after.total - before.total;
   return total > 0 ? (cores * (after.idle - before.idle)) / total : cores;
+}
+
+/**
+ * The files a run lets run at once, `ceiling` on a quiet machine: that count in the share of the
+ * cores free as the run starts (`workersFor`), at least a third of it. The time limits stretch by
+ * the load whatever the count, and a run cut down to one file on a machine busy with other work
+ * would take it many times as long for no gain in its answer. Reads the cores over `sampleMs`.
+ */
+export async function workersAtStart(ceiling: number, sampleMs = 500): Promise<number> {
+  const cores = availableParallelism();
+  const before = coreTimes();
+  await new Promise((resolve) => setTimeout(resolve, sampleMs));
+  const idle = idleBetween(before, coreTimes(), cores);
+  const [average = 0] = loadavg();
+  const free = Math.max(cores - average, idle);
+  return Math.max(Math.ceil(ceiling / 3), workersFor(ceiling, cores, free));
 }

@@ -7,7 +7,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 
 import { resetRegistry } from '#/bloc_providers/provider';
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { paletteOf } from '#/theme/app_theme/palette_access';
 import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
@@ -53,7 +53,7 @@ export function wearEveryPalette(): () => readonly WornPalette[] {
   let worn: WornPalette[] = [];
   beforeAll(async () => {
     worn = await everyPalette();
-  }, stretched(60_000));
+  }, testLimit(60_000));
   afterEach(() => {
     cleanup();
     resetRegistry();

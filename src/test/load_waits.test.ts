@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { followingWaitFor, testLimit, watchQuietTime } from './load_waits';
+import { followingWaitFor, quietLimit, testLimit, watchQuietTime, withinQuietTime } from './load_waits';
 
 /**
  * A wait whose inner waits run out (or, after `meets` of them, are met) at once, on a clock they
@@ -115,18 +115,78 @@ describe("a test's limit in a quiet machine's time", () => {
   });
 });
 
-// The watch ends a real test through Vitest: well before the most a load could stretch its limit,
-// which is all the limit Vitest itself holds it to.
-describe('a test that never ends', () => {
-  const QUIET = 200;
-  let reason: unknown;
-  it.fails('is ended by its watch', { timeout: testLimit(QUIET) }, async ({ signal }) => {
-    signal.addEventListener('abort', () => (reason = signal.reason));
-    await new Promise(() => undefined);
+describe('a test run within its quiet time', () => {
+  /** A watch that ends at once, or never. */
+  const ending = (quietMs: number, end: (error: Error) => void) => {
+    end(new Error(`past ${quietMs}`));
+    return () => undefined;
+  };
+  const never = () => () => undefined;
+
+  it.each([
+    [
+      "fails with the watch's words when its time runs out first",
+      () => new Promise<void>(() => undefined),
+      ending,
+      /^past 500$/,
+    ],
+    [
+      'fails as the test failed, before its time ran out',
+      () => Promise.reject(new Error('broken')),
+      never,
+      /^broken$/,
+    ],
+  ])('%s', async (_what, run, watch, error) => {
+    await expect(withinQuietTime(run, 500, watch)).rejects.toThrow(error);
   });
 
-  it("has failed with the watch's words, before Vitest's own limit", ({ task }) => {
-    expect(String(reason)).toMatch(/quiet machine's time/);
-    expect(task.suite?.tasks[0]?.result?.duration).toBeLessThan(testLimit(QUIET));
+  it('passes when the test passes in time, and stops the watch', async () => {
+    let stopped = false;
+    await withinQuietTime(
+      () => Promise.resolve(),
+      500,
+      () => () => (stopped = true),
+    );
+    expect(stopped).toBe(true);
+  });
+
+  it("reads a test's quiet limit back from the one Vitest holds it to", () => {
+    expect(quietLimit(testLimit(90_000))).toBe(90_000);
+    // A plain limit is taken for a twentieth of itself: it ends its test sooner, never later.
+    expect(quietLimit(5000)).toBe(250);
+  });
+});
+
+// The watch ends a real test through Vitest, well before the most a load could stretch its
+// limit, which is all the limit Vitest itself holds it to: Vitest's `aroundEach` fails a test
+// whose hook gives up while the test runs on (Vitest 4.1). A test that `fails` passes only if it
+// failed; Vitest's own limit would have ended it at `testLimit(QUIET)`.
+const QUIET = 200;
+let signalled = false;
+let ran = false;
+
+describe('a test that never ends', () => {
+  it.fails('is ended by its watch', { timeout: testLimit(QUIET) }, async ({ signal }) => {
+    signal.addEventListener('abort', () => (signalled = true));
+    await new Promise(() => undefined);
+  });
+});
+
+describe('a beforeEach that never ends', () => {
+  beforeEach(() => new Promise<void>(() => undefined));
+  it.fails("is ended with its test by the test's watch", { timeout: testLimit(QUIET) }, () => {
+    ran = true;
+  });
+});
+
+describe('the tests ended by their watch', () => {
+  it("failed before Vitest's own limit, the hung hook's test never ran, and no signal fired", ({ task }) => {
+    const ended = task.file.tasks
+      .filter((t) => /never ends$/.test(t.name))
+      .map((t) => (t.type === 'suite' ? t.tasks[0]?.result : undefined));
+    expect(ended.map((r) => r?.state)).toEqual(['pass', 'pass']);
+    for (const r of ended) expect(r?.duration).toBeLessThan(testLimit(QUIET));
+    expect(ran).toBe(false);
+    expect(signalled).toBe(false);
   });
 });

@@ -2,20 +2,20 @@
  * Every test file's waits and time limits follow the machine's load (scripts/test_workers.ts), so
  * that a busy machine runs the suite slower, not red. The setup files of the unit tests
  * (src/test_setup.ts) and of the end-to-end tests (e2e/each_file.ts) call `followTheLoad`, which
- * - holds each test to its limit (the quiet machine's default, or one written through `testLimit`)
- *   in a quiet machine's time while it runs: a span of the test's time counts as that span over
- *   the load's stretch then, so a load that rises while a test runs gives it the longer time it
- *   needs (`watchQuietTime`);
- * - sets the file's hook time limits to the quiet machine's, stretched by the load as the file
- *   starts (a limit written on a hook stretches through `stretched` where it is written);
+ * - holds each test, its `beforeEach` and `afterEach` hooks included, to its limit in a quiet
+ *   machine's time while it runs: a span of the test's time counts as that span over the load's
+ *   stretch then, so a load that rises while a test runs gives it the longer time it needs
+ *   (`watchQuietTime`, through Vitest's `aroundEach`). Vitest itself holds every test and hook to
+ *   the most the load stretches its limit (`testLimit`, in the configurations): that one ends a
+ *   `beforeAll` or `afterAll` that never ends;
  * - gives every `vi.waitFor` and `expect.poll` (the file's `expect` and each test's own) its limit,
  *   written or the default second, stretched by the load as the wait starts; a `vi.waitFor` whose
  *   limit runs out while the load rose waits on to the limit stretched by the load then.
  * New tests need nothing of their own: a wait written as Vitest documents it follows the load.
  */
-import { beforeEach, expect, vi } from 'vitest';
+import { aroundEach, beforeEach, expect, vi } from 'vitest';
 
-import { quietLimitOf, stretched, stretchNow, testLimit } from '../../scripts/test_workers';
+import { MOST_STRETCH, stretched, stretchNow, testLimit } from '../../scripts/test_workers';
 
 export { stretched, testLimit };
 
@@ -125,42 +125,42 @@ export function watchQuietTime(
 }
 
 /**
- * Node's own `Event`, which Node's signals take: a jsdom environment puts its own in the global
- * scope. Read from the first signal a test gives (`endTest` comes long after).
+ * The quiet machine's time a test may take with its `beforeEach` and `afterEach` hooks: its own
+ * limit, read back from the one Vitest holds it to (`testLimit` of it, the configuration's or the
+ * one written on it).
  */
-let NodeEvent: (new (type: string) => Event) | undefined;
-function readNodeEvent(signal: AbortSignal): void {
-  if (NodeEvent) return;
-  const own = signal.constructor as typeof AbortSignal;
-  own.timeout(0).addEventListener('abort', (e) => (NodeEvent ??= e.constructor as typeof Event));
+export const quietLimit = (vitestLimit: number): number => vitestLimit / MOST_STRETCH;
+
+/**
+ * Runs `run` (a test with its hooks), failing with the watch's error once `quietMs` of a quiet
+ * machine's time has passed (`watchQuietTime`). A test that never ends is left behind, ended: its
+ * `afterEach` hooks never run, the file's `afterAll` hooks do.
+ */
+export async function withinQuietTime(
+  run: () => Promise<void>,
+  quietMs: number,
+  watch = watchQuietTime,
+): Promise<void> {
+  let stop = (): void => undefined;
+  const ended = new Promise<never>((_, fail) => (stop = watch(quietMs, fail)));
+  try {
+    await Promise.race([run(), ended]);
+  } finally {
+    stop();
+  }
 }
 
 /**
- * Ends the test of `signal` (its context's) with `error`: Vitest ends a test whose signal fires,
- * with the signal's reason (a Vitest that no longer did would end it at its own limit, the most the
- * load stretches the test's; `load_waits.test.ts` tells).
+ * A test file's waits and limits follow the load (see above); `limits.test` is a test's time limit
+ * on a quiet machine where none is written.
  */
-function endTest(signal: AbortSignal, error: Error): void {
-  Object.defineProperty(signal, 'reason', { value: error, configurable: true });
-  signal.dispatchEvent(new (NodeEvent ?? Event)('abort'));
-}
-
-/**
- * A test file's waits and limits follow the load (see above); `limits` are the test's and the
- * hook's time limits on a quiet machine.
- */
-export function followTheLoad(limits: { test: number; hook: number }): void {
-  vi.setConfig({ testTimeout: testLimit(limits.test), hookTimeout: stretched(limits.hook) });
+export function followTheLoad(limits: { test: number }): void {
   // `vi` and `expect` live as long as the worker, which may run several files.
   if (!(vi.waitFor as Marked)[FOLLOWS]) vi.waitFor = followingWaitFor(vi.waitFor.bind(vi));
   followPolls(expect);
   // A test's own `expect` (concurrent tests take it from their context) is made for the test.
-  beforeEach((context) => {
-    followPolls(context.expect);
-    // A limit written as a plain number stays the fixed limit Vitest holds the test to.
-    const quiet = quietLimitOf(context.task.timeout ?? 0);
-    if (quiet === undefined) return;
-    readNodeEvent(context.signal);
-    return watchQuietTime(quiet, (error) => endTest(context.signal, error));
-  });
+  beforeEach((context) => followPolls(context.expect));
+  aroundEach((runTest, context) =>
+    withinQuietTime(runTest, quietLimit(context.task.timeout ?? testLimit(limits.test))),
+  );
 }

@@ -14,7 +14,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { morvathTabLooks } from '#/screens/dashboard/brands/morvath/morvath_sections';
 import { AccountTabs } from '#/screens/profile/profile_screen_new';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
-import { stretched } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import type { Color } from '#/theme/app_theme/model/values';
@@ -145,7 +145,7 @@ const weakest = (fg: Color, ground: readonly Color[]): number =>
 let worn: WornPalette[] = [];
 beforeAll(async () => {
   worn = await everyPalette();
-}, stretched(60_000));
+}, testLimit(60_000));
 
 describe.each(SELECTIONS)('$name', (s) => {
   it('read on their grounds and stay apart in every palette', () => {

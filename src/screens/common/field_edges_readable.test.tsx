@@ -28,7 +28,7 @@ import { SecurePinNumber } from '#/screens/secure_pin/pin_number';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { argbOf, groundUnder } from '#/test/drawn_contrast';
 import { homeContext } from '#/test/home_test_kit';
-import { stretched, testLimit } from '#/test/load_waits';
+import { testLimit } from '#/test/load_waits';
 import { setUpHolders } from '#/test/login_test_kit';
 import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
 import { DIALOG_BARRIER } from '#/view/dialog/dialog_host';
@@ -131,7 +131,7 @@ beforeAll(async () => {
   worn = await everyPalette();
   // The captcha picture never comes: the form is drawn without it.
   vi.spyOn(ComplaintWebservice, 'captchaImage').mockImplementation(() => new Promise(() => undefined));
-}, stretched(60_000));
+}, testLimit(60_000));
 afterEach(() => {
   cleanup();
   setMenuState(undefined);

@@ -1,0 +1,74 @@
+// @vitest-environment node
+// The end-to-end tests' rule of eslint.config.js: no limit on a single Playwright call, where the
+// phone's default follows the load; the project's configuration holds it over e2e/ but the harness.
+import { ESLint, RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+import { waitRules } from '../eslint.config.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.itOnly = it.only;
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+const error = { message: /no limit on a single call/ };
+
+tester.run('no-call-limit', waitRules.rules['no-call-limit'], {
+  valid: [
+    'await page.getByTestId("x").waitFor();',
+    "await page.getByTestId('x').waitFor({ state: 'detached' });",
+    // Vitest's waits follow the load with the limit they are given.
+    'await expect.poll(() => n, { timeout: 60_000 }).toBe(1);',
+    'await context.expect.poll(() => n, { timeout: 60_000 }).toBe(1);',
+    'await vi.waitFor(() => ok(), { timeout: 5000 });',
+    // A test's or a suite's limit, and a cap on a wait whose end is no failure.
+    "describe('x', { timeout: testLimit(90_000) }, () => {});",
+    "it.each(rows)('x', { timeout }, () => {});",
+    "await page.waitForLoadState('networkidle', { timeout: stretched(5000) }).catch(() => undefined);",
+    // A field of that name in a value, not a call's options.
+    'const fault = { path: "x", delay: { timeout: 5 } }; f([fault]);',
+  ],
+  invalid: [
+    { code: "await page.getByTestId('x').waitFor({ timeout: 10_000 });", errors: [error] },
+    { code: "await page.click('#a', { force: true, timeout: 500 });", errors: [error] },
+    { code: 'await page.waitForFunction(() => true, undefined, { timeout: LIMIT });', errors: [error] },
+    { code: 'await vi.fn().waitFor({ timeout: 1 });', errors: [error] },
+  ],
+});
+
+const plain = { message: /limit is testLimit\(ms\)/ };
+
+tester.run('test-limit', waitRules.rules['test-limit'], {
+  valid: [
+    "it('x', { timeout: testLimit(90_000) }, async () => {});",
+    "it.each(rows)('%s', async () => {}, testLimit(90_000));",
+    'beforeAll(async () => {}, testLimit(60_000));',
+    "describe('x', () => { it('y', () => expect(1).toBe(1)); });",
+    // A number that is a test's case, not its limit.
+    "it.each([[1, 2]])('adds %i', (a, b) => {});",
+  ],
+  invalid: [
+    { code: "it.each(rows)('%s', async () => {}, 90_000);", errors: [plain] },
+    { code: "describe('x', { timeout: 5000 }, () => {});", errors: [plain] },
+    { code: 'beforeAll(async () => {}, 60_000);', errors: [plain] },
+    { code: "test.concurrent('x', async () => {}, 1000);", errors: [plain] },
+  ],
+});
+
+describe('the project', () => {
+  it('holds the rules over the test files, the call limits not over the harness that sets them', async () => {
+    const eslint = new ESLint();
+    const rules = async (file: string) =>
+      ((await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown> }).rules ?? {};
+    expect((await rules('e2e/login.test.ts'))['waits/no-call-limit']).toEqual([2]);
+    expect((await rules('e2e/dialog_reach.ts'))['waits/no-call-limit']).toEqual([2]);
+    expect((await rules('e2e/harness.ts'))['waits/no-call-limit']).toBeUndefined();
+    for (const file of [
+      'src/util/format_amount.test.ts',
+      'e2e/add_account.test.ts',
+      'src/test/all_palettes.ts',
+    ])
+      expect((await rules(file))['waits/test-limit']).toEqual([2]);
+  });
+});
