@@ -64,7 +64,7 @@ describe('balance strip', () => {
     const mark = page.getByTestId('wallet-balance-stale');
     await setFault(suite.site, { path: 'getBal', status: 200, body: { data: '1,50' }, times: 1 });
     await page.getByTestId('balance-refresh').click();
-    await mark.waitFor({ timeout: 10_000 });
+    await mark.waitFor();
     expect(await balanceText(page)).toBe(before);
     expect(await mark.textContent()).toBe('belum diperbarui');
     for (const width of [390, 320]) {
@@ -81,7 +81,7 @@ describe('balance strip', () => {
       await page.screenshot({ path: join(shots, `strip_not_updated_${width}.png`) });
     }
     await page.getByTestId('balance-refresh').click();
-    await mark.waitFor({ state: 'detached', timeout: 10_000 });
+    await mark.waitFor({ state: 'detached' });
     expect(await balanceText(page)).toBe(before);
   });
 

@@ -692,7 +692,7 @@ describe('the site taking no more requests for now', () => {
     await setFault(suite.site, { path: 'withdraw-submit', status: 429, body: TOO_MANY_KEYS });
     await page.getByTestId('withdraw-submit').click();
     const dialog = page.getByTestId('alert-message-dialog');
-    await dialog.waitFor({ timeout: 15_000 });
+    await dialog.waitFor();
     const text = (await dialog.textContent()) ?? '';
     expect(text).toContain('Terlalu banyak permintaan dalam waktu singkat. Silakan coba lagi nanti.');
     expect(text).not.toContain('Idempotency-Key');
