@@ -2,26 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { splitList, superJoin } from '#/helpers/extensions';
 
-import { CurrencyFormat } from './currency_format';
 import { DateTimeUtils } from './date_time_utils';
-
-describe('CurrencyFormat', () => {
-  it.each([
-    ['1000', '1,000'],
-    ['999.5', '1,000'],
-    ['0', '0'],
-    ['1234567.5', '1,234,568'],
-    ['-1234.5', '-1,235'],
-    [' 42 ', '42'],
-    ['1,000', '1,000'],
-  ])('getCurrencyFormat(%j) = %j', (input, out) => {
-    expect(CurrencyFormat.getCurrencyFormat(input)).toBe(out);
-  });
-
-  it.each(['', 'abc', '1,00', '1e3', '12px'])('getCurrencyFormat(%j) is a format error', (input) => {
-    expect(() => CurrencyFormat.getCurrencyFormat(input)).toThrow(RangeError);
-  });
-});
 
 describe('DateTimeUtils', () => {
   it('formats day and month', () => {

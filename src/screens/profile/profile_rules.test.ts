@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { bonusAmount, bonusProgress } from '#/screens/user_promo/bonus_format';
+import { bonusProgress } from '#/screens/user_promo/bonus_format';
+import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 
 import {
   currentPasswordError,
@@ -97,7 +98,7 @@ describe('bonus figures', () => {
     ['', '-'],
     [undefined, '-'],
   ])('amount %j is %s', (value, text) => {
-    expect(bonusAmount(value)).toBe(text);
+    expect(moneyText(false, value, 'bonus', ' ', ABSENT_AMOUNT)).toBe(text);
   });
 
   it.each([

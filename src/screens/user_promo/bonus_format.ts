@@ -1,14 +1,6 @@
 /** The figures of the Bonus tab and the bonus history, from decimal text (never floats). */
 import { formatAmountOr, parseAmount } from '#/util/format_amount';
 
-/**
- * An amount in the bonus format (two fixed decimals, one whole digit at least: 1234567 gives
- * 12,34,567.00 and a zero 0.00, never a bare ".00"); "-" for a value that is no decimal number.
- */
-export function bonusAmount(value: string | number | undefined | null): string {
-  return formatAmountOr(value === undefined || value === null ? undefined : String(value), 'bonus', '-');
-}
-
 /** An amount of the bonus history; empty for a value that is no decimal number. */
 export function historyAmount(value: string | number | undefined | null): string {
   return formatAmountOr(value === undefined || value === null ? undefined : String(value), 'bonus', '');

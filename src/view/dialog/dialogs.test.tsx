@@ -7,7 +7,6 @@ import { type MenuShell, setMenuState } from '#/global/menu_state';
 import { loadTranslations } from '#/localization/app_translations';
 
 import { closeAllDialogs, DialogHost, dismissTopDialog, openDialogCount } from './dialog_host';
-import { ErrorTextTitle } from './error_text_title';
 import {
   AlertMessageDialog,
   AlertMessageDialogForNewBank,
