@@ -28,7 +28,10 @@ const fileOf = (url: string): string | undefined => {
   return /^\/assets\/[^/]+\.js$/.test(path) ? path : undefined;
 };
 
-/** How a code file fails, once: its first request answered so. */
+/**
+ * How a code file fails: its requests answered so from the first until the member has met the
+ * failure (`Walker.mended`).
+ */
 export interface Fault {
   name: string;
   answer(route: Route, page: Page): Promise<void>;
@@ -124,17 +127,25 @@ function seen({
   if (offline && offlineFirst) return 'offline';
   if ([...document.querySelectorAll(target)].some(shown)) return 'target';
   if (offline) return 'offline';
+  // a Retry the member can tap: not under a panel or a dialog drawn over it
+  const onTop = (el: Element): boolean => {
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  };
   const retries = [...document.querySelectorAll('button')].filter(
-    (b) => shown(b) && retry.includes(b.textContent?.trim() ?? ''),
+    (b) => shown(b) && retry.includes(b.textContent?.trim() ?? '') && onTop(b),
   );
   return retries.length > 0 ? 'retry' : false;
 }
+
+/** How long a tap may wait for its target to take it (Playwright's checks: stable, not covered). */
+const TAP_LIMIT = 10_000;
 
 /** The road could not go on: what the member saw, at which step. */
 export class RoadProblem extends Error {}
 
 /**
- * One member's phone on the road, with at most one code file failing once. `reach` waits for what a
+ * One member's phone on the road, with at most one code file failing. `reach` waits for what a
  * step shows, and meets a failure as a member would: one Retry (a second only where it reloads the
  * app), or, offline, the network's return; a blank app, the whole app's failure or a part that
  * does not come back is a `RoadProblem`.
@@ -167,7 +178,7 @@ export class Walker {
     private readonly fault?: { file: string; fault: Fault },
   ) {}
 
-  /** A fresh phone (its own cache) whose code road fails `fault.file` once, as `fault.fault` says. */
+  /** A fresh phone (its own cache) whose code road fails `fault.file` as `fault.fault` says. */
   static async open(siteUrl: string, fault?: { file: string; fault: Fault }) {
     const phone = await openPhone();
     const w = new Walker(phone.page, siteUrl, fault);
@@ -230,7 +241,7 @@ export class Walker {
   private async tapRetry(): Promise<void> {
     const retry = this.page.getByRole('button', { name: RETRY_NAME }).locator('visible=true').first();
     const tapped = await retry.elementHandle();
-    await retry.click();
+    await retry.click({ timeout: TAP_LIMIT });
     // the failure line gives way (or the app reloads) before the page is looked at again
     await this.page
       .waitForFunction((el) => !el?.isConnected, tapped, { timeout: stretched(5_000) })
@@ -302,7 +313,7 @@ export class Walker {
   /** Taps `target` once it is drawn. */
   async tap(target: string): Promise<void> {
     await this.reach(target);
-    await this.page.locator(target).locator('visible=true').first().click();
+    await this.page.locator(target).locator('visible=true').first().click({ timeout: TAP_LIMIT });
   }
 }
 
@@ -346,7 +357,7 @@ export const ROAD: readonly Step[] = [
     name: 'splash',
     async walk(w) {
       await w.page.goto(w.siteUrl);
-      await w.reach(id('dashboard'));
+      await w.reach(`${id('home-frame')}[data-state="ready"]`);
     },
   },
   {
@@ -493,7 +504,7 @@ export interface WalkOutcome {
   asked: Map<string, string>;
 }
 
-/** Walks the road up to step `last` (inclusive), `fault` failing its file once. */
+/** Walks the road up to step `last` (inclusive), `fault` failing its file until the member meets it. */
 export async function walkRoad(
   siteUrl: string,
   last = ROAD.length - 1,
@@ -514,7 +525,7 @@ export async function walkRoad(
     problem =
       e instanceof RoadProblem
         ? e.message
-        : `${w.step}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`;
+        : `${w.step}: ${e instanceof Error ? (process.env.CODE_WALK_TRACE ? e.message : e.message.split('\n')[0]) : String(e)}`;
     if (shot) await w.page.screenshot({ path: shot }).catch(() => undefined);
   } finally {
     await close();

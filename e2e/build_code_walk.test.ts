@@ -1,8 +1,9 @@
 /**
- * Every code file of the build that a member's road asks for, failed once in each way a network
- * fails code (`FAULTS`) while the road is walked up to one step past the one that first asks for
- * it: the app is never blank, never the whole app's failure, and the failed part comes back by
- * Retry or by the network's return. The road's files not in the sample below run with
+ * Every code file of the build that a member's road asks for, failed in each way a network fails
+ * code (`FAULTS`) until the member meets the failure, while the road is walked up to one step past
+ * the one that first asks for it: the app is never blank, never the whole app's failure, and the
+ * failed part comes back by one Retry (a second only where it reloads the app at the same page,
+ * the member still signed in) or by the network's return. The road's files not in the sample below run with
  * CODE_WALK=all (or CODE_WALK=side_menu,toast_sonner for chosen chunks); the files no step asks
  * for are written to `code-walk-unreached.json` in the run's folder.
  */
