@@ -138,6 +138,9 @@ function seen({
   return retries.length > 0 ? 'retry' : false;
 }
 
+/** Whether a step that failed keeps Playwright's whole call log (CODE_WALK_TRACE=1). */
+const TRACE = !!process.env.CODE_WALK_TRACE;
+
 /** How long a tap may wait for its target to take it (Playwright's checks: stable, not covered). */
 const TAP_LIMIT = 10_000;
 
@@ -525,7 +528,7 @@ export async function walkRoad(
     problem =
       e instanceof RoadProblem
         ? e.message
-        : `${w.step}: ${e instanceof Error ? (process.env.CODE_WALK_TRACE ? e.message : e.message.split('\n')[0]) : String(e)}`;
+        : `${w.step}: ${e instanceof Error ? (TRACE ? e.message : e.message.split('\n')[0]) : String(e)}`;
     if (shot) await w.page.screenshot({ path: shot }).catch(() => undefined);
   } finally {
     await close();
