@@ -57,18 +57,32 @@ export const REACH: Record<
   },
 };
 
-/** Closes what a screen left open over the shell (a notice, a dialog). */
+/**
+ * Closes what a screen left open over the shell (a notice, a dialog), the top one first, by the
+ * Escape a member's back gesture sends; throws naming what stays open when an Escape closes
+ * nothing, or when four did not close them all.
+ */
 export async function closeDialogs(page: Page): Promise<void> {
   const barrier = page.getByTestId('dialog-barrier');
-  for (let k = 0; k < 4 && (await barrier.count()) > 0; k++) {
+  // each open dialog by its card's test id (the first inside its barrier)
+  const openNow = async (): Promise<string> =>
+    (
+      await barrier.evaluateAll((all) =>
+        all.map((b) => b.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '?'),
+      )
+    ).join(', ');
+  for (let k = 0; (await barrier.count()) > 0; k++) {
+    if (k === 4) throw new Error(`dialogs still open after four Escapes: ${await openNow()}`);
     const before = await barrier.count();
     await page.keyboard.press('Escape');
-    await page
+    const closed = await page
       .waitForFunction(
         (n) => document.querySelectorAll('[data-testid="dialog-barrier"]').length < n,
         before,
         { timeout: stretched(2_000) },
       )
-      .catch(() => undefined);
+      .then(() => true)
+      .catch(() => false);
+    if (!closed) throw new Error(`Escape closed no dialog: ${await openNow()} still open`);
   }
 }

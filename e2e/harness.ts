@@ -98,7 +98,7 @@ export function chromiumPath(): Promise<ChromiumBinary> {
 }
 
 /** The built app: APP_DIST, else the project's dist folder. */
-const distDir = resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist'));
+export const distDir = resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist'));
 
 /** Starts the stand-in site on a free loopback port with a fresh in-memory database. */
 export async function startSite(options: Partial<SandboxOptions> = {}): Promise<RunningSandbox> {

@@ -1,0 +1,537 @@
+/**
+ * The build's own code files, failed one at a time while a member walks one fixed road: what
+ * `build_code_walk.test.ts` walks. The cases come from the build (`dist/assets/*.js`) and from a
+ * first walk with nothing failing, which notes the step that first asks for each file; each fault
+ * run then walks the road up to one step past that one.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page, Request, Route } from 'playwright-core';
+
+import { distDir, framesDrawn, openPhone, stretched } from './harness';
+
+/** The build's code files, by their address (`/assets/side_menu-AbC1x_9z.js`). */
+export function buildCodeFiles(): string[] {
+  return readdirSync(join(distDir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `/assets/${f}`)
+    .sort();
+}
+
+/** A built file's chunk name: `side_menu` for `/assets/side_menu-AbC1x_9z.js`. */
+export const chunkOf = (file: string): string => /\/assets\/(.+)-[\w-]{8}\.js$/.exec(file)?.[1] ?? file;
+
+/** A script address of the build (a fresh `?again=` included), as its file's address. */
+const fileOf = (url: string): string | undefined => {
+  const path = new URL(url).pathname;
+  return /^\/assets\/[^/]+\.js$/.test(path) ? path : undefined;
+};
+
+/**
+ * How a code file fails: its requests answered so from the first until the member has met the
+ * failure (`Walker.mended`).
+ */
+export interface Fault {
+  name: string;
+  answer(route: Route, page: Page): Promise<void>;
+  /** The phone goes offline as the file is asked for: the part comes back as the network returns. */
+  offline?: true;
+}
+
+export const FAULTS: readonly Fault[] = [
+  { name: 'abort', answer: (route) => route.abort('failed') },
+  {
+    name: '503',
+    answer: (route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' }),
+  },
+  // Every file but the first page's own script is some chunk's dependency, static or dynamic.
+  {
+    name: '404 on a dependency',
+    answer: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }),
+  },
+  {
+    // A middlebox or a captive portal that ends the answer early: the first half of the code.
+    name: '200 with a cut body',
+    answer: async (route) => {
+      const whole = await (await route.fetch()).text();
+      await route.fulfill({
+        status: 200,
+        contentType: 'text/javascript',
+        body: whole.slice(0, Math.floor(whole.length / 2)),
+      });
+    },
+  },
+  {
+    name: 'offline then online',
+    offline: true,
+    answer: async (route, page) => {
+      await page.context().setOffline(true);
+      await route.abort('internetdisconnected');
+    },
+  },
+];
+
+/** What a member reads on every Retry of a failed load, in every language of the app. */
+const RETRY_WORDS: string[] = (() => {
+  const dir = join(import.meta.dirname, '..', 'assets', 'locale');
+  const words = new Set<string>();
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.json'))) {
+    const texts = JSON.parse(readFileSync(join(dir, f), 'utf8')) as Record<string, unknown>;
+    for (const key of ['Retry', 'retry']) if (typeof texts[key] === 'string') words.add(texts[key]);
+  }
+  return [...words];
+})();
+
+const RETRY_NAME = new RegExp(
+  `^(${RETRY_WORDS.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`,
+);
+
+/** What a step waits for, as the page shows it. */
+type Seen = 'target' | 'retry' | 'offline' | 'blank' | 'whole' | 'waiting';
+
+/**
+ * What the page shows now, judged inside it: the step's `target` drawn; a Retry of a failed part;
+ * the no-connection screen; a blank app (`#root` empty, or nothing drawn in it, once the app had
+ * drawn something); the whole app's failure (the failure line in place of the menu shell or the
+ * splash, with no app bar or bottom bar); or none of these yet.
+ */
+function seen({
+  target,
+  retry,
+  offlineFirst,
+}: {
+  target: string;
+  retry: string[];
+  offlineFirst: boolean;
+}): Seen | false {
+  const shown = (el: Element): boolean => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+  };
+  const w = window as unknown as { __codeWalkDrawn?: boolean };
+  const root = document.getElementById('root');
+  const drawn =
+    !!root &&
+    (root.innerText.trim() !== '' ||
+      [...root.querySelectorAll('img, svg, canvas, iframe, [data-testid="loading-screen"]')].some(shown));
+  if (drawn) w.__codeWalkDrawn = true;
+  for (const failed of document.querySelectorAll('[data-testid="page-failed"]')) {
+    const layer = failed.closest('[data-route]');
+    const route = layer?.getAttribute('data-route');
+    if ((route === '/dashboard' || route === '/splash') && !layer!.querySelector('[data-testid="dashboard"]'))
+      return 'whole';
+  }
+  if (w.__codeWalkDrawn && !drawn) return 'blank';
+  const offline = document.querySelector('[data-testid="no-connection-screen"]') !== null;
+  if (offline && offlineFirst) return 'offline';
+  if ([...document.querySelectorAll(target)].some(shown)) return 'target';
+  if (offline) return 'offline';
+  // a Retry the member can tap: not under a panel or a dialog drawn over it
+  const onTop = (el: Element): boolean => {
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  };
+  const retries = [...document.querySelectorAll('button')].filter(
+    (b) => shown(b) && retry.includes(b.textContent?.trim() ?? '') && onTop(b),
+  );
+  return retries.length > 0 ? 'retry' : false;
+}
+
+/** Whether a step that failed keeps Playwright's whole call log (CODE_WALK_TRACE=1). */
+const TRACE = !!process.env.CODE_WALK_TRACE;
+
+/** How long a tap may wait for its target to take it (Playwright's checks: stable, not covered). */
+const TAP_LIMIT = 10_000;
+
+/** The road could not go on: what the member saw, at which step. */
+export class RoadProblem extends Error {}
+
+/**
+ * One member's phone on the road, with at most one code file failing. `reach` waits for what a
+ * step shows, and meets a failure as a member would: one Retry (a second only where it reloads the
+ * app), or, offline, the network's return; a blank app, the whole app's failure or a part that
+ * does not come back is a `RoadProblem`.
+ */
+export class Walker {
+  /** The step being walked. */
+  step = '';
+  /** Whether the fault has failed its file yet. */
+  hit = false;
+  /**
+   * Whether the member has met the failure (a Retry, the lost network, a toast that did not come):
+   * from then on the file loads. Until then each of its requests fails: a failure the app meets
+   * without a word (a read-ahead that failed, a load it asked again by itself) hides nothing.
+   */
+  mended = false;
+  retries = 0;
+  reloads = 0;
+  /** Whether the member is signed in by now: a reload must keep that. */
+  signedIn = false;
+  /** Uncaught errors of the page. */
+  readonly errors: string[] = [];
+  /** Every code file the phone asked for, with the step that first asked. */
+  readonly asked = new Map<string, string>();
+  private offline = false;
+  private failedRequest: Promise<void> | undefined;
+
+  private constructor(
+    readonly page: Page,
+    readonly siteUrl: string,
+    private readonly fault?: { file: string; fault: Fault },
+  ) {}
+
+  /** A fresh phone (its own cache) whose code road fails `fault.file` as `fault.fault` says. */
+  static async open(siteUrl: string, fault?: { file: string; fault: Fault }) {
+    const phone = await openPhone();
+    const w = new Walker(phone.page, siteUrl, fault);
+    const { page } = phone;
+    page.on('pageerror', (e) => w.errors.push(`${w.step}: ${e.message.split('\n')[0]}`));
+    // Each load of the app past the first is a reload.
+    let loads = 0;
+    page.on('load', () => {
+      w.reloads = Math.max(0, ++loads - 1);
+    });
+    page.on('request', (r) => {
+      const file = fileOf(r.url());
+      if (file && !w.asked.has(file)) w.asked.set(file, w.step);
+    });
+    if (fault) {
+      let ended: (() => void) | undefined;
+      w.failedRequest = new Promise((resolve) => (ended = resolve));
+      const end = (r: Request): void => {
+        if (fileOf(r.url()) === fault.file) ended?.();
+      };
+      page.on('requestfailed', end);
+      page.on('requestfinished', end);
+      await page.route('**/assets/*.js*', async (route) => {
+        if (w.mended || w.offline || fileOf(route.request().url()) !== fault.file) return route.continue();
+        w.hit = true;
+        if (fault.fault.offline) w.offline = true;
+        return fault.fault.answer(route, page);
+      });
+    }
+    return { walker: w, close: () => phone.close() };
+  }
+
+  private problem(what: string): never {
+    throw new RoadProblem(`${this.step}: ${what}`);
+  }
+
+  /**
+   * What the page shows, waiting up to `timeout` ms (stretched by the load) for more than nothing;
+   * a Retry counts as nothing while `waitOutRetry` (the part is being asked for again).
+   */
+  private async look(target: string, timeout: number, waitOutRetry = false): Promise<Seen> {
+    const arg = { target, retry: waitOutRetry ? [] : RETRY_WORDS, offlineFirst: this.offline };
+    for (;;) {
+      try {
+        const handle = await this.page.waitForFunction(seen, arg, {
+          polling: 'raf',
+          timeout: stretched(timeout),
+        });
+        return (await handle.jsonValue()) as Seen;
+      } catch (e) {
+        if (!(e instanceof Error)) throw e;
+        if (e.name === 'TimeoutError') return 'waiting';
+        // a reload under way: looked at again in the new document
+        if (!/context was destroyed|navigat/i.test(e.message)) throw e;
+        await this.page.waitForLoadState('domcontentloaded');
+      }
+    }
+  }
+
+  private async tapRetry(): Promise<void> {
+    const retry = this.page.getByRole('button', { name: RETRY_NAME }).locator('visible=true').first();
+    const tapped = await retry.elementHandle();
+    await retry.click({ timeout: TAP_LIMIT });
+    // the failure line gives way (or the app reloads) before the page is looked at again
+    await this.page
+      .waitForFunction((el) => !el?.isConnected, tapped, { timeout: stretched(5_000) })
+      .catch(() => undefined);
+  }
+
+  /**
+   * Waits for `target` (a CSS selector) to be drawn, meeting a failure on the way. `again`, when
+   * given, is the step's own tap, made once more after the failed part came back where the part
+   * has no Retry of its own (a toast).
+   */
+  async reach(target: string, again?: () => Promise<void>, timeout = 10_000): Promise<void> {
+    let tappedAgain = false;
+    let back = false;
+    let reloadsBeforeSecond = 0;
+    for (;;) {
+      const now = await this.look(target, timeout, back);
+      if (now === 'blank') this.problem('a blank app');
+      if (now === 'whole')
+        this.problem('the whole app failed ("Halaman ini tidak dapat dimuat.", no app bar)');
+      if (this.offline && now !== 'waiting') {
+        // The app has met the loss (the failed request ended, what it brings drawn): the network returns.
+        await this.failedRequest;
+        await framesDrawn(this.page);
+        this.mended = true;
+        await this.page.context().setOffline(false);
+        this.offline = false;
+        back = true;
+        continue;
+      }
+      if (now === 'target') {
+        if (this.retries === 2 && this.reloads === reloadsBeforeSecond)
+          this.problem('came back only at a second Retry, which did not reload the app');
+        if (this.reloads > 0 && this.signedIn)
+          await this.page
+            .getByTestId('wallet-balance')
+            .waitFor({ timeout: stretched(20_000) })
+            .catch(() => this.problem("the reload lost the member's session"));
+        return;
+      }
+      if (now === 'retry' && !this.fault?.fault.offline) {
+        // One Retry; a second only where asking again cannot help, and it reloads the app.
+        if (this.retries >= 2) this.problem('still failed after a second Retry');
+        this.retries++;
+        this.mended = true;
+        reloadsBeforeSecond = this.reloads;
+        await this.tapRetry();
+        continue;
+      }
+      if (now === 'waiting' && again && this.hit && !tappedAgain) {
+        tappedAgain = true;
+        this.mended = true;
+        await again();
+        continue;
+      }
+      const rootEmpty = await this.page.evaluate(() => !document.getElementById('root')?.innerText.trim());
+      const loader = await this.page.getByTestId('loading-screen').count();
+      const retry = await this.page.getByRole('button', { name: RETRY_NAME }).count();
+      this.problem(
+        rootEmpty
+          ? 'a blank app (nothing ever drawn)'
+          : retry > 0 && back
+            ? "still failed after the network's return"
+            : `${target} never showed${loader > 0 ? ' (a loader stays)' : ''}`,
+      );
+    }
+  }
+
+  /** Taps `target` once it is drawn. */
+  async tap(target: string): Promise<void> {
+    await this.reach(target);
+    await this.page.locator(target).locator('visible=true').first().click({ timeout: TAP_LIMIT });
+  }
+}
+
+const id = (testId: string): string => `[data-testid="${testId}"]`;
+
+/** One step of the road: what a member does, each tap through the walker. */
+export interface Step {
+  name: string;
+  walk(w: Walker): Promise<void>;
+}
+
+/** Back to the home with nothing open over it, from wherever a step left the member. */
+async function home(w: Walker): Promise<void> {
+  for (let k = 0; k < 4 && (await w.page.locator(id('dialog-barrier')).count()) > 0; k++) {
+    await w.page.keyboard.press('Escape');
+    await framesDrawn(w.page);
+  }
+  if (await w.page.locator(id('side-menu')).isVisible()) {
+    await w.tap(id('side-Home'));
+    await w.page.locator(id('side-menu')).waitFor({ state: 'detached' });
+  } else if ((await w.page.locator(`${id('dashboard')}[data-route="Home"]`).count()) === 0)
+    await w.tap(id('bottom-home'));
+  await w.reach(id('home-frame'));
+}
+
+/** From the home: the funds popover's row `route`. */
+async function funds(w: Walker, route: string): Promise<void> {
+  await home(w);
+  await w.tap(id('bottom-funds'));
+  await w.tap(id(`funds-${route}`));
+}
+
+async function sideRow(w: Walker, key: string): Promise<void> {
+  await w.tap(id('open-side-menu'));
+  await w.tap(id(`side-${key}`));
+}
+
+/** The member's road, in order; each step starts where the one before ended. */
+export const ROAD: readonly Step[] = [
+  {
+    name: 'splash',
+    async walk(w) {
+      await w.page.goto(w.siteUrl);
+      await w.reach(`${id('home-frame')}[data-state="ready"]`);
+    },
+  },
+  {
+    name: 'login',
+    async walk(w) {
+      await w.tap(id('open-account'));
+      await w.reach(id('login-user-name'));
+      await w.page.getByTestId('login-user-name').fill('demo01');
+      await w.page.getByTestId('login-password').fill('Demo1234');
+      await w.tap(id('login-button'));
+      await w.reach(id('wallet-balance'));
+      w.signedIn = true;
+    },
+  },
+  {
+    name: 'home',
+    walk: (w) => w.reach(`${id('home-frame')}[data-state="ready"]`),
+  },
+  {
+    name: 'side menu',
+    async walk(w) {
+      await w.tap(id('open-side-menu'));
+      await w.reach(id('side-menu'));
+      await w.tap(id('side-Home'));
+      await w.page.getByTestId('side-menu').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'funds popover',
+    async walk(w) {
+      await w.tap(id('bottom-funds'));
+      await w.reach(id('funds-popover'));
+      await w.tap(id('bottom-funds'));
+      await w.page.getByTestId('funds-popover').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'language',
+    async walk(w) {
+      await sideRow(w, 'Language');
+      await w.reach(id('language-dialog'));
+      await w.page.keyboard.press('Escape');
+      await w.page.getByTestId('language-dialog').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    // A withdrawal with no account chosen says so in a toast.
+    name: 'toast',
+    async walk(w) {
+      await funds(w, 'Withdraw');
+      await w.reach(id('withdraw-amount'));
+      await w.page.getByTestId('withdraw-amount').fill('50000');
+      const submit = () => w.page.getByTestId('withdraw-submit').click();
+      await submit();
+      await w.reach('[data-sonner-toast]', submit);
+    },
+  },
+  {
+    name: 'deposit',
+    async walk(w) {
+      await funds(w, 'Deposit');
+      await w.reach(id('image-alert-dialog'));
+      await w.page.getByTestId('image-alert-dialog').getByRole('button', { name: 'Close' }).click();
+      await w.tap(`${id('deposit-section-bank')} button`);
+      await w.reach(id('deposit-form'));
+    },
+  },
+  {
+    name: 'withdrawal',
+    async walk(w) {
+      await funds(w, 'Withdraw');
+      await w.tap(id('WithdrawalRegisteredCustomDropDown'));
+      await w.tap(`${id('dropdown-panel-WithdrawalRegisteredCustomDropDown')} [role="option"]:nth-child(2)`);
+      await w.reach(id('withdraw-form'));
+    },
+  },
+  {
+    name: 'statements',
+    async walk(w) {
+      await funds(w, 'History');
+      await w.reach(id('history-screen'));
+    },
+  },
+  {
+    name: 'promotions',
+    async walk(w) {
+      await home(w);
+      await w.tap(id('bottom-promo'));
+      await w.tap(id('promotion-more-info'));
+      await w.reach(id('promotion-dialog'));
+    },
+  },
+  {
+    name: 'memos',
+    async walk(w) {
+      await home(w);
+      await w.tap(id('bottom-memo'));
+      await w.reach(id('memo-screen'));
+    },
+  },
+  {
+    name: 'profile',
+    async walk(w) {
+      await home(w);
+      await w.tap(id('open-account'));
+      await w.reach(id('profile-screen'));
+      await w.tap(id('end-drawer-close'));
+      await w.page.getByTestId('profile-screen').waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: 'game',
+    async walk(w) {
+      await home(w);
+      await sideRow(w, 'Games');
+      await w.tap(id('side-game-casino'));
+      await w.tap(`${id('game-tile')}[data-game="Live Roulette"]`);
+      await w.tap(id('game-dialog-play'));
+      await w.reach(id('game-frame'));
+      await w.tap(id('game-back'));
+      await w.tap(id('game-exit-yes'));
+      await w.reach(id('dashboard'));
+    },
+  },
+  {
+    name: 'logout',
+    async walk(w) {
+      await home(w);
+      await sideRow(w, 'Logout');
+      w.signedIn = false;
+      await w.page.getByTestId('wallet-balance').waitFor({ state: 'detached' });
+      await w.reach(`${id('home-frame')}[data-state="ready"]`);
+    },
+  },
+];
+
+/** What one walk of the road found: where it stopped, if it did, and what the phone asked for. */
+export interface WalkOutcome {
+  problem?: string;
+  hit: boolean;
+  retries: number;
+  reloads: number;
+  errors: string[];
+  asked: Map<string, string>;
+}
+
+/** Walks the road up to step `last` (inclusive), `fault` failing its file until the member meets it. */
+export async function walkRoad(
+  siteUrl: string,
+  last = ROAD.length - 1,
+  fault?: { file: string; fault: Fault },
+  /** Where the screen is saved when the road stops. */
+  shot?: string,
+  trace?: (step: string) => void,
+): Promise<WalkOutcome> {
+  const { walker: w, close } = await Walker.open(siteUrl, fault);
+  let problem: string | undefined;
+  try {
+    for (const step of ROAD.slice(0, last + 1)) {
+      w.step = step.name;
+      trace?.(step.name);
+      await step.walk(w);
+    }
+  } catch (e) {
+    problem =
+      e instanceof RoadProblem
+        ? e.message
+        : `${w.step}: ${e instanceof Error ? (TRACE ? e.message : e.message.split('\n')[0]) : String(e)}`;
+    if (shot) await w.page.screenshot({ path: shot }).catch(() => undefined);
+  } finally {
+    await close();
+  }
+  return { problem, hit: w.hit, retries: w.retries, reloads: w.reloads, errors: w.errors, asked: w.asked };
+}
