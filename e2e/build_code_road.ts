@@ -244,7 +244,7 @@ export class Walker {
   private async tapRetry(): Promise<void> {
     const retry = this.page.getByRole('button', { name: RETRY_NAME }).locator('visible=true').first();
     const tapped = await retry.elementHandle();
-    await retry.click({ timeout: TAP_LIMIT });
+    await retry.click({ timeout: stretched(TAP_LIMIT) });
     // the failure line gives way (or the app reloads) before the page is looked at again
     await this.page
       .waitForFunction((el) => !el?.isConnected, tapped, { timeout: stretched(5_000) })
@@ -316,7 +316,7 @@ export class Walker {
   /** Taps `target` once it is drawn. */
   async tap(target: string): Promise<void> {
     await this.reach(target);
-    await this.page.locator(target).locator('visible=true').first().click({ timeout: TAP_LIMIT });
+    await this.page.locator(target).locator('visible=true').first().click({ timeout: stretched(TAP_LIMIT) });
   }
 }
 
