@@ -316,7 +316,11 @@ export class Walker {
   /** Taps `target` once it is drawn. */
   async tap(target: string): Promise<void> {
     await this.reach(target);
-    await this.page.locator(target).locator('visible=true').first().click({ timeout: stretched(TAP_LIMIT) });
+    await this.page
+      .locator(target)
+      .locator('visible=true')
+      .first()
+      .click({ timeout: stretched(TAP_LIMIT) });
   }
 }
 
