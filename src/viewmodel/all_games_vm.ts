@@ -3,12 +3,13 @@ import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
 import type { JsonObject } from '#/util/json_reader';
+import { loadModuleOnce } from '#/util/load_once';
 
 /**
  * The site call and the reply readers, loaded with the first reload (the first frame holds none):
  * one loader, named picks (which the check for unused exports follows), one call site in the build.
  */
-const replies = () =>
+const replyCode = loadModuleOnce(() =>
   import('#/viewmodel/game_replies').then(
     ({ applyCatalogue, getCommonViewDataUrl, measureBanner, parseJsonObject, webservice }) => ({
       applyCatalogue,
@@ -17,7 +18,11 @@ const replies = () =>
       parseJsonObject,
       webservice,
     }),
-  );
+  ),
+);
+const replies = () => replyCode.load();
+/** The picture measure, loaded with the first banner measured. */
+const urlExtensionCode = loadModuleOnce(() => import('#/util/url_extension'));
 
 export enum BannerLoadingState {
   idle = 'idle',
@@ -92,7 +97,7 @@ export class AllGamesVM extends ChangeNotifier {
   state: CatalogueState = 'idle';
   /** Measures a banner picture (display height at the screen width); replaceable in tests. */
   measure: (url: string) => Promise<number> = async (url) =>
-    (await import('#/util/url_extension')).UrlExtenstion.imageDimensionHeight(url);
+    (await urlExtensionCode.load()).UrlExtenstion.imageDimensionHeight(url);
 
   /**
    * Measures a banner of `banners` that has no height yet (the carousel asks for the shown one
