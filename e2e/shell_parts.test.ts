@@ -8,7 +8,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { networkBlinks, SHOTS } from './code_road';
-import { framesDrawn } from './harness';
+import { framesDrawn, setFault } from './harness';
 import { phoneOnSite, sideMenu, signIn } from './member_steps';
 
 /** A built file's chunk name: `side_menu` for `/assets/side_menu-AbC1x_9z.js?again=1`. */
@@ -168,4 +168,49 @@ describe('a part of the shell whose code failed once', () => {
       await page.getByTestId('language-dialog').waitFor({ timeout: 10_000 });
     },
   );
+});
+
+describe('the funds hub while what it waits for does not come', () => {
+  const suite = phoneOnSite();
+
+  /** A member's deposit page opened from the funds popover. */
+  async function openDeposit(page: Page): Promise<void> {
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+  }
+
+  it('offers Retry beside the spinner while the deposit view is not answered, and Retry reads it again', async () => {
+    const page = await suite.open();
+    await signIn(page);
+    await setFault(suite.site, { path: 'account/deposit', delayMs: 25_000, times: 1 });
+    await openDeposit(page);
+    await page.getByTestId('code-wait-retry').waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('circle-loader').count()).resolves.toBeGreaterThan(0);
+    await page.getByTestId('code-wait-retry').click();
+    await page.getByTestId('deposit-screen').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('code-wait').count()).resolves.toBe(0);
+  });
+
+  it('offers Retry under its tabs while the deposit form’s code does not come, and shows the form once it does', async () => {
+    const page = await suite.open();
+    await signIn(page);
+    let held: Route | undefined;
+    await page.route(/\/assets\/[^/]+\.js(\?|$)/, (route) => {
+      if (!held && chunkName(route.request().url()) === 'deposit_screen') {
+        held = route; // no answer yet
+        return;
+      }
+      return route.fallback();
+    });
+    await openDeposit(page);
+    await page.getByTestId('code-wait-retry').waitFor({ timeout: 20_000 });
+    expect(held).toBeDefined();
+    await page.getByTestId('funds-tab-Deposit').waitFor();
+    await shellStands(page);
+    await page.screenshot({ path: `${SHOTS}/funds-code-wait.png` });
+    await page.getByTestId('code-wait-retry').click();
+    await held!.fallback();
+    await page.getByTestId('deposit-screen').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('code-wait').count()).resolves.toBe(0);
+  });
 });
