@@ -3,5 +3,8 @@ import type { Linter, Rule } from 'eslint';
 /** The ink rules, for their own tests. */
 export declare const inkRules: { rules: Record<string, Rule.RuleModule> };
 
+/** The code door rule, for its own tests. */
+export declare const codeRules: { rules: Record<string, Rule.RuleModule> };
+
 declare const config: Linter.Config[];
 export default config;

@@ -397,7 +397,7 @@ const JUDGED_FILES = ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 
 const CODE_DOORS = new Set(['loadModuleOnce', 'loadsDefault', 'loadsPart', 'lazyView']);
 
 /** The loads that stay bare, each with why. */
-export const BARE_LOADS = [
+const BARE_LOADS = [
   {
     files: ['src/main.tsx'],
     specifier: 'react-dom/client',

@@ -13,7 +13,6 @@ import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { statusScreens } from '#/screens/status_screens';
 import { loadModuleOnce } from '#/util/load_once';
-import { noticeQueue } from '#/util/notice_queue';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
 import { lazyView, loadedView } from '#/widgets/loaded_view';
 
@@ -66,10 +65,8 @@ function Toasts(): ReactNode {
   );
 }
 
-/** The live notice while one waits (the splash never shows one), under its own boundary. */
+/** The live notices (the splash never shows one), under their own boundary. */
 function LiveNotices(): ReactNode {
-  const queue = useNotifier(noticeQueue);
-  if (!queue.current) return null;
   return (
     <PartBoundary part="live-notice" frame={NOTICE_FRAME}>
       {() => {
