@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 
 import { networkBlinks, SHOTS } from './code_road';
 import { framesDrawn, setFault } from './harness';
-import { phoneOnSite, sideMenu, signIn } from './member_steps';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 /** A built file's chunk name: `side_menu` for `/assets/side_menu-AbC1x_9z.js?again=1`. */
 const chunkName = (url: string): string =>
@@ -125,6 +125,26 @@ describe('a part of the shell whose code failed once', () => {
     await page.getByTestId(part.toggle).click();
     await opened(page, part);
   });
+
+  it.each(FAULTS)(
+    'the balance strip, its code $fault at login, shows its own failure; Retry brings it, and the deposit page opens',
+    async (fault) => {
+      const page = await suite.open();
+      const failed = await failOnce(page, 'balance_strip', fault);
+      await openLoginPanel(page);
+      await logIn(page, 'demo01', 'Demo1234');
+      await partFailed(page, 'balance-strip').waitFor({ timeout: 15_000 });
+      expect(failed()).toBe(1);
+      await shellStands(page);
+      await partFailed(page, 'balance-strip').getByTestId('part-retry').click();
+      await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+      // The funds hub does not load the strip's code with its own.
+      await page.getByTestId('bottom-funds').click();
+      await page.getByTestId('funds-Deposit').click();
+      await page.getByTestId('deposit-screen').waitFor({ timeout: 10_000 });
+      await expect(page.getByTestId('page-failed').count()).resolves.toBe(0);
+    },
+  );
 
   it.each(FAULTS)(
     "a toast whose code is $fault shows its part's failure, never a white page, and comes by Retry",

@@ -3,6 +3,7 @@
  * decimal with the member's currency on `MainMenuBloc.walletBalance`, and as plain text under
  * "WalletAmount". Views draw it with `moneyText` ("IDR 1,234,567.89": its sign and two decimals).
  */
+import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { getUserBalance } from '#/constants/api_url';
@@ -98,4 +99,23 @@ export async function showStoredBalance(): Promise<void> {
   const balance = await BalanceController.walletBalanceCheck(raw);
   const menu = lookup(MainMenuBloc);
   if (balance !== undefined && menu.walletBalance === undefined) menu.walletBalance = balance;
+}
+
+/** A balance read is asked for after the current frame. */
+let balanceAsked = false;
+
+/**
+ * Fetches the main balance after the current frame (the balance strip's and the funds hub's
+ * refresh): every ask of the same frame (the strip shown and the login's refresh at once) gets
+ * that one read. It lives here, not with the strip, so that the funds hub does not load the
+ * strip's code with its own (a strip whose code failed would fail the hub too).
+ */
+export function populateBalanceDetails(): void {
+  if (balanceAsked) return;
+  balanceAsked = true;
+  requestAnimationFrame(() => {
+    balanceAsked = false;
+    if (!lookup(LoginBloc).isLogin) return;
+    void BalanceController.mainWalletBalanceDetails();
+  });
 }
