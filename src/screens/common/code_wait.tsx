@@ -4,7 +4,7 @@ import { FailureLine } from '#/screens/common/failure_line';
 import { CircleLoader } from '#/widgets/circle_loader';
 
 /** How long a part waits for its code before it offers Retry beside the spinner. */
-export const CODE_WAIT_MS = 8000;
+const CODE_WAIT_MS = 8000;
 
 /**
  * What stands where a part's code is still on its way (a Suspense boundary's fallback): the

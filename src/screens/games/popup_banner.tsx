@@ -9,7 +9,9 @@ import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { runLoaded } from '#/widgets/run_loaded';
 
 /** The link page, loaded with the tap that opens it. */
-const webviewCode = loadModuleOnce(() => import('#/screens/webviews/webview_home'));
+const webviewCode = loadModuleOnce(() =>
+  import('#/screens/webviews/webview_home').then(({ openWebviewScreen }) => ({ openWebviewScreen })),
+);
 
 /**
  * Shows the home data's popup banner; a tap on the picture opens its link (when it has one). A

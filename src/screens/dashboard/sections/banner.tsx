@@ -39,7 +39,9 @@ import { useAskAgainWhenBack } from '#/widgets/retry_button';
 import { runLoaded } from '#/widgets/run_loaded';
 
 /** The link page and the promotion dialog: loaded with the tap that opens them. */
-const launchCode = loadModuleOnce(() => import('#/screens/webviews/launch_game_screen'));
+const launchCode = loadModuleOnce(() =>
+  import('#/screens/webviews/launch_game_screen').then(({ openLaunchWebView }) => ({ openLaunchWebView })),
+);
 const promotionCode = loadModuleOnce(() => import('#/screens/promotions/promotion_dialog'));
 
 /** Sorts the banners in place by sequence number (the view model's list stays sorted). */
