@@ -8,7 +8,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { networkBlinks, SHOTS } from './code_road';
-import { framesDrawn, setFault } from './harness';
+import { framesDrawn } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 /** A built file's chunk name: `side_menu` for `/assets/side_menu-AbC1x_9z.js?again=1`. */
@@ -202,13 +202,22 @@ describe('the funds hub while what it waits for does not come', () => {
   it('offers Retry beside the spinner while the deposit view is not answered, and Retry reads it again', async () => {
     const page = await suite.open();
     await signIn(page);
-    await setFault(suite.site, { path: 'account/deposit', delayMs: 25_000, times: 1 });
+    let held: Route | undefined;
+    await page.route(/\/account\/deposit(\?|$)/, (route) => {
+      if (!held) {
+        held = route; // never answered
+        return;
+      }
+      return route.fallback();
+    });
     await openDeposit(page);
     await page.getByTestId('code-wait-retry').waitFor({ timeout: 20_000 });
+    expect(held).toBeDefined();
     await expect(page.getByTestId('circle-loader').count()).resolves.toBeGreaterThan(0);
     await page.getByTestId('code-wait-retry').click();
     await page.getByTestId('deposit-screen').waitFor({ timeout: 10_000 });
     await expect(page.getByTestId('code-wait').count()).resolves.toBe(0);
+    await held!.abort();
   });
 
   it('offers Retry under its tabs while the deposit form’s code does not come, and shows the form once it does', async () => {
