@@ -5,6 +5,8 @@ export declare const inkRules: { rules: Record<string, Rule.RuleModule> };
 
 /** The end-to-end tests' rule on their waits, for its own tests. */
 export declare const waitRules: { rules: Record<string, Rule.RuleModule> };
+/** The code door rule, for its own tests. */
+export declare const codeRules: { rules: Record<string, Rule.RuleModule> };
 
 declare const config: Linter.Config[];
 export default config;

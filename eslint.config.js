@@ -476,6 +476,101 @@ export const inkRules = {
 /** The views the ink rules hold: screens, widgets and the dialogs. */
 const JUDGED_FILES = ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/view/**/*.{ts,tsx}'];
 
+/**
+ * Code loaded later comes through one door, the loader that asks again after a failure: a module
+ * through `loadModuleOnce`, a table's row through `loadsDefault` / `loadsPart` (whose reader loads
+ * it so), a view through `lazyView` (`#/util/load_once`, `#/widgets/loaded_view`). A bare `import()`
+ * keeps no second try and leaves its failure to whoever forgot to catch it; `React.lazy` keeps a
+ * failed load for good. A type (`typeof import('…')`) is no load and stays as it is.
+ */
+const CODE_DOORS = new Set(['loadModuleOnce', 'loadsDefault', 'loadsPart', 'lazyView']);
+
+/** The loads that stay bare, each with why. */
+const BARE_LOADS = [
+  {
+    files: ['src/main.tsx'],
+    specifier: 'react-dom/client',
+    why: 'the first render: nothing is drawn yet to show a failure in, and index.html preloads it beside the entry chunk',
+  },
+  {
+    files: ['src/theme/dynamic_theme.ts'],
+    why: "the palettes' chunk table, which has its own second try: a chunk that fails leaves the palette as it is and the next check asks for it again",
+  },
+  {
+    files: ['src/platform/*.ts'],
+    specifier: /^@capacitor\//,
+    why: 'the native plugins: asked for only in the Android build, which carries them in its own package; the platform layer sits below the door',
+  },
+];
+
+const DOOR_LOAD_MESSAGE =
+  "code loaded later goes through the door: loadModuleOnce / loadsDefault / loadsPart ('#/util/load_once') or lazyView ('#/widgets/loaded_view'), whose loader asks again after a failure";
+const LAZY_MESSAGE =
+  "React.lazy keeps a failed load for good: take the view through lazyView ('#/widgets/loaded_view')";
+
+/** The innermost function around a node. */
+function enclosingFunction(node) {
+  for (let n = node.parent; n; n = n.parent)
+    if (['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration'].includes(n.type)) return n;
+  return undefined;
+}
+
+const throughTheCodeDoor = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: { bare: { type: 'array' } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const bare = context.options[0]?.bare ?? [];
+    /** Whether a load of `specifier` may stay bare in this file (`bare`: `{ specifier }` rows). */
+    const mayStayBare = (specifier) =>
+      bare.some(
+        (row) =>
+          row.specifier === undefined ||
+          (row.specifier instanceof RegExp
+            ? row.specifier.test(specifier ?? '')
+            : row.specifier === specifier),
+      );
+    return {
+      ImportExpression(node) {
+        const fn = enclosingFunction(node);
+        const call = fn?.parent;
+        if (
+          call?.type === 'CallExpression' &&
+          call.arguments[0] === fn &&
+          call.callee.type === 'Identifier' &&
+          CODE_DOORS.has(call.callee.name)
+        )
+          return;
+        const specifier = node.source.type === 'Literal' ? node.source.value : undefined;
+        if (mayStayBare(specifier)) return;
+        context.report({ node, message: DOOR_LOAD_MESSAGE });
+      },
+      "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name='lazy']": (node) =>
+        context.report({ node, message: LAZY_MESSAGE }),
+      "MemberExpression[object.name='React'][property.name='lazy']": (node) =>
+        context.report({ node, message: LAZY_MESSAGE }),
+    };
+  },
+};
+
+export const codeRules = { rules: { 'through-the-door': throughTheCodeDoor } };
+
+/** Where the code rule holds: the app's code, but its tests and the door itself. */
+const CODE_FILES = ['src/**/*.{ts,tsx}'];
+const CODE_IGNORES = [
+  'src/**/*.test.{ts,tsx}',
+  'src/test/**',
+  'src/test_setup.ts',
+  'src/widgets/loaded_view.tsx',
+];
+
 const FETCH_MESSAGE =
   'requests go through the webservice layer or a platform module (src/webservice/README.md)';
 
@@ -533,6 +628,20 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Code loaded later comes through the one door that asks again after a failure.
+    files: CODE_FILES,
+    ignores: [...CODE_IGNORES, ...BARE_LOADS.flatMap((row) => row.files)],
+    plugins: { code: codeRules },
+    rules: { 'code/through-the-door': 'error' },
+  },
+  // The loads that stay bare (BARE_LOADS): only those, in their own files.
+  ...BARE_LOADS.map((row) => ({
+    files: row.files,
+    ignores: CODE_IGNORES,
+    plugins: { code: codeRules },
+    rules: { 'code/through-the-door': ['error', { bare: [row] }] },
+  })),
   {
     // A view draws a text or icon colour together with the ground it lies on, so the theme door
     // judges the pair and the drawn-pairs table is collected from the code (src/theme/look.ts).

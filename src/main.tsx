@@ -14,11 +14,15 @@ import { statusScreens } from '#/screens/status_screens';
 import { setSessionEndHandler } from '#/services/session_end_handler';
 import { storedTheme } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
+import { loadModuleOnce } from '#/util/load_once';
 import { withoutRootListeners } from '#/util/root_listeners';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setSuspendedHandler } from '#/util/suspended_check';
 
 import { MyApp } from './my_app';
+
+/** The session end's code, loaded when it happens. */
+const sessionEndCode = loadModuleOnce(() => import('#/screens/menu/session_end'));
 
 async function main(): Promise<void> {
   // React's renderer, the largest module of the start, is evaluated in a task of its own rather
@@ -59,7 +63,10 @@ async function main(): Promise<void> {
   setSuspendedHandler(statusScreens.suspended.show);
   // An action whose answer says the session has ended: logged out here too, one dialog, Home.
   setSessionEndHandler((message) => {
-    void import('#/screens/menu/session_end').then((s) => s.endSiteSession(message));
+    void sessionEndCode.load().then(
+      (s) => s.endSiteSession(message),
+      (e: unknown) => console.warn('the session end could not run', e),
+    );
   });
   // 6. The root view at "/splash".
   const { createRoot } = await renderer;

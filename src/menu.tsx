@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
@@ -14,9 +14,10 @@ import { GameListType, gamesListScreenState, type MenuShell, setMenuState } from
 import { addBackHandler, rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { PartBoundary } from '#/screens/common/part_boundary';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { installPopupOpener } from '#/screens/games/popup_banner';
-import { BottomBar } from '#/screens/menu/bottom_bar';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from '#/screens/menu/bottom_bar';
 import { EndDrawer } from '#/screens/menu/end_drawer';
 import type { FundsRow } from '#/screens/menu/funds_popover';
 import { LIVE_CHAT_ROOM, LiveChat } from '#/screens/menu/live_chat';
@@ -29,24 +30,36 @@ import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
 import { DecorationStyle, toCss, useLook } from '#/theme/look';
 import { readText, tryParseJson } from '#/util/json_reader';
+import { loadModuleOnce } from '#/util/load_once';
 import type { PusherNotify } from '#/util/pusher_notify';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { WarningDialog } from '#/view/dialog/warning_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { ContactLauncher } from '#/widgets/contact_launch';
+import { lazyView } from '#/widgets/loaded_view';
 import { usePalettePictures } from '#/widgets/picture_ground';
+import { runLoaded } from '#/widgets/run_loaded';
 
 /** The member's balance strip: its code loads with the first logged-in shell, not for guests. */
-const BalanceStrip = lazy(async () => ({
+const BalanceStrip = lazyView(async () => ({
   default: (await import('#/screens/menu/balance_strip')).BalanceStrip,
 }));
 
 /** The side menu and the funds popover: their code loads when the member first opens them. */
-const SideMenu = lazy(async () => ({ default: (await import('#/screens/menu/side_menu')).SideMenu }));
-const FundsPopover = lazy(async () => ({
+const SideMenu = lazyView(async () => ({ default: (await import('#/screens/menu/side_menu')).SideMenu }));
+const FundsPopover = lazyView(async () => ({
   default: (await import('#/screens/menu/funds_popover')).FundsPopover,
 }));
+
+/** What logging out and the session's end run: loaded when they happen. */
+const sessionEndCode = loadModuleOnce(() => import('#/screens/menu/session_end'));
+/** The language dialog, loaded with the first tap on the language row. */
+const languageCode = loadModuleOnce(() => import('#/screens/menu/language_dialog'));
+/** The screen tables' door of the end-to-end walks, loaded only when a walk asks for it. */
+const screenDoorCode = loadModuleOnce(() => import('#/screens/screen_door'));
+/** The live-notice client's code, loaded at the first login (a guest needs none). */
+const pusherCode = loadModuleOnce(() => import('#/util/pusher_notify'));
 
 /** Signs a private live-notice channel at the site. */
 async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {
@@ -63,7 +76,13 @@ async function authorizeChannel(socketId: string, channelName: string): Promise<
 /** The live-notice client, made with its code at the first login (a guest needs neither). */
 let pusherNotify: Promise<PusherNotify> | undefined;
 const liveNotices = (): Promise<PusherNotify> =>
-  (pusherNotify ??= import('#/util/pusher_notify').then((m) => new m.PusherNotify(authorizeChannel)));
+  (pusherNotify ??= pusherCode.load().then(
+    (m) => new m.PusherNotify(authorizeChannel),
+    (e: unknown) => {
+      pusherNotify = undefined; // asked for again at the next login
+      throw e;
+    },
+  ));
 
 /** Performance mark of the shell's first frame (read by the start-up bench). */
 export const DASHBOARD_SHOWN_MARK = 'dashboard-shown';
@@ -181,10 +200,13 @@ export default function MenuDashboard(): ReactNode {
       },
       // Logging out and the session's end load their code when they happen.
       logoutRequest: async () => {
-        await (await import('#/screens/menu/session_end')).logoutRequest();
+        await (await sessionEndCode.load()).logoutRequest();
       },
       sessionEnd: (message) => {
-        void import('#/screens/menu/session_end').then((m) => m.endSiteSession(message));
+        void sessionEndCode.load().then(
+          (m) => m.endSiteSession(message),
+          (e: unknown) => console.warn('the session end could not run', e),
+        );
       },
       launchCommunicationApp: (key) => {
         s.closeLiveChat();
@@ -237,9 +259,8 @@ export default function MenuDashboard(): ReactNode {
     mounted.current = true;
     setMenuState(shell);
     installPopupOpener();
-    // The screen tables' door of the end-to-end walks, loaded only when a walk asks for it.
     if ((window as Window & { __e2eRouteDoor?: boolean }).__e2eRouteDoor)
-      void import('#/screens/screen_door').then((m) => m.exposeScreenDoor());
+      void screenDoorCode.load().then((m) => m.exposeScreenDoor());
     const removeBack = addBackHandler(backAction);
     return () => {
       mounted.current = false;
@@ -255,7 +276,7 @@ export default function MenuDashboard(): ReactNode {
   // Live notices: started after login, stopped after logout.
   useEffect(() => {
     if (login.pusherDispose) {
-      void pusherNotify?.then((notices) => notices.stop());
+      void pusherNotify?.then((notices) => notices.stop()).catch(() => undefined);
       login.pusherDispose = false;
     }
     if (!login.isLogin || !login.isPusherInit) return;
@@ -391,7 +412,7 @@ export default function MenuDashboard(): ReactNode {
     key: 'Language',
     label: t.text('language'),
     glyph: ShellGlyph.translate,
-    action: () => void import('#/screens/menu/language_dialog').then((m) => m.showLanguageDialog()),
+    action: () => void runLoaded(languageCode, (m) => void m.showLanguageDialog()),
   });
   if (loggedIn) {
     sideRows.push({
@@ -401,7 +422,7 @@ export default function MenuDashboard(): ReactNode {
       action: () => {
         menu.isMenuCollapsed = true;
         setSideMenuOpen(false);
-        void shell.logoutRequest();
+        void shell.logoutRequest().catch((e: unknown) => console.warn('logout did not run', e));
       },
     });
   }
@@ -433,9 +454,13 @@ export default function MenuDashboard(): ReactNode {
         onAccount={() => shell.openDrawer()}
       />
       {loggedIn && !forced && (
-        <Suspense fallback={null}>
-          <BalanceStrip />
-        </Suspense>
+        <PartBoundary part="balance-strip" frame={{ position: 'relative', zIndex: 5 }}>
+          {() => (
+            <Suspense fallback={null}>
+              <BalanceStrip />
+            </Suspense>
+          )}
+        </PartBoundary>
       )}
       <main
         data-testid="shell-page"
@@ -452,9 +477,16 @@ export default function MenuDashboard(): ReactNode {
         onAccount={() => shell.openDrawer()}
       />
       {menu.isFundsClicked && (
-        <Suspense fallback={null}>
-          <FundsPopover width={width - 60} onPick={pickFunds} />
-        </Suspense>
+        <PartBoundary
+          part="funds-popover"
+          frame={{ position: 'absolute', left: 30, right: 30, bottom: BOTTOM_BAR_HEIGHT + 8, zIndex: 30 }}
+        >
+          {() => (
+            <Suspense fallback={null}>
+              <FundsPopover width={width - 60} onPick={pickFunds} />
+            </Suspense>
+          )}
+        </PartBoundary>
       )}
       <LiveChat
         open={menu.isLiveChatItemClicked}
@@ -470,18 +502,32 @@ export default function MenuDashboard(): ReactNode {
         onLaunch={(key) => shell.launchCommunicationApp(key)}
       />
       {sideMenuOpen.current && (
-        <Suspense fallback={null}>
-          <SideMenu
-            open={sideMenuOpen.current}
-            rows={sideRows}
-            gameList={lookup(ConfigBloc).gameList}
-            subMenu={subMenu.current}
-            currentRoute={router.route}
-            onRoute={goRoute}
-            onSubMenu={(key) => shell.changeSubGameMenuStatus(key)}
-            onClose={() => setSideMenuOpen(false)}
-          />
-        </Suspense>
+        <PartBoundary
+          part="side-menu"
+          frame={{
+            position: 'absolute',
+            top: TOP_BAR_HEIGHT,
+            left: 0,
+            width: '78%',
+            maxWidth: 320,
+            zIndex: 40,
+          }}
+        >
+          {() => (
+            <Suspense fallback={null}>
+              <SideMenu
+                open={sideMenuOpen.current}
+                rows={sideRows}
+                gameList={lookup(ConfigBloc).gameList}
+                subMenu={subMenu.current}
+                currentRoute={router.route}
+                onRoute={goRoute}
+                onSubMenu={(key) => shell.changeSubGameMenuStatus(key)}
+                onClose={() => setSideMenuOpen(false)}
+              />
+            </Suspense>
+          )}
+        </PartBoundary>
       )}
       <EndDrawer
         open={menu.isProfilePanelOpened}

@@ -1,4 +1,4 @@
-import { Activity, type ComponentType, lazy, memo, type ReactNode, Suspense, useEffect } from 'react';
+import { Activity, type ComponentType, memo, type ReactNode, Suspense, useEffect } from 'react';
 
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { useNotifier, useWatch } from '#/bloc_providers/provider';
@@ -6,31 +6,37 @@ import { RouteNames } from '#/constants/routes';
 import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
 import { listenToBackButton } from '#/platform/back_button';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
+import { PartBoundary } from '#/screens/common/part_boundary';
 import LoadingScreen from '#/screens/loading/loading_screen';
-import { loadedShell, preloadShell, setShellImporter } from '#/screens/splash/shell_loader';
+import { setShellImporter, shellCode } from '#/screens/splash/shell_loader';
 import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { statusScreens } from '#/screens/status_screens';
+import { loadModuleOnce } from '#/util/load_once';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
-import { lazyView } from '#/widgets/loaded_view';
+import { lazyView, loadedView } from '#/widgets/loaded_view';
 
-// The shell's code comes with what the root draws beside it once the splash is gone, so that none
-// of it is asked for only when the shell is shown.
-setShellImporter(async () => {
-  const [shell] = await Promise.all([
-    import('./menu').then(({ default: view }) => ({ default: view })),
-    import('#/widgets/live_notice').then(({ LiveNotice }) => LiveNotice),
-    import('#/widgets/toast').then(({ ToastHost }) => ToastHost),
-  ]);
-  return shell;
+/** The menu shell, and the parts the root draws beside it once the splash is gone. */
+const menuCode = loadModuleOnce(() => import('./menu'));
+const liveNoticeCode = loadModuleOnce(() =>
+  import('#/widgets/live_notice').then(({ LiveNotice }) => ({ default: LiveNotice })),
+);
+const toastCode = loadModuleOnce(() =>
+  import('#/widgets/toast').then(({ ToastHost }) => ({ default: ToastHost })),
+);
+
+// The parts' code is asked for with the shell's, so that none of it is asked for only when the
+// shell is shown; a part whose code failed asks for it again where it is drawn.
+setShellImporter(() => {
+  void liveNoticeCode.load().catch(() => undefined);
+  void toastCode.load().catch(() => undefined);
+  return menuCode.load();
 });
-
-const LazyMenuDashboard = lazy(async () => ({ default: await preloadShell() }));
 
 /** The menu shell: drawn at once when the splash has loaded its code, else loaded first. */
 function MenuDashboard(): ReactNode {
-  const Loaded = loadedShell();
-  return Loaded ? <Loaded /> : <LazyMenuDashboard />;
+  const Shell = loadedView(shellCode);
+  return <Shell />;
 }
 // The root routes whose code loads as they open: where it fails, the route's failure line with
 // Retry (`RouteView`), which loads it again.
@@ -38,9 +44,42 @@ const MaintenanceScreen = lazyView(statusScreens.maintenance.load);
 /** Drawn at once: the phone may be offline when it is needed. */
 const NoConnectionScreen = statusScreens.noConnection.view;
 const UpdateDialog = lazyView(() => import('#/screens/update/update_dialog'));
-const ToastHost = lazy(async () => ({ default: (await import('#/widgets/toast')).ToastHost }));
-/** Live notices arrive once the member is in the shell (the splash never shows one). */
-const LiveNotice = lazy(async () => ({ default: (await import('#/widgets/live_notice')).LiveNotice }));
+
+/** Where a part's failure shows: the toasts' near the bottom, a live notice's at the top. */
+const TOASTS_FRAME = { position: 'absolute', left: 24, right: 24, bottom: 96, zIndex: 600 } as const;
+const NOTICE_FRAME = { position: 'absolute', top: 10, left: 12, right: 12, zIndex: 90 } as const;
+
+/** The toasts' host, under its own boundary: its code failing shows its own line, never empties the app. */
+function Toasts(): ReactNode {
+  return (
+    <PartBoundary part="toasts" frame={TOASTS_FRAME}>
+      {() => {
+        const Host = loadedView(toastCode);
+        return (
+          <Suspense fallback={null}>
+            <Host />
+          </Suspense>
+        );
+      }}
+    </PartBoundary>
+  );
+}
+
+/** The live notices (the splash never shows one), under their own boundary. */
+function LiveNotices(): ReactNode {
+  return (
+    <PartBoundary part="live-notice" frame={NOTICE_FRAME}>
+      {() => {
+        const Notice = loadedView(liveNoticeCode);
+        return (
+          <Suspense fallback={null}>
+            <Notice />
+          </Suspense>
+        );
+      }}
+    </PartBoundary>
+  );
+}
 
 /** The game page of the named route "/gameLauncher" (address and markup as route arguments). */
 const GameLauncherRoute = lazyView(() => import('#/screens/games/game_web_view'));
@@ -160,17 +199,9 @@ export function MyApp(): ReactNode {
           <NoConnectionScreen />
         </div>
       )}
-      {stack[0].name !== RouteNames.splash && (
-        <Suspense fallback={null}>
-          <LiveNotice />
-        </Suspense>
-      )}
+      {stack[0].name !== RouteNames.splash && <LiveNotices />}
       <DialogHost />
-      {stack[0].name !== RouteNames.splash && (
-        <Suspense fallback={null}>
-          <ToastHost />
-        </Suspense>
-      )}
+      {stack[0].name !== RouteNames.splash && <Toasts />}
     </div>
   );
 }

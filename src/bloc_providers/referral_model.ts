@@ -1,6 +1,7 @@
 import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { type ReferralResponse } from '#/models/referral_records';
 import { ChangeNotifier } from '#/util/change_notifier';
+import { loadModuleOnce } from '#/util/load_once';
 import type { SiteText } from '#/util/site_text';
 
 /** One row of the commission table: the texts of its columns 0 to 4 (the site's may be absent). */
@@ -40,6 +41,9 @@ export function columnCount(maxLvl: string | undefined): 3 | 5 {
   return maxLvl === '1' ? 3 : 5;
 }
 
+/** The site's client of the referral read, loaded with the first request (not at start-up). */
+const referralCode = loadModuleOnce(() => import('#/webservice/referralWebService'));
+
 /**
  * The referral settings and the commission table's rows, app-wide. The referral page asks for a
  * fresh answer each time it is set up; the last answer that arrives wins. A failed request keeps
@@ -57,7 +61,7 @@ export class ReferralModel extends ChangeNotifier {
   /** The request; by default the site's, whose client loads with the first request (not at start-up). */
   constructor(
     private readonly load: () => Promise<ReferralResponse> = () =>
-      import('#/webservice/referralWebService').then((m) => m.fetchReferral()),
+      referralCode.load().then((m) => m.fetchReferral()),
   ) {
     super();
   }

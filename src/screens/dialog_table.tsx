@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Route, RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
 import { showLanguageDialog } from '#/screens/menu/language_dialog';
-import { loadsDefault } from '#/util/load_once';
+import { loadsDefault, loadsPart } from '#/util/load_once';
 import {
   AlertMessageDialog,
   AlertMessageDialogForNewBank,
@@ -91,35 +91,35 @@ export const appDialogs = {
   },
   promotion: {
     testId: 'promotion-dialog',
-    load: () => import('#/screens/promotions/promotion_dialog').then((m) => m.PromotionDialog),
+    load: loadsPart(() => import('#/screens/promotions/promotion_dialog').then((m) => m.PromotionDialog)),
     page: Route.promo,
   },
   transferFund: {
     testId: 'transfer-fund-dialog',
-    load: () => import('#/screens/funds/transfer_fund_dialog').then((m) => m.TransferFundDialog),
+    load: loadsPart(() => import('#/screens/funds/transfer_fund_dialog').then((m) => m.TransferFundDialog)),
     // A poker game that plays from its own wallet asks for a transfer first.
     page: Route.p2p,
   },
   hkbWallet: {
     testId: 'hkb-dialog',
-    load: () => import('#/screens/funds/hkb_wallet_dialog').then((m) => m.HkbWalletDialog),
+    load: loadsPart(() => import('#/screens/funds/hkb_wallet_dialog').then((m) => m.HkbWalletDialog)),
     // The HKB lottery asks for a transfer into its wallet first.
     page: Route.lottery,
   },
   slotProvider: {
     testId: 'game-dialog',
-    load: () => import('#/screens/games/slot_provider_dialog').then((m) => m.SlotProviderDialog),
+    load: loadsPart(() => import('#/screens/games/slot_provider_dialog').then((m) => m.SlotProviderDialog)),
     page: Route.slots,
   },
   lobbySearch: {
     testId: 'lobby-search-dialog',
-    load: () => import('#/screens/games/provider_lobby').then((m) => m.SearchDialog),
+    load: loadsPart(() => import('#/screens/games/provider_lobby').then((m) => m.SearchDialog)),
     // A provider's lobby, reached from the slots list.
     page: Route.slots,
   },
   lobbyFilter: {
     testId: 'lobby-filter-dialog',
-    load: () => import('#/screens/games/provider_lobby').then((m) => m.ProviderLobby),
+    load: loadsPart(() => import('#/screens/games/provider_lobby').then((m) => m.ProviderLobby)),
     page: Route.slots,
   },
   tutorials: {
@@ -130,13 +130,15 @@ export const appDialogs = {
   },
   bonusHistory: {
     testId: 'bonus-history',
-    load: () => import('#/screens/user_promo/profile_bonus_section').then((m) => m.BonusHistoryDialog),
+    load: loadsPart(() =>
+      import('#/screens/user_promo/profile_bonus_section').then((m) => m.BonusHistoryDialog),
+    ),
     // The member's promotions page, its bonus tab.
     page: Route.userPromotion,
   },
   securePin: {
     testId: 'secure-pin-dialog',
-    load: () => import('#/screens/secure_pin/secure_pin_dialog').then((m) => m.SecurePinDialog),
+    load: loadsPart(() => import('#/screens/secure_pin/secure_pin_dialog').then((m) => m.SecurePinDialog)),
     // Opened from the account drawer's PIN switch, over any page.
     page: Route.home,
   },

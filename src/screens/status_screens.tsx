@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { lookup } from '#/bloc_providers/provider';
@@ -7,6 +7,7 @@ import { rootNavigator } from '#/global/navigator';
 import NoConnectionScreen from '#/screens/no_connection/no_connection_screen';
 import { loadsDefault } from '#/util/load_once';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
+import { lazyView } from '#/widgets/loaded_view';
 
 /**
  * The full-screen notices that stand in for the whole app. The app draws and shows them from
@@ -32,7 +33,8 @@ export interface StatusScreenEntry {
 /** The site is under maintenance: a root route the splash moves to. */
 const maintenance = loadsDefault(() => import('#/screens/maintenance/maintenance_screen'));
 const suspended = loadsDefault(() => import('#/screens/suspended/suspended_screen'));
-const SuspendedScreen = lazy(suspended);
+/** Asked for again when its load failed: the route's Retry draws it anew. */
+const SuspendedScreen = lazyView(suspended);
 
 /** The full-screen notices, by name. */
 export const statusScreens = {

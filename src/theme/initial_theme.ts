@@ -1,6 +1,11 @@
 import { buildWith } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
+import { loadModuleOnce } from '#/util/load_once';
+
+/** The Ulvas palettes 0–16 and the brands' table: chunks of their own, asked again after a failure. */
+const ulvasCode = loadModuleOnce(() => import('#/theme/app_theme/themes/ulvas/index'));
+const brandTableCode = loadModuleOnce(() => import('#/theme/dynamic_theme'));
 
 /** The Ulvas palette the first frame wears when the stored theme name names none of 0–16. */
 const DEFAULT = 2;
@@ -21,7 +26,7 @@ export async function initialTheme(themeName: string | null | undefined): Promis
   const n = numberOf(themeName);
   if (n !== DEFAULT) {
     try {
-      const build = (await import('#/theme/app_theme/themes/ulvas/index')).palettes[n];
+      const build = (await ulvasCode.load()).palettes[n];
       if (build) return buildWith(build);
     } catch (e) {
       console.warn(`Ulvas palette ${n} could not be loaded:`, e instanceof Error ? e.message : e);
@@ -48,7 +53,7 @@ export async function storedTheme(
     merchant === 'ulvas' && (numberOf(themeName) !== DEFAULT || themeName === `theme_${DEFAULT}`);
   if (merchant && !ulvasFirst) {
     try {
-      const { getChangeTheme } = await import('#/theme/dynamic_theme');
+      const { getChangeTheme } = await brandTableCode.load();
       let worn: ThemePallet | undefined;
       await getChangeTheme(
         { merchant, theme: themeName ?? undefined, dKey },

@@ -37,7 +37,7 @@ import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
 import { entryArgb } from '#/theme/entry_argb';
 import { pictureGroundsOf, usePictureGrounds } from '#/theme/picture_grounds';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
-import { loadOnce } from '#/util/load_once';
+import { loadModuleOnce } from '#/util/load_once';
 
 export { composite } from '#/theme/app_theme/model/contrast';
 export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
@@ -60,6 +60,9 @@ export { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
 // The palette of the first frame and the choice after a read of the remote configuration.
 export { storedTheme } from '#/theme/initial_theme';
 
+/** The brands' palette table, asked for again after a failed load. */
+const brandTableCode = loadModuleOnce(() => import('#/theme/dynamic_theme'));
+
 /**
  * The palette choice after a read of the remote configuration (`dynamic_theme.ts`). The brand
  * table loads with its first call, after the first frame: the start-up services that call it
@@ -68,7 +71,7 @@ export { storedTheme } from '#/theme/initial_theme';
 export async function getChangeTheme(
   ...args: Parameters<typeof changeTheme>
 ): ReturnType<typeof changeTheme> {
-  const { getChangeTheme: change } = await import('#/theme/dynamic_theme');
+  const { getChangeTheme: change } = await brandTableCode.load();
   return change(...args);
 }
 
@@ -242,7 +245,7 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
 }
 
 /** The readability rule, loaded once: the functions of it that the door calls. */
-const readable = loadOnce(() =>
+const readable = loadModuleOnce(() =>
   import('#/theme/readable_ink').then(
     ({
       apartColor,

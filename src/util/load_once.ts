@@ -127,3 +127,9 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
  */
 export const loadsDefault = <M extends { default: unknown }>(load: () => Promise<M>): (() => Promise<M>) =>
   load;
+
+/**
+ * The loader of a table's row that picks a module's view other than its default (a dialog's view),
+ * for a reader that loads it through `loadModuleOnce`: the loader itself, as `loadsDefault`.
+ */
+export const loadsPart = <M>(load: () => Promise<M>): (() => Promise<M>) => load;

@@ -3,6 +3,7 @@ import type { Channel, Options } from 'pusher-js';
 
 import { buildSettings } from '#/constants/build_settings';
 
+import { loadModuleOnce } from './load_once';
 import { type NoticeQueue, noticeQueue, readNoticeEvent } from './notice_queue';
 
 /** The event name of a live notice on the notification channels. */
@@ -35,6 +36,9 @@ export function socketOptions(
   return { wsHost: location.hostname, wsPort: port, wssPort: port, forceTLS: tls };
 }
 
+/** The live-notice client's library, loaded with the first start. */
+const pusherCode = loadModuleOnce(() => import('pusher-js'));
+
 /**
  * The live-notice client: after login it subscribes to the agent's channel and the member's
  * private channel and shows each event as a floating notice; `stop` ends it on logout.
@@ -48,8 +52,7 @@ export class PusherNotify {
   constructor(
     private readonly authorize: ChannelAuthorizer,
     private readonly queue: NoticeQueue = noticeQueue,
-    private readonly loadPusher: () => Promise<typeof Pusher> = async () =>
-      (await import('pusher-js')).default,
+    private readonly loadPusher: () => Promise<typeof Pusher> = async () => (await pusherCode.load()).default,
   ) {}
 
   get running(): boolean {

@@ -17,10 +17,12 @@ import { PreferenceStore } from '#/platform/preferences';
 import { protectedStore } from '#/platform/protected_store';
 
 import type { CookieManager } from './cookie_manager';
+import { loadModuleOnce } from './load_once';
 
 /** The cookie jar; its code is loaded when a cookie or CSRF key is first written or cleared. */
+const cookieCode = loadModuleOnce(() => import('./cookie_manager'));
 async function cookieJar(): Promise<CookieManager> {
-  return (await import('./cookie_manager')).CookieManager.instance;
+  return (await cookieCode.load()).CookieManager.instance;
 }
 
 export function reportWriteFailure(key: string, error: unknown): void {

@@ -3,12 +3,13 @@ import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
 import type { JsonObject } from '#/util/json_reader';
+import { loadModuleOnce } from '#/util/load_once';
 
 /**
  * The site call and the reply readers, loaded with the first reload (the first frame holds none):
  * one loader, named picks (which the check for unused exports follows), one call site in the build.
  */
-const replies = () =>
+const replyCode = loadModuleOnce(() =>
   import('#/viewmodel/game_replies').then(
     ({ applyCatalogue, bannerHeight, getCommonViewDataUrl, measureBanner, parseJsonObject, webservice }) => ({
       applyCatalogue,
@@ -18,7 +19,10 @@ const replies = () =>
       parseJsonObject,
       webservice,
     }),
-  );
+  ),
+);
+const replies = () => replyCode.load();
+/** The picture measure, loaded with the first banner measured. */
 
 export enum BannerLoadingState {
   idle = 'idle',

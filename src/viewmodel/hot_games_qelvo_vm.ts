@@ -1,9 +1,10 @@
 import type { HotGames } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
+import { loadModuleOnce } from '#/util/load_once';
 
 /** The site call and the reply readers: one loader, named picks, one call site in the build. */
-const replies = () =>
+const replyCode = loadModuleOnce(() =>
   import('#/viewmodel/game_replies').then(
     ({ collectHotGames, getHomeView, judgeHomeView, parseJsonObject, webservice }) => ({
       collectHotGames,
@@ -12,7 +13,9 @@ const replies = () =>
       parseJsonObject,
       webservice,
     }),
-  );
+  ),
+);
+const replies = () => replyCode.load();
 
 /**
  * The hot games of the home view for the Travex home screen ("hotGames" must be an object, read in

@@ -2,13 +2,14 @@ import type { HKBLotteryResults, HotGames, HotGamesResponse, PopupBanner } from 
 import { devLog } from '#/platform/dev_log';
 import { sessionEndsSoFar } from '#/services/session_end_handler';
 import { ChangeNotifier } from '#/util/change_notifier';
+import { loadModuleOnce } from '#/util/load_once';
 import { nextTask } from '#/util/next_task';
 
 /**
  * The site calls and the reply readers, loaded with the first fetch (the first frame holds none):
  * one loader, named picks (which the check for unused exports follows), one call site in the build.
  */
-const replies = () =>
+const replyCode = loadModuleOnce(() =>
   import('#/viewmodel/game_replies').then(
     ({
       apiGetHKBLotteryResult,
@@ -31,7 +32,9 @@ const replies = () =>
       SessionEndedError,
       webservice,
     }),
-  );
+  ),
+);
+const replies = () => replyCode.load();
 
 /**
  * How a home-view read ended: read (the site answered: a home view is applied, and another answer

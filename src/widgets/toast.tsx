@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import { ChangeNotifier } from '#/util/change_notifier';
-import { loadOnce } from '#/util/load_once';
+import { loadModuleOnce } from '#/util/load_once';
+import { loadedView } from '#/widgets/loaded_view';
 
 /**
  * Short messages at the bottom of the screen, or in its middle. `showToast` shows one;
@@ -23,29 +24,47 @@ export interface ToastOptions {
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
-const drawing = loadOnce(() =>
+/** The drawing's code: the host's view, and what shows a message. Asked for again after a failure. */
+const drawing = loadModuleOnce(() =>
   import('#/widgets/toast_sonner').then(({ showSonnerToast, SonnerToastHost }) => ({
+    default: SonnerToastHost,
     showSonnerToast,
-    SonnerToastHost,
   })),
 );
 /** Whether a message was asked for: the host draws nothing (and loads nothing) before. */
 const asked = new ChangeNotifier();
 let anyAsked = false;
+/** The messages asked for while the drawing's code failed to load: shown once it has come. */
+const unshown: [string, ToastOptions][] = [];
 
 export function showToast(message: string, options: ToastOptions = {}): void {
   if (!anyAsked) {
     anyAsked = true;
     asked.notifyListeners();
   }
-  // Messages asked for while the code loads are kept and drawn once the host is there.
-  void drawing.load().then(
-    (m) => m.showSonnerToast(message, options),
-    (e: unknown) => console.warn('toast could not be shown', e instanceof Error ? e.message : e),
-  );
+  unshown.push([message, options]);
+  // Messages asked for while the code loads are kept and drawn once the host is there; where the
+  // load fails, they wait for the host's Retry (or the next message) to bring the code.
+  void drawing
+    .load()
+    .then(showUnshown, (e: unknown) =>
+      console.warn('toast could not be shown', e instanceof Error ? e.message : e),
+    );
 }
 
-const SonnerHost = lazy(async () => ({ default: (await drawing.load()).SonnerToastHost }));
+function showUnshown(m: { showSonnerToast: (message: string, options: ToastOptions) => void }): void {
+  for (const [message, options] of unshown.splice(0)) m.showSonnerToast(message, options);
+}
+
+/** The drawing's host once its code came, with the messages that waited for it. */
+function SonnerHost(): ReactNode {
+  const Host = loadedView(drawing);
+  useEffect(() => {
+    const code = drawing.loaded();
+    if (code) showUnshown(code);
+  });
+  return <Host />;
+}
 
 export function ToastHost(): ReactNode {
   const shown = useSyncExternalStore(

@@ -5,6 +5,7 @@
  * A figure the reader refuses keeps the balance held and marks it (`walletBalanceRefused`) until
  * a read succeeds. The referral wallet's balance is kept the same way (`keepReferralBalance`).
  */
+import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { getUserBalance } from '#/constants/api_url';
@@ -114,4 +115,23 @@ export async function keepReferralBalance(data: SiteText | undefined): Promise<M
   await SharedPrefUtils.saveStr(prefsUserCommissionBalance, siteAmount(text));
   if (isRegistered(MoneyBloc)) lookup(MoneyBloc).referralWalletBalance = balance;
   return balance;
+}
+
+/** A balance read is asked for after the current frame. */
+let balanceAsked = false;
+
+/**
+ * Fetches the main balance after the current frame (the balance strip's and the funds hub's
+ * refresh): every ask of the same frame (the strip shown and the login's refresh at once) gets
+ * that one read. It lives here, not with the strip, so that the funds hub does not load the
+ * strip's code with its own (a strip whose code failed would fail the hub too).
+ */
+export function populateBalanceDetails(): void {
+  if (balanceAsked) return;
+  balanceAsked = true;
+  requestAnimationFrame(() => {
+    balanceAsked = false;
+    if (!lookup(LoginBloc).isLogin) return;
+    void BalanceController.mainWalletBalanceDetails();
+  });
 }

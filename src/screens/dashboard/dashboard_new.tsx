@@ -19,19 +19,30 @@ import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
-import { type LoadOnce, loadOnce, loadsDefault } from '#/util/load_once';
+import { loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText } from '#/util/site_text';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { Picture } from '#/widgets/image_loader';
 import { loadedView } from '#/widgets/loaded_view';
 import { CirclePainter } from '#/widgets/painters';
+import { runLoaded } from '#/widgets/run_loaded';
 import { screenWidth } from '#/widgets/screen_width';
 
 import { isEventVisible } from './home_format';
 import { HomeFrame } from './home_frame';
 import type { BrandHomeConfig } from './home_types';
 import { readyIconMasks } from './mask_ready';
+
+/** The slot dialog, loaded with the event button's tap. */
+const slotDialogCode = loadModuleOnce(() => import('#/screens/games/slot_provider_dialog'));
+/** The readers of the home view's answer and of its pictures' sizes, asked for ahead. */
+const repliesCode = loadModuleOnce(() =>
+  import('#/viewmodel/game_replies').then(({ firstBannerPictures, readHomeView }) => ({
+    firstBannerPictures,
+    readHomeView,
+  })),
+);
 
 type BrandModule = { default: BrandHomeConfig };
 
@@ -141,7 +152,8 @@ const homeModules = new Map<string, LoadOnce<{ default: HomeView }>>();
 function homeModule(row: HomeRow & { load: () => Promise<BrandModule> }): LoadOnce<{ default: HomeView }> {
   let module = homeModules.get(row.brand);
   if (!module) {
-    module = loadOnce(async () => {
+    // Asked for again after a failure, under a fresh address where the browser keeps it.
+    module = loadModuleOnce(async () => {
       const config = (await row.load()).default;
       return { default: ({ refresh }) => <HomeFrame config={config} refresh={refresh} /> };
     });
@@ -162,7 +174,7 @@ export function EventButton({ event }: { event: GameLaunchEventModel }): ReactNo
     menu.notifyListeners();
     liveMenu()?.refresh();
     const game = current.game ? Slots.fromJson(current.game) : new Slots();
-    void import('#/screens/games/slot_provider_dialog').then(({ showSlotProviderDialog }) =>
+    void runLoaded(slotDialogCode, ({ showSlotProviderDialog }) =>
       showSlotProviderDialog({
         image: siteText(game.imgSrc, ''),
         title: siteText(game.name, ''),
@@ -265,7 +277,8 @@ const asked = new Set<HTMLImageElement>();
 function askForFirstBanners(): void {
   const list = splashScreenState.getCommonViewDataModel?.slidingBanners;
   if (!list?.length) return;
-  void import('#/viewmodel/game_replies')
+  void repliesCode
+    .load()
     .then(({ firstBannerPictures }) => {
       for (const url of firstBannerPictures(list)) {
         const picture = new Image();
@@ -295,7 +308,7 @@ export function preload(): void {
       .catch(() => undefined);
   }
   // The readers of the home view's answer and of its pictures' sizes (which they carry).
-  void import('#/viewmodel/game_replies').then(({ readHomeView }) => readHomeView).catch(() => undefined);
+  void repliesCode.load().catch(() => undefined);
   readyIconMasks();
   // Read here, while nothing waits: the first read makes the browser work out the page's style,
   // which would otherwise fall in the task that draws the home's first sections.

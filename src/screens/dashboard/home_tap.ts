@@ -6,22 +6,23 @@ import { useEffect, useRef } from 'react';
 
 import { lookup } from '#/bloc_providers/provider';
 import type { MerchantCode } from '#/constants/merchant_codes';
+import { AppTranslations } from '#/localization/app_translations';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import type { GameModel } from '#/models/home_view_model';
 import type { GameTapFlow } from '#/screens/games/tap_flow';
 import { findCatalogueGame, type TapVariant, tapVariants } from '#/screens/games/tap_variants';
-import { loadOnce } from '#/util/load_once';
+import { loadModuleOnce, loadOnce } from '#/util/load_once';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { showToast } from '#/widgets/toast';
 
 /**
  * The tap flow and the app's side of it: loaded after a member's first touch of the home ends
  * (`preloadHomeTap`), at the latest with the first tap, never with the home itself.
  */
+const flowCode = loadModuleOnce(() => import('#/screens/games/tap_flow'));
+const envCode = loadModuleOnce(() => import('#/screens/games/tap_env'));
 const tapCode = loadOnce(async () => {
-  const [flow, env] = await Promise.all([
-    import('#/screens/games/tap_flow'),
-    import('#/screens/games/tap_env'),
-  ]);
+  const [flow, env] = await Promise.all([flowCode.load(), envCode.load()]);
   return { GameTapFlow: flow.GameTapFlow, appTapEnv: env.appTapEnv };
 });
 
@@ -59,8 +60,8 @@ export async function homeTapFlow(variant: TapVariant, isMounted: () => boolean)
 }
 
 /**
- * A tap handler over a lazily made flow: the first tap makes it (a failed load lets the next
- * tap try again), each tap runs on it while the view is mounted.
+ * A tap handler over a lazily made flow: the first tap makes it (a failed load says so and lets
+ * the next tap try again), each tap runs on it while the view is mounted.
  */
 export function useLazyTapFlow(
   variant: TapVariant,
@@ -77,6 +78,7 @@ export function useLazyTapFlow(
       },
       () => {
         if (flow.current === mine) flow.current = undefined;
+        showToast(AppTranslations.current().text('pageLoadFailed'));
       },
     );
   };

@@ -166,7 +166,7 @@ export default function BankInformation(): ReactNode {
   if (status === 'failed' || !data) {
     return (
       <div data-testid="bank-info-failed" style={{ padding: 24, textAlign: 'center', ...look.registerLabel }}>
-        <p>{tr.text('loadFailed')}</p>
+        <p>{tr.text('pageLoadFailed')}</p>
         <RetryButton
           testId="bank-info-retry"
           onRetry={() => (setStatus('loading'), setAttempt((a) => a + 1))}

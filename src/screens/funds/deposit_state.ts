@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import type { AddNewBankProps } from '#/screens/funds/add_new_bank';
 import type { DepositController } from '#/screens/funds/deposit_controller';
+import { loadModuleOnce } from '#/util/load_once';
+import { runLoaded } from '#/widgets/run_loaded';
 
 /**
  * The live deposit form, for the views that call into it (the add-account dialog, the payment
@@ -37,6 +39,8 @@ export const BANK_ACCOUNT_TYPE = 5;
  * the member's promotions page and the referral activation form. The dialog's module is loaded
  * on the first use, so no page has to be shown first for it to open.
  */
-export function openAddNewBankDialog(props: AddNewBankProps): Promise<void> {
-  return import('#/screens/funds/add_new_bank').then((m) => m.openAddNewBank(props));
+export async function openAddNewBankDialog(props: AddNewBankProps): Promise<void> {
+  await runLoaded(addNewBankCode, (m) => m.openAddNewBank(props));
 }
+
+const addNewBankCode = loadModuleOnce(() => import('#/screens/funds/add_new_bank'));

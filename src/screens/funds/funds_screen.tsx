@@ -4,7 +4,8 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
-import { populateBalanceDetails } from '#/screens/menu/balance_strip';
+import { populateBalanceDetails } from '#/screens/common/balance_controller';
+import { CodeWait } from '#/screens/common/code_wait';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -76,6 +77,8 @@ export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
   const look = useFundsLook();
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
+  /** Each Retry of a view whose code is slow draws it anew. */
+  const [drawn, setDrawn] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -100,7 +103,8 @@ export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
     };
   }, [attempt]);
 
-  if (state === 'loading') return <CircleLoader />;
+  // A wait that goes on (an answer or code that does not come) offers Retry beside the spinner.
+  if (state === 'loading') return <CodeWait onRetry={() => setAttempt((a) => a + 1)} />;
   const name = menu.mainMenu || routeName;
   // The history views need nothing of the deposit view; the others wait for it.
   const failed = state === 'failed' && name !== Route.history && name !== Route.transfer;
@@ -119,7 +123,7 @@ export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
           }}
         >
           <p role="alert" style={{ ...look.label, textAlign: 'center', margin: 0, lineHeight: 1.4 }}>
-            {tr.text('loadFailed')}
+            {tr.text('pageLoadFailed')}
           </p>
           <RetryButton
             testId="funds-retry"
@@ -138,7 +142,9 @@ export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
           />
         </div>
       ) : (
-        <Suspense fallback={<CircleLoader />}>{viewOf(name)}</Suspense>
+        <Suspense key={drawn} fallback={<CodeWait onRetry={() => setDrawn((d) => d + 1)} />}>
+          {viewOf(name)}
+        </Suspense>
       )}
     </div>
   );

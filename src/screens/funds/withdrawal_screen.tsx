@@ -81,7 +81,7 @@ export default function WithdrawalScreen({
     if (c.loadFailed) {
       return (
         <div data-testid="withdraw-failed" style={{ padding: 24, textAlign: 'center', ...look.label }}>
-          <p>{tr.text('loadFailed')}</p>
+          <p>{tr.text('pageLoadFailed')}</p>
           <RetryButton
             testId="withdraw-retry"
             onRetry={() => void c.apiCalls()}

@@ -1,10 +1,11 @@
-import { loadOnce } from '#/util/load_once';
+import { loadModuleOnce } from '#/util/load_once';
+import { runLoaded } from '#/widgets/run_loaded';
 
 /**
  * The game page's code, loaded once. A launch starts it with its request, so the page opens as
  * soon as the site answers; nothing of it loads before a member launches a game.
  */
-const gamePage = loadOnce(() => import('#/screens/games/game_web_view'));
+const gamePage = loadModuleOnce(() => import('#/screens/games/game_web_view'));
 
 /** Starts loading the game page (a launch's first step). */
 export function preloadGamePage(): void {
@@ -13,8 +14,5 @@ export function preloadGamePage(): void {
 
 /** Opens the game page with an address or a markup, once its code is there. */
 export function openGamePage(url: string | undefined, html?: string): void {
-  void gamePage
-    .load()
-    .then((m) => m.openGameScreen(url, html))
-    .catch(() => undefined);
+  void runLoaded(gamePage, (m) => m.openGameScreen(url, html)).catch(() => undefined);
 }

@@ -2,9 +2,16 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import type { PopupBanner } from '#/models/home_view_model';
 import { openDialog } from '#/screens/games/dialog_handle';
+import { loadModuleOnce } from '#/util/load_once';
 import { siteValue } from '#/util/site_text';
 import { ImageAlertDialog } from '#/view/dialog/image_alert_dialog';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+import { runLoaded } from '#/widgets/run_loaded';
+
+/** The link page, loaded with the tap that opens it. */
+const webviewCode = loadModuleOnce(() =>
+  import('#/screens/webviews/webview_home').then(({ openWebviewScreen }) => ({ openWebviewScreen })),
+);
 
 /**
  * Shows the home data's popup banner; a tap on the picture opens its link (when it has one). A
@@ -21,10 +28,7 @@ export function showPopupBanner(banner: PopupBanner): void {
         close();
         const url = siteValue(banner.url);
         // The link page's code loads with the tap that opens it.
-        if (url)
-          void import('#/screens/webviews/webview_home')
-            .then((m) => m.openWebviewScreen(url))
-            .catch(() => undefined);
+        if (url) void runLoaded(webviewCode, (m) => m.openWebviewScreen(url)).catch(() => undefined);
       }}
     />,
     { label: 'popup' },

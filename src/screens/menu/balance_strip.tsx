@@ -2,14 +2,18 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
-import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ajaxHKBBal, ajaxHKBTran, apiPath } from '#/constants/api_url';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
-import { BalanceController, readBalanceReply, showStoredBalance } from '#/screens/common/balance_controller';
+import {
+  BalanceController,
+  populateBalanceDetails,
+  readBalanceReply,
+  showStoredBalance,
+} from '#/screens/common/balance_controller';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { Spinner } from '#/screens/common/spinner';
@@ -76,23 +80,6 @@ export async function getGameBal(wallet: GameWalletListModel): Promise<GameBalan
  */
 export function moveBackAmount(balance: GameBalance | null | undefined): string | undefined {
   return balance?.plain;
-}
-
-/** A balance read is asked for after the current frame. */
-let balanceAsked = false;
-
-/**
- * Fetches the main balance after the current frame (the strip's and the hub's refresh): every ask
- * of the same frame (the strip shown and the login's refresh at once) gets that one read.
- */
-export function populateBalanceDetails(): void {
-  if (balanceAsked) return;
-  balanceAsked = true;
-  requestAnimationFrame(() => {
-    balanceAsked = false;
-    if (!lookup(LoginBloc).isLogin) return;
-    void BalanceController.mainWalletBalanceDetails();
-  });
 }
 
 /**

@@ -19,9 +19,13 @@ import { preloadPage } from '#/screens/splash/page_preload';
 import { webservice } from '#/services/webservice';
 import { paint, toCss, useLook } from '#/theme/look';
 import { boolOf, readText, readValue, textOf, tryParseJson } from '#/util/json_reader';
+import { loadModuleOnce } from '#/util/load_once';
 import { SessionManager } from '#/util/session_manager';
 import { showGuardedAlert } from '#/view/dialog/alert_message_dialog';
 import { MdiIcon } from '#/widgets/mdi_icon';
+
+/** The session end's code, loaded when it happens. */
+const sessionEndCode = loadModuleOnce(() => import('#/screens/menu/session_end'));
 
 /** The page under the bar. */
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
@@ -59,7 +63,10 @@ export function applyMemoCount(
   if (message) {
     if (isSessionEndMessage(message)) {
       // The session end's dialogs load when it happens.
-      void import('./session_end').then((m) => m.endSiteSession(message));
+      void sessionEndCode.load().then(
+        (m) => m.endSiteSession(message),
+        (e: unknown) => console.warn('the session end could not run', e),
+      );
       return 'session-end';
     }
     const t = AppTranslations.current();

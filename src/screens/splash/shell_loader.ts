@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { loadReadableInk } from '#/theme/look';
-import { loadOnce } from '#/util/load_once';
+import { type LoadOnce, loadOnce } from '#/util/load_once';
 import { preloadIconFont } from '#/widgets/mdi_icon';
 
 let importShell: () => Promise<{ default: ComponentType }> = () =>
   Promise.reject(new Error('The menu shell was not registered'));
-const shell = loadOnce(async () => {
+/** The menu shell's module, with the readability rule loaded beside it; asked again after a failure. */
+export const shellCode: LoadOnce<{ default: ComponentType }> = loadOnce(async () => {
   const [m] = await Promise.all([importShell(), loadReadableInk()]);
-  return m.default;
+  return m;
 });
 
 /**
@@ -24,12 +25,7 @@ export function setShellImporter(fn: () => Promise<{ default: ComponentType }>):
  * draw their texts with; the splash starts it during its last wait.
  */
 export function preloadShell(): Promise<ComponentType> {
-  return shell.load();
-}
-
-/** The menu shell's view when its code is already loaded. */
-export function loadedShell(): ComponentType | undefined {
-  return shell.loaded();
+  return shellCode.load().then((m) => m.default);
 }
 
 /**

@@ -1,6 +1,9 @@
+import { loadModuleOnce } from '#/util/load_once';
+
 /** What the splash takes from the start-up services. */
 type StartupServices = Pick<typeof import('./startup_services'), 'appSplashCollaborators' | 'runSplashFlow'>;
 
+const servicesCode = loadModuleOnce(() => import('./startup_services'));
 let loading: Promise<StartupServices> | undefined;
 
 /**
@@ -8,7 +11,7 @@ let loading: Promise<StartupServices> | undefined;
  * right after its first frame; its check waits for it. A failed load is tried again by the next call.
  */
 export function loadStartupServices(): Promise<StartupServices> {
-  loading ??= import('./startup_services').then(
+  loading ??= servicesCode.load().then(
     ({ appSplashCollaborators, appUpdateChecker, runSplashFlow }) => {
       appUpdateChecker();
       return { appSplashCollaborators, runSplashFlow };

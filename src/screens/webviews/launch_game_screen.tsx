@@ -105,5 +105,3 @@ export function ExitDialogContent(): ReactNode {
     </div>
   );
 }
-
-export default LaunchWebView;

@@ -88,5 +88,3 @@ function ExitQuestion(): ReactNode {
     </div>
   );
 }
-
-export default WebviewScreen;

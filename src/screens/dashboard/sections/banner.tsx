@@ -27,6 +27,7 @@ import { Carousel, CarouselController, FollowingDot } from '#/screens/dashboard/
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { type MarkOnBackdrop, useLook } from '#/theme/look';
+import { loadModuleOnce } from '#/util/load_once';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { fetchPromotion } from '#/webservice/home_webservice';
@@ -35,6 +36,13 @@ import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { Picture } from '#/widgets/image_loader';
 import { useAskAgainWhenBack } from '#/widgets/retry_button';
+import { runLoaded } from '#/widgets/run_loaded';
+
+/** The link page and the promotion dialog: loaded with the tap that opens them. */
+const launchCode = loadModuleOnce(() =>
+  import('#/screens/webviews/launch_game_screen').then(({ openLaunchWebView }) => ({ openLaunchWebView })),
+);
+const promotionCode = loadModuleOnce(() => import('#/screens/promotions/promotion_dialog'));
 
 /** Sorts the banners in place by sequence number (the view model's list stays sorted). */
 export function sortBanners(banners: ZidirozoBanners[]): ZidirozoBanners[] {
@@ -82,23 +90,16 @@ export function navigateOnClickBanner(banner: ZidirozoBanners): void {
   switch (action.kind) {
     case 'web':
       // The link page and the promotion dialog load with the tap that opens them.
-      void import('#/screens/webviews/launch_game_screen')
-        .then((m) => m.openLaunchWebView(action.url))
-        .catch(() => undefined);
+      void runLoaded(launchCode, (m) => m.openLaunchWebView(action.url)).catch(() => undefined);
       return;
     case 'route':
       setRoute(action.path, action.route);
       return;
     case 'promotion':
-      void Promise.all([
-        fetchPromotion(action.id),
-        import('#/screens/promotions/promotion_dialog').then(
-          ({ showPromotionDialog }) => showPromotionDialog,
-        ),
-      ])
-        .then(([p, showPromotionDialog]) => {
-          if (p) void showPromotionDialog(p);
-        })
+      // Its code is asked for beside the promotion's read.
+      void promotionCode.load().catch(() => undefined);
+      void fetchPromotion(action.id)
+        .then((p) => p && runLoaded(promotionCode, (m) => void m.showPromotionDialog(p)))
         .catch(() => undefined);
       return;
     default:

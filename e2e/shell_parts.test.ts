@@ -1,0 +1,245 @@
+/**
+ * The shell's own parts whose code loads later (the side menu, the funds popover, the toasts, the
+ * language dialog): each code file failing once, aborted or answered 503, shows that part's own
+ * failure with Retry while the app bar and the bottom bar stay; Retry, the network's return or
+ * the next open brings the part, and every later open works.
+ */
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { networkBlinks, SHOTS } from './code_road';
+import { framesDrawn } from './harness';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
+
+/** A built file's chunk name: `side_menu` for `/assets/side_menu-AbC1x_9z.js?again=1`. */
+const chunkName = (url: string): string =>
+  /\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(url).pathname)?.[1] ?? '';
+
+/** How a code file fails: its fetch aborted, or the server answering 503. */
+const FAULTS = [
+  { fault: 'aborted', fail: (route: Route) => route.abort('failed') },
+  {
+    fault: 'answered 503',
+    fail: (route: Route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'busy' }),
+  },
+];
+type Fault = (typeof FAULTS)[number];
+
+/**
+ * Fails the first request for the chunk named `chunk` in the way `fault` says; every later request
+ * (a retry, another address for it) goes through. Answers how many requests failed.
+ */
+async function failOnce(page: Page, chunk: string, fault: Fault): Promise<() => number> {
+  let failed = 0;
+  await page.route(/\/assets\/[^/]+\.js(\?|$)/, (route) => {
+    if (failed === 0 && chunkName(route.request().url()) === chunk) {
+      failed++;
+      return fault.fail(route);
+    }
+    return route.fallback();
+  });
+  return () => failed;
+}
+
+/** The part's own failure, with its Retry. */
+const partFailed = (page: Page, part: string) =>
+  page.locator(`[data-testid="part-failed"][data-part="${part}"]`);
+
+/** Whether the shell around a failed part is still there: the app bar, the bottom bar, no whole-app failure. */
+async function shellStands(page: Page): Promise<void> {
+  await expect(page.getByTestId('open-side-menu').isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId('bottom-funds').isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId('page-failed').count()).resolves.toBe(0);
+}
+
+/** The shell's parts that open over it: their chunk, what opens (and closes) them, what shows them. */
+const PARTS = [
+  {
+    part: 'side-menu',
+    chunk: 'side_menu',
+    toggle: 'open-side-menu',
+    close: 'side-menu-scrim',
+    shown: 'side-menu',
+  },
+  {
+    part: 'funds-popover',
+    chunk: 'funds_popover',
+    toggle: 'bottom-funds',
+    close: 'bottom-funds',
+    shown: 'funds-popover',
+  },
+];
+
+describe('a part of the shell whose code failed once', () => {
+  const suite = phoneOnSite();
+
+  /** A guest's shell with the part's code failing once as it opens: its own failure shows. */
+  async function failedPart(part: (typeof PARTS)[number], fault: Fault) {
+    const page = await suite.open();
+    const failed = await failOnce(page, part.chunk, fault);
+    await page.getByTestId(part.toggle).click();
+    await partFailed(page, part.part).waitFor();
+    expect(failed()).toBe(1);
+    await shellStands(page);
+    return page;
+  }
+
+  /** The part open and drawn, its failure gone, the shell around it as it was. */
+  async function opened(page: Page, part: (typeof PARTS)[number]): Promise<void> {
+    await page.getByTestId(part.shown).waitFor();
+    await expect(partFailed(page, part.part).count()).resolves.toBe(0);
+    await shellStands(page);
+  }
+
+  /** Closed and opened once more: it opens at once. */
+  async function opensAgain(page: Page, part: (typeof PARTS)[number]): Promise<void> {
+    // The side menu closes by a tap beside it, on its scrim; the popover by its button.
+    const beside = part.close === 'side-menu-scrim' ? { position: { x: 360, y: 400 } } : {};
+    await page.getByTestId(part.close).click(beside);
+    await page.getByTestId(part.shown).waitFor({ state: 'detached' });
+    await page.getByTestId(part.toggle).click();
+    await opened(page, part);
+  }
+
+  it.each(PARTS.flatMap((part) => FAULTS.map((fault) => ({ ...part, ...fault }))))(
+    'the $part, its code $fault, comes back by Retry and opens the next time',
+    async (row) => {
+      const page = await failedPart(row, row);
+      if (row.fault === 'aborted') await page.screenshot({ path: `${SHOTS}/part-failed-${row.part}.png` });
+      await partFailed(page, row.part).getByTestId('part-retry').click();
+      await opened(page, row);
+      await opensAgain(page, row);
+    },
+  );
+
+  it.each(PARTS)("the $part comes back on the network's return", async (part) => {
+    const page = await failedPart(part, FAULTS[0]!);
+    await networkBlinks(page);
+    await opened(page, part);
+  });
+
+  it.each(PARTS)('the $part, closed while it failed, opens on the next tap', async (part) => {
+    const page = await failedPart(part, FAULTS[1]!);
+    await page.getByTestId(part.toggle).click();
+    await expect(partFailed(page, part.part).count()).resolves.toBe(0);
+    await page.getByTestId(part.toggle).click();
+    await opened(page, part);
+  });
+
+  it.each(FAULTS)(
+    'the balance strip, its code $fault at login, shows its own failure; Retry brings it, and the deposit page opens',
+    async (fault) => {
+      const page = await suite.open();
+      const failed = await failOnce(page, 'balance_strip', fault);
+      await openLoginPanel(page);
+      await logIn(page, 'demo01', 'Demo1234');
+      await partFailed(page, 'balance-strip').waitFor();
+      expect(failed()).toBe(1);
+      await shellStands(page);
+      await partFailed(page, 'balance-strip').getByTestId('part-retry').click();
+      await page.getByTestId('balance-strip').waitFor();
+      // The funds hub does not load the strip's code with its own.
+      await page.getByTestId('bottom-funds').click();
+      await page.getByTestId('funds-Deposit').click();
+      await page.getByTestId('deposit-screen').waitFor();
+      await expect(page.getByTestId('page-failed').count()).resolves.toBe(0);
+    },
+  );
+
+  it.each(FAULTS)(
+    "a toast whose code is $fault shows its part's failure, never a white page, and comes by Retry",
+    async (fault) => {
+      const page = await suite.open();
+      await signIn(page);
+      const failed = await failOnce(page, 'toast_sonner', fault);
+      await page.getByTestId('bottom-funds').click();
+      await page.getByTestId('funds-Withdraw').click();
+      await page.getByTestId('withdraw-form').waitFor();
+      await page.getByTestId('withdraw-amount').fill('100000');
+      // No account chosen: the form says so in a toast.
+      await page.getByTestId('withdraw-submit').click();
+      await partFailed(page, 'toasts').waitFor();
+      expect(failed()).toBe(1);
+      await page.getByTestId('withdraw-form').waitFor();
+      await shellStands(page);
+      await partFailed(page, 'toasts').getByTestId('part-retry').click();
+      // The message that waited for the code, then the next one as well.
+      await page.getByText('Silakan pilih rekening').waitFor();
+      await expect(partFailed(page, 'toasts').count()).resolves.toBe(0);
+      // A toast under the pointer stays while it is there.
+      await page.mouse.move(195, 300);
+      await page.getByText('Silakan pilih rekening').waitFor({ state: 'detached' });
+      await page.getByTestId('withdraw-submit').click();
+      await page.getByText('Silakan pilih rekening').waitFor();
+    },
+  );
+
+  it.each(FAULTS)(
+    'the language row whose code is $fault says so, and the next tap opens the dialog',
+    async (fault) => {
+      const page = await suite.open();
+      const failed = await failOnce(page, 'language_dialog', fault);
+      await sideMenu(page, 'Language');
+      await page.getByText('Halaman ini tidak dapat dimuat.').waitFor();
+      expect(failed()).toBe(1);
+      await framesDrawn(page);
+      await expect(page.getByTestId('language-dialog').count()).resolves.toBe(0);
+      await sideMenu(page, 'Language');
+      await page.getByTestId('language-dialog').waitFor();
+    },
+  );
+});
+
+describe('the funds hub while what it waits for does not come', () => {
+  const suite = phoneOnSite();
+
+  /** A member's deposit page opened from the funds popover. */
+  async function openDeposit(page: Page): Promise<void> {
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+  }
+
+  it('offers Retry beside the spinner while the deposit view is not answered, and Retry reads it again', async () => {
+    const page = await suite.open();
+    await signIn(page);
+    let held: Route | undefined;
+    await page.route(/\/account\/deposit(\?|$)/, (route) => {
+      if (!held) {
+        held = route; // never answered
+        return;
+      }
+      return route.fallback();
+    });
+    await openDeposit(page);
+    await page.getByTestId('code-wait-retry').waitFor();
+    expect(held).toBeDefined();
+    await expect(page.getByTestId('circle-loader').count()).resolves.toBeGreaterThan(0);
+    await page.getByTestId('code-wait-retry').click();
+    await page.getByTestId('deposit-screen').waitFor();
+    await expect(page.getByTestId('code-wait').count()).resolves.toBe(0);
+    await held!.abort();
+  });
+
+  it('offers Retry under its tabs while the deposit form’s code does not come, and shows the form once it does', async () => {
+    const page = await suite.open();
+    await signIn(page);
+    let held: Route | undefined;
+    await page.route(/\/assets\/[^/]+\.js(\?|$)/, (route) => {
+      if (!held && chunkName(route.request().url()) === 'deposit_screen') {
+        held = route; // no answer yet
+        return;
+      }
+      return route.fallback();
+    });
+    await openDeposit(page);
+    await page.getByTestId('code-wait-retry').waitFor();
+    expect(held).toBeDefined();
+    await page.getByTestId('funds-tab-Deposit').waitFor();
+    await shellStands(page);
+    await page.screenshot({ path: `${SHOTS}/funds-code-wait.png` });
+    await page.getByTestId('code-wait-retry').click();
+    await held!.fallback();
+    await page.getByTestId('deposit-screen').waitFor();
+    await expect(page.getByTestId('code-wait').count()).resolves.toBe(0);
+  });
+});
