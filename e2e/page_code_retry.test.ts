@@ -8,7 +8,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
-import { framesDrawn } from './harness';
+import { everyChromium, framesDrawn } from './harness';
 import { phoneOnSite } from './member_steps';
 
 /** Pages whose loaders differ in shape: the route, the page's chunk, and what shows it drawn. */
@@ -29,63 +29,70 @@ const FAULTS = [
   { fault: 'all its new code fails', which: () => () => true, times: 1 },
 ];
 
-describe.each(PAGES)('the $route page, after its code failed to load', ({ route, chunk, shown }) => {
-  const suite = phoneOnSite();
+describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...page, browser }))))(
+  'the $route page in $browser.name, after its code failed to load',
+  ({ route, chunk, shown, browser }) => {
+    const suite = phoneOnSite({}, { browser: browser.binary });
 
-  /** The page opened with its code failing `times` times (Retry tapped between): the failure shows. */
-  async function failedPage(which: (n: string) => boolean, times: number) {
-    const m = await member((prepare) => suite.open(prepare));
-    m.road.drop(which);
-    await showRoute(m.page, route);
-    for (let i = 0; i < times; i++) {
-      if (i > 0) await m.page.getByTestId('page-retry').click();
-      await m.road.settled();
-      await pageFailed(m.page).waitFor({ timeout: 10_000 });
+    /** The page opened with its code failing `times` times (Retry tapped between): the failure shows. */
+    async function failedPage(which: (n: string) => boolean, times: number) {
+      const m = await member((prepare) => suite.open(prepare));
+      m.road.drop(which);
+      await showRoute(m.page, route);
+      for (let i = 0; i < times; i++) {
+        if (i > 0) await m.page.getByTestId('page-retry').click();
+        await m.road.settled();
+        await pageFailed(m.page).waitFor({ timeout: 10_000 });
+      }
+      expect(m.road.failed().length).toBeGreaterThan(0);
+      expect(m.failures).toHaveLength(times);
+      m.road.mend();
+      return m;
     }
-    expect(m.road.failed().length).toBeGreaterThan(0);
-    expect(m.failures).toHaveLength(times);
-    m.road.mend();
-    return m;
-  }
 
-  /** The page drawn, without a further failure. */
-  async function drawn(m: Awaited<ReturnType<typeof failedPage>>, failures: number): Promise<void> {
-    await m.page.getByTestId(shown).first().waitFor({ state: 'attached', timeout: 10_000 });
-    await m.road.settled();
-    await expect(pageFailed(m.page).count()).resolves.toBe(0);
-    expect(m.failures).toHaveLength(failures);
-  }
+    /** The page drawn, without a further failure. */
+    async function drawn(m: Awaited<ReturnType<typeof failedPage>>, failures: number): Promise<void> {
+      await m.page.getByTestId(shown).first().waitFor({ state: 'attached', timeout: 10_000 });
+      await m.road.settled();
+      await expect(pageFailed(m.page).count()).resolves.toBe(0);
+      expect(m.failures).toHaveLength(failures);
+    }
 
-  it.each(FAULTS)('loads on Retry when $fault', async ({ which, times, fault }) => {
-    const m = await failedPage(which(chunk), times);
-    if (fault === FAULTS[0]!.fault)
-      await m.page.screenshot({ path: `${SHOTS}/page-code-failed-${route}.png` });
-    await m.page.getByTestId('page-retry').click();
-    await drawn(m, times);
-    if (fault === FAULTS[0]!.fault)
-      await m.page.screenshot({ path: `${SHOTS}/page-code-loaded-${route}.png` });
-  });
+    it.each(FAULTS)('loads on Retry when $fault', async ({ which, times, fault }) => {
+      const m = await failedPage(which(chunk), times);
+      if (fault === FAULTS[0]!.fault)
+        await m.page.screenshot({
+          path: `${SHOTS}/page-code-failed-${route}-${browser.name.split(' ')[1]}.png`,
+        });
+      await m.page.getByTestId('page-retry').click();
+      await drawn(m, times);
+      if (fault === FAULTS[0]!.fault)
+        await m.page.screenshot({
+          path: `${SHOTS}/page-code-loaded-${route}-${browser.name.split(' ')[1]}.png`,
+        });
+    });
 
-  it.each(FAULTS)("loads on the network's return when $fault", async ({ which, times }) => {
-    const m = await failedPage(which(chunk), times);
-    await networkBlinks(m.page);
-    await drawn(m, times);
-  });
+    it.each(FAULTS)("loads on the network's return when $fault", async ({ which, times }) => {
+      const m = await failedPage(which(chunk), times);
+      await networkBlinks(m.page);
+      await drawn(m, times);
+    });
 
-  it('loads when tapped again after the network came back while it was left', async () => {
-    const m = await member((prepare) => suite.open(prepare));
-    await m.page.context().setOffline(true);
-    m.road.drop();
-    await showRoute(m.page, route);
-    await m.road.settled();
-    await pageFailed(m.page).waitFor({ state: 'attached', timeout: 10_000 });
-    // the member leaves the failed page while the phone is offline, and the network comes back
-    await showRoute(m.page, 'Home');
-    await m.page.getByTestId('home-frame').waitFor({ state: 'attached', timeout: 10_000 });
-    m.road.mend();
-    await m.page.context().setOffline(false);
-    await framesDrawn(m.page);
-    await showRoute(m.page, route);
-    await drawn(m, 1);
-  });
-});
+    it('loads when tapped again after the network came back while it was left', async () => {
+      const m = await member((prepare) => suite.open(prepare));
+      await m.page.context().setOffline(true);
+      m.road.drop();
+      await showRoute(m.page, route);
+      await m.road.settled();
+      await pageFailed(m.page).waitFor({ state: 'attached', timeout: 10_000 });
+      // the member leaves the failed page while the phone is offline, and the network comes back
+      await showRoute(m.page, 'Home');
+      await m.page.getByTestId('home-frame').waitFor({ state: 'attached', timeout: 10_000 });
+      m.road.mend();
+      await m.page.context().setOffline(false);
+      await framesDrawn(m.page);
+      await showRoute(m.page, route);
+      await drawn(m, 1);
+    });
+  },
+);

@@ -7,3 +7,15 @@ export async function ownJsonFile<T>(url: string): Promise<T> {
   if (!res.ok) throw new Error(`${url}: ${res.status}`);
   return (await res.json()) as T;
 }
+
+/**
+ * Asks the server afresh for one of the app's own files, past the browser's HTTP cache, whose entry
+ * the answer then replaces (a file whose cached copy was cut short is whole again). Throws when it
+ * cannot be had, or when `url` is another host's.
+ */
+export async function refreshOwnFile(url: string): Promise<void> {
+  if (new URL(url, location.href).origin !== location.origin) throw new Error(`not the app's own: ${url}`);
+  const res = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  await res.arrayBuffer(); // the cache holds the answer once its body has come
+}
