@@ -27,6 +27,13 @@ const FAULTS = [
   { fault: 'its chunk fails twice', which: (chunk: string) => (n: string) => n === chunk, times: 2 },
   { fault: "its chunk's dependencies fail", which: (chunk: string) => (n: string) => n !== chunk, times: 1 },
   { fault: 'all its new code fails', which: () => () => true, times: 1 },
+  // the browser keeps what failed to parse: the app reloads at the page
+  {
+    fault: 'its chunk comes cut short',
+    which: (chunk: string) => (n: string) => n === chunk,
+    times: 1,
+    cut: true,
+  },
 ];
 
 describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...page, browser }))))(
@@ -35,9 +42,12 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
     const suite = phoneOnSite({}, { browser: browser.binary });
 
     /** The page opened with its code failing `times` times (Retry tapped between): the failure shows. */
-    async function failedPage(which: (n: string) => boolean, times: number) {
+    async function failedPage(which: (n: string) => boolean, times: number, cut = false) {
       const m = await member((prepare) => suite.open(prepare));
-      m.road.drop(which);
+      // the app's loads of itself from here on: a reload of the app is one
+      let loads = 0;
+      m.page.on('load', () => loads++);
+      m.road.drop(which, cut ? 'cut' : 'abort');
       await showRoute(m.page, route);
       for (let i = 0; i < times; i++) {
         if (i > 0) await m.page.getByTestId('page-retry').click();
@@ -47,33 +57,37 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
       expect(m.road.failed().length).toBeGreaterThan(0);
       expect(m.failures).toHaveLength(times);
       m.road.mend();
-      return m;
+      return { ...m, reloads: () => loads };
     }
 
     /** The page drawn, without a further failure. */
-    async function drawn(m: Awaited<ReturnType<typeof failedPage>>, failures: number): Promise<void> {
+    async function drawn(m: Awaited<ReturnType<typeof member>>, failures: number): Promise<void> {
       await m.page.getByTestId(shown).first().waitFor({ state: 'attached', timeout: 10_000 });
       await m.road.settled();
       await expect(pageFailed(m.page).count()).resolves.toBe(0);
       expect(m.failures).toHaveLength(failures);
+      // the member still signed in, even after a reload of the app
+      await m.page.getByTestId('balance-strip').waitFor({ state: 'attached', timeout: 10_000 });
     }
 
-    it.each(FAULTS)('loads on Retry when $fault', async ({ which, times, fault }) => {
-      const m = await failedPage(which(chunk), times);
+    it.each(FAULTS)('loads on Retry when $fault', async ({ which, times, fault, cut }) => {
+      const m = await failedPage(which(chunk), times, cut);
       if (fault === FAULTS[0]!.fault)
         await m.page.screenshot({
           path: `${SHOTS}/page-code-failed-${route}-${browser.name.split(' ')[1]}.png`,
         });
       await m.page.getByTestId('page-retry').click();
       await drawn(m, times);
+      // what failed to parse comes back by one reload of the app, at the page
+      if (cut) expect(m.reloads()).toBe(1);
       if (fault === FAULTS[0]!.fault)
         await m.page.screenshot({
           path: `${SHOTS}/page-code-loaded-${route}-${browser.name.split(' ')[1]}.png`,
         });
     });
 
-    it.each(FAULTS)("loads on the network's return when $fault", async ({ which, times }) => {
-      const m = await failedPage(which(chunk), times);
+    it.each(FAULTS)("loads on the network's return when $fault", async ({ which, times, cut }) => {
+      const m = await failedPage(which(chunk), times, cut);
       await networkBlinks(m.page);
       await drawn(m, times);
     });
