@@ -19,3 +19,21 @@ export async function refreshOwnFile(url: string): Promise<void> {
   if (!res.ok) throw new Error(`${url}: ${res.status}`);
   await res.arrayBuffer(); // the cache holds the answer once its body has come
 }
+
+/**
+ * Starts fetching one of the app's own modules into the browser's module map, without running it
+ * (as the bundler's own preloads do): the files a failed load needs are asked for side by side, not
+ * one after the other as each importing file comes. Another host's address is left alone.
+ */
+export function preloadOwnModule(url: string): void {
+  if (typeof document === 'undefined' || new URL(url, location.href).origin !== location.origin) return;
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = url;
+  // Gone once settled: a later preload of the same file is a new link, not a link already there.
+  const done = (): void => link.remove();
+  link.addEventListener('load', done);
+  link.addEventListener('error', done);
+  document.head.appendChild(link);
+}

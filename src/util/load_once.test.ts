@@ -20,6 +20,7 @@ async function freshCopy(Observer: unknown): Promise<LoadOnceModule> {
 afterEach(() => {
   vi.unstubAllGlobals();
   sessionStorage.clear();
+  document.head.replaceChildren();
 });
 
 describe('loadOnce', () => {
@@ -272,6 +273,19 @@ describe("a page's code that failed to load, in each kind of browser", () => {
       expect(reload).not.toHaveBeenCalled();
     },
   );
+
+  it('asks for the files that failed again side by side with the page, not once the page has come', async () => {
+    const { m, phone } = await pageOf(false);
+    phone.answer(dependency, 503);
+    await expect(m.load()).rejects.toThrow(page);
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href);
+    expect(preloads()).toEqual([]);
+    const next = m.load();
+    // asked as the try starts, before the page's own file is read
+    expect(preloads()).toEqual([dependency]);
+    await next;
+  });
 
   it('counts a request sent at the very moment the try began as sent', async () => {
     // a clock that stands still: the request's time is the try's own

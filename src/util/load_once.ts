@@ -1,3 +1,4 @@
+import { preloadOwnModule } from '#/platform/own_file';
 import { codeFailureEnded, reloadForCode } from '#/util/code_reload';
 
 /** Code loaded at most once: the load in flight, and what it brought once it has come. */
@@ -191,6 +192,9 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
     }
     for (let fresh = 0; ; fresh++) {
       const started = performance.now();
+      // The files that failed before are asked for again side by side with the loader's own: else
+      // each comes only once the file importing it has, and fails (or not) a try later.
+      if (fresh === 0) for (const href of now.implicated) preloadOwnModule(href);
       try {
         const value = await loader();
         if (now.tries > 1) codeFailureEnded();
