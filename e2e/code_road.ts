@@ -70,12 +70,16 @@ export async function member(open: (prepare: (p: Page) => Promise<unknown>) => P
   return { page, road: road!, failures };
 }
 
-/** Opens the page of a route through the test door. */
-export const showRoute = (page: Page, route: string): Promise<void> =>
-  page.evaluate(
+/** Opens the page of a route through the test door (there once the shell is, after a reload too). */
+export async function showRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __e2eShowRoute?: unknown }).__e2eShowRoute === 'function',
+  );
+  await page.evaluate(
     (r) => (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute(r),
     route,
   );
+}
 
 export const pageFailed = (page: Page) => page.getByTestId('page-failed');
 

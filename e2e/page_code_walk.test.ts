@@ -91,7 +91,8 @@ describe.each(everyChromium())(
           .waitForFunction(
             () => {
               const host = document.querySelector('[data-testid="shell-page"]');
-              if (host?.querySelector('[data-testid="page-failed"]')) return 'failure';
+              if (!host) return false; // the app reloading for its code, or not yet drawn again
+              if (host.querySelector('[data-testid="page-failed"]')) return 'failure';
               return host?.querySelector('[data-testid="loading-screen"]') ? false : 'page';
             },
             undefined,
@@ -203,17 +204,19 @@ describe.each(everyChromium())(
         }
         const before = m.failures.length;
         m.road.drop(pageCode);
-        const opened = dialog.page
-          ? REACH[dialog.name]!(m.page, whileHeld)
-          : m.page.evaluate(
-              (n) =>
-                (window as unknown as DialogList).__e2eScreens.openDialog(n, {
-                  title: 'Peringatan',
-                  message: 'Permintaan Anda belum dapat diproses.',
-                  buttonText: 'OK',
-                }),
-              dialog.name,
-            );
+        const open = (): Promise<unknown> =>
+          dialog.page
+            ? REACH[dialog.name]!(m.page, whileHeld)
+            : m.page.evaluate(
+                (n) =>
+                  (window as unknown as DialogList).__e2eScreens.openDialog(n, {
+                    title: 'Peringatan',
+                    message: 'Permintaan Anda belum dapat diproses.',
+                    buttonText: 'OK',
+                  }),
+                dialog.name,
+              );
+        const opened = open();
         opened.catch(() => undefined);
         const card = m.page.locator(`[data-testid="${dialog.testId}"]`).first();
         const failure = await Promise.race([
@@ -225,16 +228,40 @@ describe.each(everyChromium())(
         ]).catch(() => undefined);
         const failed = m.road.failed();
         m.road.mend();
+        // A browser that holds its dependencies' failure reloads the app at the dialog's page on
+        // Retry: the member opens the dialog again.
+        const reloaded = failure
+          ? m.page.waitForEvent('load', { timeout: 15_000 }).then(() => true)
+          : undefined;
+        reloaded?.catch(() => undefined);
         if (failure) {
           if (dialog.name === 'hkbWallet')
             await m.page.screenshot({ path: `${SHOTS}/dialog-code-failed-${dialog.name}.png` });
           await m.page.getByTestId('page-retry').last().click();
         }
         await opened.catch(() => undefined);
-        const shown = await card
-          .waitFor({ state: 'attached', timeout: 15_000 })
-          .then(() => true)
-          .catch(() => false);
+        const drawn = card.waitFor({ state: 'attached', timeout: 15_000 }).then(() => true);
+        drawn.catch(() => undefined);
+        let shown = await Promise.race([drawn, ...(reloaded ? [reloaded.then(() => false)] : [])]).catch(
+          () => false,
+        );
+        if (!shown && (await reloaded?.catch(() => false))) {
+          await m.page.getByTestId('dashboard').waitFor();
+          if (dialog.page) {
+            await showRoute(m.page, dialog.page);
+            await m.road.settled();
+          } else
+            await m.page.waitForFunction(() =>
+              Boolean((window as unknown as Partial<DialogList>).__e2eScreens),
+            );
+          const again = open();
+          again.catch(() => undefined);
+          shown = await card
+            .waitFor({ state: 'attached', timeout: 15_000 })
+            .then(() => true)
+            .catch(() => false);
+          await again.catch(() => undefined);
+        } else if (!shown) shown = await drawn.catch(() => false);
         if (failure && dialog.name === 'hkbWallet')
           await m.page.screenshot({ path: `${SHOTS}/dialog-code-loaded-${dialog.name}.png` });
         outcomes.push({ dialog: dialog.name, failed, shown, failures: m.failures.length - before });
