@@ -238,7 +238,7 @@ describe("a page's code that failed to load, in each kind of browser", () => {
       default: (await phone.import(new URL(mod.moduleAddress(specifier, base), base).href, dependency))
         .HistoryScreen,
     }));
-    return { m, phone, time };
+    return { m, phone, time, mod };
   }
 
   /** Whether a load is still pending after the loader's own steps have all run. */
@@ -373,6 +373,21 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     // the page's own failure came back held: under a fresh address it comes, its dependency cannot
     expect(await pending(m.load())).toBe(true);
     expect(phone.requests).toEqual([page, dependency, `${page}?again=1`]);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks afresh for a file that another page's load saw fail before reloading for it", async () => {
+    const { m, phone, mod } = await pageOf(true);
+    phone.answer(dependency, 503);
+    await expect(m.load()).rejects.toThrow(page);
+    // another page that imports the same file, which the browser now holds
+    const other = `${location.origin}/assets/memo_screen-DDDD.js`;
+    const memo = mod.loadModuleOnce(() =>
+      phone.import(new URL(mod.moduleAddress('./memo_screen-DDDD.js', base), base).href, dependency),
+    );
+    await expect(memo.load()).rejects.toThrow(other);
+    expect(await pending(memo.load())).toBe(true);
+    expect(fetched.map((f) => f.url)).toContain(dependency);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

@@ -128,6 +128,19 @@ const answered = (request: ScriptRequest): boolean =>
  */
 let browserKeeps = false;
 
+/**
+ * The script files whose fetch failed on this page, by any module's load, until an answer for them
+ * came: a file several modules import fails one module's load and is held for the next one's.
+ */
+const failedFiles = new Set<string>();
+
+/** The files a reload must be able to ask for: those `episode` implicates, and every file held. */
+function toRefresh(episode: Episode): Set<string> {
+  for (const [href, request] of scriptsSentSince(0) ?? [])
+    if (answered(request)) failedFiles.delete(plain(href));
+  return new Set([...episode.implicated, ...failedFiles]);
+}
+
 /** What a failed try of a module's load says about the next one. */
 type Verdict =
   /** The browser held the failure of the address it names: ask for it under a fresh one, now. */
@@ -155,6 +168,7 @@ function judge(e: unknown, started: number, episode: Episode): Verdict {
   // A body that failed to parse (cut short) names no address: any file this try brought may be it.
   const unreadable = named === undefined && e instanceof SyntaxError;
   for (const href of unreadable ? sent.keys() : failed) episode.implicated.add(plain(href));
+  for (const href of failed) failedFiles.add(plain(href));
   if (unreadable) return 'reload'; // every browser keeps a module that failed to parse
   if (named === undefined) return 'again';
   if (sent.size === 0) {
@@ -186,7 +200,7 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
     const now = (episode ??= { tries: 0, implicated: new Set(), reload: false });
     now.tries++;
     if (now.reload) {
-      const reload = await reloadForCode(now.implicated);
+      const reload = await reloadForCode(toRefresh(now));
       if (reload === 'reloading') return reloading<M>();
       if (reload === 'offline') throw now.error;
     }
@@ -206,7 +220,7 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
         if (verdict === 'fresh' && fresh < 3) continue;
         if (verdict === 'reload') {
           now.reload = true;
-          if (now.tries > 1 && (await reloadForCode(now.implicated)) === 'reloading') return reloading<M>();
+          if (now.tries > 1 && (await reloadForCode(toRefresh(now))) === 'reloading') return reloading<M>();
         }
         throw e;
       }
