@@ -5,7 +5,8 @@
  * member's session lives in the protected store, which a reload keeps.
  *
  * One reload per failure: the reload leaves a mark that refuses the next one until the member moves
- * to another page, or a code load that had failed comes (`codeFailureEnded`).
+ * to another page, a code load that had failed comes (`codeFailureEnded`), or a load brings one of
+ * the files the reload was for (`codeCame`).
  */
 
 import { refreshOwnFile } from '#/platform/own_file';
@@ -42,6 +43,23 @@ export function codeFailureEnded(): void {
   sessionStore()?.removeItem(MARK_KEY);
 }
 
+/**
+ * A load came that brought `files`: when one of them is a file the last reload was for, that
+ * failure is over (the next one may reload again).
+ */
+export function codeCame(files: () => Iterable<string>): void {
+  const mark = sessionStore()?.getItem(MARK_KEY);
+  if (!mark) return;
+  let reloadedFor: unknown;
+  try {
+    reloadedFor = JSON.parse(mark);
+  } catch {
+    reloadedFor = [];
+  }
+  const held = new Set(Array.isArray(reloadedFor) ? reloadedFor : []);
+  for (const file of files()) if (held.has(file)) return codeFailureEnded();
+}
+
 /** How the browser is made to reload the app (a seam for tests). */
 export const pageReload = { reload: (): void => window.location.reload() };
 
@@ -54,13 +72,14 @@ export const pageReload = { reload: (): void => window.location.reload() };
 export async function reloadForCode(scripts: Iterable<string>): Promise<'reloading' | 'offline' | 'refused'> {
   const store = sessionStore();
   if (!store || store.getItem(MARK_KEY)) return 'refused';
+  const files = [...new Set(scripts)];
   try {
-    await Promise.all([...new Set(scripts)].map(refreshOwnFile));
+    await Promise.all(files.map(refreshOwnFile));
   } catch {
     return 'offline';
   }
   try {
-    store.setItem(MARK_KEY, '1');
+    store.setItem(MARK_KEY, JSON.stringify(files));
     const route = currentRoute();
     if (route) store.setItem(ROUTE_KEY, route);
   } catch {

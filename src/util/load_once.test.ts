@@ -391,6 +391,21 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('may reload again once a load brought the file the last reload was for', async () => {
+    const { m, phone } = await pageOf(false);
+    phone.answer(page, 'cut');
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    expect(await pending(m.load())).toBe(true);
+    // after the reload: the page comes, and later its file fails again
+    const after = await pageOf(false);
+    await after.m.load();
+    const later = await pageOf(false);
+    later.phone.answer(page, 'cut');
+    await expect(later.m.load()).rejects.toThrow(SyntaxError);
+    expect(await pending(later.m.load())).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
   it('does not reload while the files it needs cannot be had, and does once they can', async () => {
     const { m, phone } = await pageOf(false);
     phone.answer(page, 'cut');

@@ -1,5 +1,5 @@
 import { preloadOwnModule } from '#/platform/own_file';
-import { codeFailureEnded, reloadForCode } from '#/util/code_reload';
+import { codeCame, codeFailureEnded, reloadForCode } from '#/util/code_reload';
 
 /** Code loaded at most once: the load in flight, and what it brought once it has come. */
 export interface LoadOnce<T> {
@@ -212,6 +212,13 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
       try {
         const value = await loader();
         if (now.tries > 1) codeFailureEnded();
+        // a reload's failure is over once what it was for comes
+        else
+          codeCame(() =>
+            [...(scriptsSentSince(started) ?? [])]
+              .filter(([, r]) => answered(r))
+              .map(([href]) => plain(href)),
+          );
         episode = undefined;
         return value;
       } catch (e: unknown) {
