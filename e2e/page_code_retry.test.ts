@@ -81,10 +81,9 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
       // what failed to parse comes back by one reload of the app, at the page
       if (cut) {
         expect(m.reloads()).toBe(1);
-        const shot = `${SHOTS}/page-code-reloaded-${route}-${browser.name.split(' ')[1]}`;
-        await m.page.screenshot({ path: `${shot}.png` });
-        await m.page.setViewportSize({ width: 320, height: 700 });
-        await m.page.screenshot({ path: `${shot}-320.png` });
+        await m.page.screenshot({
+          path: `${SHOTS}/page-code-reloaded-${route}-${browser.name.split(' ')[1]}.png`,
+        });
       }
       if (fault === FAULTS[0]!.fault)
         await m.page.screenshot({
