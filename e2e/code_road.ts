@@ -15,26 +15,33 @@ const chunkName = (url: string): string => {
 /**
  * The app's code as the phone fetches it: after `drop(which)`, every request for a file not
  * fetched before (of those `which` picks, by chunk name) fails, as on a lost network, until
- * `mend()`. A request with a retry suffix is the file's too.
+ * `mend()`; after `drop(which, 'cut')` each is answered 200 with half its body, as by a middlebox
+ * that cut it short. A request with a retry suffix is the file's too.
  */
 export async function codeRoad(page: Page) {
   const fetched = new Set<string>();
-  let dropped: { which: (name: string) => boolean; before: Set<string> } | undefined;
+  let dropped: { which: (name: string) => boolean; before: Set<string>; how: 'abort' | 'cut' } | undefined;
   const failed = new Set<string>();
   const scripts = followRequests(page, (url) => /\/assets\/[^/]+\.js(\?|$)/.test(url));
-  await page.route('**/assets/*.js*', (route) => {
+  await page.route('**/assets/*.js*', async (route) => {
     const url = route.request().url();
     const path = new URL(url).pathname;
     if (dropped && !dropped.before.has(path) && dropped.which(chunkName(url))) {
       failed.add(chunkName(url));
-      return route.abort('internetdisconnected');
+      if (dropped.how === 'abort') return route.abort('internetdisconnected');
+      const body = await (await route.fetch()).text();
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/javascript',
+        body: body.slice(0, body.length / 2),
+      });
     }
     fetched.add(path);
     return route.continue();
   });
   return {
-    drop(which: (name: string) => boolean = () => true) {
-      dropped = { which, before: new Set(fetched) };
+    drop(which: (name: string) => boolean = () => true, how: 'abort' | 'cut' = 'abort') {
+      dropped = { which, before: new Set(fetched), how };
       failed.clear();
     },
     mend() {
@@ -63,12 +70,16 @@ export async function member(open: (prepare: (p: Page) => Promise<unknown>) => P
   return { page, road: road!, failures };
 }
 
-/** Opens the page of a route through the test door. */
-export const showRoute = (page: Page, route: string): Promise<void> =>
-  page.evaluate(
+/** Opens the page of a route through the test door (there once the shell is, after a reload too). */
+export async function showRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __e2eShowRoute?: unknown }).__e2eShowRoute === 'function',
+  );
+  await page.evaluate(
     (r) => (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute(r),
     route,
   );
+}
 
 export const pageFailed = (page: Page) => page.getByTestId('page-failed');
 

@@ -38,9 +38,16 @@ const isExecutable = (path: string): boolean => {
   }
 };
 
-/** The system's chromium: CHROMIUM_PATH, else the first chromium on PATH; undefined when there is none. */
+/** The CHROMIUM_PATH that picks the packaged chromium even where the system has one. */
+export const PACKAGED = 'packaged';
+
+/**
+ * The system's chromium: CHROMIUM_PATH, else the first chromium on PATH; undefined when there is
+ * none, or when CHROMIUM_PATH is `packaged`.
+ */
 export function systemChromium(env: NodeJS.ProcessEnv = process.env): ChromiumBinary | undefined {
   const configured = env.CHROMIUM_PATH?.trim();
+  if (configured === PACKAGED) return undefined;
   if (configured) {
     if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH names no program: ${configured}`);
     return { executablePath: configured, args: [], source: 'CHROMIUM_PATH' };
@@ -95,6 +102,21 @@ let found: Promise<ChromiumBinary> | undefined;
 export function chromiumPath(): Promise<ChromiumBinary> {
   found ??= (async () => systemChromium() ?? (await packagedChromium()))();
   return found;
+}
+
+let packagedOne: Promise<ChromiumBinary> | undefined;
+
+/**
+ * The browsers a road that differs between browser versions is tried in: the one the tests drive
+ * (`chromiumPath`), and the packaged one beside a system's, which is older than Debian's (a browser
+ * that keeps a failed module's fetch for its address, where a newer one asks again).
+ */
+export function everyChromium(): { name: string; binary: () => Promise<ChromiumBinary> }[] {
+  const system = systemChromium();
+  const packaged = { name: 'the packaged chromium', binary: () => (packagedOne ??= packagedChromium()) };
+  return system
+    ? [{ name: 'the system chromium', binary: () => Promise.resolve(system) }, packaged]
+    : [packaged];
 }
 
 /** The built app: APP_DIST, else the project's dist folder. */

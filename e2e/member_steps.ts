@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 
 import type { SandboxOptions } from '../sandbox/context';
 import type { RunningSandbox } from '../sandbox/server';
-import { framesDrawn, openPhone, type Phone, startSite } from './harness';
+import { type ChromiumBinary, framesDrawn, openPhone, type Phone, startSite } from './harness';
 
 /**
  * One stand-in site and one phone for the suite that calls it (both started before its first test,
@@ -44,7 +44,7 @@ export function siteAndPhone(siteOptions: Partial<SandboxOptions> = {}): {
  */
 export function phoneOnSite(
   siteOptions: Partial<SandboxOptions> = {},
-  phoneOptions: { timezoneId?: string } = {},
+  phoneOptions: { timezoneId?: string; browser?: () => Promise<ChromiumBinary> } = {},
 ): { readonly site: RunningSandbox; open(beforeLoad?: (page: Page) => Promise<unknown>): Promise<Page> } {
   let site: RunningSandbox | undefined;
   let phone: Phone | undefined;
@@ -71,7 +71,8 @@ export function phoneOnSite(
       return started();
     },
     async open(beforeLoad) {
-      phone = await openPhone(undefined, phoneOptions);
+      const { browser, ...options } = phoneOptions;
+      phone = await openPhone(undefined, { ...options, ...(browser ? { browser: await browser() } : {}) });
       pageErrors = [];
       phone.page.on('pageerror', (e) => pageErrors.push(e.message));
       await beforeLoad?.(phone.page);

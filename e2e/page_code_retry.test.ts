@@ -8,7 +8,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
-import { framesDrawn } from './harness';
+import { everyChromium, framesDrawn } from './harness';
 import { phoneOnSite } from './member_steps';
 
 /** Pages whose loaders differ in shape: the route, the page's chunk, and what shows it drawn. */
@@ -27,65 +27,91 @@ const FAULTS = [
   { fault: 'its chunk fails twice', which: (chunk: string) => (n: string) => n === chunk, times: 2 },
   { fault: "its chunk's dependencies fail", which: (chunk: string) => (n: string) => n !== chunk, times: 1 },
   { fault: 'all its new code fails', which: () => () => true, times: 1 },
+  // the browser keeps what failed to parse: the app reloads at the page
+  {
+    fault: 'its chunk comes cut short',
+    which: (chunk: string) => (n: string) => n === chunk,
+    times: 1,
+    cut: true,
+  },
 ];
 
-describe.each(PAGES)('the $route page, after its code failed to load', ({ route, chunk, shown }) => {
-  const suite = phoneOnSite();
+describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...page, browser }))))(
+  'the $route page in $browser.name, after its code failed to load',
+  ({ route, chunk, shown, browser }) => {
+    const suite = phoneOnSite({}, { browser: browser.binary });
 
-  /** The page opened with its code failing `times` times (Retry tapped between): the failure shows. */
-  async function failedPage(which: (n: string) => boolean, times: number) {
-    const m = await member((prepare) => suite.open(prepare));
-    m.road.drop(which);
-    await showRoute(m.page, route);
-    for (let i = 0; i < times; i++) {
-      if (i > 0) await m.page.getByTestId('page-retry').click();
-      await m.road.settled();
-      await pageFailed(m.page).waitFor();
+    /** The page opened with its code failing `times` times (Retry tapped between): the failure shows. */
+    async function failedPage(which: (n: string) => boolean, times: number, cut = false) {
+      const m = await member((prepare) => suite.open(prepare));
+      // the app's loads of itself from here on: a reload of the app is one
+      let loads = 0;
+      m.page.on('load', () => loads++);
+      m.road.drop(which, cut ? 'cut' : 'abort');
+      await showRoute(m.page, route);
+      for (let i = 0; i < times; i++) {
+        if (i > 0) await m.page.getByTestId('page-retry').click();
+        await m.road.settled();
+        await pageFailed(m.page).waitFor();
+      }
+      expect(m.road.failed().length).toBeGreaterThan(0);
+      expect(m.failures).toHaveLength(times);
+      m.road.mend();
+      return { ...m, reloads: () => loads };
     }
-    expect(m.road.failed().length).toBeGreaterThan(0);
-    expect(m.failures).toHaveLength(times);
-    m.road.mend();
-    return m;
-  }
 
-  /** The page drawn, without a further failure. */
-  async function drawn(m: Awaited<ReturnType<typeof failedPage>>, failures: number): Promise<void> {
-    await m.page.getByTestId(shown).first().waitFor({ state: 'attached' });
-    await m.road.settled();
-    await expect(pageFailed(m.page).count()).resolves.toBe(0);
-    expect(m.failures).toHaveLength(failures);
-  }
+    /** The page drawn, without a further failure. */
+    async function drawn(m: Awaited<ReturnType<typeof member>>, failures: number): Promise<void> {
+      await m.page.getByTestId(shown).first().waitFor({ state: 'attached' });
+      await m.road.settled();
+      await expect(pageFailed(m.page).count()).resolves.toBe(0);
+      expect(m.failures).toHaveLength(failures);
+      // the member still signed in, even after a reload of the app
+      await m.page.getByTestId('balance-strip').waitFor({ state: 'attached' });
+    }
 
-  it.each(FAULTS)('loads on Retry when $fault', async ({ which, times, fault }) => {
-    const m = await failedPage(which(chunk), times);
-    if (fault === FAULTS[0]!.fault)
-      await m.page.screenshot({ path: `${SHOTS}/page-code-failed-${route}.png` });
-    await m.page.getByTestId('page-retry').click();
-    await drawn(m, times);
-    if (fault === FAULTS[0]!.fault)
-      await m.page.screenshot({ path: `${SHOTS}/page-code-loaded-${route}.png` });
-  });
+    it.each(FAULTS)('loads on Retry when $fault', async ({ which, times, fault, cut }) => {
+      const m = await failedPage(which(chunk), times, cut);
+      if (fault === FAULTS[0]!.fault)
+        await m.page.screenshot({
+          path: `${SHOTS}/page-code-failed-${route}-${browser.name.split(' ')[1]}.png`,
+        });
+      await m.page.getByTestId('page-retry').click();
+      await drawn(m, times);
+      // what failed to parse comes back by one reload of the app, at the page
+      if (cut) {
+        expect(m.reloads()).toBe(1);
+        await m.page.screenshot({
+          path: `${SHOTS}/page-code-reloaded-${route}-${browser.name.split(' ')[1]}.png`,
+        });
+      }
+      if (fault === FAULTS[0]!.fault)
+        await m.page.screenshot({
+          path: `${SHOTS}/page-code-loaded-${route}-${browser.name.split(' ')[1]}.png`,
+        });
+    });
 
-  it.each(FAULTS)("loads on the network's return when $fault", async ({ which, times }) => {
-    const m = await failedPage(which(chunk), times);
-    await networkBlinks(m.page);
-    await drawn(m, times);
-  });
+    it.each(FAULTS)("loads on the network's return when $fault", async ({ which, times, cut }) => {
+      const m = await failedPage(which(chunk), times, cut);
+      await networkBlinks(m.page);
+      await drawn(m, times);
+    });
 
-  it('loads when tapped again after the network came back while it was left', async () => {
-    const m = await member((prepare) => suite.open(prepare));
-    await m.page.context().setOffline(true);
-    m.road.drop();
-    await showRoute(m.page, route);
-    await m.road.settled();
-    await pageFailed(m.page).waitFor({ state: 'attached' });
-    // the member leaves the failed page while the phone is offline, and the network comes back
-    await showRoute(m.page, 'Home');
-    await m.page.getByTestId('home-frame').waitFor({ state: 'attached' });
-    m.road.mend();
-    await m.page.context().setOffline(false);
-    await framesDrawn(m.page);
-    await showRoute(m.page, route);
-    await drawn(m, 1);
-  });
-});
+    it('loads when tapped again after the network came back while it was left', async () => {
+      const m = await member((prepare) => suite.open(prepare));
+      await m.page.context().setOffline(true);
+      m.road.drop();
+      await showRoute(m.page, route);
+      await m.road.settled();
+      await pageFailed(m.page).waitFor({ state: 'attached' });
+      // the member leaves the failed page while the phone is offline, and the network comes back
+      await showRoute(m.page, 'Home');
+      await m.page.getByTestId('home-frame').waitFor({ state: 'attached' });
+      m.road.mend();
+      await m.page.context().setOffline(false);
+      await framesDrawn(m.page);
+      await showRoute(m.page, route);
+      await drawn(m, 1);
+    });
+  },
+);

@@ -10,7 +10,7 @@ import { routePages } from '#/constants/routes';
 
 import { type codeRoad, member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
 import { closeDialogs, REACH } from './dialog_reach';
-import { stretched, testLimit } from './harness';
+import { everyChromium, stretched, testLimit } from './harness';
 import { phoneOnSite } from './member_steps';
 
 /** The page table's pages by the chunk their loader names (`() => import('#/screens/x/y')` → `y`). */
@@ -37,116 +37,124 @@ interface RouteOutcome {
   failures: number;
 }
 
-describe('every page of the page table, after its code failed to load', () => {
-  const suite = phoneOnSite();
-  const routes = Object.keys(routePages);
+describe.each(everyChromium())(
+  'every page of the page table in $name, after its code failed to load',
+  (browser) => {
+    const suite = phoneOnSite({}, { browser: browser.binary });
+    const routes = Object.keys(routePages);
 
-  /**
-   * Walks every route: its new code failing as `drop` says, the failure shown `times` times (Retry
-   * tapped between), then loaded by `recover` once the network is sound. A route whose code had
-   * come already (another route of its page, a chunk shared) shows its page at once.
-   */
-  async function walk(
-    drop: (road: Awaited<ReturnType<typeof codeRoad>>, route: string) => void,
-    times: number,
-    recover: (page: Page) => Promise<void>,
-  ): Promise<RouteOutcome[]> {
-    const m = await member((prepare) => suite.open(prepare));
-    const outcomes: RouteOutcome[] = [];
-    for (const route of routes) {
-      // a notice a page opened over itself (the deposit's pop-up) closed, as a member would
-      await closeDialogs(m.page);
-      await showRoute(m.page, 'Home');
-      await m.page.getByTestId('home-frame').waitFor({ state: 'attached' });
-      const before = m.failures.length;
-      drop(m.road, route);
-      await showRoute(m.page, route);
-      await m.road.settled();
-      const failed = m.road.failed();
-      let shown: RouteOutcome['shown'] = 'page';
-      if (failed.length > 0) {
-        for (let i = 0; i < times; i++) {
-          if (i > 0) {
-            await closeDialogs(m.page);
-            await m.page.getByTestId('page-retry').click();
-            await m.road.settled();
+    /**
+     * Walks every route: its new code failing as `drop` says, the failure shown `times` times (Retry
+     * tapped between), then loaded by `recover` once the network is sound. A route whose code had
+     * come already (another route of its page, a chunk shared) shows its page at once.
+     */
+    async function walk(
+      drop: (road: Awaited<ReturnType<typeof codeRoad>>, route: string) => void,
+      times: number,
+      recover: (page: Page) => Promise<void>,
+    ): Promise<RouteOutcome[]> {
+      const m = await member((prepare) => suite.open(prepare));
+      const outcomes: RouteOutcome[] = [];
+      for (const route of routes) {
+        // a notice a page opened over itself (the deposit's pop-up) closed, as a member would
+        await closeDialogs(m.page);
+        await showRoute(m.page, 'Home');
+        await m.page.getByTestId('home-frame').waitFor({ state: 'attached' });
+        const before = m.failures.length;
+        drop(m.road, route);
+        await showRoute(m.page, route);
+        await m.road.settled();
+        const failed = m.road.failed();
+        let shown: RouteOutcome['shown'] = 'page';
+        if (failed.length > 0) {
+          for (let i = 0; i < times; i++) {
+            if (i > 0) {
+              await closeDialogs(m.page);
+              await m.page.getByTestId('page-retry').click();
+              await m.road.settled();
+            }
+            await pageFailed(m.page)
+              .waitFor({ timeout: stretched(10_000) })
+              .catch(() => undefined);
           }
-          await pageFailed(m.page)
-            .waitFor({ timeout: stretched(10_000) })
-            .catch(() => undefined);
+          if (await pageFailed(m.page).isVisible()) shown = 'failure';
+          m.road.mend();
+          if (shown === 'failure') {
+            await closeDialogs(m.page);
+            await recover(m.page);
+          }
         }
-        if (await pageFailed(m.page).isVisible()) shown = 'failure';
         m.road.mend();
-        if (shown === 'failure') {
-          await closeDialogs(m.page);
-          await recover(m.page);
-        }
+        await m.road.settled();
+        // the page drawn: its failure gone, no loading frame left
+        const after = await m.page
+          .waitForFunction(
+            () => {
+              const host = document.querySelector('[data-testid="shell-page"]');
+              if (!host) return false; // the app reloading for its code, or not yet drawn again
+              if (host.querySelector('[data-testid="page-failed"]')) return 'failure';
+              return host?.querySelector('[data-testid="loading-screen"]') ? false : 'page';
+            },
+            undefined,
+            { timeout: stretched(10_000) },
+          )
+          .then((h) => h.jsonValue() as Promise<'page' | 'failure'>)
+          .catch(() => 'loading' as const);
+        outcomes.push({ route, failed, shown, after, failures: m.failures.length - before });
       }
-      m.road.mend();
-      await m.road.settled();
-      // the page drawn: its failure gone, no loading frame left
-      const after = await m.page
-        .waitForFunction(
-          () => {
-            const host = document.querySelector('[data-testid="shell-page"]');
-            if (host?.querySelector('[data-testid="page-failed"]')) return 'failure';
-            return host?.querySelector('[data-testid="loading-screen"]') ? false : 'page';
-          },
-          undefined,
-          { timeout: stretched(10_000) },
-        )
-        .then((h) => h.jsonValue() as Promise<'page' | 'failure'>)
-        .catch(() => 'loading' as const);
-      outcomes.push({ route, failed, shown, after, failures: m.failures.length - before });
+      return outcomes;
     }
-    return outcomes;
-  }
 
-  it('loads each on Retry when all its new code failed twice', { timeout: testLimit(600_000) }, async () => {
-    const outcomes = await walk(
-      (road) => road.drop(),
-      2,
-      (page) => page.getByTestId('page-retry').click(),
+    it(
+      'loads each on Retry when all its new code failed twice',
+      { timeout: testLimit(600_000) },
+      async () => {
+        const outcomes = await walk(
+          (road) => road.drop(),
+          2,
+          (page) => page.getByTestId('page-retry').click(),
+        );
+        console.log(JSON.stringify(outcomes));
+        // every route whose code failed showed the failure, and then its page, with no other failure
+        expect(
+          outcomes.filter(
+            (o) =>
+              (o.failed.length > 0 && o.shown !== 'failure') ||
+              o.after !== 'page' ||
+              o.failures !== (o.shown === 'failure' ? 2 : 0),
+          ),
+        ).toEqual([]);
+        expect(outcomes.filter((o) => o.shown === 'failure').length).toBeGreaterThan(routes.length / 3);
+      },
     );
-    console.log(JSON.stringify(outcomes));
-    // every route whose code failed showed the failure, and then its page, with no other failure
-    expect(
-      outcomes.filter(
-        (o) =>
-          (o.failed.length > 0 && o.shown !== 'failure') ||
-          o.after !== 'page' ||
-          o.failures !== (o.shown === 'failure' ? 2 : 0),
-      ),
-    ).toEqual([]);
-    expect(outcomes.filter((o) => o.shown === 'failure').length).toBeGreaterThan(routes.length / 3);
-  });
 
-  it(
-    "loads each on the network's return when its chunk's dependencies failed",
-    { timeout: testLimit(600_000) },
-    async () => {
-      const chunks = await pageChunks();
-      expect(Object.entries(chunks).filter(([, chunk]) => !chunk)).toEqual([]);
-      const outcomes = await walk(
-        (road, route) => {
-          const own = chunks[routePages[route as keyof typeof routePages]];
-          road.drop((n) => n !== own && pageCode(n));
-        },
-        1,
-        networkBlinks,
-      );
-      console.log(JSON.stringify(outcomes));
-      expect(
-        outcomes.filter(
-          (o) =>
-            (o.failed.length > 0 && o.shown !== 'failure') ||
-            o.after !== 'page' ||
-            o.failures !== (o.shown === 'failure' ? 1 : 0),
-        ),
-      ).toEqual([]);
-    },
-  );
-});
+    it(
+      "loads each on the network's return when its chunk's dependencies failed",
+      { timeout: testLimit(600_000) },
+      async () => {
+        const chunks = await pageChunks();
+        expect(Object.entries(chunks).filter(([, chunk]) => !chunk)).toEqual([]);
+        const outcomes = await walk(
+          (road, route) => {
+            const own = chunks[routePages[route as keyof typeof routePages]];
+            road.drop((n) => n !== own && pageCode(n));
+          },
+          1,
+          networkBlinks,
+        );
+        console.log(JSON.stringify(outcomes));
+        expect(
+          outcomes.filter(
+            (o) =>
+              (o.failed.length > 0 && o.shown !== 'failure') ||
+              o.after !== 'page' ||
+              o.failures !== (o.shown === 'failure' ? 1 : 0),
+          ),
+        ).toEqual([]);
+      },
+    );
+  },
+);
 
 /** What the test door lists of the dialog table. */
 interface DialogList {
@@ -158,82 +166,111 @@ interface DialogList {
   };
 }
 
-describe('every dialog of the dialog table, after its code failed to load', () => {
-  const suite = phoneOnSite();
+describe.each(everyChromium())(
+  'every dialog of the dialog table in $name, after its code failed to load',
+  (browser) => {
+    const suite = phoneOnSite({}, { browser: browser.binary });
 
-  it('loads each on Retry', { timeout: testLimit(600_000) }, async () => {
-    const m = await member((prepare) => suite.open(prepare));
-    const dialogs = await m.page.evaluate(
-      () => (window as unknown as DialogList).__e2eScreens.list().dialogs,
-    );
-    // The update dialog cannot be closed: it comes last.
-    dialogs.sort((a, b) => Number(a.name === 'update') - Number(b.name === 'update'));
-    /** Holds the files `held` matches back while `show` runs (a picture's loader shown). */
-    const whileHeld = async (held: RegExp, show: () => Promise<void>): Promise<void> => {
-      let release = (): void => {};
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      const hold = async (route: Route): Promise<void> => {
-        await gate;
-        await route.continue().catch(() => undefined);
+    it('loads each on Retry', { timeout: testLimit(600_000) }, async () => {
+      const m = await member((prepare) => suite.open(prepare));
+      const dialogs = await m.page.evaluate(
+        () => (window as unknown as DialogList).__e2eScreens.list().dialogs,
+      );
+      // The update dialog cannot be closed: it comes last.
+      dialogs.sort((a, b) => Number(a.name === 'update') - Number(b.name === 'update'));
+      /** Holds the files `held` matches back while `show` runs (a picture's loader shown). */
+      const whileHeld = async (held: RegExp, show: () => Promise<void>): Promise<void> => {
+        let release = (): void => {};
+        const gate = new Promise<void>((resolve) => (release = resolve));
+        const hold = async (route: Route): Promise<void> => {
+          await gate;
+          await route.continue().catch(() => undefined);
+        };
+        await m.page.route(held, hold);
+        try {
+          await show();
+        } finally {
+          release();
+          await m.page.unroute(held, hold);
+        }
       };
-      await m.page.route(held, hold);
-      try {
-        await show();
-      } finally {
-        release();
-        await m.page.unroute(held, hold);
+      const outcomes: { dialog: string; failed: string[]; shown: boolean; failures: number }[] = [];
+      for (const dialog of dialogs) {
+        await closeDialogs(m.page);
+        if (dialog.page) {
+          // the dialog's page, its own code in
+          await showRoute(m.page, dialog.page);
+          await m.road.settled();
+        }
+        const before = m.failures.length;
+        m.road.drop(pageCode);
+        const open = (): Promise<unknown> =>
+          dialog.page
+            ? REACH[dialog.name]!(m.page, whileHeld)
+            : m.page.evaluate(
+                (n) =>
+                  (window as unknown as DialogList).__e2eScreens.openDialog(n, {
+                    title: 'Peringatan',
+                    message: 'Permintaan Anda belum dapat diproses.',
+                    buttonText: 'OK',
+                  }),
+                dialog.name,
+              );
+        const opened = open();
+        opened.catch(() => undefined);
+        const card = m.page.locator(`[data-testid="${dialog.testId}"]`).first();
+        const failure = await Promise.race([
+          card.waitFor({ state: 'attached', timeout: stretched(20_000) }).then(() => false),
+          pageFailed(m.page)
+            .last()
+            .waitFor()
+            .then(() => true),
+        ]).catch(() => undefined);
+        const failed = m.road.failed();
+        m.road.mend();
+        // A browser that holds its dependencies' failure reloads the app at the dialog's page on
+        // Retry: the member opens the dialog again.
+        const reloaded = failure
+          ? m.page.waitForEvent('load', { timeout: stretched(15_000) }).then(() => true)
+          : undefined;
+        reloaded?.catch(() => undefined);
+        if (failure) {
+          if (dialog.name === 'hkbWallet')
+            await m.page.screenshot({ path: `${SHOTS}/dialog-code-failed-${dialog.name}.png` });
+          await m.page.getByTestId('page-retry').last().click();
+        }
+        await opened.catch(() => undefined);
+        const drawn = card.waitFor({ state: 'attached' }).then(() => true);
+        drawn.catch(() => undefined);
+        let shown = await Promise.race([drawn, ...(reloaded ? [reloaded.then(() => false)] : [])]).catch(
+          () => false,
+        );
+        if (!shown && (await reloaded?.catch(() => false))) {
+          await m.page.getByTestId('dashboard').waitFor();
+          if (dialog.page) {
+            await showRoute(m.page, dialog.page);
+            await m.road.settled();
+          } else
+            await m.page.waitForFunction(() =>
+              Boolean((window as unknown as Partial<DialogList>).__e2eScreens),
+            );
+          const again = open();
+          again.catch(() => undefined);
+          shown = await card
+            .waitFor({ state: 'attached' })
+            .then(() => true)
+            .catch(() => false);
+          await again.catch(() => undefined);
+        } else if (!shown) shown = await drawn.catch(() => false);
+        if (failure && dialog.name === 'hkbWallet')
+          await m.page.screenshot({ path: `${SHOTS}/dialog-code-loaded-${dialog.name}.png` });
+        outcomes.push({ dialog: dialog.name, failed, shown, failures: m.failures.length - before });
       }
-    };
-    const outcomes: { dialog: string; failed: string[]; shown: boolean; failures: number }[] = [];
-    for (const dialog of dialogs) {
-      await closeDialogs(m.page);
-      if (dialog.page) {
-        // the dialog's page, its own code in
-        await showRoute(m.page, dialog.page);
-        await m.road.settled();
-      }
-      const before = m.failures.length;
-      m.road.drop(pageCode);
-      const opened = dialog.page
-        ? REACH[dialog.name]!(m.page, whileHeld)
-        : m.page.evaluate(
-            (n) =>
-              (window as unknown as DialogList).__e2eScreens.openDialog(n, {
-                title: 'Peringatan',
-                message: 'Permintaan Anda belum dapat diproses.',
-                buttonText: 'OK',
-              }),
-            dialog.name,
-          );
-      opened.catch(() => undefined);
-      const card = m.page.locator(`[data-testid="${dialog.testId}"]`).first();
-      const failure = await Promise.race([
-        card.waitFor({ state: 'attached' }).then(() => false),
-        pageFailed(m.page)
-          .last()
-          .waitFor()
-          .then(() => true),
-      ]).catch(() => undefined);
-      const failed = m.road.failed();
-      m.road.mend();
-      if (failure) {
-        if (dialog.name === 'hkbWallet')
-          await m.page.screenshot({ path: `${SHOTS}/dialog-code-failed-${dialog.name}.png` });
-        await m.page.getByTestId('page-retry').last().click();
-      }
-      await opened.catch(() => undefined);
-      const shown = await card
-        .waitFor({ state: 'attached', timeout: stretched(15_000) })
-        .then(() => true)
-        .catch(() => false);
-      if (failure && dialog.name === 'hkbWallet')
-        await m.page.screenshot({ path: `${SHOTS}/dialog-code-loaded-${dialog.name}.png` });
-      outcomes.push({ dialog: dialog.name, failed, shown, failures: m.failures.length - before });
-    }
-    console.log(JSON.stringify(outcomes));
-    expect(outcomes.filter((o) => !o.shown)).toEqual([]);
-    // each whose new code failed showed its failure (or its page's) with Retry, then itself
-    expect(outcomes.filter((o) => o.failed.length > 0 && o.failures === 0)).toEqual([]);
-    expect(outcomes.filter((o) => o.failed.length > 0).length).toBeGreaterThanOrEqual(4);
-  });
-});
+      console.log(JSON.stringify(outcomes));
+      expect(outcomes.filter((o) => !o.shown)).toEqual([]);
+      // each whose new code failed showed its failure (or its page's) with Retry, then itself
+      expect(outcomes.filter((o) => o.failed.length > 0 && o.failures === 0)).toEqual([]);
+      expect(outcomes.filter((o) => o.failed.length > 0).length).toBeGreaterThanOrEqual(4);
+    });
+  },
+);

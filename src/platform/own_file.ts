@@ -7,3 +7,33 @@ export async function ownJsonFile<T>(url: string): Promise<T> {
   if (!res.ok) throw new Error(`${url}: ${res.status}`);
   return (await res.json()) as T;
 }
+
+/**
+ * Asks the server afresh for one of the app's own files, past the browser's HTTP cache, whose entry
+ * the answer then replaces (a file whose cached copy was cut short is whole again). Throws when it
+ * cannot be had, or when `url` is another host's.
+ */
+export async function refreshOwnFile(url: string): Promise<void> {
+  if (new URL(url, location.href).origin !== location.origin) throw new Error(`not the app's own: ${url}`);
+  const res = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  await res.arrayBuffer(); // the cache holds the answer once its body has come
+}
+
+/**
+ * Starts fetching one of the app's own modules into the browser's module map, without running it
+ * (as the bundler's own preloads do): the files a failed load needs are asked for side by side, not
+ * one after the other as each importing file comes. Another host's address is left alone.
+ */
+export function preloadOwnModule(url: string): void {
+  if (typeof document === 'undefined' || new URL(url, location.href).origin !== location.origin) return;
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = url;
+  // Gone once settled: a later preload of the same file is a new link, not a link already there.
+  const done = (): void => link.remove();
+  link.addEventListener('load', done);
+  link.addEventListener('error', done);
+  document.head.appendChild(link);
+}

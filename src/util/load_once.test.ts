@@ -1,9 +1,27 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
-import { loadModuleOnce, loadOnce, moduleAddress } from './load_once';
+import { loadOnce } from './load_once';
+
+type LoadOnceModule = typeof import('./load_once');
+
+/**
+ * A fresh copy of the loader's module, in a browser whose resource timings `Observer` stands for
+ * (none: a browser that has none). The module hears the timings as it is first imported.
+ */
+async function freshCopy(Observer: unknown): Promise<LoadOnceModule> {
+  vi.resetModules();
+  vi.stubGlobal('PerformanceObserver', Observer);
+  return import('./load_once');
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  sessionStorage.clear();
+  document.head.replaceChildren();
+});
 
 describe('loadOnce', () => {
   it('loads once for every caller and then answers at once', async () => {
@@ -24,6 +42,10 @@ describe('loadOnce', () => {
 });
 
 describe('loadModuleOnce', () => {
+  let loadModuleOnce: LoadOnceModule['loadModuleOnce'];
+  beforeEach(async () => {
+    ({ loadModuleOnce } = await freshCopy(undefined));
+  });
   // Real modules stand for a page's chunk and its dependency: code that asks for the address a
   // failure names, instead of the page's own loader, gets the module itself back.
   const here = (file: string): string => pathToFileURL(join(import.meta.dirname, file)).href;
@@ -91,81 +113,325 @@ describe('loadModuleOnce', () => {
   });
 });
 
-describe('a browser that keeps a failed module load for its address', () => {
-  const base = 'https://app.example/assets/funds_screen-AAAA.js';
-  // Each test's own chunk: the addresses a browser keeps failed are the page's for good.
-  let chunk = '';
-  let tests = 0;
-  const requests: string[] = [];
-  const sentAt: number[] = [];
-
-  /**
-   * A page's loader through the build's address hook, in a browser that answers a failed address's
-   * failure again at once without a request (`keeps`), or that asks it again (not `keeps`); every
-   * request fails while `down` says so.
-   */
-  function pageLoader(keeps: boolean, down: () => boolean) {
-    const failedHere = new Set<string>();
-    return vi
-      .fn(async () => {
-        const address = new URL(moduleAddress(`./${chunk.split('/').at(-1)}`, base), base).href;
-        const fail = () => Promise.reject(failure(address));
-        if (keeps && failedHere.has(address)) return fail();
-        requests.push(address);
-        sentAt.push(performance.now());
-        if (down()) {
-          failedHere.add(address);
-          return fail();
-        }
-        return { HistoryScreen: 'history' };
-      })
-      .mockName('pageLoader');
+/** The resource timings of a browser: each request the page sends, as an observer hears it. */
+function timings() {
+  const heard: PerformanceEntry[] = [];
+  const observers: { callback: PerformanceObserverCallback; options: unknown; self: unknown }[] = [];
+  class Observer {
+    constructor(private readonly callback: PerformanceObserverCallback) {}
+    observe(options: unknown): void {
+      observers.push({ callback: this.callback, options, self: this });
+    }
+    takeRecords(): PerformanceEntry[] {
+      return heard.splice(0);
+    }
   }
-  const failure = (address: string): TypeError =>
-    new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+  return {
+    Observer,
+    observers,
+    /** A request sent now, answered `status` (0: no answer). */
+    sent(name: string, status: number): void {
+      heard.push({
+        name,
+        startTime: performance.now(),
+        responseStatus: status,
+      } as unknown as PerformanceEntry);
+    },
+    /** Hands what was heard to the observers' callbacks, as the browser does a little later. */
+    deliver(): void {
+      const entries = heard.splice(0);
+      for (const o of observers)
+        o.callback(
+          { getEntries: () => entries } as PerformanceObserverEntryList,
+          o.self as PerformanceObserver,
+        );
+    },
+  };
+}
 
-  beforeEach(() => {
-    chunk = `https://app.example/assets/statement_screen-${++tests}.js`;
-    requests.length = 0;
-    sentAt.length = 0;
-    // The browser's resource timings: an entry for every request sent, when it was sent.
-    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
-      requests.flatMap((r, i) => (r === name ? [{ startTime: sentAt[i] } as PerformanceEntry] : [])),
+const failure = (address: string): TypeError =>
+  new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+
+/**
+ * A browser's module map: a page's file and the file it imports statically, each answered as the
+ * test says. A browser that `keeps` fails a new import of a file whose fetch failed at once, without
+ * a request; every browser keeps a file that failed to parse.
+ */
+function browser(keeps: boolean, time: ReturnType<typeof timings>, deliver = false) {
+  const answers = new Map<string, (number | 'cut')[]>();
+  const fetchFailed = new Set<string>();
+  const unreadable = new Set<string>();
+  /** The files fetched and read: each is a module of the map, asked for no more. */
+  const loaded = new Set<string>();
+  const requests: string[] = [];
+  /** Fetches one file of the graph; throws as the import would. */
+  function fetchFile(href: string, top: string): void {
+    if (loaded.has(href)) return;
+    if (unreadable.has(href)) throw new SyntaxError("Unexpected token 'export'");
+    if (keeps && fetchFailed.has(href)) throw failure(top);
+    requests.push(href);
+    const answer = answers.get(href.replace(/\?.*$/, ''))?.shift() ?? 200;
+    time.sent(href, answer === 'cut' ? 200 : answer);
+    if (answer === 'cut') {
+      unreadable.add(href);
+      throw new SyntaxError("Unexpected token 'export'");
+    }
+    if (answer !== 200) {
+      fetchFailed.add(href);
+      throw failure(top);
+    }
+    loaded.add(href);
+  }
+  return {
+    requests,
+    /** The next answers for `file` (by its address without a query); 200 after them. */
+    answer(file: string, ...next: (number | 'cut')[]): void {
+      answers.set(file, next);
+    },
+    /** Imports the page at `href`, whose file imports `dependency` statically. */
+    async import(href: string, dependency: string): Promise<{ HistoryScreen: string }> {
+      await Promise.resolve();
+      try {
+        fetchFile(href, href);
+        fetchFile(dependency, href);
+      } finally {
+        if (deliver) time.deliver();
+      }
+      return { HistoryScreen: `history from ${href}` };
+    },
+  };
+}
+
+describe("a page's code that failed to load, in each kind of browser", () => {
+  const base = `${location.origin}/assets/funds_screen-AAAA.js`;
+  const page = `${location.origin}/assets/statement_screen-BBBB.js`;
+  const dependency = `${location.origin}/assets/table-CCCC.js`;
+  let reload: Mock<() => void>;
+  let fetched: { url: string; cache: RequestCache | undefined }[];
+  let network: 'up' | 'down';
+
+  beforeEach(async () => {
+    reload = vi.fn<() => void>();
+    fetched = [];
+    network = 'up';
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string, init?: RequestInit) => {
+        fetched.push({ url, cache: init?.cache });
+        if (network === 'down') throw new TypeError('Failed to fetch');
+        return new Response('export {}');
+      }),
     );
   });
 
-  it('asks for the address again under a fresh one once its failure came back without a request', async () => {
-    let down = true;
-    const loader = pageLoader(true, () => down);
-    const m = loadModuleOnce(async () => ({ default: (await loader()).HistoryScreen }));
-    await expect(m.load()).rejects.toThrow(chunk);
-    down = false;
-    // the first Retry finds the failure kept (nothing was sent); the next asks under a fresh address
-    await expect(m.load()).rejects.toThrow(chunk);
-    expect(await m.load()).toEqual({ default: 'history' });
-    expect(requests).toEqual([chunk, `${chunk}?again=1`]);
+  /** The page's loader as the build writes it, in a fresh copy of the loader's module. */
+  async function pageOf(keeps: boolean, options: { deliver?: boolean; specifier?: string } = {}) {
+    const time = timings();
+    const mod = await freshCopy(time.Observer);
+    // the copy of the reload's module that this copy of the loader's reaches
+    const { keepRouteAcrossCodeReload, pageReload } = await import('./code_reload');
+    vi.spyOn(pageReload, 'reload').mockImplementation(reload);
+    keepRouteAcrossCodeReload(() => 'History');
+    const phone = browser(keeps, time, options.deliver);
+    const specifier = options.specifier ?? './statement_screen-BBBB.js';
+    const m = mod.loadModuleOnce(async () => ({
+      default: (await phone.import(new URL(mod.moduleAddress(specifier, base), base).href, dependency))
+        .HistoryScreen,
+    }));
+    return { m, phone, time, mod };
+  }
+
+  /** Whether a load is still pending after the loader's own steps have all run. */
+  const pending = async (load: Promise<unknown>): Promise<boolean> => {
+    const settled = await Promise.race([
+      load.then(
+        () => true,
+        () => true,
+      ),
+      new Promise((r) => setTimeout(r, 0, false)),
+    ]);
+    return !settled;
+  };
+
+  it.each([
+    // a browser that asks again: the same address
+    { keeps: false, fails: 'page', times: 1, asks: [page, page, dependency] },
+    { keeps: false, fails: 'page', times: 2, asks: [page, page, page, dependency] },
+    { keeps: false, fails: 'dependency', times: 1, asks: [page, dependency, dependency] },
+    // a browser that keeps: the page under a fresh address as soon as its failure comes back held
+    { keeps: true, fails: 'page', times: 1, asks: [page, `${page}?again=1`, dependency] },
+    { keeps: true, fails: 'page', times: 2, asks: [page, `${page}?again=1`, `${page}?again=2`, dependency] },
+  ])(
+    'a browser that keeps failed fetches: $keeps, its $fails failing $times times: loads on the next try',
+    async ({ keeps, fails, times, asks }) => {
+      const { m, phone } = await pageOf(keeps);
+      phone.answer(fails === 'page' ? page : dependency, ...Array<number>(times).fill(503));
+      for (let i = 0; i < times; i++) await expect(m.load()).rejects.toThrow(page);
+      const loaded = await m.load();
+      expect(loaded.default).toMatch(/^history from /);
+      expect(phone.requests).toEqual(asks);
+      expect(reload).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for the files that failed again side by side with the page, not once the page has come', async () => {
+    const { m, phone } = await pageOf(false);
+    phone.answer(dependency, 503);
+    await expect(m.load()).rejects.toThrow(page);
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href);
+    expect(preloads()).toEqual([]);
+    const next = m.load();
+    // asked as the try starts, before the page's own file is read
+    expect(preloads()).toEqual([dependency]);
+    await next;
   });
 
-  it('takes a fresh address each time that one fails too', async () => {
-    let down = true;
-    const loader = pageLoader(true, () => down);
-    const m = loadModuleOnce(async () => ({ default: (await loader()).HistoryScreen }));
-    await expect(m.load()).rejects.toThrow();
-    await expect(m.load()).rejects.toThrow();
-    await expect(m.load()).rejects.toThrow();
-    down = false;
-    expect(await m.load()).toEqual({ default: 'history' });
-    expect(requests).toEqual([chunk, `${chunk}?again=1`, `${chunk}?again=2`]);
+  it('counts a request sent at the very moment the try began as sent', async () => {
+    // a clock that stands still: the request's time is the try's own
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const { m, phone } = await pageOf(false);
+    phone.answer(page, 503);
+    await expect(m.load()).rejects.toThrow(page);
+    await m.load();
+    expect(phone.requests).toEqual([page, page, dependency]);
   });
 
-  it('keeps the address as written in a browser that asks a failed address again', async () => {
-    let down = true;
-    const loader = pageLoader(false, () => down);
-    const m = loadModuleOnce(async () => ({ default: (await loader()).HistoryScreen }));
+  it('hears the requests the observer was handed, as well as those it was not yet', async () => {
+    const { m, phone, time } = await pageOf(true, { deliver: true });
+    expect(time.observers.map((o) => o.options)).toEqual([{ type: 'resource', buffered: true }]);
+    phone.answer(page, 503);
+    await expect(m.load()).rejects.toThrow(page);
+    await m.load();
+    expect(phone.requests).toEqual([page, `${page}?again=1`, dependency]);
+  });
+
+  it('asks as written where the browser tells of no requests', async () => {
+    const mod = await freshCopy(undefined);
+    const time = timings();
+    const phone = browser(true, time);
+    phone.answer(page, 503);
+    const m = mod.loadModuleOnce(() =>
+      phone.import(new URL(mod.moduleAddress('./statement_screen-BBBB.js', base), base).href, dependency),
+    );
+    await expect(m.load()).rejects.toThrow(page);
+    await expect(m.load()).rejects.toThrow(page);
+    expect(phone.requests).toEqual([page]);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("keeps an address's own query, and takes off only the fresh one it was given", async () => {
+    const own = `${page}?again=1&v=2`;
+    const { m, phone } = await pageOf(true, { specifier: './statement_screen-BBBB.js?again=1&v=2' });
+    phone.answer(page, 503, 503);
+    await expect(m.load()).rejects.toThrow(own);
+    await expect(m.load()).rejects.toThrow(`${own}&again=1`);
+    await m.load();
+    expect(phone.requests).toEqual([own, `${own}&again=1`, `${own}&again=2`, dependency]);
+  });
+
+  it.each([
+    {
+      shape: 'a static dependency whose fetch failed, held by the browser',
+      keeps: true,
+      answer: [dependency, 503] as const,
+      refreshed: [dependency],
+    },
+    { shape: "the page's file cut short", keeps: false, answer: [page, 'cut'] as const, refreshed: [page] },
+    {
+      shape: "the page's file cut short, held by the browser",
+      keeps: true,
+      answer: [page, 'cut'] as const,
+      refreshed: [page],
+    },
+    {
+      shape: 'a static dependency cut short',
+      keeps: false,
+      answer: [dependency, 'cut'] as const,
+      refreshed: [page, dependency],
+    },
+  ])('reloads the app at its page on the next try after $shape', async ({ keeps, answer, refreshed }) => {
+    const { m, phone } = await pageOf(keeps);
+    phone.answer(answer[0], answer[1]);
     await expect(m.load()).rejects.toThrow();
-    await expect(m.load()).rejects.toThrow();
-    down = false;
-    expect(await m.load()).toEqual({ default: 'history' });
-    expect(requests).toEqual([chunk, chunk, chunk]);
+    expect(reload).not.toHaveBeenCalled();
+    const next = m.load();
+    expect(await pending(next)).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // afresh from the server, not from the HTTP cache, which may hold the same bad bytes
+    expect(fetched.toSorted((a, b) => a.url.localeCompare(b.url))).toEqual(
+      refreshed.map((url) => ({ url, cache: 'reload' })),
+    );
+    const { takeRouteKeptByCodeReload } = await import('./code_reload');
+    expect([takeRouteKeptByCodeReload(), takeRouteKeptByCodeReload()]).toEqual(['History', undefined]);
+  });
+
+  it('reloads at once on a try that finds a dependency held only after a fresh address', async () => {
+    const { m, phone } = await pageOf(true);
+    phone.answer(dependency, 503);
+    await expect(m.load()).rejects.toThrow(page);
+    // the page's own failure came back held: under a fresh address it comes, its dependency cannot
+    expect(await pending(m.load())).toBe(true);
+    expect(phone.requests).toEqual([page, dependency, `${page}?again=1`]);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks afresh for a file that another page's load saw fail before reloading for it", async () => {
+    const { m, phone, mod } = await pageOf(true);
+    phone.answer(dependency, 503);
+    await expect(m.load()).rejects.toThrow(page);
+    // another page that imports the same file, which the browser now holds
+    const other = `${location.origin}/assets/memo_screen-DDDD.js`;
+    const memo = mod.loadModuleOnce(() =>
+      phone.import(new URL(mod.moduleAddress('./memo_screen-DDDD.js', base), base).href, dependency),
+    );
+    await expect(memo.load()).rejects.toThrow(other);
+    expect(await pending(memo.load())).toBe(true);
+    expect(fetched.map((f) => f.url)).toContain(dependency);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('may reload again once a load brought the file the last reload was for', async () => {
+    const { m, phone } = await pageOf(false);
+    phone.answer(page, 'cut');
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    expect(await pending(m.load())).toBe(true);
+    // after the reload: the page comes, and later its file fails again
+    const after = await pageOf(false);
+    await after.m.load();
+    const later = await pageOf(false);
+    later.phone.answer(page, 'cut');
+    await expect(later.m.load()).rejects.toThrow(SyntaxError);
+    expect(await pending(later.m.load())).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not reload while the files it needs cannot be had, and does once they can', async () => {
+    const { m, phone } = await pageOf(false);
+    phone.answer(page, 'cut');
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    network = 'down';
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    expect(reload).not.toHaveBeenCalled();
+    network = 'up';
+    expect(await pending(m.load())).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads once for a failure, until the member moves on', async () => {
+    const { m, phone } = await pageOf(false);
+    phone.answer(page, 'cut');
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    expect(await pending(m.load())).toBe(true);
+    // the same failure after the reload: the failure shows, and the tries ask again
+    const again = await pageOf(false);
+    again.phone.answer(page, 'cut');
+    await expect(again.m.load()).rejects.toThrow(SyntaxError);
+    await expect(again.m.load()).rejects.toThrow(SyntaxError);
+    expect(reload).toHaveBeenCalledTimes(1);
+    const { codeFailureEnded } = await import('./code_reload');
+    codeFailureEnded();
+    expect(await pending(again.m.load())).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,6 @@
+import { preloadOwnModule } from '#/platform/own_file';
+import { codeCame, codeFailureEnded, reloadForCode } from '#/util/code_reload';
+
 /** Code loaded at most once: the load in flight, and what it brought once it has come. */
 export interface LoadOnce<T> {
   /** Starts the load (once; again after a failure) and answers it. */
@@ -31,10 +34,13 @@ export function loadOnce<T>(loader: () => Promise<T>): LoadOnce<T> {
 /** The address a browser names in a failed module load's error ("… imported module: <address>"). */
 const FAILED_MODULE = /imported module:?\s*(\S+)/i;
 
-/** The module address a failed load's error names, if it names one. */
+/** An address without the fresh `again=` that `moduleAddress` gave it. */
+const plain = (href: string): string => href.replace(/[?&]again=\d+$/, '');
+
+/** The module address a failed load's error names (without `again=`), if it names one. */
 function failedAddress(e: unknown): string | undefined {
   const named = e instanceof Error ? FAILED_MODULE.exec(e.message)?.[1] : undefined;
-  return named?.replace(/[?&]again=\d+$/, '');
+  return named === undefined ? undefined : plain(named);
 }
 
 /**
@@ -67,55 +73,164 @@ export function moduleAddress(specifier: string, base: string): string {
  */
 (globalThis as { __moduleAddress?: typeof moduleAddress }).__moduleAddress = moduleAddress;
 
-/**
- * When the browser last sent a request for each script address (`performance.now()`): a browser
- * notes each request, a failed one too, in its resource timings. Heard through an observer, which
- * hears them all, while the timings' own buffer keeps only the first few hundred of a visit.
- */
-const scriptRequests = new Map<string, number>();
-try {
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (/\.m?js(?:\?|$)/.test(entry.name)) scriptRequests.set(entry.name, entry.startTime);
-  }).observe({ type: 'resource', buffered: true });
-} catch {
-  // No resource timings: every failure counts as one the browser sent a request for.
+/** A script request the browser noted: when it was sent, and its answer's status (0: none came). */
+interface ScriptRequest {
+  start: number;
+  status: number | undefined;
 }
 
-/** Whether the browser sent a request for `href` since `since` (`performance.now()`), as far as it tells. */
-function requestedSince(href: string, since: number): boolean {
-  if (typeof PerformanceObserver === 'undefined') return true;
-  const sent = Math.max(
-    scriptRequests.get(href) ?? -1,
-    ...(performance.getEntriesByName?.(href) ?? []).map((entry) => entry.startTime),
-  );
-  return sent >= since;
+/**
+ * The last request the browser sent for each script address, heard through an observer, which
+ * hears them all (a failed one too), while the timings' own buffer keeps only the first few hundred
+ * of a visit.
+ */
+const scriptRequests = new Map<string, ScriptRequest>();
+const SCRIPT = /\.m?js(?:\?|$)/;
+
+function note(entries: PerformanceEntryList): void {
+  for (const entry of entries) {
+    if (!SCRIPT.test(entry.name)) continue;
+    const last = scriptRequests.get(entry.name);
+    if (last && last.start > entry.startTime) continue;
+    const { responseStatus } = entry as PerformanceEntry & { responseStatus?: number };
+    scriptRequests.set(entry.name, { start: entry.startTime, status: responseStatus });
+  }
 }
+
+let observer: PerformanceObserver | undefined;
+try {
+  observer = new PerformanceObserver((list) => note(list.getEntries()));
+  observer.observe({ type: 'resource', buffered: true });
+} catch {
+  // No resource timings: every failure counts as one the browser sent a request for.
+  observer = undefined;
+}
+
+/**
+ * The script requests the browser sent since `since` (`performance.now()`), each with its answer;
+ * undefined where the browser does not tell. A failed load's requests are in the timings by the
+ * time the load fails; the observer may not have been told of them yet (`takeRecords`).
+ */
+function scriptsSentSince(since: number): Map<string, ScriptRequest> | undefined {
+  if (!observer) return undefined;
+  note(observer.takeRecords());
+  note(performance.getEntriesByType?.('resource') ?? []);
+  return new Map([...scriptRequests].filter(([, request]) => request.start >= since));
+}
+
+const answered = (request: ScriptRequest): boolean =>
+  request.status !== undefined && request.status >= 200 && request.status < 300;
+
+/**
+ * Whether this browser keeps a module's failed fetch for its address (a new import of it fails at
+ * once, without a request): learnt from the first failure that came back so. Such a browser keeps
+ * a static dependency's failure too, which no fresh address of the module importing it mends.
+ */
+let browserKeeps = false;
+
+/**
+ * The script files whose fetch failed on this page, by any module's load, until an answer for them
+ * came: a file several modules import fails one module's load and is held for the next one's.
+ */
+const failedFiles = new Set<string>();
+
+/** The files a reload must be able to ask for: those `episode` implicates, and every file held. */
+function toRefresh(episode: Episode): Set<string> {
+  for (const [href, request] of scriptsSentSince(0) ?? [])
+    if (answered(request)) failedFiles.delete(plain(href));
+  return new Set([...episode.implicated, ...failedFiles]);
+}
+
+/** What a failed try of a module's load says about the next one. */
+type Verdict =
+  /** The browser held the failure of the address it names: ask for it under a fresh one, now. */
+  | 'fresh'
+  /** The network failed (or the browser tells nothing): the next try asks again. */
+  | 'again'
+  /** The browser holds a failure that no new import mends: only a reload of the app does. */
+  | 'reload';
+
+/** The failures of a module's tries since it last loaded. */
+interface Episode {
+  tries: number;
+  /** The scripts the failures implicate (their addresses as the app's own imports name them). */
+  implicated: Set<string>;
+  reload: boolean;
+  error?: unknown;
+}
+
+/** Judges a failed try that began at `started`, noting in `episode` the scripts it implicates. */
+function judge(e: unknown, started: number, episode: Episode): Verdict {
+  const named = failedAddress(e);
+  const sent = scriptsSentSince(started);
+  if (!sent) return 'again';
+  const failed = [...sent].filter(([, request]) => !answered(request)).map(([href]) => href);
+  // A body that failed to parse (cut short) names no address: any file this try brought may be it.
+  const unreadable = named === undefined && e instanceof SyntaxError;
+  for (const href of unreadable ? sent.keys() : failed) episode.implicated.add(plain(href));
+  for (const href of failed) failedFiles.add(plain(href));
+  if (unreadable) return 'reload'; // every browser keeps a module that failed to parse
+  if (named === undefined) return 'again';
+  if (sent.size === 0) {
+    browserKeeps = true;
+    kept.set(named, (kept.get(named) ?? 0) + 1);
+    return 'fresh';
+  }
+  if (failed.length > 0) return 'again';
+  // Everything this try asked for came, yet the load failed for a file it did not ask for again.
+  return browserKeeps ? 'reload' : 'again';
+}
+
+/** A load that never settles: the app is reloading. */
+const reloading = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
 /**
  * A module's code loaded at most once, as `loadOnce`, whose failed load is asked for again through
  * the loader itself: what it brings is what the first try would have (a loader that picks a named
- * export, or one the build wraps so, picks it again). Where the browser kept the failure of the
- * address the failure names (a try failed naming it again without a request for it), the next
- * tries ask for that address under a fresh one (`moduleAddress`).
+ * export, or one the build wraps so, picks it again). Where the browser holds the failure of the
+ * address the failure names (it came back without a request), the loader runs again at once and
+ * asks for that address under a fresh one (`moduleAddress`). Where the browser holds a failure no
+ * import mends (a static dependency's in a browser that keeps failed fetches, a body that failed to
+ * parse), the next try reloads the app at the same page (`reloadForCode`), once the network gives
+ * the implicated files again; a try that finds it so after a failure already shown reloads at once.
  */
 export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
-  // The last try that failed: when it began, the address its failure named, and whether the try
-  // before it failed naming that address too.
-  let last: { started: number; named: string | undefined; again: boolean } | undefined;
+  let episode: Episode | undefined;
   return loadOnce(async () => {
-    // Judged at the next try, once the browser has surely noted the last one's requests: a failure
-    // named again with no request sent for the address (one under a fresh address, once taken, is
-    // another address) is one the browser keeps.
-    if (last?.named && last.again && !requestedSince(last.named, last.started))
-      kept.set(last.named, (kept.get(last.named) ?? 0) + 1);
-    const started = performance.now();
-    try {
-      return await loader();
-    } catch (e: unknown) {
-      const named = failedAddress(e);
-      last = { started, named, again: named !== undefined && named === last?.named };
-      throw e;
+    const now = (episode ??= { tries: 0, implicated: new Set(), reload: false });
+    now.tries++;
+    if (now.reload) {
+      const reload = await reloadForCode(toRefresh(now));
+      if (reload === 'reloading') return reloading<M>();
+      if (reload === 'offline') throw now.error;
+    }
+    for (let fresh = 0; ; fresh++) {
+      const started = performance.now();
+      // The files that failed before are asked for again side by side with the loader's own: else
+      // each comes only once the file importing it has, and fails (or not) a try later.
+      if (fresh === 0) for (const href of now.implicated) preloadOwnModule(href);
+      try {
+        const value = await loader();
+        if (now.tries > 1) codeFailureEnded();
+        // a reload's failure is over once what it was for comes
+        else
+          codeCame(() =>
+            [...(scriptsSentSince(started) ?? [])]
+              .filter(([, r]) => answered(r))
+              .map(([href]) => plain(href)),
+          );
+        episode = undefined;
+        return value;
+      } catch (e: unknown) {
+        now.error = e;
+        const verdict = judge(e, started, now);
+        if (verdict === 'fresh' && fresh < 3) continue;
+        if (verdict === 'reload') {
+          now.reload = true;
+          if (now.tries > 1 && (await reloadForCode(toRefresh(now))) === 'reloading') return reloading<M>();
+        }
+        throw e;
+      }
     }
   });
 }

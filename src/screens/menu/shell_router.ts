@@ -1,6 +1,7 @@
 import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { Route } from '#/constants/routes';
 import { pageOfRoute } from '#/screens/page_table';
+import { codeFailureEnded, keepRouteAcrossCodeReload } from '#/util/code_reload';
 
 export interface ShellRouterHost {
   readonly menu: MainMenuBloc;
@@ -33,6 +34,8 @@ export class ShellRouter {
     const initial = this.resolve(host.menu.mainMenu) ?? { route: Route.home, page: 0 };
     this.page = initial.page;
     this.route = initial.route;
+    // A reload for the app's code comes back to the page shown.
+    keepRouteAcrossCodeReload(() => this.route);
   }
 
   /** The route and page a request ends on: a pending forced change first, else the name's page. */
@@ -54,6 +57,7 @@ export class ShellRouter {
     const { menu } = this.host;
     menu.balanceDetailsCollapsed = false;
     this.host.closeOverlays();
+    if (target.route !== this.route) codeFailureEnded(); // the member moved on
     menu.mainMenu = target.route;
     this.lastSeen = target.route;
     this.page = target.page;

@@ -8,6 +8,7 @@ import { Route, RouteNames } from '#/constants/routes';
 import * as siteBases from '#/constants/site_bases';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import type { GlobalConfig } from '#/models/global_config';
+import { takeRouteKeptByCodeReload } from '#/util/code_reload';
 import { siteValue } from '#/util/site_text';
 
 import { splashScreenState } from './splash_state';
@@ -163,6 +164,9 @@ export async function runSplashFlow(c: SplashCollaborators, holders: SplashHolde
     (error: unknown) => console.warn('global configuration not loaded', error),
   );
 
+  // The page the app showed when it reloaded for its code, if it did: shown again (a route without
+  // a page is the shell's home).
+  const reloadedAt = takeRouteKeptByCodeReload();
   const member = await c.readMember().catch((): StoredMember => ({ loggedIn: false }));
   if (member.loggedIn) {
     const r = memberRoute(member);
@@ -170,12 +174,12 @@ export async function runSplashFlow(c: SplashCollaborators, holders: SplashHolde
     menu.isResetPasswordScreenActive = r.resetPassword;
     holders.login.isLogin = true;
     holders.balance.refreshMainBal = true;
-    return move(c, menu, RouteNames.dashboard, r.route);
+    return move(c, menu, RouteNames.dashboard, r.route === Route.home ? (reloadedAt ?? r.route) : r.route);
   }
   menu.isChangeUsernameScreenActive = false;
   menu.isResetPasswordScreenActive = false;
   void c.requestCsrfToken().catch((error: unknown) => console.warn('CSRF token not fetched', error));
-  return move(c, menu, RouteNames.dashboard, Route.home);
+  return move(c, menu, RouteNames.dashboard, reloadedAt ?? Route.home);
 }
 
 async function move(
