@@ -6,6 +6,8 @@
  * and in the one the npm package carries.
  */
 import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -137,6 +139,54 @@ describe.each(BROWSERS)('the start failing, in $name', ({ binary: find }) => {
       expect(p.state.loads).toBe(3);
     } finally {
       await p.close();
+    }
+  });
+
+  it('a cut body the browser cached is asked for again on Retry, where a plain reload keeps it', async (ctx) => {
+    if (!binary) return ctx.skip();
+    // The build served as a host serves it (cached for a year), the entry chunk cut short once
+    // with a length that matches the cut, as a middlebox sends it.
+    const entry = startFiles.find((f) => f.startsWith('/assets/index-'))!;
+    let cuts = 1;
+    const asked: string[] = [];
+    const host: Server = createServer((req, res) => {
+      const path = new URL(req.url!, 'http://x').pathname;
+      asked.push(path);
+      let body: Buffer;
+      try {
+        body = readFileSync(join(distDir, path === '/' ? 'index.html' : path));
+      } catch {
+        res.writeHead(404).end();
+        return;
+      }
+      if (path === entry && cuts-- > 0) body = body.subarray(0, body.length >> 1);
+      const type =
+        path === '/' ? 'text/html; charset=utf-8' : path.endsWith('.js') ? 'text/javascript' : 'text/css';
+      res.writeHead(200, {
+        'content-type': type,
+        'content-length': body.length,
+        'cache-control': path === '/' ? 'no-cache' : 'public, max-age=31536000, immutable',
+      });
+      res.end(body);
+    });
+    await new Promise<void>((r) => host.listen(0, '127.0.0.1', r));
+    const url = `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
+    const p = await openPhone(undefined, { browser: binary });
+    const id = texts('id');
+    const drawn = () => p.page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    try {
+      await p.page.goto(url);
+      await noticeShown(p.page, id);
+      // the fixture holds: a plain reload runs the cut body from the cache, and nothing is drawn
+      await p.page.reload();
+      await noticeShown(p.page, id);
+      expect(asked.filter((a) => a === entry)).toHaveLength(1);
+      await p.page.getByRole('button', { name: id.Retry, exact: true }).click();
+      await expect.poll(drawn).toBe(true);
+      expect(asked.filter((a) => a === entry)).toHaveLength(2);
+    } finally {
+      await p.close();
+      host.close();
     }
   });
 });
