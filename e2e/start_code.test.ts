@@ -24,6 +24,7 @@ import {
   packagedChromium,
   startSite,
   systemChromium,
+  testLimit,
 } from './harness';
 
 /** The start's own files, by the chunk names the build gives them. */
@@ -137,6 +138,29 @@ describe.each(BROWSERS)('the start failing, in $name', ({ binary: find }) => {
       await p.page.getByRole('button', { name: en.Retry, exact: true }).click();
       await p.page.locator(HOME).waitFor();
       expect(p.state.loads).toBe(3);
+    } finally {
+      await p.close();
+    }
+  });
+
+  it('a Retry whose fresh request for the start files hangs still reloads, and the app comes up', async (ctx) => {
+    if (!binary) return ctx.skip();
+    const file = startFiles.find((f) => f.startsWith('/assets/index-'))!;
+    const p = await openPhone(undefined, { browser: binary });
+    let asked = 0;
+    await p.page.route('**/assets/*.js*', async (route) => {
+      if (new URL(route.request().url()).pathname !== file) return route.continue();
+      asked++;
+      if (asked === 1) return route.abort('failed');
+      if (asked === 2) return; // the Retry's own request: never answered
+      return route.continue();
+    });
+    try {
+      await p.page.goto(site.url);
+      await noticeShown(p.page, texts('id'));
+      await p.page.getByRole('button', { name: texts('id').Retry, exact: true }).click();
+      await expect.poll(() => p.page.locator(HOME).count(), { timeout: testLimit(30_000) }).toBe(1);
+      expect(asked).toBe(3);
     } finally {
       await p.close();
     }

@@ -38,6 +38,9 @@ export const LANGUAGE_NAMES: Record<string, string> = {
   mandarin: 'zh',
 };
 
+/** How long a Retry waits for the start files before it reloads anyway (a request that hangs). */
+const ASK_MS = 10_000;
+
 /** How long the start may take before the notice shows anyway; the app's start removes it. */
 const WAIT_MS = 20_000;
 
@@ -66,7 +69,7 @@ export function guardScript(texts: Record<string, [string, string]>, files: stri
   const storedKey = `CapacitorStorage.${prefsLanguage}`;
   return `(function(w,d){var T=${JSON.stringify(texts)},N=${JSON.stringify(LANGUAGE_NAMES)},F=${JSON.stringify(files)},up=0,box,busy,timer;
 function words(){var v;try{v=JSON.parse(localStorage.getItem(${JSON.stringify(storedKey)}))}catch(e){}v=String(v||'').trim().toLowerCase();return T[N[v]||v]||T.${BASE_LANGUAGE}}
-function again(){if(!box||busy)return;busy=1;Promise.all(F.map(function(f){return fetch(f,{cache:'reload'}).catch(function(){})})).then(function(){location.reload()})}
+function again(){if(!box||busy)return;busy=1;Promise.race([Promise.all(F.map(function(f){return fetch(f,{cache:'reload'}).catch(function(){})})),new Promise(function(r){setTimeout(r,${ASK_MS})})]).then(function(){location.reload()})}
 function show(){if(up||box||!d.body)return;var t=words(),p=d.createElement('p'),b=d.createElement('button');
 box=d.createElement('div');box.setAttribute('role','alert');box.setAttribute('data-testid','start-failed');
 box.style.cssText='position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px;background:#fff;color:#1a1a1a;font:16px/1.4 sans-serif;text-align:center;z-index:2147483647';
