@@ -109,14 +109,18 @@ function seen({
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
   };
-  const w = window as unknown as { __codeWalkDrawn?: boolean };
+  const w = window as unknown as { __codeWalkDrawn?: boolean; __codeWalkShell?: boolean };
   const root = document.getElementById('root');
   const drawn =
     !!root &&
     (root.innerText.trim() !== '' ||
       [...root.querySelectorAll('img, svg, canvas, iframe, [data-testid="loading-screen"]')].some(shown));
   if (drawn) w.__codeWalkDrawn = true;
-  for (const failed of document.querySelectorAll('[data-testid="page-failed"]')) {
+  if (document.querySelector('[data-testid="dashboard"]')) w.__codeWalkShell = true;
+  // The shell's failure line where the shell had been drawn: the app bar and the rest lost with a
+  // part. Before the shell's own code first came there is no shell to lose: its failure line over
+  // the splash is that part's own, and its Retry is judged as any other.
+  for (const failed of w.__codeWalkShell ? document.querySelectorAll('[data-testid="page-failed"]') : []) {
     const layer = failed.closest('[data-route]');
     const route = layer?.getAttribute('data-route');
     if ((route === '/dashboard' || route === '/splash') && !layer!.querySelector('[data-testid="dashboard"]'))
@@ -405,7 +409,11 @@ export const ROAD: readonly Step[] = [
     name: 'language',
     async walk(w) {
       await sideRow(w, 'Language');
-      await w.reach(id('language-dialog'));
+      // A row whose code failed says so and stays: the member taps it again.
+      await w.reach(id('language-dialog'), async () => {
+        if (await w.page.getByTestId('side-Language').isVisible()) await w.tap(id('side-Language'));
+        else await sideRow(w, 'Language');
+      });
       await w.page.keyboard.press('Escape');
       await w.page.getByTestId('language-dialog').waitFor({ state: 'detached' });
     },

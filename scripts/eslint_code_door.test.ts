@@ -2,22 +2,13 @@
 // The code door rule of eslint.config.js: code loaded later comes through the loader that asks
 // again after a failure. The rule is tested alone, and the project's configuration is asked where
 // it holds it and which bare loads it lets stand.
-import { ESLint, RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
+import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 import { codeRules } from '../eslint.config.js';
+import { ruleTester } from './rule_tester';
 
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const tester = new RuleTester({
-  languageOptions: {
-    parser: tseslint.parser,
-    parserOptions: { ecmaFeatures: { jsx: true } },
-  },
-});
+const tester = ruleTester({ jsx: true });
 
 tester.run('through-the-door', codeRules.rules['through-the-door'], {
   valid: [

@@ -2,22 +2,13 @@
 // The door rule of eslint.config.js: views paint no palette colour on a text, an icon or a glyph
 // but through the theme door. The rule is tested alone, and the project's configuration is asked
 // whether it holds it in every folder of views.
-import { ESLint, RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
+import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 import { inkRules } from '../eslint.config.js';
+import { ruleTester } from './rule_tester';
 
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const tester = new RuleTester({
-  languageOptions: {
-    parser: tseslint.parser,
-    parserOptions: { ecmaFeatures: { jsx: true } },
-  },
-});
+const tester = ruleTester({ jsx: true });
 
 tester.run('through-the-door', inkRules.rules['through-the-door'], {
   valid: [

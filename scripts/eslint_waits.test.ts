@@ -1,17 +1,13 @@
 // @vitest-environment node
 // The end-to-end tests' rule of eslint.config.js: no limit on a single Playwright call, where the
 // phone's default follows the load; the project's configuration holds it over e2e/ but the harness.
-import { ESLint, RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
+import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 import { waitRules } from '../eslint.config.js';
+import { ruleTester } from './rule_tester';
 
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+const tester = ruleTester();
 const error = { message: /no limit on a single call/ };
 
 tester.run('no-call-limit', waitRules.rules['no-call-limit'], {

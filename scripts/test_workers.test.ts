@@ -68,9 +68,23 @@ describe('the workers of a test run', () => {
   });
 
   it("starts a run with the workers the cores free allow, at least a third of a quiet machine's", async () => {
+    delete process.env.WORKERS_AT_START_9;
     const workers = await workersAtStart(9, 50);
     expect(Number.isInteger(workers)).toBe(true);
     expect(workers).toBeGreaterThanOrEqual(3);
     expect(workers).toBeLessThanOrEqual(9);
+  });
+
+  it('gives every reading of the configuration in a run the count its first one measured', async () => {
+    process.env.WORKERS_AT_START_7 = '2';
+    try {
+      // a quiet machine would give 7, and a busy one at least 3: the kept count holds instead
+      await expect(workersAtStart(7, 10)).resolves.toBe(2);
+      delete process.env.WORKERS_AT_START_7;
+      const first = await workersAtStart(7, 10);
+      expect(process.env.WORKERS_AT_START_7).toBe(String(first));
+    } finally {
+      delete process.env.WORKERS_AT_START_7;
+    }
   });
 });

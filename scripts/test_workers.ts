@@ -120,6 +120,17 @@ export function idleBetween(
  * would take it many times as long for no gain in its answer. Reads the cores over `sampleMs`.
  */
 export async function workersAtStart(ceiling: number, sampleMs = 500): Promise<number> {
+  // Vitest reads a configuration once for its root and again for each project that extends it,
+  // and refuses projects whose counts differ: the run's first measure holds for all of them (kept
+  // where each reading of the configuration in this process, and its workers, find it).
+  const kept = Number(process.env[`WORKERS_AT_START_${ceiling}`]);
+  if (kept > 0) return kept;
+  const workers = await measuredWorkers(ceiling, sampleMs);
+  process.env[`WORKERS_AT_START_${ceiling}`] = String(workers);
+  return workers;
+}
+
+async function measuredWorkers(ceiling: number, sampleMs: number): Promise<number> {
   const cores = availableParallelism();
   const before = coreTimes();
   await new Promise((resolve) => setTimeout(resolve, sampleMs));

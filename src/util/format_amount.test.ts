@@ -3,11 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import {
   ABSENT_AMOUNT,
-  type AmountFormat,
   compareAmounts,
   currencyPrefix,
-  formatAmount,
-  formatAmountOr,
   formatSent,
   groupThousands,
   type MoneyFormat,
@@ -20,8 +17,8 @@ import {
   statementFigure,
 } from './format_amount';
 
-describe('formatAmount', () => {
-  it.each<[string | number, AmountFormat, string]>([
+describe('the named amount formats', () => {
+  it.each<[string | number, MoneyFormat, string]>([
     ['1000', 'whole', '1,000'],
     ['1234567.5', 'whole', '1,234,568'],
     ['-1234.5', 'whole', '-1,235'],
@@ -42,7 +39,7 @@ describe('formatAmount', () => {
     ['0.5', 'statement', '.50'],
     ['-0.25', 'statement', '-.25'],
     ['-0.125', 'statement', '-.13'],
-    ['0', 'statement', '.00'],
+    ['0', 'report', '.00'],
     ['1234567.891', 'statement', '1,234,567.89'],
     // A "0" before the point keeps one whole digit; groups of two above the thousands.
     ['0', 'bonus', '0.00'],
@@ -53,26 +50,13 @@ describe('formatAmount', () => {
     ['1234567.5', 'bonus', '12,34,567.50'],
     ['123456789', 'bonus', '12,34,56,789.00'],
   ])('%j as %j gives %j', (text, format, out) => {
-    expect(formatAmount(text, format)).toBe(out);
+    expect(moneyText(false, text, format)).toBe(out);
   });
 
   it.each(['', 'abc', '1e3', '12px', 'NaN', '.', '1,50'])('%j is no decimal number', (text) => {
-    expect(() => formatAmount(text, 'whole')).toThrow(RangeError);
     expect(parseAmount(text)).toBeUndefined();
-    expect(formatAmountOr(text, 'whole', '-')).toBe('-');
+    expect(moneyText(false, text, 'whole', ' ', '-')).toBe('-');
     expect(formatSent(text)).toBe(text);
-  });
-
-  it('names a refused text in its error, cut short', () => {
-    expect(() => formatAmount('1,50', 'whole')).toThrow('Invalid number: "1,50"');
-    const message = (() => {
-      try {
-        return formatAmount('9'.repeat(100000), 'whole');
-      } catch (e) {
-        return (e as Error).message;
-      }
-    })();
-    expect(message.length).toBeLessThan(60);
   });
 
   it.each<[string | number | null | undefined, string]>([
@@ -83,8 +67,8 @@ describe('formatAmount', () => {
     [null, 'none'],
     [undefined, 'none'],
     ['null', 'none'],
-  ])('formatAmountOr(%j) formats an amount and falls back only for none', (text, out) => {
-    expect(formatAmountOr(text, 'balance', 'none')).toBe(out);
+  ])('%j formats as an amount and falls back only for none', (text, out) => {
+    expect(moneyText(false, text, 'balance', ' ', 'none')).toBe(out);
   });
 
   it.each<[string | null | undefined, string]>([
@@ -266,8 +250,8 @@ describe('siteAmount', () => {
 
   it('draws what it cannot read as no figure, never as a wide one', () => {
     for (const text of ['1e400', '1e300000', '1e20000'])
-      expect(formatAmountOr(text, 'balance', '-'), text).toBe('-');
-    expect(formatAmount('9'.repeat(18), 'balance')).toBe('999,999,999,999,999,999.00');
+      expect(moneyText(false, text, 'balance', ' ', '-'), text).toBe('-');
+    expect(moneyText(false, '9'.repeat(18), 'balance')).toBe('999,999,999,999,999,999.00');
   });
 
   it('refuses a text past its bounds before reading it', () => {
@@ -313,8 +297,9 @@ describe('formatSent', () => {
 
 describe('statementFigure', () => {
   it('draws the statement zero as "0.00" and every other figure as it is', () => {
-    expect(statementFigure(formatAmount('0', 'statement'))).toBe('0.00');
-    expect(statementFigure(formatAmount('0.5', 'statement'))).toBe('.50');
+    expect(statementFigure(moneyText(false, '0', 'report'))).toBe('0.00');
+    expect(moneyText(false, '0', 'report')).toBe('.00');
+    expect(statementFigure(moneyText(false, '0.5', 'report'))).toBe('.50');
     expect(statementFigure('-.25')).toBe('-.25');
     expect(statementFigure('All Games')).toBe('All Games');
   });

@@ -10,17 +10,16 @@ import { siteTextOr } from '#/util/site_text';
  *                                text ("1,500,000.00" gives "1500000.00"), undefined for one that holds
  *                                no amount ("1e3", "1,50", "NaN", "١٢٣", a text past 18 whole digits)
  *   parseAmount(text)            the same amount as a Big
- *   formatAmount(text, format)   the amount in one of the named formats below ("1234567.5" as
- *                                `whole` gives "1,234,568", as `balance` "1,234,567.50"); halves
- *                                round away from zero; throws RangeError for a text that is no
- *                                decimal number
  *   formatSent(text)             an amount as a member sent it: "10000.5" gives "10,000.50", "70000.00"
  *                                "70,000" (whole stays whole, cents are never rounded away)
  *   shortAmount(amount)          the thousands of the tickers and top-player rows: "125K", "999", "-3K"
  *   statementFigure(text)        a statement or report figure as drawn: the `statement` zero ".00"
  *                                is "0.00"
  *   currencyPrefix(code)         the currency code written before an amount
- *   moneyText(currency, amount, format)   the one join of a currency and an amount: "IDR 1,500,000.00"
+ *   moneyText(currency, amount, format)   the one call that draws money: the amount in one of the
+ *                                named formats below, after the currency ("IDR 1,500,000.00") or
+ *                                alone (`false`), or a given absent figure for a text that holds none;
+ *                                halves round away from zero
  *   groupThousands(digits)       a run of digits with "," between each three
  *   compareAmounts(a, b)         -1, 0 or 1; undefined when either is no decimal number
  *
@@ -153,16 +152,6 @@ function group(digits: string, secondary: number): string {
   return `${head.replace(re, ',')},${digits.slice(-3)}`;
 }
 
-export function formatAmount(text: string | number, format: AmountFormat): string {
-  return formatPattern(amountOf(text), AMOUNT_FORMATS[format]);
-}
-
-function amountOf(text: string | number): Big {
-  const value = parseAmount(text);
-  if (!value) throw new RangeError(`Invalid number: ${JSON.stringify(text).slice(0, 40)}`);
-  return value;
-}
-
 function formatPattern(value: Big, pattern: string): string {
   const p = patternOf(pattern);
   const rounded = value.round(p.maxDecimals, Big.roundHalfUp);
@@ -172,16 +161,6 @@ function formatPattern(value: Big, pattern: string): string {
   if (p.grouping) whole = group(whole, p.secondary);
   const sign = rounded.lt(0) ? '-' : '';
   return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
-}
-
-/** The formatted amount, or `fallback` for a text that is no decimal number. */
-export function formatAmountOr(
-  text: string | number | null | undefined,
-  format: AmountFormat,
-  fallback: string,
-): string {
-  const value = parseAmount(text);
-  return value ? formatPattern(value, AMOUNT_FORMATS[format]) : fallback;
 }
 
 /**
@@ -223,10 +202,10 @@ export function currencyPrefix(code: string | null | undefined): string {
 }
 
 /**
- * The formats money is drawn in: a named amount format, `short` (`shortAmount`) or `sent`
- * (`formatSent`: an amount as the member sent it).
+ * The formats money is drawn in: a named amount format, `short` (`shortAmount`), `sent`
+ * (`formatSent`: an amount as the member sent it) or `report` (the statement pattern, its zero ".00").
  */
-export type MoneyFormat = AmountFormat | 'short' | 'sent';
+export type MoneyFormat = AmountFormat | 'short' | 'sent' | 'report';
 
 /** An amount of money as the app holds it: a decimal, and the currency code it was read with. */
 export interface Money {
@@ -265,7 +244,7 @@ export function moneyText(
   currency: string | null | undefined | false,
   amount: Big | string | number | null | undefined,
   format: MoneyFormat,
-  gap: ' ' | '\t' | ' \t ' = ' ',
+  gap: ' ' | '\t' | ' \t ' | '\t ' = ' ',
   absent?: string,
 ): string {
   const value = amount instanceof Big ? amount : parseAmount(amount);
@@ -275,6 +254,8 @@ export function moneyText(
   else if (!value) figure = '0';
   else if (format === 'sent') figure = formatSent(value.toFixed());
   else if (format === 'statement') figure = statementFigure(formatPattern(value, AMOUNT_FORMATS.statement));
+  // The bet report's lines keep the statement pattern's zero, ".00"; its cards draw it "0.00".
+  else if (format === 'report') figure = formatPattern(value, AMOUNT_FORMATS.statement);
   else figure = formatPattern(value, AMOUNT_FORMATS[format]);
   return currency === false ? figure : `${currencyPrefix(currency)}${gap}${figure}`;
 }

@@ -2,7 +2,8 @@
 /**
  * Every money figure a view draws comes from the money module's one call (`moneyText`): no view
  * formats an amount, fixes its decimals or joins a currency to a figure by itself. The views are
- * every component file of the app outside the money module's layer (`src/util/`).
+ * every code file of the app outside the money module's layer (`src/util/`) and the test kits:
+ * the views and the helpers that make their texts.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -16,7 +17,7 @@ function views(dir: string): string[] {
     const path = join(dir, name);
     if (statSync(path).isDirectory())
       return ['util', 'test'].includes(name) && dir === src ? [] : views(path);
-    return name.endsWith('.tsx') && !name.endsWith('.test.tsx') ? [path] : [];
+    return /\.tsx?$/.test(name) && !/\.(test|d)\.tsx?$/.test(name) ? [path] : [];
   });
 }
 
@@ -36,7 +37,8 @@ const MONEY_PATTERNS: readonly [string, RegExp][] = [
 ];
 
 /** Decimals fixed by hand on an amount, a balance or money (a drawing's coordinates are no money). */
-const FIXED_DECIMALS = /\b\w*(amount|balance|money|credit|total)\w*\??\.toFixed\s*\(/i;
+// A bare `toFixed()` is a decimal's own exact text (a key, a request's number), no figure drawn.
+const FIXED_DECIMALS = /\b\w*(amount|balance|money|credit|total)\w*\??\.toFixed\s*\(\s*[^\s)]/i;
 
 function moneyByHand(file: string, text: string): string[] {
   const found: string[] = [];
@@ -78,6 +80,7 @@ describe('money drawn by one call', () => {
     "{moneyText(currency, balance.amount, 'balance')}",
     "{`${t.text('Min')}\\t${moneyText(currencyCode, min, 'limit', '\\t')}`}",
     'const d = `M${x.toFixed(3)},${y.toFixed(3)}`;',
+    'const key = intents.forAction(amount.toFixed());',
   ])('lets %j pass', (line) => {
     expect(moneyByHand(join(src, 'screens/x.tsx'), `export const X = () => ${line};\n`)).toEqual([]);
   });

@@ -16,7 +16,7 @@ import {
 import { getHttpTransport } from '#/platform/http_transport';
 import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { formatAmount, parseAmount } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import {
   encodeJson,
   JsonNumber,
@@ -76,10 +76,7 @@ export function gatewayBody(c: GatewayChoice, methodNumber: number): JsonObject 
   o.set('standard', ch?.standardCode ?? null);
   o.set('min_amount', num(ch?.minAmount));
   o.set('max_amount', num(ch?.maxAmount));
-  o.set(
-    'deposite_amount',
-    parseAmount(c.amount) === undefined ? '0.00' : formatAmount(c.amount ?? '0', 'gatewayAmount'),
-  );
+  o.set('deposite_amount', moneyText(false, c.amount, 'gatewayAmount', ' ', '0.00'));
   o.set('promo_event', promo);
   o.set('termcondition', terms);
   if (c.gatewayName !== 'pay24u' && methodText.trim() === '7' && c.gatewayName === 'zenpay88') {

@@ -16,7 +16,14 @@ function Drawn({ draw }: { draw: () => ReactNode }): ReactNode {
  * when it opens is held by one too (`page` then names it).
  */
 export class PageErrorBoundary extends Component<
-  { page: number | string; children: () => ReactNode },
+  {
+    page: number | string;
+    children: () => ReactNode;
+    /** What it holds, as its failure is logged ("page 5 failed …", "part side-menu failed …"). */
+    holds?: 'page' | 'part';
+    /** What shows in its place once it failed, with the Retry to call; the page's failure line else. */
+    failed?: (retry: () => void) => ReactNode;
+  },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -24,12 +31,13 @@ export class PageErrorBoundary extends Component<
     return { failed: true };
   }
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    // Its failure shows: a view of the page whose code failed loads it again at its next draw.
+    // Its failure shows: a view whose code failed loads it again at its next draw.
     forgetFailedViews();
-    console.error(`page ${this.props.page} failed`, error, info.componentStack);
+    console.error(`${this.props.holds ?? 'page'} ${this.props.page} failed`, error, info.componentStack);
   }
   private readonly retry = (): void => this.setState({ failed: false });
   override render(): ReactNode {
+    if (this.state.failed && this.props.failed) return this.props.failed(this.retry);
     return this.state.failed ? (
       <FailureLine
         onRetry={this.retry}

@@ -3,7 +3,7 @@
  * step scrolling, the event button's visibility.
  */
 import { Route } from '#/constants/routes';
-import { formatAmount } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import { hasSiteValue, type SiteText, siteValue } from '#/util/site_text';
 
 /**
@@ -157,7 +157,7 @@ export function isEventVisible(
 
 /** The jackpot figure: grouped by three, always two decimals (1234567 → "1,234,567.00"). */
 export function jackpotText(amount: number): string {
-  return formatAmount(String(amount), 'jackpot');
+  return moneyText(false, String(amount), 'jackpot');
 }
 
 /** A site or stored text counts as given only when it exists, is not empty and is not "null". */

@@ -50,7 +50,7 @@ import {
   type AmountInputOptions,
   readAmountInput,
 } from '#/util/amount_input';
-import { formatSent } from '#/util/format_amount';
+import { moneyText } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { asSiteText, sentOrNull, type SiteText, siteText, textForm } from '#/util/site_text';
 import { type DepositNewResponse, DepositWebservice } from '#/webservice/depositWebservice';
@@ -794,7 +794,7 @@ export class DepositController extends ScreenController {
     switch (result.kind) {
       case 'done': {
         const text =
-          `Successfully deposit ${this.currencyCode.toUpperCase()}\t ${formatSent(amount)}.\t` +
+          `Successfully deposit ${moneyText(this.currencyCode.toUpperCase(), amount, 'sent', '\t ')}.\t` +
           'Waiting for admin approval!';
         this.ui.success(text, () => {
           this.clearData();
@@ -851,7 +851,7 @@ export class DepositController extends ScreenController {
       pending?.amount !== undefined
         ? t('depositFoundPending').replace(
             '{amount}',
-            `${this.currencyCode.toUpperCase()} ${formatSent(pending.amount)}`,
+            moneyText(this.currencyCode.toUpperCase(), pending.amount, 'sent'),
           )
         : this.statusUnknown
           ? undefined

@@ -5,7 +5,7 @@
 import type { TextKey } from '#/localization/app_translations';
 import type { PromotionLst, SiteBankList } from '#/models/deposit_records';
 import { brokenRule, type FieldRules, FORM_RULES, type Rule } from '#/util/form_rules';
-import { ABSENT_AMOUNT, compareAmounts, formatAmountOr, moneyText, parseAmount } from '#/util/format_amount';
+import { ABSENT_AMOUNT, compareAmounts, moneyText, parseAmount } from '#/util/format_amount';
 import { type SiteText, siteText, siteValue } from '#/util/site_text';
 
 export interface Category {
@@ -152,7 +152,7 @@ export function feeText(
 
 /** A limit for the account panels: grouped, its decimals kept (two at most), "0" when absent or no number. */
 export function limitText(limit: SiteText | string | undefined): string {
-  return formatAmountOr(siteValue(limit), 'limit', '0');
+  return moneyText(false, siteValue(limit), 'limit', ' ', '0');
 }
 
 /**

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 
-import { ABSENT_AMOUNT, formatAmount, moneyText, parseAmount } from '#/util/format_amount';
+import { ABSENT_AMOUNT, moneyText, parseAmount } from '#/util/format_amount';
 import { type SiteText, siteValue } from '#/util/site_text';
 
 /**
@@ -23,5 +23,5 @@ export function reportDecimal(text: SiteText | string): Big {
 /** The bet report's formatted sum of amounts (".00" for zero: the cards draw `statementFigure` of it). */
 export function reportAmount(...texts: (SiteText | string)[]): string {
   const sum = texts.reduce((s, t) => s.plus(reportDecimal(t)), new Big(0));
-  return formatAmount(sum.toString(), 'statement');
+  return moneyText(false, sum, 'report');
 }

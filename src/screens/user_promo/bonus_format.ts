@@ -1,9 +1,9 @@
 /** The figures of the Bonus tab and the bonus history, from decimal text (never floats). */
-import { formatAmountOr, parseAmount } from '#/util/format_amount';
+import { moneyText, parseAmount } from '#/util/format_amount';
 
 /** An amount of the bonus history; empty for a value that is no decimal number. */
 export function historyAmount(value: string | number | undefined | null): string {
-  return formatAmountOr(value === undefined || value === null ? undefined : String(value), 'bonus', '');
+  return moneyText(false, value, 'bonus', ' ', '');
 }
 
 /** The progress bar: its fill (0 to 1) and its text ("45.0 %", "100.0 %" above 100); none for a non-number. */
