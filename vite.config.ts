@@ -293,6 +293,12 @@ export default defineConfig({
     // Every browser the app runs in (Chromium-based web views included) preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // A module imported both statically and dynamically lands in the static importer's chunk, and
+      // its dynamic import loads nothing later: the build refuses it rather than warn.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
       output: {
         codeSplitting: { ...start.codeSplitting, includeDependenciesRecursively: false },
       },
