@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setMenuState } from '#/global/menu_state';
+import { loadTranslations } from '#/localization/app_translations';
 import { fakeApi, fakeShell, type Holders, setUpHolders } from '#/test/login_test_kit';
 import { setLoginApi } from '#/webservice/login_api';
 
 import { maskMobile, OtpVerification } from './otp_verification';
 
 let h: Holders;
-beforeEach(() => {
+beforeEach(async () => {
   h = setUpHolders();
+  // the English rows, the texts the member reads
+  await loadTranslations('en');
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -92,7 +95,7 @@ describe('the code step', () => {
     [
       'no answer shows that the request failed',
       async () => Promise.reject(new Error('offline')),
-      'RequestFailedTryAgain',
+      'The request could not be completed. Please check your connection and try again.',
     ],
   ])('%s', async (_name, forgotPost, shown) => {
     fakeApi({ forgotPost });

@@ -133,8 +133,8 @@ export function OtpVerification({
   const onPanel = look.ink('colorLoginButtonTxt', 'colorLoginBg');
   const submitBg = entryColor(p, 'colorRegisterScreenSubmitBtnBg');
   const label = { fontSize: 14, fontWeight: 700 } as const;
-  const sentTo = `A code has been sent to ${contactCountry}-${maskMobile(mobile)}`;
-  const prefixLine = `Code with prefix - ${siteText(otpPrefix, '')}`;
+  const sentTo = t.text('otpCodeSentTo').replace('{to}', `${contactCountry}-${maskMobile(mobile)}`);
+  const prefixLine = t.text('otpCodePrefix').replace('{prefix}', siteText(otpPrefix, ''));
 
   return (
     <div
