@@ -129,9 +129,13 @@ function timings() {
   return {
     Observer,
     observers,
-    /** A request sent now (or at `startTime`), answered `status` (0: no answer) after `duration`. */
-    sent(name: string, status: number, startTime = performance.now(), duration = 0): void {
-      heard.push({ name, startTime, duration, responseStatus: status } as unknown as PerformanceEntry);
+    /** A request sent now, answered `status` (0: no answer). */
+    sent(name: string, status: number): void {
+      heard.push({
+        name,
+        startTime: performance.now(),
+        responseStatus: status,
+      } as unknown as PerformanceEntry);
     },
     /** Hands what was heard to the observers' callbacks, as the browser does a little later. */
     deliver(): void {
@@ -429,40 +433,5 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     codeFailureEnded();
     expect(await pending(again.m.load())).toBe(true);
     expect(reload).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('a failed file that two loads share', () => {
-  const page = 'http://app.test/assets/toast-a1b2c3d4.js';
-  const shared = 'http://app.test/assets/shell-e5f6a7b8.js';
-
-  /** A page whose first try fails naming it, with no request of its own; `inFlight` as below. */
-  async function pageFailingOnce(inFlight: boolean) {
-    const time = timings();
-    const { loadModuleOnce, moduleAddress } = await freshCopy(time.Observer);
-    const loader = vi.fn(async () => {
-      if (loader.mock.calls.length === 1) {
-        if (inFlight) time.sent(shared, 0, performance.now() - 50, 100);
-        throw failure(page);
-      }
-      return { default: 'toast' };
-    });
-    return { m: loadModuleOnce(loader), loader, moduleAddress };
-  }
-
-  it('is a failure of the network, when another load fetched it for both and it failed as this try ran', async () => {
-    const { m, loader, moduleAddress } = await pageFailingOnce(true);
-    await expect(m.load()).rejects.toThrow(page);
-    // the page is asked for again as it is: a fresh address would load a second copy of the file
-    expect(moduleAddress(page, page)).toBe(page);
-    await expect(m.load()).resolves.toEqual({ default: 'toast' });
-    expect(loader).toHaveBeenCalledTimes(2);
-  });
-
-  it('is one the browser keeps, when nothing in flight explains it', async () => {
-    const { m, loader, moduleAddress } = await pageFailingOnce(false);
-    await expect(m.load()).resolves.toEqual({ default: 'toast' });
-    expect(moduleAddress(page, page)).toBe(`${page}?again=1`);
-    expect(loader).toHaveBeenCalledTimes(2);
   });
 });

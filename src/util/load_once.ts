@@ -76,8 +76,6 @@ export function moduleAddress(specifier: string, base: string): string {
 /** A script request the browser noted: when it was sent, and its answer's status (0: none came). */
 interface ScriptRequest {
   start: number;
-  /** When its answer, or its failure, ended. */
-  end: number;
   status: number | undefined;
 }
 
@@ -95,11 +93,7 @@ function note(entries: PerformanceEntryList): void {
     const last = scriptRequests.get(entry.name);
     if (last && last.start > entry.startTime) continue;
     const { responseStatus } = entry as PerformanceEntry & { responseStatus?: number };
-    scriptRequests.set(entry.name, {
-      start: entry.startTime,
-      end: entry.startTime + entry.duration,
-      status: responseStatus,
-    });
+    scriptRequests.set(entry.name, { start: entry.startTime, status: responseStatus });
   }
 }
 
@@ -178,14 +172,6 @@ function judge(e: unknown, started: number, episode: Episode): Verdict {
   if (unreadable) return 'reload'; // every browser keeps a module that failed to parse
   if (named === undefined) return 'again';
   if (sent.size === 0) {
-    // A request another load had sent, ended unanswered while this try ran, explains the failure:
-    // a file both import, fetched once for both, not a failure the browser keeps.
-    const shared = [...scriptRequests].filter(([, request]) => request.end >= started && !answered(request));
-    for (const [href] of shared) {
-      episode.implicated.add(plain(href));
-      failedFiles.add(plain(href));
-    }
-    if (shared.length > 0) return 'again';
     browserKeeps = true;
     kept.set(named, (kept.get(named) ?? 0) + 1);
     return 'fresh';
