@@ -38,8 +38,8 @@ export default class RunningFiles implements Reporter {
     this.now = now;
   }
 
-  onTestRunStart(specifications: ReadonlyArray<TestSpecification>): void {
-    for (const spec of specifications) this.asked.add(this.file(spec.moduleId));
+  onTestRunStart(planned: ReadonlyArray<TestSpecification>): void {
+    for (const test of planned) this.asked.add(this.file(test.moduleId));
   }
 
   onTestModuleStart(module: TestModule): void {
