@@ -5,14 +5,7 @@
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-import { BalanceBloc } from '#/bloc_providers/balance_bloc';
-import { ConfigBloc } from '#/bloc_providers/config_bloc';
-import { LoginBloc } from '#/bloc_providers/login_bloc';
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { MoneyBloc } from '#/bloc_providers/money_bloc';
-import { ProfileBloc } from '#/bloc_providers/profile_bloc';
-import { registerValue, resetRegistry } from '#/bloc_providers/provider';
-import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { resetRegistry } from '#/bloc_providers/provider';
 import { apiPath, login } from '#/constants/api_url';
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
 import { LoginPinResponse } from '#/models/login_records';
@@ -25,18 +18,11 @@ import { parseJsonObject } from '#/util/json_reader';
 
 import type { RegisterFormSettings } from '../../sandbox/routes/register';
 import { type RunningSandbox, startSandbox } from '../../sandbox/server';
+import { type Holders, registerHolders } from './login_test_kit';
 
 export interface AccountTestSite {
   site: RunningSandbox;
-  holders: {
-    menu: MainMenuBloc;
-    money: MoneyBloc;
-    profile: ProfileBloc;
-    config: ConfigBloc;
-    login: LoginBloc;
-    session: SessionBloc;
-    balance: BalanceBloc;
-  };
+  holders: Holders;
   /** A test value the site sent out of band (captcha text, authenticator secret). */
   testValue(key: string): Promise<string>;
   setRegisterForm(settings: Partial<RegisterFormSettings>): Promise<void>;
@@ -49,15 +35,7 @@ export interface AccountTestSite {
 
 export async function startAccountSite(): Promise<AccountTestSite> {
   const site = await startSandbox({ dbPath: ':memory:', reset: true, testHooks: true, appDir: undefined });
-  const holders = {
-    menu: new MainMenuBloc(),
-    money: new MoneyBloc(),
-    profile: new ProfileBloc(),
-    config: new ConfigBloc(),
-    login: new LoginBloc(),
-    session: new SessionBloc(),
-    balance: new BalanceBloc(),
-  };
+  let holders: Holders | undefined;
   const resetApp = async () => {
     resetAppConstant();
     appConstant.baseUrl = `${site.url}/api/`;
@@ -68,19 +46,13 @@ export async function startAccountSite(): Promise<AccountTestSite> {
     CookieManager.instance.resetForTests();
     await CookieManager.instance.clearCookies();
     resetRegistry();
-    holders.menu = registerValue(MainMenuBloc, new MainMenuBloc());
-    holders.money = registerValue(MoneyBloc, new MoneyBloc());
-    holders.profile = registerValue(ProfileBloc, new ProfileBloc());
-    holders.config = registerValue(ConfigBloc, new ConfigBloc());
-    holders.login = registerValue(LoginBloc, new LoginBloc());
-    holders.session = registerValue(SessionBloc, new SessionBloc());
-    holders.balance = registerValue(BalanceBloc, new BalanceBloc());
+    holders = registerHolders();
   };
   await resetApp();
   return {
     site,
     get holders() {
-      return holders;
+      return holders!;
     },
     async testValue(key) {
       const res = await fetch(`${site.url}/__test/value/${encodeURIComponent(key)}`);

@@ -51,7 +51,14 @@ export function setUpHolders(): Holders {
   resetRegistry();
   PreferenceStore.setBackend(memoryPreferenceBackend());
   setProtectedStore(memoryProtectedStore());
-  const holders = {
+  const holders = registerHolders();
+  splashScreenState.getCommonViewDataModel = undefined;
+  return holders;
+}
+
+/** Fresh holders of the sign-in and the member's state, registered (after `resetRegistry`). */
+export function registerHolders(): Holders {
+  return {
     menu: registerValue(MainMenuBloc, new MainMenuBloc()),
     money: registerValue(MoneyBloc, new MoneyBloc()),
     profile: registerValue(ProfileBloc, new ProfileBloc()),
@@ -60,8 +67,6 @@ export function setUpHolders(): Holders {
     session: registerValue(SessionBloc, new SessionBloc()),
     balance: registerValue(BalanceBloc, new BalanceBloc()),
   };
-  splashScreenState.getCommonViewDataModel = undefined;
-  return holders;
 }
 
 /** Common site data with the given countries and SMS switch. */
