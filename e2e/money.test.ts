@@ -99,6 +99,24 @@ async function outcome(
   return { kind, text, dialog: dialog.first() };
 }
 
+/**
+ * A member's withdrawal of 60,000 whose answer is lost after the site took it: "not confirmed",
+ * then the network back and the dialog closed, the form still on screen.
+ */
+async function withdrawalLost(): Promise<{ page: Page; amount: Locator; lost: { dialog: Locator } }> {
+  const page = await member();
+  await openWithdrawForm(page);
+  const amount = page.getByTestId('withdraw-amount');
+  await amount.fill('60000');
+  await setFault(suite.site, { path: 'withdraw-submit', status: 0, afterCommit: true, times: 10 });
+  await page.getByTestId('withdraw-submit').click();
+  const lost = await outcome(page);
+  expect(lost.kind).toBe('notConfirmed');
+  await networkBack();
+  await lost.dialog.getByRole('button').click();
+  return { page, amount, lost };
+}
+
 /* ------------------------------------------------------------------ deposit */
 
 describe('amount fields store what the member typed or pasted', () => {
@@ -519,16 +537,7 @@ describe('after a lost answer the next withdrawals and deposits of other amounts
   it('withdrawal: 60,000 lost after the site took it, then 70,000 and 80,000 on the same screen', async () => {
     const before = await ledger();
     const moved = (await movements()).length;
-    const page = await member();
-    await openWithdrawForm(page);
-    const amount = page.getByTestId('withdraw-amount');
-    await amount.fill('60000');
-    await setFault(suite.site, { path: 'withdraw-submit', status: 0, afterCommit: true, times: 10 });
-    await page.getByTestId('withdraw-submit').click();
-    const lost = await outcome(page);
-    expect(lost.kind).toBe('notConfirmed');
-    await networkBack();
-    await lost.dialog.getByRole('button').click();
+    const { page, amount } = await withdrawalLost();
     // Another amount on the same screen, then a third after its success.
     for (const [typed, named] of [
       ['70000', '70,000'],
@@ -646,16 +655,7 @@ describe('after a lost answer the next withdrawals and deposits of other amounts
 
   it('withdrawal: the same amount after a lost answer and another withdrawal is told as the earlier request, with its time', async () => {
     const before = await ledger();
-    const page = await member();
-    await openWithdrawForm(page);
-    const amount = page.getByTestId('withdraw-amount');
-    await amount.fill('60000');
-    await setFault(suite.site, { path: 'withdraw-submit', status: 0, afterCommit: true, times: 10 });
-    await page.getByTestId('withdraw-submit').click();
-    const lost = await outcome(page);
-    expect(lost.kind).toBe('notConfirmed');
-    await networkBack();
-    await lost.dialog.getByRole('button').click();
+    const { page, amount, lost } = await withdrawalLost();
     await lost.dialog.waitFor({ state: 'detached' });
     // A different withdrawal goes through in between.
     await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
