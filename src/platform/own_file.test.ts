@@ -19,6 +19,27 @@ describe("the app's own files", () => {
     expect(document.head.querySelector('link')).toBeNull();
   });
 
+  it('answers the same print for the same bytes, and another for bytes cut short', async () => {
+    const whole = 'export const a = 1; export const b = 2;';
+    vi.stubGlobal(
+      'fetch',
+      vi
+        .fn()
+        .mockResolvedValueOnce(new Response(whole))
+        .mockResolvedValueOnce(new Response(whole))
+        .mockResolvedValueOnce(new Response(whole.slice(0, 20)))
+        .mockResolvedValueOnce(new Response(whole.replace('1', '3'))),
+    );
+    const [first, again, cut, changed] = [
+      await refreshOwnFile('/assets/x.js'),
+      await refreshOwnFile('/assets/x.js'),
+      await refreshOwnFile('/assets/x.js'),
+      await refreshOwnFile('/assets/x.js'),
+    ];
+    expect(again).toBe(first);
+    expect(new Set([first, cut, changed]).size).toBe(3);
+  });
+
   it('asks for a file past the HTTP cache, and fails where the server does not give it', async () => {
     const fetch = vi
       .fn()

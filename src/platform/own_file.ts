@@ -8,16 +8,25 @@ export async function ownJsonFile<T>(url: string): Promise<T> {
   return (await res.json()) as T;
 }
 
+/** A short print of some bytes (their length and a 32-bit FNV-1a hash): equal bytes, equal prints. */
+function printOf(bytes: Uint8Array): string {
+  let hash = 0x811c9dc5;
+  for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);
+  return `${bytes.length}:${(hash >>> 0).toString(16)}`;
+}
+
 /**
  * Asks the server afresh for one of the app's own files, past the browser's HTTP cache, whose entry
- * the answer then replaces (a file whose cached copy was cut short is whole again). Throws when it
+ * the answer then replaces (a file whose cached copy was cut short is whole again), and answers a
+ * print of what came: a later answer with the same print brought the same bytes. Throws when it
  * cannot be had, or when `url` is another host's.
  */
-export async function refreshOwnFile(url: string): Promise<void> {
+export async function refreshOwnFile(url: string): Promise<string> {
   if (new URL(url, location.href).origin !== location.origin) throw new Error(`not the app's own: ${url}`);
   const res = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
   if (!res.ok) throw new Error(`${url}: ${res.status}`);
-  await res.arrayBuffer(); // the cache holds the answer once its body has come
+  // the cache holds the answer once its body has come
+  return printOf(new Uint8Array(await res.arrayBuffer()));
 }
 
 /**
