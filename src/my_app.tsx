@@ -12,7 +12,7 @@ import { setShellImporter, shellCode } from '#/screens/splash/shell_loader';
 import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { statusScreens } from '#/screens/status_screens';
-import { loadModuleOnce } from '#/util/load_once';
+import { loadAhead, loadModuleOnce } from '#/util/load_once';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
 import { lazyView, loadedView } from '#/widgets/loaded_view';
 
@@ -28,8 +28,8 @@ const toastCode = loadModuleOnce(() =>
 // The parts' code is asked for with the shell's, so that none of it is asked for only when the
 // shell is shown; a part whose code failed asks for it again where it is drawn.
 setShellImporter(() => {
-  void liveNoticeCode.load().catch(() => undefined);
-  void toastCode.load().catch(() => undefined);
+  void loadAhead(liveNoticeCode);
+  void loadAhead(toastCode);
   return menuCode.load();
 });
 

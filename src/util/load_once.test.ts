@@ -137,6 +137,15 @@ function timings() {
         responseStatus: status,
       } as unknown as PerformanceEntry);
     },
+    /** A request sent `ago` ms before now, still under way now, that ends unanswered. */
+    underWay(name: string, ago: number): void {
+      heard.push({
+        name,
+        startTime: performance.now() - ago,
+        duration: ago + 50,
+        responseStatus: 0,
+      } as unknown as PerformanceEntry);
+    },
     /** Hands what was heard to the observers' callbacks, as the browser does a little later. */
     deliver(): void {
       const entries = heard.splice(0);
@@ -209,17 +218,20 @@ describe("a page's code that failed to load, in each kind of browser", () => {
   let reload: Mock<() => void>;
   let fetched: { url: string; cache: RequestCache | undefined }[];
   let network: 'up' | 'down';
+  /** What the server gives a file asked for afresh. */
+  let served: string;
 
   beforeEach(async () => {
     reload = vi.fn<() => void>();
     fetched = [];
     network = 'up';
+    served = 'export {}';
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: string, init?: RequestInit) => {
         fetched.push({ url, cache: init?.cache });
         if (network === 'down') throw new TypeError('Failed to fetch');
-        return new Response('export {}');
+        return new Response(served);
       }),
     );
   });
@@ -320,6 +332,26 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('asks again as written where its failure came from a fetch already under way as it began', async () => {
+    // a preload of the shell's chunk, sent before the loads that import it, fails all of them
+    const time = timings();
+    const mod = await freshCopy(time.Observer);
+    const asked: string[] = [];
+    let fails = true;
+    const m = mod.loadModuleOnce(async () => {
+      const href = new URL(mod.moduleAddress('./statement_screen-BBBB.js', base), base).href;
+      asked.push(href);
+      if (fails) throw failure(href);
+      return { default: 'history' };
+    });
+    time.underWay(page, 5);
+    await expect(m.load()).rejects.toThrow(page);
+    fails = false;
+    await m.load();
+    // not a failure the browser keeps: no fresh address, which would load a second copy of the file
+    expect(asked).toEqual([page, page]);
+  });
+
   it("keeps an address's own query, and takes off only the fresh one it was given", async () => {
     const own = `${page}?again=1&v=2`;
     const { m, phone } = await pageOf(true, { specifier: './statement_screen-BBBB.js?again=1&v=2' });
@@ -406,6 +438,21 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
+  it('does not reload once the member left the page while its files were asked for', async () => {
+    const { m, phone } = await pageOf(false);
+    const { keepRouteAcrossCodeReload } = await import('./code_reload');
+    let route = 'History';
+    keepRouteAcrossCodeReload(() => route);
+    phone.answer(page, 'cut');
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    // the files are asked for; before they come, the member is on another page
+    const next = m.load();
+    route = 'Home';
+    expect(await pending(next)).toBe(false);
+    expect(fetched.map((f) => f.url)).toEqual([page]);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('does not reload while the files it needs cannot be had, and does once they can', async () => {
     const { m, phone } = await pageOf(false);
     phone.answer(page, 'cut');
@@ -414,6 +461,38 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     await expect(m.load()).rejects.toThrow(SyntaxError);
     expect(reload).not.toHaveBeenCalled();
     network = 'up';
+    expect(await pending(m.load())).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads once more where the server now gives other bytes than the last reload had', async () => {
+    // a portal cuts the file short, the app's own second try reloads, and the reload meets the cut
+    const { m, phone } = await pageOf(false);
+    phone.answer(page, 'cut');
+    served = 'export const Hist';
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    expect(await pending(m.load())).toBe(true);
+    const after = await pageOf(false);
+    after.phone.answer(page, 'cut', 'cut');
+    await expect(after.m.load()).rejects.toThrow(SyntaxError);
+    // the same cut bytes: no second reload
+    await expect(after.m.load()).rejects.toThrow(SyntaxError);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // the portal gone: the whole file, and one more reload
+    served = 'export const HistoryScreen = 1;';
+    expect(await pending(after.m.load())).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failure of a load first asked ahead before a try reloads for it', async () => {
+    const { m, phone, mod } = await pageOf(false);
+    phone.answer(page, 'cut');
+    // a preload of the page meets the cut body: nobody is shown that
+    expect(await mod.loadAhead(m)).toBeUndefined();
+    // the member's open: the failure shows, with no reload
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    expect(reload).not.toHaveBeenCalled();
+    // the member's Retry, after that failure: the reload
     expect(await pending(m.load())).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
   });

@@ -73,9 +73,13 @@ export function moduleAddress(specifier: string, base: string): string {
  */
 (globalThis as { __moduleAddress?: typeof moduleAddress }).__moduleAddress = moduleAddress;
 
-/** A script request the browser noted: when it was sent, and its answer's status (0: none came). */
+/**
+ * A script request the browser noted: when it was sent and when it ended, and its answer's status
+ * (0: none came).
+ */
 interface ScriptRequest {
   start: number;
+  end: number;
   status: number | undefined;
 }
 
@@ -93,7 +97,11 @@ function note(entries: PerformanceEntryList): void {
     const last = scriptRequests.get(entry.name);
     if (last && last.start > entry.startTime) continue;
     const { responseStatus } = entry as PerformanceEntry & { responseStatus?: number };
-    scriptRequests.set(entry.name, { start: entry.startTime, status: responseStatus });
+    scriptRequests.set(entry.name, {
+      start: entry.startTime,
+      end: entry.startTime + entry.duration,
+      status: responseStatus,
+    });
   }
 }
 
@@ -141,6 +149,22 @@ function toRefresh(episode: Episode): Set<string> {
   return new Set([...episode.implicated, ...failedFiles]);
 }
 
+/**
+ * How long after a fetch ended an import of the same file may still have been handed its failure:
+ * the browser settles the imports waiting on a fetch a task or so after the fetch itself ends.
+ */
+const SETTLES_WITHIN_MS = 100;
+
+/**
+ * Whether a request for `address` (under any fresh `again=`) was under way at `at`, or had ended
+ * only just before, too soon for its failure to be one the browser kept.
+ */
+function sharedFetch(address: string, at: number): boolean {
+  for (const [href, request] of scriptRequests)
+    if (plain(href) === address && request.start < at && request.end >= at - SETTLES_WITHIN_MS) return true;
+  return false;
+}
+
 /** What a failed try of a module's load says about the next one. */
 type Verdict =
   /** The browser held the failure of the address it names: ask for it under a fresh one, now. */
@@ -153,6 +177,8 @@ type Verdict =
 /** The failures of a module's tries since it last loaded. */
 interface Episode {
   tries: number;
+  /** The failed tries whose failure a caller showed (not those asked ahead only). */
+  shown: number;
   /** The scripts the failures implicate (their addresses as the app's own imports name them). */
   implicated: Set<string>;
   reload: boolean;
@@ -172,6 +198,9 @@ function judge(e: unknown, started: number, episode: Episode): Verdict {
   if (unreadable) return 'reload'; // every browser keeps a module that failed to parse
   if (named === undefined) return 'again';
   if (sent.size === 0) {
+    // A request for it sent before this try and under way as it began (a preload, another load of
+    // the same file) failed this one too: the browser held nothing, it shared the fetch.
+    if (sharedFetch(named, started)) return 'again';
     browserKeeps = true;
     kept.set(named, (kept.get(named) ?? 0) + 1);
     return 'fresh';
@@ -179,6 +208,17 @@ function judge(e: unknown, started: number, episode: Episode): Verdict {
   if (failed.length > 0) return 'again';
   // Everything this try asked for came, yet the load failed for a file it did not ask for again.
   return browserKeeps ? 'reload' : 'again';
+}
+
+const cameListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time code comes through `loadModuleOnce`: a load that failed beside it (a
+ * fetch of a file they share) may come now too. Returns the function that stops listening.
+ */
+export function onCodeCame(listener: () => void): () => void {
+  cameListeners.add(listener);
+  return () => cameListeners.delete(listener);
 }
 
 /** A load that never settles: the app is reloading. */
@@ -193,16 +233,21 @@ const reloading = <T>(): Promise<T> => new Promise<T>(() => undefined);
  * import mends (a static dependency's in a browser that keeps failed fetches, a body that failed to
  * parse), the next try reloads the app at the same page (`reloadForCode`), once the network gives
  * the implicated files again; a try that finds it so after a failure already shown reloads at once.
+ * A failure of a load asked ahead only (`loadAhead`) is not one shown.
  */
 export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
   let episode: Episode | undefined;
-  return loadOnce(async () => {
-    const now = (episode ??= { tries: 0, implicated: new Set(), reload: false });
+  /** Whether a caller that shows its failure waits on the try under way (not one asked ahead only). */
+  let asked = false;
+  const once = loadOnce(async () => {
+    asked = false;
+    const now = (episode ??= { tries: 0, shown: 0, implicated: new Set(), reload: false });
     now.tries++;
-    if (now.reload) {
+    if (now.reload && now.shown > 0) {
       const reload = await reloadForCode(toRefresh(now));
       if (reload === 'reloading') return reloading<M>();
-      if (reload === 'offline') throw now.error;
+      // the files could not be had, or the page that asked is no longer shown: no try now
+      if (reload === 'offline' || reload === 'left') throw now.error;
     }
     for (let fresh = 0; ; fresh++) {
       const started = performance.now();
@@ -220,6 +265,8 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
               .map(([href]) => plain(href)),
           );
         episode = undefined;
+        // told once the load's own callers have it (`loaded()` answers it by then)
+        if (cameListeners.size > 0) setTimeout(() => cameListeners.forEach((listener) => listener()), 0);
         return value;
       } catch (e: unknown) {
         now.error = e;
@@ -227,12 +274,36 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
         if (verdict === 'fresh' && fresh < 3) continue;
         if (verdict === 'reload') {
           now.reload = true;
-          if (now.tries > 1 && (await reloadForCode(toRefresh(now))) === 'reloading') return reloading<M>();
+          if (now.shown > 0 && (await reloadForCode(toRefresh(now))) === 'reloading') return reloading<M>();
         }
+        if (asked) now.shown++;
         throw e;
       }
     }
   });
+  const load: LoadOnce<M> = {
+    load() {
+      const pending = once.load();
+      asked = true;
+      return pending;
+    },
+    loaded: once.loaded,
+  };
+  askedAhead.set(load, once);
+  return load;
+}
+
+/** The inner load of each `loadModuleOnce`, started ahead of need without marking its try asked. */
+const askedAhead = new WeakMap<LoadOnce<unknown>, LoadOnce<unknown>>();
+
+/**
+ * Starts `module`'s load ahead of need (a preload), its failure shown to nobody: that failure does
+ * not count as one the member met, so the next load that fails shows its failure before a try
+ * reloads the app for it. Answers what came, or undefined where it failed.
+ */
+export function loadAhead<T>(module: LoadOnce<T>): Promise<T | undefined> {
+  const inner = (askedAhead.get(module) as LoadOnce<T> | undefined) ?? module;
+  return inner.load().catch(() => undefined);
 }
 
 /**

@@ -5,6 +5,8 @@ import { loadModuleOnce, type LoadOnce } from '#/util/load_once';
 const views = new WeakMap<LoadOnce<{ default: ComponentType<never> }>, ComponentType<never>>();
 /** The modules whose lazy view's load failed, each kept until its failure has been shown. */
 const failed = new Set<LoadOnce<{ default: ComponentType<never> }>>();
+/** The lazy views whose load failed: they throw that failure for good. */
+const rejected = new WeakSet<ComponentType<never>>();
 
 /**
  * The view of a module loaded through `loadOnce`, the same one on every call: the module's own
@@ -15,6 +17,12 @@ const failed = new Set<LoadOnce<{ default: ComponentType<never> }>>();
 export function loadedView<P>(module: LoadOnce<{ default: ComponentType<P> }>): ComponentType<P> {
   const key = module as unknown as LoadOnce<{ default: ComponentType<never> }>;
   let view = views.get(key) as ComponentType<P> | undefined;
+  // A lazy view that failed, whose code has come since (another load asked for it): the code's own.
+  const came = module.loaded()?.default;
+  if (view && came && rejected.has(view as ComponentType<never>)) {
+    view = came;
+    views.set(key, came as ComponentType<never>);
+  }
   if (!view) {
     const made: ComponentType<P> =
       module.loaded()?.default ??
@@ -23,6 +31,7 @@ export function loadedView<P>(module: LoadOnce<{ default: ComponentType<P> }>): 
           // A lazy view keeps its failed load for good. It stays until the failure is shown: React
           // draws a view that threw once more before it gives up, and a new lazy view there would
           // suspend again, asking for the code again and again without the failure ever shown.
+          rejected.add(made as ComponentType<never>);
           if (views.get(key) === made) failed.add(key);
           throw e;
         }),

@@ -1,8 +1,9 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { FailureLine } from '#/screens/common/failure_line';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { DecorationStyle, toCss, useLook } from '#/theme/look';
+import { onCodeCame } from '#/util/load_once';
 
 /**
  * The failure line in the part's own place, on the app's ground (the line's text and Retry are
@@ -10,6 +11,8 @@ import { DecorationStyle, toCss, useLook } from '#/theme/look';
  */
 function PartFailed({ part, frame, onRetry }: { part: string; frame: CSSProperties; onRetry: () => void }) {
   const p = useLook().palette;
+  // Code that came since (the shell's, whose fetch this part's shared) may bring this part's too.
+  useEffect(() => onCodeCame(onRetry), [onRetry]);
   return (
     <div
       data-testid="part-failed"
@@ -34,8 +37,9 @@ function PartFailed({ part, frame, onRetry }: { part: string; frame: CSSProperti
  * Holds one part of the shell (the balance strip, the side menu, the funds popover, the toasts, a
  * live notice) whose code loads later: when it fails to draw, the part shows its own failure line
  * with Retry in its place (`frame` places it), never the whole app's. Retry draws the part again,
- * which asks for its code again, as the network's return does while the failure shows; a part drawn
- * anew (the menu opened again) makes a new boundary, which tries again too.
+ * which asks for its code again, as the network's return and other code coming do while the
+ * failure shows; a part drawn anew (the menu opened again) makes a new boundary, which tries again
+ * too.
  */
 export function PartBoundary({
   part,

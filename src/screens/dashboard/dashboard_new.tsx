@@ -19,7 +19,7 @@ import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
-import { loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
+import { loadAhead, loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText } from '#/util/site_text';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -308,7 +308,7 @@ export function preload(): void {
       .catch(() => undefined);
   }
   // The readers of the home view's answer and of its pictures' sizes (which they carry).
-  void repliesCode.load().catch(() => undefined);
+  void loadAhead(repliesCode);
   readyIconMasks();
   // Read here, while nothing waits: the first read makes the browser work out the page's style,
   // which would otherwise fall in the task that draws the home's first sections.

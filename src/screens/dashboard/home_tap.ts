@@ -11,7 +11,7 @@ import type { GameDetails, GamesList } from '#/models/game_details';
 import type { GameModel } from '#/models/home_view_model';
 import type { GameTapFlow } from '#/screens/games/tap_flow';
 import { findCatalogueGame, type TapVariant, tapVariants } from '#/screens/games/tap_variants';
-import { loadModuleOnce, loadOnce } from '#/util/load_once';
+import { loadAhead, loadModuleOnce, loadOnce } from '#/util/load_once';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { showToast } from '#/widgets/toast';
 
@@ -38,7 +38,7 @@ const SCROLL_WAIT_MS = 3000;
 export function preloadHomeTap(event: { type: string }): void {
   if (preloadAsked) return;
   preloadAsked = true;
-  const load = (): void => void tapCode.load().catch(() => undefined);
+  const load = (): void => void loadAhead(tapCode);
   if (event.type !== 'pointercancel') {
     setTimeout(load, 0);
     return;

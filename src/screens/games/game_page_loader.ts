@@ -1,4 +1,4 @@
-import { loadModuleOnce } from '#/util/load_once';
+import { loadAhead, loadModuleOnce } from '#/util/load_once';
 import { runLoaded } from '#/widgets/run_loaded';
 
 /**
@@ -9,7 +9,7 @@ const gamePage = loadModuleOnce(() => import('#/screens/games/game_web_view'));
 
 /** Starts loading the game page (a launch's first step). */
 export function preloadGamePage(): void {
-  void gamePage.load().catch(() => undefined);
+  void loadAhead(gamePage);
 }
 
 /** Opens the game page with an address or a markup, once its code is there. */

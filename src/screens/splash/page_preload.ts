@@ -1,4 +1,5 @@
 import { pageModule, pageOfRoute } from '#/screens/page_table';
+import { loadAhead } from '#/util/load_once';
 
 /**
  * Starts loading the page a shell route shows, with what that page loads for its first frame, so
@@ -7,8 +8,6 @@ import { pageModule, pageOfRoute } from '#/screens/page_table';
  */
 export function preloadPage(route: string): void {
   const page = pageOfRoute(route);
-  void (page === undefined ? undefined : pageModule(page))?.load().then(
-    (m) => m.preload?.(),
-    () => undefined,
-  );
+  const module = page === undefined ? undefined : pageModule(page);
+  if (module) void loadAhead(module).then((m) => m?.preload?.());
 }

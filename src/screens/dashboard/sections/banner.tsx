@@ -27,7 +27,7 @@ import { Carousel, CarouselController, FollowingDot } from '#/screens/dashboard/
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { type MarkOnBackdrop, useLook } from '#/theme/look';
-import { loadModuleOnce } from '#/util/load_once';
+import { loadAhead, loadModuleOnce } from '#/util/load_once';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { fetchPromotion } from '#/webservice/home_webservice';
@@ -97,7 +97,7 @@ export function navigateOnClickBanner(banner: ZidirozoBanners): void {
       return;
     case 'promotion':
       // Its code is asked for beside the promotion's read.
-      void promotionCode.load().catch(() => undefined);
+      void loadAhead(promotionCode);
       void fetchPromotion(action.id)
         .then((p) => p && runLoaded(promotionCode, (m) => void m.showPromotionDialog(p)))
         .catch(() => undefined);
