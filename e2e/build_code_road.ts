@@ -245,14 +245,24 @@ export class Walker {
     }
   }
 
-  private async tapRetry(): Promise<void> {
+  /** Taps the Retry shown; false when it went before it could be tapped (its part came by itself). */
+  private async tapRetry(): Promise<boolean> {
     const retry = this.page.getByRole('button', { name: RETRY_NAME }).locator('visible=true').first();
-    const tapped = await retry.elementHandle();
-    await retry.click({ timeout: stretched(TAP_LIMIT) });
+    const tapped = await retry.elementHandle({ timeout: stretched(5_000) }).catch(() => null);
+    if (!tapped) return false;
+    const tap = await tapped
+      .click({ timeout: stretched(TAP_LIMIT) })
+      .then(() => true)
+      .catch(async (e: unknown) => {
+        if (await tapped.evaluate((el) => el.isConnected).catch(() => false)) throw e;
+        return false;
+      });
+    if (!tap) return false;
     // the failure line gives way (or the app reloads) before the page is looked at again
     await this.page
       .waitForFunction((el) => !el?.isConnected, tapped, { timeout: stretched(5_000) })
       .catch(() => undefined);
+    return true;
   }
 
   /**
@@ -264,6 +274,8 @@ export class Walker {
     let tappedAgain = false;
     let back = false;
     let reloadsBeforeSecond = 0;
+    /** Retries that went before they could be tapped (their part came back by itself). */
+    let gone = 0;
     for (;;) {
       const now = await this.look(target, timeout, back);
       if (now === 'blank') this.problem('a blank app');
@@ -292,10 +304,10 @@ export class Walker {
       if (now === 'retry' && !this.fault?.fault.offline) {
         // One Retry; a second only where asking again cannot help, and it reloads the app.
         if (this.retries >= 2) this.problem('still failed after a second Retry');
-        this.retries++;
         this.mended = true;
         reloadsBeforeSecond = this.reloads;
-        await this.tapRetry();
+        if (await this.tapRetry()) this.retries++;
+        else if (++gone > 3) this.problem('a Retry that goes each time before it can be tapped');
         continue;
       }
       if (now === 'waiting' && again && this.hit && !tappedAgain) {
@@ -489,9 +501,13 @@ export const ROAD: readonly Step[] = [
       await home(w);
       await sideRow(w, 'Games');
       await w.tap(id('side-game-casino'));
-      await w.tap(`${id('game-tile')}[data-game="Live Roulette"]`);
-      await w.tap(id('game-dialog-play'));
-      await w.reach(id('game-frame'));
+      const play = async (): Promise<void> => {
+        await w.tap(`${id('game-tile')}[data-game="Live Roulette"]`);
+        await w.tap(id('game-dialog-play'));
+      };
+      await play();
+      // A game whose page's code failed says so in a toast: the member plays it again.
+      await w.reach(id('game-frame'), play);
       await w.tap(id('game-back'));
       await w.tap(id('game-exit-yes'));
       await w.reach(id('dashboard'));
@@ -534,7 +550,25 @@ export async function walkRoad(
     for (const step of ROAD.slice(0, last + 1)) {
       w.step = step.name;
       trace?.(step.name);
-      await step.walk(w);
+      const reloads = w.reloads;
+      try {
+        await step.walk(w);
+      } catch (e) {
+        // The app reloaded at its page for its code: what the step had opened over it (a menu, a
+        // dialog, the login) is gone, or a tap met the page as it went, and the member does the
+        // step once more. A blank or wholly failed app is never met so, nor is the start (opened
+        // again, the app would start afresh).
+        if (
+          !(e instanceof Error) ||
+          w.reloads === reloads ||
+          step === ROAD[0] ||
+          (e instanceof RoadProblem && /blank|whole app/.test(e.message))
+        )
+          throw e;
+        await w.page.waitForLoadState('domcontentloaded');
+        trace?.(`${step.name}, again after the reload`);
+        await step.walk(w);
+      }
     }
   } catch (e) {
     problem =

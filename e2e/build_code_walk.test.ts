@@ -36,19 +36,7 @@ const SHELL_PARTS = [
  * their own table on every run, not held to the road, until the app mends them (then their row
  * goes). By chunk, then fault (`*`: every one but the network's return).
  */
-const AFTER_RELOAD = "after a Retry and the reload at the same page, the step's part does not show again";
-const KNOWN_OPEN: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  shell: {
-    '*': "the menu shell's own chunk failing at the start: Retry draws the bars, but the toasts' part stays failed and the home blank",
-  },
-  language_dialog: {
-    '200 with a cut body': 'the row says the code failed, and the next tap fails again: no reload follows',
-  },
-  side_menu: { '200 with a cut body': AFTER_RELOAD },
-  funds_popover: { '200 with a cut body': AFTER_RELOAD },
-  toast_sonner: { '200 with a cut body': AFTER_RELOAD },
-  resource: { '200 with a cut body': AFTER_RELOAD },
-};
+const KNOWN_OPEN: Readonly<Record<string, Readonly<Record<string, string>>>> = {};
 const knownOpen = (chunk: string, fault: string): string | undefined =>
   KNOWN_OPEN[chunk]?.[fault] ?? (fault === 'offline then online' ? undefined : KNOWN_OPEN[chunk]?.['*']);
 

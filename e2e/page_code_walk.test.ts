@@ -93,7 +93,10 @@ describe.each(everyChromium())(
               const host = document.querySelector('[data-testid="shell-page"]');
               if (!host) return false; // the app reloading for its code, or not yet drawn again
               if (host.querySelector('[data-testid="page-failed"]')) return 'failure';
-              return host?.querySelector('[data-testid="loading-screen"]') ? false : 'page';
+              // a page's loading frame, or the funds hub's wait for one of its views' code
+              return host.querySelector('[data-testid="loading-screen"], [data-testid="code-wait"]')
+                ? false
+                : 'page';
             },
             undefined,
             { timeout: stretched(10_000) },
