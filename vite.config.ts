@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 
+import { entryGuard } from './scripts/entry_guard.ts';
 import { plainPicks } from './scripts/plain_picks.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { testLimit, UNIT_LIMITS, workersAtStart } from './scripts/test_workers.ts';
@@ -275,6 +276,7 @@ export default defineConfig({
     react(),
     start.plugin,
     firstFramePreloads(),
+    entryGuard(fileURLToPath(new URL('./assets/locale/', import.meta.url))),
     againImports(),
     entryCompileHint(),
     precompress(),

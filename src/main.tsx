@@ -85,4 +85,14 @@ async function main(): Promise<void> {
 // code: with an inspector attached (the start-up bench, a debugging session), every request is
 // recorded with its initiator's stack, and a stack that holds the entry chunk's top-level frame
 // makes the engine parse that whole chunk a second time.
-void Promise.resolve().then(main);
+// The page's start guard (index.html) hears whether the app started: if not, it offers a Retry.
+const startGuard = globalThis as { __appStart?: (ok: boolean) => void };
+void Promise.resolve()
+  .then(main)
+  .then(
+    () => startGuard.__appStart?.(true),
+    (e: unknown) => {
+      console.warn('the app could not start', e instanceof Error ? e.message : e);
+      startGuard.__appStart?.(false);
+    },
+  );
