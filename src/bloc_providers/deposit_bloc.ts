@@ -1,36 +1,46 @@
 import type { SiteBankList } from '#/models/deposit_records';
-import { ChangeNotifier } from '#/util/change_notifier';
 import type { SiteText } from '#/util/site_text';
+
+import { MemberHeld } from './member_held';
+
+/** The member's chosen receiving account; none until a row is tapped. */
+function freshMemberDeposit(): {
+  selectedBankQRCode: SiteText | undefined;
+  depositSelectedBankIndex: number | undefined;
+  bankDetails: SiteBankList | undefined;
+} {
+  return { selectedBankQRCode: undefined, depositSelectedBankIndex: undefined, bankDetails: undefined };
+}
 
 /**
  * The deposit form's shared choice of receiving account: the tapped row, its QR image and the
  * receiving-account drop-down's index. Each setter stores and notifies, also when unchanged; the
  * bank type, provider and name setters keep nothing and only notify.
  */
-export class DepositBloc extends ChangeNotifier {
-  private _selectedBankQRCode: SiteText | undefined = undefined;
-  private _depositSelectedBankIndex: number | undefined = undefined;
-  private _bankDetails: SiteBankList | undefined = undefined;
+export class DepositBloc extends MemberHeld<ReturnType<typeof freshMemberDeposit>> {
+  constructor() {
+    super(freshMemberDeposit);
+  }
 
   get selectedBankQRCode(): SiteText | undefined {
-    return this._selectedBankQRCode;
+    return this.member.selectedBankQRCode;
   }
   set selectedBankQRCode(v: SiteText | undefined) {
-    this._selectedBankQRCode = v;
+    this.member.selectedBankQRCode = v;
     this.notifyListeners();
   }
   get depositSelectedBankIndex(): number | undefined {
-    return this._depositSelectedBankIndex;
+    return this.member.depositSelectedBankIndex;
   }
   set depositSelectedBankIndex(v: number | undefined) {
-    this._depositSelectedBankIndex = v;
+    this.member.depositSelectedBankIndex = v;
     this.notifyListeners();
   }
   get bankDetails(): SiteBankList | undefined {
-    return this._bankDetails;
+    return this.member.bankDetails;
   }
   set bankDetails(v: SiteBankList | undefined) {
-    this._bankDetails = v;
+    this.member.bankDetails = v;
     this.notifyListeners();
   }
   set selectedBankType(_v: number) {

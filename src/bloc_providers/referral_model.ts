@@ -1,8 +1,9 @@
 import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { type ReferralResponse } from '#/models/referral_records';
-import { ChangeNotifier } from '#/util/change_notifier';
 import { loadModuleOnce } from '#/util/load_once';
 import type { SiteText } from '#/util/site_text';
+
+import { MemberHeld } from './member_held';
 
 /** One row of the commission table: the texts of its columns 0 to 4 (the site's may be absent). */
 export interface ReferralContent {
@@ -44,27 +45,54 @@ export function columnCount(maxLvl: string | undefined): 3 | 5 {
 /** The site's client of the referral read, loaded with the first request (not at start-up). */
 const referralCode = loadModuleOnce(() => import('#/webservice/referralWebService'));
 
+/** The member's referral answer and its table; nothing until an answer arrives. */
+function freshMemberReferral(): {
+  tableRows: ReferralContent[];
+  referralResponse: ReferralResponse | undefined;
+  failed: boolean;
+} {
+  return { tableRows: [], referralResponse: undefined, failed: false };
+}
+
 /**
  * The referral settings and the commission table's rows, app-wide. The referral page asks for a
  * fresh answer each time it is set up; the last answer that arrives wins. A failed request keeps
  * the previous answer and rows; `failed` tells the page that the last request came back without
- * one, so a first visit can offer Retry instead of an endless loader.
+ * one, so a first visit can offer Retry instead of an endless loader. An answer asked for in a
+ * session that has ended since is dropped.
  */
-export class ReferralModel extends ChangeNotifier {
-  tableRows: ReferralContent[] = [];
-  referralResponse: ReferralResponse | undefined = undefined;
-  /** The last request failed (cleared when a request starts). */
-  failed = false;
-  /** A request is running. */
-  loading = false;
-
+export class ReferralModel extends MemberHeld<ReturnType<typeof freshMemberReferral>> {
   /** The request; by default the site's, whose client loads with the first request (not at start-up). */
   constructor(
     private readonly load: () => Promise<ReferralResponse> = () =>
       referralCode.load().then((m) => m.fetchReferral()),
   ) {
-    super();
+    super(freshMemberReferral);
   }
+
+  /** The rows of the commission table, header first. No notification. */
+  get tableRows(): ReferralContent[] {
+    return this.member.tableRows;
+  }
+  set tableRows(v: ReferralContent[]) {
+    this.member.tableRows = v;
+  }
+  /** The last answer that arrived. No notification. */
+  get referralResponse(): ReferralResponse | undefined {
+    return this.member.referralResponse;
+  }
+  set referralResponse(v: ReferralResponse | undefined) {
+    this.member.referralResponse = v;
+  }
+  /** The last request failed (cleared when a request starts). No notification. */
+  get failed(): boolean {
+    return this.member.failed;
+  }
+  set failed(v: boolean) {
+    this.member.failed = v;
+  }
+  /** A request is running. */
+  loading = false;
 
   /** Starts a fresh request and returns without waiting for it. */
   initValues(): void {
@@ -72,18 +100,21 @@ export class ReferralModel extends ChangeNotifier {
   }
 
   async populateReferralApi(): Promise<void> {
+    // The answer fills the fields of the session that asked: once that session has ended, they
+    // are no longer the holder's and the answer goes with them.
+    const member = this.member;
     this.loading = true;
-    if (this.failed) {
-      this.failed = false;
+    if (member.failed) {
+      member.failed = false;
       this.notifyListeners();
     }
     try {
       const answer = await this.load();
-      this.referralResponse = answer;
-      this.tableRows = buildTableRows(answer);
-      this.failed = false;
+      member.referralResponse = answer;
+      member.tableRows = buildTableRows(answer);
+      member.failed = false;
     } catch {
-      this.failed = true;
+      member.failed = true;
     } finally {
       this.loading = false;
     }

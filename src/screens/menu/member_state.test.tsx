@@ -2,17 +2,25 @@ import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
+import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MemberHeld } from '#/bloc_providers/member_held';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
+import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
 import { lookup, madeHolders, registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ReferralModel } from '#/bloc_providers/referral_model';
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
 import * as K from '#/constants/prefs_constant';
-import { setHttpTransport } from '#/platform/http_transport';
+import type { SiteBankList } from '#/models/deposit_records';
+import { ReferralResponse } from '#/models/referral_records';
+import { GameTransactionsList } from '#/models/statement_records';
+import { type HttpResponse, setHttpTransport } from '#/platform/http_transport';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
 import { resetSessionEnds, setSessionEndHandler } from '#/services/session_end_handler';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
+import { parseJsonObject } from '#/util/json_reader';
+import { asSiteText } from '#/util/site_text';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
 import { endSiteSession, logoutRequest } from './session_end';
@@ -27,6 +35,42 @@ class Vouchers extends MemberHeld<{ codes: string[]; points: number; owner: stri
     this.member.points += points;
     this.member.owner = owner;
   }
+}
+
+/** The member's referral settings as the site sends them: a code of theirs and one commission. */
+const REFERRAL_ANSWER =
+  '{"data": {"MaxLvl": "2", "ref_code": "BUDI88", "details": "<p>Invite a friend</p>",' +
+  ' "commisions": [{"Title": "Slots", "ReffLvl1": "0.5", "ReffLvl2": "0.3", "ReffLvl3": "0.1"}]}}';
+
+/** The receiving account the member tapped on the deposit form. */
+const TAPPED_ACCOUNT: SiteBankList = {
+  AccHolderName: asSiteText('PT Kas Bersama'),
+  AccountNo: asSiteText('8800123456'),
+  BankID: asSiteText('14'),
+  BankName: asSiteText('BCA'),
+  MinDeposit: asSiteText('50000'),
+  MaxDeposit: asSiteText('5000000'),
+  QrImage: asSiteText('https://cdn.site.test/qr/8800123456.png'),
+  Status: 1,
+};
+
+/** The member's game statement row whose bet report is open. */
+const OPEN_ROW = GameTransactionsList.fromJson(
+  parseJsonObject(
+    '{"date": "2024-05-01", "date_end": "2024-05-07", "game_type": "Slots", "winlose": "-125000",' +
+      ' "turnover": "2500000", "currency": "IDR", "agentId": "AABAAAA0042"}',
+  ),
+);
+
+/** The site answering the referral read with `statuses` in turn (then the last one again). */
+function referralSite(...statuses: number[]): void {
+  setHttpTransport({
+    managesCookies: true,
+    send: async (request): Promise<HttpResponse> => {
+      const status = statuses.length > 1 ? statuses.shift()! : statuses[0]!;
+      return { status, body: REFERRAL_ANSWER, headers: {}, setCookies: [], url: request.url };
+    },
+  });
 }
 
 /** The two roads by which a member's session ends here. */
@@ -124,5 +168,62 @@ describe("the member's state at the end of the session", () => {
         }
       }
     });
+  });
+
+  it.each(roads)('leaves the referral, deposit and bet report holders empty after %s', async (_road, end) => {
+    // The member's referral answer through the page's own loader; a second read fails and keeps it.
+    referralSite(200, 500);
+    const referral = lookup(ReferralModel);
+    await referral.populateReferralApi();
+    await referral.populateReferralApi();
+    expect(referral.referralResponse?.data?.refCode).toBe('BUDI88');
+    expect(referral.tableRows.map((r) => r.title)).toEqual([expect.anything(), 'Slots']);
+    expect(referral.failed).toBe(true);
+    const deposit = lookup(DepositBloc);
+    deposit.depositSelectedBankIndex = 2;
+    deposit.selectedBankQRCode = TAPPED_ACCOUNT.QrImage;
+    deposit.bankDetails = TAPPED_ACCOUNT;
+    const report = lookup(PlayerReportBloc);
+    report.selectedGameStatement = OPEN_ROW;
+    expect(report.selectedGameStatement.agentId).toBe('AABAAAA0042');
+    const views = [referral, deposit, report].map((holder) => {
+      const seen = vi.fn();
+      holder.addListener(seen);
+      return seen;
+    });
+
+    await end();
+    await vi.waitFor(() => {
+      expect([referral.referralResponse, referral.tableRows, referral.failed]).toEqual([
+        undefined,
+        [],
+        false,
+      ]);
+      expect([deposit.depositSelectedBankIndex, deposit.selectedBankQRCode, deposit.bankDetails]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      // A new holder's row: that of a reply that sets no field.
+      expect(report.selectedGameStatement).toEqual(GameTransactionsList.empty());
+    });
+    for (const seen of views) expect(seen).toHaveBeenCalled();
+  });
+
+  it.each(roads)('drops a referral answer asked for before %s that arrives after it', async (_road, end) => {
+    let answer!: (r: ReferralResponse) => void;
+    const referral = registerValue(
+      ReferralModel,
+      new ReferralModel(() => new Promise((resolve) => (answer = resolve))),
+    );
+    const cleared = vi.spyOn(referral, 'clearMember');
+    const asked = referral.populateReferralApi();
+    expect(referral.loading).toBe(true);
+    await end();
+    await vi.waitFor(() => expect(cleared).toHaveBeenCalled());
+    answer(ReferralResponse.fromJson(parseJsonObject(REFERRAL_ANSWER)));
+    await asked;
+    expect([referral.referralResponse, referral.tableRows, referral.failed]).toEqual([undefined, [], false]);
+    expect(referral.loading).toBe(false);
   });
 });
