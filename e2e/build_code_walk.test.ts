@@ -31,15 +31,6 @@ const SHELL_PARTS = [
   'toast_sonner',
   'shell_overlays',
 ];
-/**
- * Files whose road does not yet come back in a fault, each with what the member meets: reported in
- * their own table on every run, not held to the road, until the app mends them (then their row
- * goes). By chunk, then fault (`*`: every one but the network's return).
- */
-const KNOWN_OPEN: Readonly<Record<string, Readonly<Record<string, string>>>> = {};
-const knownOpen = (chunk: string, fault: string): string | undefined =>
-  KNOWN_OPEN[chunk]?.[fault] ?? (fault === 'offline then online' ? undefined : KNOWN_OPEN[chunk]?.['*']);
-
 /** Of the other files, about one in this many, picked by the hash of the file's own address. */
 const SAMPLE_ONE_IN = 12;
 const CONCURRENCY = Math.max(1, Number(process.env.CODE_WALK_CONCURRENCY) || 3);
@@ -124,9 +115,7 @@ describe('every code file of the road, failed once', () => {
           reloads: o.reloads,
         };
       });
-      const open = outcomes.filter((o) => knownOpen(o.chunk, fault.name) !== undefined);
-      if (open.length > 0) console.table(open.map((o) => ({ ...o, known: knownOpen(o.chunk, fault.name) })));
-      const failed = outcomes.filter((o) => (o.problem || o.errors) && !open.includes(o));
+      const failed = outcomes.filter((o) => o.problem || o.errors);
       writeFileSync(
         join(SHOTS, `code-walk-${fault.name.replace(/\W+/g, '-')}.json`),
         `${JSON.stringify(outcomes, null, 2)}\n`,

@@ -146,6 +146,15 @@ function timings() {
         responseStatus: 0,
       } as unknown as PerformanceEntry);
     },
+    /** A request that ended unanswered a moment ago. */
+    endedJustNow(name: string): void {
+      heard.push({
+        name,
+        startTime: performance.now() - 10,
+        duration: 9,
+        responseStatus: 0,
+      } as unknown as PerformanceEntry);
+    },
     /** Hands what was heard to the observers' callbacks, as the browser does a little later. */
     deliver(): void {
       const entries = heard.splice(0);
@@ -349,6 +358,28 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     fails = false;
     await m.load();
     // not a failure the browser keeps: no fresh address, which would load a second copy of the file
+    expect(asked).toEqual([page, page]);
+  });
+
+  it('asks the same address once more where a fetch that had just ended handed it its failure', async () => {
+    const time = timings();
+    const mod = await freshCopy(time.Observer);
+    const asked: string[] = [];
+    // the first import is handed the failure of a fetch that ended just before; the next one sends
+    // its own request, which the browser (one that keeps nothing) answers
+    let handed = true;
+    const m = mod.loadModuleOnce(async () => {
+      const href = new URL(mod.moduleAddress('./statement_screen-BBBB.js', base), base).href;
+      asked.push(href);
+      if (handed) {
+        handed = false;
+        throw failure(href);
+      }
+      time.sent(href, 200);
+      return { default: 'history' };
+    });
+    time.endedJustNow(page);
+    expect(await m.load()).toEqual({ default: 'history' });
     expect(asked).toEqual([page, page]);
   });
 

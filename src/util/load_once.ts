@@ -149,19 +149,10 @@ function toRefresh(episode: Episode): Set<string> {
   return new Set([...episode.implicated, ...failedFiles]);
 }
 
-/**
- * How long after a fetch ended an import of the same file may still have been handed its failure:
- * the browser settles the imports waiting on a fetch a task or so after the fetch itself ends.
- */
-const SETTLES_WITHIN_MS = 100;
-
-/**
- * Whether a request for `address` (under any fresh `again=`) was under way at `at`, or had ended
- * only just before, too soon for its failure to be one the browser kept.
- */
+/** Whether a request for `address` (under any fresh `again=`) was under way at `at`. */
 function sharedFetch(address: string, at: number): boolean {
   for (const [href, request] of scriptRequests)
-    if (plain(href) === address && request.start < at && request.end >= at - SETTLES_WITHIN_MS) return true;
+    if (plain(href) === address && request.start < at && request.end >= at) return true;
   return false;
 }
 
@@ -169,6 +160,8 @@ function sharedFetch(address: string, at: number): boolean {
 type Verdict =
   /** The browser held the failure of the address it names: ask for it under a fresh one, now. */
   | 'fresh'
+  /** The failure came back with no request: ask the same address once more, now, to tell. */
+  | 'plain'
   /** The network failed (or the browser tells nothing): the next try asks again. */
   | 'again'
   /** The browser holds a failure that no new import mends: only a reload of the app does. */
@@ -186,7 +179,7 @@ interface Episode {
 }
 
 /** Judges a failed try that began at `started`, noting in `episode` the scripts it implicates. */
-function judge(e: unknown, started: number, episode: Episode): Verdict {
+function judge(e: unknown, started: number, episode: Episode, askedPlain: boolean): Verdict {
   const named = failedAddress(e);
   const sent = scriptsSentSince(started);
   if (!sent) return 'again';
@@ -201,6 +194,10 @@ function judge(e: unknown, started: number, episode: Episode): Verdict {
     // A request for it sent before this try and under way as it began (a preload, another load of
     // the same file) failed this one too: the browser held nothing, it shared the fetch.
     if (sharedFetch(named, started)) return 'again';
+    // It may have been handed the failure of a fetch that ended just before (the browser settles
+    // the imports waiting on a fetch a little after it ends): asked again at once, a browser that
+    // holds nothing sends a request; one that keeps the failure fails it again without one.
+    if (!askedPlain) return 'plain';
     browserKeeps = true;
     kept.set(named, (kept.get(named) ?? 0) + 1);
     return 'fresh';
@@ -249,11 +246,12 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
       // the files could not be had, or the page that asked is no longer shown: no try now
       if (reload === 'offline' || reload === 'left') throw now.error;
     }
+    let askedPlain = false;
     for (let fresh = 0; ; fresh++) {
       const started = performance.now();
       // The files that failed before are asked for again side by side with the loader's own: else
       // each comes only once the file importing it has, and fails (or not) a try later.
-      if (fresh === 0) for (const href of now.implicated) preloadOwnModule(href);
+      if (fresh === 0 && !askedPlain) for (const href of now.implicated) preloadOwnModule(href);
       try {
         const value = await loader();
         if (now.tries > 1) codeFailureEnded();
@@ -270,7 +268,12 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
         return value;
       } catch (e: unknown) {
         now.error = e;
-        const verdict = judge(e, started, now);
+        const verdict = judge(e, started, now, askedPlain);
+        if (verdict === 'plain') {
+          askedPlain = true;
+          fresh--; // not a fresh address
+          continue;
+        }
         if (verdict === 'fresh' && fresh < 3) continue;
         if (verdict === 'reload') {
           now.reload = true;
