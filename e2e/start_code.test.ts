@@ -19,11 +19,10 @@ import { SHOTS } from './code_road';
 import {
   type ChromiumBinary,
   distDir,
+  everyChromium,
   framesDrawn,
   openPhone,
-  packagedChromium,
   startSite,
-  systemChromium,
   testLimit,
 } from './harness';
 
@@ -40,10 +39,7 @@ const texts = (code: string) =>
 
 const HOME = '[data-testid="home-frame"][data-state="ready"]';
 
-const BROWSERS: { name: string; binary: () => Promise<ChromiumBinary | undefined> }[] = [
-  { name: "the system's chromium", binary: async () => systemChromium() },
-  { name: 'the packaged chromium', binary: () => packagedChromium() },
-];
+const BROWSERS = everyChromium();
 
 let site: RunningSandbox;
 beforeAll(async () => {
