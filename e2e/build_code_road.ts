@@ -350,6 +350,12 @@ export interface Step {
 
 /** Back to the home with nothing open over it, from wherever a step left the member. */
 async function home(w: Walker): Promise<void> {
+  // a toast of the step before gone first, as a member lets it go before tapping what it covers
+  await w.page
+    .locator('[data-sonner-toast]')
+    .last()
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   for (let k = 0; k < 4 && (await w.page.locator(id('dialog-barrier')).count()) > 0; k++) {
     await w.page.keyboard.press('Escape');
     await framesDrawn(w.page);
