@@ -37,6 +37,19 @@ interface RouteOutcome {
   failures: number;
 }
 
+/**
+ * The routes that did not come back as they should: whose code failed without the failure shown,
+ * whose page was not drawn after, or that logged other than `times` failures (none where the page
+ * showed at once).
+ */
+const unmet = (outcomes: RouteOutcome[], times: number): RouteOutcome[] =>
+  outcomes.filter(
+    (o) =>
+      (o.failed.length > 0 && o.shown !== 'failure') ||
+      o.after !== 'page' ||
+      o.failures !== (o.shown === 'failure' ? times : 0),
+  );
+
 describe.each(everyChromium())(
   'every page of the page table in $name, after its code failed to load',
   (browser) => {
@@ -119,14 +132,7 @@ describe.each(everyChromium())(
         );
         console.log(JSON.stringify(outcomes));
         // every route whose code failed showed the failure, and then its page, with no other failure
-        expect(
-          outcomes.filter(
-            (o) =>
-              (o.failed.length > 0 && o.shown !== 'failure') ||
-              o.after !== 'page' ||
-              o.failures !== (o.shown === 'failure' ? 2 : 0),
-          ),
-        ).toEqual([]);
+        expect(unmet(outcomes, 2)).toEqual([]);
         expect(outcomes.filter((o) => o.shown === 'failure').length).toBeGreaterThan(routes.length / 3);
       },
     );
@@ -146,14 +152,7 @@ describe.each(everyChromium())(
           networkBlinks,
         );
         console.log(JSON.stringify(outcomes));
-        expect(
-          outcomes.filter(
-            (o) =>
-              (o.failed.length > 0 && o.shown !== 'failure') ||
-              o.after !== 'page' ||
-              o.failures !== (o.shown === 'failure' ? 1 : 0),
-          ),
-        ).toEqual([]);
+        expect(unmet(outcomes, 1)).toEqual([]);
       },
     );
   },
