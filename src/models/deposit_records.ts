@@ -276,6 +276,33 @@ export function readFundMethod(o: JsonObject): PulsaFundmethodList {
   };
 }
 
+/**
+ * The account row of a phone-credit (method 8) or e-wallet (method 7) account: `accountNo` is the
+ * number the row shows, `qrImage` its provider's QR picture (a phone-credit row has none).
+ */
+function fundMethodRow(
+  p: PulsaFundmethodList,
+  accountNo: string | undefined,
+  method: 7 | 8,
+  qrImage?: SiteText,
+): SiteBankList {
+  return {
+    AccHolderName: asSiteText(p.accName),
+    AccountNo: asSiteText(accountNo),
+    Status: p.status,
+    BankID: asSiteText(p.id),
+    is_show_acc_name: p.isShowAccName,
+    is_mask_acc_name: p.isMaskAccName,
+    MaxDeposit: asSiteText(p.maxDeposit),
+    MinDeposit: asSiteText(p.minDeposit),
+    BankName: asSiteText(p.bankName),
+    ImgSrc: asSiteText(p.img),
+    ...(qrImage === undefined ? {} : { QrImage: qrImage }),
+    Method: method,
+    bank: asSiteText(p.bankName),
+  };
+}
+
 /** An e-wallet or crypto fund provider's account, with the JSON types the site sends. */
 export interface EWalletMethodSetting {
   accName?: string;
@@ -579,20 +606,7 @@ export function readDepositData(o: JsonObject): DepositData {
     const groups = readValue(o, 'pulsa_fundmethod_list_group');
     if (groups !== undefined && groups !== null && !(Array.isArray(groups) && groups.length === 0)) {
       const [normal, topUp] = readPulsaGroups(groups);
-      const pulsaRow = (p: PulsaFundmethodList): SiteBankList => ({
-        AccHolderName: asSiteText(p.accName),
-        AccountNo: asSiteText(p.accNo),
-        Status: p.status,
-        BankID: asSiteText(p.id),
-        is_show_acc_name: p.isShowAccName,
-        is_mask_acc_name: p.isMaskAccName,
-        MaxDeposit: asSiteText(p.maxDeposit),
-        MinDeposit: asSiteText(p.minDeposit),
-        BankName: asSiteText(p.bankName),
-        ImgSrc: asSiteText(p.img),
-        Method: 8,
-        bank: asSiteText(p.bankName),
-      });
+      const pulsaRow = (p: PulsaFundmethodList) => fundMethodRow(p, p.accNo, 8);
       if (normal?.length) data.pulsaBankListNormal = normal.map(pulsaRow);
       if (topUp?.length) data.pulsaBankListTopUP = topUp.map(pulsaRow);
     }
@@ -649,21 +663,7 @@ export function readDepositData(o: JsonObject): DepositData {
   if (ewallets?.length) {
     data.eWalletBankList = ewallets.map((item, i) => {
       const p = readFundMethod(asObject(item, `ewallet_fundmethod_list[${i}]`));
-      return {
-        AccHolderName: asSiteText(p.accName),
-        AccountNo: asSiteText(p.oAccNo ?? p.accNo),
-        Status: p.status,
-        BankID: asSiteText(p.id),
-        is_show_acc_name: p.isShowAccName,
-        is_mask_acc_name: p.isMaskAccName,
-        MaxDeposit: asSiteText(p.maxDeposit),
-        MinDeposit: asSiteText(p.minDeposit),
-        BankName: asSiteText(p.bankName),
-        ImgSrc: asSiteText(p.img),
-        QrImage: getBankSettings(p.bankName, '7'),
-        Method: 7,
-        bank: asSiteText(p.bankName),
-      };
+      return fundMethodRow(p, p.oAccNo ?? p.accNo, 7, getBankSettings(p.bankName, '7'));
     });
   }
 
