@@ -10,6 +10,7 @@
  *   TransactionStatus.fromJson   "getTransStatus" data
  *   DepositReply.fromJson        "deposits_store" answer: message and errors
  */
+import { type FormPromotion, readFormPromotion } from '#/models/gateway_records';
 import { readId, readOid } from '#/models/id';
 import {
   asObject,
@@ -774,15 +775,6 @@ export interface UserBank {
   id?: string;
 }
 
-/** A promotion of the deposit form's data: its title is a site text, the code is sent back. */
-export interface FormPromotion {
-  promoCode?: string;
-  title?: SiteText;
-  min?: string;
-  max?: string;
-  givenAfterTurnover?: string;
-}
-
 export interface LoadDepositForm {
   userBanks?: UserBank[];
   promotions?: FormPromotion[];
@@ -817,16 +809,7 @@ export function readLoadDepositForm(root: JsonObject): LoadDepositForm | undefin
     isAllowAddFundacc: readBool(d, 'is_allow_add_fundacc') ?? false,
     userBankAddStatus: readBool(d, 'user_bank_add_status') ?? false,
     userEwalletAddStatus: readBool(d, 'user_ewallet_add_status') ?? false,
-    promotions: promos?.map((p, i) => {
-      const q = asObject(p, `promotion_array[${i}]`);
-      return {
-        promoCode: readText(q, 'promo_code'),
-        title: asSiteText(readText(q, 'title')),
-        min: readText(q, 'min'),
-        max: readText(q, 'max'),
-        givenAfterTurnover: readText(q, 'given_after_turnover'),
-      };
-    }),
+    promotions: promos?.map((p, i) => readFormPromotion(asObject(p, `promotion_array[${i}]`))),
   };
 }
 
