@@ -1,3 +1,4 @@
+import { OWN_CONFIG_KEYS } from '../src/constants/config_keys';
 import { isMerchantCode, MERCHANT_CODES, type MerchantCode } from '../src/constants/merchant_codes';
 import { SESSION_COOKIE } from './session';
 
@@ -83,17 +84,6 @@ export function profileOf(merchant: string): MerchantProfile | undefined {
   return Object.hasOwn(MERCHANT_PROFILES, merchant) ? MERCHANT_PROFILES[merchant as MerchantCode] : undefined;
 }
 
-/** The app's own key names for the values no other source names (the app reads the same names). */
-export const CONFIG_KEYS = {
-  apiBaseUrl: 'apiBaseUrl',
-  xApiKey: 'x-api-key',
-  sessionCookieName: 'sessionCookieName',
-  routeIdCookieName: 'routeIdCookieName',
-  analytics: 'analytics',
-  isPaymentGatewayShown: 'isPaymentGatewayShown',
-  updateUrl: 'updateUrl',
-} as const;
-
 export interface RecordOptions {
   /** The site's own origin ("http://127.0.0.1:8080"); the API base is it + "/api/". */
   origin: string;
@@ -120,12 +110,12 @@ export function merchantRecord(merchant: string, opts: RecordOptions): Record<st
     'is-saba-sports-banner': p.sabaSportsBanner,
     isDemoLaunchBeforeLoginAllowed: p.demoBeforeLogin,
     showProgressJackpot: p.progressJackpot,
-    [CONFIG_KEYS.apiBaseUrl]: `${opts.origin}/api/`,
-    [CONFIG_KEYS.xApiKey]: `xk-${merchant}-${p.dKey.toLowerCase()}`,
-    [CONFIG_KEYS.sessionCookieName]: SESSION_COOKIE,
-    [CONFIG_KEYS.routeIdCookieName]: 'route_id',
-    [CONFIG_KEYS.analytics]: p.analytics,
-    [CONFIG_KEYS.isPaymentGatewayShown]: p.paymentGateway,
-    [CONFIG_KEYS.updateUrl]: `${opts.origin}/downloads/${merchant}.apk`,
+    [OWN_CONFIG_KEYS.apiBaseUrl]: `${opts.origin}/api/`,
+    [OWN_CONFIG_KEYS.xApiKey]: `xk-${merchant}-${p.dKey.toLowerCase()}`,
+    [OWN_CONFIG_KEYS.sessionCookieName]: SESSION_COOKIE,
+    [OWN_CONFIG_KEYS.routeIdCookieName]: 'route_id',
+    [OWN_CONFIG_KEYS.analytics]: p.analytics,
+    [OWN_CONFIG_KEYS.isPaymentGatewayShown]: p.paymentGateway,
+    [OWN_CONFIG_KEYS.updateUrl]: `${opts.origin}/downloads/${merchant}.apk`,
   };
 }

@@ -182,6 +182,7 @@ export function readNewFundBanksList(o: JsonObject): NewFundBanksList {
 
 /** One bank of the agent in which the member may register a bank account. */
 export interface AgentBanks {
+  /** The bank's names, address and picture as the site sent them ('NULL' for none). */
   bankName?: SiteText;
   bankNameSlug?: string;
   shortBankName?: SiteText;

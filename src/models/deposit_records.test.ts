@@ -76,7 +76,8 @@ describe('the deposit view reader', () => {
 
   it('reads the pulsa groups, the e-wallet rows and the display switches', () => {
     const p = (id: string, extra = '') =>
-      `{"status":1,"id":{"$oid":"${id}"},"acc_name":null,"bank_acc_name":"BA ${id}","bank_name":"P${id}"${extra}}`;
+      `{"status":1,"id":{"$oid":"${id}"},"acc_name":null,"bank_acc_name":"BA ${id}","bank_name":"P${id}",` +
+      `"acc_no":"A${id}","o_acc_no":"O${id}"${extra}}`;
     const v = view(
       `"pulsa_fundmethod_list_group":[{"k1":${p('1')}},[${p('2', ',"is_show_acc_name":false,"is_mask_acc_name":0')}]],` +
         `"ewallet_fundmethod_list":[{"status":2,"id":"ovo","bank_name":"OVO","acc_no":"1","o_acc_no":"0811"}]`,
@@ -84,6 +85,8 @@ describe('the deposit view reader', () => {
     expect(v.pulsaBankListNormal?.[0]).toMatchObject({
       BankID: '1',
       AccHolderName: 'BA 1',
+      // A phone-credit row shows "acc_no" (an e-wallet row "o_acc_no" before it).
+      AccountNo: 'A1',
       is_show_acc_name: 1,
       Method: 8,
     });

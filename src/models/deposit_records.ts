@@ -10,6 +10,7 @@
  *   TransactionStatus.fromJson   "getTransStatus" data
  *   DepositReply.fromJson        "deposits_store" answer: message and errors
  */
+import { type FormPromotion, readFormPromotion } from '#/models/gateway_records';
 import { readId, readOid } from '#/models/id';
 import {
   asObject,
@@ -273,6 +274,33 @@ export function readFundMethod(o: JsonObject): PulsaFundmethodList {
     minDeposit: readText(o, 'min_deposit'),
     bankName: readText(o, 'bank_name'),
     img: readText(o, 'img'),
+  };
+}
+
+/**
+ * The account row of a phone-credit (method 8) or e-wallet (method 7) account: `accountNo` is the
+ * number the row shows, `qrImage` its provider's QR picture (a phone-credit row has none).
+ */
+function fundMethodRow(
+  p: PulsaFundmethodList,
+  accountNo: string | undefined,
+  method: 7 | 8,
+  qrImage?: SiteText,
+): SiteBankList {
+  return {
+    AccHolderName: asSiteText(p.accName),
+    AccountNo: asSiteText(accountNo),
+    Status: p.status,
+    BankID: asSiteText(p.id),
+    is_show_acc_name: p.isShowAccName,
+    is_mask_acc_name: p.isMaskAccName,
+    MaxDeposit: asSiteText(p.maxDeposit),
+    MinDeposit: asSiteText(p.minDeposit),
+    BankName: asSiteText(p.bankName),
+    ImgSrc: asSiteText(p.img),
+    ...(qrImage === undefined ? {} : { QrImage: qrImage }),
+    Method: method,
+    bank: asSiteText(p.bankName),
   };
 }
 
@@ -579,20 +607,7 @@ export function readDepositData(o: JsonObject): DepositData {
     const groups = readValue(o, 'pulsa_fundmethod_list_group');
     if (groups !== undefined && groups !== null && !(Array.isArray(groups) && groups.length === 0)) {
       const [normal, topUp] = readPulsaGroups(groups);
-      const pulsaRow = (p: PulsaFundmethodList): SiteBankList => ({
-        AccHolderName: asSiteText(p.accName),
-        AccountNo: asSiteText(p.accNo),
-        Status: p.status,
-        BankID: asSiteText(p.id),
-        is_show_acc_name: p.isShowAccName,
-        is_mask_acc_name: p.isMaskAccName,
-        MaxDeposit: asSiteText(p.maxDeposit),
-        MinDeposit: asSiteText(p.minDeposit),
-        BankName: asSiteText(p.bankName),
-        ImgSrc: asSiteText(p.img),
-        Method: 8,
-        bank: asSiteText(p.bankName),
-      });
+      const pulsaRow = (p: PulsaFundmethodList) => fundMethodRow(p, p.accNo, 8);
       if (normal?.length) data.pulsaBankListNormal = normal.map(pulsaRow);
       if (topUp?.length) data.pulsaBankListTopUP = topUp.map(pulsaRow);
     }
@@ -649,21 +664,7 @@ export function readDepositData(o: JsonObject): DepositData {
   if (ewallets?.length) {
     data.eWalletBankList = ewallets.map((item, i) => {
       const p = readFundMethod(asObject(item, `ewallet_fundmethod_list[${i}]`));
-      return {
-        AccHolderName: asSiteText(p.accName),
-        AccountNo: asSiteText(p.oAccNo ?? p.accNo),
-        Status: p.status,
-        BankID: asSiteText(p.id),
-        is_show_acc_name: p.isShowAccName,
-        is_mask_acc_name: p.isMaskAccName,
-        MaxDeposit: asSiteText(p.maxDeposit),
-        MinDeposit: asSiteText(p.minDeposit),
-        BankName: asSiteText(p.bankName),
-        ImgSrc: asSiteText(p.img),
-        QrImage: getBankSettings(p.bankName, '7'),
-        Method: 7,
-        bank: asSiteText(p.bankName),
-      };
+      return fundMethodRow(p, p.oAccNo ?? p.accNo, 7, getBankSettings(p.bankName, '7'));
     });
   }
 
@@ -774,15 +775,6 @@ export interface UserBank {
   id?: string;
 }
 
-/** A promotion of the deposit form's data: its title is a site text, the code is sent back. */
-export interface FormPromotion {
-  promoCode?: string;
-  title?: SiteText;
-  min?: string;
-  max?: string;
-  givenAfterTurnover?: string;
-}
-
 export interface LoadDepositForm {
   userBanks?: UserBank[];
   promotions?: FormPromotion[];
@@ -817,16 +809,7 @@ export function readLoadDepositForm(root: JsonObject): LoadDepositForm | undefin
     isAllowAddFundacc: readBool(d, 'is_allow_add_fundacc') ?? false,
     userBankAddStatus: readBool(d, 'user_bank_add_status') ?? false,
     userEwalletAddStatus: readBool(d, 'user_ewallet_add_status') ?? false,
-    promotions: promos?.map((p, i) => {
-      const q = asObject(p, `promotion_array[${i}]`);
-      return {
-        promoCode: readText(q, 'promo_code'),
-        title: asSiteText(readText(q, 'title')),
-        min: readText(q, 'min'),
-        max: readText(q, 'max'),
-        givenAfterTurnover: readText(q, 'given_after_turnover'),
-      };
-    }),
+    promotions: promos?.map((p, i) => readFormPromotion(asObject(p, `promotion_array[${i}]`))),
   };
 }
 

@@ -10,7 +10,7 @@
  *   "gameLaunchEvent" object              "jackport-alignment" bool         "showMerchantLogo" bool
  *   "is-saba-sports-banner" bool          "isDemoLaunchBeforeLoginAllowed" bool
  *   "showProgressJackpot" bool
- * Keys of this app's own choosing (written down here once; the sandbox serves them):
+ * Keys of this app's own choosing (`OWN_CONFIG_KEYS`, which the sandbox serves too):
  *   "apiBaseUrl" text      the member API base URL, ending with "/"
  *   "x-api-key" text       the "x-api-key" request header
  *   "sessionCookieName"    the site's session cookie name (kept by the cookie jar)
@@ -22,6 +22,7 @@
  * Switches accept true/false, 1/0 and "1"/"0"/"true"/"false"; a text field given as a number
  * reads as its digits. Any other JSON type fails the record with a JsonTypeError.
  */
+import { OWN_CONFIG_KEYS } from '#/constants/config_keys';
 import {
   boolOf,
   JsonObject,
@@ -48,13 +49,7 @@ export const FIREBASE_KEYS = {
   isSabaSportsBanner: 'is-saba-sports-banner',
   isDemoLaunchBeforeLoginAllowed: 'isDemoLaunchBeforeLoginAllowed',
   showProgressJackpot: 'showProgressJackpot',
-  apiBaseUrl: 'apiBaseUrl',
-  xApiKey: 'x-api-key',
-  sessionCookieName: 'sessionCookieName',
-  routeIdCookieName: 'routeIdCookieName',
-  analytics: 'analytics',
-  isPaymentGatewayShown: 'isPaymentGatewayShown',
-  updateUrl: 'updateUrl',
+  ...OWN_CONFIG_KEYS,
 } as const;
 
 /** A text, or a number's digits; undefined when absent or null. */

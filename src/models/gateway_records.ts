@@ -45,14 +45,21 @@ function numberText(o: JsonObject, key: string): string | undefined {
   throw new JsonTypeError(`"${key}" should be a number`);
 }
 
-/** A promotion of the gateway form ("promotion_array"); every key a text or null. */
-export interface GatewayPromotion {
+/**
+ * A promotion of a deposit form's "promotion_array", the manual form's and the gateway form's; the
+ * code is sent back.
+ */
+export interface FormPromotion {
   promoCode?: string;
   /** The promotion's title as the site sent it. */
   title?: SiteText;
   min?: string;
   max?: string;
   givenAfterTurnover?: string;
+}
+
+/** A promotion of the gateway form ("promotion_array"); every key a text or null. */
+export interface GatewayPromotion extends FormPromotion {
   depositMethod?: string;
   descriptionandtermAndCondition?: string;
 }
@@ -127,13 +134,19 @@ export function readCryptoPair(c: JsonObject): CryptoPair {
   };
 }
 
-export function readGatewayPromotion(p: JsonObject): GatewayPromotion {
+export function readFormPromotion(p: JsonObject): FormPromotion {
   return {
     promoCode: readText(p, 'promo_code'),
     title: asSiteText(readText(p, 'title')),
     min: readText(p, 'min'),
     max: readText(p, 'max'),
     givenAfterTurnover: readText(p, 'given_after_turnover'),
+  };
+}
+
+export function readGatewayPromotion(p: JsonObject): GatewayPromotion {
+  return {
+    ...readFormPromotion(p),
     depositMethod: readText(p, 'deposit_method'),
     descriptionandtermAndCondition: readText(p, 'descriptionandtermAndCondition'),
   };

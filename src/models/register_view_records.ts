@@ -5,7 +5,7 @@
  *
  * Readers are strict: a value of another JSON type than the field's fails the whole answer.
  */
-import { readAgentBanks } from '#/models/account_records';
+import { type AgentBanks, readAgentBanks } from '#/models/account_records';
 import {
   asObject,
   JsonObject,
@@ -25,36 +25,21 @@ function textOrList(source: JsonObject, key: string): string | undefined {
   return Array.isArray(readValue(source, key)) ? undefined : readText(source, key);
 }
 
-/** A bank or e-wallet provider the site offers. */
-export class AgentBanks {
-  /** The bank's names, address and picture as the site sent them ('NULL' for none). */
-  bankName?: SiteText;
-  bankNameSlug?: string;
-  shortBankName?: SiteText;
-  url?: SiteText;
-  bankCode?: string;
-  status?: number;
-  bankImage?: SiteText;
-  createdAt?: string;
-  updateAt?: string;
+/** A bank or e-wallet provider the site offers: the record of "register-acc"'s agent banks. */
+export type { AgentBanks };
 
-  static fromJson(json: JsonObject): AgentBanks {
-    return Object.assign(new AgentBanks(), readAgentBanks(json));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      bank_name: sentOrNull(this.bankName),
-      bank_name_slug: this.bankNameSlug ?? null,
-      short_bank_name: sentOrNull(this.shortBankName),
-      url: sentOrNull(this.url),
-      bank_code: this.bankCode ?? null,
-      status: this.status ?? null,
-      bank_image: sentOrNull(this.bankImage),
-      created_at: this.createdAt ?? null,
-      update_at: this.updateAt ?? null,
-    };
-  }
+function agentBanksJson(b: AgentBanks): Record<string, unknown> {
+  return {
+    bank_name: sentOrNull(b.bankName),
+    bank_name_slug: b.bankNameSlug ?? null,
+    short_bank_name: sentOrNull(b.shortBankName),
+    url: sentOrNull(b.url),
+    bank_code: b.bankCode ?? null,
+    status: b.status ?? null,
+    bank_image: sentOrNull(b.bankImage),
+    created_at: b.createdAt ?? null,
+    update_at: b.updateAt ?? null,
+  };
 }
 
 /** Help text and example of a rule (password, account-holder name). */
@@ -175,20 +160,22 @@ export class RegisterData {
     if (banks !== undefined && banks !== null) {
       d.banks = [];
       if (Array.isArray(banks)) {
-        banks.forEach((item, i) => d.banks!.push(AgentBanks.fromJson(asObject(item, `banks[${i}]`))));
+        banks.forEach((item, i) => d.banks!.push(readAgentBanks(asObject(item, `banks[${i}]`))));
       } else if (banks instanceof JsonObject) {
         for (const [id, item] of banks) {
           const o = asObject(item, `banks.${id}`);
-          const b = new AgentBanks();
-          b.bankName = asSiteText(readText(o, 'bank_name'));
-          b.bankNameSlug = readText(o, 'bank_name_slug');
-          b.bankCode = readText(o, 'bank_code');
-          b.url = asSiteText(readText(o, 'url'));
-          b.bankImage = asSiteText(readText(o, 'bank_image'));
-          b.createdAt = textOrList(o, 'created_at');
-          b.updateAt = readText(o, 'update_at');
-          b.status = readInt(o, 'status');
-          d.banks.push(b);
+          d.banks.push({
+            bankName: asSiteText(readText(o, 'bank_name')),
+            bankNameSlug: readText(o, 'bank_name_slug'),
+            bankCode: readText(o, 'bank_code'),
+            url: asSiteText(readText(o, 'url')),
+            bankImage: asSiteText(readText(o, 'bank_image')),
+            createdAt: textOrList(o, 'created_at'),
+            updateAt: readText(o, 'update_at'),
+            status: readInt(o, 'status'),
+            // The object form's short name is not taken.
+            shortBankName: undefined,
+          });
         }
       } else {
         throw new JsonTypeError('"banks" should be a list or an object');
@@ -210,16 +197,18 @@ export class RegisterData {
             })();
       for (const [id, item] of items) {
         const o = asObject(item, `fund_methods.${id}`);
-        const b = new AgentBanks();
-        b.bankName = asSiteText(readText(o, 'provider_name'));
-        if (!isList) b.bankCode = sentOrNull(b.bankName) ?? undefined;
-        b.bankNameSlug = readText(o, 'provider_name_slug');
-        b.url = asSiteText(readText(o, 'url'));
-        b.bankImage = asSiteText(readText(o, 'img_src'));
-        b.createdAt = isList ? readText(o, 'created_at') : textOrList(o, 'created_at');
-        b.updateAt = readText(o, 'update_at');
-        b.status = readInt(o, 'status');
-        d.fundMethods.push(b);
+        const bankName = asSiteText(readText(o, 'provider_name'));
+        d.fundMethods.push({
+          bankName,
+          bankCode: isList ? undefined : (sentOrNull(bankName) ?? undefined),
+          bankNameSlug: readText(o, 'provider_name_slug'),
+          url: asSiteText(readText(o, 'url')),
+          bankImage: asSiteText(readText(o, 'img_src')),
+          createdAt: isList ? readText(o, 'created_at') : textOrList(o, 'created_at'),
+          updateAt: readText(o, 'update_at'),
+          status: readInt(o, 'status'),
+          shortBankName: undefined,
+        });
       }
     }
 
@@ -246,8 +235,8 @@ export class RegisterData {
 
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    if (this.banks) out.banks = this.banks.map((b) => b.toJson());
-    if (this.fundMethods) out.fund_methods = this.fundMethods.map((b) => b.toJson());
+    if (this.banks) out.banks = this.banks.map(agentBanksJson);
+    if (this.fundMethods) out.fund_methods = this.fundMethods.map(agentBanksJson);
     out.has_ewallet = this.hasEwallet ?? null;
     out.is_register_need_acc = this.isRegisterNeedAcc ?? null;
     out.is_register_need_e_wallet = this.isRegisterNeedEwallet ?? null;

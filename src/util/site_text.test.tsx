@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { readAgentBanks } from '#/models/account_records';
 import { BankingOptionsList } from '#/models/banking_options';
 import { HistoryData } from '#/models/bonus_records';
 import { readPopupBanner } from '#/models/deposit_records';
@@ -28,7 +29,7 @@ import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { PromotionList } from '#/models/promotion_model';
 import { ReferralData } from '#/models/referral_records';
-import { AgentBanks, PwdRequirement } from '#/models/register_view_records';
+import { PwdRequirement } from '#/models/register_view_records';
 import { parseJsonObject } from '#/util/json_reader';
 
 import {
@@ -133,7 +134,7 @@ describe('site texts', () => {
       // @ts-expect-error the register page's password example
       new PwdRequirement().example,
       // @ts-expect-error a bank the member may register with
-      new AgentBanks().bankName,
+      readAgentBanks(parseJsonObject('{"bank_name": "NULL"}')).bankName,
       // @ts-expect-error a login refusal's message
       new LoginPinResponse({ s: 'f', message: 'NULL' }).message,
       // @ts-expect-error a payment gateway's channel
