@@ -5,9 +5,9 @@
 // measures and reports. Run after a build: npx vite build --mode sandbox && npx tsx bench/home_rows.ts
 import { loadavg } from 'node:os';
 
-import type { Locator } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { closeBrowsers, openPhone, postHook, startSite } from '../e2e/harness';
+import { closeBrowsers, openPhone, type Phone, postHook, startSite } from '../e2e/harness';
 import { SOURCES } from './games_scroll';
 import {
   type BlankRun,
@@ -18,6 +18,7 @@ import {
   inPageBlank,
   medianOf,
   swipe,
+  type SwipeBox,
   type SwipeRun,
 } from './kit';
 
@@ -45,7 +46,7 @@ interface RowSetUp {
   label: string;
   merchant: string;
   hook: [path: string, body: unknown];
-  strip: (page: import('playwright-core').Page) => Locator;
+  strip: (page: Page) => Locator;
   /** The strip's own selector, for the page's watch. */
   stripSelector: string;
   tile: string;
@@ -73,7 +74,20 @@ export const popularStrip = (merchant: string): RowSetUp => ({
   tile: '[data-testid="home-tile"]',
 });
 
-export async function rowFigures(setUp: RowSetUp): Promise<RowRun> {
+/** A row's home on a phone as the bench swipes it, handed to `run` and closed after. */
+interface OpenRow {
+  phone: Phone;
+  page: Page;
+  strip: Locator;
+  box: SwipeBox;
+  cdp: CDPSession;
+  /** Scrolls the strip back to its start and lets it rest. */
+  rewind: () => Promise<void>;
+  /** How far the strip is scrolled. */
+  scrolled: () => Promise<number>;
+}
+
+export async function onRow<T>(setUp: RowSetUp, run: (row: OpenRow) => Promise<T>): Promise<T> {
   const site = await startSite({ merchant: setUp.merchant });
   await postHook(site, ...setUp.hook);
   const phone = await openPhone();
@@ -88,30 +102,39 @@ export async function rowFigures(setUp: RowSetUp): Promise<RowRun> {
     await page.waitForTimeout(1500);
     // BENCH_STYLE: extra CSS for an experiment (for example hiding the other sections).
     if (process.env.BENCH_STYLE) await page.addStyleTag({ content: process.env.BENCH_STYLE });
-    const tiles = await strip.locator(setUp.tile).count();
     const box = (await strip.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
-    const swipes = {} as Record<GestureSource, SwipeRun>;
-    for (const source of SOURCES) {
+    const rewind = async () => {
       await strip.evaluate((e) => e.scrollTo(0, 0));
       await page.waitForTimeout(500);
-      swipes[source] = await swipe(page, cdp, box, 'x', source, () => strip.evaluate((e) => e.scrollLeft));
+    };
+    const scrolled = () => strip.evaluate((e) => e.scrollLeft);
+    return await run({ phone, page, strip, box, cdp, rewind, scrolled });
+  } finally {
+    await phone.close();
+    await site.close();
+  }
+}
+
+export function rowFigures(setUp: RowSetUp): Promise<RowRun> {
+  return onRow(setUp, async ({ phone, page, strip, box, cdp, rewind, scrolled }) => {
+    const tiles = await strip.locator(setUp.tile).count();
+    const swipes = {} as Record<GestureSource, SwipeRun>;
+    for (const source of SOURCES) {
+      await rewind();
+      swipes[source] = await swipe(page, cdp, box, 'x', source, scrolled);
     }
     const blank = {} as Record<BlankSource, BlankRun>;
     for (const source of BLANK_SOURCES) {
-      await strip.evaluate((e) => e.scrollTo(0, 0));
-      await page.waitForTimeout(500);
+      await rewind();
       await page.evaluate(inPageBlank(setUp.stripSelector, setUp.tile));
-      await swipe(page, cdp, box, 'x', source, () => strip.evaluate((e) => e.scrollLeft));
+      await swipe(page, cdp, box, 'x', source, scrolled);
       blank[source] = (await page.evaluate('window.__stopBlank()')) as BlankRun;
     }
     const control = {} as Record<GestureSource, SwipeRun>;
     for (const source of SOURCES) control[source] = await controlSwipe(phone.context, source);
     return { label: setUp.label, tiles, swipes, control, blank, load: loadavg()[0] };
-  } finally {
-    await phone.close();
-    await site.close();
-  }
+  });
 }
 
 /** The row's swipes against the list budget, each gesture's the median of its own rate. */

@@ -28,8 +28,8 @@ export interface TraceEvent {
   args?: { name?: string; data?: { frame?: string } };
 }
 
-/** Which kind of work a main-thread event is, by its name; undefined: look inside it instead. */
-const KIND: Record<string, string> = {
+/** The main-thread events that are script, by name (the traces' kind tables share them). */
+export const SCRIPT_KINDS: Record<string, string> = {
   FunctionCall: 'script',
   EvaluateScript: 'script',
   TimerFire: 'script',
@@ -37,6 +37,11 @@ const KIND: Record<string, string> = {
   EventDispatch: 'script',
   RunMicrotasks: 'script',
   'v8.callFunction': 'script',
+};
+
+/** Which kind of work a main-thread event is, by its name; undefined: look inside it instead. */
+const KIND: Record<string, string> = {
+  ...SCRIPT_KINDS,
   'Blink.Animate.UpdateTime': 'animate',
   'Blink.Style.UpdateTime': 'style',
   UpdateLayoutTree: 'style',

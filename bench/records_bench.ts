@@ -202,6 +202,16 @@ async function settled(page: Page, read: () => Promise<number>): Promise<number>
   return last;
 }
 
+/** From the dashboard, signed in: the statement page, the game statement of today chosen. */
+export async function openTodaysStatement(page: Page): Promise<void> {
+  await page.getByTestId('bottom-funds').click();
+  await page.getByTestId('funds-History').click();
+  await page.getByTestId('HistoryDropDown').click();
+  await page.getByTestId('dropdown-panel-HistoryDropDown').getByRole('option').nth(1).click();
+  await page.getByTestId('date-range').click();
+  await page.getByTestId('range-todayHint').click();
+}
+
 export async function recordsFigures(): Promise<RecordsFigures> {
   const site = await startSite({ merchant: 'kelbo' });
   const phone = await openPhone();
@@ -215,12 +225,7 @@ export async function recordsFigures(): Promise<RecordsFigures> {
     await page.goto(site.url);
     await page.getByTestId('dashboard').waitFor();
     await signIn(page);
-    await page.getByTestId('bottom-funds').click();
-    await page.getByTestId('funds-History').click();
-    await page.getByTestId('HistoryDropDown').click();
-    await page.getByTestId('dropdown-panel-HistoryDropDown').getByRole('option').nth(1).click();
-    await page.getByTestId('date-range').click();
-    await page.getByTestId('range-todayHint').click();
+    await openTodaysStatement(page);
 
     const cdp = await phone.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -16,6 +16,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { closeBrowsers, openPhone, postHook, startSite } from '../e2e/harness';
 import { signIn } from '../e2e/member_steps';
 import type { TraceEvent } from './idle_trace';
+import { openTodaysStatement } from './records_bench';
 
 interface ProfileNode {
   id: number;
@@ -51,15 +52,21 @@ interface Span {
   decoded: number;
 }
 
-/** Taps under 4x throttling between `begin` and `finish` (the profiler's or the trace's). */
+/** What records the tap: it begins just before it, finishes after its frame, then says what it saw. */
+interface Recorder {
+  begin: () => Promise<unknown>;
+  finish: () => Promise<void>;
+  report: (span: Span) => void;
+}
+
+/** Taps under 4x throttling between the recorder's `begin` and `finish`. */
 async function timedTap(
   page: Page,
   cdp: CDPSession,
   tap: string,
   done: string,
   path: string,
-  begin: () => Promise<unknown>,
-  finish: () => Promise<void>,
+  { begin, finish }: Pick<Recorder, 'begin' | 'finish'>,
 ): Promise<Span> {
   await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -91,22 +98,21 @@ function spanStart(s: Span): number {
   return s.answerEnd;
 }
 
-async function profiled(page: Page, cdp: CDPSession, tap: string, done: string, path: string): Promise<void> {
+/** The tap's CPU profile, summed by function and as a timeline of runs. */
+async function profiler(cdp: CDPSession): Promise<Recorder> {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.PROFILE_US ?? 200) });
   let profile: Profile | undefined;
-  const span = await timedTap(
-    page,
-    cdp,
-    tap,
-    done,
-    path,
-    () => cdp.send('Profiler.start'),
-    async () => {
+  return {
+    begin: () => cdp.send('Profiler.start'),
+    finish: async () => {
       profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
     },
-  );
-  const p = profile!;
+    report: (span) => reportProfile(profile!, span),
+  };
+}
+
+function reportProfile(p: Profile, span: Span): void {
   const byId = new Map(p.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -186,16 +192,12 @@ const KINDS = new Set([
   'TextResourceDecoder::Decode',
 ]);
 
-async function traced(page: Page, cdp: CDPSession, tap: string, done: string, path: string): Promise<void> {
+/** The tap's trace: the main thread's tasks in the span, each with the kinds of work inside it. */
+function tracer(cdp: CDPSession): Recorder {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  const span = await timedTap(
-    page,
-    cdp,
-    tap,
-    done,
-    path,
-    () =>
+  return {
+    begin: () =>
       cdp.send('Tracing.start', {
         traceConfig: {
           includedCategories: [
@@ -210,12 +212,16 @@ async function traced(page: Page, cdp: CDPSession, tap: string, done: string, pa
         },
         transferMode: 'ReportEvents',
       }),
-    async () => {
+    finish: async () => {
       const complete = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
       await cdp.send('Tracing.end');
       await complete;
     },
-  );
+    report: (span) => reportTrace(events, span),
+  };
+}
+
+function reportTrace(events: TraceEvent[], span: Span): void {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const onMain = events
     .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
@@ -263,8 +269,13 @@ async function login(page: Page): Promise<void> {
   await signIn(page);
 }
 
+/** Taps `tap` and reports what the mode's recorder saw in the span until `done` shows. */
+async function measure(page: Page, cdp: CDPSession, tap: string, done: string, path: string): Promise<void> {
+  const recorder = process.env.PROFILE_MODE === 'trace' ? tracer(cdp) : await profiler(cdp);
+  recorder.report(await timedTap(page, cdp, tap, done, path, recorder));
+}
+
 const target = process.argv[2] ?? 'inbox';
-const measure = process.env.PROFILE_MODE === 'trace' ? traced : profiled;
 const site = await startSite({ merchant: 'kelbo' });
 const phone = await openPhone();
 const { page } = phone;
@@ -289,12 +300,7 @@ try {
     if (target === 'inbox') {
       await measure(page, cdp, '[data-testid="bottom-memo"]', '[data-testid="memo-table"]', 'memo');
     } else if (target === 'statement') {
-      await page.getByTestId('bottom-funds').click();
-      await page.getByTestId('funds-History').click();
-      await page.getByTestId('HistoryDropDown').click();
-      await page.getByTestId('dropdown-panel-HistoryDropDown').getByRole('option').nth(1).click();
-      await page.getByTestId('date-range').click();
-      await page.getByTestId('range-todayHint').click();
+      await openTodaysStatement(page);
       await measure(page, cdp, '[data-testid="statement-find"]', '[data-testid="game-row"]', 'getStatement');
     } else {
       await page.getByTestId('open-side-menu').click();

@@ -10,21 +10,13 @@
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 
-import type { CDPSession, Page } from 'playwright-core';
-
-import { closeBrowsers, openPhone, postHook, startSite } from '../e2e/harness';
-import { popularStrip, travexRow } from './home_rows';
-import { byKindOf, byNameOf, mainThread, startTrace, type TraceEvent } from './idle_trace';
-import { CONTROL_PAGE, type GestureSource, SCREEN, swipe, type SwipeBox } from './kit';
+import { closeBrowsers } from '../e2e/harness';
+import { onRow, popularStrip, travexRow } from './home_rows';
+import { byKindOf, byNameOf, mainThread, SCRIPT_KINDS, startTrace, type TraceEvent } from './idle_trace';
+import { CONTROL_PAGE, type GestureSource, SCREEN, swipe } from './kit';
 
 const KIND: Record<string, string> = {
-  FunctionCall: 'script',
-  EvaluateScript: 'script',
-  TimerFire: 'script',
-  FireAnimationFrame: 'script',
-  EventDispatch: 'script',
-  RunMicrotasks: 'script',
-  'v8.callFunction': 'script',
+  ...SCRIPT_KINDS,
   HitTest: 'hit test',
   UpdateLayoutTree: 'style',
   Layout: 'layout',
@@ -40,16 +32,13 @@ const KIND: Record<string, string> = {
   'ImageDecodeTask::RunOnWorkerThread': 'decode',
 };
 
+/** The bench's swipe (`swipe` of kit.ts, its arguments as given), traced. */
 async function traced(
-  page: Page,
-  cdp: CDPSession,
-  box: SwipeBox,
-  axis: 'x' | 'y',
-  source: GestureSource,
-  scrolled: () => Promise<number>,
+  ...args: Parameters<typeof swipe>
 ): Promise<{ events: TraceEvent[]; fps: number; worst: number }> {
+  const [, cdp] = args;
   const stop = await startTrace(cdp, ['input', 'benchmark']);
-  const run = await swipe(page, cdp, box, axis, source, scrolled);
+  const run = await swipe(...args);
   const events = await stop();
   return { events, fps: run.fps, worst: run.worstFrameMs };
 }
@@ -104,40 +93,27 @@ const which = process.argv[2] ?? 'halvek';
 const sources = (process.argv[3] ?? 'touch,fling,mouse').split(',') as GestureSource[];
 const setUp =
   which === 'travex' ? travexRow(1000) : which === 'travex5000' ? travexRow(5000) : popularStrip(which);
-const site = await startSite({ merchant: setUp.merchant });
-await postHook(site, ...setUp.hook);
-const phone = await openPhone();
+console.log(`${setUp.label}, load ${loadavg()[0].toFixed(1)}`);
 try {
-  console.log(`${setUp.label}, load ${loadavg()[0].toFixed(1)}`);
-  const { page } = phone;
-  await page.goto(site.url);
-  const strip = setUp.strip(page);
-  await strip.waitFor({ timeout: 30_000 });
-  await strip.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(1500);
-  if (process.env.BENCH_STYLE) await page.addStyleTag({ content: process.env.BENCH_STYLE });
-  const box = (await strip.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  for (const source of sources) {
-    await strip.evaluate((e) => e.scrollTo(0, 0));
-    await page.waitForTimeout(500);
-    const t = await traced(page, cdp, box, 'x', source, () => strip.evaluate((e) => e.scrollLeft));
-    report(`row ${source}`, t.events, t.fps, t.worst);
-  }
-  const control = await phone.context.newPage();
-  await control.setContent(CONTROL_PAGE);
-  await control.waitForTimeout(300);
-  const ccdp = await phone.context.newCDPSession(control);
-  for (const source of sources) {
-    await control.evaluate(() => document.getElementById('column')!.scrollTo(0, 0));
+  await onRow(setUp, async ({ phone, page, box, cdp, rewind, scrolled }) => {
+    for (const source of sources) {
+      await rewind();
+      const t = await traced(page, cdp, box, 'x', source, scrolled);
+      report(`row ${source}`, t.events, t.fps, t.worst);
+    }
+    const control = await phone.context.newPage();
+    await control.setContent(CONTROL_PAGE);
     await control.waitForTimeout(300);
-    const t = await traced(control, ccdp, SCREEN, 'y', source, () =>
-      control.evaluate(() => document.getElementById('column')!.scrollTop),
-    );
-    report(`control ${source}`, t.events, t.fps, t.worst);
-  }
+    const ccdp = await phone.context.newCDPSession(control);
+    for (const source of sources) {
+      await control.evaluate(() => document.getElementById('column')!.scrollTo(0, 0));
+      await control.waitForTimeout(300);
+      const t = await traced(control, ccdp, SCREEN, 'y', source, () =>
+        control.evaluate(() => document.getElementById('column')!.scrollTop),
+      );
+      report(`control ${source}`, t.events, t.fps, t.worst);
+    }
+  });
 } finally {
-  await phone.close();
-  await site.close();
   await closeBrowsers();
 }

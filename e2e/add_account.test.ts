@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
 import { clearFaults, clearHooks, settled, testLimit } from './harness';
-import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import { fillCheckedAccountNumber, openDepositCategories, phoneOnSite, signIn } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'add-account-screens');
@@ -22,14 +22,8 @@ afterEach(async () => {
 /** demo01's deposit form for a receiving account, the add-account dialog asked for. */
 async function addAccountDialog(section = 'bank', account = 'BCA'): Promise<Page> {
   const page = await suite.open();
-  await openLoginPanel(page);
-  await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor();
-  await page.getByTestId('bottom-funds').click();
-  await page.getByTestId('funds-Deposit').click();
-  const popup = page.getByTestId('image-alert-dialog');
-  await popup.waitFor();
-  await popup.getByRole('button', { name: 'Close' }).click();
+  await signIn(page);
+  await openDepositCategories(page);
   await page
     .getByTestId(`deposit-section-${section}`)
     .getByRole('button', { name: account, exact: true })

@@ -891,9 +891,16 @@ function eachPalette<T extends readonly [string, string, ...unknown[]]>(
   for (const walked of cases) it(title(walked), { timeout }, () => slot(() => walkOne(...walked)));
 }
 
-walkGroup('text contrast measured from pixels', () => {
-  eachPalette(partOf(SAMPLE), walk);
-});
+/** A group of the walk: a test for each palette of its sample, each walked by `walkOne`. */
+function walkSample<T extends readonly [string, string, ...unknown[]]>(
+  title: string,
+  sample: readonly T[],
+  walkOne: (...walked: T) => Promise<void>,
+): void {
+  walkGroup(title, () => eachPalette(sample, walkOne));
+}
+
+walkSample('text contrast measured from pixels', partOf(SAMPLE), walk);
 
 /** Adds a walk's measures to the suite's file, for a person to look at. */
 function keepMeasures(name: string, found: Measure[]): void {
@@ -1004,6 +1011,18 @@ async function walkPalette(
   return found;
 }
 
+/** Walks one palette as `walkPalette` does (named by the merchant and the theme), the home opened first. */
+function walkHome(
+  merchant: string,
+  theme: string,
+  run: (walker: Walker) => Promise<void>,
+): Promise<Measure[]> {
+  return walkPalette(`${merchant}_${theme}`, merchant, theme, async (walker) => {
+    await openHome(walker.phone.page, walker.site.url);
+    await run(walker);
+  });
+}
+
 /** What of a screen's measures lies inside the element `testId` holds. */
 const insideOf =
   (testId: string, keep: (m: Measure) => boolean = () => true) =>
@@ -1092,9 +1111,7 @@ const VIEW_SAMPLE: [string, string, 'failed-home' | 'contact'][] = [
   ['uzo', 'theme_29', 'contact'],
 ];
 
-walkGroup('views on their own grounds, measured from pixels', () => {
-  eachPalette(VIEW_SAMPLE, viewWalk);
-});
+walkSample('views on their own grounds, measured from pixels', VIEW_SAMPLE, viewWalk);
 
 async function viewWalk(merchant: string, theme: string, view: 'failed-home' | 'contact'): Promise<void> {
   const name = `${merchant}_${theme}_${view}`;
@@ -1135,9 +1152,7 @@ const LINK_SAMPLE: [string, string][] = [
   ['ketter', 'theme_8'],
 ];
 
-walkGroup('links inside the site texts, measured from pixels', () => {
-  eachPalette(LINK_SAMPLE, linkWalk);
-});
+walkSample('links inside the site texts, measured from pixels', LINK_SAMPLE, linkWalk);
 
 /** Whether a measured text lies inside the box `r` (to a pixel). */
 const within = (m: Measure, r: { x: number; y: number; width: number; height: number }): boolean =>
@@ -1157,32 +1172,26 @@ const onLinks =
   };
 
 async function linkWalk(merchant: string, theme: string): Promise<void> {
-  await walkPalette(
-    `${merchant}_${theme}`,
-    merchant,
-    theme,
-    async ({ site, phone: { page }, step: measureStep }) => {
-      await openHome(page, site.url);
-      /** Measures the links of a site text (`html` its container), the first one brought into view. */
-      const step = async (screen: string, html: string): Promise<void> => {
-        const link = page.locator(`${html} a`).first();
-        await link.waitFor();
-        await link.scrollIntoViewIfNeeded();
-        await measureStep(screen, { pick: onLinks(html), cropsUnder: Infinity });
-      };
-      await signIn(page);
-      await showRoute(page, 'Referral');
-      await page.getByTestId('referral-page').waitFor();
-      await step('referral-links', '[data-testid="referral-details"]');
-      await sideMenu(page, 'Info');
-      await page.getByTestId('info-texts-loading').waitFor({ state: 'detached' });
-      // The third general question: its answer links to the referral programme.
-      await page.getByTestId('question-header').nth(2).click();
-      await step('info-answer-links', '[data-testid="answer"]');
-      await page.getByTestId('info-tab-Play').click();
-      await step('play-links', '[data-testid="play-instructions"]');
-    },
-  );
+  await walkHome(merchant, theme, async ({ phone: { page }, step: measureStep }) => {
+    /** Measures the links of a site text (`html` its container), the first one brought into view. */
+    const step = async (screen: string, html: string): Promise<void> => {
+      const link = page.locator(`${html} a`).first();
+      await link.waitFor();
+      await link.scrollIntoViewIfNeeded();
+      await measureStep(screen, { pick: onLinks(html), cropsUnder: Infinity });
+    };
+    await signIn(page);
+    await showRoute(page, 'Referral');
+    await page.getByTestId('referral-page').waitFor();
+    await step('referral-links', '[data-testid="referral-details"]');
+    await sideMenu(page, 'Info');
+    await page.getByTestId('info-texts-loading').waitFor({ state: 'detached' });
+    // The third general question: its answer links to the referral programme.
+    await page.getByTestId('question-header').nth(2).click();
+    await step('info-answer-links', '[data-testid="answer"]');
+    await page.getByTestId('info-tab-Play').click();
+    await step('play-links', '[data-testid="play-instructions"]');
+  });
 }
 
 /**
@@ -1197,13 +1206,14 @@ const PAGES_SAMPLE: [string, string][] = [
   ['uzo', 'theme_7'],
 ];
 
-walkGroup('game lists, promotions, info and the crypto guide, measured from pixels', () => {
-  eachPalette(PAGES_SAMPLE, pagesWalk);
-});
+walkSample(
+  'game lists, promotions, info and the crypto guide, measured from pixels',
+  PAGES_SAMPLE,
+  pagesWalk,
+);
 
 async function pagesWalk(merchant: string, theme: string): Promise<void> {
-  await walkPalette(`${merchant}_${theme}`, merchant, theme, async ({ site, phone: { page }, step }) => {
-    await openHome(page, site.url);
+  await walkHome(merchant, theme, async ({ phone: { page }, step }) => {
     await signIn(page);
     await page.getByTestId('open-side-menu').click();
     await page.getByTestId('side-Games').click();
@@ -1245,9 +1255,7 @@ const RECORD_SAMPLE: [string, string][] = [
   ['ketter', 'theme_28'],
 ];
 
-walkGroup('records and the deposit form, measured from pixels', () => {
-  eachPalette(RECORD_SAMPLE, recordWalk);
-});
+walkSample('records and the deposit form, measured from pixels', RECORD_SAMPLE, recordWalk);
 
 /** Scrolls the element `testId` holds so that its end shows. */
 function showEnd(page: Page, testId: string): Promise<void> {
@@ -1312,9 +1320,7 @@ const FUNDS_SAMPLE: [string, string][] = [
   ['sarovin', 'theme_3'],
 ];
 
-walkGroup('the withdrawal and account pages, measured from pixels', () => {
-  eachPalette(FUNDS_SAMPLE, fundsWalk);
-});
+walkSample('the withdrawal and account pages, measured from pixels', FUNDS_SAMPLE, fundsWalk);
 
 async function fundsWalk(merchant: string, theme: string): Promise<void> {
   await walkPalette(`${merchant}_${theme}`, merchant, theme, async (walker) => {
@@ -1376,9 +1382,7 @@ const DIALOG_SAMPLE: [string, string][] = [
   ['ixo', 'theme_1'],
 ];
 
-walkGroup('dialogs, explainers and the inbox ring, measured from pixels', () => {
-  eachPalette(DIALOG_SAMPLE, dialogWalk);
-});
+walkSample('dialogs, explainers and the inbox ring, measured from pixels', DIALOG_SAMPLE, dialogWalk);
 
 /** The measures of a screen that lie inside the element `testId` holds. */
 async function inside(page: Page, testId: string, found: Measure[]): Promise<Measure[]> {
@@ -1387,42 +1391,36 @@ async function inside(page: Page, testId: string, found: Measure[]): Promise<Mea
 }
 
 async function dialogWalk(merchant: string, theme: string): Promise<void> {
-  await walkPalette(
-    `${merchant}_${theme}`,
-    merchant,
-    theme,
-    async ({ site, phone: { page }, step: measureStep }) => {
-      await openHome(page, site.url);
-      /** Measures the screen and keeps what lies inside `testId` (and, where given, what `keep` takes). */
-      const step = (screen: string, testId: string, keep?: (m: Measure) => boolean): Promise<void> =>
-        measureStep(screen, { pick: insideOf(testId, keep), cropsUnder: Infinity });
-      await signIn(page);
-      // The inbox: a read memo's ring, then the open memo's picture in its dialog.
-      await page.getByTestId('bottom-memo').click();
-      await page.getByTestId('memo-table').waitFor();
-      await page.getByTestId('memo-read-ring').first().waitFor();
-      await step('read-ring', 'memo-table', (m) => m.text === '(memo-read-ring)');
-      await page.getByTestId('memo-open-101').click();
-      await page.getByTestId('memo-attachment').click();
-      await page.getByTestId('image-alert-dialog').locator('img').waitFor();
-      await step('picture-dialog', 'image-alert-dialog');
-      await page.getByTestId('image-alert-dialog').getByRole('button', { name: 'Close' }).click();
-      await sideMenu(page, 'Promo');
-      await page.getByTestId('promotion-more-info').first().click();
-      await page.getByTestId('promotion-dialog').waitFor();
-      await step('promotion-remaining', 'promotion-remaining');
-      await page.getByTestId('promotion-dialog-close').click();
-      await sideMenu(page, 'Info');
-      await page.getByTestId('info-texts-loading').waitFor({ state: 'detached' });
-      await page.getByTestId('info-tab-Play').click();
-      await page.getByTestId('play-category-bar').click();
-      await page.getByTestId('play-category-entry').nth(1).click();
-      await page.getByTestId('question-header').nth(1).click();
-      await page.getByTestId('explainer').waitFor();
-      await page.getByTestId('explainer').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-      await step('explainer', 'explainer');
-    },
-  );
+  await walkHome(merchant, theme, async ({ phone: { page }, step: measureStep }) => {
+    /** Measures the screen and keeps what lies inside `testId` (and, where given, what `keep` takes). */
+    const step = (screen: string, testId: string, keep?: (m: Measure) => boolean): Promise<void> =>
+      measureStep(screen, { pick: insideOf(testId, keep), cropsUnder: Infinity });
+    await signIn(page);
+    // The inbox: a read memo's ring, then the open memo's picture in its dialog.
+    await page.getByTestId('bottom-memo').click();
+    await page.getByTestId('memo-table').waitFor();
+    await page.getByTestId('memo-read-ring').first().waitFor();
+    await step('read-ring', 'memo-table', (m) => m.text === '(memo-read-ring)');
+    await page.getByTestId('memo-open-101').click();
+    await page.getByTestId('memo-attachment').click();
+    await page.getByTestId('image-alert-dialog').locator('img').waitFor();
+    await step('picture-dialog', 'image-alert-dialog');
+    await page.getByTestId('image-alert-dialog').getByRole('button', { name: 'Close' }).click();
+    await sideMenu(page, 'Promo');
+    await page.getByTestId('promotion-more-info').first().click();
+    await page.getByTestId('promotion-dialog').waitFor();
+    await step('promotion-remaining', 'promotion-remaining');
+    await page.getByTestId('promotion-dialog-close').click();
+    await sideMenu(page, 'Info');
+    await page.getByTestId('info-texts-loading').waitFor({ state: 'detached' });
+    await page.getByTestId('info-tab-Play').click();
+    await page.getByTestId('play-category-bar').click();
+    await page.getByTestId('play-category-entry').nth(1).click();
+    await page.getByTestId('question-header').nth(1).click();
+    await page.getByTestId('explainer').waitFor();
+    await page.getByTestId('explainer').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await step('explainer', 'explainer');
+  });
 }
 
 /**
@@ -1557,50 +1555,42 @@ const MEMBER_SAMPLE: [string, string][] = [
   ['bexlor', 'theme_6'],
 ];
 
-walkGroup('member pages and the wallet transfer, measured from pixels', () => {
-  eachPalette(MEMBER_SAMPLE, memberWalk);
-});
+walkSample('member pages and the wallet transfer, measured from pixels', MEMBER_SAMPLE, memberWalk);
 
 async function memberWalk(merchant: string, theme: string): Promise<void> {
-  await walkPalette(
-    `${merchant}_${theme}`,
-    merchant,
-    theme,
-    async ({ site, phone: { page }, step: measureStep }) => {
-      await openHome(page, site.url);
-      /** Measures the screen and keeps what lies inside `testId`. */
-      const step = (screen: string, testId: string): Promise<void> =>
-        measureStep(screen, { pick: insideOf(testId) });
-      await signIn(page);
-      await page.getByTestId('open-account').click();
-      await page.getByTestId('profile-shortcut-member-level').click();
-      await page.getByTestId('member-level-player').waitFor();
-      // The member's lines above the level tiles, the level's badge (its name on the badge's
-      // picture), and the next level's number laid over the medal picture.
-      await step('member-level', 'member-level-player');
-      await step('level-badge', 'level-batch');
-      await step('level-medal', 'member-level-medal-level');
-      await showRoute(page, 'userPromotion');
-      await page.getByTestId('user-promo-page').waitFor();
-      await page.getByTestId('user-promo-tab-Bonus').click();
-      await page.getByTestId('bonus-code').fill('WELCOME100');
-      await page.getByTestId('bonus-check').click();
-      await page.getByTestId('bonus-apply').waitFor();
-      await step('bonus-check', 'bonus-check');
-      await step('bonus-apply', 'bonus-apply');
-      await showRoute(page, 'ReferralActivateForm');
-      await page.getByTestId('referral-form').waitFor();
-      await step('referral-form', 'referral-form');
-      await showRoute(page, 'ReferralDetails');
-      await page.getByTestId('downline-results').waitFor();
-      await step('downline-find', 'downline-find');
-      await step('downline', 'downline-results');
-      await openGame(page, 'p2p', 'IDN Poker');
-      await page.getByTestId('transfer-fund-dialog').waitFor();
-      await page.getByTestId('transfer-plus').click();
-      await step('transfer-dialog', 'transfer-fund-dialog');
-    },
-  );
+  await walkHome(merchant, theme, async ({ phone: { page }, step: measureStep }) => {
+    /** Measures the screen and keeps what lies inside `testId`. */
+    const step = (screen: string, testId: string): Promise<void> =>
+      measureStep(screen, { pick: insideOf(testId) });
+    await signIn(page);
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-shortcut-member-level').click();
+    await page.getByTestId('member-level-player').waitFor();
+    // The member's lines above the level tiles, the level's badge (its name on the badge's
+    // picture), and the next level's number laid over the medal picture.
+    await step('member-level', 'member-level-player');
+    await step('level-badge', 'level-batch');
+    await step('level-medal', 'member-level-medal-level');
+    await showRoute(page, 'userPromotion');
+    await page.getByTestId('user-promo-page').waitFor();
+    await page.getByTestId('user-promo-tab-Bonus').click();
+    await page.getByTestId('bonus-code').fill('WELCOME100');
+    await page.getByTestId('bonus-check').click();
+    await page.getByTestId('bonus-apply').waitFor();
+    await step('bonus-check', 'bonus-check');
+    await step('bonus-apply', 'bonus-apply');
+    await showRoute(page, 'ReferralActivateForm');
+    await page.getByTestId('referral-form').waitFor();
+    await step('referral-form', 'referral-form');
+    await showRoute(page, 'ReferralDetails');
+    await page.getByTestId('downline-results').waitFor();
+    await step('downline-find', 'downline-find');
+    await step('downline', 'downline-results');
+    await openGame(page, 'p2p', 'IDN Poker');
+    await page.getByTestId('transfer-fund-dialog').waitFor();
+    await page.getByTestId('transfer-plus').click();
+    await step('transfer-dialog', 'transfer-fund-dialog');
+  });
 }
 
 type Road = (

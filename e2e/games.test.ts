@@ -62,10 +62,32 @@ async function member(page: Page): Promise<void> {
   await page.getByTestId('balance-strip').waitFor();
 }
 
+/** A fresh phone on a category's page, as a guest or with demo01 logged in first. */
+async function categoryPage(who: 'guest' | 'member', code: string): Promise<Page> {
+  const page = await open();
+  if (who === 'member') await member(page);
+  await openCategory(page, code);
+  return page;
+}
+
+/** A fresh phone on a category's page with the tile of the game `name` tapped. */
+async function tileTapped(who: 'guest' | 'member', code: string, name: string): Promise<Page> {
+  const page = await categoryPage(who, code);
+  await tile(page, name).click();
+  return page;
+}
+
+/** Steps the game's frame to its lobby page, once the game has slid in and stands still. */
+async function frameToLobby(page: Page, frame: Frame): Promise<void> {
+  await settled(page);
+  await frame.click('#lobby');
+  await frame.waitForURL(/lobbyurl=/);
+  await frame.waitForSelector('#title');
+}
+
 describe('game catalogue in the phone', () => {
   it('lists a category from the side menu and plays a demo; back asks, No stays, Yes leaves', async () => {
-    const page = await open();
-    await openCategory(page, 'casino');
+    const page = await categoryPage('guest', 'casino');
     // sorted by "seq"; the game whose "seq" is no number comes last
     const names = await page
       .locator('[data-testid="game-tile"]')
@@ -104,9 +126,7 @@ describe('game catalogue in the phone', () => {
   });
 
   it('shows only the blocked warning for a blocked game, the maintenance warning for one under maintenance', async () => {
-    const page = await open();
-    await openCategory(page, 'casino');
-    await tile(page, 'Blocked Table').click();
+    const page = await tileTapped('guest', 'casino', 'Blocked Table');
     await page.getByTestId('warning-dialog').waitFor();
     await expect(page.getByTestId('warning-dialog').textContent()).resolves.toContain('diblokir');
     await page.getByTestId('warning-dialog').getByRole('button').click();
@@ -116,10 +136,7 @@ describe('game catalogue in the phone', () => {
   });
 
   it("launches a member's real game directly and shows the site's refusal in the alert", async () => {
-    const page = await open();
-    await member(page);
-    await openCategory(page, 'casino');
-    await tile(page, 'Live Baccarat').click();
+    const page = await tileTapped('member', 'casino', 'Live Baccarat');
     const frame = await gameFrame(page);
     expect(frame.url()).toContain('/game/casino-evolution');
     await leaveGame(page);
@@ -133,16 +150,9 @@ describe('game catalogue in the phone', () => {
   });
 
   it("keeps the game open on whatever pages its frame goes to, and leaves by the back button's question", async () => {
-    const page = await open();
-    await member(page);
-    await openCategory(page, 'casino');
-    await tile(page, 'Live Baccarat').click();
+    const page = await tileTapped('member', 'casino', 'Live Baccarat');
     const frame = await gameFrame(page);
-    // the game page slides in: tap its links once it stands still
-    await settled(page);
-    await frame.click('#lobby');
-    await frame.waitForURL(/lobbyurl=/);
-    await frame.waitForSelector('#title');
+    await frameToLobby(page, frame);
     // the frame's pages are hidden from the app: its exit page stays on screen
     await frame.click('#exit');
     await frame.getByText('The game has ended.').waitFor();
@@ -157,16 +167,10 @@ describe('game catalogue in the phone', () => {
   });
 
   it('asks at the first back press inside a game after games whose pages stepped through the frame', async () => {
-    const page = await open();
-    await member(page);
-    await openCategory(page, 'casino');
+    const page = await categoryPage('member', 'casino');
     for (let game = 1; game <= 3; game++) {
       await tile(page, 'Live Baccarat').click();
-      const frame = await gameFrame(page);
-      await settled(page);
-      await frame.click('#lobby');
-      await frame.waitForURL(/lobbyurl=/);
-      await frame.waitForSelector('#title');
+      await frameToLobby(page, await gameFrame(page));
       // The first press asks, in every game: no press is spent stepping back through the frame.
       await page.goBack();
       await page.getByTestId('game-exit-dialog').waitFor();
@@ -177,10 +181,7 @@ describe('game catalogue in the phone', () => {
   });
 
   it('shows the three sub-games of a game that has them in place of the category', async () => {
-    const page = await open();
-    await member(page);
-    await openCategory(page, 'casino');
-    await tile(page, 'Multi Table').click();
+    const page = await tileTapped('member', 'casino', 'Multi Table');
     await page.locator('[data-testid="games-list"][data-mode="subList"]').waitFor();
     await expect(page.locator('[data-testid="game-tile"]').count()).resolves.toBe(3);
   });
@@ -210,10 +211,7 @@ describe('game catalogue in the phone', () => {
   });
 
   it('opens the slots lobby: tabs, search, filter and a game', async () => {
-    const page = await open();
-    await member(page);
-    await openCategory(page, 'slots');
-    await tile(page, 'Pragmatic Play').click();
+    const page = await tileTapped('member', 'slots', 'Pragmatic Play');
     await page.getByTestId('lobby-slots').waitFor();
     await page.locator('[data-testid="lobby-game"]').first().waitFor();
     await page.getByTestId('daily-win').first().waitFor();
@@ -281,9 +279,7 @@ describe('game catalogue in the phone', () => {
   });
 
   it('opens the fish lobby from a fishing game', async () => {
-    const page = await open();
-    await openCategory(page, 'fish-hunter');
-    await tile(page, 'Jili').click();
+    const page = await tileTapped('guest', 'fish-hunter', 'Jili');
     await page.getByTestId('lobby-fish').waitFor();
     await page.locator('[data-testid="lobby-game"]').first().waitFor();
     await expect(page.getByTestId('provider-jili').textContent()).resolves.toContain('JILI FISHING');
@@ -291,10 +287,7 @@ describe('game catalogue in the phone', () => {
   });
 
   it('changes the partner poker password from the IDN dialog', async () => {
-    const page = await open();
-    await member(page);
-    await openCategory(page, 'p2p');
-    await tile(page, 'IDN Poker').click();
+    const page = await tileTapped('member', 'p2p', 'IDN Poker');
     await page.getByTestId('transfer-fund-dialog').waitFor();
     await shot(page, 'idn_transfer_dialog');
     await page.getByTestId('transfer-download').click();

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
 import { clearFaults, clearHooks, settled } from './harness';
-import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import { openDepositCategories, phoneOnSite, signIn } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'gateway-screens');
@@ -43,15 +43,8 @@ async function depositPage(width = 390, language: 'id' | 'en' = 'id'): Promise<P
     }
   });
   if (width !== 390) await page.setViewportSize({ width, height: 844 });
-  await openLoginPanel(page);
-  await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor();
-  await page.getByTestId('bottom-funds').click();
-  await page.getByTestId('funds-Deposit').click();
-  const popup = page.getByTestId('image-alert-dialog');
-  await popup.waitFor();
-  await popup.getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('deposit-categories').waitFor();
+  await signIn(page);
+  await openDepositCategories(page);
   return page;
 }
 
@@ -319,9 +312,7 @@ describe('crypto deposit', () => {
 describe('funds hub', () => {
   it('a failed deposit view keeps the tabs and offers a retry', async () => {
     const page = await suite.open();
-    await openLoginPanel(page);
-    await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor();
+    await signIn(page);
     await setFault(suite.site, { path: 'account/deposit', status: 500, times: 1 });
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();

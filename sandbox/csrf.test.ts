@@ -2,24 +2,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { API_BASE_PATH, type SandboxContext } from './context';
 import { walletsOf } from './ledger';
-import { SiteClient } from './routes/register_test_client';
+import { SiteClient, siteForFile } from './routes/register_test_client';
 import { buildSandbox } from './server';
 import { memberByName, NOT_LOGGED_IN_MESSAGE, SESSION_COOKIE, SESSION_IDLE_MS, XSRF_COOKIE } from './session';
 
 let ctx: SandboxContext;
-beforeAll(async () => {
-  ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, testHooks: true });
-  await ctx.app.ready(); // the route table is whole once every plugin has loaded
-});
-afterAll(async () => {
-  ctx.pusher.close();
-  await ctx.app.close();
-  ctx.db.close();
-});
+siteForFile((site) => (ctx = site), { testHooks: true });
 
 /** Bodies that would act on the routes that move money or change a password, were they let in. */
 const ACTING_BODIES: Record<string, unknown> = {
@@ -36,6 +28,40 @@ function memberPosts(): string[] {
   return ctx.routes
     .filter((r) => r.method === 'POST' && r.url.startsWith(API_BASE_PATH))
     .map((r) => r.url.slice(API_BASE_PATH.length).replace(/:(\w+)/g, 'x'));
+}
+
+/** demo01 signed in on a client of its own, and its wallets before the test posts anything. */
+async function demoSignedIn(): Promise<{
+  client: SiteClient;
+  id: number;
+  before: ReturnType<typeof walletsOf>;
+}> {
+  const client = new SiteClient(ctx.app);
+  expect(
+    (await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' })).json(),
+  ).toMatchObject({
+    s: 's',
+  });
+  const id = memberByName(ctx.db, 'demo01')!.id;
+  return { client, id, before: walletsOf(ctx.db, id) };
+}
+
+/** Sends every member post once with `headers` and its `payload`, and answers each one's status. */
+async function statusOfEachPost(
+  headers: Record<string, string>,
+  payload: (path: string) => string,
+): Promise<Record<string, number>> {
+  const answers: Record<string, number> = {};
+  for (const path of memberPosts()) {
+    const res = await ctx.app.inject({
+      method: 'POST',
+      url: `${API_BASE_PATH}${path}`,
+      headers,
+      payload: payload(path),
+    });
+    answers[path] = res.statusCode;
+  }
+  return answers;
 }
 
 describe('the CSRF token on every member post', () => {
@@ -55,27 +81,16 @@ describe('the CSRF token on every member post', () => {
   ])(
     'refuses each member post %s with 419 and changes nothing',
     async (_name, how: { session: boolean; token?: string; body?: unknown }) => {
-      const client = new SiteClient(ctx.app);
-      expect(
-        (await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' })).json(),
-      ).toMatchObject({ s: 's' });
-      const id = memberByName(ctx.db, 'demo01')!.id;
-      const before = walletsOf(ctx.db, id);
+      const { client, id, before } = await demoSignedIn();
       const cookie = `${SESSION_COOKIE}=${client.sessionId}; ${XSRF_COOKIE}=${client.cookies.get(XSRF_COOKIE)}`;
-      const answers: Record<string, number> = {};
-      for (const path of memberPosts()) {
-        const res = await ctx.app.inject({
-          method: 'POST',
-          url: `${API_BASE_PATH}${path}`,
-          headers: {
-            ...(how.session ? { cookie } : {}),
-            'content-type': 'application/json',
-            ...(how.token === undefined ? {} : { 'x-csrf-token': how.token }),
-          },
-          payload: JSON.stringify(how.body ?? ACTING_BODIES[path] ?? {}),
-        });
-        answers[path] = res.statusCode;
-      }
+      const answers = await statusOfEachPost(
+        {
+          ...(how.session ? { cookie } : {}),
+          'content-type': 'application/json',
+          ...(how.token === undefined ? {} : { 'x-csrf-token': how.token }),
+        },
+        (path) => JSON.stringify(how.body ?? ACTING_BODIES[path] ?? {}),
+      );
       expect(answers).toEqual(Object.fromEntries(memberPosts().map((p) => [p, 419])));
       expect(walletsOf(ctx.db, id)).toEqual(before);
       // Still signed in, with the password unchanged.
@@ -138,29 +153,16 @@ describe('the CSRF token on every member post', () => {
   );
 
   it('refuses every member post whose body is a plain form or text with 415, in the session with its token', async () => {
-    const client = new SiteClient(ctx.app);
-    await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' });
-    const id = memberByName(ctx.db, 'demo01')!.id;
-    const before = walletsOf(ctx.db, id);
+    const { client, id, before } = await demoSignedIn();
     const token = client.cookies.get(XSRF_COOKIE)!;
     for (const [type, payload] of [
       ['application/x-www-form-urlencoded', `transfer_amount=5000.0&amt=1234.00&_token=${token}`],
       ['text/plain', 'transfer_amount=5000.0'],
-    ]) {
-      const answers: Record<string, number> = {};
-      for (const path of memberPosts()) {
-        const res = await ctx.app.inject({
-          method: 'POST',
-          url: `${API_BASE_PATH}${path}`,
-          headers: {
-            cookie: `${SESSION_COOKIE}=${client.sessionId}`,
-            'x-csrf-token': token,
-            'content-type': type,
-          },
-          payload,
-        });
-        answers[path] = res.statusCode;
-      }
+    ] satisfies [string, string][]) {
+      const answers = await statusOfEachPost(
+        { cookie: `${SESSION_COOKIE}=${client.sessionId}`, 'x-csrf-token': token, 'content-type': type },
+        () => payload,
+      );
       expect(answers, type).toEqual(Object.fromEntries(memberPosts().map((p) => [p, 415])));
     }
     expect(walletsOf(ctx.db, id)).toEqual(before);

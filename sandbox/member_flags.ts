@@ -7,6 +7,7 @@ import {
   currentSession,
   memberById,
   type MemberRow,
+  requireMember,
   rotateSession,
   saveSessionData,
   type SessionRow,
@@ -160,4 +161,20 @@ export function requireCsrf(
     return undefined;
   }
   return session;
+}
+
+/**
+ * The two checks a member route starts with: `member` answers the request's member (else the
+ * not-logged-in or suspended answer has been sent and it answers undefined); `poster`, for a
+ * post, checks the session's CSRF token first.
+ */
+export function memberGuards(db: Database.Database): {
+  member: (req: FastifyRequest, reply: FastifyReply) => MemberRow | undefined;
+  poster: (req: FastifyRequest, reply: FastifyReply) => MemberRow | undefined;
+} {
+  const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
+    requireMember(db, req, reply)?.member;
+  const poster = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
+    requireCsrf(db, req, reply) ? member(req, reply) : undefined;
+  return { member, poster };
 }

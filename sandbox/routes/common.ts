@@ -64,6 +64,13 @@ export function orderedJson(value: unknown): string {
   return JSON.stringify(value ?? null);
 }
 
+/** Answers `value` as JSON in the site's own key order (see `orderedJson`). */
+export const sendOrdered = (reply: FastifyReply, value: unknown, status = 200) =>
+  reply.code(status).type('application/json').send(orderedJson(value));
+
+/** A post's JSON fields (none for an empty body). */
+export const bodyFields = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
+
 /** The session's member, when the request has one. */
 function memberOf(ctx: SandboxContext, req: FastifyRequest): MemberRow | undefined {
   const session = currentSession(ctx.db, req);

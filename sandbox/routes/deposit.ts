@@ -1,16 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
 import { fileMetaOf, registerFileSource } from '../images';
 import { amountCents, centsText, creditCents, movementOf, walletCents } from '../ledger';
-import { requireCsrf } from '../member_flags';
-import { memberByName, type MemberRow, requireMember } from '../session';
-import { Ordered, orderedJson } from './common';
+import { memberGuards } from '../member_flags';
+import { memberByName } from '../session';
+import { Ordered, sendOrdered } from './common';
 import { PROVIDERS, SITE_BANKS, siteBankRow, userBanksOf } from './funds';
 import { gatewayFormData, gatewaysLists, PG_LOGOS } from './gateways';
 
@@ -400,9 +400,6 @@ function kindOfImage(buf: Buffer): 'png' | 'jpeg' | 'webp' | undefined {
   return undefined;
 }
 
-const sendOrdered = (reply: FastifyReply, value: unknown, status = 200) =>
-  reply.code(status).type('application/json').send(orderedJson(value));
-
 registerSeed((d) => {
   d.exec(SCHEMA);
   insertMember(d, {
@@ -416,11 +413,7 @@ registerSeed((d) => {
 const deposit: RouteModule = ({ app, db, options, testValues }) => {
   db.exec(SCHEMA);
 
-  const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireMember(db, req, reply)?.member;
-  /** A member's post: the session's CSRF token first. */
-  const poster = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireCsrf(db, req, reply) ? member(req, reply) : undefined;
+  const { member, poster } = memberGuards(db);
 
   app.get(api('account/deposit'), async (req, reply) => {
     const m = member(req, reply);

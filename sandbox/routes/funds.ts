@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
@@ -17,9 +16,9 @@ import {
   walletCents,
   walletsOf,
 } from '../ledger';
-import { requireCsrf } from '../member_flags';
-import { memberByName, type MemberRow, requireMember, setMemberFlags } from '../session';
-import { Ordered, orderedJson } from './common';
+import { memberGuards } from '../member_flags';
+import { memberByName, type MemberRow, setMemberFlags } from '../session';
+import { bodyFields, Ordered, sendOrdered } from './common';
 
 /**
  * The site's money side beyond the deposit: balances per wallet (the one ledger, `../ledger.ts`,
@@ -201,13 +200,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   let extraBanks: { name: string; code: string }[] = [];
   const siteBanks = () => [...SITE_BANKS, ...extraBanks];
 
-  const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireMember(db, req, reply)?.member;
-  const poster = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireCsrf(db, req, reply) ? member(req, reply) : undefined;
-  const send = (reply: FastifyReply, value: unknown, status = 200) =>
-    reply.code(status).type('application/json').send(orderedJson(value));
-  const body = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
+  const { member, poster } = memberGuards(db);
 
   /* ---------------------------------------------------------------- balances */
 
@@ -245,7 +238,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.post(api('ajaxHKBTran'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    const cents = amountCents(body(req).amt, { grouped: true });
+    const cents = amountCents(bodyFields(req).amt, { grouped: true });
     if (cents === undefined) return { amt: null, message: 'Jumlah tidak valid' };
     if (cents === 0) return { amt: '0.00', message: 'Saldo HKB kosong' };
     if (!moveCents(db, m.id, 'HKB', 'main', cents, movementOf(req, 'ajaxHKBTran')))
@@ -257,7 +250,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.post(api('transCMDWallet'), async (req, reply) => {
     const m = poster(req, reply);
     if (!m) return reply;
-    const cents = amountCents(body(req).transfer_amount, { grouped: true });
+    const cents = amountCents(bodyFields(req).transfer_amount, { grouped: true });
     if (cents === undefined || cents < 500000) return { s: 'f', m: 'Minimum transfer 5,000' };
     if (!moveCents(db, m.id, 'main', 'CMD', cents, movementOf(req, 'transCMDWallet')))
       return { s: 'f', m: 'Saldo tidak cukup' };
@@ -272,7 +265,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     const token = randomBytes(12).toString('hex');
     db.prepare(`INSERT INTO withdraw_tokens (token, member_id) VALUES (?, ?)`).run(token, m.id);
     const rows = userBanksOf(db, m.id);
-    return send(reply, {
+    return sendOrdered(reply, {
       data: new Ordered([
         ['acc_no_length', 12],
         ['is_allow_add_fundacc', true],
@@ -324,7 +317,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.post(api('checkWalletAmount'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    const b = body(req);
+    const b = bodyFields(req);
     const cents = amountCents(b.amount, { grouped: true });
     const wallet = b.wallet_type === 'referral' ? 'referral' : 'main';
     if (cents !== undefined && cents <= walletCents(db, m.id, wallet))
@@ -335,32 +328,32 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.post(api('withdraw-submit'), async (req, reply) => {
     const m = poster(req, reply);
     if (!m) return reply;
-    const b = body(req);
+    const b = bodyFields(req);
     testValues.set('withdraw-submit', JSON.stringify(Object.keys(b)));
     const token = db
       .prepare(`SELECT used FROM withdraw_tokens WHERE token = ? AND member_id = ?`)
       .get(String(b.withdraw_token ?? ''), m.id) as { used: number } | undefined;
     if (!token || token.used)
-      return send(reply, { message: 'Token withdraw tidak valid, muat ulang halaman.' }, 400);
+      return sendOrdered(reply, { message: 'Token withdraw tidak valid, muat ulang halaman.' }, 400);
     const cents = amountCents(b.amount, { grouped: true });
     if (cents === undefined || cents < MIN_WD * 100 || cents > MAX_WD * 100) {
-      return send(
+      return sendOrdered(
         reply,
         { message: 'The given data was invalid.', errors: { amount: ['Jumlah penarikan di luar batas.'] } },
         422,
       );
     }
-    if (m.flags.inPromotion) return send(reply, { message: 'WithdrawalPromoError' }, 422);
+    if (m.flags.inPromotion) return sendOrdered(reply, { message: 'WithdrawalPromoError' }, 422);
     const wallet = b.wallet_type === 'referral' ? 'referral' : 'main';
     let account: string;
     if (b.withdrawType === 'existing') {
       const row = userBanksOf(db, m.id).find((u) => String(u.id) === String(b.user_acc_id) && u.status === 1);
-      if (!row) return send(reply, { message: 'Rekening tidak ditemukan' }, 422);
+      if (!row) return sendOrdered(reply, { message: 'Rekening tidak ditemukan' }, 422);
       account = `${row.provider_name} ${row.acc_no}`;
     } else if (b.withdrawType === 'new') {
       const accNo = String(b.acc_no ?? '');
       if (!/^\d{8,20}$/.test(accNo) || !b.new_bank) {
-        return send(
+        return sendOrdered(
           reply,
           { message: 'The given data was invalid.', errors: { acc_no: ['Nomor rekening tidak valid.'] } },
           422,
@@ -375,7 +368,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
         String(b.acc_name ?? m.full_name),
       );
       account = `${String(b.new_bank)} ${accNo}`;
-    } else return send(reply, { message: 'The given data was invalid.' }, 422);
+    } else return sendOrdered(reply, { message: 'The given data was invalid.' }, 422);
     const ok = db.transaction(() => {
       if (!debitCents(db, m.id, wallet, cents, movementOf(req, 'withdraw-submit'))) return false;
       db.prepare(`UPDATE withdraw_tokens SET used = 1 WHERE token = ?`).run(String(b.withdraw_token));
@@ -384,7 +377,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
       ).run(m.id, wallet, cents, account);
       return true;
     })();
-    if (!ok) return send(reply, { message: 'WithdrawalAmountMoreThenWallet' }, 422);
+    if (!ok) return sendOrdered(reply, { message: 'WithdrawalAmountMoreThenWallet' }, 422);
     return { s: 's', m: 'Permintaan penarikan berhasil dikirim, menunggu persetujuan.' };
   });
 
@@ -393,7 +386,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.get(api('regaccform'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    return send(reply, {
+    return sendOrdered(reply, {
       new_fund_banks_list: new Ordered(PROVIDERS.map((p, i) => [String(30 - i), p])),
       bank_arr: new Ordered(SITE_BANKS.map((b, i) => [String(40 - i), bankRecord(b, i)])),
       user_full_name: ` ${m.full_name} `,
@@ -405,16 +398,17 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.post(api('add-user-bank'), async (req, reply) => {
     const m = poster(req, reply);
     if (!m) return reply;
-    const b = body(req);
+    const b = bodyFields(req);
     const accNo = String(b.acc_no ?? '');
     const bank = String(b.new_bank ?? '');
     const method = b.method === '7' ? 7 : 5;
-    if (!/^\d{8,20}$/.test(accNo) || !bank) return send(reply, { message: 'Data rekening tidak valid' }, 422);
+    if (!/^\d{8,20}$/.test(accNo) || !bank)
+      return sendOrdered(reply, { message: 'Data rekening tidak valid' }, 422);
     if (db.prepare(`SELECT 1 FROM user_banks WHERE acc_no = ?`).get(accNo)) {
-      return send(reply, { message: 'Nomor rekening sudah terdaftar' }, 422);
+      return sendOrdered(reply, { message: 'Nomor rekening sudah terdaftar' }, 422);
     }
     addUserBank(db, m, method, bank, accNo, String(b.acc_name ?? m.full_name).trim() || m.full_name);
-    return send(reply, {
+    return sendOrdered(reply, {
       m: 'Bank Registered Successfully!',
       data: userBanksOf(db, m.id).map(userBankRecord),
     });
@@ -423,11 +417,11 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.post(api('registerEwalletAccount'), async (req, reply) => {
     const m = poster(req, reply);
     if (!m) return reply;
-    const b = body(req);
+    const b = bodyFields(req);
     const accNo = String(b.mobileno ?? '');
     const provider = String(b.provider_id ?? '');
-    if (!PROVIDERS.includes(provider)) return send(reply, {}, 400);
-    if (!/^\d{8,12}$/.test(accNo)) return send(reply, { message: 'Nomor e-wallet tidak valid' }, 400);
+    if (!PROVIDERS.includes(provider)) return sendOrdered(reply, {}, 400);
+    if (!/^\d{8,12}$/.test(accNo)) return sendOrdered(reply, { message: 'Nomor e-wallet tidak valid' }, 400);
     if (db.prepare(`SELECT 1 FROM user_banks WHERE acc_no = ?`).get(accNo)) {
       return { message: 'Nomor e-wallet sudah terdaftar', statusCode: 200 };
     }

@@ -1,14 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { registerFileSource } from '../images';
 import { amountCents, creditCents, movementOf } from '../ledger';
 import { textLogo } from '../logo_text';
-import { requireCsrf } from '../member_flags';
-import { type MemberRow, requireMember } from '../session';
-import { Ordered, orderedJson } from './common';
+import { memberGuards } from '../member_flags';
+import type { MemberRow } from '../session';
+import { bodyFields, Ordered, sendOrdered } from './common';
 
 /**
  * The site's payment gateways: the gateway groups of the deposit view, each gateway's form data,
@@ -289,13 +287,7 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
   db.exec(PAYMENTS_SCHEMA);
   const payment = (id: string): PaymentRow | undefined =>
     db.prepare(`SELECT * FROM gateway_payments WHERE id = ?`).get(id) as PaymentRow | undefined;
-  const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireMember(db, req, reply)?.member;
-  const poster = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireCsrf(db, req, reply) ? member(req, reply) : undefined;
-  const send = (reply: FastifyReply, value: unknown, status = 200) =>
-    reply.code(status).type('application/json').send(orderedJson(value));
-  const body = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
+  const { member, poster } = memberGuards(db);
 
   app.get(api('getPaymentGatewayInfo2'), async (req, reply) => {
     if (!member(req, reply)) return reply;
@@ -317,24 +309,26 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
   app.post(api('gatewaystore'), async (req, reply) => {
     const m = poster(req, reply);
     if (!m) return reply;
-    const b = body(req);
+    const b = bodyFields(req);
     testValues.set('gatewaystore', JSON.stringify(b));
     const g = GATEWAYS.find((x) => x.gateway === b.gateway_method);
-    if (!g || g.noForm || g.maintenance) return send(reply, { message: 'Gateway tidak tersedia' }, 422);
-    if (b.termcondition !== 'on') return send(reply, { message: 'Syarat dan ketentuan diperlukan' }, 422);
+    if (!g || g.noForm || g.maintenance)
+      return sendOrdered(reply, { message: 'Gateway tidak tersedia' }, 422);
+    if (b.termcondition !== 'on')
+      return sendOrdered(reply, { message: 'Syarat dan ketentuan diperlukan' }, 422);
     let cents: number;
     if (g.method !== 8) {
       const code = String(b.bank_name ?? '').split('^^')[0];
       const ch = g.banks.find((x) => x.bank_code === code);
       cents = amountCents(b.deposite_amount, { grouped: true }) ?? 0;
-      if (!ch) return send(reply, { message: 'Bank tidak valid' }, 422);
+      if (!ch) return sendOrdered(reply, { message: 'Bank tidak valid' }, 422);
       const min = Math.max(ch.min_amount, g.setting?.min ?? 0);
       const max = Math.min(ch.max_amount, g.setting?.max ?? Infinity);
       if (cents < min * 100 || cents > max * 100) {
-        return send(reply, { message: 'Jumlah deposit di luar batas' }, 422);
+        return sendOrdered(reply, { message: 'Jumlah deposit di luar batas' }, 422);
       }
       if (g.gateway === 'zenpay88' && !/^\d{8,15}$/.test(String(b.acc_no ?? ''))) {
-        return send(reply, { message: 'Nomor pengirim tidak valid' }, 422);
+        return sendOrdered(reply, { message: 'Nomor pengirim tidak valid' }, 422);
       }
     } else cents = 10000000;
     const id = randomBytes(8).toString('hex');

@@ -1,21 +1,15 @@
 // @vitest-environment node
 import { PNG } from 'pngjs';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
 import { NOT_LOGGED_IN_MESSAGE, SESSION_COOKIE, XSRF_COOKIE } from '../session';
 import { issueGoogleToken, LOGIN_MEMBERS, OTP_RESEND_WAIT_MS, WRONG_CREDENTIALS_MESSAGE } from './login';
+import { siteForFile } from './register_test_client';
 import { SECURITY_MEMBERS } from './security';
 
 let ctx: SandboxContext;
-beforeAll(async () => {
-  ctx = await buildSandbox({ dbPath: ':memory:', reset: true, testHooks: true, appDir: undefined });
-});
-afterAll(async () => {
-  await ctx.app.close();
-  ctx.db.close();
-});
+siteForFile((site) => (ctx = site), { testHooks: true });
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,12 +1,12 @@
 import type Database from 'better-sqlite3';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { registerSeed } from '../db';
 import { lastTransactionsOf } from '../last_transactions';
 import { amountCents, centsText } from '../ledger';
-import { agentIdOf, requireCsrf } from '../member_flags';
-import { type MemberRow, requireMember, saveSessionData } from '../session';
+import { agentIdOf, memberGuards, requireCsrf } from '../member_flags';
+import { type MemberRow, saveSessionData } from '../session';
 
 /**
  * The member's records and channels to the site: memos and announcements ("memo",
@@ -352,10 +352,7 @@ const payPage = (
 const memos: RouteModule = ({ app, db, options }) => {
   db.exec(SCHEMA);
 
-  const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireMember(db, req, reply)?.member;
-  const poster = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireCsrf(db, req, reply) ? member(req, reply) : undefined;
+  const { member, poster } = memberGuards(db);
 
   app.get(api('memo'), async (req, reply) => {
     const m = member(req, reply);

@@ -1,10 +1,10 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, type RouteModule } from '../context';
 import { checkPassword, hashPassword, insertMember, registerSeed } from '../db';
 import { centsNumber, walletCents } from '../ledger';
-import { agentIdOf, requireCsrf } from '../member_flags';
-import { memberByName, type MemberRow, requireMember, setMemberFlags } from '../session';
+import { agentIdOf, memberGuards } from '../member_flags';
+import { memberByName, setMemberFlags } from '../session';
 import { PROMOTIONS } from './home';
 
 /**
@@ -150,10 +150,7 @@ const profile: RouteModule = ({ app, db, options }) => {
   let promotionCount = 6;
   const applies = new Map<string, number>();
 
-  const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireMember(db, req, reply)?.member;
-  const memberPost = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireCsrf(db, req, reply) ? member(req, reply) : undefined;
+  const { member, poster: memberPost } = memberGuards(db);
   const field = (body: unknown, name: string): unknown =>
     body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 

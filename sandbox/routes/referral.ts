@@ -6,10 +6,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API_BASE_PATH, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
 import { fileMetaOf } from '../images';
-import { requireCsrf } from '../member_flags';
+import { memberGuards, requireCsrf } from '../member_flags';
 import { referralSettings, saveReferralSettings } from '../referral_settings';
-import { currentSession, memberById, type MemberRow, NOT_LOGGED_IN_MESSAGE, requireMember } from '../session';
-import { Ordered, orderedJson } from './common';
+import { currentSession, memberById, type MemberRow, NOT_LOGGED_IN_MESSAGE } from '../session';
+import { bodyFields, Ordered, orderedJson } from './common';
 import { userBanksOf } from './funds';
 
 /**
@@ -332,8 +332,7 @@ const referral: RouteModule = ({ app, db, options, testValues }) => {
   db.exec(SCHEMA);
   const otps = new Map<number, OtpState>();
 
-  const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
-    requireMember(db, req, reply)?.member;
+  const { member } = memberGuards(db);
   /** The code requests pass no suspended check on the phone: the site refuses them with 400 instead. */
   const otpMember = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined => {
     if (!requireCsrf(db, req, reply)) return undefined;
@@ -345,7 +344,6 @@ const referral: RouteModule = ({ app, db, options, testValues }) => {
     }
     return m;
   };
-  const asBody = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
 
   app.get(api('referral'), async (req, reply) => {
     const m = member(req, reply);
@@ -361,7 +359,7 @@ const referral: RouteModule = ({ app, db, options, testValues }) => {
   app.post(api('getReferalDownline'), async (req, reply) => {
     if (!requireCsrf(db, req, reply)) return reply;
     if (!member(req, reply)) return reply;
-    const range = readDateRange(asBody(req).daterange);
+    const range = readDateRange(bodyFields(req).daterange);
     if (!range) return { message: 'Rentang tanggal tidak valid.' };
     const rows = downlineRows(referralSettings(db).downlineCount).filter((r) => {
       const t = Date.parse(`${String(r.created_on).replace(' ', 'T')}Z`);
@@ -379,7 +377,7 @@ const referral: RouteModule = ({ app, db, options, testValues }) => {
   app.post(api('getOTP'), async (req, reply) => {
     const m = otpMember(req, reply);
     if (!m) return reply;
-    const body = asBody(req);
+    const body = bodyFields(req);
     if (body.is_activate_referral !== 1) return refuse(reply, 'Permintaan tidak valid.');
     const contact = contactOf(body);
     if (!contact) return refuse(reply, 'Email atau nomor telepon wajib diisi.');
@@ -400,7 +398,7 @@ const referral: RouteModule = ({ app, db, options, testValues }) => {
   app.post(api('verifyOTP'), async (req, reply) => {
     const m = otpMember(req, reply);
     if (!m) return reply;
-    const body = asBody(req);
+    const body = bodyFields(req);
     const keys = Object.keys(body);
     if (
       body.is_activate_referral !== 1 ||
@@ -427,7 +425,7 @@ const referral: RouteModule = ({ app, db, options, testValues }) => {
     if (!requireCsrf(db, req, reply)) return reply;
     const m = member(req, reply);
     if (!m) return reply;
-    const body = asBody(req);
+    const body = bodyFields(req);
     const file = Buffer.isBuffer(body.user_identification) ? body.user_identification : undefined;
     const meta = fileMetaOf(req, 'user_identification');
     const fields = Object.keys(body);
@@ -469,7 +467,7 @@ const referral: RouteModule = ({ app, db, options, testValues }) => {
 
   if (options.testHooks) {
     app.post('/__test/referral', async (req) => {
-      const body = asBody(req);
+      const body = bodyFields(req);
       const settings = referralSettings(db);
       if (typeof body.hasOtp === 'boolean') settings.hasOtp = body.hasOtp;
       if (typeof body.downlineCount === 'number' && body.downlineCount >= 0)

@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { SandboxContext } from '../context';
 import { flagsOf } from '../member_flags';
-import { buildSandbox } from '../server';
 import { memberByName } from '../session';
 import { DEFAULT_REGISTER_FORM, registerFormNoSteps, type RegisterFormSettings, TAKEN } from './register';
-import { pinFields, SiteClient } from './register_test_client';
+import { pinFields, SiteClient, siteForFile } from './register_test_client';
 
 let ctx: SandboxContext;
-beforeAll(async () => {
-  ctx = await buildSandbox({ dbPath: ':memory:', reset: true, testHooks: true, appDir: undefined });
-});
-afterAll(async () => {
-  await ctx.app.close();
-  ctx.db.close();
-});
+siteForFile((site) => (ctx = site), { testHooks: true });
 
 async function setForm(settings: Partial<RegisterFormSettings>) {
   const res = await ctx.app.inject({ method: 'POST', url: '/__test/register-form', payload: settings });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import type { SandboxContext, SandboxOptions } from '../context';
 import { buildSandbox } from '../server';
@@ -19,6 +19,24 @@ export function freshSiteEach(
     use(ctx);
   });
   afterEach(async () => {
+    ctx?.pusher.close();
+    await ctx?.app.close();
+    ctx?.db.close();
+  });
+}
+
+/**
+ * One site on an in-memory database for the whole test file, its routes all loaded: handed to
+ * `use` before the first test, closed after the last.
+ */
+export function siteForFile(use: (ctx: SandboxContext) => void, options: Partial<SandboxOptions> = {}): void {
+  let ctx: SandboxContext | undefined;
+  beforeAll(async () => {
+    ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, ...options });
+    await ctx.app.ready(); // the route table is whole once every plugin has loaded
+    use(ctx);
+  });
+  afterAll(async () => {
     ctx?.pusher.close();
     await ctx?.app.close();
     ctx?.db.close();

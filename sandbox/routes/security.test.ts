@@ -2,24 +2,17 @@
 import jsQR from 'jsqr';
 import { generateSync } from 'otplib';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { SandboxContext } from '../context';
 import { checkPassword, insertMember } from '../db';
 import { flagsOf, type SignInStep } from '../member_flags';
-import { buildSandbox } from '../server';
 import { memberById, memberByName } from '../session';
-import { pinFields, SiteClient } from './register_test_client';
+import { pinFields, SiteClient, siteForFile } from './register_test_client';
 import { MAX_SIGN_IN_FAILURES, SECURITY_MEMBERS } from './security';
 
 let ctx: SandboxContext;
-beforeAll(async () => {
-  ctx = await buildSandbox({ dbPath: ':memory:', reset: true, testHooks: true, appDir: undefined });
-});
-afterAll(async () => {
-  await ctx.app.close();
-  ctx.db.close();
-});
+siteForFile((site) => (ctx = site), { testHooks: true });
 
 /** A client whose session belongs to the member, as after a completed login. */
 async function loggedIn(userName: string): Promise<SiteClient> {
