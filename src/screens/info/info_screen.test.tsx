@@ -7,10 +7,11 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { Route } from '#/constants/routes';
-import { type MenuShell, setMenuState } from '#/global/menu_state';
+import { setMenuState } from '#/global/menu_state';
 import { BankingOptionsList } from '#/models/banking_options';
 import * as openUrl from '#/platform/open_url';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { liveShell } from '#/test/shell_stub';
 
 import { InfoScreen } from './info_screen';
 
@@ -46,21 +47,6 @@ const questions = () => screen.getAllByTestId('question');
 const header = (i: number) => screen.getAllByTestId('question-header')[i];
 const opened = () => questions().map((q) => q.getAttribute('data-open') === 'true');
 const signOf = (i: number) => within(questions()[i]).getByTestId('question-sign').getAttribute('data-sign');
-
-/** A shell stand-in that records its redraws. */
-function liveShell(): MenuShell & { refreshes: number } {
-  const shell = {
-    mounted: true,
-    refreshes: 0,
-    refresh() {
-      shell.refreshes++;
-    },
-    closePopOver: vi.fn(),
-    closeLiveChat: vi.fn(),
-  };
-  setMenuState(shell as unknown as MenuShell);
-  return shell as unknown as MenuShell & { refreshes: number };
-}
 
 describe('info deep links', () => {
   it('write the route, then the InfoBloc fields in order, each notifying, then redraw the live shell', () => {

@@ -265,6 +265,56 @@ export function NetImage({
   );
 }
 
+/** The `data-*` marks a tile button carries (its test id, the game's code or name). */
+type TileMarks = { [mark: `data-${string}`]: unknown };
+
+/**
+ * The button over a brand's own game tile: no look of its own (`style` sizes and places it, after
+ * the reset), a tap goes to `onTap`.
+ */
+export function TileButton({
+  onTap,
+  style,
+  children,
+  ...marks
+}: {
+  onTap: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+} & TileMarks): ReactNode {
+  return (
+    <button type="button" {...marks} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', ...style }}>
+      {children}
+    </button>
+  );
+}
+
+/** A home tile of `game` (`data-testid="home-tile"`, its `data-code`): a tap goes to `onTap(game)`. */
+export function HomeTileButton({
+  game,
+  onTap,
+  style,
+  children,
+  ...marks
+}: {
+  game: GameModel;
+  onTap: (game: GameModel) => void;
+  style?: CSSProperties;
+  children: ReactNode;
+} & TileMarks): ReactNode {
+  return (
+    <TileButton
+      data-testid="home-tile"
+      data-code={game.gameCode}
+      {...marks}
+      onTap={() => onTap(game)}
+      style={style}
+    >
+      {children}
+    </TileButton>
+  );
+}
+
 /**
  * A site picture on a round disc filled with `colorRecommendedGamesCircleAvatarBg` (the provider
  * and studio badges of every brand's home): while the picture is late the small loader stands on

@@ -279,6 +279,27 @@ export function tileValueShown(value: string | undefined): value is string {
   return value !== undefined && value !== '' && value !== 'Not Available';
 }
 
+/**
+ * A channel's icon in `color`: a glyph of the app's icon font (`glyphSize`), else a glyph of the
+ * MDI font or an asset picture (`size`).
+ */
+function ChannelIcon({
+  icon,
+  color,
+  glyphSize,
+  size,
+}: {
+  icon: ContactItemModel['icon'];
+  color: string;
+  glyphSize: number;
+  size: number;
+}): ReactNode {
+  if (icon.kind === 'appIcons') return <AppIcons codePoint={icon.codePoint} size={glyphSize} color={color} />;
+  if (icon.kind === 'asset')
+    return <img src={assetUrl(icon.path)} alt="" loading="lazy" style={{ width: size, height: size }} />;
+  return <MdiIcon codePoint={icon.codePoint} size={size} color={color} />;
+}
+
 /** One channel tile: icon in a circle, label, value; nothing (no room) without a value. */
 function ContactTile({ channel, width }: { channel: string; width: string }): ReactNode {
   const look = useLook();
@@ -297,7 +318,6 @@ function ContactTile({ channel, width }: { channel: string; width: string }): Re
   const value = item ? (item.value ?? 'Not Available') : undefined;
   if (!item || !tileValueShown(value)) return <span data-testid="contact-empty" />;
   const iconColor = look.ink('colorDashboardMemberServiceIcon', CONTACT_GROUNDS[tileGround]);
-  const icon = item.icon;
   const line: CSSProperties = {
     maxWidth: '100%',
     textAlign: 'center',
@@ -333,13 +353,7 @@ function ContactTile({ channel, width }: { channel: string; width: string }): Re
             : look.color('colorDashboardMemberServiceIconBg'),
         }}
       >
-        {icon.kind === 'appIcons' ? (
-          <AppIcons codePoint={icon.codePoint} size={26} color={iconColor} />
-        ) : icon.kind === 'asset' ? (
-          <img src={assetUrl(icon.path)} alt="" loading="lazy" style={{ width: 34, height: 34 }} />
-        ) : (
-          <MdiIcon codePoint={icon.codePoint} size={34} color={iconColor} />
-        )}
+        <ChannelIcon icon={item.icon} color={iconColor} glyphSize={26} size={34} />
       </span>
       <span
         style={{
@@ -416,7 +430,6 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
     'colorMemberServiceSectionIcon',
     entryGround,
   );
-  const icon = item.icon;
   // On a panel whose decoration carries a picture, the texts are judged against the picture.
   const picture = typeof entryGround === 'string' ? entryPicture(look.palette, entryGround) : undefined;
   const caption = (l: Look): string => l.ink('colorMemberServiceSectionTitleCaptionText', entryGround);
@@ -447,13 +460,7 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
           ...look.box('colorMemberServiceSectionIcon'),
         }}
       >
-        {icon.kind === 'appIcons' ? (
-          <AppIcons codePoint={icon.codePoint} size={25} color={iconColor} />
-        ) : icon.kind === 'asset' ? (
-          <img src={assetUrl(icon.path)} alt="" loading="lazy" style={{ width: 30, height: 30 }} />
-        ) : (
-          <MdiIcon codePoint={icon.codePoint} size={30} color={iconColor} />
-        )}
+        <ChannelIcon icon={item.icon} color={iconColor} glyphSize={25} size={30} />
       </span>
       {card ? (
         // The Ketter row: 90 high, the channel key as its second line, 15 px with wide spacing.

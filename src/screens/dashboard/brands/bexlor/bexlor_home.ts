@@ -1,6 +1,7 @@
 import { merchantIxoLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
 import { BexlorPills, BexlorTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
@@ -8,13 +9,9 @@ import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 const bexlor: BrandHomeConfig = {
   code: 'bexlor',
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'gap', height: 20 },
     { kind: 'custom', id: 'DashboardGamesToggleButtonBexlor' },
     { kind: 'custom', id: 'pills' },

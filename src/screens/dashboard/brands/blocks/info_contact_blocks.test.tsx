@@ -8,7 +8,7 @@ import { lookup, registerValue, resetRegistry } from '#/bloc_providers/provider'
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
-import { type MenuShell, setMenuState } from '#/global/menu_state';
+import { setMenuState } from '#/global/menu_state';
 import { LaunchUrl } from '#/platform/launch_url';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import type { HomeContext } from '#/screens/dashboard/home_types';
@@ -22,6 +22,7 @@ import {
   DashboardMemberWidgetGlenno,
   NewDashboardMemberServiceSvq,
 } from '#/screens/dashboard/sections/service';
+import { liveShell } from '#/test/shell_stub';
 import { GlennoTheme0 } from '#/theme/app_theme/themes/glenno';
 
 import type { BlockBrand } from './brand_blocks';
@@ -280,25 +281,10 @@ describe('info sections', () => {
     return render(<View home={home} />);
   };
 
-  /** A shell stand-in that records its redraws. */
-  function liveShell(): MenuShell & { refreshes: number } {
-    const shell = {
-      mounted: true,
-      refreshes: 0,
-      refresh() {
-        shell.refreshes++;
-      },
-      closePopOver: vi.fn(),
-      closeLiveChat: vi.fn(),
-    };
-    return shell as unknown as MenuShell & { refreshes: number };
-  }
-
   it.each(members)(
     '%s %s: six rows in order; its controls open the info centre at the topic',
     (brand, id) => {
       const shell = liveShell();
-      setMenuState(shell);
       show(brand, id);
       const rows = screen.getAllByTestId(/^info-row-/).map((r) => r.getAttribute('data-testid'));
       expect(rows).toEqual(

@@ -1,3 +1,4 @@
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
 import { CaldrinFeaturesWidget, PopularGamesCaldrin, TopPlayersCaldrin } from './caldrin_sections';
@@ -5,13 +6,9 @@ import { CaldrinFeaturesWidget, PopularGamesCaldrin, TopPlayersCaldrin } from '.
 const caldrin: BrandHomeConfig = {
   code: 'caldrin',
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'custom', id: 'features' },
     { kind: 'custom', id: 'popularGames' },
     { kind: 'DashboardJackpotUlvas', pinAmountToBottom: true },

@@ -12,7 +12,7 @@ import { dateFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
-import { PictureDisc } from '#/screens/dashboard/sections/game_rows';
+import { PictureDisc, TileButton } from '#/screens/dashboard/sections/game_rows';
 import { colorWhite, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
 import { moneyText } from '#/util/format_amount';
 import { siteText } from '#/util/site_text';
@@ -206,19 +206,11 @@ export function BestGamesStudios({ games }: { games: GameModel[] | undefined }):
   const look = useLook();
   const tap = useHomeTileTap(homeTaps.caldrin);
   const badges = (games ?? []).map((g, i) => (
-    <button
+    <TileButton
       key={i}
-      type="button"
       data-testid="studio-badge"
-      onClick={() => tap(g)}
-      style={{
-        all: 'unset',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-        width: '100%',
-      }}
+      onTap={() => tap(g)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
     >
       <PictureDisc
         look={look}
@@ -242,7 +234,7 @@ export function BestGamesStudios({ games }: { games: GameModel[] | undefined }):
       >
         {siteText(g.gameProviderName, '')}
       </span>
-    </button>
+    </TileButton>
   ));
   return (
     <div data-testid="best-studios" style={{ padding: '0 20px', marginBottom: 20 }}>
@@ -336,13 +328,12 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
         {games.map((g, i) => {
           const hot = g.gameType === 'hot_game';
           return (
-            <button
+            <TileButton
               key={i}
-              type="button"
               data-testid="popular-tile"
               data-game={g.gameName}
-              onClick={() => tap(g)}
-              style={{ all: 'unset', position: 'relative', aspectRatio: '1 / 1', cursor: 'pointer' }}
+              onTap={() => tap(g)}
+              style={{ position: 'relative', aspectRatio: '1 / 1' }}
             >
               <span
                 style={{
@@ -394,7 +385,7 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
                   {hot ? 'HOT' : 'NEW'}
                 </span>
               </span>
-            </button>
+            </TileButton>
           );
         })}
       </div>

@@ -1,4 +1,5 @@
 import { merchantDastinLogo } from '#/constants/image_paths';
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
 import { dastinCustom } from './dastin_sections';
@@ -6,13 +7,9 @@ import { dastinCustom } from './dastin_sections';
 const dastin: BrandHomeConfig = {
   code: 'dastin',
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'gap', height: 10 },
     { kind: 'custom', id: 'lastWinner' },
     { kind: 'custom', id: 'titleRecommend' },

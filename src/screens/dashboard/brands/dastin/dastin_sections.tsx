@@ -16,7 +16,7 @@ import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardInfo } from '#/screens/dashboard/sections/basic';
-import { PictureDisc } from '#/screens/dashboard/sections/game_rows';
+import { HomeTileButton, PictureDisc } from '#/screens/dashboard/sections/game_rows';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { colorWhite, paint, useLook } from '#/theme/look';
@@ -135,20 +135,11 @@ export function DashboardRecommendedGames({ home }: { home: HomeContext }): Reac
   const tap = useHomeTileTap(homeTaps.dastin);
   const games = home.homeData?.recommendedGames;
   const items = (games ?? []).map((g, i) => (
-    <button
+    <HomeTileButton
       key={i}
-      type="button"
-      data-testid="home-tile"
-      data-code={g.gameCode}
-      onClick={() => tap(g)}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        width: 60,
-        height: 60,
-        margin: '5px 5px',
-        borderRadius: '50%',
-      }}
+      game={g}
+      onTap={tap}
+      style={{ width: 60, height: 60, margin: '5px 5px', borderRadius: '50%' }}
     >
       <PictureDisc
         look={look}
@@ -157,7 +148,7 @@ export function DashboardRecommendedGames({ home }: { home: HomeContext }): Reac
         size={55}
         round
       />
-    </button>
+    </HomeTileButton>
   ));
   return (
     <div
@@ -186,15 +177,11 @@ function GameCards({ games, kind }: { games: GameModel[] | undefined; kind: 'hot
   const items = useMemo(
     () =>
       (games ?? []).map((g, i) => (
-        <button
+        <HomeTileButton
           key={i}
-          type="button"
-          data-testid="home-tile"
-          data-code={g.gameCode}
-          onClick={() => tap(g)}
+          game={g}
+          onTap={tap}
           style={{
-            all: 'unset',
-            cursor: 'pointer',
             display: 'flex',
             flexDirection: 'column',
             height: 140,
@@ -235,7 +222,7 @@ function GameCards({ games, kind }: { games: GameModel[] | undefined; kind: 'hot
               style={{ width: 30, height: 30 }}
             />
           </span>
-        </button>
+        </HomeTileButton>
       )),
     [games, bar, text, tap],
   );

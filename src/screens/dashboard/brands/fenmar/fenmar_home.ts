@@ -1,6 +1,7 @@
 import { merchantFenmarLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
@@ -69,13 +70,9 @@ const fenmar: BrandHomeConfig = {
     fetch: ['home', 'catalogue'],
     pictures: () => [topBackgroundUrl()],
   },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'custom', id: 'FenmarTopBackground' },
     { kind: 'gap', height: 20 },
     { kind: 'DashboardJackpotUlvas' },

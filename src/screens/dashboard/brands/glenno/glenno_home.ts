@@ -1,5 +1,6 @@
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 
@@ -14,13 +15,9 @@ const ticker: Partial<TickerOptions> = {
 const glenno: BrandHomeConfig = {
   code: 'glenno',
   startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'gap', height: 20 },
     { kind: 'custom', id: 'DashboardGamesToggleButton' },
     { kind: 'gap', height: 10 },

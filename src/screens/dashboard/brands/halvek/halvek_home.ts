@@ -1,6 +1,7 @@
 import { merchantHalvekLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { halvekPopularTap, homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import type { StepButtonLook } from '#/screens/dashboard/sections/basic';
@@ -65,13 +66,9 @@ const title: TitleBarOptions = {
 const halvek: BrandHomeConfig = {
   code: 'halvek',
   startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'gap', height: 20 },
     { kind: 'DashboardJackpotUlvas' },
     { kind: 'gap', height: 10 },

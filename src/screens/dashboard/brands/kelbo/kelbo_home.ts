@@ -1,4 +1,5 @@
 import { merchantKelboLogo } from '#/constants/image_paths';
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
 import {
@@ -11,13 +12,9 @@ import {
 const kelbo: BrandHomeConfig = {
   code: 'kelbo',
   startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'DashboardDivider' },
     { kind: 'DashboardJackpotUlvas' },
     { kind: 'custom', id: 'DashboardHotProviderKelbo' },

@@ -15,7 +15,7 @@ import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { homeTaps, kelboProvidersTap, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardHeaderGradientText } from '#/screens/dashboard/sections/basic';
-import { PictureDisc } from '#/screens/dashboard/sections/game_rows';
+import { PictureDisc, TileButton } from '#/screens/dashboard/sections/game_rows';
 import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
 import { DepositCardPainter } from '#/screens/dashboard/sections/painters';
 import { colorWhite, cssColor, type Gradient, paint, useLook } from '#/theme/look';
@@ -44,18 +44,11 @@ export function DashboardHotProviderKelbo({ home }: { home: HomeContext }): Reac
   const list = home.homeData?.recommendedGames;
   const logos = (list ?? []).map((g, i) => (
     <div key={i} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-      <button
-        type="button"
+      <TileButton
         data-testid="hot-provider"
         data-game={g.gameName ?? ''}
-        onClick={() => tap(g)}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          width: 60,
-          height: 60,
-          borderRadius: '50%',
-        }}
+        onTap={() => tap(g)}
+        style={{ width: 60, height: 60, borderRadius: '50%' }}
       >
         <PictureDisc
           look={look}
@@ -65,7 +58,7 @@ export function DashboardHotProviderKelbo({ home }: { home: HomeContext }): Reac
           round
           fit="contain"
         />
-      </button>
+      </TileButton>
     </div>
   ));
   return (
@@ -104,14 +97,11 @@ export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNo
   const rowHeight = 150;
   const tiles = home.hotGames.hotGamesList.map((g, i) => (
     <div key={i} style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>
-      <button
-        type="button"
+      <TileButton
         data-testid="kelbo-hot-game"
         data-game={g.gameName ?? ''}
-        onClick={() => tap(g)}
+        onTap={() => tap(g)}
         style={{
-          all: 'unset',
-          cursor: 'pointer',
           width: 150,
           height: 150,
           background: look.color('colorRecommendedGamesCircleAvatarBg'),
@@ -121,7 +111,7 @@ export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNo
           src={HotGamesResponse.getImageUrl(hotGamesImgBaseKelbo(), g.imgSrc)}
           style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
         />
-      </button>
+      </TileButton>
     </div>
   ));
   return (

@@ -1,4 +1,5 @@
 import { merchantKetterLogo } from '#/constants/image_paths';
+import { PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 
 import { ketterCustom } from './ketter_sections';
@@ -16,8 +17,7 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = {
 const ketter: BrandHomeConfig = {
   code: 'ketter',
   startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
     { kind: 'DashboardBanner' },
     { kind: 'DashboardWelcomeMessage' },

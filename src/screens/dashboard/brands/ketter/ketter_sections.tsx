@@ -12,6 +12,7 @@ import { CircledGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/bran
 import { titleSection } from '#/screens/dashboard/brands/titled/title_bar';
 import { homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
+import { HomeTileButton } from '#/screens/dashboard/sections/game_rows';
 import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
@@ -22,8 +23,6 @@ import { Picture } from '#/widgets/image_loader';
 
 /** Ketter's category band: the shared band (glyphs of the menu font, the live picture). */
 export const DashboardMenuKetter = (): ReactNode => <DashboardMenu />;
-
-const unset = { all: 'unset', cursor: 'pointer', boxSizing: 'border-box' } as const;
 
 /** "recommended_games" in one strip the member scrolls sideways, about three tiles in view. */
 export function DashboardRecommendedGamesKetter({ home }: { home: HomeContext }): ReactNode {
@@ -40,14 +39,12 @@ export function DashboardRecommendedGamesKetter({ home }: { home: HomeContext })
         style={{ display: 'flex', gap: 10, height: 130, overflowX: 'auto', scrollbarWidth: 'none' }}
       >
         {(games ?? []).map((g, i) => (
-          <button
+          <HomeTileButton
             key={i}
-            type="button"
-            data-testid="home-tile"
-            data-code={g.gameCode}
-            onClick={() => tap(g)}
+            game={g}
+            onTap={tap}
             style={{
-              ...unset,
+              boxSizing: 'border-box',
               flexShrink: 0,
               height: 130,
               padding: 5,
@@ -99,7 +96,7 @@ export function DashboardRecommendedGamesKetter({ home }: { home: HomeContext })
                 </span>
               </span>
             </span>
-          </button>
+          </HomeTileButton>
         ))}
       </div>
     </div>
@@ -137,14 +134,12 @@ export function DashboardPopularGamesKetter({ home }: { home: HomeContext }): Re
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 13.5 }}>
           {(games ?? []).map((g, i) => (
-            <button
+            <HomeTileButton
               key={i}
-              type="button"
-              data-testid="home-tile"
-              data-code={g.gameCode}
-              onClick={() => tap(g)}
+              game={g}
+              onTap={tap}
               style={{
-                ...unset,
+                boxSizing: 'border-box',
                 width: '100%',
                 height: 140,
                 flexShrink: 0,
@@ -200,7 +195,7 @@ export function DashboardPopularGamesKetter({ home }: { home: HomeContext }): Re
                   {siteText(g.gameName, '')}
                 </span>
               </span>
-            </button>
+            </HomeTileButton>
           ))}
         </div>
       </DraggableScrollbar>

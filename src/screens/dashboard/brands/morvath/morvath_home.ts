@@ -1,4 +1,5 @@
 import { Route } from '#/constants/routes';
+import { PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
 import { DashboardMorvathGameScreen, DashboardProviderGames } from './morvath_sections';
@@ -6,8 +7,7 @@ import { DashboardMorvathGameScreen, DashboardProviderGames } from './morvath_se
 const morvath: BrandHomeConfig = {
   code: 'morvath',
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
     { kind: 'DashboardMenu' },
     { kind: 'DashboardBanner' },

@@ -1,4 +1,5 @@
 import { merchantPelmarLogo } from '#/constants/image_paths';
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 
 import { pelmarCustom } from './pelmar_sections';
@@ -19,13 +20,9 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = {
 const pelmar: BrandHomeConfig = {
   code: 'pelmar',
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'gap', height: 20 },
     { kind: 'custom', id: 'titlePopular' },
     { kind: 'custom', id: 'popularGames' },

@@ -1,6 +1,7 @@
 import { merchantSarovinLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps, sarovinPopularTap } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
@@ -55,13 +56,9 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = {
 const sarovin: BrandHomeConfig = {
   code: 'sarovin',
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'gap', height: 20 },
     { kind: 'custom', id: 'DashboardTitleSarovin' },
     { kind: 'gap', height: 10 },

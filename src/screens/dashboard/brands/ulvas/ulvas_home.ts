@@ -1,4 +1,5 @@
 import { merchantUlvasLogo } from '#/constants/image_paths';
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
 import { DashboardUlvasService, UlvasHotGames, UlvasNewGames } from './ulvas_sections';
@@ -6,13 +7,9 @@ import { DashboardUlvasService, UlvasHotGames, UlvasNewGames } from './ulvas_sec
 const ulvas: BrandHomeConfig = {
   code: 'ulvas',
   startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'DashboardJackpotUlvas' },
     { kind: 'gap', height: 20 },
     { kind: 'HkbLotteryResultsDravoScreen' },

@@ -1,4 +1,5 @@
 import { merchantUzoLogo } from '#/constants/image_paths';
+import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
 import { uzoCustom } from './uzo_sections';
@@ -6,13 +7,9 @@ import { uzoCustom } from './uzo_sections';
 const uzo: BrandHomeConfig = {
   code: 'uzo',
   startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
-  gate: 'hotGames',
-  background: 'palette',
+  ...PALETTE_HOME,
   sections: [
-    { kind: 'DashboardBanner' },
-    { kind: 'DashboardWelcomeMessage' },
-    { kind: 'DashboardLoginWidget' },
-    { kind: 'DashboardMenu' },
+    ...HOME_OPENING,
     { kind: 'gap', height: 10 },
     { kind: 'custom', id: 'DashboardTitleContainerUZO' },
     { kind: 'gap', height: 10 },

@@ -13,6 +13,7 @@ import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
 import { findCatalogueGameBySlugPart, homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardScrollControllerButton, type StepButtonLook } from '#/screens/dashboard/sections/basic';
+import { HomeTileButton } from '#/screens/dashboard/sections/game_rows';
 import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { cssColor, useLook, withOpacity } from '#/theme/look';
@@ -43,15 +44,11 @@ function GamesTile({
   const look = useLook();
   const band = cssColor(withOpacity(look.argb('colorHotGamesBg'), 0.8));
   return (
-    <button
-      type="button"
-      data-testid="home-tile"
-      data-code={game.gameCode}
+    <HomeTileButton
+      game={game}
       data-large={large}
-      onClick={() => onTap(game)}
+      onTap={onTap}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
         position: 'relative',
         display: 'block',
         width: `calc((100vw - 60px) * ${large ? 0.7 : 0.3})`,
@@ -84,7 +81,7 @@ function GamesTile({
           {siteText(game.gameName, '')}
         </span>
       )}
-    </button>
+    </HomeTileButton>
   );
 }
 
