@@ -221,5 +221,17 @@ export function useDepositLook(): DepositLook {
   };
 }
 
+/** A section of the deposit page's lists (the banks of a kind, the gateways): a frame, its rows `gap` apart. */
+export function sectionFrame(look: DepositLook, gap: number): CSSProperties {
+  return {
+    border: `1px solid ${look.sectionBorder}`,
+    borderRadius: 6,
+    padding: 10,
+    display: 'flex',
+    flexDirection: 'column',
+    gap,
+  };
+}
+
 /** The deposit toast's background, outside a view. */
 export { currentLook } from '#/theme/look';
