@@ -233,5 +233,31 @@ export function sectionFrame(look: DepositLook, gap: number): CSSProperties {
   };
 }
 
+/** The promo code's field, the deposit form's and the gateway form's alike. */
+export function promoCodeInput(look: DepositLook): CSSProperties {
+  return {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    background: 'transparent',
+    fontSize: 13,
+    color: look.promoText,
+    height: 40,
+  };
+}
+
+/** The promo code's Apply / Clear button beside its field. */
+export function promoApplyButton(look: DepositLook): CSSProperties {
+  return {
+    width: 80,
+    height: 40,
+    border: 'none',
+    background: 'transparent',
+    color: look.apply,
+    fontWeight: 700,
+    cursor: 'pointer',
+  };
+}
+
 /** The deposit toast's background, outside a view. */
 export { currentLook } from '#/theme/look';
