@@ -259,5 +259,20 @@ export function promoApplyButton(look: DepositLook): CSSProperties {
   };
 }
 
+/** A text field of the payment-gateway form, one row (45) high. */
+export function gatewayField(look: DepositLook): CSSProperties {
+  return {
+    width: '100%',
+    height: 45,
+    boxSizing: 'border-box',
+    padding: '0 10px',
+    border: `1px solid ${look.fieldBorder}`,
+    background: look.fieldFill,
+    color: look.fieldText,
+    borderRadius: 5,
+    fontSize: 15,
+  };
+}
+
 /** The deposit toast's background, outside a view. */
 export { currentLook } from '#/theme/look';
