@@ -5645,6 +5645,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
   {
+    fg: 'colorTutoBtnTxt',
+    on: ['colorTutoExchangeBtnBg'],
+    over: ['colorTutoExchangeBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
     fg: 'colorTutoHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -5659,13 +5666,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorTutoExchangeTxt',
     on: ['colorTutoPintoBg'],
-    what: 'text',
-    where: 'screens/tutorials/crypto_tutorials.tsx',
-  },
-  {
-    fg: 'colorTutoBtnTxt',
-    on: ['colorTutoExchangeBtnBg'],
-    over: ['colorTutoExchangeBg'],
     what: 'text',
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
@@ -6426,8 +6426,8 @@ colorTutoDialogHeaderBg colorTutoDialogTitle colorPopUpCloseIcon
 colorTutoDialogBg colorTutoDialogHeader colorTutoDialogDesc
 colorUnSelectBtnBgOne+colorUnSelectBtnBgTwo colorTutoMenuTxt
 colorSelectBtnBgOne+colorSelectBtnBgTwo colorTutoMenuTxt
-colorTutoPintoBg colorTutoExchangeTxt
 colorTutoExchangeBtnBg colorTutoBtnTxt
+colorTutoPintoBg colorTutoExchangeTxt
 colorTutoExchangeBg colorTutoHint colorTutoHint1
 colorTutoInstructionBg colorTutoExchangeTxt colorStepsHint colorStepsText
 colorIconBg colorIcon
