@@ -287,6 +287,39 @@ function Row({
   );
 }
 
+/**
+ * The account number (or the wallet address) to pay to, copied on a tap; where the site sent none,
+ * the word to ask the support.
+ */
+function AccountNoRow({
+  look,
+  label,
+  accountNo,
+}: {
+  look: DepositLook;
+  label: string;
+  accountNo: string | undefined;
+}): ReactNode {
+  const tr = useTranslations();
+  return (
+    <Row
+      look={look}
+      label={`${label}\t`}
+      testId="deposit-account-no"
+      onCopy={
+        accountNo === undefined
+          ? undefined
+          : () =>
+              void copyText(accountNo).then(() =>
+                showToast(tr.text('Copied to clipboard'), { background: look.toastBg }),
+              )
+      }
+    >
+      {accountNo ?? tr.text('contackToCS')}
+    </Row>
+  );
+}
+
 function StatusLine({ status, look }: { status: number | undefined; look: DepositLook }): ReactNode {
   const offline = status === 2;
   return (
@@ -399,18 +432,7 @@ export function DepositBankDetails({
           {showName ? holder : tr.text('depositSupport')}
         </Row>
       )}
-      <Row
-        look={look}
-        label={`${tr.text(numberLabel)}\t`}
-        testId="deposit-account-no"
-        onCopy={
-          accountNo === undefined
-            ? undefined
-            : () => void copyText(accountNo).then(() => toast(tr.text('Copied to clipboard')))
-        }
-      >
-        {accountNo ?? tr.text('contackToCS')}
-      </Row>
+      <AccountNoRow look={look} label={tr.text(numberLabel)} accountNo={accountNo} />
       {categoryName === 'E-Wallet' && (
         <Row look={look} label={`${tr.text('bank')}\t`}>
           {siteText(row.BankName, '')}
@@ -505,18 +527,7 @@ export function DepositCryptoDetails({
       >
         {siteTextOr('-', row.AccHolderName)}
       </Row>
-      <Row
-        look={look}
-        label={`${tr.text('walletAddress')}\t`}
-        testId="deposit-account-no"
-        onCopy={
-          accountNo === undefined
-            ? undefined
-            : () => void copyText(accountNo).then(() => toast(tr.text('Copied to clipboard')))
-        }
-      >
-        {accountNo ?? tr.text('contackToCS')}
-      </Row>
+      <AccountNoRow look={look} label={tr.text('walletAddress')} accountNo={accountNo} />
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
         {cryptoAmountText(currencyCode, row.MinDeposit)}
       </Row>
