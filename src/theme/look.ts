@@ -244,42 +244,8 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
 }
 
-/** The readability rule, loaded once: the functions of it that the door calls. */
-const readable = loadModuleOnce(() =>
-  import('#/theme/readable_ink').then(
-    ({
-      apartColor,
-      apartInk,
-      apartOnColors,
-      argbOfCss,
-      backdropFor,
-      cachedReadableArgb,
-      fadedInk,
-      markedInk,
-      markFor,
-      maskReads,
-      pictureLook,
-      readableOnColors,
-      readablePaint,
-      readableTextStyle,
-    }) => ({
-      apartColor,
-      apartInk,
-      apartOnColors,
-      argbOfCss,
-      backdropFor,
-      cachedReadableArgb,
-      fadedInk,
-      markedInk,
-      markFor,
-      maskReads,
-      pictureLook,
-      readableOnColors,
-      readablePaint,
-      readableTextStyle,
-    }),
-  ),
-);
+/** The readability rule, loaded once. */
+const readable = loadModuleOnce(() => import('#/theme/readable_ink'));
 
 type ReadableRule = NonNullable<ReturnType<typeof readable.loaded>>;
 

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
+import { openHistoryDropDown } from '#/test/drop_down_kit';
 import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
 
-import { CustomDepositWithdrawalDropDown } from './custom_deposit_withdrawal_dropdown';
 import { CustomDropDown } from './custom_drop_down';
 import { afterThumbDrag, afterViewScroll } from './draggable_scrollbar';
 import { HtmlContainer } from './html_container';
@@ -73,21 +73,7 @@ describe('CustomDepositWithdrawalDropDown', () => {
     [5, 200],
     [12, 200],
   ])('a list of %i rows is %i high', (rows, height) => {
-    render(
-      <>
-        <DialogHost />
-        <CustomDepositWithdrawalDropDown
-          rows={rows}
-          selectedRow={0}
-          rowText={(i) => `row ${i}`}
-          fieldText="row 0"
-          keyLabel="HistoryDropDown"
-          onRowSelected={() => undefined}
-        />
-      </>,
-    );
-    fireEvent.click(screen.getByTestId('HistoryDropDown'));
-    const list = screen.getByTestId('dropdown-panel-HistoryDropDown').firstElementChild as HTMLElement;
+    const list = openHistoryDropDown(rows).panel.firstElementChild as HTMLElement;
     expect(list.style.height).toBe(`${height}px`);
   });
 });

@@ -8,9 +8,14 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { accountMessages } from '#/screens/common/account_dialogs';
+import {
+  FORCED_CHANGE_WIDTH,
+  forcedChangeText,
+  ForcedChangeTitle,
+} from '#/screens/common/forced_change_heading';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { colorWhite, CustomTextStyle, FieldStyles, useLook, withOpacity } from '#/theme/look';
+import { FieldStyles, useLook } from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 
 import { ChangeUsernameController } from './change_username_controller';
@@ -22,10 +27,8 @@ export function ChangeUsername(): ReactNode {
   const tr = useTranslations();
   const controller = useScreenController(() => new ChangeUsernameController(accountMessages));
   const [focused, setFocused] = useState(false);
-  // The description and hints are white on the page: drawn on the page's real ground.
-  const contentInk = look.inkColor(withOpacity(colorWhite, 0.9), ['colorAppBgOne', 'colorAppBgTwo']);
-  const content = { ...CustomTextStyle.changeUsernameContentStyle(), color: contentInk };
-  const width = 'calc(100vw - 40px)';
+  const { ink: contentInk, style: content } = forcedChangeText(look);
+  const width = FORCED_CHANGE_WIDTH;
   const hint = (key: TextKey) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6 }}>
       <CircleIndicator color={contentInk} />
@@ -47,17 +50,7 @@ export function ChangeUsername(): ReactNode {
       data-testid="change-username"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 24 }}
     >
-      <div style={{ height: 10 }} />
-      <div
-        style={{
-          ...look.textOn('changeUsernameHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
-          width,
-          textAlign: 'center',
-        }}
-      >
-        {tr.text('resetUserNameTitle')}
-      </div>
-      <div style={{ height: 10 }} />
+      <ForcedChangeTitle title="resetUserNameTitle" />
       <div style={{ width }}>
         <div style={content}>{tr.text('resetUserNameDesc')}</div>
         {hint('resetUserNameHint1')}

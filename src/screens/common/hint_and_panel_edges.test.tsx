@@ -5,7 +5,7 @@
  * Morvath's search hint on its bar (the browser's grey "Cari", 1.44:1 on the blue bar). Each
  * reaches 3:1 against every colour under it.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
@@ -13,13 +13,13 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { DashboardMorvathGameScreen } from '#/screens/dashboard/brands/morvath/morvath_sections';
 import { everyPalette } from '#/test/all_palettes';
 import { argbOf } from '#/test/drawn_contrast';
+import { openHistoryDropDown } from '#/test/drop_down_kit';
 import { homeContext } from '#/test/home_test_kit';
 import { testLimit } from '#/test/load_waits';
 import { setUpHolders } from '#/test/login_test_kit';
 import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
 import type { Color } from '#/theme/app_theme/model/values';
-import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
-import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
+import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
 /** The weakest contrast of `fg` against the opaque grounds. */
 const weakest = (fg: Color, grounds: readonly Color[]): number =>
@@ -35,21 +35,8 @@ describe('drawn through the door in every palette', () => {
       for (const { name, theme, look } of worn) {
         setUpHolders();
         registerValue(ThemeBloc, new ThemeBloc(theme));
-        const { unmount } = render(
-          <>
-            <DialogHost />
-            <CustomDepositWithdrawalDropDown
-              rows={3}
-              selectedRow={0}
-              rowText={(i) => `row ${i}`}
-              fieldText="row 0"
-              keyLabel="HistoryDropDown"
-              onRowSelected={() => undefined}
-            />
-          </>,
-        );
-        fireEvent.click(screen.getByTestId('HistoryDropDown'));
-        const edge = argbOf(screen.getByTestId('dropdown-panel-HistoryDropDown').style.borderTopColor)!;
+        const { panel, unmount } = openHistoryDropDown(3);
+        const edge = argbOf(panel.style.borderTopColor)!;
         const page = [look.argb('colorAppBgOne'), look.argb('colorAppBgTwo')].map((c) =>
           composite(c, 0xffffffff),
         );

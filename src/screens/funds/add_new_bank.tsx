@@ -29,10 +29,16 @@ import { RetryButton } from '#/widgets/retry_button';
 import { showToast } from '#/widgets/toast';
 
 import { clampIndex, useAccountNumber } from './account_number';
-import { checkAccountAdded, KindSelector, kindsOf, rowsOfKind } from './bank_information';
+import {
+  accountNumberRange,
+  checkAccountAdded,
+  KindSelector,
+  kindsOf,
+  pickRegisterBank,
+  rowsOfKind,
+} from './bank_information';
 import { liveDeposit } from './deposit_state';
 import { useFundsLook } from './funds_look';
-import { bankCodeRange } from './withdrawal_rules';
 
 const LOCK = 0xf33e;
 
@@ -113,12 +119,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
   const rows = rowsOfKind(kind ?? 'Bank', form.bankArr, form.newFundBanksList, tr.text('PleaseSelectBank'));
   const index = clampIndex(menu.registerSelectedBankIndex, rows.length);
   const chosen = rows[index];
-  const range =
-    accType === 5
-      ? menu.selectedBankMaxLength > 0
-        ? { min: menu.selectedBankMinLength, max: menu.selectedBankMaxLength }
-        : { min: accNo.state.min, max: accNo.state.max }
-      : { min: 8, max: 12 };
+  const range = accountNumberRange(accType, menu, accNo.state);
 
   const refreshDeposit = (): void => void liveDeposit()?.getBankAccountInfoRefresh();
 
@@ -236,29 +237,11 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
     <div style={{ ...look.dialogLabel, margin: '12px 0 6px', textTransform: 'uppercase' }}>{text}</div>
   );
   return (
-    <div
-      data-testid="add-new-bank"
-      style={{
-        width: 'calc(100vw - 40px)',
-        maxWidth: 420,
-        background: look.dialogBg,
-        borderRadius: 8,
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="add-new-bank" style={dialogFrame(look)}>
       <DialogHeader look={look} text={tr.text('addYourBankData')} />
       <div style={{ padding: '4px 14px 14px' }}>
         {header(tr.text('transactionType'))}
-        <KindSelector
-          kinds={kinds}
-          selected={kinds.indexOf(kind ?? '')}
-          look={look}
-          onPick={(i) => {
-            lookup(MainMenuBloc).registerSelectedBankIndex = 0;
-            setKindIndex(i);
-          }}
-        />
+        <KindSelector kinds={kinds} selected={kinds.indexOf(kind ?? '')} look={look} onPick={setKindIndex} />
         <div style={{ marginTop: 12 }}>
           <CustomDepositWithdrawalDropDown
             keyLabel="AddNewBankDropDown"
@@ -268,14 +251,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
             rowText={(i) => rows[i]?.name ?? ''}
             fieldText={chosen?.name ?? ''}
             width="100%"
-            onRowSelected={(i) => {
-              const m = lookup(MainMenuBloc);
-              m.registerSelectedBankIndex = i;
-              m.selectedRegisterBankDetails = { ...rows[i] };
-              const r = bankCodeRange(rows[i]?.bankCode);
-              m.selectedBankMinLength = r.min;
-              m.selectedBankMaxLength = r.max;
-            }}
+            onRowSelected={(i) => pickRegisterBank(rows, i)}
           />
         </div>
         {header(tr.text('senderBankAccNo'))}
@@ -356,16 +332,7 @@ function FormFailed({
   onRetry: () => void;
 }): ReactNode {
   return (
-    <div
-      data-testid="add-new-bank-failed"
-      style={{
-        width: 'calc(100vw - 40px)',
-        maxWidth: 420,
-        background: look.dialogBg,
-        borderRadius: 8,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="add-new-bank-failed" style={dialogFrame(look)}>
       <DialogHeader look={look} text={title} />
       <p
         role="alert"
@@ -410,6 +377,16 @@ function DialogHeader({ look, text }: { look: ReturnType<typeof useFundsLook>; t
     </div>
   );
 }
+
+/** The dialog's card, the form's and the failure's alike. */
+const dialogFrame = (look: ReturnType<typeof useFundsLook>): CSSProperties => ({
+  width: 'calc(100vw - 40px)',
+  maxWidth: 420,
+  background: look.dialogBg,
+  borderRadius: 8,
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+});
 
 const dialogButton = (background: string, color: string): CSSProperties => ({
   flex: 1,

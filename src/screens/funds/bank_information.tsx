@@ -62,11 +62,37 @@ export function checkAccountAdded(sent: string): Promise<boolean | undefined> {
   });
 }
 
+/**
+ * The length an account number of the kind takes: a bank account's the chosen bank's (else the
+ * last one checked), an e-wallet's 8 to 12 digits.
+ */
+export function accountNumberRange(
+  accType: number,
+  menu: MainMenuBloc,
+  last: { min: number; max: number },
+): { min: number; max: number } {
+  if (accType !== 5) return { min: 8, max: 12 };
+  return menu.selectedBankMaxLength > 0
+    ? { min: menu.selectedBankMinLength, max: menu.selectedBankMaxLength }
+    : { min: last.min, max: last.max };
+}
+
+/** Keeps the row the member picked in a bank drop-down of the account forms, with its bank's lengths. */
+export function pickRegisterBank(rows: readonly ShowingBankList[], i: number): void {
+  const m = lookup(MainMenuBloc);
+  m.registerSelectedBankIndex = i;
+  m.selectedRegisterBankDetails = { ...rows[i] };
+  const r = bankCodeRange(rows[i]?.bankCode);
+  m.selectedBankMinLength = r.min;
+  m.selectedBankMaxLength = r.max;
+}
+
 /** The kinds of account the data allows, in order. */
 export function kindsOf(allowBank: boolean | undefined, allowEwallet: boolean | undefined): string[] {
   return [...(allowBank ? ['Bank'] : []), ...(allowEwallet ? ['E-wallet'] : [])];
 }
 
+/** The kinds of account to pick from; a pick starts the bank drop-down at its placeholder again. */
 export function KindSelector({
   kinds,
   selected,
@@ -88,7 +114,10 @@ export function KindSelector({
             type="button"
             data-testid={`account-kind-${k}`}
             aria-pressed={on}
-            onClick={() => onPick(i)}
+            onClick={() => {
+              lookup(MainMenuBloc).registerSelectedBankIndex = 0;
+              onPick(i);
+            }}
             style={{
               ...(on ? look.switchSelected : look.switchUnselected),
               flex: `0 1 calc(${100 / Math.max(kinds.length, 2)}% - 5px)`,
@@ -187,12 +216,7 @@ export default function BankInformation(): ReactNode {
   );
   const index = clampIndex(menu.registerSelectedBankIndex, rows.length);
   const selectedBankId = rows[index]?.id ?? '0';
-  const range =
-    accType === 5
-      ? menu.selectedBankMaxLength > 0
-        ? { min: menu.selectedBankMinLength, max: menu.selectedBankMaxLength }
-        : { min: accNo.state.min, max: accNo.state.max }
-      : { min: 8, max: 12 };
+  const range = accountNumberRange(accType, menu, accNo.state);
 
   const nameChanged = (text: string): void => {
     setFullName(text);
@@ -315,15 +339,7 @@ export default function BankInformation(): ReactNode {
         {tr.text('FullNameCondition')}
       </div>
       {label(tr.text('transactionType'))}
-      <KindSelector
-        kinds={kinds}
-        selected={kinds.indexOf(kind)}
-        look={look}
-        onPick={(i) => {
-          lookup(MainMenuBloc).registerSelectedBankIndex = 0;
-          setKindIndex(i);
-        }}
-      />
+      <KindSelector kinds={kinds} selected={kinds.indexOf(kind)} look={look} onPick={setKindIndex} />
       {label(kind === 'Bank' ? tr.text('bank') : 'E-wallet')}
       <CustomDepositWithdrawalDropDown
         keyLabel="RegisterBankCustomDropDown"
@@ -332,14 +348,7 @@ export default function BankInformation(): ReactNode {
         rowText={(i) => rows[i]?.name ?? ''}
         fieldText={rows[index]?.name ?? ''}
         width="100%"
-        onRowSelected={(i) => {
-          const m = lookup(MainMenuBloc);
-          m.registerSelectedBankIndex = i;
-          m.selectedRegisterBankDetails = { ...rows[i] };
-          const r = bankCodeRange(rows[i]?.bankCode);
-          m.selectedBankMinLength = r.min;
-          m.selectedBankMaxLength = r.max;
-        }}
+        onRowSelected={(i) => pickRegisterBank(rows, i)}
       />
       {label(tr.text('BankAccountNumberFull'))}
       <div style={look.frame}>

@@ -221,5 +221,58 @@ export function useDepositLook(): DepositLook {
   };
 }
 
+/** A section of the deposit page's lists (the banks of a kind, the gateways): a frame, its rows `gap` apart. */
+export function sectionFrame(look: DepositLook, gap: number): CSSProperties {
+  return {
+    border: `1px solid ${look.sectionBorder}`,
+    borderRadius: 6,
+    padding: 10,
+    display: 'flex',
+    flexDirection: 'column',
+    gap,
+  };
+}
+
+/** The promo code's field, the deposit form's and the gateway form's alike. */
+export function promoCodeInput(look: DepositLook): CSSProperties {
+  return {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    background: 'transparent',
+    fontSize: 13,
+    color: look.promoText,
+    height: 40,
+  };
+}
+
+/** The promo code's Apply / Clear button beside its field. */
+export function promoApplyButton(look: DepositLook): CSSProperties {
+  return {
+    width: 80,
+    height: 40,
+    border: 'none',
+    background: 'transparent',
+    color: look.apply,
+    fontWeight: 700,
+    cursor: 'pointer',
+  };
+}
+
+/** A text field of the payment-gateway form, one row (45) high. */
+export function gatewayField(look: DepositLook): CSSProperties {
+  return {
+    width: '100%',
+    height: 45,
+    boxSizing: 'border-box',
+    padding: '0 10px',
+    border: `1px solid ${look.fieldBorder}`,
+    background: look.fieldFill,
+    color: look.fieldText,
+    borderRadius: 5,
+    fontSize: 15,
+  };
+}
+
 /** The deposit toast's background, outside a view. */
 export { currentLook } from '#/theme/look';

@@ -17,7 +17,7 @@ import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/dep
 import { copyText } from '#/platform/clipboard';
 import { saveFileFrom } from '#/platform/download';
 import { openOutside } from '#/platform/open_url';
-import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
+import { type DepositLook, sectionFrame, useDepositLook } from '#/screens/funds/deposit_look';
 import { cryptoAmountText, feeText } from '#/screens/funds/deposit_rules';
 import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { hasSiteValue, sentOrNull, type SiteText, siteText, siteTextOr, siteValue } from '#/util/site_text';
@@ -26,6 +26,7 @@ import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { HtmlContainer } from '#/widgets/html_container';
 import { OnlineImageIndicator } from '#/widgets/indicators';
 import { showToast } from '#/widgets/toast';
+import { placedRow } from '#/widgets/virtual_row';
 
 const box = (look: DepositLook): CSSProperties => ({
   border: `1px solid ${look.sectionBorder}`,
@@ -87,17 +88,7 @@ export const LocalBankTransfer = memo(function LocalBankTransfer({
   const look = useDepositLook();
   const tr = useTranslations();
   return (
-    <section
-      data-testid={`deposit-section-${kind}`}
-      style={{
-        border: `1px solid ${look.sectionBorder}`,
-        borderRadius: 6,
-        padding: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-      }}
-    >
+    <section data-testid={`deposit-section-${kind}`} style={sectionFrame(look, 6)}>
       <strong style={{ color: look.sectionHeader, fontSize: 15 }}>{title.toUpperCase()}</strong>
       <span style={{ color: look.sectionSubtitle, fontSize: 12 }}>{subtitle.toUpperCase()}</span>
       {kind === 'crypto' && (
@@ -195,18 +186,14 @@ function TileGrid({
     initialRect: { width, height: lineHeight * MAX_PLAIN_LINES },
   });
   const line = (i: number) => rows.slice(i * columns, i * columns + columns);
+  /** A tile, keyed by its bank and its place in the run it is drawn in. */
+  const tile = (row: SiteBankList, at: number) => (
+    <Tile key={`${sentOrNull(row.BankID) ?? 'x'}-${at}`} row={row} kind={kind} onTap={onTap} look={look} />
+  );
   if (lines <= MAX_PLAIN_LINES) {
     return (
       <div ref={box} style={{ display: 'flex', flexWrap: 'wrap', gap: TILE_GAP }}>
-        {rows.map((row, i) => (
-          <Tile
-            key={`${sentOrNull(row.BankID) ?? 'x'}-${i}`}
-            row={row}
-            kind={kind}
-            onTap={onTap}
-            look={look}
-          />
-        ))}
+        {rows.map(tile)}
       </div>
     );
   }
@@ -218,27 +205,8 @@ function TileGrid({
     >
       <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
         {virtual.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-              display: 'flex',
-              gap: TILE_GAP,
-            }}
-          >
-            {line(item.index).map((row, j) => (
-              <Tile
-                key={`${sentOrNull(row.BankID) ?? 'x'}-${j}`}
-                row={row}
-                kind={kind}
-                onTap={onTap}
-                look={look}
-              />
-            ))}
+          <div key={item.key} style={{ ...placedRow(item.start), display: 'flex', gap: TILE_GAP }}>
+            {line(item.index).map(tile)}
           </div>
         ))}
       </div>
@@ -316,6 +284,39 @@ function Row({
         </button>
       )}
     </div>
+  );
+}
+
+/**
+ * The account number (or the wallet address) to pay to, copied on a tap; where the site sent none,
+ * the word to ask the support.
+ */
+function AccountNoRow({
+  look,
+  label,
+  accountNo,
+}: {
+  look: DepositLook;
+  label: string;
+  accountNo: string | undefined;
+}): ReactNode {
+  const tr = useTranslations();
+  return (
+    <Row
+      look={look}
+      label={`${label}\t`}
+      testId="deposit-account-no"
+      onCopy={
+        accountNo === undefined
+          ? undefined
+          : () =>
+              void copyText(accountNo).then(() =>
+                showToast(tr.text('Copied to clipboard'), { background: look.toastBg }),
+              )
+      }
+    >
+      {accountNo ?? tr.text('contackToCS')}
+    </Row>
   );
 }
 
@@ -431,18 +432,7 @@ export function DepositBankDetails({
           {showName ? holder : tr.text('depositSupport')}
         </Row>
       )}
-      <Row
-        look={look}
-        label={`${tr.text(numberLabel)}\t`}
-        testId="deposit-account-no"
-        onCopy={
-          accountNo === undefined
-            ? undefined
-            : () => void copyText(accountNo).then(() => toast(tr.text('Copied to clipboard')))
-        }
-      >
-        {accountNo ?? tr.text('contackToCS')}
-      </Row>
+      <AccountNoRow look={look} label={tr.text(numberLabel)} accountNo={accountNo} />
       {categoryName === 'E-Wallet' && (
         <Row look={look} label={`${tr.text('bank')}\t`}>
           {siteText(row.BankName, '')}
@@ -537,18 +527,7 @@ export function DepositCryptoDetails({
       >
         {siteTextOr('-', row.AccHolderName)}
       </Row>
-      <Row
-        look={look}
-        label={`${tr.text('walletAddress')}\t`}
-        testId="deposit-account-no"
-        onCopy={
-          accountNo === undefined
-            ? undefined
-            : () => void copyText(accountNo).then(() => toast(tr.text('Copied to clipboard')))
-        }
-      >
-        {accountNo ?? tr.text('contackToCS')}
-      </Row>
+      <AccountNoRow look={look} label={tr.text('walletAddress')} accountNo={accountNo} />
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
         {cryptoAmountText(currencyCode, row.MinDeposit)}
       </Row>

@@ -12,7 +12,13 @@ import type { Gateway, SiteBankList } from '#/models/deposit_records';
 import { pickImage } from '#/platform/image_picker';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
-import { currentLook, type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
+import {
+  currentLook,
+  type DepositLook,
+  promoApplyButton,
+  promoCodeInput,
+  useDepositLook,
+} from '#/screens/funds/deposit_look';
 import {
   chipStyle,
   DepositBankDetails,
@@ -458,29 +464,13 @@ function DepositForm({
                   value={c.promoCode}
                   readOnly={c.isPromoApplied || c.selectedPromoId !== '0'}
                   onChange={(e) => c.setPromoCode(e.target.value)}
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    border: 'none',
-                    background: 'transparent',
-                    fontSize: 13,
-                    color: look.promoText,
-                    height: 40,
-                  }}
+                  style={promoCodeInput(look)}
                 />
                 <button
                   type="button"
                   data-testid="promo-apply"
                   onClick={() => void c.applyPromo()}
-                  style={{
-                    width: 80,
-                    height: 40,
-                    border: 'none',
-                    background: 'transparent',
-                    color: look.apply,
-                    fontWeight: 700,
-                    cursor: 'pointer',
-                  }}
+                  style={promoApplyButton(look)}
                 >
                   {c.isPromoLoading ? <CircleLoaderSmall /> : tr.text(c.isPromoApplied ? 'clear' : 'apply')}
                 </button>

@@ -4,7 +4,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { type Bank2, type GatewayData } from '#/models/gateway_records';
 import { sentOrNull } from '#/util/site_text';
 
-import { useDepositLook } from './deposit_look';
+import { gatewayField, useDepositLook } from './deposit_look';
 
 /** Shown only for e-wallet deposits through "zenpay88" with known numbers and a real channel. */
 export function sendingNumberShown(data: GatewayData | undefined, channel: Bank2 | undefined): boolean {
@@ -75,17 +75,7 @@ export function EwalletSendingNumber({
           onChange(text);
           if (text !== '') setOpen(false);
         }}
-        style={{
-          width: '100%',
-          height: ROW,
-          boxSizing: 'border-box',
-          padding: '0 10px',
-          border: `1px solid ${look.fieldBorder}`,
-          background: look.fieldFill,
-          color: look.fieldText,
-          borderRadius: 5,
-          fontSize: 15,
-        }}
+        style={gatewayField(look)}
       />
       {open && (
         <div

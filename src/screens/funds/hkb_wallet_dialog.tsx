@@ -2,15 +2,15 @@ import Big from 'big.js';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { openDialog } from '#/screens/games/dialog_handle';
 import { colorWhite, composite, cssColor, useLook } from '#/theme/look';
 import { moneyText } from '#/util/format_amount';
-import { WarningDialog } from '#/view/dialog';
 import { DIALOG_BARRIER, useDialogClose } from '#/view/dialog/dialog_host';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { RangeSlider } from '#/widgets/range_slider';
+
+import { transferBigEnough } from './transfer_amount';
 
 const CLOSE = 0xf156;
 const ARROW_DOWN = 0xf045;
@@ -83,16 +83,7 @@ export function HkbWalletDialog({
   const submit = (): void => {
     if (busy.current) return;
     // The currency's minimum is the smallest transfer here too.
-    if (amount.lt(minAmount) || amount.lte(0)) {
-      openDialog(
-        <WarningDialog
-          title="Warning!"
-          message="Warning !. Please enter a bigger amount. Thank You!"
-          buttonText="OK"
-        />,
-      );
-      return;
-    }
+    if (!transferBigEnough(amount, minAmount)) return;
     busy.current = true;
     setSubmitting(true);
     void onSubmit(amount).then(

@@ -8,7 +8,7 @@ import { readText } from '#/util/json_reader';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 
-import { type DepositLook, useDepositLook } from './deposit_look';
+import { type DepositLook, sectionFrame, useDepositLook } from './deposit_look';
 
 const LOGO_FOLDER = '/sprites/bank_logos/payment_gtway/bank_logos/';
 const MAINTENANCE_IMAGE = 'assets/images/bank_icons/underMaintenancePayment.png';
@@ -94,17 +94,7 @@ export const PaymentGatewayBankList = memo(function PaymentGatewayBankList({
 }): ReactNode {
   const look = useDepositLook();
   return (
-    <section
-      data-testid={testId}
-      style={{
-        border: `1px solid ${look.sectionBorder}`,
-        borderRadius: 6,
-        padding: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-    >
+    <section data-testid={testId} style={sectionFrame(look, 8)}>
       <strong
         style={{
           color: look.sectionHeader,

@@ -28,7 +28,7 @@ import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdr
 import { HtmlContainer } from '#/widgets/html_container';
 import { RetryButton } from '#/widgets/retry_button';
 
-import { type DepositLook, useDepositLook } from './deposit_look';
+import { type DepositLook, gatewayField, useDepositLook } from './deposit_look';
 import { DepositBonusDetails } from './deposit_panels';
 import { EwalletSendingNumber } from './ewallet_sending_number';
 import { openLaunchPg } from './launch_pg_screen';
@@ -382,7 +382,7 @@ export function PaymentGateWayView({
                 const read = readAmountInput(amountFieldShown(typed, amountOptions), amountOptions);
                 lookup(DepositAutoBloc).depositAmt = 'value' in read ? read.value : undefined;
               }}
-              style={fieldStyle(look)}
+              style={gatewayField(look)}
             />
             {error(errors.amount, 'amount')}
           </div>
@@ -446,14 +446,7 @@ export function PaymentGateWayView({
       </label>
       {error(errors.terms, 'terms')}
       <div style={{ display: 'flex', gap: 10, margin: '12px 0' }}>
-        <button
-          type="button"
-          data-testid="pg-back"
-          onClick={onBack}
-          style={buttonStyle(look.cancelBg, look.cancelText)}
-        >
-          {tr.text('BackPg')}
-        </button>
+        <BackButton look={look} tr={tr} onBack={onBack} />
         <button
           type="button"
           data-testid="pg-deposit"
@@ -474,18 +467,6 @@ export function PaymentGateWayView({
   );
 }
 
-const fieldStyle = (look: DepositLook): CSSProperties => ({
-  width: '100%',
-  height: 45,
-  boxSizing: 'border-box',
-  padding: '0 10px',
-  border: `1px solid ${look.fieldBorder}`,
-  background: look.fieldFill,
-  color: look.fieldText,
-  borderRadius: 5,
-  fontSize: 15,
-});
-
 const buttonStyle = (background: string, color: string): CSSProperties => ({
   flex: 1,
   height: 44,
@@ -497,6 +478,28 @@ const buttonStyle = (background: string, color: string): CSSProperties => ({
   fontSize: 15,
   cursor: 'pointer',
 });
+
+/** Back to the deposit page, under the form and under its failure alike. */
+function BackButton({
+  look,
+  tr,
+  onBack,
+}: {
+  look: DepositLook;
+  tr: Pick<AppTranslations, 'text'>;
+  onBack: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid="pg-back"
+      onClick={onBack}
+      style={buttonStyle(look.cancelBg, look.cancelText)}
+    >
+      {tr.text('BackPg')}
+    </button>
+  );
+}
 
 /** While the form data is loading, when it failed, or when the site offers nothing for the gateway. */
 function GatewayNotShown({
@@ -532,14 +535,7 @@ function GatewayNotShown({
         </p>
       )}
       <div style={{ display: 'flex', gap: 10 }}>
-        <button
-          type="button"
-          data-testid="pg-back"
-          onClick={onBack}
-          style={buttonStyle(look.cancelBg, look.cancelText)}
-        >
-          {tr.text('BackPg')}
-        </button>
+        <BackButton look={look} tr={tr} onBack={onBack} />
         {load !== 'loading' && (
           <RetryButton
             testId="pg-retry"

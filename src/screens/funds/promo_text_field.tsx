@@ -12,7 +12,7 @@ import { DepositWebservice } from '#/webservice/depositWebservice';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { showToast } from '#/widgets/toast';
 
-import { useDepositLook } from './deposit_look';
+import { promoApplyButton, promoCodeInput, useDepositLook } from './deposit_look';
 
 const t = (key: TextKey) => AppTranslations.current().text(key);
 
@@ -149,14 +149,8 @@ export function PromoTextField({
         onBlur={() => setFocused(false)}
         onChange={(e) => setCode(e.target.value.slice(0, 8))}
         style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          background: 'transparent',
-          fontSize: 13,
+          ...promoCodeInput(look),
           fontFamily: 'inherit',
-          color: look.promoText,
-          height: 40,
           pointerEvents: sentOrNull(applied.eventTitle) ? 'none' : undefined,
         }}
       />
@@ -165,15 +159,7 @@ export function PromoTextField({
         data-testid="pg-promo-apply"
         aria-busy={loading}
         onClick={() => void tap()}
-        style={{
-          width: 80,
-          height: 40,
-          border: 'none',
-          background: 'transparent',
-          color: look.apply,
-          fontWeight: 700,
-          cursor: 'pointer',
-        }}
+        style={promoApplyButton(look)}
       >
         {loading ? <CircleLoaderSmall /> : tr.text(isApplied ? 'clear' : 'apply')}
       </button>

@@ -21,6 +21,8 @@ import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 import { CircleLoaderSmall, ProgressLoader } from '#/widgets/circle_loader';
 import { RangeSlider } from '#/widgets/range_slider';
 
+import { transferBigEnough } from './transfer_amount';
+
 /** A figure of the dialog: grouped, two decimals ("12,500.00"). */
 const money = (v: Big): string => moneyText(false, v, 'balance');
 
@@ -126,17 +128,8 @@ export function TransferFundDialog({
 
   const submit = async (): Promise<void> => {
     if (sending.current) return;
-    // The currency's minimum (IDR 5,000, THB 20, …), not one figure for every currency.
-    if (chosen.lt(step) || chosen.lte(0)) {
-      openDialog(
-        <WarningDialog
-          title="Warning!"
-          message="Warning !. Please enter a bigger amount. Thank You!"
-          buttonText="OK"
-        />,
-      );
-      return;
-    }
+    // The step is the currency's minimum, not one figure for every currency.
+    if (!transferBigEnough(chosen, step)) return;
     sending.current = true;
     const progress = openDialog(<ProgressLoader />, { barrierDismissible: false });
     try {

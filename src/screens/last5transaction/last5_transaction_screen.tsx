@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
@@ -169,6 +169,16 @@ export function Last5TransactionScreen(): ReactNode {
         const even = i % 2 === 0;
         const struck = amountStruck(row.statusName);
         const { main, amount: amountStyle } = historyRowStyles(even, struck, look);
+        // The method and the refusal under the amount: two lines at most, kept to the right.
+        const sideNote: CSSProperties = {
+          ...main(12, 400),
+          maxWidth: 'calc(100vw / 1.8)',
+          marginLeft: 'auto',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        };
         return (
           <div
             key={i}
@@ -207,30 +217,8 @@ export function Last5TransactionScreen(): ReactNode {
                 <span data-testid="row-amount" data-struck={struck} style={amountStyle}>
                   {moneyText(currency, siteValue(row.amount), 'whole', '\t', ABSENT_AMOUNT)}
                 </span>
-                <span
-                  style={{
-                    ...main(12, 400),
-                    maxWidth: 'calc(100vw / 1.8)',
-                    marginLeft: 'auto',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {siteText(row.fundMethodDetails, '')}
-                </span>
-                <span
-                  style={{
-                    ...main(12, 400),
-                    maxWidth: 'calc(100vw / 1.8)',
-                    marginLeft: 'auto',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
+                <span style={sideNote}>{siteText(row.fundMethodDetails, '')}</span>
+                <span style={sideNote}>
                   {textForm(row.rejectedReason).includes('null') ? '' : siteText(row.rejectedReason, '')}
                 </span>
               </div>

@@ -23,6 +23,7 @@ import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { stylesheetUrl } from '#/widgets/html_container';
 import { RetryButton } from '#/widgets/retry_button';
+import { placedRow } from '#/widgets/virtual_row';
 
 import { showPromotionDialog } from './promotion_dialog';
 import { PromotionImageLoader } from './promotion_image_loader';
@@ -209,13 +210,7 @@ function PromotionCards({ promotions }: { promotions: PromotionList[] }): ReactN
             key={item.key}
             data-index={item.index}
             ref={virtual.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-            }}
+            style={placedRow(item.start)}
           >
             <PromotionCard promotion={promotions[item.index]} />
           </div>

@@ -10,18 +10,15 @@ import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
 import { accountMessages } from '#/screens/common/account_dialogs';
+import {
+  FORCED_CHANGE_WIDTH,
+  forcedChangeText,
+  ForcedChangeTitle,
+} from '#/screens/common/forced_change_heading';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ErrorText } from '#/screens/register/register_labels';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import {
-  colorRed,
-  colorWhite,
-  CustomTextStyle,
-  DecorationStyle,
-  FieldStyles,
-  useLook,
-  withOpacity,
-} from '#/theme/look';
+import { colorRed, DecorationStyle, FieldStyles, useLook } from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -45,10 +42,8 @@ export function ResetPassword(): ReactNode {
     (c) => void c.initState(),
   );
   const [focus, setFocus] = useState<PasswordFieldLabel | undefined>(undefined);
-  const width = 'calc(100vw - 40px)';
-  // The description and hints are white on the page: drawn on the page's real ground.
-  const contentInk = look.inkColor(withOpacity(colorWhite, 0.9), ['colorAppBgOne', 'colorAppBgTwo']);
-  const content = { ...CustomTextStyle.changeUsernameContentStyle(), color: contentInk };
+  const width = FORCED_CHANGE_WIDTH;
+  const { ink: contentInk, style: content } = forcedChangeText(look);
 
   const field = (label: PasswordFieldLabel) => {
     const isNew = label === 'NewPassword';
@@ -145,17 +140,7 @@ export function ResetPassword(): ReactNode {
         paddingBottom: 24,
       }}
     >
-      <div style={{ height: 10 }} />
-      <div
-        style={{
-          ...look.textOn('changeUsernameHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
-          width,
-          textAlign: 'center',
-        }}
-      >
-        {tr.text('resetPasswordTitle')}
-      </div>
-      <div style={{ height: 10 }} />
+      <ForcedChangeTitle title="resetPasswordTitle" />
       <div style={{ width, textAlign: 'left' }}>
         <div style={content}>{tr.text('resetPasswordDesc')}</div>
         {(['resetPasswordHint1', 'resetPasswordHint2', 'resetPasswordHint3'] as const).map((key) => (

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -216,6 +216,15 @@ export default function CryptoTutorials(): ReactNode {
       liveMenu()?.changeScreen(Route.deposit);
     } else void showLoginCustomDialog('Warning', 'Please login to continue', 'Ok');
   };
+  // The exchange's two buttons, Download and Quick Guide, side by side.
+  const exchangeButton: CSSProperties = {
+    flex: 1,
+    height: 36,
+    border: 'none',
+    borderRadius: 5,
+    background: look.color('colorTutoExchangeBtnBg'),
+    ...look.textOn('tutorialsDownloadBtnStyle', 'colorTutoExchangeBtnBg', 'colorTutoExchangeBg'),
+  };
   return (
     <div
       data-testid="crypto-tutorials"
@@ -253,31 +262,14 @@ export default function CryptoTutorials(): ReactNode {
           />
         </div>
         <div style={{ ...look.decoration('toturialExchangeBg2'), display: 'flex', gap: 8, padding: 6 }}>
-          <button
-            type="button"
-            style={{
-              flex: 1,
-              height: 36,
-              border: 'none',
-              borderRadius: 5,
-              background: look.color('colorTutoExchangeBtnBg'),
-              ...look.textOn('tutorialsDownloadBtnStyle', 'colorTutoExchangeBtnBg', 'colorTutoExchangeBg'),
-            }}
-          >
+          <button type="button" style={exchangeButton}>
             Download
           </button>
           <button
             type="button"
             data-testid="quick-guide"
             onClick={() => void showDialog(<TutorialsDialog />)}
-            style={{
-              flex: 1,
-              height: 36,
-              border: 'none',
-              borderRadius: 5,
-              background: look.color('colorTutoExchangeBtnBg'),
-              ...look.textOn('tutorialsDownloadBtnStyle', 'colorTutoExchangeBtnBg', 'colorTutoExchangeBg'),
-            }}
+            style={exchangeButton}
           >
             Quick Guide
           </button>

@@ -272,12 +272,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/LoginAll/otp_verification.tsx',
   },
   {
-    fg: 'colorAppBarIcon',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/change_username/change_username.tsx',
-  },
-  {
     fg: 'colorLoginScreenLabelText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -324,6 +318,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorInboxScreenPaginationBtnBg'],
     what: 'text',
     where: 'screens/common/failure_line.tsx',
+  },
+  {
+    fg: 'colorAppBarIcon',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/common/forced_change_heading.tsx',
   },
   {
     fg: 'colorHeaderText',
@@ -5314,12 +5314,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/reset_password/reset_password.tsx',
   },
   {
-    fg: 'colorAppBarIcon',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/reset_password/reset_password.tsx',
-  },
-  {
     fg: 'colorLoginButtonTxt',
     on: ['colorLoginButtonBg'],
     what: 'text',
@@ -5651,6 +5645,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
   {
+    fg: 'colorTutoBtnTxt',
+    on: ['colorTutoExchangeBtnBg'],
+    over: ['colorTutoExchangeBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
     fg: 'colorTutoHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -5665,13 +5666,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorTutoExchangeTxt',
     on: ['colorTutoPintoBg'],
-    what: 'text',
-    where: 'screens/tutorials/crypto_tutorials.tsx',
-  },
-  {
-    fg: 'colorTutoBtnTxt',
-    on: ['colorTutoExchangeBtnBg'],
-    over: ['colorTutoExchangeBg'],
     what: 'text',
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
@@ -6273,7 +6267,7 @@ colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorR
 colorLoginBg colorLoginScreenLabelText colorSuccessDialogHeader colorLoginButtonTxt colorErrorDialogBorder colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorRegisterScreenSubmitBtnBg colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorDetailScreenTextFieldFocusedBorder colorDetailScreenTextFieldBorder colorErrorText colorDetailScreenOkBtnBg colorRegisterScreenCheckBoxEnable pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorRegisterScreenTextFieldFocusedBorder colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorRegisterScreenTextFieldUnFocusedBorder colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
 colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorSearchBarMorvath colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameUnSelect colorDashboardGameSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenTextFieldFocusedBorder colorRegisterScreenSuffixIconPositive colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorAppBarIcon colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorSearchBarMorvath colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameUnSelect colorDashboardGameSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenTextFieldFocusedBorder colorRegisterScreenSuffixIconPositive colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorDialogButton colorDialogButtonText
@@ -6432,8 +6426,8 @@ colorTutoDialogHeaderBg colorTutoDialogTitle colorPopUpCloseIcon
 colorTutoDialogBg colorTutoDialogHeader colorTutoDialogDesc
 colorUnSelectBtnBgOne+colorUnSelectBtnBgTwo colorTutoMenuTxt
 colorSelectBtnBgOne+colorSelectBtnBgTwo colorTutoMenuTxt
-colorTutoPintoBg colorTutoExchangeTxt
 colorTutoExchangeBtnBg colorTutoBtnTxt
+colorTutoPintoBg colorTutoExchangeTxt
 colorTutoExchangeBg colorTutoHint colorTutoHint1
 colorTutoInstructionBg colorTutoExchangeTxt colorStepsHint colorStepsText
 colorIconBg colorIcon
