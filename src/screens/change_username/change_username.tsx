@@ -12,7 +12,7 @@ import {
   FORCED_CHANGE_WIDTH,
   forcedChangeText,
   ForcedChangeTitle,
-} from '#/screens/common/forced_change_heading';
+} from '#/screens/change_username/change_heading';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { FieldStyles, useLook } from '#/theme/look';

@@ -14,7 +14,7 @@ import {
   FORCED_CHANGE_WIDTH,
   forcedChangeText,
   ForcedChangeTitle,
-} from '#/screens/common/forced_change_heading';
+} from '#/screens/change_username/change_heading';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ErrorText } from '#/screens/register/register_labels';
 import type { ShellPageProps } from '#/screens/shell_page_props';
