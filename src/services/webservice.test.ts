@@ -678,6 +678,31 @@ describe("the site's token", () => {
     });
   });
 
+  it('holds what is asked for while a second logout runs, after the first has ended', async () => {
+    const gates: (() => void)[] = [];
+    const send = fake.transport.send.bind(fake.transport);
+    vi.spyOn(fake.transport, 'send').mockImplementation(async (req) => {
+      if (req.url.endsWith('/logout')) await new Promise<void>((resolve) => gates.push(resolve));
+      return send(req);
+    });
+    const path = () => fake.sent.map((r) => new URL(r.url).pathname);
+    fake.answer({ status: 403 });
+    fake.answer({ status: 403 });
+    const first = ws.logout();
+    const second = ws.logout();
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    gates.shift()!();
+    expect(await first).toEqual({ ok: false, status: 403 });
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    const jackpot = ws.postDataFromApiWithoutLogin('getPokerJackpotAmt');
+    await flush();
+    expect(path()).toEqual(['/api/logout']);
+    gates.shift()!();
+    expect(await second).toEqual({ ok: false, status: 403 });
+    await jackpot;
+    expect(path()).toEqual(['/api/logout', '/api/logout', '/api/getPokerJackpotAmt']);
+  });
+
   it('asks the token endpoint once: its own 419 is its answer', async () => {
     fake.answer({ status: 419, body: '{"message":"CSRF token mismatch."}' });
     await expect(ws.getCsrfToken(ApiRequestResponse.getCsrfToken())).rejects.toThrow('Failed to load data!');
