@@ -200,10 +200,37 @@ describe('sendAction', () => {
       { 'idempotent-replayed': 'true', 'idempotent-replayed-at': 'yesterday' },
       { kind: 'done', value: 'Deleted', replayed: {} },
     ],
+    [
+      'a repeat whose time comes with blanks around it',
+      { 'idempotent-replayed': ' true ', 'idempotent-replayed-at': ' 2027-01-02T09:15:00.000Z ' },
+      { kind: 'done', value: 'Deleted', replayed: { at: new Date('2027-01-02T09:15:00.000Z') } },
+    ],
+    [
+      'a repeat that gives no time',
+      { 'idempotent-replayed': 'true' },
+      { kind: 'done', value: 'Deleted', replayed: {} },
+    ],
     ['a mark that is not "true"', { 'idempotent-replayed': 'false' }, { kind: 'done', value: 'Deleted' }],
   ])('tells %s', async (_name, headers, expected) => {
     answerWith({ status: 200, body: '{"status":"s","message":"Deleted"}', headers });
     await expect(action()).resolves.toStrictEqual(expected);
+  });
+
+  it('marks only a done result as a repeat', async () => {
+    const repeat = { 'idempotent-replayed': 'true', 'idempotent-replayed-at': '2027-01-02T09:15:00.000Z' };
+    answerWith({ status: 200, body: '{"status":"f","message":"Memo not found."}', headers: repeat });
+    await expect(action()).resolves.toStrictEqual({ kind: 'refused', message: 'Memo not found.' });
+  });
+
+  it('gives the answer’s outcome when keeping its cookies fails', async () => {
+    answerWith({ status: 200, body: '{"status":"s","message":"Deleted"}' });
+    vi.spyOn(CookieManager.instance, 'updateCookie').mockRejectedValue(new Error('storage unavailable'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(action(undefined, { keepCookies: 'always' })).resolves.toStrictEqual({
+      kind: 'done',
+      value: 'Deleted',
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Answer, string | undefined]>([
