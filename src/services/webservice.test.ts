@@ -252,6 +252,7 @@ describe('requests', () => {
     ['{"message":"  ","m":"Saldo tidak cukup"}', 'Saldo tidak cukup'],
     ['{"message":"","m":" "}', undefined],
     ['{"message":7}', undefined],
+    ['{"message":7,"m":"Kode salah."}', 'Kode salah.'],
     ['Bad Gateway', undefined],
   ])("reads the site's own message of %s", (body, message) => {
     expect(siteMessageOf(body)).toBe(message);
@@ -267,6 +268,10 @@ describe('requests', () => {
     fake.answer({ status: 200, setCookies: ['laravel_session=member; path=/'] });
     await login();
     expect(await CookieManager.instance.cookie()).toBe('laravel_session=member');
+    // A read that does not ask to keep them leaves the jar as it is, even answered 200.
+    fake.answer({ status: 200, setCookies: ['laravel_session=other; path=/'] });
+    await ws.get(`${appConstant.baseUrl}profile`);
+    expect(await CookieManager.instance.cookie()).toBe('laravel_session=member');
   });
 
   it.each(['{"data":""}', '{}'])(
@@ -278,6 +283,67 @@ describe('requests', () => {
       expect(await CookieManager.instance.csrfToken()).toBe('tok');
     },
   );
+
+  it('sends reads as GET and changes as POST, JSON text as it is given', async () => {
+    const url = `${appConstant.baseUrl}memo`;
+    await ws.get(url);
+    await ws.postJson(url, '{"id":1}');
+    await ws.postJson(url, { id: 2 });
+    await ws.postMultipart(url, { id: '3' });
+    await ws.postEmpty(url);
+    expect(fake.sent.map((r) => [r.method, r.body])).toEqual([
+      ['GET', undefined],
+      ['POST', '{"id":1}'],
+      ['POST', '{"id":2}'],
+      ['POST', { kind: 'multipart', fields: [['id', '3']], files: [] }],
+      ['POST', undefined],
+    ]);
+  });
+
+  const memo = () =>
+    new Resource(`${appConstant.baseUrl}memo`, (reply) => parseJsonObject(reply.body).textForm('n'));
+  it.each<[string, (w: Webservice) => Promise<unknown>, 'GET' | 'POST', string | Error]>([
+    ['load', (w) => w.load(memo()), 'GET', new Error('Failed to load data!')],
+    ['loadBankList', (w) => w.loadBankList(memo()), 'GET', new Error('Failed to load data!')],
+    ['loadRegisterCaptcha', (w) => w.loadRegisterCaptcha(memo()), 'GET', new Error('Failed to load data!')],
+    ['loadBankDetails', (w) => w.loadBankDetails(memo()), 'GET', '3'],
+    ['loadGamesApi', (w) => w.loadGamesApi(memo()), 'GET', '3'],
+    ['getPGID', (w) => w.getPGID(memo()), 'GET', '3'],
+    ['idnRegistration', (w) => w.idnRegistration(memo()), 'GET', '3'],
+    ['getSecurity2FACode', (w) => w.getSecurity2FACode(memo()), 'GET', '3'],
+    ['loadBalanceDataWithHeadersPost', (w) => w.loadBalanceDataWithHeadersPost(memo()), 'POST', '3'],
+    ['getDataFromApiWithoutLogin', (w) => w.getDataFromApiWithoutLogin('memo'), 'GET', '{"n":3}'],
+  ])('%s: its method, and what it makes of a 500', async (_name, call, method, outcome) => {
+    fake.answer({ status: 500, body: '{"n":3}' });
+    if (outcome instanceof Error) await expect(call(ws)).rejects.toThrow(outcome.message);
+    else expect(await call(ws)).toBe(outcome);
+    expect(fake.sent.map((r) => [r.method, r.url])).toEqual([[method, `${appConstant.baseUrl}memo`]]);
+  });
+
+  it('sends only the caller’s headers when it leaves the common set out', async () => {
+    await CookieManager.instance.setCookieHeader('laravel_session=s1');
+    await CookieManager.instance.setCsrfToken('tok');
+    await ws.send({
+      method: 'POST',
+      url: `${appConstant.baseUrl}verifyOTP`,
+      commonHeaders: false,
+      headers: { 'X-A': '1' },
+    });
+    expect(fake.sent[0]!.headers).toEqual({ 'X-A': '1' });
+  });
+
+  it('posts the logout as JSON with the session’s token', async () => {
+    await CookieManager.instance.setCsrfToken('tok');
+    fake.answer({ status: 403 });
+    await ws.logout();
+    expect(fake.sent).toHaveLength(1);
+    expect(fake.sent[0]).toMatchObject({
+      method: 'POST',
+      url: `${appConstant.baseUrl}logout`,
+      body: '{}',
+      headers: { 'Content-Type': 'application/json', 'X-CSRF-TOKEN': 'tok' },
+    });
+  });
 
   it('clears the session after a logout answered with 200 only', async () => {
     await CookieManager.instance.setCsrfToken('tok');
@@ -497,6 +563,36 @@ describe("the site's token", () => {
         expect(again!.body).toBe(first!.body);
       },
     );
+
+    it('gives the resend the fresh token and session cookie where the first send had none', async () => {
+      const site = siteRenewingTheSession();
+      setHttpTransport(site.transport);
+      await ws.postJson('https://api.site.test/api/chg-pass', { a: 1 });
+      const [first, again] = site.posts();
+      expect(first!.headers).not.toHaveProperty('X-CSRF-TOKEN');
+      expect(first!.headers).not.toHaveProperty('Cookie');
+      expect(again!.headers).toMatchObject({ Cookie: 'laravel_session=s2', 'X-CSRF-TOKEN': 'fresh' });
+    });
+
+    it('leaves out of the resend a caller’s session cookie that the fresh token did not come with', async () => {
+      const sent: HttpRequest[] = [];
+      setHttpTransport({
+        managesCookies: true,
+        async send(req) {
+          sent.push(req);
+          const answer = { status: 200, body: '{}', headers: {}, setCookies: [], url: req.url };
+          if (req.url.endsWith('/ajaxCSRFToken')) return { ...answer, body: '{"data":"fresh"}' };
+          return sent.length === 1 ? { ...answer, ...mismatch419() } : answer;
+        },
+      });
+      await callerHeadersOnly(async () => ({ Cookie: 'laravel_session=old', 'X-CSRF-TOKEN': 'stale' }))(
+        'https://api.site.test/api/chg-pass',
+      );
+      const [first, again] = sent.filter((r) => r.url.endsWith('/chg-pass'));
+      expect(first!.headers).toMatchObject({ Cookie: 'laravel_session=old', 'X-CSRF-TOKEN': 'stale' });
+      expect(again!.headers).not.toHaveProperty('Cookie');
+      expect(again!.headers).toMatchObject({ 'X-CSRF-TOKEN': 'fresh', 'X-Mark': 'm' });
+    });
   });
 
   describe('a read refused again after a fresh token', () => {
