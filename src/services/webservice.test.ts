@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import { buildSettings } from '#/constants/build_settings';
 import { prefsUserLoggedIn } from '#/constants/prefs_constant';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import { Resource } from '#/models/resource';
+import { FileCache, fileCache, memoryCacheBacking, setFileCache } from '#/platform/file_cache';
 import {
   type HttpRequest,
   type HttpResponse,
@@ -28,6 +30,7 @@ import {
   setSessionEndHandler,
 } from './session_end_handler';
 import {
+  GLOBAL_CONFIG_CACHE_KEY,
   isSuccessStatus,
   SessionEndedError,
   SHARED_READ_MS,
@@ -839,6 +842,10 @@ describe('shared reads', () => {
     await ws.postEmpty('https://api.site.test/api/getHKBLotteryResults');
     await read();
     expect(count()).toBe(2); // a post that only reads leaves it
+    fake.answer({ body: '{"data":"t1"}' });
+    await ws.getCsrfToken(ApiRequestResponse.getCsrfToken());
+    await read();
+    expect(count()).toBe(2); // so does the token fetch, a read that keeps cookies
     await ws.postJson('https://api.site.test/api/login', { user: 'a' }, { keepCookies: 'on200' });
     await read();
     expect(count()).toBe(3); // a login ends the sharing
@@ -865,6 +872,50 @@ describe('shared reads', () => {
     failing.mockRestore();
     await read();
     expect(count()).toBe(7); // a failed request is not kept
+  });
+
+  it('keeps a usable answer on the real clock, for the shared time only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const fresh = new Webservice();
+      fake.answer({ body: '{"n": 1}' });
+      await fresh.readShared('getCommonViewData');
+      vi.setSystemTime(Date.now() + SHARED_READ_MS);
+      expect(await fresh.readShared('getCommonViewData')).toBe('{"n": 1}');
+      vi.setSystemTime(Date.now() + 1);
+      await fresh.readShared('getCommonViewData');
+      expect(paths()).toEqual(['/api/getCommonViewData', '/api/getCommonViewData']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks again through a transport put in place after the read', async () => {
+    ws.now = () => 1_000;
+    ws.forgetSharedReads();
+    await ws.readShared('getHomeView');
+    const other = fakeTransport();
+    setHttpTransport(other.transport);
+    await ws.readShared('getHomeView');
+    expect([fake.sent.length, other.sent.length]).toEqual([1, 1]);
+  });
+
+  it('a failed read forgotten by a Retry leaves the read that came after it', async () => {
+    ws.now = () => 1_000;
+    ws.forgetSharedReads();
+    let fail!: (error: Error) => void;
+    vi.spyOn(fake.transport, 'send').mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = reject)),
+    );
+    const first = ws.readShared('getHomeView');
+    await vi.waitFor(() => expect(fail).toBeDefined());
+    ws.forgetSharedReads();
+    fake.answer({ body: '{"n": 2}' });
+    expect(await ws.readShared('getHomeView')).toBe('{"n": 2}');
+    fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(await ws.readShared('getHomeView')).toBe('{"n": 2}');
+    expect(paths()).toEqual(['/api/getHomeView']);
   });
 
   it('a read made ahead gives its answer, a failed one too, to the reader who comes after it', async () => {
@@ -947,6 +998,14 @@ describe('shared reads', () => {
       expect(count()).toBe(4);
     });
 
+    it('keeps a usable answer read ahead for the readers after the one it was read for', async () => {
+      fake.answer({ body: '{"data": 1}' });
+      await ahead();
+      expect(await read()).toBe('{"data": 1}');
+      expect(await read()).toBe('{"data": 1}');
+      expect(count()).toBe(1);
+    });
+
     it('ends the session once when a reader meets a session-end answer, never for a look-ahead', async () => {
       const expired = '{"status": "f", "message": "Sesi anda telah berakhir, silahkan masuk kembali."}';
       fake.answer({ body: '{"common": 1}' });
@@ -1005,5 +1064,46 @@ describe('shared reads', () => {
       await expect(reading).rejects.toBeInstanceOf(SessionEndedError);
       expect(ends).toEqual(['ended by an action']);
     });
+  });
+});
+
+describe('the global configuration', () => {
+  const doc = '{"showWallet":{"vesk":["Main Wallet"]},"wallets":[{"name":"Main Wallet"}]}';
+  const requests = () => fake.sent.map((r) => [r.method, r.url]);
+  beforeEach(() => setFileCache(new FileCache(memoryCacheBacking())));
+  afterEach(() => {
+    setFileCache(undefined);
+    buildSettings.globalConfigUrl = '';
+  });
+
+  it('is fetched from the site once, then read from the cache', async () => {
+    fake.answer({ body: doc });
+    expect((await ws.loadGlobalConfig('Vesk')).showWallet).toEqual(['Main Wallet']);
+    expect((await ws.loadGlobalConfig('Vesk')).showWallet).toEqual(['Main Wallet']);
+    expect(requests()).toEqual([['GET', 'https://api.site.test/api/globalConfig']]);
+  });
+
+  it('is fetched from its own address where the build names one', async () => {
+    buildSettings.globalConfigUrl = 'https://config.other.test/global.json';
+    fake.answer({ body: doc });
+    await ws.loadGlobalConfig('Vesk');
+    expect(requests()).toEqual([['GET', 'https://config.other.test/global.json']]);
+  });
+
+  it('fails on an answer other than 200, and keeps nothing of it', async () => {
+    fake.answer({ status: 500, body: doc });
+    await expect(ws.loadGlobalConfig('Vesk')).rejects.toThrow('Failed to load data!');
+    expect(await fileCache.getJson(GLOBAL_CONFIG_CACHE_KEY)).toBeUndefined();
+    fake.answer({ body: doc });
+    expect((await ws.loadGlobalConfig('Vesk')).wallets).toHaveLength(1);
+    expect(fake.sent).toHaveLength(2);
+  });
+
+  it('asks the site again when the cached copy cannot be read, and caches the new one', async () => {
+    await fileCache.putJson(GLOBAL_CONFIG_CACHE_KEY, '[1]', 60_000);
+    fake.answer({ body: doc });
+    expect((await ws.loadGlobalConfig('Vesk')).showWallet).toEqual(['Main Wallet']);
+    expect(await fileCache.getJson(GLOBAL_CONFIG_CACHE_KEY)).toBe(doc);
+    expect(fake.sent).toHaveLength(1);
   });
 });
