@@ -335,6 +335,15 @@ describe('the intent key', () => {
     expect(intent.sends).toBe(2);
   });
 
+  it('spells each of its 16 random bytes as two hex digits, the small ones too', () => {
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+      bytes.forEach((_, i) => (bytes[i] = i === 15 ? 0xff : i));
+      return array;
+    });
+    expect(ActionIntent.create().key).toBe('000102030405060708090a0b0c0d0eff');
+  });
+
   it('is left out of a web request to another origin unless the site is said to accept it', async () => {
     answerWith({ status: 200, body: '{"status":"s","message":""}' });
     // A browser page (not the test DOM) on the app's own origin.
