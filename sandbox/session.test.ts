@@ -115,6 +115,20 @@ describe('a session', () => {
     expect(currentSession(db, cookieRequest(id))).toBeUndefined();
   });
 
+  it('counts a session kept without a last use from its first use, not as idle since ever', () => {
+    let clock = Date.UTC(2027, 0, 2);
+    vi.spyOn(Date, 'now').mockImplementation(() => clock);
+    // A row the site kept from before it noted each session's last use.
+    db.prepare(
+      `INSERT INTO sessions (id, csrf, member_id, data, last_seen_ms) VALUES ('old', 'c', NULL, '{}', NULL)`,
+    ).run();
+    expect(currentSession(db, cookieRequest('old'))?.id).toBe('old');
+    clock += SESSION_IDLE_MS;
+    expect(currentSession(db, cookieRequest('old'))?.id).toBe('old');
+    clock += SESSION_IDLE_MS + 1;
+    expect(currentSession(db, cookieRequest('old'))).toBeUndefined();
+  });
+
   it.each<[string, Record<string, unknown>, number, unknown]>([
     ['a member in good standing', {}, 0, undefined],
     ['a suspended member', { suspended: true }, 410, { status: 'f', message: 'Account suspended' }],

@@ -200,10 +200,37 @@ describe('sendAction', () => {
       { 'idempotent-replayed': 'true', 'idempotent-replayed-at': 'yesterday' },
       { kind: 'done', value: 'Deleted', replayed: {} },
     ],
+    [
+      'a repeat whose time comes with blanks around it',
+      { 'idempotent-replayed': ' true ', 'idempotent-replayed-at': ' 2027-01-02T09:15:00.000Z ' },
+      { kind: 'done', value: 'Deleted', replayed: { at: new Date('2027-01-02T09:15:00.000Z') } },
+    ],
+    [
+      'a repeat that gives no time',
+      { 'idempotent-replayed': 'true' },
+      { kind: 'done', value: 'Deleted', replayed: {} },
+    ],
     ['a mark that is not "true"', { 'idempotent-replayed': 'false' }, { kind: 'done', value: 'Deleted' }],
   ])('tells %s', async (_name, headers, expected) => {
     answerWith({ status: 200, body: '{"status":"s","message":"Deleted"}', headers });
     await expect(action()).resolves.toStrictEqual(expected);
+  });
+
+  it('marks only a done result as a repeat', async () => {
+    const repeat = { 'idempotent-replayed': 'true', 'idempotent-replayed-at': '2027-01-02T09:15:00.000Z' };
+    answerWith({ status: 200, body: '{"status":"f","message":"Memo not found."}', headers: repeat });
+    await expect(action()).resolves.toStrictEqual({ kind: 'refused', message: 'Memo not found.' });
+  });
+
+  it('gives the answer’s outcome when keeping its cookies fails', async () => {
+    answerWith({ status: 200, body: '{"status":"s","message":"Deleted"}' });
+    vi.spyOn(CookieManager.instance, 'updateCookie').mockRejectedValue(new Error('storage unavailable'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(action(undefined, { keepCookies: 'always' })).resolves.toStrictEqual({
+      kind: 'done',
+      value: 'Deleted',
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Answer, string | undefined]>([
@@ -306,6 +333,15 @@ describe('the intent key', () => {
     expect(keys[2]).toMatch(/^[0-9a-f]{32}$/);
     expect(keys[2]).not.toBe(keys[0]);
     expect(intent.sends).toBe(2);
+  });
+
+  it('spells each of its 16 random bytes as two hex digits, the small ones too', () => {
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+      bytes.forEach((_, i) => (bytes[i] = i === 15 ? 0xff : i));
+      return array;
+    });
+    expect(ActionIntent.create().key).toBe('000102030405060708090a0b0c0d0eff');
   });
 
   it('is left out of a web request to another origin unless the site is said to accept it', async () => {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import { buildSettings } from '#/constants/build_settings';
 import { prefsUserLoggedIn } from '#/constants/prefs_constant';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import { Resource } from '#/models/resource';
+import { FileCache, fileCache, memoryCacheBacking, setFileCache } from '#/platform/file_cache';
 import {
   type HttpRequest,
   type HttpResponse,
@@ -28,6 +30,7 @@ import {
   setSessionEndHandler,
 } from './session_end_handler';
 import {
+  GLOBAL_CONFIG_CACHE_KEY,
   isSuccessStatus,
   SessionEndedError,
   SHARED_READ_MS,
@@ -252,6 +255,7 @@ describe('requests', () => {
     ['{"message":"  ","m":"Saldo tidak cukup"}', 'Saldo tidak cukup'],
     ['{"message":"","m":" "}', undefined],
     ['{"message":7}', undefined],
+    ['{"message":7,"m":"Kode salah."}', 'Kode salah.'],
     ['Bad Gateway', undefined],
   ])("reads the site's own message of %s", (body, message) => {
     expect(siteMessageOf(body)).toBe(message);
@@ -267,6 +271,10 @@ describe('requests', () => {
     fake.answer({ status: 200, setCookies: ['laravel_session=member; path=/'] });
     await login();
     expect(await CookieManager.instance.cookie()).toBe('laravel_session=member');
+    // A read that does not ask to keep them leaves the jar as it is, even answered 200.
+    fake.answer({ status: 200, setCookies: ['laravel_session=other; path=/'] });
+    await ws.get(`${appConstant.baseUrl}profile`);
+    expect(await CookieManager.instance.cookie()).toBe('laravel_session=member');
   });
 
   it.each(['{"data":""}', '{}'])(
@@ -278,6 +286,67 @@ describe('requests', () => {
       expect(await CookieManager.instance.csrfToken()).toBe('tok');
     },
   );
+
+  it('sends reads as GET and changes as POST, JSON text as it is given', async () => {
+    const url = `${appConstant.baseUrl}memo`;
+    await ws.get(url);
+    await ws.postJson(url, '{"id":1}');
+    await ws.postJson(url, { id: 2 });
+    await ws.postMultipart(url, { id: '3' });
+    await ws.postEmpty(url);
+    expect(fake.sent.map((r) => [r.method, r.body])).toEqual([
+      ['GET', undefined],
+      ['POST', '{"id":1}'],
+      ['POST', '{"id":2}'],
+      ['POST', { kind: 'multipart', fields: [['id', '3']], files: [] }],
+      ['POST', undefined],
+    ]);
+  });
+
+  const memo = () =>
+    new Resource(`${appConstant.baseUrl}memo`, (reply) => parseJsonObject(reply.body).textForm('n'));
+  it.each<[string, (w: Webservice) => Promise<unknown>, 'GET' | 'POST', string | Error]>([
+    ['load', (w) => w.load(memo()), 'GET', new Error('Failed to load data!')],
+    ['loadBankList', (w) => w.loadBankList(memo()), 'GET', new Error('Failed to load data!')],
+    ['loadRegisterCaptcha', (w) => w.loadRegisterCaptcha(memo()), 'GET', new Error('Failed to load data!')],
+    ['loadBankDetails', (w) => w.loadBankDetails(memo()), 'GET', '3'],
+    ['loadGamesApi', (w) => w.loadGamesApi(memo()), 'GET', '3'],
+    ['getPGID', (w) => w.getPGID(memo()), 'GET', '3'],
+    ['idnRegistration', (w) => w.idnRegistration(memo()), 'GET', '3'],
+    ['getSecurity2FACode', (w) => w.getSecurity2FACode(memo()), 'GET', '3'],
+    ['loadBalanceDataWithHeadersPost', (w) => w.loadBalanceDataWithHeadersPost(memo()), 'POST', '3'],
+    ['getDataFromApiWithoutLogin', (w) => w.getDataFromApiWithoutLogin('memo'), 'GET', '{"n":3}'],
+  ])('%s: its method, and what it makes of a 500', async (_name, call, method, outcome) => {
+    fake.answer({ status: 500, body: '{"n":3}' });
+    if (outcome instanceof Error) await expect(call(ws)).rejects.toThrow(outcome.message);
+    else expect(await call(ws)).toBe(outcome);
+    expect(fake.sent.map((r) => [r.method, r.url])).toEqual([[method, `${appConstant.baseUrl}memo`]]);
+  });
+
+  it('sends only the caller’s headers when it leaves the common set out', async () => {
+    await CookieManager.instance.setCookieHeader('laravel_session=s1');
+    await CookieManager.instance.setCsrfToken('tok');
+    await ws.send({
+      method: 'POST',
+      url: `${appConstant.baseUrl}verifyOTP`,
+      commonHeaders: false,
+      headers: { 'X-A': '1' },
+    });
+    expect(fake.sent[0]!.headers).toEqual({ 'X-A': '1' });
+  });
+
+  it('posts the logout as JSON with the session’s token', async () => {
+    await CookieManager.instance.setCsrfToken('tok');
+    fake.answer({ status: 403 });
+    await ws.logout();
+    expect(fake.sent).toHaveLength(1);
+    expect(fake.sent[0]).toMatchObject({
+      method: 'POST',
+      url: `${appConstant.baseUrl}logout`,
+      body: '{}',
+      headers: { 'Content-Type': 'application/json', 'X-CSRF-TOKEN': 'tok' },
+    });
+  });
 
   it('clears the session after a logout answered with 200 only', async () => {
     await CookieManager.instance.setCsrfToken('tok');
@@ -497,6 +566,36 @@ describe("the site's token", () => {
         expect(again!.body).toBe(first!.body);
       },
     );
+
+    it('gives the resend the fresh token and session cookie where the first send had none', async () => {
+      const site = siteRenewingTheSession();
+      setHttpTransport(site.transport);
+      await ws.postJson('https://api.site.test/api/chg-pass', { a: 1 });
+      const [first, again] = site.posts();
+      expect(first!.headers).not.toHaveProperty('X-CSRF-TOKEN');
+      expect(first!.headers).not.toHaveProperty('Cookie');
+      expect(again!.headers).toMatchObject({ Cookie: 'laravel_session=s2', 'X-CSRF-TOKEN': 'fresh' });
+    });
+
+    it('leaves out of the resend a caller’s session cookie that the fresh token did not come with', async () => {
+      const sent: HttpRequest[] = [];
+      setHttpTransport({
+        managesCookies: true,
+        async send(req) {
+          sent.push(req);
+          const answer = { status: 200, body: '{}', headers: {}, setCookies: [], url: req.url };
+          if (req.url.endsWith('/ajaxCSRFToken')) return { ...answer, body: '{"data":"fresh"}' };
+          return sent.length === 1 ? { ...answer, ...mismatch419() } : answer;
+        },
+      });
+      await callerHeadersOnly(async () => ({ Cookie: 'laravel_session=old', 'X-CSRF-TOKEN': 'stale' }))(
+        'https://api.site.test/api/chg-pass',
+      );
+      const [first, again] = sent.filter((r) => r.url.endsWith('/chg-pass'));
+      expect(first!.headers).toMatchObject({ Cookie: 'laravel_session=old', 'X-CSRF-TOKEN': 'stale' });
+      expect(again!.headers).not.toHaveProperty('Cookie');
+      expect(again!.headers).toMatchObject({ 'X-CSRF-TOKEN': 'fresh', 'X-Mark': 'm' });
+    });
   });
 
   describe('a read refused again after a fresh token', () => {
@@ -678,6 +777,31 @@ describe("the site's token", () => {
     });
   });
 
+  it('holds what is asked for while a second logout runs, after the first has ended', async () => {
+    const gates: (() => void)[] = [];
+    const send = fake.transport.send.bind(fake.transport);
+    vi.spyOn(fake.transport, 'send').mockImplementation(async (req) => {
+      if (req.url.endsWith('/logout')) await new Promise<void>((resolve) => gates.push(resolve));
+      return send(req);
+    });
+    const path = () => fake.sent.map((r) => new URL(r.url).pathname);
+    fake.answer({ status: 403 });
+    fake.answer({ status: 403 });
+    const first = ws.logout();
+    const second = ws.logout();
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    gates.shift()!();
+    expect(await first).toEqual({ ok: false, status: 403 });
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    const jackpot = ws.postDataFromApiWithoutLogin('getPokerJackpotAmt');
+    await flush();
+    expect(path()).toEqual(['/api/logout']);
+    gates.shift()!();
+    expect(await second).toEqual({ ok: false, status: 403 });
+    await jackpot;
+    expect(path()).toEqual(['/api/logout', '/api/logout', '/api/getPokerJackpotAmt']);
+  });
+
   it('asks the token endpoint once: its own 419 is its answer', async () => {
     fake.answer({ status: 419, body: '{"message":"CSRF token mismatch."}' });
     await expect(ws.getCsrfToken(ApiRequestResponse.getCsrfToken())).rejects.toThrow('Failed to load data!');
@@ -718,6 +842,10 @@ describe('shared reads', () => {
     await ws.postEmpty('https://api.site.test/api/getHKBLotteryResults');
     await read();
     expect(count()).toBe(2); // a post that only reads leaves it
+    fake.answer({ body: '{"data":"t1"}' });
+    await ws.getCsrfToken(ApiRequestResponse.getCsrfToken());
+    await read();
+    expect(count()).toBe(2); // so does the token fetch, a read that keeps cookies
     await ws.postJson('https://api.site.test/api/login', { user: 'a' }, { keepCookies: 'on200' });
     await read();
     expect(count()).toBe(3); // a login ends the sharing
@@ -744,6 +872,50 @@ describe('shared reads', () => {
     failing.mockRestore();
     await read();
     expect(count()).toBe(7); // a failed request is not kept
+  });
+
+  it('keeps a usable answer on the real clock, for the shared time only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const fresh = new Webservice();
+      fake.answer({ body: '{"n": 1}' });
+      await fresh.readShared('getCommonViewData');
+      vi.setSystemTime(Date.now() + SHARED_READ_MS);
+      expect(await fresh.readShared('getCommonViewData')).toBe('{"n": 1}');
+      vi.setSystemTime(Date.now() + 1);
+      await fresh.readShared('getCommonViewData');
+      expect(paths()).toEqual(['/api/getCommonViewData', '/api/getCommonViewData']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks again through a transport put in place after the read', async () => {
+    ws.now = () => 1_000;
+    ws.forgetSharedReads();
+    await ws.readShared('getHomeView');
+    const other = fakeTransport();
+    setHttpTransport(other.transport);
+    await ws.readShared('getHomeView');
+    expect([fake.sent.length, other.sent.length]).toEqual([1, 1]);
+  });
+
+  it('a failed read forgotten by a Retry leaves the read that came after it', async () => {
+    ws.now = () => 1_000;
+    ws.forgetSharedReads();
+    let fail!: (error: Error) => void;
+    vi.spyOn(fake.transport, 'send').mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = reject)),
+    );
+    const first = ws.readShared('getHomeView');
+    await vi.waitFor(() => expect(fail).toBeDefined());
+    ws.forgetSharedReads();
+    fake.answer({ body: '{"n": 2}' });
+    expect(await ws.readShared('getHomeView')).toBe('{"n": 2}');
+    fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(await ws.readShared('getHomeView')).toBe('{"n": 2}');
+    expect(paths()).toEqual(['/api/getHomeView']);
   });
 
   it('a read made ahead gives its answer, a failed one too, to the reader who comes after it', async () => {
@@ -826,6 +998,14 @@ describe('shared reads', () => {
       expect(count()).toBe(4);
     });
 
+    it('keeps a usable answer read ahead for the readers after the one it was read for', async () => {
+      fake.answer({ body: '{"data": 1}' });
+      await ahead();
+      expect(await read()).toBe('{"data": 1}');
+      expect(await read()).toBe('{"data": 1}');
+      expect(count()).toBe(1);
+    });
+
     it('ends the session once when a reader meets a session-end answer, never for a look-ahead', async () => {
       const expired = '{"status": "f", "message": "Sesi anda telah berakhir, silahkan masuk kembali."}';
       fake.answer({ body: '{"common": 1}' });
@@ -884,5 +1064,46 @@ describe('shared reads', () => {
       await expect(reading).rejects.toBeInstanceOf(SessionEndedError);
       expect(ends).toEqual(['ended by an action']);
     });
+  });
+});
+
+describe('the global configuration', () => {
+  const doc = '{"showWallet":{"vesk":["Main Wallet"]},"wallets":[{"name":"Main Wallet"}]}';
+  const requests = () => fake.sent.map((r) => [r.method, r.url]);
+  beforeEach(() => setFileCache(new FileCache(memoryCacheBacking())));
+  afterEach(() => {
+    setFileCache(undefined);
+    buildSettings.globalConfigUrl = '';
+  });
+
+  it('is fetched from the site once, then read from the cache', async () => {
+    fake.answer({ body: doc });
+    expect((await ws.loadGlobalConfig('Vesk')).showWallet).toEqual(['Main Wallet']);
+    expect((await ws.loadGlobalConfig('Vesk')).showWallet).toEqual(['Main Wallet']);
+    expect(requests()).toEqual([['GET', 'https://api.site.test/api/globalConfig']]);
+  });
+
+  it('is fetched from its own address where the build names one', async () => {
+    buildSettings.globalConfigUrl = 'https://config.other.test/global.json';
+    fake.answer({ body: doc });
+    await ws.loadGlobalConfig('Vesk');
+    expect(requests()).toEqual([['GET', 'https://config.other.test/global.json']]);
+  });
+
+  it('fails on an answer other than 200, and keeps nothing of it', async () => {
+    fake.answer({ status: 500, body: doc });
+    await expect(ws.loadGlobalConfig('Vesk')).rejects.toThrow('Failed to load data!');
+    expect(await fileCache.getJson(GLOBAL_CONFIG_CACHE_KEY)).toBeUndefined();
+    fake.answer({ body: doc });
+    expect((await ws.loadGlobalConfig('Vesk')).wallets).toHaveLength(1);
+    expect(fake.sent).toHaveLength(2);
+  });
+
+  it('asks the site again when the cached copy cannot be read, and caches the new one', async () => {
+    await fileCache.putJson(GLOBAL_CONFIG_CACHE_KEY, '[1]', 60_000);
+    fake.answer({ body: doc });
+    expect((await ws.loadGlobalConfig('Vesk')).showWallet).toEqual(['Main Wallet']);
+    expect(await fileCache.getJson(GLOBAL_CONFIG_CACHE_KEY)).toBe(doc);
+    expect(fake.sent).toHaveLength(1);
   });
 });

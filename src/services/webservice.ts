@@ -232,6 +232,11 @@ export class Webservice {
    * session, for the guest token) rather than go out beside it with the ended session's token.
    */
   private closing: { request: SendRequest; done: Promise<void> } | undefined;
+  /**
+   * The logout posts not yet ended. A logout waits only for those made before it (`closing` at its
+   * start), never for one made after it: that one waits for it.
+   */
+  private readonly logoutRequests = new WeakSet<SendRequest>();
 
   async send(request: SendRequest): Promise<HttpResponse> {
     const startedAt = sessionEndsSoFar();
@@ -337,10 +342,10 @@ export class Webservice {
     };
   }
 
-  /** Waits for the logout under way, if any, unless it is the logout's own request or goes elsewhere. */
+  /** Waits for the logout under way, if any, unless it is a logout's own request or goes elsewhere. */
   private async afterLogout(request: SendRequest): Promise<void> {
     const closing = this.closing;
-    if (closing && closing.request !== request && CookieManager.instance.isApiUrl(request.url)) {
+    if (closing && !this.logoutRequests.has(request) && CookieManager.instance.isApiUrl(request.url)) {
       await closing.done;
     }
   }
@@ -619,6 +624,7 @@ export class Webservice {
     const done = new Promise<void>((resolve) => (release = resolve));
     const waitFor = this.closing?.done;
     this.closing = { request, done };
+    this.logoutRequests.add(request);
     try {
       await waitFor;
       const reply = await this.sendRenewingToken(request, await this.prepare(request));
@@ -632,6 +638,7 @@ export class Webservice {
       }
       return { ok, status: reply.status };
     } finally {
+      this.logoutRequests.delete(request);
       if (this.closing?.done === done) this.closing = undefined;
       release();
     }
