@@ -7,12 +7,12 @@ import { type ReactNode, useState } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
-import { accountMessages } from '#/screens/common/account_dialogs';
 import {
   FORCED_CHANGE_WIDTH,
   forcedChangeText,
   ForcedChangeTitle,
 } from '#/screens/change_username/change_heading';
+import { accountMessages } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { FieldStyles, useLook } from '#/theme/look';

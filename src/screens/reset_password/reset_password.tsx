@@ -9,12 +9,12 @@ import { useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
-import { accountMessages } from '#/screens/common/account_dialogs';
 import {
   FORCED_CHANGE_WIDTH,
   forcedChangeText,
   ForcedChangeTitle,
 } from '#/screens/change_username/change_heading';
+import { accountMessages } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ErrorText } from '#/screens/register/register_labels';
 import type { ShellPageProps } from '#/screens/shell_page_props';
