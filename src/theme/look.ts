@@ -244,8 +244,42 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
 }
 
-/** The readability rule, loaded once. */
-const readable = loadModuleOnce(() => import('#/theme/readable_ink'));
+/** The readability rule, loaded once: the functions of it that the door calls. */
+const readable = loadModuleOnce(() =>
+  import('#/theme/readable_ink').then(
+    ({
+      apartColor,
+      apartInk,
+      apartOnColors,
+      argbOfCss,
+      backdropFor,
+      cachedReadableArgb,
+      fadedInk,
+      markedInk,
+      markFor,
+      maskReads,
+      pictureLook,
+      readableOnColors,
+      readablePaint,
+      readableTextStyle,
+    }) => ({
+      apartColor,
+      apartInk,
+      apartOnColors,
+      argbOfCss,
+      backdropFor,
+      cachedReadableArgb,
+      fadedInk,
+      markedInk,
+      markFor,
+      maskReads,
+      pictureLook,
+      readableOnColors,
+      readablePaint,
+      readableTextStyle,
+    }),
+  ),
+);
 
 type ReadableRule = NonNullable<ReturnType<typeof readable.loaded>>;
 
