@@ -141,7 +141,8 @@ describe('amount and fee texts', () => {
     ['10.000,50', '-'],
     ['1,5', '-'],
     ['Rp 1,250,000', '-'],
-    ['1e3', '-'],
+    ['1e400', '-'],
+    ['2.5e4', 'IDR 25,000'],
   ])('a crypto limit sent as %j reads %j', (sent, text) => {
     expect(cryptoAmountText('IDR', asSiteText(sent))).toBe(text);
   });

@@ -68,6 +68,8 @@ describe('the main balance of the strip', () => {
     ['MYR', '-250.40', '-250.40', 'MYR -250.40'],
     [undefined, '0', '0', 'IDR 0.00'],
     ['null', '1,250,000.5', '1250000.5', 'IDR 1,250,000.50'],
+    // A site's floating-point quotient: read with every decimal, drawn to the cent.
+    ['IDR', '5283.333333333333', '5283.333333333333', 'IDR 5,283.33'],
   ])('in %j, the site\'s "%s" is held as %s and drawn %j', async (currency, data, plain, text) => {
     member(currency === undefined ? {} : { [K.prefsCurrenyCode]: currency });
     answers(data);
@@ -132,9 +134,10 @@ describe('moving the HKB wallet back to the main wallet', () => {
     ['1500000', 'IDR 1,500,000.00', '1500000'],
     ['0.00', 'IDR 0.00', '0.00'],
     ['-0', 'IDR 0.00', '-0'],
+    ['1.5E3', 'IDR 1,500.00', '1500'],
     // What the reader refuses is no figure, and nothing is moved.
     ['NaN', '-', undefined],
-    ['1e3', '-', undefined],
+    ['1e400', '-', undefined],
     ['1,50', '-', undefined],
     ['١٢٣', '-', undefined],
     ['1.500.000,00', '-', undefined],
