@@ -78,6 +78,7 @@ const COMMA = 44;
 const POINT = 46;
 const MINUS = 45;
 const PLUS = 43;
+const EXPONENT_MARKS = [101, 69]; // "e", "E"
 
 const isDigit = (c: number): boolean => c >= ZERO && c <= ZERO + 9;
 
@@ -149,8 +150,8 @@ function readAmountText(text: string): string | undefined {
       fraction += t[i];
     if (fraction === '') return undefined;
   }
-  if (c === 101 || c === 69) {
-    // "e" or "E": the exponent, never after groups.
+  if (EXPONENT_MARKS.includes(c)) {
+    // The exponent, never after groups.
     if (group >= 0) return undefined;
     c = ++i < end ? at(t, i) : -1;
     const down = c === MINUS;

@@ -21,11 +21,11 @@
  *
  * `texts` are translation keys. The promise ends when the member has closed the dialog.
  */
-import { format } from 'date-fns';
 import { type ReactNode, useMemo, useRef } from 'react';
 
 import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { ActionIntent, type ActionResult, type Replayed } from '#/services/site_action';
+import { localDateAndTime } from '#/util/site_date_time';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 
 import { CircleLoader } from './circle_loader';
@@ -92,7 +92,7 @@ export function replayedText(replayed: Replayed, action: keyof typeof REPLAYED_T
   const t = AppTranslations.current();
   const texts = REPLAYED_TEXTS[action];
   if (replayed.at === undefined) return t.text(texts.earlier);
-  return t.text(texts.at).replace('{time}', format(replayed.at, 'yyyy-MM-dd HH:mm:ss'));
+  return t.text(texts.at).replace('{time}', localDateAndTime(replayed.at).join(' '));
 }
 
 export interface ActionIntentHandle {

@@ -4,7 +4,8 @@
  * "WalletAmount". Views draw it with `moneyText` ("IDR 1,234,567.89": its sign and two decimals).
  * A figure the reader refuses, a read that gets no answer or an unreadable one, and a server's
  * failure (5xx, whose words are not the member's) keep the balance held and mark it
- * (`walletBalanceRefused`) until a read succeeds. The referral wallet's balance is kept the same way (`keepReferralBalance`).
+ * (`walletBalanceRefused`) until a read succeeds. The referral wallet's balance is kept the same
+ * way (`keepReferralBalance`).
  */
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';

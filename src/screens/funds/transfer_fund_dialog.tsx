@@ -159,9 +159,9 @@ export function TransferFundDialog({
       if (result.kind === 'done') {
         setPos({ count: 0, chosen: new Big(0) });
         refreshBalances();
-        // Both wallets now wait for "Play Now" (or "Download").
-        // A repeat the site answered with its first answer moved nothing again: the member reads
-        // that the earlier transfer went through, not a fresh success.
+        // Both wallets now wait for "Play Now" (or "Download"). A repeat the site answered with its
+        // first answer moved nothing again: the member reads that the earlier transfer went
+        // through, not a fresh success.
         openDialog(
           result.replayed ? (
             <SuccessDialog
