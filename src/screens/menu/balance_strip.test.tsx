@@ -15,7 +15,12 @@ import { lookup, resetRegistry } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { loadTranslations } from '#/localization/app_translations';
 import type { GlobalConfig } from '#/models/global_config';
-import { type HttpRequest, setHttpTransport } from '#/platform/http_transport';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  HttpTransportError,
+  setHttpTransport,
+} from '#/platform/http_transport';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { storedWalletAmount } from '#/screens/common/balance_controller';
 import { resetSiteActionState } from '#/services/site_action';
@@ -32,13 +37,22 @@ function member(prefs: Record<string, string>): void {
   lookup(LoginBloc).isLogin = true;
 }
 
-/** Each "getBal" answers the next of `bodies` (the last one again once they run out). */
+/** A "getBal" answer: `body` with `status`. */
+const answer = (body: string, status = 200): HttpResponse => ({
+  status,
+  body,
+  headers: {},
+  setCookies: [],
+  url: 'getBal',
+});
+
+/** Each "getBal" answers the next of `data` (the last one again once they run out). */
 function answers(...data: string[]) {
   let i = 0;
   return vi
-    .spyOn(webservice, 'loadBalanceDataHeaders')
+    .spyOn(webservice, 'loadBalanceAnswer')
     .mockImplementation(() =>
-      Promise.resolve(JSON.stringify({ data: data[Math.min(i++, data.length - 1)] })),
+      Promise.resolve(answer(JSON.stringify({ data: data[Math.min(i++, data.length - 1)] }))),
     );
 }
 
@@ -68,6 +82,8 @@ describe('the main balance of the strip', () => {
     ['MYR', '-250.40', '-250.40', 'MYR -250.40'],
     [undefined, '0', '0', 'IDR 0.00'],
     ['null', '1,250,000.5', '1250000.5', 'IDR 1,250,000.50'],
+    // A site's floating-point quotient: read with every decimal, drawn to the cent.
+    ['IDR', '5283.333333333333', '5283.333333333333', 'IDR 5,283.33'],
   ])('in %j, the site\'s "%s" is held as %s and drawn %j', async (currency, data, plain, text) => {
     member(currency === undefined ? {} : { [K.prefsCurrenyCode]: currency });
     answers(data);
@@ -96,6 +112,33 @@ describe('the main balance of the strip', () => {
       expect(lookup(MoneyBloc).walletBalance?.amount.eq('1000')).toBe(true);
       expect(await SharedPrefUtils.readPrefStr(K.prefsWalletAmount)).toBe('1,000.00');
       // The next read is one: the figure is current again, and says nothing more.
+      fireEvent.click(screen.getByTestId('balance-refresh'));
+      await waitFor(async () => expect(await drawn()).toBe('IDR 2,000.00'));
+      expect(screen.queryByTestId('wallet-balance-stale')).toBeNull();
+    },
+  );
+
+  it.each<[string, () => Promise<HttpResponse>]>([
+    ['a 500', () => Promise.resolve(answer('{"message":"Server Error"}', 500))],
+    ['a 503 with no body', () => Promise.resolve(answer('', 503))],
+    ['no answer', () => Promise.reject(new HttpTransportError('connection reset'))],
+    ['an answer that is no JSON', () => Promise.resolve(answer('<html>Bad gateway</html>'))],
+  ])(
+    "keeps the balance it shows after %s, marked in the member's language, the site's words unsaid",
+    async (_what, failure) => {
+      await loadTranslations('id');
+      member({ [K.prefsCurrenyCode]: 'IDR', [K.prefsWalletAmount]: '1,000.00' });
+      let reads = 0;
+      vi.spyOn(webservice, 'loadBalanceAnswer').mockImplementation(() =>
+        ++reads === 1 ? failure() : Promise.resolve(answer('{"data":"2000"}')),
+      );
+      render(<BalanceStrip />);
+      await waitFor(() => expect(reads).toBe(1));
+      await fetched();
+      expect(await drawn()).toBe('IDR 1,000.00');
+      expect(screen.getByTestId('wallet-balance-stale').textContent).toBe('belum diperbarui');
+      expect(document.body.textContent).not.toMatch(/Server Error|Kesalahan|Bad gateway/);
+      // The next read that answers makes the figure current again.
       fireEvent.click(screen.getByTestId('balance-refresh'));
       await waitFor(async () => expect(await drawn()).toBe('IDR 2,000.00'));
       expect(screen.queryByTestId('wallet-balance-stale')).toBeNull();
@@ -132,9 +175,10 @@ describe('moving the HKB wallet back to the main wallet', () => {
     ['1500000', 'IDR 1,500,000.00', '1500000'],
     ['0.00', 'IDR 0.00', '0.00'],
     ['-0', 'IDR 0.00', '-0'],
+    ['1.5E3', 'IDR 1,500.00', '1500'],
     // What the reader refuses is no figure, and nothing is moved.
     ['NaN', '-', undefined],
-    ['1e3', '-', undefined],
+    ['1e400', '-', undefined],
     ['1,50', '-', undefined],
     ['١٢٣', '-', undefined],
     ['1.500.000,00', '-', undefined],
@@ -151,9 +195,10 @@ describe('moving the HKB wallet back to the main wallet', () => {
     hkb = balance;
     member({ [K.prefsCurrenyCode]: 'IDR' });
     lookup(ConfigBloc).globalConfig = { showWallet: ['HKB'] } as unknown as GlobalConfig;
-    vi.spyOn(webservice, 'loadBalanceDataHeaders').mockImplementation((path) =>
-      Promise.resolve(JSON.stringify({ data: path === 'ajaxHKBBal' ? hkb : '1000.00' })),
+    vi.spyOn(webservice, 'loadBalanceDataHeaders').mockImplementation(() =>
+      Promise.resolve(JSON.stringify({ data: hkb })),
     );
+    answers('1000.00');
     const moves: HttpRequest[] = [];
     setHttpTransport({
       managesCookies: true,
