@@ -22,7 +22,9 @@ import { setSuspendedHandler } from '#/util/suspended_check';
 import { MyApp } from './my_app';
 
 /** The session end's code, loaded when it happens. */
-const sessionEndCode = loadModuleOnce(() => import('#/screens/menu/session_end'));
+const sessionEndCode = loadModuleOnce(() =>
+  import('#/screens/menu/session_end').then(({ endSiteSession }) => ({ endSiteSession })),
+);
 
 async function main(): Promise<void> {
   // React's renderer, the largest module of the start, is evaluated in a task of its own rather
