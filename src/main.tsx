@@ -53,7 +53,7 @@ async function main(): Promise<void> {
   }
   // The texts load alongside the first frame, which shows none until a check has failed.
   void loadTranslations(languageCode(language));
-  // 5. The twenty-one app-wide state holders, the theme holder with the start-up palette: the
+  // 5. The twenty app-wide state holders, the theme holder with the start-up palette: the
   //    palette the last visit stored (its brand's chunk loaded first), else the Ulvas palette of
   //    `UpdateChecker.initialTheme`.
   registerAppHolders(await storedTheme(themeName, merchant, dKey));
