@@ -8,11 +8,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { ESLint } from 'eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { lazyPickRules } from '../eslint.lazy_picks.js';
-import { ruleTester } from './rule_tester';
+import { projectRuleIds as ruleIds, ruleTester } from './rule_tester';
 
 const rule = lazyPickRules.rules['names-picked']!;
 
@@ -92,10 +91,7 @@ describe('what knip sees', () => {
 });
 
 describe('the project configuration', () => {
-  const eslint = new ESLint();
   const whole = "export const code = loadModuleOnce(() => import('#/screens/menu/session_end'));\n";
-  const ruleIds = async (code: string, filePath: string) =>
-    (await eslint.lintText(code, { filePath }))[0]!.messages.map((m) => m.ruleId);
 
   it.each(['src/main.tsx', 'src/screens/x/view.tsx', 'src/theme/look.ts', 'src/util/x.ts'])(
     'refuses a module loaded whole in %s',

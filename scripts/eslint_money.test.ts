@@ -2,11 +2,10 @@
 // The money rule of eslint.money.js: every money figure is drawn by moneyText, judged by what the
 // code does. Twelve ways of drawing money by hand, each planted in a view, are refused; the
 // numbers a view may still write pass; and the project holds the rule above the money module.
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 import { moneyRules } from '../eslint.money.js';
-import { ruleTester } from './rule_tester';
+import { projectRuleIds as ruleIds, ruleTester } from './rule_tester';
 
 const rule = moneyRules.rules['by-hand']!;
 
@@ -64,10 +63,7 @@ ruleTester({ jsx: true }).run('by-hand', rule, {
 });
 
 describe('the project configuration', () => {
-  const eslint = new ESLint();
   const byHand = 'export const cents = (n: number) => Math.round(n * 100) / 100;\n';
-  const ruleIds = async (code: string, filePath: string) =>
-    (await eslint.lintText(code, { filePath }))[0]!.messages.map((m) => m.ruleId);
 
   it.each([
     'src/screens/x/view.tsx',
