@@ -143,8 +143,9 @@ const moneyByHand = {
       },
       TemplateLiteral(node) {
         if (node.expressions.length === 0) return;
+        const alone = node.expressions.length === 1 && node.quasis.every((q) => q.value.raw === '');
         const joined =
-          node.expressions.some(isCurrency) ||
+          (!alone && node.expressions.some(isCurrency)) ||
           node.quasis.some(
             (q, i) =>
               (i < node.expressions.length && CURRENCY_BEFORE.test(q.value.cooked ?? '')) ||
@@ -156,7 +157,9 @@ const moneyByHand = {
         if (node.regex && GROUPING.test(node.regex.pattern)) report(node, 'grouping');
         else if (
           typeof node.value === 'string' &&
-          node.parent.type === 'NewExpression' &&
+          ['NewExpression', 'CallExpression'].includes(node.parent.type) &&
+          node.parent.callee.type === 'Identifier' &&
+          node.parent.callee.name === 'RegExp' &&
           GROUPING.test(node.value)
         )
           report(node, 'grouping');

@@ -57,6 +57,7 @@ ruleTester({ jsx: true }).run('by-hand', rule, {
     'export const X = ({ index }: { index: number }) => <i aria-label={`PIN ${index}`} />;',
     "const wallet = sports ? 'CMD' : 'IDN';\nexport const title = `Transfer to ${wallet} Wallet`;",
     "export const label = 'IDR';",
+    "const code = profile.currency ?? 'IDR';\nexport const same = `${code}`;",
     'export const re = /^\\d{3}$/;',
   ],
   invalid: PLANTED.map(([code, messages]) => ({ code, errors: messages.map((message) => ({ message })) })),
