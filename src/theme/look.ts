@@ -61,7 +61,9 @@ export { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
 export { storedTheme } from '#/theme/initial_theme';
 
 /** The brands' palette table, asked for again after a failed load. */
-const brandTableCode = loadModuleOnce(() => import('#/theme/dynamic_theme'));
+const brandTableCode = loadModuleOnce(() =>
+  import('#/theme/dynamic_theme').then(({ getChangeTheme }) => ({ getChangeTheme })),
+);
 
 /**
  * The palette choice after a read of the remote configuration (`dynamic_theme.ts`). The brand
