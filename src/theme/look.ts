@@ -130,6 +130,11 @@ export interface Look {
    */
   inkPlain(fg: EntryName, on: Ground, over?: Ground): string;
   /**
+   * `ink` for a small text (a 10 px mark): drawn at 4.5:1 where the ground allows, where `ink`
+   * keeps a colour that reaches 3:1 as given. Views name literal entries here, as with `ink`.
+   */
+  inkSmall(fg: EntryName, on: Ground, over?: Ground): string;
+  /**
    * A fixed colour (one the screen's description gives, no palette entry) drawn on the ground `on`,
    * chosen by the same rule as `ink`.
    */
@@ -269,6 +274,7 @@ const readable = loadModuleOnce(() =>
       readableOnColors,
       readablePaint,
       readableTextStyle,
+      smallInk,
     }) => ({
       apartColor,
       apartInk,
@@ -284,6 +290,7 @@ const readable = loadModuleOnce(() =>
       readableOnColors,
       readablePaint,
       readableTextStyle,
+      smallInk,
     }),
   ),
 );
@@ -387,6 +394,8 @@ function lookOf(p: PaletteReader): Look {
         readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, entryArgb(p, fg), on, over),
       ),
     inkPlain: (fg, on, over) => cssColor(plainInk(p, entryArgb(p, fg), on, over)),
+    inkSmall: (fg, on, over) =>
+      cssColor(readableRule()?.smallInk(p, fg, on, over) ?? plainInk(p, entryArgb(p, fg), on, over)),
     inkColor: (fg, on, over) =>
       cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, fg, on, over)),
     inkOnColor: (fg, ground, texts) => {

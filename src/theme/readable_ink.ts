@@ -294,6 +294,25 @@ export function cachedReadableArgb(
   return c;
 }
 
+/**
+ * The colour of a small text (a 10 px mark) drawn through `fg` on the ground `on`: such a text
+ * needs 4.5:1 to be read, not the 3:1 that keeps a pair as given. The given colour where it
+ * reaches 4.5:1 there, else the colour the rule aims at (the palette's own text colour there,
+ * white or black) where that reads better than the given one, else the given one. On a ground
+ * that cannot be judged (a picture), the given colour, as `readableArgb` draws it.
+ */
+export function smallInk(p: PaletteReader, fg: EntryName, on: Ground, over?: Ground): Color {
+  const given = entryArgb(p, fg);
+  const own = contrastOn(p, given, on, over);
+  if (own === undefined || own >= AIMED_CONTRAST) return given;
+  const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
+  const aimed = replacementFor(
+    foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
+    contrast,
+  );
+  return contrast(aimed) > own ? aimed : given;
+}
+
 /** A text style (its colour from the entry the table names for it) drawn on a ground. */
 export function readableTextStyle(
   p: PaletteReader,

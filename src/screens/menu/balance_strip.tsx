@@ -241,6 +241,8 @@ export function BalanceStrip(): ReactNode {
                   data-testid="wallet-balance-stale"
                   style={{
                     ...balanceStyle,
+                    // 10 px: drawn at 4.5:1 where the strip allows, not at the figure's 3:1.
+                    color: look.inkSmall('colorBalance', 'colorBalanceBg'),
                     fontSize: 10,
                     fontWeight: 400,
                     lineHeight: '12px',
