@@ -30,6 +30,21 @@ export type FilledColours = Map<string, Map<string, number>>;
 
 const brandName = (code: string): string => code[0]!.toUpperCase() + code.slice(1);
 
+/** Every palette builder a brand's modules give, by number (Ulvas's lie in several modules). */
+export async function brandPalettes(brand: string): Promise<Record<number, () => unknown>> {
+  const dir = join(THEMES, brand);
+  const palettes: Record<number, () => unknown> = {};
+  for (const file of readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort()) {
+    if (!/: BrandPalettes =/.test(readFileSync(join(dir, file), 'utf8'))) continue;
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as Record<string, unknown>;
+    for (const [name, table] of Object.entries(module))
+      if (/[pP]alettes$/.test(name)) Object.assign(palettes, table as BrandPalettes);
+  }
+  return palettes;
+}
+
 /** Every filled colour of every generated palette, read from the palette data as the app builds it. */
 export async function filledColours(): Promise<FilledColours> {
   const out: FilledColours = new Map();
@@ -37,16 +52,7 @@ export async function filledColours(): Promise<FilledColours> {
     const dir = join(THEMES, brand.name);
     const fills = readdirSync(dir).filter((f) => /_fill\.ts$/.test(f));
     if (fills.length === 0) continue;
-    // Every builder the brand's modules give (a brand's palettes may lie in several: Ulvas's late ones).
-    const palettes: Record<number, () => unknown> = {};
-    for (const file of readdirSync(dir)
-      .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
-      .sort()) {
-      if (!/: BrandPalettes =/.test(readFileSync(join(dir, file), 'utf8'))) continue;
-      const module = (await import(pathToFileURL(join(dir, file)).href)) as Record<string, unknown>;
-      for (const [name, table] of Object.entries(module))
-        if (/[pP]alettes$/.test(name)) Object.assign(palettes, table as BrandPalettes);
-    }
+    const palettes = await brandPalettes(brand.name);
     for (const file of fills.sort()) {
       const module = (await import(pathToFileURL(join(dir, file)).href)) as Record<string, unknown>;
       for (const [name, table] of Object.entries(module)) {
