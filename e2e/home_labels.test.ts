@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { MERCHANT_CODES } from '../src/constants/merchant_codes';
-import { settled } from './harness';
-import { homeSuite } from './home_shots';
+import { homeSuite, scrollThrough } from './home_shots';
 
 /** A text of the home that its box, or its tile around it, does not hold whole. */
 interface Clipped {
@@ -58,24 +57,6 @@ async function clippedTexts(page: Page, sections: readonly string[]): Promise<Cl
   }, sections);
 }
 
-/** Walks the home's column down and back so that every section is drawn. */
-async function everySectionDrawn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const columns = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
-      (e): e is Element =>
-        !!e && e.scrollHeight > e.clientHeight + 4 && getComputedStyle(e).overflowY !== 'visible',
-    );
-    for (const c of columns) {
-      for (let y = 0; y < c.scrollHeight; y += 400) {
-        c.scrollTop = y;
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      }
-      c.scrollTop = 0;
-    }
-  });
-  await settled(page);
-}
-
 /**
  * The sections whose labels are judged, and whether one may end in "…": only where its tile's
  * width and its one line are fixed (the menu strip's tiles, a quarter of the screen less 40 at
@@ -94,7 +75,7 @@ describe.each(MERCHANT_CODES.map((m) => [m]))('the %s home', (merchant) => {
     const found: string[] = [];
     for (const width of [390, 320]) {
       await page.setViewportSize({ width, height: 844 });
-      await everySectionDrawn(page);
+      await scrollThrough(page);
       for (const c of await clippedTexts(page, Object.keys(SECTIONS)))
         if (c.how === 'cut' || SECTIONS[c.section] === 'whole')
           found.push(`${width}: ${c.section} "${c.text}" ${c.how}`);

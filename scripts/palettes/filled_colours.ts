@@ -1,7 +1,7 @@
 /**
  * The colours the palette generators filled, and the record of how they last changed.
  *
- *   npx tsx --import ./scripts/css_as_nothing.mjs scripts/palettes/filled_colours.ts [--record]
+ *   npx tsx scripts/palettes/filled_colours.ts [--record]
  *        prints how the filled colours differ from the recorded ones; --record records them
  *
  * `filled_colours.txt` holds every filled colour of every generated palette as it was last

@@ -274,8 +274,8 @@ async function main(): Promise<void> {
     console.log(`Palette generators in step; recorded ${digest.slice(0, 12)}.`);
     // The filled colours as they now are, each change since the last record named.
     const filled = spawnSync(
-      'npx',
-      ['tsx', '--import', './scripts/css_as_nothing.mjs', 'scripts/palettes/filled_colours.ts', '--record'],
+      process.execPath,
+      ['--import', 'tsx', 'scripts/palettes/filled_colours.ts', '--record'],
       { cwd: root, stdio: 'inherit' },
     );
     if (filled.status !== 0) process.exit(1);
