@@ -149,7 +149,7 @@ export function changesText(changes: readonly FilledChange[]): string {
     '',
     'Written by `npm run palettes:record` (`scripts/palettes/filled_colours.ts`): each filled colour',
     'that differs from the one recorded before, and the views (from the drawn-pairs table) that',
-    'draw it or lie on it. A member sees each change there.',
+    'draw it or lie on it: where a member sees each change.',
     '',
   ];
   if (changes.length === 0) lines.push('No filled colour changed.');
@@ -162,7 +162,7 @@ export function changesText(changes: readonly FilledChange[]): string {
       const was = c.before === undefined ? 'not filled' : hex(c.before);
       const now = c.after === undefined ? 'not filled' : hex(c.after);
       lines.push(
-        `- \`${c.entry}\`: ${was} → ${now}${where.length > 0 ? `; drawn in ${where.join(', ')}` : '; drawn nowhere'}`,
+        `- \`${c.entry}\`: ${was} → ${now}${where.length > 0 ? `; drawn in ${where.join(', ')}` : '; in no drawn pair (a ground or fill the table does not name, or unused)'}`,
       );
     }
     lines.push('');
