@@ -11,7 +11,8 @@ import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
-import { lookup, resetRegistry } from '#/bloc_providers/provider';
+import { lookup, registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import * as K from '#/constants/prefs_constant';
 import { loadTranslations } from '#/localization/app_translations';
 import type { GlobalConfig } from '#/models/global_config';
@@ -25,6 +26,10 @@ import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences
 import { storedWalletAmount } from '#/screens/common/balance_controller';
 import { resetSiteActionState } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
+import { everyPalette } from '#/test/all_palettes';
+import { argbOf } from '#/test/drawn_contrast';
+import { testLimit } from '#/test/load_waits';
+import { contrastRatio, flatten } from '#/theme/app_theme/model/contrast';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
@@ -154,6 +159,36 @@ describe('the main balance of the strip', () => {
     expect(await drawn()).toBe('-');
     expect(screen.getByTestId('wallet-balance-stale').textContent).toBe('not updated');
   });
+
+  it(
+    'draws the 10 px mark at 4.5:1 on the strip wherever white or black reaches it, in every palette',
+    async () => {
+      await loadTranslations('id');
+      const worn = await everyPalette();
+      expect(worn.length).toBeGreaterThan(350);
+      const faults: string[] = [];
+      for (const { name, theme, look } of worn) {
+        member({ [K.prefsCurrenyCode]: 'IDR', [K.prefsWalletAmount]: '1,000.00' });
+        registerValue(ThemeBloc, new ThemeBloc(theme));
+        answers('NaN');
+        const { unmount } = render(<BalanceStrip />);
+        const mark = await screen.findByTestId('wallet-balance-stale');
+        // The strip's fill, over the page where it is see-through.
+        const page = [look.argb('colorAppBgOne'), look.argb('colorAppBgTwo')];
+        const ground = flatten([argbOf(screen.getByTestId('balance-strip').style.background)!], page);
+        const weakest = (c: number): number =>
+          Math.min(...ground.map((g) => contrastRatio(flatten([c], [g])[0]!, g)));
+        const best = Math.max(weakest(0xffffffff), weakest(0xff000000));
+        const drawnAt = weakest(argbOf(mark.style.color)!);
+        if (drawnAt < Math.min(4.5, best) - 0.005)
+          faults.push(`${name}: ${mark.style.color} at ${drawnAt.toFixed(2)}:1, ${best.toFixed(2)} possible`);
+        unmount();
+        resetRegistry();
+      }
+      expect(faults).toEqual([]);
+    },
+    testLimit(120_000),
+  );
 
   it('draws a stored balance only until the fresh one, never over it', async () => {
     member({ [K.prefsCurrenyCode]: 'IDR', [K.prefsWalletAmount]: '5.00' });
