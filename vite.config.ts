@@ -307,6 +307,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
+    // Vitest's runner, whose tests' watches end a test's body and hooks (src/test/watched_runner.ts).
+    runner: './src/test/watched_runner.ts',
     pool: 'forks',
     ...(unitWorkers && { maxWorkers: unitWorkers }),
     // The most the load stretches a quiet machine's limits; each test's watch ends it at its quiet

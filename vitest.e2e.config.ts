@@ -32,6 +32,8 @@ export default defineConfig({
     maxConcurrency: Math.max(1, Number(process.env.WALK_CONCURRENCY) || 3),
     globalSetup: ['e2e/run_folder.ts'],
     setupFiles: ['e2e/each_file.ts'],
+    // Vitest's runner, whose tests' watches end a test's body and hooks (src/test/watched_runner.ts).
+    runner: './src/test/watched_runner.ts',
     // The longest files first (e2e/heavy_first.ts).
     sequence: { sequencer: HeavyFirst },
   },
