@@ -8,7 +8,7 @@ import { UlvasTheme2, UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/index';
 import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
 import { expectFitsAtPhoneSizes } from './fit';
-import { openPhone, type Phone, postHook as post, pushEvent, startSite } from './harness';
+import { framesDrawn, openPhone, type Phone, postHook as post, pushEvent, startSite } from './harness';
 import { siteAndPhone } from './member_steps';
 
 /** "r, g, b" of a palette colour, as the browser reports computed colours. */
@@ -262,8 +262,10 @@ describe('shell: splash decisions against the site', () => {
       await page.reload();
       await page.getByTestId('suspended-screen').waitFor();
       await expectFitsAtPhoneSizes(page, 'suspended');
-      // the splash flow does not move on over it
-      await page.waitForTimeout(1500);
+      // the splash flow does not move on over it: its wait has ended (the app notes it as a
+      // performance measure), and the frame its move waits for and the one after are drawn
+      await page.waitForFunction(() => performance.getEntriesByName('prescribed-wait').length > 0);
+      await framesDrawn(page, 3);
       expect(await page.getByTestId('dashboard').count()).toBe(0);
       expect(await page.getByTestId('suspended-screen').isVisible()).toBe(true);
     } finally {
@@ -284,6 +286,11 @@ describe('shell: live notices of a logged-in member', () => {
     await page.goto(shared.site.url);
     await page.getByTestId('dashboard').waitFor();
     await signInAsDemoMember(page);
+    // What the live-notice socket brings the page, from the reload on.
+    const received: string[] = [];
+    page.on('websocket', (socket) =>
+      socket.on('framereceived', (f) => void received.push(String(f.payload))),
+    );
     await page.reload();
     await page.getByTestId('balance-strip').waitFor();
     await expect
@@ -311,7 +318,9 @@ describe('shell: live notices of a logged-in member', () => {
       title: 'News',
       message: 'New games today',
     });
-    await page.waitForTimeout(1000);
+    // The second notice is in the page, and drawn frames on: the first still shows its five seconds.
+    await expect.poll(() => received.some((f) => f.includes('New games today'))).toBe(true);
+    await framesDrawn(page);
     expect(await page.getByTestId('live-notice-title').textContent()).toBe('Deposit');
     await expect
       .poll(() => page.getByTestId('live-notice-title').textContent(), { timeout: 9000 })
