@@ -27,6 +27,8 @@ export default class WatchedRunner extends TestRunner {
 
   override async onBeforeRunSuite(suite: RunnerTestSuite): Promise<void> {
     await super.onBeforeRunSuite(suite);
-    watchHooks(TestRunner.getSuiteHooks(suite), quietLimit(this.config.hookTimeout));
+    // A file that failed to load has no hooks.
+    const hooks = TestRunner.getSuiteHooks(suite) as ReturnType<typeof TestRunner.getSuiteHooks> | undefined;
+    if (hooks) watchHooks(hooks, quietLimit(this.config.hookTimeout));
   }
 }
