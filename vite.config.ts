@@ -12,7 +12,7 @@ import { configDefaults } from 'vitest/config';
 import { entryGuard } from './scripts/entry_guard.ts';
 import { plainPicks } from './scripts/plain_picks.ts';
 import { startChunks } from './scripts/start_chunks.ts';
-import { testLimit, UNIT_LIMITS, workersAtStart } from './scripts/test_workers.ts';
+import { TEST_RUNNER, testLimit, UNIT_LIMITS, workersAtStart } from './scripts/test_workers.ts';
 
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
@@ -307,6 +307,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
+    // Vitest's runner, through which each test's watch ends the test (src/test/watched_runner.ts).
+    runner: TEST_RUNNER,
     pool: 'forks',
     ...(unitWorkers && { maxWorkers: unitWorkers }),
     // The most the load stretches a quiet machine's limits; each test's watch ends it at its quiet

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 import { HeavyFirst } from './e2e/heavy_first.ts';
-import { E2E_LIMITS, testLimit, workersAtStart } from './scripts/test_workers.ts';
+import { E2E_LIMITS, TEST_RUNNER, testLimit, workersAtStart } from './scripts/test_workers.ts';
 
 // Each worker drives a browser and a stand-in site of its own, and mostly waits on the page:
 // about half a core each on average, a contrast walk's file about one. Two thirds of the cores
@@ -32,6 +32,8 @@ export default defineConfig({
     maxConcurrency: Math.max(1, Number(process.env.WALK_CONCURRENCY) || 3),
     globalSetup: ['e2e/run_folder.ts'],
     setupFiles: ['e2e/each_file.ts'],
+    // Vitest's runner, through which each test's watch ends the test (src/test/watched_runner.ts).
+    runner: TEST_RUNNER,
     // The longest files first (e2e/heavy_first.ts).
     sequence: { sequencer: HeavyFirst },
   },

@@ -359,11 +359,17 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
  * Follows the requests of `page` whose address `matches`, from now on. `answered(atLeast)` resolves
  * once at least `atLeast` of them have been asked and every one asked has its answer or has failed,
  * and the page has drawn two frames since: by then what those answers bring is on the screen.
+ * `atRest()` answers so again until no new one was asked meanwhile: what a chain of requests (code
+ * that loads, then calls the site) brings is on the screen.
  */
 export function followRequests(
   page: Page,
   matches: (url: string) => boolean,
-): { asked: () => number; answered: (atLeast?: number, timeout?: number) => Promise<void> } {
+): {
+  asked: () => number;
+  answered: (atLeast?: number, timeout?: number) => Promise<void>;
+  atRest: (timeout?: number) => Promise<void>;
+} {
   let asked = 0;
   let ended = 0;
   page.on('request', (r) => {
@@ -387,6 +393,12 @@ export function followRequests(
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
       await framesDrawn(page);
+    },
+    async atRest(timeout = 20_000) {
+      for (let seen = -1; seen !== asked;) {
+        seen = asked;
+        await this.answered(0, timeout);
+      }
     },
   };
 }

@@ -41,7 +41,9 @@ describe('Rendal home in the phone', () => {
     const strip = page.getByTestId('DashboardPopularGamesRNQ-strip');
     const arrows = page.locator('[data-section="HeaderWithSteps"]').nth(1);
     await arrows.getByTestId('step-left').click();
-    await page.waitForTimeout(200);
+    // A step glides for a second of the page's clock: past it, a step there would have ended.
+    await page.clock.runFor(1500);
+    await framesDrawn(page);
     expect(await strip.evaluate((e) => e.scrollLeft)).toBe(0);
     await arrows.getByTestId('step-right').click();
     const max = await strip.evaluate((e) => e.scrollWidth - e.clientWidth);

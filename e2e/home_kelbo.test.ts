@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HOME_SECTIONS } from '#/test/home_sections';
 
 import { expectFitsAtPhoneSizes } from './fit';
+import { followRequests, settled } from './harness';
 import {
   brokenPictures,
   compareWithBaseline,
@@ -77,9 +78,17 @@ describe('Kelbo home in the phone', () => {
 
   it('fetches the hot-games ground picture only as the row comes near; nothing moves when it arrives', async () => {
     // a shorter phone: the row stays below the first screen while the sections above it settle
-    const page = await suite.open({ prepare: (p) => p.setViewportSize({ width: 390, height: 600 }) });
+    let pictures: ReturnType<typeof followRequests> | undefined;
+    const page = await suite.open({
+      prepare: (p) => {
+        pictures = followRequests(p, (url) => /\.(?:png|jpe?g|webp|gif|svg)(?:\?|$)/.test(url));
+        return p.setViewportSize({ width: 390, height: 600 });
+      },
+    });
     const row = page.locator('[data-section="DashboardHotGamesKelbo"]');
-    await page.waitForTimeout(500);
+    // The sections above it settle: every picture asked for is in, and what moves has ended.
+    await pictures!.answered();
+    await settled(page);
     // off the first screen: the title and the tiles' place are laid out, the picture not asked for
     expect(await row.getAttribute('data-state')).toBe('waiting');
     expect(await row.getByTestId('kelbo-hot-games-ground').getAttribute('src')).toBeNull();

@@ -26,9 +26,11 @@ describe('Pelmar home in the phone', () => {
     await homeShot(page, 'pelmar-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
     const tile = page.locator('[data-section="DashboardNewGamesPelmar"] [data-testid="pelmar-tile"]').first();
+    const calls = followRequests(page, () => true);
     await tile.click({ force: true });
-    await page.waitForTimeout(500);
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    // What the tap set going (the code it loads, the calls it makes) is in and drawn: no dialog.
+    await calls.atRest();
+    expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { asShown, HOME_SECTIONS } from '#/test/home_sections';
 
-import { settled } from './harness';
+import { framesDrawn, settled } from './harness';
 import { brokenPictures, homeShot, homeShotsDir, homeSuite, postHook, sectionKinds } from './home_shots';
 
 const tileImages = (page: Page) =>
@@ -284,7 +284,7 @@ describe('Ixo home in the phone', () => {
     for (let i = 0; i < 6; i++) {
       const [shown, marked] = [await atStart(), await mark()];
       expect([marked, (marked + 9) % 10]).toContain(shown.page);
-      await page.waitForTimeout(170);
+      await framesDrawn(page, 10);
     }
     // A finger ends the planned move where its step was going: that page at the start, at once.
     await carousel.dispatchEvent('pointerdown', { bubbles: true, isPrimary: true, pointerId: 1 });
@@ -392,7 +392,9 @@ describe('Ixo home in the phone', () => {
     await page.mouse.move(box.x + 60, y);
     await page.mouse.down();
     await page.mouse.move(box.x + 45, y, { steps: 3 });
-    await page.waitForTimeout(300);
+    // Held there for a step of the page's clock and more: the row stands where the finger took it.
+    await page.clock.runFor(700);
+    await framesDrawn(page);
     const swiped = await atStart();
     expect(swiped.page).toBe(await mark());
     expect(Math.abs(swiped.off - 15)).toBeLessThan(3);

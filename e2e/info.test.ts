@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { postHook as post, setFault } from './harness';
+import { followRequests, postHook as post, setFault } from './harness';
 import { phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -129,11 +129,12 @@ describe('info centre', () => {
       { status: 200, body: '{"data": {"bankin' },
     ]) {
       await setFault(phone.site, { path: 'info/faq-banking', ...fault });
-      // A new FAQ state asks again.
+      const banking = followRequests(page, (url) => url.includes('info/faq-banking'));
+      // A new FAQ state asks again: once its answer is in and drawn, no row came of it.
       await page.getByTestId('info-tab-Terms').click();
       await page.getByTestId('info-tab-Faq').click();
       await page.getByTestId('banking-section').waitFor();
-      await page.waitForTimeout(300);
+      await banking.answered();
       expect(await rows.count()).toBe(0);
       expect(await page.getByTestId('banking-header').count()).toBe(1);
     }

@@ -136,8 +136,18 @@ describe('memos', () => {
     const text = memo.getByTestId('html-container').last();
     await expect(text.locator('form, input, button').count()).resolves.toBe(0);
     await expect(text.textContent()).resolves.not.toContain('Claim');
-    await page.waitForTimeout(300);
-    expect(fetched).toEqual([]);
+    // A picture named the same way, put on the page after the memo was drawn: once it is asked for,
+    // a picture the memo's styles named would have been asked for before it.
+    const after = 'https://tracker.example/after.gif';
+    await page.evaluate((url) => {
+      const probe = document.createElement('p');
+      probe.id = 'after-probe';
+      probe.style.cssText = `width:4px;height:4px;background:url(${url})`;
+      document.body.append(probe);
+    }, after);
+    await expect.poll(() => fetched).toContain(after);
+    expect(fetched).toEqual([after]);
+    await page.evaluate(() => document.getElementById('after-probe')?.remove());
     await page.screenshot({ path: join(shots, 'memo-html-open.png') });
   });
 

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { PROFILE_MEMBERS } from '../sandbox/routes/profile';
 import { setFault, TEXTS } from './fault_matrix';
-import { clearFaults } from './harness';
+import { clearFaults, followRequests } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -166,9 +166,11 @@ describe('the account panel', () => {
       },
       times: 3,
     });
+    const profileCalls = followRequests(page, (url) => new URL(url).pathname.endsWith('/profile'));
     await page.getByTestId('open-account').click();
     await page.getByText(TEXTS.sessionEnded).first().waitFor();
-    await page.waitForTimeout(500);
+    // Every profile call asked has its answer, and what the answers bring is drawn: one alert of all.
+    await profileCalls.answered();
     await expect(page.getByText(TEXTS.sessionEnded).count()).resolves.toBe(1);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByTestId('balance-strip').waitFor({ state: 'detached' });

@@ -8,7 +8,7 @@ import { UlvasTheme2, UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/index';
 import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
 import { expectFitsAtPhoneSizes } from './fit';
-import { openPhone, type Phone, postHook as post, pushEvent, startSite } from './harness';
+import { framesDrawn, openPhone, type Phone, postHook as post, pushEvent, startSite } from './harness';
 import { siteAndPhone } from './member_steps';
 
 /** "r, g, b" of a palette colour, as the browser reports computed colours. */
@@ -261,10 +261,15 @@ describe('shell: splash decisions against the site', () => {
     try {
       await page.reload();
       await page.getByTestId('suspended-screen').waitFor();
+      const shown = await page.getByTestId('suspended-screen').elementHandle();
       await expectFitsAtPhoneSizes(page, 'suspended');
-      // the splash flow does not move on over it
-      await page.waitForTimeout(1500);
+      // the splash flow does not move on over it: its wait has ended (the app notes it as a
+      // performance measure), and the frame its move waits for and the one after are drawn; the
+      // screen shown is the one first shown, never put back after another
+      await page.waitForFunction(() => performance.getEntriesByName('prescribed-wait').length > 0);
+      await framesDrawn(page, 3);
       expect(await page.getByTestId('dashboard').count()).toBe(0);
+      expect(await shown!.evaluate((e) => e.isConnected)).toBe(true);
       expect(await page.getByTestId('suspended-screen').isVisible()).toBe(true);
     } finally {
       setMemberFlags(shared.site.ctx.db, member, { suspended: false });
@@ -284,6 +289,13 @@ describe('shell: live notices of a logged-in member', () => {
     await page.goto(shared.site.url);
     await page.getByTestId('dashboard').waitFor();
     await signInAsDemoMember(page);
+    // What the live-notice socket brings the page, from the reload on.
+    const received: string[] = [];
+    page.on('websocket', (socket) =>
+      socket.on('framereceived', (f) => void received.push(String(f.payload))),
+    );
+    // A notice's five seconds are counted on the page's clock.
+    await page.clock.install();
     await page.reload();
     await page.getByTestId('balance-strip').waitFor();
     await expect
@@ -305,14 +317,23 @@ describe('shell: live notices of a logged-in member', () => {
       }),
     ).toBe(1);
     await page.getByTestId('live-notice').waitFor();
+    // The clock stands still from (about) the moment the first notice showed.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
     expect(await page.getByTestId('live-notice').getAttribute('data-status')).toBe('1');
     await pushEvent(shared.site, all, 'notification', {
       status: 4,
       title: 'News',
       message: 'New games today',
     });
-    await page.waitForTimeout(1000);
+    // The second notice is in the page and frames are drawn on, and three of the first one's five
+    // seconds pass: the first still shows. Once the clock runs on past its five seconds, the second.
+    await expect.poll(() => received.some((f) => f.includes('New games today'))).toBe(true);
+    await framesDrawn(page);
     expect(await page.getByTestId('live-notice-title').textContent()).toBe('Deposit');
+    await page.clock.runFor(3000);
+    await framesDrawn(page);
+    expect(await page.getByTestId('live-notice-title').textContent()).toBe('Deposit');
+    await page.clock.resume();
     await expect
       .poll(() => page.getByTestId('live-notice-title').textContent(), { timeout: 9000 })
       .toBe('News');

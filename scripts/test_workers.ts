@@ -92,6 +92,12 @@ export function stretched(ms: number): number {
 export const UNIT_LIMITS = { test: 20_000, hook: 60_000 } as const;
 export const E2E_LIMITS = { test: 60_000, hook: 60_000 } as const;
 
+/**
+ * The test runner of both configurations (Vitest's `runner`): Vitest's own, through which each
+ * test's watch ends the test it holds to its limit (src/test/watched_runner.ts).
+ */
+export const TEST_RUNNER = './src/test/watched_runner.ts';
+
 /** The summed idle and total times of every core so far, in milliseconds. */
 export function coreTimes(): { idle: number; total: number } {
   let idle = 0;

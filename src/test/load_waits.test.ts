@@ -1,6 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment node
+import { PassThrough } from 'node:stream';
+import { fileURLToPath } from 'node:url';
 
-import { followingWaitFor, quietLimit, testLimit, watchQuietTime, withinQuietTime } from './load_waits';
+import { beforeAll, describe, expect, it, type RunnerTask, vi } from 'vitest';
+import { startVitest } from 'vitest/node';
+
+import { TEST_RUNNER } from '../../scripts/test_workers';
+import {
+  endingOf,
+  followingWaitFor,
+  quietLimit,
+  TestEnding,
+  testLimit,
+  watchQuietTime,
+  withinQuietTime,
+} from './load_waits';
 
 /**
  * A wait whose inner waits run out (or, after `meets` of them, are met) at once, on a clock they
@@ -150,6 +164,43 @@ describe('a test run within its quiet time', () => {
     expect(stopped).toBe(true);
   });
 
+  /** A watch that ends at once the first time, and never after. */
+  const endingOnce = () => {
+    let calls = 0;
+    return (quietMs: number, end: (error: Error) => void) => (calls++ === 0 ? ending(quietMs, end) : never());
+  };
+
+  it.each([
+    ["fails with the watch's error once what follows the end has run", false, ['failed: past 500']],
+    ['passes on where a step of the test took the error, which Vitest then holds', true, ['passed']],
+  ])('ends a test that can be ended, and %s', async (_what, handed, verdict) => {
+    const said: string[] = [];
+    let finish = (): void => undefined;
+    const run = () =>
+      new Promise<void>((resolve) => (finish = resolve)).then(() => void said.push('cleanup ran'));
+    const end = (error: Error) => {
+      said.push(`ended: ${error.message}`);
+      setTimeout(finish);
+      return handed;
+    };
+    await withinQuietTime(run, 500, endingOnce(), end).then(
+      () => said.push('passed'),
+      (error: Error) => said.push(`failed: ${error.message}`),
+    );
+    expect(said).toEqual(['ended: past 500', 'cleanup ran', ...verdict]);
+  });
+
+  it('leaves a test behind whose cleanup runs past as long again', async () => {
+    await expect(
+      withinQuietTime(
+        () => new Promise<void>(() => undefined),
+        500,
+        ending,
+        () => false,
+      ),
+    ).rejects.toThrow(/^past 500 What ran on after it ended .* is left behind\.$/);
+  });
+
   it("reads a test's quiet limit back from the one Vitest holds it to", () => {
     expect(quietLimit(testLimit(90_000))).toBe(90_000);
     // A plain limit is taken for a twentieth of itself: it ends its test sooner, never later.
@@ -157,36 +208,137 @@ describe('a test run within its quiet time', () => {
   });
 });
 
-// The watch ends a real test through Vitest, well before the most a load could stretch its
-// limit, which is all the limit Vitest itself holds it to: Vitest's `aroundEach` fails a test
-// whose hook gives up while the test runs on (Vitest 4.1). A test that `fails` passes only if it
-// failed; Vitest's own limit would have ended it at `testLimit(QUIET)`.
+describe("a test's ending", () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ['fails a step that fails on it with the error', true, 'failed: past'],
+    ['passes a step that does not, so that the steps after it run', false, 'passed'],
+  ])('%s', async (_what, fails, verdict) => {
+    const ending = new TestEnding();
+    const step = ending.step(never, { fails }).then(
+      () => 'passed',
+      (error: Error) => `failed: ${error.message}`,
+    );
+    expect(ending.end(new Error('past'))).toBe(fails);
+    await expect(step).resolves.toBe(verdict);
+  });
+
+  it('aborts the signal with the error, and runs the steps that start after the end', async () => {
+    const ending = new TestEnding();
+    const error = new Error('past');
+    ending.end(error);
+    expect(ending.signal.reason).toBe(error);
+    await expect(ending.step(() => 'ran', { fails: true })).resolves.toBe('ran');
+    await expect(ending.step(() => Promise.reject(new Error('broke')), { fails: false })).rejects.toThrow(
+      'broke',
+    );
+  });
+
+  it("follows Vitest's own signal, and is found on the test it is kept on", () => {
+    const vitest = new AbortController();
+    const test = {};
+    const ending = new TestEnding(vitest.signal).keepOn(test);
+    expect(endingOf(test)).toBe(ending);
+    expect(ending.signal.aborted).toBe(false);
+    vitest.abort(new Error('cancelled'));
+    expect(String(ending.signal.reason)).toBe('Error: cancelled');
+  });
+});
+
+// The fixture's tests run through Vitest with the unit tests' setup and runner, with limits of
+// 200 ms on a quiet machine, in a run of their own: the tests that never end fail there, and what
+// the tests after them find is each test's own verdict here.
 const QUIET = 200;
-let signalled = false;
-let ran = false;
+const FIXTURE = fileURLToPath(new URL('./ended_tests.fixture.tsx', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+type Outcome = { type?: string; state?: string; errors: string[] };
+const outcomes = new Map<string, Outcome>();
+
+beforeAll(async () => {
+  const vitest = await startVitest(
+    'test',
+    [],
+    {
+      root: ROOT,
+      config: false,
+      include: [FIXTURE],
+      environment: 'jsdom',
+      setupFiles: ['src/test_setup.ts'],
+      runner: TEST_RUNNER,
+      testTimeout: testLimit(QUIET),
+      hookTimeout: testLimit(QUIET),
+      watch: false,
+      reporters: [{}],
+    },
+    { resolve: { alias: [{ find: /^#\//, replacement: `${ROOT}src/` }] } },
+    { stdout: new PassThrough(), stderr: new PassThrough() },
+  );
+  const walk = (tasks: readonly RunnerTask[], path: string[]): void => {
+    for (const task of tasks) {
+      const name = [...path, task.name].join(' > ');
+      outcomes.set(name, {
+        type: task.type,
+        state: task.result?.state,
+        errors: (task.result?.errors ?? []).map((e) => String(e.message)),
+      });
+      if (task.type === 'suite') walk(task.tasks, [...path, task.name]);
+    }
+  };
+  walk(
+    vitest.state.getFiles().flatMap((file) => file.tasks),
+    [],
+  );
+  await vitest.close();
+}, testLimit(60_000));
+
+const ENDED = /^Test timed out: it ran past 200 ms of a quiet machine's time/;
+const outcome = (name: string) => outcomes.get(name) ?? { errors: [`no test ${name}`] };
 
 describe('a test that never ends', () => {
-  it.fails('is ended by its watch', { timeout: testLimit(QUIET) }, async ({ signal }) => {
-    signal.addEventListener('abort', () => (signalled = true));
-    await new Promise(() => undefined);
+  // Vitest's own limit would end it with words of its own ("Test timed out in 4000ms").
+  it("fails with its watch's error, not at Vitest's own limit", () => {
+    const ended = [...outcomes].filter(
+      ([name, { type }]) => type === 'test' && /never ends( \d)?$/.test(name),
+    );
+    expect(ended.map(([name]) => name)).toHaveLength(12);
+    for (const [name, { state, errors }] of ended)
+      expect({ name, state, errors }).toEqual({
+        name,
+        state: 'fail',
+        errors: [expect.stringMatching(ENDED)],
+      });
+  });
+
+  it.each([
+    ['a test that stubs fetch and never ends > is followed by a test that sees the real fetch'],
+    ['a test that sets fake timers and never ends > is followed by a test on real timers'],
+    ['a test that mounts a tree and never ends > is followed by a test with the tree unmounted'],
+    [
+      "a test whose work follows the test's signal > is followed by a test that finds the signal aborted with the watch's error",
+    ],
+    [
+      "the tests after hooks that never end > find the hung beforeEach's test never ran, and the hung afterEach's tree unmounted",
+    ],
+    ['six tests that never end > are followed by a test that runs in its time'],
+  ])('leaves nothing that reaches the next: %s', (name) => {
+    expect(outcome(name)).toMatchObject({ state: 'pass', errors: [] });
   });
 });
 
-describe('a beforeEach that never ends', () => {
-  beforeEach(() => new Promise<void>(() => undefined));
-  it.fails("is ended with its test by the test's watch", { timeout: testLimit(QUIET) }, () => {
-    ran = true;
-  });
-});
+describe('a beforeAll or afterAll that never ends', () => {
+  it.each([['a beforeAll that never ends'], ['an afterAll that never ends']])(
+    "fails its suite with the watch's error: %s",
+    (suite) => {
+      expect(outcome(suite)).toMatchObject({ state: 'fail', errors: [expect.stringMatching(ENDED)] });
+    },
+  );
 
-describe('the tests ended by their watch', () => {
-  it("failed before Vitest's own limit, the hung hook's test never ran, and no signal fired", ({ task }) => {
-    const ended = task.file.tasks
-      .filter((t) => /never ends$/.test(t.name))
-      .map((t) => (t.type === 'suite' ? t.tasks[0]?.result : undefined));
-    expect(ended.map((r) => r?.state)).toEqual(['pass', 'pass']);
-    for (const r of ended) expect(r?.duration).toBeLessThan(testLimit(QUIET));
-    expect(ran).toBe(false);
-    expect(signalled).toBe(false);
+  it("skips the tests of a suite whose beforeAll never ended; the suites after it run, hooks' teardowns kept", () => {
+    expect(outcome('a beforeAll that never ends > is never run').state).toBe('skip');
+    expect(outcome('an afterAll that never ends > runs before it').state).toBe('pass');
+    expect(outcome('hooks that answer their teardown > run their test').state).toBe('pass');
+    expect(outcome('the suites after them > run, after the teardowns').state).toBe('pass');
   });
 });
