@@ -21,7 +21,13 @@
  */
 import { type ReactNode, useMemo, useRef } from 'react';
 
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import {
+  AppTranslations,
+  type Shown,
+  siteSaid,
+  type SiteWords,
+  type TextKey,
+} from '#/localization/app_translations';
 import { ActionIntent, type ActionResult } from '#/services/site_action';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 
@@ -37,18 +43,23 @@ export interface OutcomeTexts {
   failed?: OutcomeText;
 }
 
-function said(t: AppTranslations, text: OutcomeText): string {
-  return typeof text === 'string' ? t.text(text) : t.siteWords(text.words);
+function said(t: AppTranslations, text: OutcomeText): Shown | SiteWords {
+  return typeof text === 'string' ? t.text(text) : siteSaid(text.words);
 }
 
 /** The text a member reads for an outcome; undefined where nothing is said. */
-export function outcomeText(result: ActionResult<unknown>, texts: OutcomeTexts = {}): string | undefined {
+export function outcomeText(
+  result: ActionResult<unknown>,
+  texts: OutcomeTexts = {},
+): Shown | SiteWords | undefined {
   const t = AppTranslations.current();
   switch (result.kind) {
     case 'done':
       return texts.done === undefined ? undefined : said(t, texts.done);
     case 'refused':
-      return result.message ?? said(t, texts.refused ?? 'actionRefused');
+      return result.message === undefined
+        ? said(t, texts.refused ?? 'actionRefused')
+        : siteSaid(result.message);
     case 'sessionEnded':
       return undefined;
     case 'unknown':

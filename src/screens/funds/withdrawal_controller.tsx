@@ -7,7 +7,13 @@ import { lookup } from '#/bloc_providers/provider';
 import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import {
+  AppTranslations,
+  composed,
+  type Shown,
+  siteSaid,
+  type TextKey,
+} from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
 import type { TransactionItems } from '#/models/last5transaction_model';
 import { type NewAccountChoice, type WithdrawalView } from '#/models/withdraw_records';
@@ -108,7 +114,7 @@ export class WithdrawalController extends ScreenController {
   private get menu(): MainMenuBloc {
     return lookup(MainMenuBloc);
   }
-  private t(key: TextKey): string {
+  private t(key: TextKey): Shown {
     return AppTranslations.current().text(key);
   }
 
@@ -170,12 +176,7 @@ export class WithdrawalController extends ScreenController {
       const r = await WithdrawWebService.referralBalance();
       if (r.message === undefined) await keepReferralBalance(r.data);
       else if (isSessionEndMessage(r.message)) endSiteSession(r.message);
-      else
-        void showGuardedAlert(
-          this.t('Warning'),
-          AppTranslations.current().siteWords(siteText(r.message)),
-          this.t('Ok'),
-        );
+      else void showGuardedAlert(this.t('Warning'), siteSaid(siteText(r.message)), this.t('Ok'));
     } catch {
       // the referral balance keeps its last text
     }
@@ -326,13 +327,13 @@ export class WithdrawalController extends ScreenController {
    * A pending withdrawal of the amount found after an unknown outcome, with the time the site gives
    * it: it may be one of an earlier tap, and the member tells by its time.
    */
-  private pendingText(pending: PendingWithdrawal, earlier = false): string {
+  private pendingText(pending: PendingWithdrawal, earlier = false): Shown {
     const amount = moneyText(this.currencyCode.toUpperCase(), pending.amount, 'sent');
     const [plain, timed] = earlier
       ? (['withdrawEarlierPending', 'withdrawEarlierPendingAt'] as const)
       : (['withdrawFoundPending', 'withdrawFoundPendingAt'] as const);
-    if (pending.at === undefined) return this.t(plain).replace('{amount}', amount);
-    return this.t(timed).replace('{amount}', amount).replace('{time}', pending.at);
+    if (pending.at === undefined) return composed(this.t(plain).replace('{amount}', amount));
+    return composed(this.t(timed).replace('{amount}', amount).replace('{time}', pending.at));
   }
 
   /**
@@ -344,7 +345,7 @@ export class WithdrawalController extends ScreenController {
     listed: TransactionItems[] | undefined,
     amount: string,
     before: ReadonlySet<string> | undefined,
-  ): string[] {
+  ): Shown[] {
     const pending = pendingWithdrawal(listed, amount);
     if (!pending) return [];
     const earlier =
@@ -355,9 +356,11 @@ export class WithdrawalController extends ScreenController {
   }
 
   /** That a repeat was answered with the site's first answer: no new withdrawal, and when that was. */
-  private replayedText(replayed: Replayed): string {
+  private replayedText(replayed: Replayed): Shown {
     if (replayed.at === undefined) return this.t('withdrawReplayed');
-    return this.t('withdrawReplayedAt').replace('{time}', format(replayed.at, 'yyyy-MM-dd HH:mm:ss'));
+    return composed(
+      this.t('withdrawReplayedAt').replace('{time}', format(replayed.at, 'yyyy-MM-dd HH:mm:ss')),
+    );
   }
 
   /** "withdraw": the checks in order, then one request. */
@@ -496,7 +499,7 @@ export class WithdrawalController extends ScreenController {
           : (refusal ?? { s: 'f', message: result.message, hasData: false });
       if (r.s === 'f') {
         const text = hasSiteValue(r.message)
-          ? AppTranslations.current().siteWords(r.message)
+          ? siteSaid(siteText(r.message))
           : 'Unable to Withdraw Payment.Contact Administrator...';
         await showDialog(
           r.errors?.length ? (
@@ -516,7 +519,7 @@ export class WithdrawalController extends ScreenController {
         void showDialog(
           <SuccessDialog
             title="Success"
-            message={AppTranslations.current().siteWords(siteText(r.message))}
+            message={siteSaid(siteText(r.message))}
             buttonText="Ok"
             onTap={(close) => close()}
           />,

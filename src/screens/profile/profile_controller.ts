@@ -12,7 +12,7 @@ import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import { AppTranslations, type DialogText, siteSaid, type TextKey } from '#/localization/app_translations';
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { ChangePasswordResponse } from '#/models/password_records';
 import { ProfileDataModel } from '#/models/profile_data_model';
@@ -47,7 +47,7 @@ export const REFRESH_RING_MS = 1500;
 
 /** What the panel shows as dialogs; the view supplies them. */
 export interface ProfileEffects {
-  warning(message: string): void;
+  warning(message: DialogText): void;
   passwordChanged(onOk: () => void): void;
   /** Says a refused or failed action (`showActionOutcome`). */
   outcome(result: ActionResult<unknown>, texts?: OutcomeTexts): void;
@@ -56,7 +56,7 @@ export interface ProfileEffects {
 }
 
 /** The guard that keeps failures of several screens to one dialog at a time. */
-function guardedWarning(effects: ProfileEffects, message: string): void {
+function guardedWarning(effects: ProfileEffects, message: DialogText): void {
   const menu = isRegistered(MainMenuBloc) ? lookup(MainMenuBloc) : undefined;
   if (menu?.isAlertDialogOpened) return;
   if (menu) menu.isAlertDialogOpened = true;
@@ -160,7 +160,7 @@ export class ProfileController extends ScreenController {
         endSiteSession(record.message);
         return;
       }
-      guardedWarning(this.effects, AppTranslations.current().siteWords(record.message));
+      guardedWarning(this.effects, siteSaid(record.message));
     } else if (record?.data?.user) {
       await SessionManager.storeUserDetails(record);
       lookup(ProfileBloc).profileResposne = record;
@@ -183,7 +183,7 @@ export class ProfileController extends ScreenController {
     }
     if (answer.message === undefined) await keepReferralBalance(answer.data);
     else if (answer.message) {
-      guardedWarning(this.effects, answer.message);
+      guardedWarning(this.effects, siteSaid(answer.message));
     }
     this.changed();
     liveMenu()?.refresh();
@@ -257,7 +257,7 @@ export class ProfileController extends ScreenController {
     } else {
       this.secondPin = before;
       const t = AppTranslations.current();
-      this.effects.warning(answer?.m ? t.siteWords(answer.m) : t.text('secondPinFailed'));
+      this.effects.warning(answer?.m ? siteSaid(answer.m) : t.text('secondPinFailed'));
     }
     this.changed();
   }
