@@ -65,8 +65,13 @@ export async function readWallets(others: Exclude<WalletName, 'main'>[] = []): P
 /**
  * "Not confirmed", then what was found (extra lines first, then the balances). Each wallet the
  * action moves between is named; one whose balance could not be read says so, unless none could.
+ * A caller that found out more of what came of the request says it in `head` instead.
  */
-export function notConfirmedText(found: WalletFound[], extra: Shown[] = []): Shown {
+export function notConfirmedText(
+  found: WalletFound[],
+  extra: Shown[] = [],
+  head: TextKey = 'moneyNotConfirmed',
+): Shown {
   const t = AppTranslations.current();
   const anyRead = extra.length > 0 || found.some((f) => f.text !== undefined);
   const balances = anyRead
@@ -75,7 +80,7 @@ export function notConfirmedText(found: WalletFound[], extra: Shown[] = []): Sho
   const lines = [...extra, ...balances];
   return composed(
     [
-      t.text('moneyNotConfirmed'),
+      t.text(head),
       lines.length ? `${t.text('moneyFoundNow')}\n${lines.join('\n')}` : t.text('moneyFoundNothing'),
     ].join('\n\n'),
   );

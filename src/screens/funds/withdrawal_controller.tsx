@@ -337,22 +337,23 @@ export class WithdrawalController extends ScreenController {
   }
 
   /**
-   * What a member reads after an unknown outcome about a withdrawal of the amount in progress. When
-   * every one listed now was listed before this tap went out, the tap made none: it did not reach
-   * the site, and the one listed is an earlier request's.
+   * What a member reads after an unknown outcome about a withdrawal of the amount in progress: what
+   * came of the request, and the pending one of the amount found. When every one listed now was
+   * listed before this tap went out, the tap made none: that is what came of it (it did not reach
+   * the site), and the one listed is an earlier request's.
    */
   private pendingLines(
     listed: TransactionItems[] | undefined,
     amount: string,
     before: ReadonlySet<string> | undefined,
-  ): Shown[] {
+  ): { head: TextKey; lines: Shown[] } {
     const pending = pendingWithdrawal(listed, amount);
-    if (!pending) return [];
+    if (!pending) return { head: 'moneyNotConfirmed', lines: [] };
     const earlier =
       before !== undefined && pendingWithdrawalIds(listed, amount).every((id) => before.has(id));
     return earlier
-      ? [this.t('withdrawNotReached'), this.pendingText(pending, true)]
-      : [this.pendingText(pending)];
+      ? { head: 'withdrawNotReached', lines: [this.pendingText(pending, true)] }
+      : { head: 'moneyNotConfirmed', lines: [this.pendingText(pending)] };
   }
 
   /** That a repeat was answered with the site's first answer: no new withdrawal, and when that was. */
@@ -458,12 +459,12 @@ export class WithdrawalController extends ScreenController {
           readWallets(this.walletType === 'Referral' ? ['referral'] : []),
           this.readListed(),
         ]);
-        const extra = this.pendingLines(listed, amount, listedBefore);
+        const said = this.pendingLines(listed, amount, listedBefore);
         void this.populateReferralBalanceDetails();
         void showDialog(
           <WarningDialog
             title={this.t('Warning')}
-            message={notConfirmedText(found, extra)}
+            message={notConfirmedText(found, said.lines, said.head)}
             buttonText={this.t('Ok')}
           />,
         );
