@@ -12,13 +12,14 @@ import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations, type DialogText, siteSaid, type TextKey } from '#/localization/app_translations';
+import { type DialogText, siteSaid, type TextKey } from '#/localization/app_translations';
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { ChangePasswordResponse } from '#/models/password_records';
 import { ProfileDataModel } from '#/models/profile_data_model';
 import { keepReferralBalance } from '#/screens/common/balance_controller';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
+import { SiteRefusal } from '#/services/post_request';
 import type { ActionResult } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
@@ -243,21 +244,23 @@ export class ProfileController extends ScreenController {
     this.pinBusy = true;
     this.changed();
     let answer: UpdateSecondPin | undefined;
+    let refusal: string | undefined;
     try {
       answer = await SecurityWebservice.postDataWithLogin(
         new UpdateSecondPin(next),
         apiPath(ajaxUpdate2ndPinFlag),
       );
-    } catch {
+    } catch (e) {
       answer = undefined;
+      refusal = e instanceof SiteRefusal ? e.message : undefined;
     }
     this.pinBusy = false;
     if (answer?.s === 's') {
       await SessionManager.saveBoolPref(K.prefsSecondPin, next);
     } else {
       this.secondPin = before;
-      const t = AppTranslations.current();
-      this.effects.warning(answer?.m ? siteSaid(answer.m) : t.text('secondPinFailed'));
+      const said = answer?.m || refusal;
+      this.effects.warning(said ? siteSaid(said) : 'secondPinFailed');
     }
     this.changed();
   }
