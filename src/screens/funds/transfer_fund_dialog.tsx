@@ -7,7 +7,7 @@ import { lookup } from '#/bloc_providers/provider';
 import { ajaxCMDBal, apiPath, apiSports, transCMDWallet, transIDNWallet } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { siteSaid, type TextKey, useTranslations } from '#/localization/app_translations';
+import { siteSaidOr, type TextKey, useTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { openDialog } from '#/screens/games/dialog_handle';
@@ -163,7 +163,7 @@ export function TransferFundDialog({
         openDialog(
           <SuccessDialog
             title="Success"
-            message={siteSaid(result.value.m)}
+            message={siteSaidOr(result.value.m, '')}
             buttonText="Ok"
             onTap={(done) => done()}
           />,

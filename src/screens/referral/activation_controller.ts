@@ -14,7 +14,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsUserEmail, prefsUserFullName, prefsUserPhone } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
-import { AppTranslations, type DialogText, siteSaid, type TextKey } from '#/localization/app_translations';
+import { AppTranslations, type DialogText, siteSaidOr, type TextKey } from '#/localization/app_translations';
 import type { CountryList } from '#/models/get_common_view_data_model';
 import {
   accountRowsOf,
@@ -343,7 +343,7 @@ export class ActivationController extends ScreenController {
     this.submitting = false;
     this.changed();
     if (result.kind === 'done') {
-      this.ui.success(siteSaid(result.value));
+      this.ui.success(siteSaidOr(result.value, ''));
       const menu = lookup(MainMenuBloc);
       menu.mainMenu = Route.home;
       menu.notifyListeners();
