@@ -311,7 +311,7 @@ describe('deposit in the browser', () => {
     if ((await said.getAttribute('data-testid')) === 'warning-dialog') {
       expect(text).toMatch(/belum terkonfirmasi/i);
       expect(text).toContain('IDR 70,000');
-    } else expect(text).toMatch(/Deposit IDR\s+70,000 berhasil\.\s+Menunggu persetujuan admin!/);
+    } else expect(text).toMatch(/Berhasil deposit IDR\s+70,000\.\s+Menunggu persetujuan admin!/);
     await expect(page.getByTestId('data-invalid-dialog').count()).resolves.toBe(0);
     await said.getByRole('button').click();
     await page.getByTestId('transaction-pending').waitFor();
