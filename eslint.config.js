@@ -576,6 +576,21 @@ const CODE_IGNORES = [
 const FETCH_MESSAGE =
   'requests go through the webservice layer or a platform module (src/webservice/README.md)';
 
+/**
+ * The wrappers of words a dialog takes (src/localization/app_translations.ts) are given what the
+ * site sent or what the app put together from its rows, never a text written in the code: that
+ * one would be a row of the language files, a key.
+ */
+const WRITTEN_WORDS = ['composed', 'siteSaid', 'siteSaidOr'].flatMap((name) =>
+  [
+    `[arguments.0.type='Literal']`,
+    `[arguments.0.type='TemplateLiteral'][arguments.0.expressions.length=0]`,
+  ].map((first) => ({
+    selector: `CallExpression[callee.name='${name}']${first}`,
+    message: `a text written in the code given to ${name}: make it a row of the language files and pass its key`,
+  })),
+);
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'sandbox/data', 'android', 'coverage', '.stryker-tmp', 'reports'] },
   js.configs.recommended,
@@ -629,6 +644,12 @@ export default tseslint.config(
         })),
       ],
     },
+  },
+  {
+    // A dialog's words are keys, the site's words or texts put together from rows.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...WRITTEN_WORDS] },
   },
   {
     // Code loaded later comes through the one door that asks again after a failure.

@@ -265,7 +265,8 @@ describe('deposit in the browser', () => {
     const warning = page.getByTestId('warning-cancel-dialog');
     await warning.waitFor();
     await page.screenshot({ path: join(shots, 'deposit_offline.png') });
-    await warning.getByRole('button', { name: 'Cancel' }).click();
+    // The buttons speak the member's language: "Batal" is Indonesian for "Cancel".
+    await warning.getByRole('button', { name: 'Batal' }).click();
     await page.getByTestId('deposit-categories').waitFor();
     await tapTile(page, 'bank', 'MANDIRI');
     await warning.getByRole('button', { name: 'OK' }).click();
@@ -310,7 +311,7 @@ describe('deposit in the browser', () => {
     if ((await said.getAttribute('data-testid')) === 'warning-dialog') {
       expect(text).toMatch(/belum terkonfirmasi/i);
       expect(text).toContain('IDR 70,000');
-    } else expect(text).toContain('Successfully deposit');
+    } else expect(text).toMatch(/Berhasil deposit IDR\s+70,000\.\s+Menunggu persetujuan admin!/);
     await expect(page.getByTestId('data-invalid-dialog').count()).resolves.toBe(0);
     await said.getByRole('button').click();
     await page.getByTestId('transaction-pending').waitFor();

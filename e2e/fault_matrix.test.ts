@@ -116,6 +116,7 @@ const changePassword: MatrixRow = {
   screen: 'change password',
   path: 'chg-pass',
   checks: false,
+  explainedServerError: true,
   reset: (site) => {
     site.ctx.db
       .prepare('UPDATE members SET password = ? WHERE user_name = ?')

@@ -7,7 +7,9 @@
  * shows the member that it was done (`done`) and where its busy mark is (`busy`). A column is one
  * answer (`ANSWERS`), put in place with the fault hook on the row's `path`:
  *
- *   serverError    500 before the site acts                  → "not confirmed", then the check: not done
+ *   serverError    500 before the site acts, saying why      → "not confirmed", then the check: not done
+ *                                                              (a row whose site says why a 5xx failed,
+ *                                                              `explainedServerError`: those words)
  *   refused        422 with the site's message               → that message
  *   wrongShape     200 with a JSON object of another shape    → "not confirmed", then the check: not done
  *   notJson        200 with an HTML page                     → "not confirmed", then the check: not done
@@ -77,6 +79,8 @@ const LATE_BY_MS = 2500;
 
 /** The message of the refusal column, the site's own words. */
 export const REFUSAL_MESSAGE = 'Permintaan ditolak oleh situs: coba lagi nanti.';
+/** The words of the 500 column's body. */
+export const SERVER_ERROR_MESSAGE = 'Server Error';
 export const SESSION_END_MESSAGE = 'Sesi Anda telah berakhir, silahkan masuk kembali.';
 /** What a site answers with its 419: never for the member's eyes. */
 export const TOKEN_MISMATCH = 'CSRF token mismatch.';
@@ -118,6 +122,8 @@ export interface MatrixRow {
   dropTimes?: number;
   /** How the screen says its outcomes, where not in the kit's dialogs. */
   says?: RowSays;
+  /** A 5xx whose body says why fails with the site's words, as a refusal does (default false). */
+  explainedServerError?: boolean;
 }
 
 /** A screen's own dialogs for "not confirmed" and a refusal. */
@@ -134,7 +140,7 @@ export interface RowSays {
 export function faultOf(answer: Answer, path: string, wrongShape: unknown = { data: { x: 1 } }) {
   switch (answer) {
     case 'serverError':
-      return { path, status: 500, body: { message: 'Server Error' } };
+      return { path, status: 500, body: { message: SERVER_ERROR_MESSAGE } };
     case 'refused':
       return { path, status: 422, body: { message: REFUSAL_MESSAGE, errors: {} } };
     case 'wrongShape':
@@ -257,6 +263,15 @@ export async function runCell(suite: CellSuite, row: MatrixRow, answer: Answer):
       break;
     }
     case 'serverError':
+      if (row.explainedServerError) {
+        const d = (row.says?.refused(page) ?? dialog(page, 'warning-dialog')).filter({
+          hasText: SERVER_ERROR_MESSAGE,
+        });
+        await d.waitFor();
+        await shoot(page, `${shot}.png`);
+        await close(d);
+      } else await afterNotConfirmed(page, row, 'notDone', shot, site);
+      break;
     case 'wrongShape':
     case 'notJson':
       await afterNotConfirmed(page, row, 'notDone', shot, site);

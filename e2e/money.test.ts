@@ -94,7 +94,8 @@ async function outcome(
   const text = (await dialog.first().textContent()) ?? '';
   const kind =
     (await dialog.first().getAttribute('data-testid')) === 'success-dialog' ? 'success' : 'notConfirmed';
-  if (kind === 'notConfirmed') expect(text).toMatch(/belum terkonfirmasi/i);
+  // Not confirmed, or known not to have reached the site.
+  if (kind === 'notConfirmed') expect(text).toMatch(/belum terkonfirmasi|tidak sampai ke situs/i);
   expect(text).not.toMatch(/gagal|tidak valid|failed|invalid/i);
   return { kind, text, dialog: dialog.first() };
 }
@@ -633,7 +634,7 @@ describe('after a lost answer the next withdrawals and deposits of other amounts
     expect(rows[0]!.intent_key).not.toBe(rows[1]!.intent_key);
   });
 
-  it('withdrawal: "not confirmed" after a tap that never arrived names the earlier pending one with its time', async () => {
+  it('withdrawal: a tap that never arrived says that alone and names the earlier pending one with its time', async () => {
     const before = await ledger();
     const page = await member();
     await openWithdrawForm(page);
@@ -657,9 +658,13 @@ describe('after a lost answer the next withdrawals and deposits of other amounts
     expect((await ledger()).withdrawals.length - before.withdrawals.length).toBe(1);
     expect(said.text).toMatch(/IDR 60,000 yang diajukan pada \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
     expect(said.text).not.toContain('Penarikan sebesar IDR 60,000 sedang menunggu persetujuan.');
-    // Said plainly first: this tap made nothing; then the earlier one.
+    // One account, said first: this tap made nothing (not that the site's answer was unclear);
+    // then the earlier one.
+    expect(await said.dialog.getByTestId('dialog-message').textContent()).toMatch(
+      /^Permintaan ini tidak sampai ke situs/,
+    );
+    expect(said.text).not.toMatch(/belum terkonfirmasi|jawaban yang jelas/i);
     const plain = said.text.indexOf('Permintaan ini tidak sampai ke situs');
-    expect(plain).toBeGreaterThan(-1);
     expect(said.text.indexOf('Penarikan sebelumnya sebesar IDR 60,000 yang diajukan pada')).toBeGreaterThan(
       plain,
     );

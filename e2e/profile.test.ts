@@ -137,7 +137,7 @@ describe('the account panel', () => {
 
     await page.getByTestId('pwd-current').fill(member.password);
     await page.getByTestId('pwd-submit').click();
-    await page.getByText('Your password has been changed.').waitFor();
+    await page.getByText('Kata sandi Anda telah diubah.').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => page.getByTestId('end-drawer').getAttribute('data-open')).toBe('false');
 

@@ -105,6 +105,47 @@ describe('locale files', () => {
     expect({ missing, extra }).toEqual({ missing: [], extra: [] });
   });
 
+  /**
+   * Rows that read as in English in every language, each for its reason. Anything else the app
+   * wrote in English is said in the language's own words.
+   */
+  const SAME_IN_EVERY_LANGUAGE: Readonly<Record<string, string>> = {
+    '918Kiss': "a game's name",
+    King4D: "a game's name",
+    'King 4D': "a game's name",
+    Keno: "a game's name",
+    Poker: "a game's name",
+    QRIS: "the payment network's name",
+    RNG: "the name of a games' category",
+    OTP: 'the abbreviation members know for a one-time code',
+    Today: "the downline's range sheet names its presets in English in every language",
+    Yesterday: 'as Today',
+    'Last 7 Days': 'as Today',
+    'Last 30 Days': 'as Today',
+    'This Month': 'as Today',
+    'Last Month': 'as Today',
+    Calendar: 'as Today',
+    'Please Select Valid Sender Bank Details': "the deposit form's check reads in English in every language",
+    'Reference number must be more than 5 characters': 'as the sender bank check',
+  };
+
+  it.each(['th', 'vi', 'zh'])(
+    'localization_%s says in its own words every row the app wrote in English, but names',
+    (code) => {
+      const texts = read(`localization_${code}.json`);
+      const inEnglish = Object.entries(english)
+        .filter(([key, text]) => typeof text === 'string' && /[A-Za-z]/.test(text) && texts[key] === text)
+        .filter(([, text]) => !Object.hasOwn(SAME_IN_EVERY_LANGUAGE, text as string))
+        .map(([key]) => key);
+      expect(inEnglish).toEqual([]);
+    },
+  );
+
+  it('keeps no reason for a row that no longer reads the same', () => {
+    const kept = new Set(Object.values(english));
+    expect(Object.keys(SAME_IN_EVERY_LANGUAGE).filter((text) => !kept.has(text))).toEqual([]);
+  });
+
   it.each(files)('%s is a flat map of texts', (file) => {
     const wrong = Object.entries(read(file)).filter(([, v]) => typeof v !== 'string');
     expect(wrong).toEqual([]);

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { ownJsonFile } from '#/platform/own_file';
+import { hasSiteValue, type SiteText, textForm } from '#/util/site_text';
 
 // The language files lie outside src/; only their types are taken here, nothing is bundled.
 // eslint-disable-next-line no-restricted-imports -- see above
@@ -19,6 +20,46 @@ export type TextKey = keyof typeof baseTexts | keyof typeof infoTexts;
  * What `siteWords` shows for a site text that is absent, empty or "null": this key's row.
  */
 export const MISSING_KEY_TEXT = 'Something went wrong!' satisfies TextKey;
+
+declare const siteWordsBrand: unique symbol;
+declare const shownBrand: unique symbol;
+
+/**
+ * Words the site sent (an answer's message, a label of its data), as it sent them: made only by
+ * `siteSaid`. A dialog draws them through `siteWords` in the member's language at the time.
+ */
+export type SiteWords = string & { readonly [siteWordsBrand]: 'SiteWords' };
+
+/** Wraps the words the site sent; where it sent none (absent, empty, "null") they show `MISSING_KEY_TEXT`. */
+export function siteSaid(words: string | null | undefined): SiteWords {
+  return (words === null || words === undefined || words === '' ? 'null' : words) as SiteWords;
+}
+
+/** The site's words where it sent some (not absent, empty or "null"), else `absent`. */
+export function siteSaidOr(words: SiteText | string | null | undefined, absent: DialogText): DialogText {
+  return hasSiteValue(words) ? siteSaid(textForm(words)) : absent;
+}
+
+/**
+ * A text already in the member's language: a row as `text` gives it, or one the app put together
+ * from its rows and figures (`composed`).
+ */
+export type Shown = string & { readonly [shownBrand]: 'Shown' };
+
+/**
+ * A text the app put together from its own rows (each read through `text`) and figures, such as a
+ * row with an amount filled in. Lint refuses a written text here: the words must come from rows.
+ */
+export function composed(text: string): Shown {
+  return text as Shown;
+}
+
+/**
+ * What a dialog is given to say: one of the app's keys (drawn in the member's language), the
+ * site's words, a text already in the member's language, or nothing (an empty text). A plain text is
+ * none of them.
+ */
+export type DialogText = TextKey | SiteWords | Shown | '';
 
 type TextMap = Readonly<Record<string, string>>;
 
@@ -40,8 +81,8 @@ export class AppTranslations {
   ) {}
 
   /** The text of a key in this language; a language without the row gives the key itself. */
-  text(key: TextKey): string {
-    return this.lookUp(key);
+  text(key: TextKey): Shown {
+    return this.lookUp(key) as Shown;
   }
 
   /**

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { Route, RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
+import { type DialogText } from '#/localization/app_translations';
 import { showLanguageDialog } from '#/screens/menu/language_dialog';
 import { loadsDefault, loadsPart } from '#/util/load_once';
 import {
@@ -24,9 +25,9 @@ import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 
 /** The texts a message dialog is opened with. */
 export interface DialogTexts {
-  title: string;
-  message: string;
-  buttonText: string;
+  title: DialogText;
+  message: DialogText;
+  buttonText: DialogText;
 }
 
 export interface DialogEntry {

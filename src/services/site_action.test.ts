@@ -124,7 +124,11 @@ describe('sendAction', () => {
       { status: 499, body: '{"message":"Request closed."}' },
       { kind: 'refused', message: 'Request closed.' },
     ],
-    ['a 500', { status: 500, body: '{"message":"Server Error"}' }, { kind: 'unknown', cause: 'serverError' }],
+    [
+      "a 500 that says why: still unknown, with the site's words",
+      { status: 500, body: '{"message":"Server Error"}' },
+      { kind: 'unknown', cause: 'serverError', message: 'Server Error' },
+    ],
     ['a 503 that is not JSON', { status: 503, body: 'down' }, { kind: 'unknown', cause: 'serverError' }],
     ['a redirect not followed', { status: 302, body: '' }, { kind: 'unknown', cause: 'unreadable' }],
     [

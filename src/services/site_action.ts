@@ -97,7 +97,8 @@ export type ActionResult<T> =
   | { kind: 'done'; value: T; replayed?: Replayed }
   | { kind: 'refused'; message?: string; cause?: RefusedCause }
   | { kind: 'sessionEnded' }
-  | { kind: 'unknown'; cause: UnknownCause }
+  /** `message`: the site's words in the body of a 5xx answer, where it had some. */
+  | { kind: 'unknown'; cause: UnknownCause; message?: string }
   | { kind: 'failed'; cause: FailedCause };
 
 export interface ActionRequest<T> extends SendRequest {
@@ -162,7 +163,11 @@ export function classifyAnswer<T>(request: ActionRequest<T>, reply: HttpResponse
     const message = siteMessageOf(reply.body);
     return message === undefined ? { kind: 'refused' } : { kind: 'refused', message };
   }
-  return { kind: 'unknown', cause: reply.status >= 500 ? 'serverError' : 'unreadable' };
+  if (reply.status < 500) return { kind: 'unknown', cause: 'unreadable' };
+  const message = siteMessageOf(reply.body);
+  return message === undefined
+    ? { kind: 'unknown', cause: 'serverError' }
+    : { kind: 'unknown', cause: 'serverError', message };
 }
 
 /** The site's word that this answer is the first answer to the same key, given again. */

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { ChangePasswordResponse } from '#/models/password_records';
 import { setHttpTransport } from '#/platform/http_transport';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
+import { SiteRefusal } from '#/services/post_request';
 import { ActionIntent, type ActionResult } from '#/services/site_action';
 
 import { SecurityWebservice } from './securityWebservice';
@@ -55,8 +57,41 @@ describe('changePassword', () => {
     ],
     [422, '{"message":""}', { kind: 'refused' }],
     [500, '<html>Server Error</html>', { kind: 'unknown', cause: 'serverError' }],
+    // A failure the site explains fails with its words, not a text of the app's that hid them.
+    [
+      500,
+      '{"message":"Layanan kata sandi sedang gangguan."}',
+      { kind: 'refused', message: 'Layanan kata sandi sedang gangguan.' },
+    ],
+    [503, '{"s":"f","m":"Coba lagi nanti."}', { kind: 'refused', message: 'Coba lagi nanti.' }],
+    [500, '{"message":""}', { kind: 'unknown', cause: 'serverError' }],
   ])('%s %s', async (status, body, expected) => {
     answer(status, body);
     await expect(change()).resolves.toEqual(expected);
+  });
+});
+
+describe('the second PIN switch', () => {
+  const send = () =>
+    SecurityWebservice.postDataWithLogin(
+      new UpdateSecondPin(true),
+      'https://api.site.test/api/ajaxUpdate2ndPinFlag',
+    );
+
+  it.each([
+    [500, '{"message":"PIN kedua tidak tersedia."}', 'PIN kedua tidak tersedia.'],
+    [422, '{"s":"f","m":"PIN belum dibuat."}', 'PIN belum dibuat.'],
+  ])('answered %i fails with the words of the site', async (status, body, words) => {
+    answer(status, body);
+    const failure = await send().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SiteRefusal);
+    expect([(failure as SiteRefusal).message, (failure as SiteRefusal).status]).toEqual([words, status]);
+  });
+
+  it('answered 500 without words fails with no words of the site', async () => {
+    answer(500, '<html>Server Error</html>');
+    const failure = await send().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(SiteRefusal);
   });
 });

@@ -12,6 +12,7 @@ import { ResetUsername } from '#/models/reset_username_model';
 import { Resource } from '#/models/resource';
 import { SecurePinResponse } from '#/models/secure_pin_response';
 import { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
+import { SiteRefusal } from '#/services/post_request';
 import { type ActionIntent, type ActionResult, sendAction, siteMessageOf } from '#/services/site_action';
 import { ERROR_WHILE_FETCHING, isSuccessStatus, webservice } from '#/services/webservice';
 import { encodeJson, parseJsonObject } from '#/util/json_reader';
@@ -43,7 +44,11 @@ export const SecurityWebservice = {
   /** The second-PIN switch; a status outside 200–299 fails with "Error while fetching data". */
   async postDataWithLogin(request: UpdateSecondPin, url: string): Promise<UpdateSecondPin> {
     const reply = await webservice.postJson(url, request.toJson());
-    if (!isSuccessStatus(reply.status)) throw new Error(ERROR_WHILE_FETCHING);
+    if (!isSuccessStatus(reply.status)) {
+      // The site's words where the body has some, as for every post.
+      const message = siteMessageOf(reply.body);
+      throw message !== undefined ? new SiteRefusal(message, reply.status) : new Error(ERROR_WHILE_FETCHING);
+    }
     return UpdateSecondPin.fromJson(parseJsonObject(reply.body));
   },
 
@@ -77,14 +82,16 @@ export const SecurityWebservice = {
   /**
    * The profile's change of password ("chg-pass"), on the action road: done only for a 2xx
    * answer whose body is the site's success record ("s": "s"); a failure record ("s" with another
-   * value and "m", or a "message") is refused with its text; another 2xx body is unreadable.
+   * value and "m", or a "message") is refused with its text; another 2xx body is unreadable. A 5xx
+   * whose body says why fails with the site's words, as any other refusal: the site has said the
+   * change failed.
    */
-  changePassword(
+  async changePassword(
     intent: ActionIntent,
     url: string,
     request: ChangePasswordResponse,
   ): Promise<ActionResult<void>> {
-    return sendAction({
+    const result = await sendAction<void>({
       intent,
       method: 'POST',
       url,
@@ -105,5 +112,8 @@ export const SecurityWebservice = {
         throw new Error('not a password answer');
       },
     });
+    return result.kind === 'unknown' && result.message !== undefined
+      ? { kind: 'refused', message: result.message }
+      : result;
   },
 };

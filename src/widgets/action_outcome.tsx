@@ -23,7 +23,14 @@
  */
 import { type ReactNode, useMemo, useRef } from 'react';
 
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import {
+  AppTranslations,
+  composed,
+  type Shown,
+  siteSaid,
+  type SiteWords,
+  type TextKey,
+} from '#/localization/app_translations';
 import { ActionIntent, type ActionResult, type Replayed } from '#/services/site_action';
 import { localDateAndTime } from '#/util/site_date_time';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
@@ -40,18 +47,23 @@ export interface OutcomeTexts {
   failed?: OutcomeText;
 }
 
-function said(t: AppTranslations, text: OutcomeText): string {
-  return typeof text === 'string' ? t.text(text) : t.siteWords(text.words);
+function said(t: AppTranslations, text: OutcomeText): Shown | SiteWords {
+  return typeof text === 'string' ? t.text(text) : siteSaid(text.words);
 }
 
 /** The text a member reads for an outcome; undefined where nothing is said. */
-export function outcomeText(result: ActionResult<unknown>, texts: OutcomeTexts = {}): string | undefined {
+export function outcomeText(
+  result: ActionResult<unknown>,
+  texts: OutcomeTexts = {},
+): Shown | SiteWords | undefined {
   const t = AppTranslations.current();
   switch (result.kind) {
     case 'done':
       return texts.done === undefined ? undefined : said(t, texts.done);
     case 'refused':
-      return result.message ?? said(t, texts.refused ?? 'actionRefused');
+      return result.message === undefined
+        ? said(t, texts.refused ?? 'actionRefused')
+        : siteSaid(result.message);
     case 'sessionEnded':
       return undefined;
     case 'unknown':
@@ -88,11 +100,11 @@ const REPLAYED_TEXTS = {
  * That a repeat of an action was answered with the site's first answer: the earlier request went
  * through, at the time the site gave ("{time}"), and nothing new was made.
  */
-export function replayedText(replayed: Replayed, action: keyof typeof REPLAYED_TEXTS): string {
+export function replayedText(replayed: Replayed, action: keyof typeof REPLAYED_TEXTS): Shown {
   const t = AppTranslations.current();
   const texts = REPLAYED_TEXTS[action];
   if (replayed.at === undefined) return t.text(texts.earlier);
-  return t.text(texts.at).replace('{time}', localDateAndTime(replayed.at).join(' '));
+  return composed(t.text(texts.at).replace('{time}', localDateAndTime(replayed.at).join(' ')));
 }
 
 export interface ActionIntentHandle {

@@ -7,7 +7,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { prefsIsEmailSubscriptionEnabled, prefsIsShowEmailSubscription } from '#/constants/prefs_constant';
-import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, siteSaid, useTranslations } from '#/localization/app_translations';
 import { EmailSubscriptionModel } from '#/models/email_subscription_model';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, WarningDialog } from '#/view/dialog';
@@ -82,7 +82,7 @@ export function EmailSubscriptionWidget({
     }
     setTicked(before);
     const tr = AppTranslations.current();
-    const message = answer?.m ? tr.siteWords(answer.m) : tr.text('emailSubscriptionFailed');
+    const message = answer?.m ? siteSaid(answer.m) : tr.text('emailSubscriptionFailed');
     void showDialog(<WarningDialog title="Warning" message={message} buttonText="Ok" />);
   };
 

@@ -27,7 +27,7 @@ import {
 } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { bottomNavBarSectionState, liveMenu } from '#/global/menu_state';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import { AppTranslations, siteSaidOr, type TextKey } from '#/localization/app_translations';
 import { ForgotPasswordResponse } from '#/models/forgot_password_records';
 import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { LoginPinResponse } from '#/models/login_records';
@@ -41,7 +41,7 @@ import { siteMessageOf } from '#/services/post_request';
 import { setSocialLoginOutcome } from '#/services/social_login_service';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { SessionManager } from '#/util/session_manager';
-import { asSiteText, type SiteText, siteText, siteValue } from '#/util/site_text';
+import { asSiteText, type SiteText, siteValue } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { WarningDialog } from '#/view/dialog/warning_dialog';
@@ -621,8 +621,8 @@ setSocialLoginOutcome({
   refused: (answer) =>
     void showDialog(
       createElement(WarningDialog, {
-        title: siteText(answer.error, 'Warning'),
-        message: siteText(answer.message, ''),
+        title: siteSaidOr(answer.error, 'Warning'),
+        message: siteSaidOr(answer.message, ''),
         buttonText: 'Ok',
       }),
     ),

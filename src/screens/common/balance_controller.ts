@@ -13,7 +13,7 @@ import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { getUserBalance } from '#/constants/api_url';
 import { prefsCurrenyCode, prefsUserCommissionBalance, prefsWalletAmount } from '#/constants/prefs_constant';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, siteSaid } from '#/localization/app_translations';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { SessionEndedError, webservice } from '#/services/webservice';
 import { type Money, moneyOf, siteAmount } from '#/util/format_amount';
@@ -77,7 +77,7 @@ export const BalanceController = {
         endSiteSession(reply.message);
       } else {
         const t = AppTranslations.current();
-        void showGuardedAlert(t.text('Error'), t.siteWords(reply.message), t.text('Ok'));
+        void showGuardedAlert(t.text('Error'), siteSaid(reply.message), t.text('Ok'));
       }
     } catch (error) {
       // No answer, an unreadable one or a server's failure: the balance shown stays, marked as not

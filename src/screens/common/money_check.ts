@@ -10,7 +10,7 @@
  *   notConfirmedText(found, extra?)  "not confirmed", the lines found, or that none could be read
  */
 import { ajaxCMDBal, ajaxHKBBal, apiPath, getReferralBalance } from '#/constants/api_url';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import { AppTranslations, composed, type Shown, type TextKey } from '#/localization/app_translations';
 import { webservice } from '#/services/webservice';
 import { type Money, moneyText } from '#/util/format_amount';
 import { parseJsonObject } from '#/util/json_reader';
@@ -65,16 +65,23 @@ export async function readWallets(others: Exclude<WalletName, 'main'>[] = []): P
 /**
  * "Not confirmed", then what was found (extra lines first, then the balances). Each wallet the
  * action moves between is named; one whose balance could not be read says so, unless none could.
+ * A caller that found out more of what came of the request says it in `head` instead.
  */
-export function notConfirmedText(found: WalletFound[], extra: string[] = []): string {
+export function notConfirmedText(
+  found: WalletFound[],
+  extra: Shown[] = [],
+  head: TextKey = 'moneyNotConfirmed',
+): Shown {
   const t = AppTranslations.current();
   const anyRead = extra.length > 0 || found.some((f) => f.text !== undefined);
   const balances = anyRead
     ? found.map((f) => `${t.text(WALLET_LABEL[f.wallet])}: ${f.text ?? t.text('moneyWalletUnread')}`)
     : [];
   const lines = [...extra, ...balances];
-  return [
-    t.text('moneyNotConfirmed'),
-    lines.length ? `${t.text('moneyFoundNow')}\n${lines.join('\n')}` : t.text('moneyFoundNothing'),
-  ].join('\n\n');
+  return composed(
+    [
+      t.text(head),
+      lines.length ? `${t.text('moneyFoundNow')}\n${lines.join('\n')}` : t.text('moneyFoundNothing'),
+    ].join('\n\n'),
+  );
 }

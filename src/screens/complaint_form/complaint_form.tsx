@@ -4,7 +4,7 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import * as K from '#/constants/prefs_constant';
-import { type TextKey, useTranslations } from '#/localization/app_translations';
+import { siteSaidOr, type TextKey, useTranslations } from '#/localization/app_translations';
 import { ComplaintFormModel } from '#/models/complaint_form_model';
 import { imageDataUrl } from '#/screens/common/data_url_image';
 import { CaptchaHeader } from '#/screens/register/register_labels';
@@ -126,7 +126,7 @@ export default function ComplaintForm(): ReactNode {
     void showDialog(
       <SuccessDialog
         title="Success"
-        message={result.value}
+        message={siteSaidOr(result.value, '')}
         buttonText="Ok"
         onTap={(close) => {
           setValues((v) => ({

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
-import { AppTranslations, type TextKey, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, siteSaid, type TextKey, useTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
 import type { ActionResult } from '#/services/site_action';
 import { currentLook } from '#/theme/look';
@@ -159,16 +159,12 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
       case 'refused': {
         const m = (result.message ?? '').toLowerCase();
         if (type !== 5 && m.includes('unauthorised')) {
-          void showGuardedAlert('Alert', AppTranslations.current().siteWords(result.message), 'Ok');
+          void showGuardedAlert('Alert', siteSaid(result.message), 'Ok');
           return;
         }
         if (type !== 5 && m.includes('suspended')) {
           await showDialog(
-            <WarningDialog
-              title="Alert"
-              message={AppTranslations.current().siteWords(result.message)}
-              buttonText="Ok"
-            />,
+            <WarningDialog title="Alert" message={siteSaid(result.message)} buttonText="Ok" />,
           );
           return;
         }
@@ -196,11 +192,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
         await showDialog((done) => (
           <AlertMessageDialogForNewBank
             title="Alert"
-            message={
-              value.message === undefined
-                ? t('Bank Registered Successfully!')
-                : AppTranslations.current().siteWords(value.message)
-            }
+            message={value.message === undefined ? 'Bank Registered Successfully!' : siteSaid(value.message)}
             buttonText="Ok"
             onTap={() => done()}
           />

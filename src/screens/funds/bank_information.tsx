@@ -5,7 +5,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { AppTranslations, type TextKey, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, siteSaid, type TextKey, useTranslations } from '#/localization/app_translations';
 import { sentOrNull, type SiteText, siteText } from '#/util/site_text';
 import { compileServerPattern, Validator } from '#/util/validator';
 import { showDialog, SuccessDialog } from '#/view/dialog';
@@ -265,7 +265,7 @@ export default function BankInformation(): ReactNode {
             title="Success"
             message={
               r.kind === 'done' && r.value.message !== undefined
-                ? tr.siteWords(r.value.message)
+                ? siteSaid(r.value.message)
                 : tr.text('Bank Registered Successfully!')
             }
             buttonText="Ok"

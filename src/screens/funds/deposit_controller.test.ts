@@ -298,6 +298,8 @@ describe('the deposit wire form', () => {
 });
 
 describe('deposit replies', () => {
+  /** The English row of the success text, whose words the member reads around the amount. */
+  const depositSentAwaitingApproval = 'Successfully deposit {amount}.\tWaiting for admin approval!';
   const answer = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
   const NOT_CONFIRMED = 'warning:Warning:moneyNotConfirmed';
   it.each<[string, Answer, string[], 'reset' | 'kept']>([
@@ -354,6 +356,9 @@ describe('deposit replies', () => {
     ['a 200 that is not JSON', { status: 200, body: '<html>' }, [NOT_CONFIRMED], 'kept'],
     ['no answer', new HttpTransportError('timeout'), [NOT_CONFIRMED], 'kept'],
   ])('%s', async (_what, reply, shown, form) => {
+    vi.spyOn(AppTranslations, 'current').mockReturnValue(
+      new AppTranslations('en', { depositSentAwaitingApproval }),
+    );
     const ui = fakeUi();
     siteAnswers(reply);
     setSessionEndHandler((m) => ui.calls.push(`session-end:${m}`));
@@ -403,6 +408,7 @@ describe('deposit replies', () => {
   it('names the crypto amount sent, with its cents, in the success text and the pending one found', async () => {
     const en = new AppTranslations('en', {
       depositFoundPending: 'A deposit of {amount} is waiting for approval.',
+      depositSentAwaitingApproval,
     });
     vi.spyOn(AppTranslations, 'current').mockReturnValue(en);
     const USDT: SiteBankList = { ...BCA, BankID: s('c1'), BankName: s('USDT'), MinDeposit: s('10000.50') };

@@ -16,7 +16,15 @@ import { lookup } from '#/bloc_providers/provider';
 import { buildSettings } from '#/constants/build_settings';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import {
+  AppTranslations,
+  composed,
+  type DialogText,
+  type Shown,
+  siteSaid,
+  type SiteWords,
+  type TextKey,
+} from '#/localization/app_translations';
 import {
   type BankDetails,
   type DepositData,
@@ -62,12 +70,12 @@ const asRead = (text: SiteText | undefined): string | undefined => sentOrNull(te
 /** Messages and dialogs of the deposit form. */
 export interface DepositUi {
   toast(text: string): void;
-  alert(message: string): void;
-  dataInvalid(message: string, errors: string[]): void;
-  warning(title: string, message: string): void;
-  success(message: string, onOk: () => void): void;
+  alert(message: DialogText): void;
+  dataInvalid(message: DialogText, errors: string[]): void;
+  warning(title: DialogText, message: DialogText): void;
+  success(message: DialogText, onOk: () => void): void;
   /** The offline-account warning; true for OK. */
-  confirmOffline(message: string): Promise<boolean>;
+  confirmOffline(message: DialogText): Promise<boolean>;
   /** A modal loader; answers the function that closes it. */
   modalLoader(): () => void;
   popup(banner: PopupBanner, onTap: () => void): void;
@@ -624,7 +632,7 @@ export class DepositController extends ScreenController {
       this.promoErrorMessage = reply.message;
       if (this.pendingBonusIndex !== 0) this.menu.depositSelectedBonusIndex = 0;
       this.changed();
-      this.ui.warning('Warning', AppTranslations.current().siteWords(reply.message));
+      this.ui.warning('Warning', siteSaid(reply.message));
       return;
     }
     const p = reply.data;
@@ -793,9 +801,12 @@ export class DepositController extends ScreenController {
     if (this.isDetached) return;
     switch (result.kind) {
       case 'done': {
-        const text =
-          `Successfully deposit ${moneyText(this.currencyCode.toUpperCase(), amount, 'sent', '\t ')}.\t` +
-          'Waiting for admin approval!';
+        const text = composed(
+          t('depositSentAwaitingApproval').replace(
+            '{amount}',
+            moneyText(this.currencyCode.toUpperCase(), amount, 'sent', '\t '),
+          ),
+        );
         this.ui.success(text, () => {
           this.clearData();
           this.ui.scrollToTop();
@@ -849,9 +860,11 @@ export class DepositController extends ScreenController {
     const pending = this.isTransactionPending ? this.transactionStatus : undefined;
     const found =
       pending?.amount !== undefined
-        ? t('depositFoundPending').replace(
-            '{amount}',
-            moneyText(this.currencyCode.toUpperCase(), pending.amount, 'sent'),
+        ? composed(
+            t('depositFoundPending').replace(
+              '{amount}',
+              moneyText(this.currencyCode.toUpperCase(), pending.amount, 'sent'),
+            ),
           )
         : this.statusUnknown
           ? undefined
@@ -870,9 +883,7 @@ export class DepositController extends ScreenController {
       // An empty error list has no lines to show: the site's message is said in the alert.
       if (errors?.length)
         this.ui.dataInvalid(
-          message
-            ? AppTranslations.current().siteWords(message)
-            : t('Unable to Withdraw Payment.Contact Administrator...'),
+          message ? siteSaid(message) : 'Unable to Withdraw Payment.Contact Administrator...',
           errors,
         );
       else this.ui.alert(depositMessage422(message));
@@ -880,7 +891,7 @@ export class DepositController extends ScreenController {
     }
     const text = otherStatusMessage(message);
     if (text.includes('The given data was invalid.')) this.ui.dataInvalid(text, errors ?? []);
-    else this.ui.alert(AppTranslations.current().siteWords(text));
+    else this.ui.alert(text);
   }
 
   /* ------------------------------------------------------------------ reset and gateways */
@@ -946,17 +957,17 @@ function depositIdentity(d: DepositNewResponse): string {
 const FIVE_MINUTES = 'Deposit anda belum selesai, Harap tunggu atau kirim lagi setelah 5 menit.';
 
 /** The alert text of a 422 without errors. */
-export function depositMessage422(message: string | undefined): string {
+export function depositMessage422(message: string | undefined): Shown | SiteWords {
   if (message === undefined) return t('PaymentDepositError');
   if (message === 'Transaksi Anda sebelumnya masih dalam proses. Mohon tunggu!') return t(message);
   if (message.includes(FIVE_MINUTES)) return t(FIVE_MINUTES);
-  return message;
+  return siteSaid(message);
 }
 
 /** The text of another refusal. */
-export function otherStatusMessage(message: string | undefined): string {
+export function otherStatusMessage(message: string | undefined): Shown | SiteWords {
   const text = message ?? 'null';
-  return text.includes(FIVE_MINUTES) ? t(FIVE_MINUTES) : text;
+  return text.includes(FIVE_MINUTES) ? t(FIVE_MINUTES) : siteSaid(text);
 }
 
 /** A receiving-account row from a bank-details reply. */

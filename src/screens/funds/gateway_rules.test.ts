@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { composed } from '#/localization/app_translations';
 import { type Bank2, type GatewayData } from '#/models/gateway_records';
 import { parseJsonObject } from '#/util/json_reader';
 import { asSiteText } from '#/util/site_text';
@@ -9,7 +10,11 @@ import { channelLogoName, gatewayMethodNumber } from './payment_gateway_bank_lis
 import { amountError, gatewayHeader, promotionOf } from './payment_gateway_view';
 
 const tr = {
-  text: (key: string) => ({ pgAmountBelowMin: 'min {min}', pgAmountAboveMax: 'max {max}' })[key] ?? key,
+  text: (key: string) =>
+    composed(
+      ({ pgAmountBelowMin: 'min {min}', pgAmountAboveMax: 'max {max}' } as Record<string, string>)[key] ??
+        key,
+    ),
 };
 
 describe('gateway amount check', () => {

@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations, type TextKey, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, siteSaid, type TextKey, useTranslations } from '#/localization/app_translations';
 import { emptyPromotion, type PromotionLst } from '#/models/deposit_records';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { sentOrNull } from '#/util/site_text';
@@ -78,13 +78,7 @@ export function PromoTextField({
       if (mine !== lookup_.current) return;
       if (reply.message !== undefined) {
         if (isSessionEndMessage(reply.message)) return endSiteSession(reply.message);
-        void showDialog(
-          <WarningDialog
-            title="Warning"
-            message={AppTranslations.current().siteWords(reply.message)}
-            buttonText="Ok"
-          />,
-        );
+        void showDialog(<WarningDialog title="Warning" message={siteSaid(reply.message)} buttonText="Ok" />);
         return;
       }
       if (!reply.data) {

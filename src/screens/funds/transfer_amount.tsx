@@ -13,7 +13,7 @@ export function transferBigEnough(amount: Big, min: Big): boolean {
     <WarningDialog
       title="Warning!"
       message="Warning !. Please enter a bigger amount. Thank You!"
-      buttonText="OK"
+      buttonText="Ok"
     />,
   );
   return false;

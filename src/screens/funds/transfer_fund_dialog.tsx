@@ -7,7 +7,7 @@ import { lookup } from '#/bloc_providers/provider';
 import { ajaxCMDBal, apiPath, apiSports, transCMDWallet, transIDNWallet } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { type TextKey, useTranslations } from '#/localization/app_translations';
+import { siteSaidOr, type TextKey, useTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { openDialog } from '#/screens/games/dialog_handle';
@@ -165,15 +165,15 @@ export function TransferFundDialog({
         openDialog(
           result.replayed ? (
             <SuccessDialog
-              title={t.text('Success')}
+              title="Success"
               message={replayedText(result.replayed, 'transfer')}
-              buttonText={t.text('Ok')}
+              buttonText="Ok"
               onTap={(done) => done()}
             />
           ) : (
             <SuccessDialog
               title="Success"
-              message={result.value.m ?? ''}
+              message={siteSaidOr(result.value.m, '')}
               buttonText="Ok"
               onTap={(done) => done()}
             />

@@ -5,7 +5,13 @@ import { lookup } from '#/bloc_providers/provider';
 import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import {
+  AppTranslations,
+  composed,
+  type Shown,
+  siteSaid,
+  type TextKey,
+} from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
 import type { TransactionItems } from '#/models/last5transaction_model';
 import { type NewAccountChoice, type WithdrawalView } from '#/models/withdraw_records';
@@ -105,7 +111,7 @@ export class WithdrawalController extends ScreenController {
   private get menu(): MainMenuBloc {
     return lookup(MainMenuBloc);
   }
-  private t(key: TextKey): string {
+  private t(key: TextKey): Shown {
     return AppTranslations.current().text(key);
   }
 
@@ -167,12 +173,7 @@ export class WithdrawalController extends ScreenController {
       const r = await WithdrawWebService.referralBalance();
       if (r.message === undefined) await keepReferralBalance(r.data);
       else if (isSessionEndMessage(r.message)) endSiteSession(r.message);
-      else
-        void showGuardedAlert(
-          this.t('Warning'),
-          AppTranslations.current().siteWords(siteText(r.message)),
-          this.t('Ok'),
-        );
+      else void showGuardedAlert(this.t('Warning'), siteSaid(siteText(r.message)), this.t('Ok'));
     } catch {
       // the referral balance keeps its last text
     }
@@ -323,32 +324,33 @@ export class WithdrawalController extends ScreenController {
    * A pending withdrawal of the amount found after an unknown outcome, with the time the site gives
    * it: it may be one of an earlier tap, and the member tells by its time.
    */
-  private pendingText(pending: PendingWithdrawal, earlier = false): string {
+  private pendingText(pending: PendingWithdrawal, earlier = false): Shown {
     const amount = moneyText(this.currencyCode.toUpperCase(), pending.amount, 'sent');
     const [plain, timed] = earlier
       ? (['withdrawEarlierPending', 'withdrawEarlierPendingAt'] as const)
       : (['withdrawFoundPending', 'withdrawFoundPendingAt'] as const);
-    if (pending.at === undefined) return this.t(plain).replace('{amount}', amount);
-    return this.t(timed).replace('{amount}', amount).replace('{time}', pending.at);
+    if (pending.at === undefined) return composed(this.t(plain).replace('{amount}', amount));
+    return composed(this.t(timed).replace('{amount}', amount).replace('{time}', pending.at));
   }
 
   /**
-   * What a member reads after an unknown outcome about a withdrawal of the amount in progress. When
-   * every one listed now was listed before this tap went out, the tap made none: it did not reach
-   * the site, and the one listed is an earlier request's.
+   * What a member reads after an unknown outcome about a withdrawal of the amount in progress: what
+   * came of the request, and the pending one of the amount found. When every one listed now was
+   * listed before this tap went out, the tap made none: that is what came of it (it did not reach
+   * the site), and the one listed is an earlier request's.
    */
   private pendingLines(
     listed: TransactionItems[] | undefined,
     amount: string,
     before: ReadonlySet<string> | undefined,
-  ): string[] {
+  ): { head: TextKey; lines: Shown[] } {
     const pending = pendingWithdrawal(listed, amount);
-    if (!pending) return [];
+    if (!pending) return { head: 'moneyNotConfirmed', lines: [] };
     const earlier =
       before !== undefined && pendingWithdrawalIds(listed, amount).every((id) => before.has(id));
     return earlier
-      ? [this.t('withdrawNotReached'), this.pendingText(pending, true)]
-      : [this.pendingText(pending)];
+      ? { head: 'withdrawNotReached', lines: [this.pendingText(pending, true)] }
+      : { head: 'moneyNotConfirmed', lines: [this.pendingText(pending)] };
   }
 
   /** "withdraw": the checks in order, then one request. */
@@ -446,12 +448,12 @@ export class WithdrawalController extends ScreenController {
           readWallets(this.walletType === 'Referral' ? ['referral'] : []),
           this.readListed(),
         ]);
-        const extra = this.pendingLines(listed, amount, listedBefore);
+        const said = this.pendingLines(listed, amount, listedBefore);
         void this.populateReferralBalanceDetails();
         void showDialog(
           <WarningDialog
             title={this.t('Warning')}
-            message={notConfirmedText(found, extra)}
+            message={notConfirmedText(found, said.lines, said.head)}
             buttonText={this.t('Ok')}
           />,
         );
@@ -487,7 +489,7 @@ export class WithdrawalController extends ScreenController {
           : (refusal ?? { s: 'f', message: result.message, hasData: false });
       if (r.s === 'f') {
         const text = hasSiteValue(r.message)
-          ? AppTranslations.current().siteWords(r.message)
+          ? siteSaid(siteText(r.message))
           : 'Unable to Withdraw Payment.Contact Administrator...';
         await showDialog(
           r.errors?.length ? (
@@ -507,7 +509,7 @@ export class WithdrawalController extends ScreenController {
         void showDialog(
           <SuccessDialog
             title="Success"
-            message={AppTranslations.current().siteWords(siteText(r.message))}
+            message={siteSaid(siteText(r.message))}
             buttonText="Ok"
             onTap={(close) => close()}
           />,

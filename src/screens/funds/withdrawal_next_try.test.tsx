@@ -260,7 +260,7 @@ describe('a pending withdrawal found after an unknown outcome', () => {
       ],
     ],
   ])(
-    'listed before this tap went out: says first that the tap did not reach the site, then names the earlier one (%s)',
+    'listed before this tap went out: says only that the tap did not reach the site, then names the earlier one (%s)',
     async (_what, rows) => {
       texts();
       vi.mocked(StatementWebservice.last5TransactionRequest).mockResolvedValue(listed(...rows));
@@ -268,8 +268,10 @@ describe('a pending withdrawal found after an unknown outcome', () => {
       const c = await form();
       await withdraw(c, '60000');
       const text = said[0]!;
+      // One account of what happened: not that the site's answer was unclear as well.
+      expect(text.startsWith('withdrawNotReached')).toBe(true);
+      expect(text).not.toContain('moneyNotConfirmed');
       const plain = text.indexOf('withdrawNotReached');
-      expect(plain).toBeGreaterThan(-1);
       expect(text.indexOf('withdrawEarlierPendingAt IDR 60,000 2027-01-02 08:12:03')).toBeGreaterThan(plain);
       expect(text).not.toContain('withdrawFoundPending');
     },

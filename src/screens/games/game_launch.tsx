@@ -3,7 +3,7 @@ import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { baseFileUrl, gameImgBaseUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
-import { AppTranslations } from '#/localization/app_translations';
+import { type DialogText, siteSaid } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import {
   GameResponse,
@@ -34,8 +34,8 @@ export interface LaunchTokens {
 export interface LaunchUi {
   /** Shows the launch loader; answers the function that closes it. */
   showLoader(): () => void;
-  warning(title: string, message: string, button: string): void;
-  alert(title: string, message: string, button: string): void;
+  warning(title: DialogText, message: DialogText, button: DialogText): void;
+  alert(title: DialogText, message: DialogText, button: DialogText): void;
   showGameDialog(props: SlotProviderDialogProps): void;
   openGame(url: string, html?: string): void;
   openOutside(url: string): Promise<boolean>;
@@ -146,11 +146,7 @@ export class GameLaunch {
           url,
           `other category::${game.categorySlug}::${game.brandSlug}::Game Launch Issue`,
         );
-        this.ui.alert(
-          'Alert',
-          AppTranslations.current().siteWords(siteTextOr(UNABLE_TO_GET_GAMES, reply.message)),
-          'Ok',
-        );
+        this.ui.alert('Alert', siteSaid(siteTextOr(UNABLE_TO_GET_GAMES, reply.message)), 'Ok');
         return undefined;
       }
       const address = reply.data?.gameUrlSrc;

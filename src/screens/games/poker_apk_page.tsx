@@ -5,12 +5,12 @@ import { lookup } from '#/bloc_providers/provider';
 import { buildSettings } from '#/constants/build_settings';
 import { Route } from '#/constants/routes';
 import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
-import { useTranslations } from '#/localization/app_translations';
+import { siteSaidOr, useTranslations } from '#/localization/app_translations';
 import { openOutside } from '#/platform/open_url';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { useLook } from '#/theme/look';
-import { siteText, textForm } from '#/util/site_text';
+import { textForm } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
 import { idnChangePassword, idnRegistration } from '#/webservice/games_webservice';
@@ -58,8 +58,8 @@ export default function PokerApkDownloadPage(): ReactNode {
           openDialog(
             <WarningDialog
               title="Warning"
-              message={siteText(reply.message, t.text('idnAccountFailed'))}
-              buttonText="ok"
+              message={siteSaidOr(reply.message, 'idnAccountFailed')}
+              buttonText="Ok"
             />,
           );
         goHome();
@@ -92,7 +92,7 @@ export default function PokerApkDownloadPage(): ReactNode {
           openDialog(
             <WarningDialog
               title="Warning"
-              message={siteText(reply.message, t.text('idnPasswordFailed'))}
+              message={siteSaidOr(reply.message, 'idnPasswordFailed')}
               buttonText="Ok"
             />,
           );
@@ -104,7 +104,7 @@ export default function PokerApkDownloadPage(): ReactNode {
           openDialog(
             <SuccessDialog
               title="Success"
-              message={siteText(reply.m, '')}
+              message={siteSaidOr(reply.m, '')}
               buttonText="Ok"
               onTap={(done) => done()}
             />,
@@ -113,7 +113,7 @@ export default function PokerApkDownloadPage(): ReactNode {
           openDialog(
             <WarningDialog
               title="Warning"
-              message={siteText(reply.m, t.text('idnPasswordFailed'))}
+              message={siteSaidOr(reply.m, 'idnPasswordFailed')}
               buttonText="Ok"
             />,
           );

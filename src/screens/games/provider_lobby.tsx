@@ -6,7 +6,7 @@ import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
 import { dailyWinBanner, tournamentTag } from '#/constants/image_paths';
 import { menuIndexKey, prefsSlotHasDemo, slotGameCodeKey, slotIdKey } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
-import { useTranslations } from '#/localization/app_translations';
+import { type DialogText, siteSaid, useTranslations } from '#/localization/app_translations';
 import {
   pgIdAllows,
   type ProviderBrands,
@@ -69,7 +69,7 @@ function closeOverlays(): void {
   shell?.closeLiveChat();
 }
 
-function warn(title: string, message: string): void {
+function warn(title: DialogText, message: DialogText): void {
   openDialog(<WarningDialog title={title} message={message} buttonText="Ok" />);
 }
 
@@ -177,7 +177,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
         openDialog(
           <AlertMessageDialog
             title="Alert"
-            message={t.siteWords(siteTextOr(UNABLE_TO_GET_GAMES, reply.message))}
+            message={siteSaid(siteTextOr(UNABLE_TO_GET_GAMES, reply.message))}
             buttonText="Ok"
           />,
         );

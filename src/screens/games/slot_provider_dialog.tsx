@@ -4,6 +4,7 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { slotGameCodeKey } from '#/constants/prefs_constant';
+import { siteSaid } from '#/localization/app_translations';
 import type { Slots } from '#/models/games_by_provider_model';
 import { UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
 import { openDialog } from '#/screens/games/dialog_handle';
@@ -62,7 +63,7 @@ export function SlotProviderDialog({
         openDialog(
           <WarningDialog
             title="Warning"
-            message={siteTextOr(UNABLE_TO_GET_GAMES, reply.message)}
+            message={siteSaid(siteTextOr(UNABLE_TO_GET_GAMES, reply.message))}
             buttonText="Ok"
           />,
         );

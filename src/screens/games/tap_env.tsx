@@ -10,7 +10,7 @@ import {
   prefsLaravelToken,
   prefsXsrfToken,
 } from '#/constants/prefs_constant';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import { AppTranslations, type Shown, type TextKey } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import { storedWalletAmount } from '#/screens/common/balance_controller';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
@@ -29,7 +29,7 @@ import { replayedText } from '#/widgets/action_outcome';
 import { ProgressLoaderSmall } from '#/widgets/circle_loader';
 import { lazyView } from '#/widgets/loaded_view';
 
-const t = (key: TextKey): string => AppTranslations.current().text(key);
+const t = (key: TextKey): Shown => AppTranslations.current().text(key);
 
 // The wallet dialogs load with the tap that opens one (a busy mark in the dialog until then; the
 // failure line with Retry in it when their code fails to load).
@@ -87,10 +87,7 @@ export function appTapEnv(opts: {
     mainBalance: rawMainBalance,
     isMounted: opts.isMounted,
     warning: (title, message) => {
-      const tr = AppTranslations.current();
-      openDialog(
-        <WarningDialog title={tr.siteWords(title)} message={tr.siteWords(message)} buttonText={t('Ok')} />,
-      );
+      openDialog(<WarningDialog title={title} message={message} buttonText="Ok" />);
     },
     loginDialog: () => void showLoginCustomDialog(t('Warning'), t('Please login to continue'), t('Ok')),
     openLobby,
@@ -127,14 +124,7 @@ export function appTapEnv(opts: {
       );
     },
     alert: (title, message) => {
-      const tr = AppTranslations.current();
-      openDialog(
-        <AlertMessageDialog
-          title={tr.siteWords(title)}
-          message={tr.siteWords(message)}
-          buttonText={t('Ok')}
-        />,
-      );
+      openDialog(<AlertMessageDialog title={title} message={message} buttonText="Ok" />);
     },
     showIdnDialog: (game) => {
       void (async () => {

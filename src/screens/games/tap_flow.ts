@@ -16,6 +16,7 @@ import Big from 'big.js';
 
 import { apiP2P } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
+import { type DialogText, siteSaid } from '#/localization/app_translations';
 import { GameDetails, type GamesList } from '#/models/game_details';
 import { HkbSubGamesModel, SubGamesList } from '#/models/game_response';
 import type { WalletsModel } from '#/models/global_config';
@@ -105,7 +106,7 @@ export interface TapEnv {
   /** The main-wallet balance as a decimal (raw, with its sign). */
   mainBalance(): Promise<Big>;
   isMounted(): boolean;
-  warning(title: string, message: string): void;
+  warning(title: DialogText, message: DialogText): void;
   loginDialog(): void;
   openLobby(
     route: typeof Route.slotsProvider | typeof Route.fishProvider,
@@ -120,7 +121,7 @@ export interface TapEnv {
   transferNotConfirmed(): Promise<void>;
   /** Says that a repeated transfer was the earlier one, which went through then; ends when closed. */
   transferReplayed(replayed: Replayed): Promise<void>;
-  alert(title: string, message: string): void;
+  alert(title: DialogText, message: DialogText): void;
   showIdnDialog(game: GameDetails): void;
   launch(game: GameDetails, tokens: LaunchTokens): Promise<SubGamesList | HkbSubGamesModel | undefined>;
   showSubGames(games: GameDetails[]): void;
@@ -252,7 +253,7 @@ export class GameTapFlow {
               await this.pgIdApiProcess(tokens, launchGame, true);
               break;
             case 'refused':
-              env.alert('Warning', result.message ?? 'actionRefused');
+              env.alert('Warning', result.message === undefined ? 'actionRefused' : siteSaid(result.message));
               break;
             case 'failed':
               env.alert('Warning', result.cause === 'offline' ? 'actionOffline' : 'actionNotSent');

@@ -5,7 +5,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, siteSaid, useTranslations } from '#/localization/app_translations';
 import type { TransactionItems } from '#/models/last5transaction_model';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
@@ -74,9 +74,8 @@ export function Last5TransactionScreen(): ReactNode {
       const menu = lookup(MainMenuBloc);
       if (!menu.isAlertDialogOpened) {
         menu.isAlertDialogOpened = true;
-        const tr = AppTranslations.current();
         void showDialog(
-          <WarningDialog title="Warning" message={tr.siteWords(answer.message)} buttonText="Ok" />,
+          <WarningDialog title="Warning" message={siteSaid(answer.message)} buttonText="Ok" />,
           {
             onClosed: () => {
               menu.isAlertDialogOpened = false;

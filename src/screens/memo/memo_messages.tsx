@@ -1,5 +1,5 @@
 import { bottomNavBarSectionState, isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, siteSaid } from '#/localization/app_translations';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { siteValue } from '#/util/site_text';
 import { AlertMessageDialog, showDialog } from '#/view/dialog';
@@ -22,7 +22,7 @@ export function judgeMemoMessage(said: string | undefined): boolean {
   } else {
     const t = AppTranslations.current();
     void showDialog(
-      <AlertMessageDialog title={t.text('Error')} message={t.siteWords(message)} buttonText={t.text('Ok')} />,
+      <AlertMessageDialog title={t.text('Error')} message={siteSaid(message)} buttonText={t.text('Ok')} />,
     );
   }
   return true;

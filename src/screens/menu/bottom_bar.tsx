@@ -12,7 +12,7 @@ import {
   isSessionEndMessage,
   setBottomNavBarSectionState,
 } from '#/global/menu_state';
-import { useTranslations } from '#/localization/app_translations';
+import { siteSaid, useTranslations } from '#/localization/app_translations';
 import { AppTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { preloadPage } from '#/screens/splash/page_preload';
@@ -72,7 +72,7 @@ export function applyMemoCount(
       return 'session-end';
     }
     const t = AppTranslations.current();
-    void showGuardedAlert(t.text('Error'), t.siteWords(message), t.text('Ok'));
+    void showGuardedAlert(t.text('Error'), siteSaid(message), t.text('Ok'));
     return 'message';
   }
   const count = readValue(json, 'inboxCnt');

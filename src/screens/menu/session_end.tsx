@@ -5,7 +5,7 @@ import { isRegistered, lookup } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, siteSaid } from '#/localization/app_translations';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -52,7 +52,7 @@ export function endSiteSession(message?: string, options: SessionEndOptions = {}
   // Titled by its kind: the site's own words or the app's may say it in any way.
   void showGuardedAlert(
     t.text('Error'),
-    message ? t.siteWords(message) : t.text('sessionExpired'),
+    message ? siteSaid(message) : t.text('sessionExpired'),
     t.text('Ok'),
     'sessionEnded',
   );

@@ -7,7 +7,7 @@ import { apiPath, betDetails, encodePathSegment } from '#/constants/api_url';
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import * as K from '#/constants/prefs_constant';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, siteSaid, useTranslations } from '#/localization/app_translations';
 import {
   type PlayerReportData,
   type PlayerReportList,
@@ -122,15 +122,11 @@ export default function PlayerReport(): ReactNode {
     const menu = lookup(MainMenuBloc);
     if (!menu.isAlertDialogOpened) {
       menu.isAlertDialogOpened = true;
-      const t = AppTranslations.current();
-      void showDialog(
-        <WarningDialog title="Warning" message={t.siteWords(answer.message)} buttonText="Ok" />,
-        {
-          onClosed: () => {
-            menu.isAlertDialogOpened = false;
-          },
+      void showDialog(<WarningDialog title="Warning" message={siteSaid(answer.message)} buttonText="Ok" />, {
+        onClosed: () => {
+          menu.isAlertDialogOpened = false;
         },
-      );
+      });
     }
     fail();
   }, []);

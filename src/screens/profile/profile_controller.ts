@@ -12,13 +12,14 @@ import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import { type DialogText, siteSaid, type TextKey } from '#/localization/app_translations';
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { ChangePasswordResponse } from '#/models/password_records';
 import { ProfileDataModel } from '#/models/profile_data_model';
 import { keepReferralBalance } from '#/screens/common/balance_controller';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
+import { SiteRefusal } from '#/services/post_request';
 import type { ActionResult } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
@@ -47,7 +48,7 @@ export const REFRESH_RING_MS = 1500;
 
 /** What the panel shows as dialogs; the view supplies them. */
 export interface ProfileEffects {
-  warning(message: string): void;
+  warning(message: DialogText): void;
   passwordChanged(onOk: () => void): void;
   /** Says a refused or failed action (`showActionOutcome`). */
   outcome(result: ActionResult<unknown>, texts?: OutcomeTexts): void;
@@ -56,7 +57,7 @@ export interface ProfileEffects {
 }
 
 /** The guard that keeps failures of several screens to one dialog at a time. */
-function guardedWarning(effects: ProfileEffects, message: string): void {
+function guardedWarning(effects: ProfileEffects, message: DialogText): void {
   const menu = isRegistered(MainMenuBloc) ? lookup(MainMenuBloc) : undefined;
   if (menu?.isAlertDialogOpened) return;
   if (menu) menu.isAlertDialogOpened = true;
@@ -160,7 +161,7 @@ export class ProfileController extends ScreenController {
         endSiteSession(record.message);
         return;
       }
-      guardedWarning(this.effects, AppTranslations.current().siteWords(record.message));
+      guardedWarning(this.effects, siteSaid(record.message));
     } else if (record?.data?.user) {
       await SessionManager.storeUserDetails(record);
       lookup(ProfileBloc).profileResposne = record;
@@ -183,7 +184,7 @@ export class ProfileController extends ScreenController {
     }
     if (answer.message === undefined) await keepReferralBalance(answer.data);
     else if (answer.message) {
-      guardedWarning(this.effects, answer.message);
+      guardedWarning(this.effects, siteSaid(answer.message));
     }
     this.changed();
     liveMenu()?.refresh();
@@ -243,21 +244,23 @@ export class ProfileController extends ScreenController {
     this.pinBusy = true;
     this.changed();
     let answer: UpdateSecondPin | undefined;
+    let refusal: string | undefined;
     try {
       answer = await SecurityWebservice.postDataWithLogin(
         new UpdateSecondPin(next),
         apiPath(ajaxUpdate2ndPinFlag),
       );
-    } catch {
+    } catch (e) {
       answer = undefined;
+      refusal = e instanceof SiteRefusal ? e.message : undefined;
     }
     this.pinBusy = false;
     if (answer?.s === 's') {
       await SessionManager.saveBoolPref(K.prefsSecondPin, next);
     } else {
       this.secondPin = before;
-      const t = AppTranslations.current();
-      this.effects.warning(answer?.m ? t.siteWords(answer.m) : t.text('secondPinFailed'));
+      const said = answer?.m || refusal;
+      this.effects.warning(said ? siteSaid(said) : 'secondPinFailed');
     }
     this.changed();
   }

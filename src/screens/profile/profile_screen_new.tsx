@@ -44,7 +44,7 @@ import { maskEmail, maskString, memberLevelImage, referralLink } from './profile
 export let profileState: ProfileController | undefined;
 
 const effects: ProfileEffects = {
-  warning(message: string): void {
+  warning(message): void {
     void showDialog(<WarningDialog title="Warning" message={message} buttonText="Ok" />);
   },
   outcome(result, texts) {

@@ -14,7 +14,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsUserEmail, prefsUserFullName, prefsUserPhone } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import { AppTranslations, type DialogText, siteSaidOr, type TextKey } from '#/localization/app_translations';
 import type { CountryList } from '#/models/get_common_view_data_model';
 import {
   accountRowsOf,
@@ -43,7 +43,7 @@ import { actionIntents, outcomeText, type OutcomeTexts } from '#/widgets/action_
 
 export interface ActivationUi {
   toast(text: string): void;
-  success(message: string): void;
+  success(message: DialogText): void;
   /** Says a refused or failed submit (`showActionOutcome`). */
   outcome(result: ActionResult<unknown>, texts?: OutcomeTexts): void;
   /** Says "not confirmed" and what `check` found (`confirmUnknown`). */
@@ -343,7 +343,7 @@ export class ActivationController extends ScreenController {
     this.submitting = false;
     this.changed();
     if (result.kind === 'done') {
-      this.ui.success(result.value);
+      this.ui.success(siteSaidOr(result.value, ''));
       const menu = lookup(MainMenuBloc);
       menu.mainMenu = Route.home;
       menu.notifyListeners();

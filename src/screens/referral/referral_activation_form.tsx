@@ -34,7 +34,7 @@ function makeUi(): ActivationUi {
     toast: (text) => showToast(text),
     success: (message) =>
       void showDialog(
-        <SuccessDialog title="Success" message={message} buttonText="ok" onTap={(close) => close()} />,
+        <SuccessDialog title="Success" message={message} buttonText="Ok" onTap={(close) => close()} />,
       ),
     outcome: (result, texts) => void showActionOutcome(result, texts),
     unknown: (check) => confirmUnknown(check),

@@ -29,7 +29,7 @@ import {
 } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import { AppTranslations, type DialogText, siteSaid, type TextKey } from '#/localization/app_translations';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import type { CaptchaImage } from '#/models/captchaImage';
 import type { AgentBanks, RegisterInfo } from '#/models/register_view_records';
@@ -110,7 +110,7 @@ export type RegisterField =
 
 export interface RegisterEffects {
   /** The "Alert" dialog with one "Ok" button. */
-  alert(message: string): void;
+  alert(message: DialogText): void;
   /** Opens the PIN screen in a dialog; `close` closes it, `closed` settles when it is gone. */
   showPinDialog(action: PinAction): { close(): void; closed: Promise<void> };
   /** Closes the keyboard (the focus moves to a fresh handle). */
@@ -965,10 +965,10 @@ export class RegisterController extends ScreenController {
   }
 
   /** A refusal's text: the site's message, or what failed (translated) when the app made the record. */
-  private failureText(message: string | undefined): string {
+  private failureText(message: string | undefined): DialogText {
     if (message === REGISTRATION_NO_ANSWER_MESSAGE) return this.tr.text(NO_ANSWER_KEY);
     if (!message || message === REGISTRATION_FAILED_MESSAGE) return this.tr.text('registrationFailed');
-    return this.tr.siteWords(message);
+    return siteSaid(message);
   }
 
   /** The account exists but the sign-in could not be completed: the member logs in instead. */

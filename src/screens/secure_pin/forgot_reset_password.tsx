@@ -5,7 +5,7 @@ import { lookup } from '#/bloc_providers/provider';
 import { resetPassword } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { useTranslations } from '#/localization/app_translations';
+import { siteSaid, useTranslations } from '#/localization/app_translations';
 import { ForgotPasswordResponse } from '#/models/forgot_password_records';
 import { PasswordEye } from '#/screens/LoginAll/login_all';
 import { ErrorLine } from '#/screens/LoginAll/login_parts';
@@ -197,7 +197,7 @@ export function ForgotResetPassword(): ReactNode {
       void showDialog(
         <SuccessDialog
           title="Success"
-          message={t.siteWords(answer.message)}
+          message={siteSaid(answer.message)}
           buttonText="Ok"
           onTap={(close) => close()}
         />,
@@ -209,9 +209,7 @@ export function ForgotResetPassword(): ReactNode {
       }
       return;
     }
-    void showDialog(
-      <AlertMessageDialog title="Alert" message={t.siteWords(answer.message)} buttonText="Ok" />,
-    );
+    void showDialog(<AlertMessageDialog title="Alert" message={siteSaid(answer.message)} buttonText="Ok" />);
   };
 
   const passwordMessage =

@@ -3,7 +3,7 @@
  * and the security page that switches two-factor authentication on and off.
  */
 import { apiDisable2FA, apiEnable2FA, apiPath, apiValidate2FA, baseFileUrl } from '#/constants/api_url';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type DialogText, siteSaidOr } from '#/localization/app_translations';
 import { type LoginPinResponse } from '#/models/login_records';
 import type { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
 import { imageDataUrl } from '#/screens/common/data_url_image';
@@ -57,9 +57,9 @@ export function focusAfterChange(index: number, newText: string, before: string[
 export interface TwoFaEffects {
   toast(message: string): void;
   /** The "Success" dialog; `onButton` runs when its button is pressed (not when dismissed). */
-  success(message: string, onButton: () => void): void;
+  success(message: DialogText, onButton: () => void): void;
   /** The "Alert" dialog; `onClosed` runs however it closes. */
-  alert(message: string, onClosed: () => void): void;
+  alert(message: DialogText, onClosed: () => void): void;
   openLink(url: string): Promise<boolean>;
   copy(text: string): Promise<boolean>;
 }
@@ -235,7 +235,7 @@ export class TwoFaController extends ScreenController {
       this.effects.toast(AppTranslations.current().text('twoFaRequestFailed'));
       return undefined;
     }
-    const message = result.record.message ?? '';
+    const message = siteSaidOr(result.record.message, '');
     if (result.ok) {
       this.effects.success(message, () => void this.getSecurityCode2FA());
     } else {

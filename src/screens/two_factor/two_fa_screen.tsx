@@ -33,8 +33,8 @@ function useTwoFaController(isValidate2FA: boolean): TwoFaController {
       new TwoFaController(isValidate2FA, {
         toast: (m) =>
           showToast(m, { background: paint(currentPalette().colorRegisterScreenToastBg, '#333333') }),
-        success: (m, onButton) => showSuccessMessage(m, 'ok', onButton),
-        alert: (m, onClosed) => showAlertMessage('Alert', m, 'ok', onClosed),
+        success: (m, onButton) => showSuccessMessage(m, 'Ok', onButton),
+        alert: (m, onClosed) => showAlertMessage('Alert', m, 'Ok', onClosed),
         openLink: (url) => openOutside(url),
         copy: (text) => copyText(text),
       }),

@@ -10,7 +10,7 @@
  * at a time. Every loader is closed by the action that opened it, whatever the outcome.
  */
 import { prefsCurrenyCode, prefsUserReferral } from '#/constants/prefs_constant';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, type DialogText, siteSaid } from '#/localization/app_translations';
 import { BonusEvent, type BonusEventData, type HistoryData } from '#/models/bonus_records';
 import { ScreenController } from '#/screens/common/screen_controller';
 import type { ActionResult } from '#/services/site_action';
@@ -23,7 +23,7 @@ import { actionIntents } from '#/widgets/action_outcome';
 export interface BonusEffects {
   /** Shows the busy loader; answers its close. */
   loader(): () => void;
-  warning(message: string): void;
+  warning(message: DialogText): void;
   /** Says a refused or failed apply (`showActionOutcome`). */
   outcome(result: ActionResult<unknown>): void;
   /** Says "not confirmed" and what `check` found (`confirmUnknown`). */
@@ -150,9 +150,9 @@ export class BonusController extends ScreenController {
           this.checkedEvent = data;
           this.isEventChecked = true;
           this.applied = false;
-        } else if (data.message) this.effects.warning(AppTranslations.current().siteWords(data.message));
+        } else if (data.message) this.effects.warning(siteSaid(data.message));
       } else if (data?.message) {
-        this.effects.warning(AppTranslations.current().siteWords(data.message));
+        this.effects.warning(siteSaid(data.message));
       }
     } finally {
       close();
@@ -205,7 +205,7 @@ export class BonusController extends ScreenController {
       close();
       if (!answer) this.effects.warning(AppTranslations.current().text('bonusHistoryFailed'));
       else if (answer.message !== undefined && answer.message.toLowerCase() !== 'success') {
-        if (answer.message) this.effects.warning(AppTranslations.current().siteWords(answer.message));
+        if (answer.message) this.effects.warning(siteSaid(answer.message));
       } else this.effects.history(answer.data);
     } finally {
       close();

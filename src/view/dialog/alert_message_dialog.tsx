@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
+import { type DialogText, useTranslations } from '#/localization/app_translations';
 import { colorWhite, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { showDialog, useDialogClose, useOnDialogClosed } from './dialog_host';
-import { ErrorTextTitle, type MessageKind } from './error_text_title';
+import { dialogText, ErrorTextTitle, type MessageKind } from './error_text_title';
 import { mainMenuBloc } from './main_menu_access';
 
 export interface AlertMessageDialogProps {
-  title: string;
-  message: string;
-  buttonText: string;
+  title: DialogText;
+  message: DialogText;
+  buttonText: DialogText;
   /** The end of the session is titled as such, whatever `title` says. */
   kind?: MessageKind;
 }
@@ -35,7 +35,7 @@ export function AlertMessageDialog({ title, message, buttonText, kind }: AlertMe
       title={ErrorTextTitle.setDialogTitle(t, title, kind)}
       buttons={
         <DialogButton
-          label={buttonText}
+          label={dialogText(t, buttonText)}
           onClick={() => {
             clearAlertGuard();
             close();
@@ -44,7 +44,7 @@ export function AlertMessageDialog({ title, message, buttonText, kind }: AlertMe
         />
       }
     >
-      <DialogMessage message={message} look={look} ground="white" />
+      <DialogMessage message={dialogText(t, message)} look={look} ground="white" />
     </DialogCard>
   );
 }
@@ -59,9 +59,9 @@ function clearAlertGuard(): void {
  * guarded alert is open. Answers false when it was suppressed, else a promise of its closing.
  */
 export function showGuardedAlert(
-  title: string,
-  message: string,
-  buttonText: string,
+  title: DialogText,
+  message: DialogText,
+  buttonText: DialogText,
   kind: MessageKind = 'message',
 ): Promise<void> | false {
   const bloc = mainMenuBloc();

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 
+import type { DialogText } from '#/localization/app_translations';
+
 import { CheckMarkDialog } from './success_dialog';
 
 export interface AlertMessageDialogForNewBankProps {
   /** Not shown: the title is "Alert". */
-  title: string;
-  message: string;
-  /** Not shown: the button always reads "OK". */
-  buttonText: string;
+  title: DialogText;
+  message: DialogText;
+  /** Not shown: the button always reads "Ok". */
+  buttonText: DialogText;
   /** Runs on the button; the dialog stays open unless it calls the `close` it is given. */
   onTap: (close: () => void) => void;
 }
@@ -22,7 +24,7 @@ export function AlertMessageDialogForNewBank({
       testId="alert-new-bank-dialog"
       title="Alert"
       message={message}
-      buttonText="OK"
+      buttonText="Ok"
       onTap={onTap}
     />
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
+import { type DialogText, useTranslations } from '#/localization/app_translations';
 import { colorWhite, type Look, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
@@ -11,11 +11,11 @@ import { MyBullet } from './my_bullet';
 
 export interface DataInvalidAlertDialogProps {
   /** Not shown: the title is "Alert". */
-  title: string;
+  title: DialogText;
   /** Not shown: the lines say what is wrong. */
-  message: string;
-  /** Not shown: the button always reads "OK". */
-  buttonText: string;
+  message: DialogText;
+  /** Not shown: the button always reads "Ok". */
+  buttonText: DialogText;
   /** The reply's validation messages, flattened. */
   errorResponse: { readonly errors: readonly string[] };
 }
@@ -32,7 +32,7 @@ export function DataInvalidAlertDialog({ errorResponse }: DataInvalidAlertDialog
       ground="white"
       icon={{ codePoint: MdiGlyph.close, color: look.inkOnColor('colorAlertDialogHeaderTxt', colorWhite) }}
       title={ErrorTextTitle.setDialogTitle(t, 'Alert')}
-      buttons={<DialogButton label="OK" onClick={() => close()} look={look} />}
+      buttons={<DialogButton label={t.text('Ok')} onClick={() => close()} look={look} />}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
         {lines.map((line, index) => errorItems(line, lines.length > 1, look, index))}

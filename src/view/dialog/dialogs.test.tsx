@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { type MenuShell, setMenuState } from '#/global/menu_state';
-import { loadTranslations } from '#/localization/app_translations';
+import { loadTranslations, siteSaid } from '#/localization/app_translations';
 
 import { closeAllDialogs, DialogHost, dismissTopDialog, openDialogCount } from './dialog_host';
 import {
@@ -19,6 +19,7 @@ import {
   WarningDialogWithCancel,
   WarningMessageSelectionDialog,
 } from './index';
+import { LoginCustomDialog } from './login_custom_dialog';
 
 let bloc: MainMenuBloc;
 
@@ -64,7 +65,9 @@ describe('the dialog title', () => {
     ['another message', 'message', 'Saldo tidak cukup', 'Kesalahan'],
   ] as const)("follows the kind of %s, in the member's language", async (_case, kind, message, expected) => {
     await loadTranslations('id');
-    void present(<AlertMessageDialog title="Error" message={message} buttonText="Ok" kind={kind} />);
+    void present(
+      <AlertMessageDialog title="Error" message={siteSaid(message)} buttonText="Ok" kind={kind} />,
+    );
     expect(title()).toBe(expected);
   });
 });
@@ -72,35 +75,53 @@ describe('the dialog title', () => {
 describe('message dialogs', () => {
   it('titles every member by its kind, never by its wording', () => {
     const cases: Array<[React.ReactNode, string]> = [
-      [<WarningDialog title="Info" message="ok" buttonText="Ok" />, 'Info'],
-      [<AlertMessageDialog title="Error" message="Silahkan masuk" buttonText="Ok" />, 'Error'],
+      [<WarningDialog title="Info" message="Ok" buttonText="Ok" />, 'Info'],
+      [<AlertMessageDialog title="Error" message={siteSaid('Silahkan masuk')} buttonText="Ok" />, 'Error'],
       [
         <AlertMessageDialog
           title="Error"
-          message="Your session has ended"
+          message={siteSaid('Your session has ended')}
           buttonText="Ok"
           kind="sessionEnded"
         />,
         'Session Expired',
       ],
-      [<SuccessDialog title="Done" message="saved" buttonText="Ok" onTap={() => undefined} />, 'Success'],
       [
-        <SuccessDialog title="Done" message="SiLaHkAn MaSuK" buttonText="Ok" onTap={() => undefined} />,
+        <SuccessDialog
+          title={siteSaid('Done')}
+          message={siteSaid('saved')}
+          buttonText="Ok"
+          onTap={() => undefined}
+        />,
         'Success',
       ],
       [
-        <WarningDialog title="Warning" message="ended" buttonText="Ok" kind="sessionEnded" />,
+        <SuccessDialog
+          title={siteSaid('Done')}
+          message={siteSaid('SiLaHkAn MaSuK')}
+          buttonText="Ok"
+          onTap={() => undefined}
+        />,
+        'Success',
+      ],
+      [
+        <WarningDialog title="Warning" message={siteSaid('ended')} buttonText="Ok" kind="sessionEnded" />,
         'Session Expired',
       ],
       [
-        <AlertMessageDialogForNewBank title="x" message="added" buttonText="x" onTap={() => undefined} />,
+        <AlertMessageDialogForNewBank
+          title={siteSaid('x')}
+          message={siteSaid('added')}
+          buttonText={siteSaid('x')}
+          onTap={() => undefined}
+        />,
         'Alert',
       ],
       [
         <WarningDialogWithCancel
-          title="x"
-          message="silahkan masuk"
-          buttonText="x"
+          title={siteSaid('x')}
+          message={siteSaid('silahkan masuk')}
+          buttonText={siteSaid('x')}
           onOk={() => undefined}
           onCancel={() => undefined}
         />,
@@ -115,7 +136,7 @@ describe('message dialogs', () => {
   });
 
   it('shows the button label in capitals and closes on a tap beside it', async () => {
-    const done = present(<WarningDialog title="Alert" message="no" buttonText="ok" />);
+    const done = present(<WarningDialog title="Alert" message={siteSaid('no')} buttonText="Ok" />);
     expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
     tapBarrier();
     await expect(done).resolves.toBeUndefined();
@@ -133,7 +154,7 @@ describe('message dialogs', () => {
 
     vi.mocked(shell.openDrawer).mockClear();
     bloc.isProfilePanelOpened = false;
-    void present(<WarningDialog title="Alert" message="Wrong amount" buttonText="Ok" />);
+    void present(<WarningDialog title="Alert" message={siteSaid('Wrong amount')} buttonText="Ok" />);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(openDialogCount()).toBe(0);
     expect(bloc.isProfilePanelOpened).toBe(false);
@@ -142,12 +163,14 @@ describe('message dialogs', () => {
 
   it('keeps a success dialog open unless its callback closes it', () => {
     const onTap = vi.fn();
-    void present(<SuccessDialog title="" message="saved" buttonText="Ok" onTap={onTap} />);
+    void present(<SuccessDialog title="" message={siteSaid('saved')} buttonText="Ok" onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(openDialogCount()).toBe(1);
     act(() => closeAllDialogs());
-    void present(<SuccessDialog title="" message="saved" buttonText="Ok" onTap={(close) => close()} />);
+    void present(
+      <SuccessDialog title="" message={siteSaid('saved')} buttonText="Ok" onTap={(close) => close()} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(openDialogCount()).toBe(0);
   });
@@ -156,7 +179,13 @@ describe('message dialogs', () => {
     const onOk = vi.fn();
     const onCancel = vi.fn((close: () => void) => close());
     void present(
-      <WarningDialogWithCancel title="" message="offline" buttonText="" onOk={onOk} onCancel={onCancel} />,
+      <WarningDialogWithCancel
+        title=""
+        message={siteSaid('offline')}
+        buttonText=""
+        onOk={onOk}
+        onCancel={onCancel}
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(openDialogCount()).toBe(1);
@@ -169,7 +198,9 @@ describe('message dialogs', () => {
     [['Amount is required', 'Bank is required', 'Receipt is required'], 3],
     [[], 0],
   ])('lists %j with %i bullets', (errors, bullets) => {
-    void present(<DataInvalidAlertDialog title="" message="x" buttonText="" errorResponse={{ errors }} />);
+    void present(
+      <DataInvalidAlertDialog title="" message={siteSaid('x')} buttonText="" errorResponse={{ errors }} />,
+    );
     expect(screen.queryAllByTestId('error-line').map((l) => l.textContent)).toEqual(errors);
     expect(screen.queryAllByTestId('my-bullet')).toHaveLength(bullets);
     expect(title()).toBe('Alert');
@@ -178,7 +209,12 @@ describe('message dialogs', () => {
   });
 
   it('shows the bare message dialog without icon or title', () => {
-    void present(<WarningMessageSelectionDialog message="Please select a message" buttonText="whatever" />);
+    void present(
+      <WarningMessageSelectionDialog
+        message={siteSaid('Please select a message')}
+        buttonText={siteSaid('whatever')}
+      />,
+    );
     expect(screen.queryByTestId('dialog-title')).toBeNull();
     expect(screen.queryByTestId('dialog-icon')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -203,14 +239,97 @@ describe('message dialogs', () => {
   });
 });
 
+describe("the dialogs' words", () => {
+  afterEach(async () => {
+    await loadTranslations('en');
+  });
+
+  const none = () => undefined;
+  it.each<[string, React.ReactNode, string[]]>([
+    ['the alert', <AlertMessageDialog title="Alert" message="actionNotSent" buttonText="Ok" />, ['确定']],
+    ['the warning', <WarningDialog title="Warning" message="actionNotSent" buttonText="Ok" />, ['确定']],
+    [
+      'the success dialog',
+      <SuccessDialog title="Success" message="actionNotSent" buttonText="Ok" onTap={none} />,
+      ['确定'],
+    ],
+    [
+      "the new bank's alert",
+      <AlertMessageDialogForNewBank title="Alert" message="actionNotSent" buttonText="Ok" onTap={none} />,
+      ['确定'],
+    ],
+    [
+      'the warning with cancel',
+      <WarningDialogWithCancel
+        title="Warning"
+        message="actionNotSent"
+        buttonText="Ok"
+        onOk={none}
+        onCancel={none}
+      />,
+      ['确定', '取消'],
+    ],
+    [
+      'the invalid-data alert',
+      <DataInvalidAlertDialog title="Alert" message="" buttonText="Ok" errorResponse={{ errors: [] }} />,
+      ['确定'],
+    ],
+    ['the bare message', <WarningMessageSelectionDialog message="actionNotSent" buttonText="Ok" />, ['确定']],
+    [
+      'the login warning',
+      <LoginCustomDialog title="Warning" message="Please login to continue" buttonText="Ok" />,
+      ['确定'],
+    ],
+  ])("%s reads its buttons in the member's language", async (_dialog, node, buttons) => {
+    await loadTranslations('zh');
+    void present(node);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+  });
+
+  it("draws the app's keys in the member's language and the site's words as the site wrote them", async () => {
+    const t = await loadTranslations('zh');
+    void present(<WarningDialog title="Warning" message="actionNotSent" buttonText="Ok" />);
+    expect([title(), screen.getByTestId('dialog-message').textContent]).toEqual([
+      '警告',
+      t.text('actionNotSent'),
+    ]);
+    expect(t.text('actionNotSent')).not.toBe('actionNotSent');
+    act(() => closeAllDialogs());
+    void present(
+      <AlertMessageDialog title="Error" message={siteSaid('Saldo tidak cukup')} buttonText="Ok" />,
+    );
+    expect([title(), screen.getByTestId('dialog-message').textContent]).toEqual([
+      '错误',
+      'Saldo tidak cukup',
+    ]);
+    act(() => closeAllDialogs());
+    // Where the site sent no words, the member reads that something went wrong.
+    void present(<AlertMessageDialog title="Error" message={siteSaid(undefined)} buttonText="Ok" />);
+    expect(screen.getByTestId('dialog-message').textContent).toBe('出错了！');
+  });
+
+  it('takes no text written in the code, only keys, texts in the language and the words the site sent', () => {
+    const said: string = 'Your referral wallet closes soon';
+    const refused = (): void => {
+      // @ts-expect-error a text written in the code is no key: the member would read it in English
+      showGuardedAlert('Notice', 'Your referral wallet closes soon', 'OK');
+      // @ts-expect-error a plain text held in the code is neither a key nor the site's words
+      showGuardedAlert('Warning', said, 'Ok');
+      // @ts-expect-error the button, too, is a key
+      void (<WarningDialog title="Warning" message="actionNotSent" buttonText="OK" />);
+    };
+    expect(refused).toBeTypeOf('function');
+  });
+});
+
 describe('the one-alert guard', () => {
   it('suppresses a second guarded alert while one is open and clears on the button', () => {
     act(() => {
-      expect(showGuardedAlert('Error', 'first', 'ok')).not.toBe(false);
+      expect(showGuardedAlert('Error', siteSaid('first'), 'Ok')).not.toBe(false);
     });
     expect(bloc.isAlertDialogOpened).toBe(true);
     act(() => {
-      expect(showGuardedAlert('Error', 'second', 'ok')).toBe(false);
+      expect(showGuardedAlert('Error', siteSaid('second'), 'Ok')).toBe(false);
     });
     expect(screen.getAllByTestId('alert-message-dialog')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -222,17 +341,17 @@ describe('the one-alert guard', () => {
     ['the back key', () => act(() => void dismissTopDialog())],
     ['Escape', () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }))],
   ])('is cleared when the alert is closed by %s, so the next alert shows', (_how, closeIt) => {
-    act(() => void showGuardedAlert('Error', 'first', 'ok'));
+    act(() => void showGuardedAlert('Error', siteSaid('first'), 'Ok'));
     closeIt();
     expect(openDialogCount()).toBe(0);
     expect(bloc.isAlertDialogOpened).toBe(false);
-    act(() => void showGuardedAlert('Error', 'second', 'ok'));
+    act(() => void showGuardedAlert('Error', siteSaid('second'), 'Ok'));
     expect(screen.getByTestId('dialog-message').textContent).toBe('second');
   });
 
   it('is left alone by the other dialogs', () => {
     bloc.isAlertDialogOpened = true;
-    void present(<WarningDialog title="x" message="y" buttonText="ok" />);
+    void present(<WarningDialog title={siteSaid('x')} message={siteSaid('y')} buttonText="Ok" />);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(bloc.isAlertDialogOpened).toBe(true);
   });

@@ -1,4 +1,4 @@
-import type { AppTranslations } from '#/localization/app_translations';
+import type { AppTranslations, DialogText } from '#/localization/app_translations';
 
 /**
  * What a dialog's message is, as the request road classed the answer it came from: the end of
@@ -8,17 +8,17 @@ import type { AppTranslations } from '#/localization/app_translations';
 export type MessageKind = 'sessionEnded' | 'message';
 
 /**
- * A dialog text as the member reads it: callers pass a key, a text already translated or the
- * site's words, so it goes through the door for words that may be no key (the row where the text
- * is a key, else the text as it is); an empty text stays empty.
+ * A dialog text as the member reads it, in the language of the moment: a key shows its row, the
+ * site's words go through `siteWords` (a key's row where they are one, else as the site wrote
+ * them), a text already in the member's language shows as it is; an empty text stays empty.
  */
-export function dialogText(t: AppTranslations, text: string): string {
+export function dialogText(t: AppTranslations, text: DialogText): string {
   return text === '' ? text : t.siteWords(text);
 }
 
 /** The dialogs' title rule: the end of the session is titled "Session Expired", in the member's language. */
 export class ErrorTextTitle {
-  static setDialogTitle(t: AppTranslations, title: string, kind: MessageKind = 'message'): string {
+  static setDialogTitle(t: AppTranslations, title: DialogText, kind: MessageKind = 'message'): string {
     return kind === 'sessionEnded' ? t.text('Session Expired') : dialogText(t, title);
   }
 }

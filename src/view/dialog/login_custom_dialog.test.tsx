@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { setMenuState } from '#/global/menu_state';
-import { loadTranslations } from '#/localization/app_translations';
+import { loadTranslations, siteSaid } from '#/localization/app_translations';
 import { fakeShell, type Holders, setUpHolders } from '#/test/login_test_kit';
 
 import { closeAllDialogs, DialogHost } from './dialog_host';
@@ -22,7 +22,7 @@ afterEach(() => {
 async function open(message: string) {
   render(<DialogHost />);
   await act(async () => {
-    void showLoginCustomDialog('Warning', message);
+    void showLoginCustomDialog('Warning', siteSaid(message));
   });
 }
 
@@ -56,8 +56,8 @@ describe('dialog texts in the member language', () => {
   });
 
   it.each([
-    ['the key', 'Please login to continue'],
-    ['its translation', 'Silakan masuk untuk melanjutkan'],
+    ['the key', 'Please login to continue' as const],
+    ["the site's words", siteSaid('Silakan masuk untuk melanjutkan')],
   ])('a login warning given as %s reads Indonesian and still opens the login panel', async (_, message) => {
     await loadTranslations('id');
     const shell = fakeShell();

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { liveMenu } from '#/global/menu_state';
-import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { AppTranslations, type DialogText, useTranslations } from '#/localization/app_translations';
 import { colorWhite, entryColor, type Look, PT_SANS, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -14,11 +14,11 @@ const ICON_ALERT = 0xf15a;
 
 export interface LoginCustomDialogProps {
   /** Not shown: the title follows from the message's kind ("Session Expired" or "Warning"). */
-  title: string;
-  message: string;
+  title: DialogText;
+  message: DialogText;
   kind?: MessageKind;
-  /** Not shown: the button always reads "OK". */
-  buttonText: string;
+  /** Not shown: the button always reads "Ok". */
+  buttonText: DialogText;
 }
 
 /** The key of the texts that ask a guest to log in. */
@@ -167,7 +167,7 @@ export function LoginCustomDialog({ message, kind }: LoginCustomDialogProps): Re
               cursor: 'pointer',
             }}
           >
-            {'Ok'.toUpperCase()}
+            {t.text('Ok').toUpperCase()}
           </button>
         </div>
       </div>
@@ -176,7 +176,11 @@ export function LoginCustomDialog({ message, kind }: LoginCustomDialogProps): Re
 }
 
 /** Shows the dialog. */
-export function showLoginCustomDialog(title: string, message: string, buttonText = 'Ok'): Promise<void> {
+export function showLoginCustomDialog(
+  title: DialogText,
+  message: DialogText,
+  buttonText: DialogText = 'Ok',
+): Promise<void> {
   return showDialog(<LoginCustomDialog title={title} message={message} buttonText={buttonText} />).then(
     () => undefined,
   );

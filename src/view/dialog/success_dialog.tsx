@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
+import { type DialogText, useTranslations } from '#/localization/app_translations';
 import { colorWhite, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
-import { ErrorTextTitle, type MessageKind } from './error_text_title';
+import { dialogText, ErrorTextTitle, type MessageKind } from './error_text_title';
 
 export interface SuccessDialogProps {
   /** Not shown: the dialog's title is always "Success" (or "Session Expired"). */
-  title: string;
-  message: string;
+  title: DialogText;
+  message: DialogText;
   kind?: MessageKind;
-  buttonText: string;
+  buttonText: DialogText;
   /** Runs on the button; the dialog stays open unless it calls the `close` it is given. */
   onTap: (close: () => void) => void;
 }
@@ -49,9 +49,11 @@ export function CheckMarkDialog({
       ground="white"
       icon={{ codePoint: MdiGlyph.check, color: look.inkOnColor('colorSuccessDialogHeader', colorWhite) }}
       title={ErrorTextTitle.setDialogTitle(t, title, kind)}
-      buttons={<DialogButton label={buttonText} onClick={() => onTap(() => close())} look={look} />}
+      buttons={
+        <DialogButton label={dialogText(t, buttonText)} onClick={() => onTap(() => close())} look={look} />
+      }
     >
-      <DialogMessage message={message} look={look} ground="white" />
+      <DialogMessage message={dialogText(t, message)} look={look} ground="white" />
     </DialogCard>
   );
 }

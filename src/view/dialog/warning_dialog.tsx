@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { liveMenu } from '#/global/menu_state';
-import { useTranslations } from '#/localization/app_translations';
+import { type DialogText, useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
@@ -12,9 +12,9 @@ import { asksForLogin } from './login_custom_dialog';
 import { mainMenuBloc } from './main_menu_access';
 
 export interface WarningDialogProps {
-  title: string;
-  message: string;
-  buttonText: string;
+  title: DialogText;
+  message: DialogText;
+  buttonText: DialogText;
   kind?: MessageKind;
 }
 
@@ -46,9 +46,9 @@ export function WarningDialog({ title, message, buttonText, kind }: WarningDialo
       ground="warning"
       icon={{ codePoint: MdiGlyph.exclamation, color: look.ink('warningDialogIcon', 'warningDialogBg') }}
       title={ErrorTextTitle.setDialogTitle(t, title, kind)}
-      buttons={<DialogButton label={buttonText} onClick={onTap} look={look} />}
+      buttons={<DialogButton label={dialogText(t, buttonText)} onClick={onTap} look={look} />}
     >
-      <DialogMessage message={dialogText(t, String(message))} look={look} ground="warning" />
+      <DialogMessage message={dialogText(t, message)} look={look} ground="warning" />
     </DialogCard>
   );
 }

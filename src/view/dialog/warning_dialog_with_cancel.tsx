@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
+import { type DialogText, useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
-import { ErrorTextTitle } from './error_text_title';
+import { dialogText, ErrorTextTitle } from './error_text_title';
 
 export interface WarningDialogWithCancelProps {
   /** Not shown: the title is "Warning". */
-  title: string;
-  message: string;
-  /** Not shown: the buttons read "OK" and "Cancel". */
-  buttonText: string;
+  title: DialogText;
+  message: DialogText;
+  /** Not shown: the buttons read "Ok" and "Cancel". */
+  buttonText: DialogText;
   /** Neither button closes the dialog by itself: each callback gets the dialog's `close`. */
   onOk: (close: () => void) => void;
   onCancel: (close: () => void) => void;
@@ -48,7 +48,7 @@ export function WarningDialogWithCancel({
               ...look.textOn('dialogOkButtonTextStyle', 'colorDialogButton'),
             }}
           >
-            OK
+            {t.text('Ok').toUpperCase()}
           </button>
           <button
             type="button"
@@ -61,12 +61,12 @@ export function WarningDialogWithCancel({
               ...look.textOn('dialogCancelButtonTextStyle', 'colorDialogCancelButton'),
             }}
           >
-            Cancel
+            {t.text('cancel')}
           </button>
         </>
       }
     >
-      <DialogMessage message={message} look={look} ground="warning" />
+      <DialogMessage message={dialogText(t, message)} look={look} ground="warning" />
     </DialogCard>
   );
 }
