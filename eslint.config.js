@@ -581,15 +581,33 @@ const FETCH_MESSAGE =
  * site sent or what the app put together from its rows, never a text written in the code: that
  * one would be a row of the language files, a key.
  */
-const WRITTEN_WORDS = ['composed', 'siteSaid', 'siteSaidOr'].flatMap((name) =>
-  [
-    `[arguments.0.type='Literal']`,
-    `[arguments.0.type='TemplateLiteral'][arguments.0.expressions.length=0]`,
-  ].map((first) => ({
-    selector: `CallExpression[callee.name='${name}']${first}`,
-    message: `a text written in the code given to ${name}: make it a row of the language files and pass its key`,
-  })),
-);
+const WORD_WRAPPERS = new Set(['composed', 'siteSaid', 'siteSaidOr']);
+const wordRules = {
+  rules: {
+    // A rule of its own, not a `no-restricted-syntax` entry: a later block's options for that rule
+    // replace an earlier block's, and the layers hold their dynamic-import check there.
+    written: {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        return {
+          CallExpression(node) {
+            if (node.callee.type !== 'Identifier' || !WORD_WRAPPERS.has(node.callee.name)) return;
+            const [first] = node.arguments;
+            const written =
+              first?.type === 'Literal' ||
+              (first?.type === 'TemplateLiteral' && first.expressions.length === 0);
+            if (written) {
+              context.report({
+                node,
+                message: `a text written in the code given to ${node.callee.name}: make it a row of the language files and pass its key`,
+              });
+            }
+          },
+        };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'sandbox/data', 'android', 'coverage', '.stryker-tmp', 'reports'] },
@@ -649,7 +667,8 @@ export default tseslint.config(
     // A dialog's words are keys, the site's words or texts put together from rows.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'no-restricted-syntax': ['error', ...WRITTEN_WORDS] },
+    plugins: { words: wordRules },
+    rules: { 'words/written': 'error' },
   },
   {
     // Code loaded later comes through the one door that asks again after a failure.

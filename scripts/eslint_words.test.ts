@@ -8,7 +8,7 @@ describe('the wrappers of dialog words', () => {
   const eslint = new ESLint();
   const refusals = async (code: string) =>
     (await eslint.lintText(code, { filePath: 'src/screens/x/view.tsx' }))[0]!.messages.filter(
-      (m) => m.ruleId === 'no-restricted-syntax',
+      (m) => m.ruleId === 'words/written',
     ).length;
   const head = "import { composed, siteSaid, siteSaidOr } from '#/localization/app_translations';\n";
 
