@@ -31,7 +31,6 @@ describe('the app-wide state holders', () => {
       'SessionBloc',
       'DepositBloc',
       'SlotsProviderBloc',
-      'DepositAutoBloc',
       'ConnectionBloc',
       'InfoBloc',
       'UpdateCheckBloc',

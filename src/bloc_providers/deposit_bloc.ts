@@ -1,26 +1,19 @@
 import type { SiteBankList } from '#/models/deposit_records';
+import { ChangeNotifier } from '#/util/change_notifier';
 import type { SiteText } from '#/util/site_text';
-
-import { MemberHeld } from './member_held';
-
-/** The member's chosen receiving account; none until a row is tapped. */
-function freshMemberDeposit(): {
-  selectedBankQRCode: SiteText | undefined;
-  depositSelectedBankIndex: number | undefined;
-  bankDetails: SiteBankList | undefined;
-} {
-  return { selectedBankQRCode: undefined, depositSelectedBankIndex: undefined, bankDetails: undefined };
-}
 
 /**
  * The deposit form's shared choice of receiving account: the tapped row, its QR image and the
  * receiving-account drop-down's index. Each setter stores and notifies, also when unchanged; the
  * bank type, provider and name setters keep nothing and only notify.
  */
-export class DepositBloc extends MemberHeld<ReturnType<typeof freshMemberDeposit>> {
-  constructor() {
-    super(freshMemberDeposit);
-  }
+export class DepositBloc extends ChangeNotifier {
+  /** The member's chosen receiving account; none until a row is tapped. */
+  private member: {
+    selectedBankQRCode?: SiteText;
+    depositSelectedBankIndex?: number;
+    bankDetails?: SiteBankList;
+  } = {};
 
   get selectedBankQRCode(): SiteText | undefined {
     return this.member.selectedBankQRCode;

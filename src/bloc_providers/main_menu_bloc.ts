@@ -1,9 +1,10 @@
 import { RouteNames } from '#/constants/routes';
 import type { SiteBankList } from '#/models/deposit_records';
 import type { NewAccountChoice } from '#/models/withdraw_records';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { asSiteText } from '#/util/site_text';
 
-import { MemberHeld } from './member_held';
+import { memberSessionId } from './provider';
 
 /** A row of a bank drop-down (receiving or sender account of the deposit form). */
 export type SiteBankRow = SiteBankList;
@@ -43,19 +44,18 @@ export const dummyAllBankList: Readonly<NewAccountChoice> = Object.freeze({
 });
 
 /**
- * The menu's flags of the member's session: the funds page a guest asked for before logging in,
- * the forced changes pending, the memo badge. None survives the session.
+ * The menu's flags of the member's session: the funds page asked for (by a guest too, before
+ * logging in), the forced changes pending, the memo badge. They belong to the session, so none
+ * survives it.
  */
-function freshMemberMenu() {
-  return {
-    depositClicked: false,
-    withdrawClicked: false,
-    historyClicked: false,
-    isChangeUsernameScreenActive: false,
-    isResetPasswordScreenActive: false,
-    unReadCountVisible: false,
-    unReadMsgCount: 0,
-  };
+class MemberMenu {
+  depositClicked = false;
+  withdrawClicked = false;
+  historyClicked = false;
+  isChangeUsernameScreenActive = false;
+  isResetPasswordScreenActive = false;
+  unReadCountVisible = false;
+  unReadMsgCount = 0;
 }
 
 /**
@@ -63,9 +63,13 @@ function freshMemberMenu() {
  * `notifyListeners()` where the change must be seen. Fields whose writes are always seen are
  * accessors whose setter stores and notifies; the ones marked "no notification" store only.
  */
-export class MainMenuBloc extends MemberHeld<ReturnType<typeof freshMemberMenu>> {
-  constructor() {
-    super(freshMemberMenu);
+export class MainMenuBloc extends ChangeNotifier {
+  private held: { session: number; flags: MemberMenu } | undefined;
+  /** The flags of the member's session now: a new session starts with none set. */
+  private get member(): MemberMenu {
+    const session = memberSessionId();
+    if (this.held?.session !== session) this.held = { session, flags: new MemberMenu() };
+    return this.held.flags;
   }
 
   /** The shell's current route name; the shell follows it after each rebuild. Writers notify. */

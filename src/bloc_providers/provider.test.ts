@@ -1,10 +1,20 @@
 import { act, render } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ChangeNotifier } from '#/util/change_notifier';
 
-import { lookup, registerFactory, registerValue, resetRegistry, useSelect, useWatch } from './provider';
+import {
+  endMemberSession,
+  lookup,
+  registerFactory,
+  registerMemberHolder,
+  registerValue,
+  resetRegistry,
+  useMemberSession,
+  useSelect,
+  useWatch,
+} from './provider';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -81,5 +91,57 @@ describe('state holder registry', () => {
     });
     expect(container.textContent).toBe('a,b');
     expect(renders).toBe(first + 1);
+  });
+});
+
+describe("holders of the member's data", () => {
+  it('are made once a session, at its first lookup, and a new one after its end', () => {
+    const make = vi.fn(() => new Counter());
+    registerMemberHolder(Counter, make);
+    expect(make).not.toHaveBeenCalled();
+    const first = lookup(Counter);
+    expect(lookup(Counter)).toBe(first);
+    endMemberSession();
+    const next = lookup(Counter);
+    expect(next).not.toBe(first);
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws the views of the ended session with the next one's holders at once", () => {
+    registerMemberHolder(Counter, () => new Counter());
+    registerMemberHolder(Shelf, () => new Shelf());
+    let mounts = 0;
+    function Keyed() {
+      useState(() => mounts++);
+      return null;
+    }
+    function View() {
+      const c = useWatch(Counter);
+      const items = useSelect(Shelf, (s) => s.items);
+      const session = useMemberSession();
+      return createElement(
+        'span',
+        null,
+        `${c.count}|${items.join(',')}`,
+        createElement(Keyed, { key: session }),
+      );
+    }
+    const { container } = render(createElement(View));
+    act(() => {
+      lookup(Counter).increment();
+      const shelf = lookup(Shelf);
+      shelf.items = ['a'];
+      shelf.notifyListeners();
+    });
+    expect(container.textContent).toBe('1|a');
+    const ended = lookup(Counter);
+    act(() => endMemberSession());
+    expect(container.textContent).toBe('0|');
+    // The view listens to the new session's holder, not the ended one's.
+    expect(ended.hasListeners).toBe(false);
+    act(() => lookup(Counter).increment());
+    expect(container.textContent).toBe('1|');
+    // What is drawn keyed on the session mounts anew.
+    expect(mounts).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
@@ -176,8 +176,8 @@ beforeEach(() => {
   resetRegistry();
   menu = registerValue(MainMenuBloc, new MainMenuBloc());
   registerValue(MoneyBloc, new MoneyBloc());
+  registerValue(ConfigBloc, new ConfigBloc());
   registerValue(DepositBloc, new DepositBloc());
-  registerValue(DepositAutoBloc, new DepositAutoBloc());
   siteAnswers({ status: 200, body: '{"status":"s"}' });
 });
 afterEach(() => {

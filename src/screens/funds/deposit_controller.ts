@@ -8,10 +8,9 @@
  * - one deposit per intent: the Deposit and apply taps are guarded from the tap on;
  * - every request that ends without usable data clears its loader and says what failed.
  */
-import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { buildSettings } from '#/constants/build_settings';
 import * as K from '#/constants/prefs_constant';
@@ -240,7 +239,7 @@ export class DepositController extends ScreenController {
 
   async start(): Promise<void> {
     this.currencyCode = (await SharedPrefUtils.readPrefStr(K.prefsCurrenyCode)) ?? '';
-    lookup(MoneyBloc).currecnyCode ||= this.currencyCode;
+    lookup(ConfigBloc).currecnyCode ||= this.currencyCode;
     await this.apiCalls();
   }
 
@@ -911,7 +910,6 @@ export class DepositController extends ScreenController {
     this.promotionList = [];
     this.isBankSelected = false;
     this.isBankDetailsLoaded = false;
-    lookup(DepositAutoBloc).selectedBank = undefined;
     this.changed();
   }
 
