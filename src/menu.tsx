@@ -454,7 +454,7 @@ export default function MenuDashboard(): ReactNode {
         onAccount={() => shell.openDrawer()}
       />
       {loggedIn && !forced && (
-        <PartBoundary key={session} part="balance-strip" frame={{ position: 'relative', zIndex: 5 }}>
+        <PartBoundary part="balance-strip" frame={{ position: 'relative', zIndex: 5 }}>
           {() => (
             <Suspense fallback={null}>
               <BalanceStrip />
