@@ -6,6 +6,7 @@
 import Big from 'big.js';
 
 import { imageRegex } from '#/constants/app_constant';
+import { parseAmount } from '#/util/format_amount';
 import {
   type FieldTable,
   isJsonNumber,
@@ -20,7 +21,6 @@ import {
   readTextForm,
   readValue,
 } from '#/util/json_reader';
-import { parseAmount } from '#/util/format_amount';
 import { asSiteText, type SiteText, siteValue } from '#/util/site_text';
 
 /** The map-or-list rule: absent gives [], an object its values in order, a list its elements. */
