@@ -29,7 +29,6 @@ describe('the app-wide state holders', () => {
       'WebsiteDataBloc',
       'BalanceBloc',
       'SessionBloc',
-      'DepositBloc',
       'SlotsProviderBloc',
       'ConnectionBloc',
       'InfoBloc',

@@ -7,7 +7,6 @@ import { BalanceBloc } from './balance_bloc';
 import { ConfigBloc } from './config_bloc';
 import { ConnectionBloc } from './connection_bloc';
 import { DashBoardBloc } from './dash_board_bloc';
-import { DepositBloc } from './deposit_bloc';
 import { InfoBloc } from './info_bloc';
 import { LoginBloc } from './login_bloc';
 import { MainMenuBloc } from './main_menu_bloc';
@@ -23,7 +22,7 @@ import { UpdateCheckBloc } from './update_check_bloc';
 import { WebsiteDataBloc } from './website_data_bloc';
 
 /**
- * Registers the twenty state holders, in this order. The three view models are made at their
+ * Registers the nineteen state holders, in this order. The three view models are made at their
  * first lookup; the holders of the member's data (`member`) by each member's session at its first
  * lookup, and dropped with it; the others now, the `ThemeBloc` holding the start-up palette (no
  * save, no notification). Returns the holder names in registration order.
@@ -54,7 +53,6 @@ export function registerAppHolders(startPalette: ThemePallet | undefined): strin
   value(WebsiteDataBloc, new WebsiteDataBloc(), 'WebsiteDataBloc');
   member(BalanceBloc, () => new BalanceBloc(), 'BalanceBloc');
   value(SessionBloc, new SessionBloc(), 'SessionBloc');
-  member(DepositBloc, () => new DepositBloc(), 'DepositBloc');
   const slots = new SlotsProviderBloc();
   slots.filterType = '';
   value(SlotsProviderBloc, slots, 'SlotsProviderBloc');

@@ -6,19 +6,14 @@ import { asSiteText } from '#/util/site_text';
 
 import { memberSessionId } from './provider';
 
-/** A row of a bank drop-down (receiving or sender account of the deposit form). */
-export type SiteBankRow = SiteBankList;
-/** A row of the registration bank drop-down. */
-export type ShowingBankRow = Record<string, unknown>;
-
 /**
  * The shared placeholder account row, first in the deposit form's account lists and the
  * withdrawal screen's registered accounts. Made once on first use. Its name holds the key of the
  * drop-down's hint, which no view draws: the drop-downs draw the translated hint for the first
  * row, and the deposit form reads the key as "no account chosen".
  */
-let dummySiteBank: SiteBankRow | undefined;
-export function dummySiteBankList(): SiteBankRow {
+let dummySiteBank: SiteBankList | undefined;
+export function dummySiteBankList(): SiteBankList {
   dummySiteBank ??= {
     AccHolderName: asSiteText(''),
     AccountNo: asSiteText('0'),
@@ -45,7 +40,8 @@ export const dummyAllBankList: Readonly<NewAccountChoice> = Object.freeze({
 
 /**
  * The menu's flags of the member's session: the funds page asked for (by a guest too, before
- * logging in), the forced changes pending, the memo badge. They belong to the session, so none
+ * logging in), the forced changes pending, the memo badge, the site's asking for a first bank
+ * account. They belong to the session, so none
  * survives it.
  */
 class MemberMenu {
@@ -56,6 +52,7 @@ class MemberMenu {
   isResetPasswordScreenActive = false;
   unReadCountVisible = false;
   unReadMsgCount = 0;
+  isShowRegBankForm = false;
 }
 
 /**
@@ -148,80 +145,16 @@ export class MainMenuBloc extends ChangeNotifier {
   /** Asks the custom side-menu page to reload. No notification. */
   reloadWebViewContent = false;
 
-  // ---- bank drop-downs
-  /** Account-number lengths of the bank chosen last in a bank drop-down. No notification. */
-  selectedBankMinLength = 0;
-  selectedBankMaxLength = 0;
-  private _registerSelectedBankIndex = 0;
-  get registerSelectedBankIndex(): number {
-    return this._registerSelectedBankIndex;
-  }
-  set registerSelectedBankIndex(v: number) {
-    this._registerSelectedBankIndex = v;
-    this.notifyListeners();
-  }
-  private _selectedRegisterBankDetails: ShowingBankRow | undefined = undefined;
-  get selectedRegisterBankDetails(): ShowingBankRow | undefined {
-    return this._selectedRegisterBankDetails;
-  }
-  set selectedRegisterBankDetails(v: ShowingBankRow | undefined) {
-    this._selectedRegisterBankDetails = v;
-    this.notifyListeners();
-  }
-  private _isShowRegBankForm = false;
+  // ---- the first-bank-account form
   /** Show the first-bank-account form in place of the deposit or withdrawal form. Notifies. */
   get isShowRegBankForm(): boolean {
-    return this._isShowRegBankForm;
+    return this.member.isShowRegBankForm;
   }
   set isShowRegBankForm(v: boolean) {
-    this._isShowRegBankForm = v;
-    this.notifyListeners();
-  }
-  private _selectedBankDetails: SiteBankRow = dummySiteBankList();
-  /** The receiving account of the deposit form. Notifies. */
-  get selectedBankDetails(): SiteBankRow {
-    return this._selectedBankDetails;
-  }
-  set selectedBankDetails(v: SiteBankRow) {
-    this._selectedBankDetails = v;
-    this.notifyListeners();
-  }
-  /** The sender account of the deposit form and its index. No notification. */
-  selectedSenderBankDetails: SiteBankRow = dummySiteBankList();
-  selectedSenderBankIndex = 0;
-  private _depositSelectedBonusIndex = 0;
-  /** The bonus row chosen on the deposit form, 0 for none. Notifies. */
-  get depositSelectedBonusIndex(): number {
-    return this._depositSelectedBonusIndex;
-  }
-  set depositSelectedBonusIndex(v: number) {
-    this._depositSelectedBonusIndex = v;
-    this.notifyListeners();
-  }
-  /** The subsidy notes of the chosen bonus. No notification. */
-  subsidyNotes = '';
-  private _withdrawalDropDownSelectedValue = 0;
-  get withdrawalDropDownSelectedValue(): number {
-    return this._withdrawalDropDownSelectedValue;
-  }
-  set withdrawalDropDownSelectedValue(v: number) {
-    this._withdrawalDropDownSelectedValue = v;
-    this.notifyListeners();
-  }
-  /** Stores nothing; only notifies. */
-  set isWithdrawalNewBankDropDownOpened(_v: boolean) {
+    this.member.isShowRegBankForm = v;
     this.notifyListeners();
   }
 
-  private _selectedTransactionIndex = 0;
-  /** The statement type drop-down's row. Notifies. */
-  get selectedTransactionIndex(): number {
-    return this._selectedTransactionIndex;
-  }
-  set selectedTransactionIndex(v: number) {
-    this._selectedTransactionIndex = v;
-    this.notifyListeners();
-  }
   /** The memo badge's switch and number, written by the bottom bar without notification. */
   get unReadCountVisible(): boolean {
     return this.member.unReadCountVisible;

@@ -9,7 +9,6 @@
  * - every request that ends without usable data clears its loader and says what failed.
  */
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
-import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { buildSettings } from '#/constants/build_settings';
@@ -152,6 +151,20 @@ export class DepositController extends ScreenController {
   /** Bumped by each promotion lookup and reset; replies of an older one are dropped. */
   private promoPick = 0;
 
+  // The form's choices live with the form: a form left, or opened by the next member, starts
+  // with none, and what is sent is what it shows.
+  /** The receiving account chosen (the tapped tile's, then the drop-down's row) and its row. */
+  selectedBankDetails: SiteBankList = dummySiteBankList();
+  depositSelectedBankIndex: number | undefined = undefined;
+  /** The tapped tile's account and its QR image. */
+  bankDetails: SiteBankList | undefined = undefined;
+  selectedBankQRCode: SiteText | undefined = undefined;
+  /** The sender account's row. */
+  selectedSenderBankIndex = 0;
+  /** The bonus row chosen, 0 for none, and its subsidy notes. */
+  depositSelectedBonusIndex = 0;
+  subsidyNotes = '';
+
   constructor(
     readonly ui: DepositUi,
     readonly api: Api = DepositWebservice,
@@ -161,9 +174,6 @@ export class DepositController extends ScreenController {
 
   private get menu(): MainMenuBloc {
     return lookup(MainMenuBloc);
-  }
-  private get bloc(): DepositBloc {
-    return lookup(DepositBloc);
   }
 
   /** A change the view must show. */
@@ -211,7 +221,7 @@ export class DepositController extends ScreenController {
   }
 
   get selectedSiteBank(): SiteBankList {
-    return this.menu.selectedBankDetails;
+    return this.selectedBankDetails;
   }
 
   get shownBonusList(): PromotionLst[] {
@@ -220,7 +230,7 @@ export class DepositController extends ScreenController {
 
   /** The chosen bonus index, clamped to the shown list. */
   get bonusIndex(): number {
-    const i = this.menu.depositSelectedBonusIndex;
+    const i = this.depositSelectedBonusIndex;
     return i >= 0 && i < this.shownBonusList.length ? i : 0;
   }
 
@@ -342,8 +352,7 @@ export class DepositController extends ScreenController {
   /** Reloads after an account was added: the sender choice is reset, the deposit view fetched again. */
   async getBankAccountInfoRefresh(): Promise<void> {
     await this.tokenReads();
-    this.menu.selectedSenderBankIndex = 0;
-    this.menu.selectedSenderBankDetails = dummySiteBankList();
+    this.selectedSenderBankIndex = 0;
     this.changed();
     await this.getDepositView();
   }
@@ -373,8 +382,8 @@ export class DepositController extends ScreenController {
     if (c.method !== undefined) this.depositMethodId = c.method;
     if (c.depositType !== undefined) this.depositType = c.depositType ?? undefined;
     this.senderBankList = n === 2 || n === 5 ? [dummySiteBankList()] : [];
-    this.bloc.depositSelectedBankIndex = 0;
-    this.menu.selectedBankDetails = dummySiteBankList();
+    this.depositSelectedBankIndex = 0;
+    this.selectedBankDetails = dummySiteBankList();
     this.siteBankList = [dummySiteBankList(), ...(this.rowsOfCategory(n) ?? [])];
     this.promotionList = [firstBonusRow(t('chosepromo'))];
     this.changed();
@@ -383,11 +392,8 @@ export class DepositController extends ScreenController {
   /** A tile of the category list. */
   tapTile(row: SiteBankList, category: number): void {
     this.ui.closeOverlays();
-    this.bloc.selectedBankType = category;
-    this.bloc.selectedBankProvider = row.AccountNo;
-    this.bloc.selectedBankName = row.BankName;
-    this.bloc.selectedBankQRCode = row.QrImage;
-    this.bloc.bankDetails = row;
+    this.selectedBankQRCode = row.QrImage;
+    this.bankDetails = row;
     void this.showBankDetails(row, category);
     void this.showSubsidyBankDetails(row);
   }
@@ -425,7 +431,7 @@ export class DepositController extends ScreenController {
           BankName: b.providerName,
           is_show_acc_name: 1,
           is_mask_acc_name: 1,
-          QrImage: this.bloc.selectedBankQRCode,
+          QrImage: this.selectedBankQRCode,
         })),
     ];
     for (const p of form.promotions ?? []) {
@@ -441,7 +447,7 @@ export class DepositController extends ScreenController {
       });
     }
     this.canAddFundAccount = form.isAllowAddFundacc && (form.userBankAddStatus || form.userEwalletAddStatus);
-    const account = this.bloc.bankDetails;
+    const account = this.bankDetails;
     this.isLoading = false;
     this.changed();
     if (account) await this.getBankDetailsApi(account, this.depositMethodId, pick);
@@ -483,8 +489,8 @@ export class DepositController extends ScreenController {
     const nameOf = (r: SiteBankList) => (asRead(r.BankName) ?? '').toLowerCase();
     const name = nameOf(row);
     const index = this.siteBankList.findIndex((r) => nameOf(r) === name);
-    this.bloc.depositSelectedBankIndex = index < 0 ? 0 : index;
-    this.menu.selectedBankDetails = row;
+    this.depositSelectedBankIndex = index < 0 ? 0 : index;
+    this.selectedBankDetails = row;
     this.isBankSelected = true;
     this.isBankDetailsLoaded = true;
     this.changed();
@@ -494,8 +500,8 @@ export class DepositController extends ScreenController {
   async chooseReceivingRow(i: number): Promise<void> {
     const pick = ++this.pick;
     if (i === 0) {
-      this.bloc.depositSelectedBankIndex = 0;
-      this.menu.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
+      this.depositSelectedBankIndex = 0;
+      this.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
       this.changed();
       return;
     }
@@ -522,21 +528,25 @@ export class DepositController extends ScreenController {
       const ok = await this.ui.confirmOffline(t('offlineBankError'));
       if (this.isDetached || pick !== this.pick) return;
       if (!ok) {
-        this.bloc.depositSelectedBankIndex = 0;
-        this.menu.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
+        this.depositSelectedBankIndex = 0;
+        this.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
         this.changed();
         return;
       }
     }
-    this.bloc.depositSelectedBankIndex = i;
-    this.menu.selectedBankDetails = fresh;
+    this.depositSelectedBankIndex = i;
+    this.selectedBankDetails = fresh;
     this.changed();
   }
 
   chooseSender(i: number): void {
-    this.menu.selectedSenderBankIndex = i;
-    this.menu.selectedSenderBankDetails = this.senderBankList[i] ?? dummySiteBankList();
+    this.selectedSenderBankIndex = i;
     this.changed();
+  }
+
+  /** The sender account the drop-down shows: the one sent. */
+  get selectedSenderBankDetails(): SiteBankList {
+    return this.senderBankList[this.selectedSenderBankIndex] ?? dummySiteBankList();
   }
 
   /* ------------------------------------------------------------------ promotions */
@@ -563,12 +573,13 @@ export class DepositController extends ScreenController {
     const row = this.shownBonusList[i];
     if (!row) return;
     if (i === 0) {
+      this.subsidyNotes = '';
       this.clearPromoCodeText();
-      this.menu.subsidyNotes = '';
       return;
     }
-    this.menu.depositSelectedBonusIndex = i;
-    this.menu.subsidyNotes = siteText(row.promoSubsidyNotes, '');
+    this.depositSelectedBonusIndex = i;
+    this.subsidyNotes = siteText(row.promoSubsidyNotes, '');
+    this.changed();
     void this.getPromoDetails(row.promoCode ?? '', i);
   }
 
@@ -621,7 +632,7 @@ export class DepositController extends ScreenController {
     if (reply.message !== undefined) {
       this.isPromoApplied = false;
       this.promoErrorMessage = reply.message;
-      if (this.pendingBonusIndex !== 0) this.menu.depositSelectedBonusIndex = 0;
+      if (this.pendingBonusIndex !== 0) this.depositSelectedBonusIndex = 0;
       this.changed();
       this.ui.warning('Warning', AppTranslations.current().siteWords(reply.message));
       return;
@@ -634,7 +645,7 @@ export class DepositController extends ScreenController {
     // An applied code shows the first bonus row, a chosen bonus keeps its row.
     const index = this.pendingBonusIndex;
     this.resetPromotion();
-    this.menu.depositSelectedBonusIndex = index;
+    this.depositSelectedBonusIndex = index;
     this.promoErrorMessage = '';
     const id = p.id ?? p.promoCode ?? '0';
     this.appliedPromoId = id;
@@ -649,7 +660,7 @@ export class DepositController extends ScreenController {
     this.promoCode = '';
     this.appliedPromotion = emptyPromotion();
     this.appliedPromoId = '0';
-    this.menu.depositSelectedBonusIndex = 0;
+    this.depositSelectedBonusIndex = 0;
   }
 
   /** Clears the promo code and the chosen bonus; a lookup still running is dropped. */
@@ -726,7 +737,7 @@ export class DepositController extends ScreenController {
     const code = checkDeposit({
       bankName: asRead(bank.BankName),
       method: this.depositMethodId,
-      senderBankId: asRead(this.menu.selectedSenderBankDetails.BankID),
+      senderBankId: asRead(this.selectedSenderBankDetails.BankID),
       amountText: this.amountText,
       amountValue: this.amountValue,
       amountRefused: this.amountError !== undefined,
@@ -754,7 +765,7 @@ export class DepositController extends ScreenController {
       deposite_method: this.depositMethodId,
       deposite_amount: this.amountValue ?? '',
       bank_name: asRead(this.selectedSiteBank.BankID) ?? '',
-      bank_user_id: asRead(this.menu.selectedSenderBankDetails.AccountNo) ?? '0',
+      bank_user_id: asRead(this.selectedSenderBankDetails.AccountNo) ?? '0',
       promo_event: promo,
       promo_code: promo,
       ref_no: this.referenceText,
@@ -895,11 +906,11 @@ export class DepositController extends ScreenController {
     this.referenceText = '';
     this.referenceError = undefined;
     this.isTermsAccepted = false;
-    this.bloc.depositSelectedBankIndex = 0;
-    this.menu.selectedSenderBankIndex = 0;
-    this.menu.depositSelectedBonusIndex = 0;
-    this.menu.selectedBankDetails = dummySiteBankList();
-    this.menu.selectedSenderBankDetails = dummySiteBankList();
+    this.depositSelectedBankIndex = 0;
+    this.selectedSenderBankIndex = 0;
+    this.depositSelectedBonusIndex = 0;
+    this.subsidyNotes = '';
+    this.selectedBankDetails = dummySiteBankList();
     this.promoCode = '';
     this.appliedPromotion = emptyPromotion();
     this.appliedPromoId = '0';

@@ -300,7 +300,6 @@ export function PaymentGateWayView({
       setPromoType('none');
       return;
     }
-    lookup(MainMenuBloc).subsidyNotes = '';
     setPromo(data.promotionArray[i - 1]);
     setPromoType('dropdown');
   };

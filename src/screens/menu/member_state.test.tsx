@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
-import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
@@ -12,7 +11,6 @@ import { lookup, registerMemberHolder, resetRegistry } from '#/bloc_providers/pr
 import { ReferralModel } from '#/bloc_providers/referral_model';
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
 import * as K from '#/constants/prefs_constant';
-import type { SiteBankList } from '#/models/deposit_records';
 import { ReferralResponse } from '#/models/referral_records';
 import { GameTransactionsList } from '#/models/statement_records';
 import { type HttpResponse, setHttpTransport } from '#/platform/http_transport';
@@ -23,7 +21,6 @@ import { webservice } from '#/services/webservice';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';
-import { asSiteText } from '#/util/site_text';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
 import { endSiteSession, logoutRequest } from './session_end';
@@ -54,18 +51,6 @@ class Vouchers extends ChangeNotifier {
 const REFERRAL_ANSWER =
   '{"data": {"MaxLvl": "2", "ref_code": "BUDI88", "details": "<p>Invite a friend</p>",' +
   ' "commisions": [{"Title": "Slots", "ReffLvl1": "0.5", "ReffLvl2": "0.3", "ReffLvl3": "0.1"}]}}';
-
-/** The receiving account the member tapped on the deposit form. */
-const TAPPED_ACCOUNT: SiteBankList = {
-  AccHolderName: asSiteText('PT Kas Bersama'),
-  AccountNo: asSiteText('8800123456'),
-  BankID: asSiteText('14'),
-  BankName: asSiteText('BCA'),
-  MinDeposit: asSiteText('50000'),
-  MaxDeposit: asSiteText('5000000'),
-  QrImage: asSiteText('https://cdn.site.test/qr/8800123456.png'),
-  Status: 1,
-};
 
 /** The member's game statement row whose bet report is open. */
 const OPEN_ROW = GameTransactionsList.fromJson(
@@ -144,7 +129,6 @@ const MEMBER_KINDS: (abstract new (...a: never[]) => object)[] = [
   MoneyBloc,
   ProfileBloc,
   BalanceBloc,
-  DepositBloc,
   PlayerReportBloc,
   ReferralModel,
 ];
@@ -208,7 +192,7 @@ describe("the member's state at the end of the session", () => {
     },
   );
 
-  it.each(roads)('leaves the referral, deposit and bet report holders empty after %s', async (_road, end) => {
+  it.each(roads)('leaves the referral and bet report holders empty after %s', async (_road, end) => {
     // The member's referral answer through the page's own loader; a second read fails and keeps it.
     referralSite(200, 500);
     const referral = lookup(ReferralModel);
@@ -217,10 +201,6 @@ describe("the member's state at the end of the session", () => {
     expect(referral.referralResponse?.data?.refCode).toBe('BUDI88');
     expect(referral.tableRows.map((r) => r.title)).toEqual([expect.anything(), 'Slots']);
     expect(referral.failed).toBe(true);
-    const deposit = lookup(DepositBloc);
-    deposit.depositSelectedBankIndex = 2;
-    deposit.selectedBankQRCode = TAPPED_ACCOUNT.QrImage;
-    deposit.bankDetails = TAPPED_ACCOUNT;
     const report = lookup(PlayerReportBloc);
     report.selectedGameStatement = OPEN_ROW;
     expect(report.selectedGameStatement.agentId).toBe('AABAAAA0042');
@@ -229,12 +209,6 @@ describe("the member's state at the end of the session", () => {
     await vi.waitFor(() => expect(lookup(ReferralModel)).not.toBe(referral));
     const r = lookup(ReferralModel);
     expect([r.referralResponse, r.tableRows, r.failed]).toEqual([undefined, [], false]);
-    const d = lookup(DepositBloc);
-    expect([d.depositSelectedBankIndex, d.selectedBankQRCode, d.bankDetails]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
     // A new holder's row: that of a reply that sets no field.
     expect(lookup(PlayerReportBloc).selectedGameStatement).toEqual(GameTransactionsList.empty());
   });
