@@ -7,6 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { showRoute } from './code_road';
 import { settled, testLimit } from './harness';
 import {
   choose,
@@ -45,15 +46,6 @@ interface FormWalk {
   routeDoor?: boolean;
 }
 
-const showRoute = async (page: Page, route: string): Promise<void> => {
-  await page.waitForFunction(
-    () => typeof (window as unknown as { __e2eShowRoute?: unknown }).__e2eShowRoute === 'function',
-  );
-  await page.evaluate(
-    (r) => (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute(r),
-    route,
-  );
-};
 /** Closes what lies over the shell (the account drawer, a dialog) and taps "Home". */
 async function home(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
