@@ -41,8 +41,7 @@ export const dummyAllBankList: Readonly<NewAccountChoice> = Object.freeze({
 /**
  * The menu's flags of the member's session: the funds page asked for (by a guest too, before
  * logging in), the forced changes pending, the memo badge, the site's asking for a first bank
- * account. They belong to the session, so none
- * survives it.
+ * account. They belong to the session, so none survives it.
  */
 class MemberMenu {
   depositClicked = false;

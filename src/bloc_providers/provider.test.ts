@@ -6,12 +6,15 @@ import { ChangeNotifier } from '#/util/change_notifier';
 
 import {
   endMemberSession,
+  isRegistered,
   lookup,
+  onMemberSessionEnd,
   registerFactory,
   registerMemberHolder,
   registerValue,
   resetRegistry,
   useMemberSession,
+  useNotifier,
   useSelect,
   useWatch,
 } from './provider';
@@ -141,7 +144,58 @@ describe("holders of the member's data", () => {
     expect(ended.hasListeners).toBe(false);
     act(() => lookup(Counter).increment());
     expect(container.textContent).toBe('1|');
+    act(() => {
+      const shelf = lookup(Shelf);
+      shelf.items = ['b'];
+      shelf.notifyListeners();
+    });
+    expect(container.textContent).toBe('1|b');
     // What is drawn keyed on the session mounts anew.
     expect(mounts).toBe(2);
+  });
+
+  it('tells a listener of each end until it unsubscribes', () => {
+    const told = vi.fn();
+    const off = onMemberSessionEnd(told);
+    endMemberSession();
+    expect(told).toHaveBeenCalledTimes(1);
+    off();
+    endMemberSession();
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a ready value', () => registerValue(Counter, new Counter())],
+    ['a factory', () => registerFactory(Counter, () => new Counter())],
+    ["a member's holder", () => registerMemberHolder(Counter, () => new Counter())],
+  ])('knows a type registered as %s, and no other', (_kind, register) => {
+    register();
+    expect([isRegistered(Counter), isRegistered(Lazy)]).toEqual([true, false]);
+  });
+});
+
+describe('useNotifier', () => {
+  it('draws the view again after each notification of the notifier it is given', () => {
+    const counter = new Counter();
+    function View() {
+      return createElement('span', null, String(useNotifier(counter).count));
+    }
+    const { container, unmount } = render(createElement(View));
+    act(() => counter.increment());
+    expect(container.textContent).toBe('1');
+    unmount();
+    expect(counter.hasListeners).toBe(false);
+  });
+
+  it('follows the notifier it is given now, not the one it was given first', () => {
+    const [first, next] = [new Counter(), new Counter()];
+    function View({ of }: { of: Counter }) {
+      return createElement('span', null, String(useNotifier(of).count));
+    }
+    const { container, rerender } = render(createElement(View, { of: first }));
+    rerender(createElement(View, { of: next }));
+    act(() => next.increment());
+    expect(container.textContent).toBe('1');
+    expect(first.hasListeners).toBe(false);
   });
 });

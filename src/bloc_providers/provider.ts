@@ -56,11 +56,6 @@ export function lookup<T>(type: Ctor<T>): T {
   return made;
 }
 
-/** The app-wide holders made so far, in registration order (a factory's once it has run). */
-export function madeHolders(): Iterable<unknown> {
-  return values.values();
-}
-
 /** The number of the member's session now: a new one after each end. */
 export function memberSessionId(): number {
   return session.id;
