@@ -218,6 +218,29 @@ describe('gateway form', () => {
     });
   });
 
+  it('a promotion cleared from its details panel leaves no code shown and none sent', async () => {
+    const page = await depositPage();
+    await openGateway(page, 'zenpay88');
+    await page.getByTestId('pg-sending-number').click();
+    await page.getByTestId('pg-sending-numbers').getByRole('option').nth(1).click();
+    await page.getByTestId('pg-promo-add').click();
+    await page.getByTestId('pg-promo-code').fill('WELCOME');
+    await page.getByTestId('pg-promo-apply').click();
+    const details = page.getByTestId('deposit-bonus-details');
+    await details.waitFor();
+    await details.getByRole('button').click();
+    await details.waitFor({ state: 'detached' });
+    // The code box shows no code, applied or typed.
+    await expect(page.getByTestId('pg-promo-code').count()).resolves.toBe(0);
+    await page.getByTestId('pg-amount').fill('100000');
+    await page.getByTestId('pg-terms').check();
+    await page.getByTestId('pg-deposit').click();
+    await page.getByTestId('launch-pg-screen').waitFor();
+    const body = await lastGatewayBody();
+    expect(body).toMatchObject({ gateway_method: 'zenpay88', deposite_amount: '100,000.00' });
+    expect(body.promo_event ?? '0').toBe('0');
+  });
+
   it('a QRIS gateway with no form data says so, with a retry and the way back', async () => {
     const page = await depositPage();
     await openGateway(page, 'qpay', 'pg-failed');

@@ -127,6 +127,8 @@ export function PaymentGateWayView({
   const [data, setData] = useState<GatewayData | undefined>(undefined);
   const [channel, setChannel] = useState<Bank2 | undefined>(undefined);
   const [promo, setPromo] = useState<GatewayPromotion | undefined>(undefined);
+  /** Bumped to empty the promo-code box when its promotion is cleared from the details panel. */
+  const [codeBox, setCodeBox] = useState(0);
   const [sendingNumber, setSendingNumber] = useState('');
   const [promoType, setPromoType] = useState<PromoType>('none');
   const [promoRow, setPromoRow] = useState(0);
@@ -410,7 +412,11 @@ export function PaymentGateWayView({
               onRowSelected={pickPromo}
             />
           </div>
-          <PromoTextField onPromoChanged={codeFound} disabled={promoLocked || promoType === 'dropdown'} />
+          <PromoTextField
+            key={codeBox}
+            onPromoChanged={codeFound}
+            disabled={promoLocked || promoType === 'dropdown'}
+          />
         </div>
       )}
       {promoShown && promo && (
@@ -420,9 +426,11 @@ export function PaymentGateWayView({
             subsidyNotes=""
             currencyCode={currencyCode}
             onClear={() => {
+              // Nothing of the cleared promotion stays shown: its row, or its code in the box.
               setPromo(undefined);
               setPromoRow(0);
               setPromoType('none');
+              setCodeBox((k) => k + 1);
             }}
           />
         </div>
