@@ -16,6 +16,7 @@ export const MODULES = {
   'sandbox/idempotency.ts': ['sandbox/idempotency.test.ts'],
   'src/util/json_reader.ts': ['src/util/json_reader.test.ts'],
   'src/util/network_back.ts': ['src/util/network_back.test.ts'],
+  'src/bloc_providers/provider.ts': ['src/bloc_providers/provider.test.ts'],
 };
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */

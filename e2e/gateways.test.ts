@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { clearFaults, clearHooks, settled } from './harness';
-import { openDepositCategories, phoneOnSite, signIn } from './member_steps';
+import { clearFaults, clearHooks, followRequests, settled } from './harness';
+import { openDepositCategories, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'gateway-screens');
@@ -218,6 +218,29 @@ describe('gateway form', () => {
     });
   });
 
+  it('a promotion cleared from its details panel leaves no code shown and none sent', async () => {
+    const page = await depositPage();
+    await openGateway(page, 'zenpay88');
+    await page.getByTestId('pg-sending-number').click();
+    await page.getByTestId('pg-sending-numbers').getByRole('option').nth(1).click();
+    await page.getByTestId('pg-promo-add').click();
+    await page.getByTestId('pg-promo-code').fill('WELCOME');
+    await page.getByTestId('pg-promo-apply').click();
+    const details = page.getByTestId('deposit-bonus-details');
+    await details.waitFor();
+    await details.getByRole('button').click();
+    await details.waitFor({ state: 'detached' });
+    // The code box shows no code, applied or typed.
+    await expect(page.getByTestId('pg-promo-code').count()).resolves.toBe(0);
+    await page.getByTestId('pg-amount').fill('100000');
+    await page.getByTestId('pg-terms').check();
+    await page.getByTestId('pg-deposit').click();
+    await page.getByTestId('launch-pg-screen').waitFor();
+    const body = await lastGatewayBody();
+    expect(body).toMatchObject({ gateway_method: 'zenpay88', deposite_amount: '100,000.00' });
+    expect(body.promo_event ?? '0').toBe('0');
+  });
+
   it('a QRIS gateway with no form data says so, with a retry and the way back', async () => {
     const page = await depositPage();
     await openGateway(page, 'qpay', 'pg-failed');
@@ -253,6 +276,55 @@ describe('gateway form', () => {
     );
     await expect(page.getByTestId('pg-amount').count()).resolves.toBe(0);
     await page.screenshot({ path: join(shots, 'gateway_crypto.png') });
+  });
+});
+
+describe('a gateway form left and opened again', () => {
+  /** Types an amount on Pay24u's form and leaves it by its Back button, sending nothing. */
+  async function typeAndLeave(page: Page, amount: string): Promise<void> {
+    await openGateway(page, 'pay24u');
+    await page.getByTestId('pg-amount').fill(amount);
+    await page.getByTestId('pg-back').click();
+    await page.getByTestId('deposit-categories').waitFor();
+  }
+
+  /** The form shows an empty amount, and Deposit with the terms ticked is refused as empty. */
+  async function refusedAsEmpty(page: Page): Promise<void> {
+    await openGateway(page, 'pay24u');
+    await page.getByTestId('pg-limits').waitFor();
+    await expect(page.getByTestId('pg-amount').inputValue()).resolves.toBe('');
+    await page.getByTestId('pg-terms').check();
+    await page.getByTestId('pg-deposit').click();
+    await expect(page.getByTestId('pg-error-amount').textContent()).resolves.toBe('tidak boleh kosong');
+  }
+
+  it('sends no amount the field does not show: reopened after Back, it is refused as empty', async () => {
+    const page = await depositPage();
+    const posts = followRequests(page, (url) => new URL(url).pathname.endsWith('/gatewaystore'));
+    await typeAndLeave(page, '1500000');
+    await refusedAsEmpty(page);
+    await settled(page);
+    expect(posts.asked()).toBe(0);
+    await expect(page.getByTestId('launch-pg-screen').count()).resolves.toBe(0);
+  });
+
+  it("sends the next member none of the last member's amount", async () => {
+    const page = await depositPage();
+    const posts = followRequests(page, (url) => new URL(url).pathname.endsWith('/gatewaystore'));
+    await typeAndLeave(page, '1500000');
+    await sideMenu(page, 'Logout');
+    await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
+    await signIn(page, 'plainuser', 'Plain1234');
+    await openDepositCategories(page);
+    await refusedAsEmpty(page);
+    await settled(page);
+    expect(posts.asked()).toBe(0);
+    // What plainuser types is what is sent.
+    await page.getByTestId('pg-amount').fill('60000');
+    await page.getByTestId('pg-deposit').click();
+    await page.getByTestId('launch-pg-screen').waitFor();
+    expect(posts.asked()).toBe(1);
+    expect(await lastGatewayBody()).toMatchObject({ deposite_amount: '60,000.00' });
   });
 });
 

@@ -4,8 +4,7 @@ import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { MoneyBloc } from '#/bloc_providers/money_bloc';
-import { lookup, useWatch } from '#/bloc_providers/provider';
+import { lookup, useMemberSession, useWatch } from '#/bloc_providers/provider';
 import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
 import { apiPath, pusherAuth } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
@@ -113,6 +112,8 @@ export default function MenuDashboard(): ReactNode {
   const p = useLook().palette;
   const menu = useWatch(MainMenuBloc);
   const login = useWatch(LoginBloc);
+  // The member's screens are drawn under the member's session: the next one mounts them anew.
+  const session = useMemberSession();
   const websiteData = useWatch(WebsiteDataBloc) as WebsiteDataBloc<GetCommonViewDataModel>;
   const [, rebuild] = useReducer((x: number) => x + 1, 0);
   const mounted = useRef(false);
@@ -301,7 +302,6 @@ export default function MenuDashboard(): ReactNode {
           if (live)
             applyCommonData(data, {
               menu,
-              money: lookup(MoneyBloc),
               config: lookup(ConfigBloc),
               login,
               balance: lookup(BalanceBloc),
@@ -478,7 +478,7 @@ export default function MenuDashboard(): ReactNode {
         data-page={router.page}
         style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
       >
-        <PageHost page={router.page} routeName={router.route} refresh={shell.refresh} />
+        <PageHost key={session} page={router.page} routeName={router.route} refresh={shell.refresh} />
         <div data-testid="live-chat-room" aria-hidden="true" style={{ height: LIVE_CHAT_ROOM }} />
       </main>
       <BottomBar
@@ -501,7 +501,7 @@ export default function MenuDashboard(): ReactNode {
       )}
       <LiveChat
         open={menu.isLiveChatItemClicked}
-        currency={lookup(MoneyBloc).currecnyCode}
+        currency={lookup(ConfigBloc).currecnyCode}
         onToggle={() => {
           if (menu.isLiveChatItemClicked) shell.closeLiveChat();
           else {
@@ -541,6 +541,7 @@ export default function MenuDashboard(): ReactNode {
         </PartBoundary>
       )}
       <EndDrawer
+        key={session}
         open={menu.isProfilePanelOpened}
         loggedIn={loggedIn}
         forgotPassword={login.isForgotPassword}

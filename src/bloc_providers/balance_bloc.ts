@@ -1,20 +1,14 @@
-import { MemberHeld } from './member_held';
-
-function freshMemberBalanceAsk(): { refreshMainBal: boolean } {
-  return { refreshMainBal: false };
-}
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** Asks the balance views to fetch the main balance again. */
-export class BalanceBloc extends MemberHeld<ReturnType<typeof freshMemberBalanceAsk>> {
-  constructor() {
-    super(freshMemberBalanceAsk);
-  }
+export class BalanceBloc extends ChangeNotifier {
+  private _refreshMainBal = false;
 
   get refreshMainBal(): boolean {
-    return this.member.refreshMainBal;
+    return this._refreshMainBal;
   }
   set refreshMainBal(v: boolean) {
-    this.member.refreshMainBal = v;
+    this._refreshMainBal = v;
     this.notifyListeners();
   }
 }

@@ -22,4 +22,9 @@ export class ConfigBloc extends ChangeNotifier {
   passwordPattern: string | undefined = undefined;
   /** The site asks for a referral one-time code ("has_otp_refferal"). */
   hasOtpRefferal = true;
+  /**
+   * The currency code of the site's common data, or of the member's deposit form; the next
+   * member's is the same.
+   */
+  currecnyCode = '';
 }

@@ -1,14 +1,10 @@
 import { RouteNames } from '#/constants/routes';
 import type { SiteBankList } from '#/models/deposit_records';
 import type { NewAccountChoice } from '#/models/withdraw_records';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { asSiteText } from '#/util/site_text';
 
-import { MemberHeld } from './member_held';
-
-/** A row of a bank drop-down (receiving or sender account of the deposit form). */
-export type SiteBankRow = SiteBankList;
-/** A row of the registration bank drop-down. */
-export type ShowingBankRow = Record<string, unknown>;
+import { memberSessionId } from './provider';
 
 /**
  * The shared placeholder account row, first in the deposit form's account lists and the
@@ -16,8 +12,8 @@ export type ShowingBankRow = Record<string, unknown>;
  * drop-down's hint, which no view draws: the drop-downs draw the translated hint for the first
  * row, and the deposit form reads the key as "no account chosen".
  */
-let dummySiteBank: SiteBankRow | undefined;
-export function dummySiteBankList(): SiteBankRow {
+let dummySiteBank: SiteBankList | undefined;
+export function dummySiteBankList(): SiteBankList {
   dummySiteBank ??= {
     AccHolderName: asSiteText(''),
     AccountNo: asSiteText('0'),
@@ -43,19 +39,19 @@ export const dummyAllBankList: Readonly<NewAccountChoice> = Object.freeze({
 });
 
 /**
- * The menu's flags of the member's session: the funds page a guest asked for before logging in,
- * the forced changes pending, the memo badge. None survives the session.
+ * The menu's flags of the member's session: the funds page asked for (by a guest too, before
+ * logging in), the forced changes pending, the memo badge, the site's asking for a first bank
+ * account. They belong to the session, so none survives it.
  */
-function freshMemberMenu() {
-  return {
-    depositClicked: false,
-    withdrawClicked: false,
-    historyClicked: false,
-    isChangeUsernameScreenActive: false,
-    isResetPasswordScreenActive: false,
-    unReadCountVisible: false,
-    unReadMsgCount: 0,
-  };
+class MemberMenu {
+  depositClicked = false;
+  withdrawClicked = false;
+  historyClicked = false;
+  isChangeUsernameScreenActive = false;
+  isResetPasswordScreenActive = false;
+  unReadCountVisible = false;
+  unReadMsgCount = 0;
+  isShowRegBankForm = false;
 }
 
 /**
@@ -63,9 +59,13 @@ function freshMemberMenu() {
  * `notifyListeners()` where the change must be seen. Fields whose writes are always seen are
  * accessors whose setter stores and notifies; the ones marked "no notification" store only.
  */
-export class MainMenuBloc extends MemberHeld<ReturnType<typeof freshMemberMenu>> {
-  constructor() {
-    super(freshMemberMenu);
+export class MainMenuBloc extends ChangeNotifier {
+  private held: { session: number; flags: MemberMenu } | undefined;
+  /** The flags of the member's session now: a new session starts with none set. */
+  private get member(): MemberMenu {
+    const session = memberSessionId();
+    if (this.held?.session !== session) this.held = { session, flags: new MemberMenu() };
+    return this.held.flags;
   }
 
   /** The shell's current route name; the shell follows it after each rebuild. Writers notify. */
@@ -144,76 +144,16 @@ export class MainMenuBloc extends MemberHeld<ReturnType<typeof freshMemberMenu>>
   /** Asks the custom side-menu page to reload. No notification. */
   reloadWebViewContent = false;
 
-  // ---- bank drop-downs
-  /** Account-number lengths of the bank chosen last in a bank drop-down. No notification. */
-  selectedBankMinLength = 0;
-  selectedBankMaxLength = 0;
-  private _registerSelectedBankIndex = 0;
-  get registerSelectedBankIndex(): number {
-    return this._registerSelectedBankIndex;
-  }
-  set registerSelectedBankIndex(v: number) {
-    this._registerSelectedBankIndex = v;
-    this.notifyListeners();
-  }
-  private _selectedRegisterBankDetails: ShowingBankRow | undefined = undefined;
-  get selectedRegisterBankDetails(): ShowingBankRow | undefined {
-    return this._selectedRegisterBankDetails;
-  }
-  set selectedRegisterBankDetails(v: ShowingBankRow | undefined) {
-    this._selectedRegisterBankDetails = v;
-    this.notifyListeners();
-  }
-  private _isShowRegBankForm = false;
+  // ---- the first-bank-account form
   /** Show the first-bank-account form in place of the deposit or withdrawal form. Notifies. */
   get isShowRegBankForm(): boolean {
-    return this._isShowRegBankForm;
+    return this.member.isShowRegBankForm;
   }
   set isShowRegBankForm(v: boolean) {
-    this._isShowRegBankForm = v;
-    this.notifyListeners();
-  }
-  private _selectedBankDetails: SiteBankRow = dummySiteBankList();
-  /** The receiving account of the deposit form. Notifies. */
-  get selectedBankDetails(): SiteBankRow {
-    return this._selectedBankDetails;
-  }
-  set selectedBankDetails(v: SiteBankRow) {
-    this._selectedBankDetails = v;
-    this.notifyListeners();
-  }
-  /** The sender account of the deposit form and its index. No notification. */
-  selectedSenderBankDetails: SiteBankRow = dummySiteBankList();
-  selectedSenderBankIndex = 0;
-  private _depositSelectedBonusIndex = 0;
-  /** The bonus row chosen on the deposit form, 0 for none. Notifies. */
-  get depositSelectedBonusIndex(): number {
-    return this._depositSelectedBonusIndex;
-  }
-  set depositSelectedBonusIndex(v: number) {
-    this._depositSelectedBonusIndex = v;
-    this.notifyListeners();
-  }
-  /** The subsidy notes of the chosen bonus. No notification. */
-  subsidyNotes = '';
-  private _withdrawalDropDownSelectedValue = 0;
-  get withdrawalDropDownSelectedValue(): number {
-    return this._withdrawalDropDownSelectedValue;
-  }
-  set withdrawalDropDownSelectedValue(v: number) {
-    this._withdrawalDropDownSelectedValue = v;
+    this.member.isShowRegBankForm = v;
     this.notifyListeners();
   }
 
-  private _selectedTransactionIndex = 0;
-  /** The statement type drop-down's row. Notifies. */
-  get selectedTransactionIndex(): number {
-    return this._selectedTransactionIndex;
-  }
-  set selectedTransactionIndex(v: number) {
-    this._selectedTransactionIndex = v;
-    this.notifyListeners();
-  }
   /** The memo badge's switch and number, written by the bottom bar without notification. */
   get unReadCountVisible(): boolean {
     return this.member.unReadCountVisible;

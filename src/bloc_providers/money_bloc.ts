@@ -1,21 +1,14 @@
+import { ChangeNotifier } from '#/util/change_notifier';
 import type { Money } from '#/util/format_amount';
 
-import { MemberHeld } from './member_held';
-
-/** The member's money as last read; nothing until a figure is read. */
-function freshMemberMoney(): {
-  walletBalance: Money | undefined;
-  walletBalanceRefused: boolean;
-  referralWalletBalance: Money | undefined;
-} {
-  return { walletBalance: undefined, walletBalanceRefused: false, referralWalletBalance: undefined };
-}
-
 /** The member's balances. Setters store and notify. */
-export class MoneyBloc extends MemberHeld<ReturnType<typeof freshMemberMoney>> {
-  constructor() {
-    super(freshMemberMoney);
-  }
+export class MoneyBloc extends ChangeNotifier {
+  /** The member's money as last read; nothing until a figure is read. */
+  private member: {
+    walletBalance?: Money;
+    walletBalanceRefused: boolean;
+    referralWalletBalance?: Money;
+  } = { walletBalanceRefused: false };
 
   /**
    * The main wallet's balance as last read: the decimal with its sign and the member's currency
@@ -63,9 +56,4 @@ export class MoneyBloc extends MemberHeld<ReturnType<typeof freshMemberMoney>> {
     this._isProgressVisible = v;
     this.notifyListeners();
   }
-  /**
-   * The currency code of the site's common data, or of the member's deposit form; the next
-   * member's is the same, so it outlives the session.
-   */
-  currecnyCode = '';
 }

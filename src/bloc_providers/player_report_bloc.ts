@@ -1,7 +1,6 @@
 import type { GameTransactionsList } from '#/models/statement_records';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { asSiteText } from '#/util/site_text';
-
-import { MemberHeld } from './member_held';
 
 /**
  * The start-up row, every field absent: what `GameTransactionsList.empty()` reads ("null" texts,
@@ -28,21 +27,15 @@ function emptyRow(): GameTransactionsList {
   };
 }
 
-function freshMemberReport(): { selectedGameStatement: GameTransactionsList } {
-  return { selectedGameStatement: emptyRow() };
-}
-
 /** The game statement row whose bet report is shown; an empty row (all fields absent) at start. */
-export class PlayerReportBloc extends MemberHeld<ReturnType<typeof freshMemberReport>> {
-  constructor() {
-    super(freshMemberReport);
-  }
+export class PlayerReportBloc extends ChangeNotifier {
+  private _selectedGameStatement = emptyRow();
 
   get selectedGameStatement(): GameTransactionsList {
-    return this.member.selectedGameStatement;
+    return this._selectedGameStatement;
   }
   set selectedGameStatement(row: GameTransactionsList) {
-    this.member.selectedGameStatement = row;
+    this._selectedGameStatement = row;
     this.notifyListeners();
   }
 }

@@ -1,25 +1,18 @@
 import type { ProfileDataModel } from '#/models/profile_data_model';
-
-import { MemberHeld } from './member_held';
-
-function freshMemberProfile(): { profileResposne: ProfileDataModel | { data?: undefined } } {
-  return { profileResposne: {} };
-}
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The member's profile. */
-export class ProfileBloc extends MemberHeld<ReturnType<typeof freshMemberProfile>> {
-  constructor() {
-    super(freshMemberProfile);
-  }
+export class ProfileBloc extends ChangeNotifier {
+  private _profileResposne: ProfileDataModel | { data?: undefined } = {};
 
   /**
    * The last profile answer; until the first one, an empty record (no data). No notification. The
    * record's class is not needed before an answer arrives, so it stays out of the start-up code.
    */
   get profileResposne(): ProfileDataModel | { data?: undefined } {
-    return this.member.profileResposne;
+    return this._profileResposne;
   }
   set profileResposne(v: ProfileDataModel | { data?: undefined }) {
-    this.member.profileResposne = v;
+    this._profileResposne = v;
   }
 }

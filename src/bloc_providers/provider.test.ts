@@ -1,10 +1,23 @@
 import { act, render } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ChangeNotifier } from '#/util/change_notifier';
 
-import { lookup, registerFactory, registerValue, resetRegistry, useSelect, useWatch } from './provider';
+import {
+  endMemberSession,
+  isRegistered,
+  lookup,
+  onMemberSessionEnd,
+  registerFactory,
+  registerMemberHolder,
+  registerValue,
+  resetRegistry,
+  useMemberSession,
+  useNotifier,
+  useSelect,
+  useWatch,
+} from './provider';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -81,5 +94,108 @@ describe('state holder registry', () => {
     });
     expect(container.textContent).toBe('a,b');
     expect(renders).toBe(first + 1);
+  });
+});
+
+describe("holders of the member's data", () => {
+  it('are made once a session, at its first lookup, and a new one after its end', () => {
+    const make = vi.fn(() => new Counter());
+    registerMemberHolder(Counter, make);
+    expect(make).not.toHaveBeenCalled();
+    const first = lookup(Counter);
+    expect(lookup(Counter)).toBe(first);
+    endMemberSession();
+    const next = lookup(Counter);
+    expect(next).not.toBe(first);
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws the views of the ended session with the next one's holders at once", () => {
+    registerMemberHolder(Counter, () => new Counter());
+    registerMemberHolder(Shelf, () => new Shelf());
+    let mounts = 0;
+    function Keyed() {
+      useState(() => mounts++);
+      return null;
+    }
+    function View() {
+      const c = useWatch(Counter);
+      const items = useSelect(Shelf, (s) => s.items);
+      const session = useMemberSession();
+      return createElement(
+        'span',
+        null,
+        `${c.count}|${items.join(',')}`,
+        createElement(Keyed, { key: session }),
+      );
+    }
+    const { container } = render(createElement(View));
+    act(() => {
+      lookup(Counter).increment();
+      const shelf = lookup(Shelf);
+      shelf.items = ['a'];
+      shelf.notifyListeners();
+    });
+    expect(container.textContent).toBe('1|a');
+    const ended = lookup(Counter);
+    act(() => endMemberSession());
+    expect(container.textContent).toBe('0|');
+    // The view listens to the new session's holder, not the ended one's.
+    expect(ended.hasListeners).toBe(false);
+    act(() => lookup(Counter).increment());
+    expect(container.textContent).toBe('1|');
+    act(() => {
+      const shelf = lookup(Shelf);
+      shelf.items = ['b'];
+      shelf.notifyListeners();
+    });
+    expect(container.textContent).toBe('1|b');
+    // What is drawn keyed on the session mounts anew.
+    expect(mounts).toBe(2);
+  });
+
+  it('tells a listener of each end until it unsubscribes', () => {
+    const told = vi.fn();
+    const off = onMemberSessionEnd(told);
+    endMemberSession();
+    expect(told).toHaveBeenCalledTimes(1);
+    off();
+    endMemberSession();
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a ready value', () => registerValue(Counter, new Counter())],
+    ['a factory', () => registerFactory(Counter, () => new Counter())],
+    ["a member's holder", () => registerMemberHolder(Counter, () => new Counter())],
+  ])('knows a type registered as %s, and no other', (_kind, register) => {
+    register();
+    expect([isRegistered(Counter), isRegistered(Lazy)]).toEqual([true, false]);
+  });
+});
+
+describe('useNotifier', () => {
+  it('draws the view again after each notification of the notifier it is given', () => {
+    const counter = new Counter();
+    function View() {
+      return createElement('span', null, String(useNotifier(counter).count));
+    }
+    const { container, unmount } = render(createElement(View));
+    act(() => counter.increment());
+    expect(container.textContent).toBe('1');
+    unmount();
+    expect(counter.hasListeners).toBe(false);
+  });
+
+  it('follows the notifier it is given now, not the one it was given first', () => {
+    const [first, next] = [new Counter(), new Counter()];
+    function View({ of }: { of: Counter }) {
+      return createElement('span', null, String(useNotifier(of).count));
+    }
+    const { container, rerender } = render(createElement(View, { of: first }));
+    rerender(createElement(View, { of: next }));
+    act(() => next.increment());
+    expect(container.textContent).toBe('1');
+    expect(first.hasListeners).toBe(false);
   });
 });

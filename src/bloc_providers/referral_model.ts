@@ -1,9 +1,8 @@
 import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import { type ReferralResponse } from '#/models/referral_records';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { loadModuleOnce } from '#/util/load_once';
 import type { SiteText } from '#/util/site_text';
-
-import { MemberHeld } from './member_held';
 
 /** One row of the commission table: the texts of its columns 0 to 4 (the site's may be absent). */
 export interface ReferralContent {
@@ -47,52 +46,28 @@ const referralCode = loadModuleOnce(() =>
   import('#/webservice/referralWebService').then(({ fetchReferral }) => ({ fetchReferral })),
 );
 
-/** The member's referral answer and its table; nothing until an answer arrives. */
-function freshMemberReferral(): {
-  tableRows: ReferralContent[];
-  referralResponse: ReferralResponse | undefined;
-  failed: boolean;
-} {
-  return { tableRows: [], referralResponse: undefined, failed: false };
-}
-
 /**
  * The referral settings and the commission table's rows, app-wide. The referral page asks for a
  * fresh answer each time it is set up; the last answer that arrives wins. A failed request keeps
  * the previous answer and rows; `failed` tells the page that the last request came back without
  * one, so a first visit can offer Retry instead of an endless loader. An answer asked for in a
- * session that has ended since is dropped.
+ * session that has ended since fills the ended session's holder, which nobody reads any more.
  */
-export class ReferralModel extends MemberHeld<ReturnType<typeof freshMemberReferral>> {
+export class ReferralModel extends ChangeNotifier {
   /** The request; by default the site's, whose client loads with the first request (not at start-up). */
   constructor(
     private readonly load: () => Promise<ReferralResponse> = () =>
       referralCode.load().then((m) => m.fetchReferral()),
   ) {
-    super(freshMemberReferral);
+    super();
   }
 
   /** The rows of the commission table, header first. No notification. */
-  get tableRows(): ReferralContent[] {
-    return this.member.tableRows;
-  }
-  set tableRows(v: ReferralContent[]) {
-    this.member.tableRows = v;
-  }
+  tableRows: ReferralContent[] = [];
   /** The last answer that arrived. No notification. */
-  get referralResponse(): ReferralResponse | undefined {
-    return this.member.referralResponse;
-  }
-  set referralResponse(v: ReferralResponse | undefined) {
-    this.member.referralResponse = v;
-  }
+  referralResponse: ReferralResponse | undefined = undefined;
   /** The last request failed (cleared when a request starts). No notification. */
-  get failed(): boolean {
-    return this.member.failed;
-  }
-  set failed(v: boolean) {
-    this.member.failed = v;
-  }
+  failed = false;
   /** A request is running. */
   loading = false;
 
@@ -102,21 +77,18 @@ export class ReferralModel extends MemberHeld<ReturnType<typeof freshMemberRefer
   }
 
   async populateReferralApi(): Promise<void> {
-    // The answer fills the fields of the session that asked: once that session has ended, they
-    // are no longer the holder's and the answer goes with them.
-    const member = this.member;
     this.loading = true;
-    if (member.failed) {
-      member.failed = false;
+    if (this.failed) {
+      this.failed = false;
       this.notifyListeners();
     }
     try {
       const answer = await this.load();
-      member.referralResponse = answer;
-      member.tableRows = buildTableRows(answer);
-      member.failed = false;
+      this.referralResponse = answer;
+      this.tableRows = buildTableRows(answer);
+      this.failed = false;
     } catch {
-      member.failed = true;
+      this.failed = true;
     } finally {
       this.loading = false;
     }

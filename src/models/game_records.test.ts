@@ -122,9 +122,14 @@ describe('home data', () => {
   });
 
   it('truncates deposit amounts given as texts or fractions', () => {
-    expect(LastDeposit.fromJson(parseJsonObject('{"amount": "125000.9"}')).amount).toBe(125000);
-    expect(LastDeposit.fromJson(parseJsonObject('{"amount": 99.99}')).amount).toBe(99);
+    const amount = (json: string) => LastDeposit.fromJson(parseJsonObject(json)).amount?.toFixed();
+    expect(amount('{"amount": "125000.9"}')).toBe('125000');
+    expect(amount('{"amount": 99.99}')).toBe('99');
+    // Read as the site's amounts are: grouped by thousands, and a figure beyond a float's digits kept.
+    expect(amount('{"amount": "1,500,000.00"}')).toBe('1500000');
+    expect(amount('{"amount": 9007199254740993}')).toBe('9007199254740993');
     expect(() => LastDeposit.fromJson(parseJsonObject('{"amount": "lots"}'))).toThrow();
+    expect(() => LastDeposit.fromJson(parseJsonObject('{"amount": "1,50"}'))).toThrow();
   });
 
   it.each([

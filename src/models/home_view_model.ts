@@ -6,6 +6,7 @@
 import Big from 'big.js';
 
 import { imageRegex } from '#/constants/app_constant';
+import { parseAmount } from '#/util/format_amount';
 import {
   type FieldTable,
   isJsonNumber,
@@ -92,24 +93,23 @@ export class HomeInfoList {
 
 export class LastDeposit {
   id?: string;
-  amount?: number;
+  /** The whole units of the amount (its cents dropped). */
+  amount?: Big;
   userFundAccname?: SiteText;
   createdAt?: SiteText;
   static fromJson(o: JsonObject): LastDeposit {
     const d = new LastDeposit();
     d.id = readText(o, '_id');
     const a = readValue(o, 'amount');
-    if (isJsonNumber(a)) d.amount = Math.trunc(a.value);
-    else if (typeof a === 'string') {
-      try {
-        d.amount = new Big(a.trim()).round(0, Big.roundDown).toNumber();
-      } catch {
-        throw new JsonTypeError('"amount" is not a number');
-      }
-    } else if (a !== undefined && a !== null) throw new JsonTypeError('"amount" should be a number');
-    // A figure too large for a number (1e400) is refused, not shown as Infinity.
-    if (d.amount !== undefined && !Number.isFinite(d.amount))
-      throw new JsonTypeError('"amount" is too large a number');
+    if (a !== undefined && a !== null) {
+      const text = isJsonNumber(a) ? a.text : typeof a === 'string' ? a : undefined;
+      if (text === undefined) throw new JsonTypeError('"amount" should be a number');
+      // Read as every amount the site sends is: a figure it holds none of (or too large a one,
+      // 1e400) is refused, not shown.
+      const read = parseAmount(text);
+      if (read === undefined) throw new JsonTypeError('"amount" is not a number');
+      d.amount = read.round(0, Big.roundDown);
+    }
     d.userFundAccname = asSiteText(readText(o, 'user_fund_accname'));
     d.createdAt = asSiteText(readText(o, 'created_at'));
     return d;

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
-import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
@@ -562,7 +562,7 @@ describe.each(ABSENT_OR_NULL_TEXT)('site texts that are %s', (_how, field) => {
     ['crypto', 8, `"pgmethod": "coin2pay", "bank": [{${fields(['Token', 'Network'])}"Price_Deposit": 1}]`],
   ])("draws a gateway's %s form without channel, token or network names", async (_kind, method, form) => {
     registerValue(MainMenuBloc, new MainMenuBloc());
-    registerValue(DepositAutoBloc, new DepositAutoBloc());
+    registerValue(ConfigBloc, new ConfigBloc());
     const promo = `"promotion_array": [{${field('title')}"promo_code": "P"}], "user_allow_promo": true`;
     vi.spyOn(PaymentGatewayWebService, 'getGateWayData').mockResolvedValue(
       readGatewayData(parseJsonObject(`{"data": {${form}, ${promo}, "method": ${method}}}`)),

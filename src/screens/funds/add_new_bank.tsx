@@ -1,7 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { lookup, useWatch } from '#/bloc_providers/provider';
 import { AppTranslations, siteSaid, type TextKey, useTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
 import type { ActionResult } from '#/services/site_action';
@@ -31,9 +29,11 @@ import { showToast } from '#/widgets/toast';
 import { clampIndex, useAccountNumber } from './account_number';
 import {
   accountNumberRange,
+  type BankPick,
   checkAccountAdded,
   KindSelector,
   kindsOf,
+  NO_BANK_PICK,
   pickRegisterBank,
   rowsOfKind,
 } from './bank_information';
@@ -66,11 +66,11 @@ const toast = (key: TextKey) =>
 export function AddNewBank({ type }: AddNewBankProps): ReactNode {
   const tr = useTranslations();
   const look = useFundsLook();
-  const menu = useWatch(MainMenuBloc);
   const close = useDialogClose();
   const [form, setForm] = useState<RegisterAccForm | 'failed' | undefined>();
   const [attempt, setAttempt] = useState(0);
   const [kindIndex, setKindIndex] = useState(0);
+  const [bankPick, setBankPick] = useState<BankPick>(NO_BANK_PICK);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const action = useActionIntent();
@@ -117,9 +117,9 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
   const kind = kinds[kindIndex] ?? kinds[0];
   const accType = kind === 'Bank' ? 5 : 7;
   const rows = rowsOfKind(kind ?? 'Bank', form.bankArr, form.newFundBanksList, tr.text('PleaseSelectBank'));
-  const index = clampIndex(menu.registerSelectedBankIndex, rows.length);
+  const index = clampIndex(bankPick.index, rows.length);
   const chosen = rows[index];
-  const range = accountNumberRange(accType, menu, accNo.state);
+  const range = accountNumberRange(accType, bankPick, accNo.state);
 
   const refreshDeposit = (): void => void liveDeposit()?.getBankAccountInfoRefresh();
 
@@ -197,7 +197,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
             onTap={() => done()}
           />
         ));
-      lookup(MainMenuBloc).registerSelectedBankIndex = 0;
+      setBankPick(NO_BANK_PICK);
       accNo.reset();
       refreshDeposit();
       close();
@@ -213,15 +213,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
         />,
       );
     close();
-    const rowsBack = value.rows ?? [];
-    const m = lookup(MainMenuBloc);
-    const last = rowsBack[rowsBack.length - 1];
-    if (last && liveDeposit() && last.Status === 1) {
-      m.selectedSenderBankIndex = rowsBack.length - 1;
-      m.selectedSenderBankDetails = last;
-      m.registerSelectedBankIndex = 0;
-      m.notifyListeners();
-    }
+    // The deposit form's sender list is read again, its choice back at the placeholder.
     refreshDeposit();
   };
 
@@ -233,7 +225,16 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
       <DialogHeader look={look} text={tr.text('addYourBankData')} />
       <div style={{ padding: '4px 14px 14px' }}>
         {header(tr.text('transactionType'))}
-        <KindSelector kinds={kinds} selected={kinds.indexOf(kind ?? '')} look={look} onPick={setKindIndex} />
+        <KindSelector
+          kinds={kinds}
+          selected={kinds.indexOf(kind ?? '')}
+          look={look}
+          onPick={(i) => {
+            // Another kind's list starts at its placeholder.
+            setBankPick(NO_BANK_PICK);
+            setKindIndex(i);
+          }}
+        />
         <div style={{ marginTop: 12 }}>
           <CustomDepositWithdrawalDropDown
             keyLabel="AddNewBankDropDown"
@@ -243,7 +244,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
             rowText={(i) => rows[i]?.name ?? ''}
             fieldText={chosen?.name ?? ''}
             width="100%"
-            onRowSelected={(i) => pickRegisterBank(rows, i)}
+            onRowSelected={(i) => setBankPick(pickRegisterBank(rows, i))}
           />
         </div>
         {header(tr.text('senderBankAccNo'))}

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { lookup, useWatch } from '#/bloc_providers/provider';
+import { lookup } from '#/bloc_providers/provider';
 import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
@@ -68,23 +68,30 @@ export function checkAccountAdded(sent: string): Promise<boolean | undefined> {
  */
 export function accountNumberRange(
   accType: number,
-  menu: MainMenuBloc,
+  pick: BankPick,
   last: { min: number; max: number },
 ): { min: number; max: number } {
   if (accType !== 5) return { min: 8, max: 12 };
-  return menu.selectedBankMaxLength > 0
-    ? { min: menu.selectedBankMinLength, max: menu.selectedBankMaxLength }
-    : { min: last.min, max: last.max };
+  return pick.max > 0 ? { min: pick.min, max: pick.max } : { min: last.min, max: last.max };
 }
 
-/** Keeps the row the member picked in a bank drop-down of the account forms, with its bank's lengths. */
-export function pickRegisterBank(rows: readonly ShowingBankList[], i: number): void {
-  const m = lookup(MainMenuBloc);
-  m.registerSelectedBankIndex = i;
-  m.selectedRegisterBankDetails = { ...rows[i] };
+/**
+ * The row picked in a bank drop-down of an account form, with its bank's account-number lengths
+ * (0 before a pick). Each form keeps its own, so a form left starts at the placeholder again.
+ */
+export interface BankPick {
+  index: number;
+  min: number;
+  max: number;
+}
+
+/** No row picked. */
+export const NO_BANK_PICK: BankPick = Object.freeze({ index: 0, min: 0, max: 0 });
+
+/** The pick of row `i` of a bank drop-down of the account forms, with its bank's lengths. */
+export function pickRegisterBank(rows: readonly ShowingBankList[], i: number): BankPick {
   const r = bankCodeRange(rows[i]?.bankCode);
-  m.selectedBankMinLength = r.min;
-  m.selectedBankMaxLength = r.max;
+  return { index: i, min: r.min, max: r.max };
 }
 
 /** The kinds of account the data allows, in order. */
@@ -114,10 +121,7 @@ export function KindSelector({
             type="button"
             data-testid={`account-kind-${k}`}
             aria-pressed={on}
-            onClick={() => {
-              lookup(MainMenuBloc).registerSelectedBankIndex = 0;
-              onPick(i);
-            }}
+            onClick={() => onPick(i)}
             style={{
               ...(on ? look.switchSelected : look.switchUnselected),
               flex: `0 1 calc(${100 / Math.max(kinds.length, 2)}% - 5px)`,
@@ -162,10 +166,10 @@ const toast = (key: TextKey): void =>
 export default function BankInformation(): ReactNode {
   const tr = useTranslations();
   const look = useFundsLook();
-  const menu = useWatch(MainMenuBloc);
   const [data, setData] = useState<RegisterAccData | undefined>();
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [kindIndex, setKindIndex] = useState(0);
+  const [bankPick, setBankPick] = useState<BankPick>(NO_BANK_PICK);
   const [fullName, setFullName] = useState('');
   const [nameError, setNameError] = useState<string | undefined>();
   const [nameEntered, setNameEntered] = useState(false);
@@ -214,9 +218,9 @@ export default function BankInformation(): ReactNode {
     data.newFundBanksList?.map((p) => p.providerName),
     tr.text('PleaseSelectBank'),
   );
-  const index = clampIndex(menu.registerSelectedBankIndex, rows.length);
+  const index = clampIndex(bankPick.index, rows.length);
   const selectedBankId = rows[index]?.id ?? '0';
-  const range = accountNumberRange(accType, menu, accNo.state);
+  const range = accountNumberRange(accType, bankPick, accNo.state);
 
   const nameChanged = (text: string): void => {
     setFullName(text);
@@ -273,7 +277,7 @@ export default function BankInformation(): ReactNode {
           />,
         );
       const m = lookup(MainMenuBloc);
-      m.registerSelectedBankIndex = 0;
+      setBankPick(NO_BANK_PICK);
       m.isShowRegBankForm = false;
       m.mainMenu = m.withdrawClicked && !m.depositClicked ? Route.withdraw : Route.deposit;
       m.notifyListeners();
@@ -339,7 +343,16 @@ export default function BankInformation(): ReactNode {
         {tr.text('FullNameCondition')}
       </div>
       {label(tr.text('transactionType'))}
-      <KindSelector kinds={kinds} selected={kinds.indexOf(kind)} look={look} onPick={setKindIndex} />
+      <KindSelector
+        kinds={kinds}
+        selected={kinds.indexOf(kind)}
+        look={look}
+        onPick={(i) => {
+          // Another kind's list starts at its placeholder.
+          setBankPick(NO_BANK_PICK);
+          setKindIndex(i);
+        }}
+      />
       {label(kind === 'Bank' ? tr.text('bank') : 'E-wallet')}
       <CustomDepositWithdrawalDropDown
         keyLabel="RegisterBankCustomDropDown"
@@ -348,7 +361,7 @@ export default function BankInformation(): ReactNode {
         rowText={(i) => rows[i]?.name ?? ''}
         fieldText={rows[index]?.name ?? ''}
         width="100%"
-        onRowSelected={(i) => pickRegisterBank(rows, i)}
+        onRowSelected={(i) => setBankPick(pickRegisterBank(rows, i))}
       />
       {label(tr.text('BankAccountNumberFull'))}
       <div style={look.frame}>

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
-import { DepositBloc } from '#/bloc_providers/deposit_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
@@ -171,13 +170,11 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await flush();
 }
 
-let menu: MainMenuBloc;
 beforeEach(() => {
   resetRegistry();
-  menu = registerValue(MainMenuBloc, new MainMenuBloc());
+  registerValue(MainMenuBloc, new MainMenuBloc());
   registerValue(MoneyBloc, new MoneyBloc());
-  registerValue(DepositBloc, new DepositBloc());
-  registerValue(DepositAutoBloc, new DepositAutoBloc());
+  registerValue(ConfigBloc, new ConfigBloc());
   siteAnswers({ status: 200, body: '{"status":"s"}' });
 });
 afterEach(() => {
@@ -606,7 +603,7 @@ describe('account choice', () => {
     await settle();
     releases['12'](form);
     await settle();
-    expect(menu.selectedBankDetails.BankName).toBe('OVO');
+    expect(c.selectedBankDetails.BankName).toBe('OVO');
     expect(c.depositMethodId).toBe(7);
     expect(api.getNewBankDetails).toHaveBeenCalledTimes(1);
   });
@@ -700,12 +697,12 @@ describe('promotion states', () => {
     expect(c.appliedPromoId).toBe('0');
     expect(c.depositRecord().promo_event).toBeUndefined();
 
-    menu.depositSelectedBonusIndex = 1;
+    c.depositSelectedBonusIndex = 1;
     c.clearPromoCodeText();
     c.openPromoCodeBox();
     c.setPromoCode('CODE1');
     await c.applyPromo();
-    expect(menu.depositSelectedBonusIndex).toBe(0);
+    expect(c.depositSelectedBonusIndex).toBe(0);
     expect(c.isPromoApplied).toBe(true);
     expect(c.depositRecord().promo_event).toBe('id-CODE1');
   });
@@ -723,7 +720,7 @@ describe('promotion states', () => {
     await settle();
     expect(c.appliedPromoId).toBe('0');
 
-    menu.depositSelectedBonusIndex = 7;
+    c.depositSelectedBonusIndex = 7;
     expect(c.bonusIndex).toBe(0);
     expect(c.selectedPromoId).toBe('0');
   });

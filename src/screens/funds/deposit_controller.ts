@@ -8,10 +8,8 @@
  * - one deposit per intent: the Deposit and apply taps are guarded from the tap on;
  * - every request that ends without usable data clears its loader and says what failed.
  */
-import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
-import { DepositBloc } from '#/bloc_providers/deposit_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { buildSettings } from '#/constants/build_settings';
 import * as K from '#/constants/prefs_constant';
@@ -161,6 +159,20 @@ export class DepositController extends ScreenController {
   /** Bumped by each promotion lookup and reset; replies of an older one are dropped. */
   private promoPick = 0;
 
+  // The form's choices live with the form: a form left, or opened by the next member, starts
+  // with none, and what is sent is what it shows.
+  /** The receiving account chosen (the tapped tile's, then the drop-down's row) and its row. */
+  selectedBankDetails: SiteBankList = dummySiteBankList();
+  depositSelectedBankIndex: number | undefined = undefined;
+  /** The tapped tile's account and its QR image. */
+  bankDetails: SiteBankList | undefined = undefined;
+  selectedBankQRCode: SiteText | undefined = undefined;
+  /** The sender account's row. */
+  selectedSenderBankIndex = 0;
+  /** The bonus row chosen, 0 for none, and its subsidy notes. */
+  depositSelectedBonusIndex = 0;
+  subsidyNotes = '';
+
   constructor(
     readonly ui: DepositUi,
     readonly api: Api = DepositWebservice,
@@ -170,9 +182,6 @@ export class DepositController extends ScreenController {
 
   private get menu(): MainMenuBloc {
     return lookup(MainMenuBloc);
-  }
-  private get bloc(): DepositBloc {
-    return lookup(DepositBloc);
   }
 
   /** A change the view must show. */
@@ -220,7 +229,7 @@ export class DepositController extends ScreenController {
   }
 
   get selectedSiteBank(): SiteBankList {
-    return this.menu.selectedBankDetails;
+    return this.selectedBankDetails;
   }
 
   get shownBonusList(): PromotionLst[] {
@@ -229,7 +238,7 @@ export class DepositController extends ScreenController {
 
   /** The chosen bonus index, clamped to the shown list. */
   get bonusIndex(): number {
-    const i = this.menu.depositSelectedBonusIndex;
+    const i = this.depositSelectedBonusIndex;
     return i >= 0 && i < this.shownBonusList.length ? i : 0;
   }
 
@@ -248,7 +257,7 @@ export class DepositController extends ScreenController {
 
   async start(): Promise<void> {
     this.currencyCode = (await SharedPrefUtils.readPrefStr(K.prefsCurrenyCode)) ?? '';
-    lookup(MoneyBloc).currecnyCode ||= this.currencyCode;
+    lookup(ConfigBloc).currecnyCode ||= this.currencyCode;
     await this.apiCalls();
   }
 
@@ -351,8 +360,7 @@ export class DepositController extends ScreenController {
   /** Reloads after an account was added: the sender choice is reset, the deposit view fetched again. */
   async getBankAccountInfoRefresh(): Promise<void> {
     await this.tokenReads();
-    this.menu.selectedSenderBankIndex = 0;
-    this.menu.selectedSenderBankDetails = dummySiteBankList();
+    this.selectedSenderBankIndex = 0;
     this.changed();
     await this.getDepositView();
   }
@@ -382,8 +390,8 @@ export class DepositController extends ScreenController {
     if (c.method !== undefined) this.depositMethodId = c.method;
     if (c.depositType !== undefined) this.depositType = c.depositType ?? undefined;
     this.senderBankList = n === 2 || n === 5 ? [dummySiteBankList()] : [];
-    this.bloc.depositSelectedBankIndex = 0;
-    this.menu.selectedBankDetails = dummySiteBankList();
+    this.depositSelectedBankIndex = 0;
+    this.selectedBankDetails = dummySiteBankList();
     this.siteBankList = [dummySiteBankList(), ...(this.rowsOfCategory(n) ?? [])];
     this.promotionList = [firstBonusRow(t('chosepromo'))];
     this.changed();
@@ -392,11 +400,8 @@ export class DepositController extends ScreenController {
   /** A tile of the category list. */
   tapTile(row: SiteBankList, category: number): void {
     this.ui.closeOverlays();
-    this.bloc.selectedBankType = category;
-    this.bloc.selectedBankProvider = row.AccountNo;
-    this.bloc.selectedBankName = row.BankName;
-    this.bloc.selectedBankQRCode = row.QrImage;
-    this.bloc.bankDetails = row;
+    this.selectedBankQRCode = row.QrImage;
+    this.bankDetails = row;
     void this.showBankDetails(row, category);
     void this.showSubsidyBankDetails(row);
   }
@@ -434,7 +439,7 @@ export class DepositController extends ScreenController {
           BankName: b.providerName,
           is_show_acc_name: 1,
           is_mask_acc_name: 1,
-          QrImage: this.bloc.selectedBankQRCode,
+          QrImage: this.selectedBankQRCode,
         })),
     ];
     for (const p of form.promotions ?? []) {
@@ -450,7 +455,7 @@ export class DepositController extends ScreenController {
       });
     }
     this.canAddFundAccount = form.isAllowAddFundacc && (form.userBankAddStatus || form.userEwalletAddStatus);
-    const account = this.bloc.bankDetails;
+    const account = this.bankDetails;
     this.isLoading = false;
     this.changed();
     if (account) await this.getBankDetailsApi(account, this.depositMethodId, pick);
@@ -492,8 +497,8 @@ export class DepositController extends ScreenController {
     const nameOf = (r: SiteBankList) => (asRead(r.BankName) ?? '').toLowerCase();
     const name = nameOf(row);
     const index = this.siteBankList.findIndex((r) => nameOf(r) === name);
-    this.bloc.depositSelectedBankIndex = index < 0 ? 0 : index;
-    this.menu.selectedBankDetails = row;
+    this.depositSelectedBankIndex = index < 0 ? 0 : index;
+    this.selectedBankDetails = row;
     this.isBankSelected = true;
     this.isBankDetailsLoaded = true;
     this.changed();
@@ -503,8 +508,8 @@ export class DepositController extends ScreenController {
   async chooseReceivingRow(i: number): Promise<void> {
     const pick = ++this.pick;
     if (i === 0) {
-      this.bloc.depositSelectedBankIndex = 0;
-      this.menu.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
+      this.depositSelectedBankIndex = 0;
+      this.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
       this.changed();
       return;
     }
@@ -531,21 +536,25 @@ export class DepositController extends ScreenController {
       const ok = await this.ui.confirmOffline(t('offlineBankError'));
       if (this.isDetached || pick !== this.pick) return;
       if (!ok) {
-        this.bloc.depositSelectedBankIndex = 0;
-        this.menu.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
+        this.depositSelectedBankIndex = 0;
+        this.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
         this.changed();
         return;
       }
     }
-    this.bloc.depositSelectedBankIndex = i;
-    this.menu.selectedBankDetails = fresh;
+    this.depositSelectedBankIndex = i;
+    this.selectedBankDetails = fresh;
     this.changed();
   }
 
   chooseSender(i: number): void {
-    this.menu.selectedSenderBankIndex = i;
-    this.menu.selectedSenderBankDetails = this.senderBankList[i] ?? dummySiteBankList();
+    this.selectedSenderBankIndex = i;
     this.changed();
+  }
+
+  /** The sender account the drop-down shows: the one sent. */
+  get selectedSenderBankDetails(): SiteBankList {
+    return this.senderBankList[this.selectedSenderBankIndex] ?? dummySiteBankList();
   }
 
   /* ------------------------------------------------------------------ promotions */
@@ -572,12 +581,13 @@ export class DepositController extends ScreenController {
     const row = this.shownBonusList[i];
     if (!row) return;
     if (i === 0) {
+      this.subsidyNotes = '';
       this.clearPromoCodeText();
-      this.menu.subsidyNotes = '';
       return;
     }
-    this.menu.depositSelectedBonusIndex = i;
-    this.menu.subsidyNotes = siteText(row.promoSubsidyNotes, '');
+    this.depositSelectedBonusIndex = i;
+    this.subsidyNotes = siteText(row.promoSubsidyNotes, '');
+    this.changed();
     void this.getPromoDetails(row.promoCode ?? '', i);
   }
 
@@ -630,7 +640,7 @@ export class DepositController extends ScreenController {
     if (reply.message !== undefined) {
       this.isPromoApplied = false;
       this.promoErrorMessage = reply.message;
-      if (this.pendingBonusIndex !== 0) this.menu.depositSelectedBonusIndex = 0;
+      if (this.pendingBonusIndex !== 0) this.depositSelectedBonusIndex = 0;
       this.changed();
       this.ui.warning('Warning', siteSaid(reply.message));
       return;
@@ -643,7 +653,7 @@ export class DepositController extends ScreenController {
     // An applied code shows the first bonus row, a chosen bonus keeps its row.
     const index = this.pendingBonusIndex;
     this.resetPromotion();
-    this.menu.depositSelectedBonusIndex = index;
+    this.depositSelectedBonusIndex = index;
     this.promoErrorMessage = '';
     const id = p.id ?? p.promoCode ?? '0';
     this.appliedPromoId = id;
@@ -658,7 +668,7 @@ export class DepositController extends ScreenController {
     this.promoCode = '';
     this.appliedPromotion = emptyPromotion();
     this.appliedPromoId = '0';
-    this.menu.depositSelectedBonusIndex = 0;
+    this.depositSelectedBonusIndex = 0;
   }
 
   /** Clears the promo code and the chosen bonus; a lookup still running is dropped. */
@@ -735,7 +745,7 @@ export class DepositController extends ScreenController {
     const code = checkDeposit({
       bankName: asRead(bank.BankName),
       method: this.depositMethodId,
-      senderBankId: asRead(this.menu.selectedSenderBankDetails.BankID),
+      senderBankId: asRead(this.selectedSenderBankDetails.BankID),
       amountText: this.amountText,
       amountValue: this.amountValue,
       amountRefused: this.amountError !== undefined,
@@ -763,7 +773,7 @@ export class DepositController extends ScreenController {
       deposite_method: this.depositMethodId,
       deposite_amount: this.amountValue ?? '',
       bank_name: asRead(this.selectedSiteBank.BankID) ?? '',
-      bank_user_id: asRead(this.menu.selectedSenderBankDetails.AccountNo) ?? '0',
+      bank_user_id: asRead(this.selectedSenderBankDetails.AccountNo) ?? '0',
       promo_event: promo,
       promo_code: promo,
       ref_no: this.referenceText,
@@ -907,11 +917,11 @@ export class DepositController extends ScreenController {
     this.referenceText = '';
     this.referenceError = undefined;
     this.isTermsAccepted = false;
-    this.bloc.depositSelectedBankIndex = 0;
-    this.menu.selectedSenderBankIndex = 0;
-    this.menu.depositSelectedBonusIndex = 0;
-    this.menu.selectedBankDetails = dummySiteBankList();
-    this.menu.selectedSenderBankDetails = dummySiteBankList();
+    this.depositSelectedBankIndex = 0;
+    this.selectedSenderBankIndex = 0;
+    this.depositSelectedBonusIndex = 0;
+    this.subsidyNotes = '';
+    this.selectedBankDetails = dummySiteBankList();
     this.promoCode = '';
     this.appliedPromotion = emptyPromotion();
     this.appliedPromoId = '0';
@@ -922,7 +932,6 @@ export class DepositController extends ScreenController {
     this.promotionList = [];
     this.isBankSelected = false;
     this.isBankDetailsLoaded = false;
-    lookup(DepositAutoBloc).selectedBank = undefined;
     this.changed();
   }
 

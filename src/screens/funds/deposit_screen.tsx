@@ -1,8 +1,5 @@
 import { type CSSProperties, memo, type ReactNode, useCallback, useMemo } from 'react';
 
-import { DepositBloc } from '#/bloc_providers/deposit_bloc';
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
@@ -184,8 +181,6 @@ export default function DepositScreen(): ReactNode {
       return () => controller.clearData();
     },
   );
-  const menu = useWatch(MainMenuBloc);
-  useWatch(DepositBloc);
   const look = useDepositLook();
   const tr = useTranslations();
 
@@ -241,7 +236,7 @@ export default function DepositScreen(): ReactNode {
       break;
     default:
       content = (
-        <DepositForm c={c} look={look} crypto={c.view === 'cryptoForm'} subsidyNotes={menu.subsidyNotes} />
+        <DepositForm c={c} look={look} crypto={c.view === 'cryptoForm'} subsidyNotes={c.subsidyNotes} />
       );
   }
   return (
@@ -373,8 +368,6 @@ function DepositForm({
   subsidyNotes: string;
 }): ReactNode {
   const tr = useTranslations();
-  const menu = useWatch(MainMenuBloc);
-  const bloc = useWatch(DepositBloc);
   const bank = c.selectedSiteBank;
   const hint = tr.text('dropdownHint');
   // The placeholder row's name is the hint's key, never drawn: it stands for no account chosen.
@@ -393,11 +386,11 @@ function DepositForm({
       <CustomDepositWithdrawalDropDown
         keyLabel="DepositDropdownSiteBankList"
         rows={c.siteBankList.length}
-        selectedRow={bloc.depositSelectedBankIndex ?? 0}
+        selectedRow={c.depositSelectedBankIndex ?? 0}
         rowText={(i) => accountLabel(c.siteBankList[i] ?? {}, i, hint)}
         fieldText={accountLabel(
-          c.siteBankList[bloc.depositSelectedBankIndex ?? 0] ?? bank,
-          bloc.depositSelectedBankIndex ?? 0,
+          c.siteBankList[c.depositSelectedBankIndex ?? 0] ?? bank,
+          c.depositSelectedBankIndex ?? 0,
           hint,
         )}
         onRowSelected={(i) => void c.chooseReceivingRow(i)}
@@ -444,8 +437,8 @@ function DepositForm({
           )}
           <div
             style={{
-              pointerEvents: menu.depositSelectedBonusIndex !== 0 ? 'none' : 'auto',
-              opacity: menu.depositSelectedBonusIndex !== 0 ? 0.5 : 1,
+              pointerEvents: c.depositSelectedBonusIndex !== 0 ? 'none' : 'auto',
+              opacity: c.depositSelectedBonusIndex !== 0 ? 0.5 : 1,
             }}
           >
             {c.isPromoCodeBoxVisible ? (
@@ -709,11 +702,11 @@ function DepositForm({
             <CustomDepositWithdrawalDropDown
               keyLabel="DepositDropdownUserBankList"
               rows={c.senderBankList.length}
-              selectedRow={menu.selectedSenderBankIndex}
+              selectedRow={c.selectedSenderBankIndex}
               rowText={(i) => senderLabel(c.senderBankList[i] ?? {}, i, hint)}
               fieldText={senderLabel(
-                c.senderBankList[menu.selectedSenderBankIndex] ?? {},
-                menu.selectedSenderBankIndex,
+                c.senderBankList[c.selectedSenderBankIndex] ?? {},
+                c.selectedSenderBankIndex,
                 hint,
               )}
               onRowSelected={(i) => c.chooseSender(i)}

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
+import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
-import { lookup, useWatch } from '#/bloc_providers/provider';
+import { lookup } from '#/bloc_providers/provider';
 import { Route } from '#/constants/routes';
 import { type AppTranslations, useTranslations } from '#/localization/app_translations';
 import type { PromotionLst } from '#/models/deposit_records';
@@ -117,12 +117,18 @@ export function PaymentGateWayView({
 }: PaymentGateWayViewProps): ReactNode {
   const tr = useTranslations();
   const look = useDepositLook();
-  const bloc = useWatch(DepositAutoBloc);
-  const money = useWatch(MoneyBloc);
+  const currencyCode = lookup(ConfigBloc).currecnyCode;
   const [load, setLoad] = useState<Load>('loading');
   const [reload, setReload] = useState(0);
   /** The amount as the member typed or pasted it (the field shows it in its own look). */
   const [amount, setAmount] = useState('');
+  // The form's data and choices are its own: they go when it is left, and a form opened again
+  // (or by the next member) starts empty.
+  const [data, setData] = useState<GatewayData | undefined>(undefined);
+  const [channel, setChannel] = useState<Bank2 | undefined>(undefined);
+  const [promo, setPromo] = useState<GatewayPromotion | undefined>(undefined);
+  /** Bumped to empty the promo-code box when its promotion is cleared from the details panel. */
+  const [codeBox, setCodeBox] = useState(0);
   const [sendingNumber, setSendingNumber] = useState('');
   const [promoType, setPromoType] = useState<PromoType>('none');
   const [promoRow, setPromoRow] = useState(0);
@@ -141,15 +147,14 @@ export function PaymentGateWayView({
 
   useEffect(() => {
     live.current = true;
-    const b = lookup(DepositAutoBloc);
     // Data held from another gateway's form is not this one's.
-    b.paymentGateWayResponse = undefined;
+    setData(undefined);
     setLoad('loading');
     PaymentGatewayWebService.getGateWayData(gatewayName, method).then(
       (d) => {
         if (!live.current) return;
-        b.paymentGateWayResponse = d;
-        b.selectedBank = d?.channels[0];
+        setData(d);
+        setChannel(d?.channels[0]);
         setLoad(d ? 'ready' : 'none');
       },
       () => {
@@ -161,7 +166,6 @@ export function PaymentGateWayView({
     };
   }, [gatewayName, method, reload]);
 
-  const data = bloc.paymentGateWayResponse;
   if (load !== 'ready' || !data) {
     return (
       <div ref={root}>
@@ -178,24 +182,21 @@ export function PaymentGateWayView({
   }
 
   const crypto = method === 8;
-  const channel = bloc.selectedBank;
   const channelRow = channel ? data.channels.indexOf(channel) + 1 : 0;
   const limits = gatewayLimits(channel ?? data.channels[0], data.bankSetting);
   const promoShown = channel?.paymentType !== 'VA';
   const promoLocked = data.userPromoExists || !data.userAllowPromo;
   const amountOptions = {
     language: tr.code,
-    decimals: amountDecimals(channel?.currency ?? money.currecnyCode, limits.min, limits.max),
+    decimals: amountDecimals(channel?.currency ?? currencyCode, limits.min, limits.max),
   };
 
   /** After the payment page opened: a fresh form loads behind it. */
   const reset = (): void => {
     if (!live.current) return;
-    const b = lookup(DepositAutoBloc);
-    b.paymentGateWayResponse = undefined;
-    b.depositAmt = undefined;
-    b.selectedBank = undefined;
-    b.selectedPromo = undefined;
+    setData(undefined);
+    setChannel(undefined);
+    setPromo(undefined);
     setAmount('');
     setSendingNumber('');
     setPromoRow(0);
@@ -217,14 +218,18 @@ export function PaymentGateWayView({
     const next = { bank: '', amount: '', terms: '' };
     if (!terms) next.terms = 'Syarat dan ketentuan diperlukan';
     let go = false;
+    let shownAmount: string | undefined;
     if (crypto) go = terms;
     else if (!channel) next.bank = 'tidak boleh kosong';
     else {
+      // The amount is read from what the field shows now, and from nothing else: a field shown
+      // empty is refused as empty.
       const read = readAmountInput(amountFieldShown(amount, amountOptions), amountOptions);
+      shownAmount = 'value' in read ? read.value : undefined;
       const wrong =
         'error' in read && read.error !== 'amountInputEmpty'
           ? tr.text(read.error)
-          : amountError(bloc.depositAmt, limits.min, limits.max, tr);
+          : amountError(shownAmount, limits.min, limits.max, tr);
       if (wrong) next.amount = wrong;
       go = !wrong && terms;
     }
@@ -234,8 +239,8 @@ export function PaymentGateWayView({
       gatewayName,
       data,
       channel,
-      amount: bloc.depositAmt,
-      promoCode: promoShown ? bloc.selectedPromo?.promoCode : undefined,
+      amount: shownAmount,
+      promoCode: promoShown ? promo?.promoCode : undefined,
       sendingNumber,
       terms,
     };
@@ -281,37 +286,38 @@ export function PaymentGateWayView({
 
   const pickChannel = (i: number): void => {
     const next: Bank2 | undefined = i === 0 ? undefined : data.channels[i - 1];
-    const b = lookup(DepositAutoBloc);
-    b.selectedBank = next;
-    if (next?.paymentType === 'VA') b.selectedPromo = undefined;
+    setChannel(next);
+    if (next?.paymentType === 'VA') {
+      // The promotion row is hidden for a VA channel: a choice no longer shown is dropped.
+      setPromo(undefined);
+      setPromoRow(0);
+      setPromoType('none');
+    }
   };
 
   const pickPromo = (i: number): void => {
-    const b = lookup(DepositAutoBloc);
     setPromoRow(i);
     if (i === 0) {
-      b.selectedPromo = undefined;
+      setPromo(undefined);
       setPromoType('none');
       return;
     }
-    lookup(MainMenuBloc).subsidyNotes = '';
-    b.selectedPromo = data.promotionArray[i - 1];
+    setPromo(data.promotionArray[i - 1]);
     setPromoType('dropdown');
   };
 
   const codeFound = (p: PromotionLst | undefined): void => {
-    const b = lookup(DepositAutoBloc);
     if (!p) {
-      b.selectedPromo = undefined;
+      setPromo(undefined);
       setPromoType('none');
       return;
     }
-    b.selectedPromo = {
+    setPromo({
       promoCode: p.promoCode,
       title: p.eventTitle,
       min: p.min,
       max: p.max,
-    };
+    });
     setPromoType('code');
   };
 
@@ -376,12 +382,7 @@ export function PaymentGateWayView({
               placeholder="0.00"
               typed={amount}
               options={amountOptions}
-              onTyped={(typed) => {
-                setAmount(typed);
-                // What is sent is what the field reads: an amount it cannot read is no amount.
-                const read = readAmountInput(amountFieldShown(typed, amountOptions), amountOptions);
-                lookup(DepositAutoBloc).depositAmt = 'value' in read ? read.value : undefined;
-              }}
+              onTyped={setAmount}
               style={gatewayField(look)}
             />
             {error(errors.amount, 'amount')}
@@ -411,17 +412,25 @@ export function PaymentGateWayView({
               onRowSelected={pickPromo}
             />
           </div>
-          <PromoTextField onPromoChanged={codeFound} disabled={promoLocked || promoType === 'dropdown'} />
+          <PromoTextField
+            key={codeBox}
+            onPromoChanged={codeFound}
+            disabled={promoLocked || promoType === 'dropdown'}
+          />
         </div>
       )}
-      {bloc.selectedPromo && (
+      {promoShown && promo && (
         <div style={{ ...rowStyle, animation: 'fadeIn 300ms ease-out' }}>
           <DepositBonusDetails
-            promotion={promotionOf(bloc.selectedPromo)}
+            promotion={promotionOf(promo)}
             subsidyNotes=""
-            currencyCode={money.currecnyCode}
+            currencyCode={currencyCode}
             onClear={() => {
-              lookup(DepositAutoBloc).selectedPromo = undefined;
+              // Nothing of the cleared promotion stays shown: its row, or its code in the box.
+              setPromo(undefined);
+              setPromoRow(0);
+              setPromoType('none');
+              setCodeBox((k) => k + 1);
             }}
           />
         </div>

@@ -1,7 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
 
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { lookup } from '#/bloc_providers/provider';
 import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations, siteSaid, type TextKey, useTranslations } from '#/localization/app_translations';
 import { emptyPromotion, type PromotionLst } from '#/models/deposit_records';
@@ -53,18 +51,11 @@ export function PromoTextField({
   const appliedId = applied.id ?? '0';
   const isApplied = appliedId !== '0';
 
-  const resetBonusRow = (): void => {
-    const m = lookup(MainMenuBloc);
-    m.depositSelectedBonusIndex = 0;
-    m.notifyListeners();
-  };
-
   const tap = async (): Promise<void> => {
     if (isApplied) {
       lookup_.current++;
       setApplied(emptyPromotion());
       setCode('');
-      resetBonusRow();
       onPromoChanged(undefined);
       return;
     }
@@ -85,7 +76,6 @@ export function PromoTextField({
         showToast(t('promoLookupFailed'), { background: look.toastBg });
         return;
       }
-      resetBonusRow();
       const p = appliedFrom(reply.data);
       setApplied(p);
       onPromoChanged(p);

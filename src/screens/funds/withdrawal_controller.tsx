@@ -1,5 +1,5 @@
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
-import { dummyAllBankList, dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { dummyAllBankList, dummySiteBankList } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsCurrenyCode } from '#/constants/prefs_constant';
@@ -108,9 +108,6 @@ export class WithdrawalController extends ScreenController {
     setWithdrawalState(this);
   }
 
-  private get menu(): MainMenuBloc {
-    return lookup(MainMenuBloc);
-  }
   private t(key: TextKey): Shown {
     return AppTranslations.current().text(key);
   }
@@ -179,9 +176,27 @@ export class WithdrawalController extends ScreenController {
     }
   }
 
+  // The form's choices live with the form: a form left, or opened by the next member, starts
+  // with none.
+  /** The drop-down's row. */
+  withdrawalDropDownSelectedValue = 0;
+  /** Account-number lengths of the bank chosen in the new-account drop-down. */
+  selectedBankMinLength = 0;
+  selectedBankMaxLength = 0;
+
+  /** A row of the account drop-down; for a new account, with its bank's account-number lengths. */
+  pickRow(i: number, lengths?: { min: number; max: number }): void {
+    this.withdrawalDropDownSelectedValue = i;
+    if (lengths) {
+      this.selectedBankMinLength = lengths.min;
+      this.selectedBankMaxLength = lengths.max;
+    }
+    this.changed();
+  }
+
   /** The row index chosen in the drop-down, clamped to the list in use. */
   chosenIndex(): number {
-    const i = this.menu.withdrawalDropDownSelectedValue;
+    const i = this.withdrawalDropDownSelectedValue;
     return i >= 0 && i < this.currentRows().length ? i : 0;
   }
 
@@ -198,7 +213,7 @@ export class WithdrawalController extends ScreenController {
 
   setSelectedRadio(v: number): void {
     this.selectedRadio = v;
-    this.menu.withdrawalDropDownSelectedValue = 0;
+    this.withdrawalDropDownSelectedValue = 0;
     if (v === 1) this.showAccountLabel = true;
     else {
       this.accountType = this.accountTypes[0] ?? 'Bank';
@@ -213,7 +228,7 @@ export class WithdrawalController extends ScreenController {
     shell?.closePopOver();
     shell?.closeLiveChat();
     this.accountType = this.accountTypes[k] ?? 'Bank';
-    this.menu.withdrawalDropDownSelectedValue = 0;
+    this.withdrawalDropDownSelectedValue = 0;
     this.accType = this.accountType === 'Bank' ? 5 : 7;
     this.changed();
   }
@@ -289,7 +304,7 @@ export class WithdrawalController extends ScreenController {
     this.accNoInput = text;
     const range = accNoRange(
       this.accType,
-      { min: this.menu.selectedBankMinLength, max: this.menu.selectedBankMaxLength },
+      { min: this.selectedBankMinLength, max: this.selectedBankMaxLength },
       { min: this.accNoMinLength, max: this.accNoMaxLength },
     );
     this.accNoMinLength = range.min;
@@ -304,7 +319,7 @@ export class WithdrawalController extends ScreenController {
   refresh(): void {
     this.selectedRadio = 1;
     this.showAccountLabel = true;
-    this.menu.withdrawalDropDownSelectedValue = 0;
+    this.withdrawalDropDownSelectedValue = 0;
     this.amountInput = '';
     this.accNoInput = '';
     this.isAmountEntered = false;

@@ -10,7 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
-import { lookup, registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { AppTranslations } from '#/localization/app_translations';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
 import type { WithdrawalView } from '#/models/withdraw_records';
@@ -114,7 +114,7 @@ async function form(): Promise<WithdrawalController> {
 
 /** The member picks the registered account (a success puts the form back to none) and the amount. */
 async function withdraw(c: WithdrawalController, amount: string): Promise<void> {
-  lookup(MainMenuBloc).withdrawalDropDownSelectedValue = 1;
+  c.pickRow(1);
   c.validateAmount(amount);
   await c.submit();
 }

@@ -85,7 +85,7 @@ describe('a withdrawal from the referral wallet', () => {
     await c.start();
     c.currencyCode = 'idr';
     c.setWallet('Referral');
-    lookup(MainMenuBloc).withdrawalDropDownSelectedValue = 1;
+    c.pickRow(1);
     c.validateAmount('120');
     await c.submit();
     expect(submits.map((r) => (JSON.parse(String(r.body)) as { amount: string }).amount)).toEqual(
@@ -106,7 +106,7 @@ describe('a withdrawal from the referral wallet', () => {
     c.attach();
     await c.start();
     c.currencyCode = 'idr';
-    lookup(MainMenuBloc).withdrawalDropDownSelectedValue = 1;
+    c.pickRow(1);
     c.validateAmount('120');
     await c.submit();
     expect(submits).toHaveLength(toast === undefined ? 1 : 0);

@@ -107,13 +107,8 @@ export default function WithdrawalScreen({
 
   const dropDown = (): ReactNode => {
     const pick = (i: number): void => {
-      menu.withdrawalDropDownSelectedValue = i;
-      if (c.selectedRadio !== 1) {
-        const rows = c.accountType === 'Bank' ? c.newBanks : c.newWallets;
-        const range = bankCodeRange(rows[i]?.bankCode);
-        menu.selectedBankMinLength = range.min;
-        menu.selectedBankMaxLength = range.max;
-      }
+      const rows = c.accountType === 'Bank' ? c.newBanks : c.newWallets;
+      c.pickRow(i, c.selectedRadio !== 1 ? bankCodeRange(rows[i]?.bankCode) : undefined);
     };
     if (c.selectedRadio === 1) {
       return (

@@ -3,6 +3,7 @@ import { type ReactNode, Suspense } from 'react';
 
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import {
   prefsCsrfToken,
@@ -12,14 +13,13 @@ import {
 } from '#/constants/prefs_constant';
 import { AppTranslations, type Shown, type TextKey } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
-import { storedWalletAmount } from '#/screens/common/balance_controller';
+import { showStoredBalance } from '#/screens/common/balance_controller';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { GameLaunch, type LaunchTokens } from '#/screens/games/game_launch';
 import { openLobby, openPage } from '#/screens/games/lobby_switch';
 import type { TapEnv } from '#/screens/games/tap_flow';
-import { parseAmount } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
@@ -61,12 +61,13 @@ export async function readSessionTokens(): Promise<LaunchTokens> {
 }
 
 /**
- * The member's main-wallet balance as stored from the site (a decimal with its sign, read as the
- * site wrote it: the profile's "1,500,000.00" too); 0 without one, or for a text that reads two
- * ways, as for a balance not known.
+ * The member's main-wallet balance as the balance holder holds it: the last one read, or until
+ * then the stored one the balance strip shows (the profile's at login). 0 when none is known, as
+ * for a stored text that reads two ways.
  */
-export async function rawMainBalance(): Promise<Big> {
-  return parseAmount(await storedWalletAmount()) ?? new Big(0);
+export async function heldMainBalance(): Promise<Big> {
+  if (lookup(MoneyBloc).walletBalance === undefined) await showStoredBalance();
+  return lookup(MoneyBloc).walletBalance?.amount ?? new Big(0);
 }
 
 /** The app's side of the tap flow for a screen of the given category key. */
@@ -84,7 +85,7 @@ export function appTapEnv(opts: {
     readTokens: readSessionTokens,
     wallets: () => lookup(ConfigBloc).globalConfig?.wallets,
     catalogue: () => lookup(AllGamesVM).allGamesList,
-    mainBalance: rawMainBalance,
+    mainBalance: heldMainBalance,
     isMounted: opts.isMounted,
     warning: (title, message) => {
       openDialog(<WarningDialog title={title} message={message} buttonText="Ok" />);
@@ -128,7 +129,7 @@ export function appTapEnv(opts: {
     },
     showIdnDialog: (game) => {
       void (async () => {
-        const balance = await rawMainBalance();
+        const balance = await heldMainBalance();
         const currency = await SharedPrefUtils.readPrefStr(prefsCurrenyCode);
         openDialog(
           walletDialog('transfer', () => (

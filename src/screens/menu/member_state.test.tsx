@@ -2,15 +2,15 @@ import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
-import { DepositBloc } from '#/bloc_providers/deposit_bloc';
-import { MemberHeld } from '#/bloc_providers/member_held';
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
-import { lookup, madeHolders, registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ProfileBloc } from '#/bloc_providers/profile_bloc';
+import { lookup, registerMemberHolder, resetRegistry } from '#/bloc_providers/provider';
 import { ReferralModel } from '#/bloc_providers/referral_model';
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
 import * as K from '#/constants/prefs_constant';
-import type { SiteBankList } from '#/models/deposit_records';
 import { ReferralResponse } from '#/models/referral_records';
 import { GameTransactionsList } from '#/models/statement_records';
 import { type HttpResponse, setHttpTransport } from '#/platform/http_transport';
@@ -18,22 +18,32 @@ import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
 import { resetSessionEnds, setSessionEndHandler } from '#/services/session_end_handler';
 import { webservice } from '#/services/webservice';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';
-import { asSiteText } from '#/util/site_text';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
 import { endSiteSession, logoutRequest } from './session_end';
 
-/** A holder of member data the app does not have: it declares its fields and nothing more. */
-class Vouchers extends MemberHeld<{ codes: string[]; points: number; owner: string | undefined }> {
+/**
+ * A holder of member data the app does not have, registered as the app registers its own: its
+ * fields are written every way a class allows, and none is declared anywhere else.
+ */
+class Vouchers extends ChangeNotifier {
+  codes: string[] = [];
+  fromConstructor: string;
   constructor() {
-    super(() => ({ codes: [], points: 0, owner: undefined }));
+    super();
+    this.fromConstructor = 'fresh';
   }
-  keep(code: string, points: number, owner: string): void {
-    this.member.codes.push(code);
-    this.member.points += points;
-    this.member.owner = owner;
+  private _points = 0;
+  get points(): number {
+    return this._points;
+  }
+  keep(code: string, points: number): void {
+    this.codes.push(code);
+    this._points += points;
+    this.fromConstructor = code;
   }
 }
 
@@ -41,18 +51,6 @@ class Vouchers extends MemberHeld<{ codes: string[]; points: number; owner: stri
 const REFERRAL_ANSWER =
   '{"data": {"MaxLvl": "2", "ref_code": "BUDI88", "details": "<p>Invite a friend</p>",' +
   ' "commisions": [{"Title": "Slots", "ReffLvl1": "0.5", "ReffLvl2": "0.3", "ReffLvl3": "0.1"}]}}';
-
-/** The receiving account the member tapped on the deposit form. */
-const TAPPED_ACCOUNT: SiteBankList = {
-  AccHolderName: asSiteText('PT Kas Bersama'),
-  AccountNo: asSiteText('8800123456'),
-  BankID: asSiteText('14'),
-  BankName: asSiteText('BCA'),
-  MinDeposit: asSiteText('50000'),
-  MaxDeposit: asSiteText('5000000'),
-  QrImage: asSiteText('https://cdn.site.test/qr/8800123456.png'),
-  Status: 1,
-};
 
 /** The member's game statement row whose bet report is open. */
 const OPEN_ROW = GameTransactionsList.fromJson(
@@ -126,51 +124,75 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Every holder of member data made so far, with the fields a new one of its kind holds. */
-function memberHolders(): { holder: MemberHeld<object>; fresh: Record<string, unknown> }[] {
-  return [...madeHolders()]
-    .filter((h): h is MemberHeld<object> => h instanceof MemberHeld)
-    .map((holder) => {
-      const Kind = holder.constructor as new () => MemberHeld<object>;
-      return { holder, fresh: { ...new Kind().memberFields } };
-    });
-}
+/** The app's holders of the member's data. */
+const MEMBER_KINDS: (abstract new (...a: never[]) => object)[] = [
+  MoneyBloc,
+  ProfileBloc,
+  BalanceBloc,
+  PlayerReportBloc,
+  ReferralModel,
+];
 
 describe("the member's state at the end of the session", () => {
-  it.each(roads)('a holder the app does not know of is emptied by %s', async (_road, end) => {
-    const vouchers = registerValue(Vouchers, new Vouchers());
-    vouchers.keep('WELCOME10', 250, 'budi88');
-    const seen = vi.fn();
-    vouchers.addListener(seen);
-    await end();
-    await vi.waitFor(() => expect(vouchers.memberFields).toEqual({ codes: [], points: 0, owner: undefined }));
-    expect(seen).toHaveBeenCalled();
-  });
+  it.each(roads)(
+    'a holder the app does not know of, however written, is gone after %s',
+    async (_road, end) => {
+      registerMemberHolder(Vouchers, () => new Vouchers());
+      const vouchers = lookup(Vouchers);
+      vouchers.keep('WELCOME10', 250);
+      // A field no class declares, put on the holder from outside.
+      Object.assign(vouchers, { owner: 'budi88' });
+      expect(lookup(Vouchers)).toBe(vouchers);
+      await end();
+      await vi.waitFor(() => expect(lookup(Vouchers)).not.toBe(vouchers));
+      const next = lookup(Vouchers);
+      expect([next.codes, next.points, next.fromConstructor, 'owner' in next]).toEqual([
+        [],
+        0,
+        'fresh',
+        false,
+      ]);
+    },
+  );
 
-  it.each(roads)("leaves every app holder's member fields as a new holder's after %s", async (_road, end) => {
-    const held = memberHolders();
-    expect(held.map((h) => h.holder)).toContain(lookup(MoneyBloc));
-    for (const { holder, fresh } of held) {
-      // Each member field through the holder's own door, with a value no new holder has.
-      const doors = holder as unknown as Record<string, unknown>;
-      for (const key of Object.keys(fresh)) {
-        expect(key in holder, `${holder.constructor.name}.${key}`).toBe(true);
-        doors[key] = key === 'walletBalance' ? { amount: new Big('1500000'), currency: 'IDR' } : Symbol(key);
-      }
-      for (const key of Object.keys(fresh)) expect(doors[key]).not.toEqual(fresh[key]);
-    }
-    await end();
-    await vi.waitFor(() => {
-      for (const { holder, fresh } of held) {
-        const doors = holder as unknown as Record<string, unknown>;
-        for (const key of Object.keys(fresh)) {
-          expect(doors[key], `${holder.constructor.name}.${key}`).toEqual(fresh[key]);
-        }
-      }
-    });
-  });
+  it.each(roads)(
+    "leaves none of the app's member holders, nor a field of theirs, after %s",
+    async (_road, end) => {
+      const before = MEMBER_KINDS.map((kind) => lookup(kind));
+      // Fields written beside the holders' accessors and through them.
+      const money = lookup(MoneyBloc);
+      money.isProgressVisible = true;
+      money.walletBalance = { amount: new Big('1500000'), currency: 'IDR' };
+      money.referralWalletBalance = { amount: new Big('20000'), currency: 'IDR' };
+      lookup(BalanceBloc).refreshMainBal = true;
+      const menu = lookup(MainMenuBloc);
+      menu.unReadMsgCount = 4;
+      menu.unReadCountVisible = true;
+      menu.isChangeUsernameScreenActive = true;
+      menu.depositClicked = true;
+      await end();
+      await vi.waitFor(() => expect(lookup(MoneyBloc)).not.toBe(money));
+      MEMBER_KINDS.forEach((kind, i) => expect(lookup(kind), kind.name).not.toBe(before[i]));
+      const next = lookup(MoneyBloc);
+      expect([next.isProgressVisible, next.walletBalance, next.referralWalletBalance]).toEqual([
+        false,
+        undefined,
+        undefined,
+      ]);
+      expect(lookup(BalanceBloc).refreshMainBal).toBe(false);
+      expect(lookup(ProfileBloc).profileResposne).toEqual({});
+      // The menu is the app's; its member flags are the session's.
+      expect(lookup(MainMenuBloc)).toBe(menu);
+      expect([
+        menu.unReadMsgCount,
+        menu.unReadCountVisible,
+        menu.isChangeUsernameScreenActive,
+        menu.depositClicked,
+      ]).toEqual([0, false, false, false]);
+    },
+  );
 
-  it.each(roads)('leaves the referral, deposit and bet report holders empty after %s', async (_road, end) => {
+  it.each(roads)('leaves the referral and bet report holders empty after %s', async (_road, end) => {
     // The member's referral answer through the page's own loader; a second read fails and keeps it.
     referralSite(200, 500);
     const referral = lookup(ReferralModel);
@@ -179,51 +201,32 @@ describe("the member's state at the end of the session", () => {
     expect(referral.referralResponse?.data?.refCode).toBe('BUDI88');
     expect(referral.tableRows.map((r) => r.title)).toEqual([expect.anything(), 'Slots']);
     expect(referral.failed).toBe(true);
-    const deposit = lookup(DepositBloc);
-    deposit.depositSelectedBankIndex = 2;
-    deposit.selectedBankQRCode = TAPPED_ACCOUNT.QrImage;
-    deposit.bankDetails = TAPPED_ACCOUNT;
     const report = lookup(PlayerReportBloc);
     report.selectedGameStatement = OPEN_ROW;
     expect(report.selectedGameStatement.agentId).toBe('AABAAAA0042');
-    const views = [referral, deposit, report].map((holder) => {
-      const seen = vi.fn();
-      holder.addListener(seen);
-      return seen;
-    });
 
     await end();
-    await vi.waitFor(() => {
-      expect([referral.referralResponse, referral.tableRows, referral.failed]).toEqual([
-        undefined,
-        [],
-        false,
-      ]);
-      expect([deposit.depositSelectedBankIndex, deposit.selectedBankQRCode, deposit.bankDetails]).toEqual([
-        undefined,
-        undefined,
-        undefined,
-      ]);
-      // A new holder's row: that of a reply that sets no field.
-      expect(report.selectedGameStatement).toEqual(GameTransactionsList.empty());
-    });
-    for (const seen of views) expect(seen).toHaveBeenCalled();
+    await vi.waitFor(() => expect(lookup(ReferralModel)).not.toBe(referral));
+    const r = lookup(ReferralModel);
+    expect([r.referralResponse, r.tableRows, r.failed]).toEqual([undefined, [], false]);
+    // A new holder's row: that of a reply that sets no field.
+    expect(lookup(PlayerReportBloc).selectedGameStatement).toEqual(GameTransactionsList.empty());
   });
 
   it.each(roads)('drops a referral answer asked for before %s that arrives after it', async (_road, end) => {
     let answer!: (r: ReferralResponse) => void;
-    const referral = registerValue(
+    registerMemberHolder(
       ReferralModel,
-      new ReferralModel(() => new Promise((resolve) => (answer = resolve))),
+      () => new ReferralModel(() => new Promise((resolve) => (answer = resolve))),
     );
-    const cleared = vi.spyOn(referral, 'clearMember');
+    const referral = lookup(ReferralModel);
     const asked = referral.populateReferralApi();
     expect(referral.loading).toBe(true);
     await end();
-    await vi.waitFor(() => expect(cleared).toHaveBeenCalled());
+    await vi.waitFor(() => expect(lookup(ReferralModel)).not.toBe(referral));
     answer(ReferralResponse.fromJson(parseJsonObject(REFERRAL_ANSWER)));
     await asked;
-    expect([referral.referralResponse, referral.tableRows, referral.failed]).toEqual([undefined, [], false]);
-    expect(referral.loading).toBe(false);
+    const next = lookup(ReferralModel);
+    expect([next.referralResponse, next.tableRows, next.failed]).toEqual([undefined, [], false]);
   });
 });

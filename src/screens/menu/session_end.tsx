@@ -1,7 +1,6 @@
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { clearMemberState } from '#/bloc_providers/member_held';
-import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { endMemberSession, isRegistered, lookup } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
@@ -31,7 +30,7 @@ export function endSiteSession(message?: string, options: SessionEndOptions = {}
     background('session end', SharedPrefUtils.saveStr(key, ''));
   }
   if (isRegistered(LoginBloc)) lookup(LoginBloc).isLogin = false;
-  clearMemberState();
+  endMemberSession();
   if (isRegistered(MainMenuBloc)) {
     const menu = lookup(MainMenuBloc);
     menu.mainMenu = Route.home;
@@ -71,7 +70,7 @@ export async function createLogoutPost(): Promise<void> {
     background('logout', SharedPrefUtils.saveStr(key, ''));
   }
   background('logout', SharedPrefUtils.saveStr(K.prefsUserLoggedIn, 'no'));
-  clearMemberState();
+  endMemberSession();
   if (isRegistered(LoginBloc)) lookup(LoginBloc).isLogin = false;
 }
 

@@ -319,13 +319,18 @@ export class RegisterController extends ScreenController {
     });
   }
 
+  /** The bank drop-down's row, and its bank's account-number lengths (0 before a pick). */
+  registerSelectedBankIndex = 0;
+  selectedBankMinLength = 0;
+  selectedBankMaxLength = 0;
+
   /** Rebuild step: keeps `selectedBankId` in step with the drop-down's index. */
   syncBankList(): void {
     if (this.bankList.length === 0) {
       this.bankList.push({ id: '0', name: this.tr.text('PleaseSelectBank'), code: '' });
       return;
     }
-    const i = this.menu.registerSelectedBankIndex;
+    const i = this.registerSelectedBankIndex;
     if (i >= 0 && i < this.bankList.length) this.selectedBankId = this.bankList[i].id;
   }
 
@@ -663,7 +668,7 @@ export class RegisterController extends ScreenController {
       this.selectedRadio = n ?? 1;
       const kind = this.transactionTypes[this.selectedRadio - 1];
       this.bankList = [];
-      this.menu.registerSelectedBankIndex = 0;
+      this.registerSelectedBankIndex = 0;
       this.bankList.push({ id: '0', name: this.tr.text('PleaseSelectBank'), code: '' });
       const d = this.registerInfo?.data;
       if (kind === 'Bank') {
@@ -681,17 +686,15 @@ export class RegisterController extends ScreenController {
   pickBank(index: number): void {
     const row = this.bankList[index];
     if (!row) return;
-    const menu = this.menu;
-    menu.registerSelectedBankIndex = index;
-    menu.selectedRegisterBankDetails = row as unknown as Record<string, unknown>;
-    menu.selectedBankMinLength = Validator.checkAccNoLength(row.code, 1);
-    menu.selectedBankMaxLength = Validator.checkAccNoLength(row.code, 2);
+    this.registerSelectedBankIndex = index;
+    this.selectedBankMinLength = Validator.checkAccNoLength(row.code, 1);
+    this.selectedBankMaxLength = Validator.checkAccNoLength(row.code, 2);
     this.changeError(index);
   }
 
   changeError(index: number): void {
     this.setState(() => {
-      const i = this.menu.registerSelectedBankIndex;
+      const i = this.registerSelectedBankIndex;
       const row = this.bankList[i] ?? this.bankList[0];
       this.selectedBankId = row?.id ?? '0';
       this.showBankError = index === 0;
@@ -701,9 +704,9 @@ export class RegisterController extends ScreenController {
   /** The account-number limits for the current method. */
   private applyAccountNumberLimits(): [number, number] {
     if (this.accountMethod === 5) {
-      if (this.menu.selectedBankMaxLength > 0) {
-        this.accountNumberMinLength = this.menu.selectedBankMinLength;
-        this.accountNumberMaxLength = this.menu.selectedBankMaxLength;
+      if (this.selectedBankMaxLength > 0) {
+        this.accountNumberMinLength = this.selectedBankMinLength;
+        this.accountNumberMaxLength = this.selectedBankMaxLength;
       }
     } else {
       this.accountNumberMaxLength = 12;

@@ -81,7 +81,7 @@ function useRegisterController(): RegisterController {
 
 export function RegisterScreen(): ReactNode {
   useWatch(LoginBloc);
-  const menu = useWatch(MainMenuBloc);
+  useWatch(MainMenuBloc);
   useWatch(SessionBloc);
   useWatch(BalanceBloc);
   const look = useLook();
@@ -489,7 +489,7 @@ export function RegisterScreen(): ReactNode {
       ) : null}
       <RegisterBankCustomDropDown
         rows={c.bankList}
-        selectedIndex={menu.registerSelectedBankIndex}
+        selectedIndex={c.registerSelectedBankIndex}
         onPick={(i) => c.pickBank(i)}
       />
       {c.showBankError ? <ErrorText text={tr.text('BankNameRequired')} testId="reg-bank-error" /> : null}

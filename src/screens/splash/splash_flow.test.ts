@@ -4,7 +4,6 @@ import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
 import * as siteBases from '#/constants/site_bases';
 import { resetBaseFileUrl } from '#/constants/site_bases';
@@ -35,7 +34,6 @@ function setup(
   const events: string[] = [];
   const holders = {
     menu: new MainMenuBloc(),
-    money: new MoneyBloc(),
     config: new ConfigBloc(),
     login: new LoginBloc(),
     balance: new BalanceBloc(),

@@ -2,7 +2,6 @@ import type { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import type { ConfigBloc } from '#/bloc_providers/config_bloc';
 import type { LoginBloc } from '#/bloc_providers/login_bloc';
 import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import type { MoneyBloc } from '#/bloc_providers/money_bloc';
 import type { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
 import { Route, RouteNames } from '#/constants/routes';
 import * as siteBases from '#/constants/site_bases';
@@ -58,7 +57,6 @@ export interface SplashCollaborators {
 
 export interface SplashHolders {
   menu: MainMenuBloc;
-  money: MoneyBloc;
   config: ConfigBloc;
   login: LoginBloc;
   balance: BalanceBloc;
@@ -110,7 +108,7 @@ export function applyCommonData(data: GetCommonViewDataModel, holders: SplashHol
   config.gameList = data.categoryNames;
   config.hasOtpRefferal = data.hasOtpRefferal; // no notification
   config.setPaymentLogos = data.footerPaymentLogos;
-  if (data.currencyCode) holders.money.currecnyCode = data.currencyCode;
+  if (data.currencyCode) holders.config.currecnyCode = data.currencyCode;
   holders.websiteData.commonData = data;
 }
 

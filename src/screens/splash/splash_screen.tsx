@@ -5,7 +5,6 @@ import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
@@ -112,7 +111,6 @@ export default function SplashScreen(): ReactNode {
     };
     const holders = {
       menu: lookup(MainMenuBloc),
-      money: lookup(MoneyBloc),
       config: lookup(ConfigBloc),
       login: lookup(LoginBloc),
       balance: lookup(BalanceBloc),

@@ -18,7 +18,7 @@ export const FIRST_ROWS = 20;
 
 /**
  * The statement screen's state: the range, the Find request and what its answer shows. The type
- * comes from `MainMenuBloc.selectedTransactionIndex`; the view hands it in at each build.
+ * is the screen's own drop-down row; the view hands it in at each build.
  */
 export class StatementController extends ScreenController {
   start: Date;

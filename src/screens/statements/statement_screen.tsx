@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
@@ -34,11 +32,12 @@ let listsDrawnAhead = false;
 export function HistoryScreen(): ReactNode {
   const t = useTranslations();
   const look = useLook();
-  const menu = useWatch(MainMenuBloc);
   const [types] = useState(() => transactionTypes(appConstant.merchantName ?? ''));
+  // The type drop-down's row is the screen's own: it starts at the first type each time.
+  const [typeIndex, setTypeIndex] = useState(0);
   const c = useScreenController(() => new StatementController());
   const currency = useCurrency();
-  const type = types[menu.selectedTransactionIndex] ?? types[0];
+  const type = types[typeIndex] ?? types[0];
   c.build(type.name);
   // The lists' colours are made ready before any answer comes.
   useEffect(() => nextTask(() => prepareStatementLooks(look)), [look]);
@@ -77,12 +76,12 @@ export function HistoryScreen(): ReactNode {
         <div style={{ flex: 1, minWidth: 0 }} data-testid="statement-type">
           <CustomDepositWithdrawalDropDown
             rows={types.length}
-            selectedRow={menu.selectedTransactionIndex}
+            selectedRow={typeIndex}
             rowText={(i) => t.text(types[i].name)}
             fieldText={t.text(type.name)}
             keyLabel="HistoryDropDown"
             onRowSelected={(i) => {
-              menu.selectedTransactionIndex = i;
+              setTypeIndex(i);
               c.typeChanged(types[i].name);
             }}
           />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { accountSiteForSuite } from '#/test/account_test_site';
 import { testLimit } from '#/test/load_waits';
@@ -25,8 +25,6 @@ describe('the bank gate of the Bonus tab', { timeout: testLimit(20_000) }, () =>
     await screen.findByTestId('my-promo');
     const menu = lookup(MainMenuBloc);
     await waitFor(() => expect(menu.isShowRegBankForm).toBe(true));
-    // the deposit form starts with no bank chosen
-    expect(menu.selectedBankDetails).toBe(dummySiteBankList());
     // once the bank list answer is in, "Bonus" opens the add-bank step and "MyPromo" stays selected
     await waitFor(() => expect(bankList).toHaveBeenCalled());
     await act(async () => {

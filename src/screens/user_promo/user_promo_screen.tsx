@@ -5,8 +5,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { dummySiteBankList } from '#/bloc_providers/main_menu_bloc';
-import { lookup, useWatch } from '#/bloc_providers/provider';
+import { useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
 import { BANK_ACCOUNT_TYPE, openAddNewBankDialog } from '#/screens/funds/deposit_state';
 import { PromotionSection } from '#/screens/promotions_section/promotion_section';
@@ -22,12 +21,6 @@ const GROUND = { box: 'colorBalanceBg', page: ['colorAppBgOne', 'colorAppBgTwo']
 
 export const profilePromoTabs = ['MyPromo', 'Bonus'] as const;
 
-function resetDepositBank(): void {
-  const menu = lookup(MainMenuBloc);
-  menu.selectedBankDetails = dummySiteBankList();
-  menu.notifyListeners();
-}
-
 function UserPromoScreen(): ReactNode {
   const menu = useWatch(MainMenuBloc);
   const look = useLook();
@@ -40,7 +33,6 @@ function UserPromoScreen(): ReactNode {
       (view) => {
         if (!live) return;
         if (view) menu.isShowRegBankForm = view.redirectUrl !== undefined && view.isShowRegisterBank;
-        resetDepositBank();
       },
       () => undefined,
     );
@@ -48,7 +40,6 @@ function UserPromoScreen(): ReactNode {
       (hasData) => {
         if (!live) return;
         setBankListHasData(hasData);
-        resetDepositBank();
       },
       () => undefined,
     );

@@ -1,0 +1,323 @@
+/**
+ * Every form that sends a change, found in the app's code (`sending_forms.ts`): each is filled in
+ * every field, left (its own Back, another tab, a logout and another member), and opened again;
+ * its send is tapped then, and every request that goes out may hold a typed value only where a
+ * field still shows it. A form found in the code that this walk does not reach is named, with why.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { showRoute } from './code_road';
+import { settled, testLimit } from './harness';
+import {
+  choose,
+  memberWithRouteDoor,
+  openDepositCategories,
+  openDepositForm,
+  openWithdrawForm,
+  phoneOnSite,
+  sideMenu,
+  signIn,
+} from './member_steps';
+import { sendingForms } from './sending_forms';
+
+const suite = phoneOnSite();
+
+type Leave = 'back' | 'tab' | 'member';
+
+interface FormWalk {
+  /** The screen files of the form (and of the screens that only hold it). */
+  files: string[];
+  /** The form's root, once it is shown. */
+  root: string;
+  /** From the dashboard, signed in (or on a page with the route door): to the form. */
+  open(page: Page): Promise<void>;
+  /** The form's own way back, where it has one, and the way to the form from where it leads. */
+  back?(page: Page): Promise<void>;
+  afterBack?(page: Page): Promise<void>;
+  /** Taps the form's send (with whatever it asks to be ticked first). */
+  send(page: Page): Promise<void>;
+  /** The ways of leaving it walked. */
+  leaves: Leave[];
+  /** The member who walks it, and the next one (the other member's leave). */
+  member?: [string, string];
+  next?: [string, string];
+  /** The route door is needed to open it. */
+  routeDoor?: boolean;
+}
+
+/** Closes what lies over the shell (the account drawer, a dialog) and taps "Home". */
+async function home(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  const scrim = page.getByTestId('end-drawer-scrim');
+  if (await scrim.isVisible()) {
+    // Beside the drawer, which lies over the scrim's right part.
+    await scrim.click({ position: { x: 8, y: 200 } });
+    await scrim.waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('bottom-home').click();
+}
+
+/** The member who signs in after the walker's logout: another member with a bank account. */
+const NEXT_MEMBER: [string, string] = ['minus01', 'Minus1234'];
+
+/** The walks, by form. */
+const WALKS: Record<string, FormWalk> = {
+  'bank deposit': {
+    files: ['src/screens/funds/deposit_screen.tsx'],
+    root: 'deposit-form',
+    open: (page) => openDepositForm(page, 'bank', 'BCA'),
+    back: (page) => page.getByTestId('deposit-back').click(),
+    afterBack: async (page) => {
+      await page
+        .getByTestId('deposit-section-bank')
+        .getByRole('button', { name: 'BCA', exact: true })
+        .click();
+      await page.getByTestId('deposit-form').waitFor();
+      await choose(page, 'DepositDropdownUserBankList', 1);
+    },
+    send: async (page) => {
+      await page.getByTestId('deposit-terms').check();
+      await page.getByTestId('deposit-submit').click();
+    },
+    leaves: ['back', 'tab', 'member'],
+  },
+  'gateway deposit': {
+    files: ['src/screens/funds/payment_gateway_view.tsx', 'src/screens/funds/funds_screen.tsx'],
+    root: 'payment-gateway-view',
+    open: async (page) => {
+      await openDepositCategories(page);
+      await page.getByTestId('pg-card-pay24u').getByTestId('pg-channel-tile').first().click();
+      await page.getByTestId('pg-limits').waitFor();
+    },
+    back: (page) => page.getByTestId('pg-back').click(),
+    afterBack: async (page) => {
+      await page.getByTestId('pg-card-pay24u').getByTestId('pg-channel-tile').first().click();
+      await page.getByTestId('pg-limits').waitFor();
+    },
+    send: async (page) => {
+      await page.getByTestId('pg-terms').check();
+      await page.getByTestId('pg-deposit').click();
+    },
+    leaves: ['back', 'tab', 'member'],
+  },
+  withdrawal: {
+    files: ['src/screens/funds/withdrawal_screen.tsx'],
+    root: 'withdraw-form',
+    open: openWithdrawForm,
+    send: (page) => page.getByTestId('withdraw-submit').click(),
+    leaves: ['tab', 'member'],
+  },
+  'account added from the deposit form': {
+    files: ['src/screens/funds/add_new_bank.tsx'],
+    root: 'add-new-bank',
+    open: async (page) => {
+      await openDepositForm(page, 'bank', 'BCA');
+      await page.getByTestId('deposit-add-account').click();
+      await page.getByTestId('add-bank-acc-no').waitFor();
+    },
+    back: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
+    },
+    afterBack: async (page) => {
+      await page.getByTestId('deposit-add-account').click();
+      await page.getByTestId('add-bank-acc-no').waitFor();
+    },
+    send: (page) => page.getByTestId('add-bank-send').click(),
+    leaves: ['back'],
+  },
+  'first bank account': {
+    files: ['src/screens/funds/bank_information.tsx'],
+    root: 'bank-information',
+    member: ['newbie01', 'Newbie1234'],
+    open: async (page) => {
+      await page.getByTestId('bottom-funds').click();
+      await page.getByTestId('funds-Deposit').click();
+      await page.getByTestId('bank-info-acc-no').waitFor();
+    },
+    send: (page) => page.getByTestId('bank-info-send').click(),
+    leaves: ['tab'],
+  },
+  'password change': {
+    files: ['src/screens/profile/profile_screen_new.tsx'],
+    root: 'profile-screen',
+    open: async (page) => {
+      await page.getByTestId('open-account').click();
+      await page.getByTestId('profile-tab-ChangePassword').click();
+      await page.getByTestId('pwd-current').waitFor();
+    },
+    send: (page) => page.getByTestId('pwd-submit').click(),
+    leaves: ['tab', 'member'],
+  },
+  complaint: {
+    files: ['src/screens/complaint_form/complaint_form.tsx'],
+    root: 'complaint-form',
+    routeDoor: true,
+    open: async (page) => {
+      await showRoute(page, 'ComplaintForm');
+      await page.getByTestId('complaint-captcha-image').waitFor();
+    },
+    send: (page) => page.getByTestId('complaint-submit').click(),
+    leaves: ['tab', 'member'],
+  },
+  'referral activation': {
+    files: ['src/screens/referral/referral_activation_form.tsx'],
+    root: 'referral-form',
+    routeDoor: true,
+    open: async (page) => {
+      await showRoute(page, 'ReferralActivateForm');
+      await page.getByTestId('referral-tab-email').click();
+      await page.getByTestId('referral-email').waitFor();
+    },
+    send: (page) => page.getByTestId('referral-send-otp').click(),
+    leaves: ['tab', 'member'],
+  },
+  'promo code': {
+    files: [
+      'src/screens/user_promo/profile_bonus_section.tsx',
+      'src/screens/user_promo/user_promo_screen.tsx',
+    ],
+    root: 'bonus-section',
+    routeDoor: true,
+    open: async (page) => {
+      await showRoute(page, 'userPromotion');
+      await page.getByTestId('user-promo-tab-Bonus').click();
+      await page.getByTestId('bonus-input').waitFor();
+    },
+    // The code is checked first; a code the site knows is then applied from its event card.
+    send: (page) => page.getByTestId('bonus-check').click(),
+    leaves: ['tab', 'member'],
+  },
+};
+
+/** The forms found in the code that the walk does not reach, and why. */
+const NOT_WALKED: Record<string, string> = {
+  'src/screens/funds/transfer_fund_dialog.tsx':
+    "the game transfer dialog: its one field is a slider's amount, set from the held balance each time it opens",
+  'src/screens/games/tap_env.tsx': 'opens the game transfer dialog (above)',
+  'src/screens/games/games_list_screen.tsx': 'opens the game transfer dialog (above)',
+  'src/screens/dialog_table.tsx': 'opens the game transfer dialog (above)',
+  'src/screens/funds/withdrawal_controller.tsx':
+    "the withdrawal form's controller (walked as the withdrawal)",
+  'src/screens/menu/balance_strip.tsx': 'the balance strip\'s "back to main wallet" taps: no field to type',
+  'src/screens/memo/memo_table.tsx': 'memo read and delete: ticked rows only, no field to type',
+  'src/screens/memo/memo_screen.tsx': 'holds the memo table (above)',
+};
+
+/** Fills every field of the form with a value of its own and answers what the fields then show. */
+async function fillEveryField(root: Locator, round: number): Promise<string[]> {
+  const fields = root.locator(
+    'input:visible:not([type=checkbox]):not([type=radio]):not([type=file]):not([readonly]):not([disabled]), textarea:visible',
+  );
+  const typed: string[] = [];
+  const count = await fields.count();
+  for (let i = 0; i < count; i++) {
+    const field = fields.nth(i);
+    const kind = `${(await field.getAttribute('type')) ?? ''} ${(await field.getAttribute('inputmode')) ?? ''}`;
+    const value = /numeric|decimal|tel|number/.test(kind)
+      ? `${97531 + round * 10 + i}${i}`
+      : /email/.test(kind)
+        ? `walk${round}x${i}@mark.test`
+        : `Wq${round}x${i}Zk9`;
+    await field.fill(value).catch(() => undefined);
+    const shown = await field.inputValue().catch(() => '');
+    if (plain(shown).length >= 4) typed.push(shown);
+  }
+  return typed;
+}
+
+/** A text's letters and digits only: how a typed value is looked for in a request and on screen. */
+const plain = (text: string): string => text.replace(/[^0-9A-Za-z]/g, '').toLowerCase();
+
+/** What the form shows: its fields' values and its text. */
+async function shownOn(root: Locator): Promise<string> {
+  const values = await root
+    .locator('input, textarea')
+    .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+  return plain([...values, await root.innerText()].join(' '));
+}
+
+/** The requests that go out while `act` runs and the page settles after it: address and body. */
+async function requestsDuring(page: Page, act: () => Promise<void>): Promise<string[]> {
+  const sent: string[] = [];
+  const seen = (r: { url(): string; method(): string; postData(): string | null }) => {
+    if (r.method() !== 'GET') sent.push(`${r.url()} ${r.postData() ?? ''}`);
+  };
+  page.on('request', seen);
+  try {
+    await act();
+    await settled(page);
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+  } finally {
+    page.off('request', seen);
+  }
+  return sent;
+}
+
+async function leave(page: Page, walk: FormWalk, how: Leave): Promise<void> {
+  if (how === 'back') {
+    if (walk.back) await walk.back(page);
+    else await page.goBack();
+  } else if (how === 'tab') {
+    await home(page);
+  } else {
+    await home(page);
+    await sideMenu(page, 'Logout');
+    await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
+    const [user, password] = walk.next ?? NEXT_MEMBER;
+    await signIn(page, user, password);
+  }
+  await settled(page);
+}
+
+let found: Map<string, string[]>;
+beforeAll(() => {
+  found = sendingForms();
+}, testLimit(60_000));
+
+describe('the forms that send a change', () => {
+  it('are each walked here, or named with why not', () => {
+    const walked = new Set(Object.values(WALKS).flatMap((w) => w.files));
+    const named = new Set(Object.keys(NOT_WALKED));
+    const missing = [...found.keys()].filter((f) => !walked.has(f) && !named.has(f));
+    expect(missing, 'forms found in the code that nothing here walks').toEqual([]);
+    // A walk or a name for a file that sends nothing any more is out of date.
+    const stale = [...walked, ...named].filter((f) => !found.has(f));
+    expect(stale, 'walked or named files the code no longer finds sending').toEqual([]);
+    console.info(
+      'forms found:',
+      [...found.keys()].sort().join(', '),
+      '\nnot walked:',
+      Object.entries(NOT_WALKED)
+        .map(([f, why]) => `${f}: ${why}`)
+        .join('; '),
+    );
+  });
+
+  const cases = Object.entries(WALKS).flatMap(([name, walk]) =>
+    walk.leaves.map((how) => [name, how] as const),
+  );
+  it.each(cases)('%s, left by %s and opened again, sends only what it shows', async (name, how) => {
+    const walk = WALKS[name]!;
+    const [user, password] = walk.member ?? ['demo01', 'Demo1234'];
+    const page = walk.routeDoor
+      ? await memberWithRouteDoor(() => suite.open(), user, password)
+      : await suite.open().then(async (p) => {
+          await signIn(p, user, password);
+          return p;
+        });
+    await walk.open(page);
+    const typed = await fillEveryField(page.getByTestId(walk.root), 1);
+    expect(typed.length, 'a field to type into').toBeGreaterThan(0);
+    await leave(page, walk, how);
+    await (how === 'back' && walk.afterBack ? walk.afterBack(page) : walk.open(page));
+    const root = page.getByTestId(walk.root);
+    const shown = await shownOn(root);
+    const sent = (await requestsDuring(page, () => walk.send(page))).map(plain);
+    for (const value of typed) {
+      const inRequest = sent.some((s) => s.includes(plain(value)));
+      if (inRequest) expect(shown, `${value} was sent: it must be on the form`).toContain(plain(value));
+    }
+  });
+});
