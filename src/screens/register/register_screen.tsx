@@ -101,10 +101,13 @@ export function RegisterScreen(): ReactNode {
     'colorRegistrationSelectedAccountType',
     'colorRegistrationUnSelectedAccountType',
   );
-  const selectedKindInk = look.inkApart(
+  const selectedKind = look.inkMarked(
     'colorRegistrationUnSelectedAccountType',
     'colorRegistrationSelectedAccountType',
-    unselectedKindInk,
+    {
+      ink: unselectedKindInk,
+      on: 'colorRegistrationUnSelectedAccountType',
+    },
   );
 
   if (c.startFailed) {
@@ -442,7 +445,7 @@ export function RegisterScreen(): ReactNode {
                 width: 'calc((100vw - 40px) / 2)',
                 height: 40,
                 fontSize: 18,
-                fontWeight: 600,
+                fontWeight: selected && selectedKind.bold ? 800 : 600,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -454,7 +457,7 @@ export function RegisterScreen(): ReactNode {
                     ? DecorationStyle.switchButtonSelected(p)
                     : DecorationStyle.switchButtonUnSelected(p),
                 ),
-                color: selected ? selectedKindInk : unselectedKindInk,
+                color: selected ? selectedKind.ink : unselectedKindInk,
               }}
             >
               {selected ? (

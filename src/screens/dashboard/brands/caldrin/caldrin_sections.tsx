@@ -413,11 +413,15 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
     'colorDashboardTopPlayerBgColor',
     'colorTopPlayerDecoration',
   );
-  // The chosen list's label stays apart from the other's.
-  const selectedInk = look.inkApart(
+  // The chosen list's label reads at least as strongly as the other's, apart by colour or weight.
+  const chosen = look.inkMarked(
     'colorDashboardLastWinnerSelectedText',
     'colorDashboardLastWinnerDecoration',
-    unselectedInk,
+    {
+      ink: unselectedInk,
+      on: 'colorDashboardTopPlayerBgColor',
+      over: 'colorTopPlayerDecoration',
+    },
   );
   const choice = (flag: boolean, label: string) => {
     const selected = winners === flag;
@@ -433,9 +437,9 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
           padding: '8px 0',
           textAlign: 'center',
           fontSize: 18,
-          fontWeight: 600,
+          fontWeight: selected && chosen.bold ? 800 : 600,
           cursor: 'pointer',
-          color: selected ? selectedInk : unselectedInk,
+          color: selected ? chosen.ink : unselectedInk,
           ...(selected ? look.box('colorDashboardLastWinnerDecoration') : {}),
         }}
       >
