@@ -13,7 +13,7 @@ const SRC = join(import.meta.dirname, '..');
 
 /** A view's own mark of a choice. */
 const MARKS = /role="(tab|radio|switch)"|aria-(selected|pressed|checked)=|type="radio"/;
-const APART = /\.(inkMarked|inkColorMarked|inkOnColorApart)\(/;
+const APART = /\.(inkMarked|inkColorMarked|inkOnColorMarked|inkOnColorApart)\(/;
 
 /** Views whose choice shows by something other than the label's colour. */
 const MARKED_OTHERWISE: Record<string, string> = {

@@ -178,6 +178,16 @@ export interface Look {
   /** `inkMarked` for a fixed colour (no palette entry) on the ground `on`, as `inkColor` judges it. */
   inkColorMarked(fg: Color, on: Ground, apartFrom: MarkedFrom, over?: Ground): MarkedInk;
   /**
+   * `inkMarked` on a ground that is no palette entry (a fixed fill, as `inkOnColor` judges it: a
+   * translucent one over `texts`): the chosen language's row on its veil.
+   */
+  inkOnColorMarked(
+    fg: EntryName | Color,
+    ground: Color | readonly Color[],
+    apartFrom: MarkedFrom,
+    texts?: Ground,
+  ): MarkedInk;
+  /**
    * A colour kept apart from another on a ground that is no palette entry, judged as `inkOnColor`
    * judges: a slider's
    * filled part and thumb beside its track (`apartFrom`, as `inkOnColor` drew it), so that they
@@ -271,6 +281,7 @@ const readable = loadModuleOnce(() =>
       fadedInk,
       markedColor,
       markedInk,
+      markedOnColors,
       markFor,
       maskReads,
       pictureLook,
@@ -286,6 +297,7 @@ const readable = loadModuleOnce(() =>
       fadedInk,
       markedColor,
       markedInk,
+      markedOnColors,
       markFor,
       maskReads,
       pictureLook,
@@ -428,6 +440,15 @@ function lookOf(p: PaletteReader): Look {
       const from = rule?.argbOfCss(apartFrom.ink);
       if (!rule || from === undefined) return { ink: cssColor(fg), bold: false };
       const { color, bold } = rule.markedColor(p, fg, on, from, apartFrom.on, over, apartFrom.over ?? over);
+      return { ink: cssColor(color), bold };
+    },
+    inkOnColorMarked: (fg, ground, apartFrom, texts) => {
+      const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
+      const rule = readableRule();
+      const from = rule?.argbOfCss(apartFrom.ink);
+      if (!rule || from === undefined) return { ink: cssColor(given), bold: false };
+      const colors = typeof ground === 'number' ? [ground] : ground;
+      const { color, bold } = rule.markedOnColors(p, given, colors, from, apartFrom.on, texts);
       return { ink: cssColor(color), bold };
     },
     inkOnColorApart: (fg, ground, apartFrom, texts) => {

@@ -519,22 +519,57 @@ function markedOn(
   over: Ground | undefined,
   unselectedOver: Ground | undefined,
 ): MarkedLabel {
-  const own = contrastOn(p, given, on, over);
-  if (own === undefined) return { color: given, bold: false };
-  const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
+  const mine = judgedGround(p, on, over);
+  if (mine === undefined) return { color: given, bold: false };
+  return markedAmong(p, given, unselected, unselectedOn, unselectedOver, {
+    ground: mine,
+    texts: foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
+    base: flatten([given], groundColors(p, on))[0] ?? given,
+  });
+}
+
+/**
+ * `markedInk` for a chosen label on a ground that is no palette entry (a fixed fill, as
+ * `readableOnColors` judges: a translucent one over `texts`, the palette ground around it).
+ */
+export function markedOnColors(
+  p: PaletteReader,
+  given: Color,
+  ground: readonly Color[],
+  unselected: Color,
+  unselectedOn: Ground,
+  texts?: Ground,
+): MarkedLabel {
+  if (ground.length === 0) return { color: given, bold: false };
+  const opaque = flatten(ground, flatten(backdropOf(p, texts)));
+  return markedAmong(p, given, unselected, unselectedOn, texts, {
+    ground: opaque,
+    texts: texts === undefined ? [] : foregroundsOn(groundList(texts)).map((e) => entryArgb(p, e)),
+    base: flatten([given], opaque)[0] ?? given,
+  });
+}
+
+/** The search `markedInk` and `markedOnColors` share, on the opaque colours of the chosen label's ground. */
+function markedAmong(
+  p: PaletteReader,
+  given: Color,
+  unselected: Color,
+  unselectedOn: Ground,
+  unselectedOver: Ground | undefined,
+  mine: { ground: Color[]; texts: readonly Color[]; base: Color },
+): MarkedLabel {
+  const contrast = (c: Color): number => weakestContrast([c], mine.ground);
   const theirs = contrastOn(p, unselected, unselectedOn, unselectedOver) ?? contrast(unselected);
   const strongest = Math.max(contrast(WHITE), contrast(BLACK));
   const strong = Math.min(Math.max(theirs, AIMED_CONTRAST), strongest);
   const reads = (c: Color): boolean => contrast(c) >= strong;
-  const texts = foregroundsOn(groundList(on)).map((e) => entryArgb(p, e));
-  const drawn = own >= AIMED_CONTRAST ? given : replacementFor(texts, contrast);
-  const base = flatten([given], groundColors(p, on))[0] ?? given;
+  const { texts, base } = mine;
+  const drawn = contrast(given) >= AIMED_CONTRAST ? given : replacementFor(texts, contrast);
   const apart = apartReading(given, unselected, { drawn: () => drawn, base, texts }, reads, false);
   if (apart !== undefined) return { color: apart, bold: false };
   const color = [given, drawn, unselected, ...texts, WHITE, BLACK].find(reads) ?? BLACK;
-  const mine = judgedGround(p, on, over) ?? [];
   const others = judgedGround(p, unselectedOn, unselectedOver) ?? [];
-  const groundsApart = mine.some((g) => others.every((u) => labelsApart(g, u)));
+  const groundsApart = mine.ground.some((g) => others.every((u) => labelsApart(g, u)));
   return { color, bold: !groundsApart };
 }
 

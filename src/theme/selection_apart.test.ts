@@ -5,7 +5,7 @@
  * and at 4.5:1 (or, where its ground allows neither, as strongly as white or black reads there);
  * and it stays apart from them by colour, by its ground, by weight or by a mark of its own (an
  * under-bar, a ring, a dot, a badge). These are the selected / unselected pairs every view draws
- * through `inkMarked` and `inkColorMarked` (a check below finds them in the code), drawn through
+ * through `inkMarked`, `inkColorMarked` and `inkOnColorMarked` (a check below finds them in the code), drawn through
  * the door as the views draw them.
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -48,6 +48,8 @@ interface Selection {
   /** The selected label's own ground where it differs, and what it lies over. */
   readonly selectedOn?: (look: Look) => Ground;
   readonly selectedOver?: Ground;
+  /** The selected label's ground where it is no palette entry: the colours it shows. */
+  readonly selectedColours?: (look: Look) => Color[];
   /**
    * What else marks the selected one, where the view draws it (an under-bar, a dot, a badge):
    * its label need not differ by colour, ground or weight. Where both labels are already bold,
@@ -74,6 +76,22 @@ const KIND_ON = 'colorRegistrationUnSelectedAccountType';
 const KIND_SELECTED_ON = 'colorRegistrationSelectedAccountType';
 
 const SELECTIONS: readonly Selection[] = [
+  {
+    name: "the language dialog's chosen row (bold, on a grey veil)",
+    view: 'screens/menu/language_dialog.tsx',
+    draw: (look) => {
+      const unselected = look.ink('colorDialogBodyText', 'colorDialogBody');
+      const chosen = look.inkOnColorMarked(
+        'colorDialogBodyText',
+        0x407f7f7f,
+        { ink: unselected, on: 'colorDialogBody' },
+        'colorDialogBody',
+      );
+      return { selected: { ink: chosen.ink, bold: true }, unselected };
+    },
+    on: 'colorDialogBody',
+    selectedColours: (look) => flatten([0x407f7f7f], groundColours(look, 'colorDialogBody')),
+  },
   {
     name: 'the lobby tabs',
     view: 'screens/games/provider_lobby.tsx',
@@ -354,7 +372,8 @@ describe.each(SELECTIONS)('$name', (s) => {
       if (s.brand && !name.startsWith(`${s.brand} `)) continue;
       const { selected, unselected } = s.draw(look);
       const groundU = groundColours(look, s.on, s.over);
-      const groundS = groundColours(look, s.selectedOn?.(look) ?? s.on, s.selectedOver);
+      const groundS =
+        s.selectedColours?.(look) ?? groundColours(look, s.selectedOn?.(look) ?? s.on, s.selectedOver);
       for (const f of faultsOf(
         argbOfCss(selected.ink)!,
         selected.bold,
@@ -404,7 +423,7 @@ describe('the views that draw a chosen label', () => {
       });
     const drawing = ['screens', 'widgets', 'view']
       .flatMap((d) => files(join(SRC, d)))
-      .filter((f) => /\.(inkMarked|inkColorMarked)\(/.test(readFileSync(f, 'utf8')))
+      .filter((f) => /\.(inkMarked|inkColorMarked|inkOnColorMarked)\(/.test(readFileSync(f, 'utf8')))
       .map((f) => relative(SRC, f));
     const held = new Set([...SELECTIONS.map((s) => s.view), ...Object.keys(TESTED_ELSEWHERE)]);
     expect(drawing.filter((f) => !held.has(f))).toEqual([]);
