@@ -96,7 +96,8 @@ export function RegisterScreen(): ReactNode {
     refs.current[field] = el;
   };
   const isFocused = (field: RegisterField) => c.focused === field;
-  // Each kind's label takes the other kind's fill; the chosen one's kept apart from the other's.
+  // Each kind's label takes the other kind's fill; the chosen one reads at least as strongly as the
+  // other's, apart by colour or fill, and carries its check badge.
   const unselectedKindInk = look.ink(
     'colorRegistrationSelectedAccountType',
     'colorRegistrationUnSelectedAccountType',
@@ -445,7 +446,7 @@ export function RegisterScreen(): ReactNode {
                 width: 'calc((100vw - 40px) / 2)',
                 height: 40,
                 fontSize: 18,
-                fontWeight: selected && selectedKind.bold ? 800 : 600,
+                fontWeight: 600,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -413,7 +413,8 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
     'colorDashboardTopPlayerBgColor',
     'colorTopPlayerDecoration',
   );
-  // The chosen list's label reads at least as strongly as the other's, apart by colour or weight.
+  // The chosen list's label reads at least as strongly as the other's, apart by colour or its fill
+  // (both are semi-bold already).
   const chosen = look.inkMarked(
     'colorDashboardLastWinnerSelectedText',
     'colorDashboardLastWinnerDecoration',
@@ -437,7 +438,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
           padding: '8px 0',
           textAlign: 'center',
           fontSize: 18,
-          fontWeight: selected && chosen.bold ? 800 : 600,
+          fontWeight: 600,
           cursor: 'pointer',
           color: selected ? chosen.ink : unselectedInk,
           ...(selected ? look.box('colorDashboardLastWinnerDecoration') : {}),
