@@ -1,6 +1,6 @@
 /**
  * Every view that marks a choice (a tab, a toggle, a switch, a radio) draws the chosen label through
- * the door's rule that keeps it apart from the others (`inkApart`, `inkColorApart`,
+ * the door's rule that keeps it apart from the others (`inkMarked`, `inkColorMarked`,
  * `inkOnColorApart`), itself or through the table of looks it imports (`*_look.ts`), unless its
  * choice shows by something other than the label's colour (below, with what shows it).
  */
@@ -13,7 +13,7 @@ const SRC = join(import.meta.dirname, '..');
 
 /** A view's own mark of a choice. */
 const MARKS = /role="(tab|radio|switch)"|aria-(selected|pressed|checked)=|type="radio"/;
-const APART = /\.(inkApart|inkColorApart|inkOnColorApart)\(/;
+const APART = /\.(inkMarked|inkColorMarked|inkOnColorMarked|inkOnColorApart)\(/;
 
 /** Views whose choice shows by something other than the label's colour. */
 const MARKED_OTHERWISE: Record<string, string> = {

@@ -90,6 +90,14 @@ export type DecorationName = {
   [K in keyof typeof DecorationStyle]: (typeof DecorationStyle)[K] extends DecorationFn ? K : never;
 }[keyof typeof DecorationStyle];
 
+/** The unselected labels a chosen one is drawn beside: their colour (as drawn) and their ground. */
+export interface MarkedFrom {
+  readonly ink: string;
+  readonly on: Ground;
+  /** What a see-through ground of theirs lies over, where it differs from the chosen one's. */
+  readonly over?: Ground;
+}
+
 /** A chosen label drawn through `inkMarked`: its colour, and whether it is drawn bold. */
 export interface MarkedInk {
   readonly ink: string;
@@ -160,24 +168,28 @@ export interface Look {
    */
   inkFaded(fg: EntryName, on: Ground, over: Ground, opacity: number): string;
   /**
-   * A selected label's colour (`fg` on `on`) that stays apart from the unselected labels' colour
-   * `apartFrom` (as `ink` drew it): the given colour where it reaches 3:1 and differs from
-   * `apartFrom`, else a readable colour that does (the given one lightened or darkened first).
-   * Views name literal entries here, as with `ink`.
+   * A chosen label (a tab, a toggle, a switch, a radio's mark) beside unselected labels drawn in
+   * `apartFrom.ink` on `apartFrom.on` (over `apartFrom.over`; `over` when not said): it reads at
+   * least as strongly as they do and at least at the 4.5:1 the rule aims at (or as strongly as its
+   * ground allows), in a colour apart from theirs where one reads so; else `bold` says to draw it
+   * bold, unless its ground differs from theirs. Views name literal entries here, as with `ink`.
    */
-  inkApart(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
+  inkMarked(fg: EntryName, on: Ground, apartFrom: MarkedFrom, over?: Ground): MarkedInk;
+  /** `inkMarked` for a fixed colour (no palette entry) on the ground `on`, as `inkColor` judges it. */
+  inkColorMarked(fg: Color, on: Ground, apartFrom: MarkedFrom, over?: Ground): MarkedInk;
   /**
-   * A chosen label whose view marks the choice by more than the label's colour (a ring), beside
-   * unselected labels drawn in `apartFrom.ink` on `apartFrom.on`: it reads at least as strongly
-   * as they do and at least at the 4.5:1 the rule aims at (or as strongly as its ground allows),
-   * in a colour apart from theirs where one reads so; else `bold` says to draw it bold, unless its
-   * ground differs from theirs. Views name literal entries here, as with `ink`.
+   * `inkMarked` on a ground that is no palette entry (a fixed fill, as `inkOnColor` judges it: a
+   * translucent one over `texts`): the chosen language's row on its veil.
    */
-  inkMarked(fg: EntryName, on: Ground, apartFrom: { ink: string; on: Ground }, over?: Ground): MarkedInk;
-  /** `inkApart` for a fixed colour (no palette entry) on the ground `on`, as `inkColor` judges it. */
-  inkColorApart(fg: Color, on: Ground, apartFrom: string, over?: Ground): string;
+  inkOnColorMarked(
+    fg: EntryName | Color,
+    ground: Color | readonly Color[],
+    apartFrom: MarkedFrom,
+    texts?: Ground,
+  ): MarkedInk;
   /**
-   * `inkApart` on a ground that is no palette entry, judged as `inkOnColor` judges: a slider's
+   * A colour kept apart from another on a ground that is no palette entry, judged as `inkOnColor`
+   * judges: a slider's
    * filled part and thumb beside its track (`apartFrom`, as `inkOnColor` drew it), so that they
    * differ by colour as well as by shape.
    */
@@ -262,14 +274,14 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
 const readable = loadModuleOnce(() =>
   import('#/theme/readable_ink').then(
     ({
-      apartColor,
-      apartInk,
       apartOnColors,
       argbOfCss,
       backdropFor,
       cachedReadableArgb,
       fadedInk,
+      markedColor,
       markedInk,
+      markedOnColors,
       markFor,
       maskReads,
       pictureLook,
@@ -278,14 +290,14 @@ const readable = loadModuleOnce(() =>
       readableTextStyle,
       smallInk,
     }) => ({
-      apartColor,
-      apartInk,
       apartOnColors,
       argbOfCss,
       backdropFor,
       cachedReadableArgb,
       fadedInk,
+      markedColor,
       markedInk,
+      markedOnColors,
       markFor,
       maskReads,
       pictureLook,
@@ -416,24 +428,28 @@ function lookOf(p: PaletteReader): Look {
       const argb = rule?.argbOfCss(ink);
       return !rule || argb === undefined || rule.maskReads(p, mask, argb, on, over);
     },
-    inkApart: (fg, on, apartFrom, over) => {
-      const rule = readableRule();
-      const from = rule?.argbOfCss(apartFrom);
-      if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
-      return cssColor(rule.apartInk(p, fg, on, from, over));
-    },
     inkMarked: (fg, on, apartFrom, over) => {
       const rule = readableRule();
       const from = rule?.argbOfCss(apartFrom.ink);
       if (!rule || from === undefined) return { ink: cssColor(entryArgb(p, fg)), bold: false };
-      const { color, bold } = rule.markedInk(p, fg, on, from, apartFrom.on, over);
+      const { color, bold } = rule.markedInk(p, fg, on, from, apartFrom.on, over, apartFrom.over ?? over);
       return { ink: cssColor(color), bold };
     },
-    inkColorApart: (fg, on, apartFrom, over) => {
+    inkColorMarked: (fg, on, apartFrom, over) => {
       const rule = readableRule();
-      const from = rule?.argbOfCss(apartFrom);
-      if (!rule || from === undefined) return cssColor(fg);
-      return cssColor(rule.apartColor(p, fg, on, from, over));
+      const from = rule?.argbOfCss(apartFrom.ink);
+      if (!rule || from === undefined) return { ink: cssColor(fg), bold: false };
+      const { color, bold } = rule.markedColor(p, fg, on, from, apartFrom.on, over, apartFrom.over ?? over);
+      return { ink: cssColor(color), bold };
+    },
+    inkOnColorMarked: (fg, ground, apartFrom, texts) => {
+      const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
+      const rule = readableRule();
+      const from = rule?.argbOfCss(apartFrom.ink);
+      if (!rule || from === undefined) return { ink: cssColor(given), bold: false };
+      const colors = typeof ground === 'number' ? [ground] : ground;
+      const { color, bold } = rule.markedOnColors(p, given, colors, from, apartFrom.on, texts);
+      return { ink: cssColor(color), bold };
     },
     inkOnColorApart: (fg, ground, apartFrom, texts) => {
       const given = typeof fg === 'number' ? fg : entryArgb(p, fg);

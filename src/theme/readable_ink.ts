@@ -464,28 +464,6 @@ function mixed(c: Color, to: Color, t: number): Color {
   );
 }
 
-/**
- * The colour of a selected label (`fg` on `on`) beside the unselected labels drawn in
- * `unselected`. The given colour where it reaches 3:1 there and stays apart from the unselected
- * one (a palette that gives both labels one colour is not followed: the selected one would not
- * show); else the colour the door would draw, when it stays apart from the unselected one; else
- * the given colour lightened or darkened by the least step that reaches 3:1 and stays apart (a
- * colour with a hue keeps it); else the palette's text colour on that ground, white or black
- * that reads and differs most; else a shade of the given colour that does; else the door's
- * colour (the view's mark of selection, an under-bar or a weight, carries it). "Reaches" means
- * first: reads there as strongly as `unselected` would, up to 4.5:1 (a selected label fainter
- * than the others looks switched off); where no colour does and stays apart, 3:1.
- */
-export function apartInk(
-  p: PaletteReader,
-  fg: EntryName,
-  on: Ground,
-  unselected: Color,
-  over?: Ground,
-): Color {
-  return apartOn(p, entryArgb(p, fg), on, unselected, over, () => cachedReadableArgb(p, fg, on, over));
-}
-
 /** How a chosen label is drawn where its view marks the choice by more than its colour. */
 export interface MarkedLabel {
   readonly color: Color;
@@ -498,12 +476,11 @@ export interface MarkedLabel {
 }
 
 /**
- * The chosen label of a view that marks the choice by more than the label's colour (the info
- * centre's chosen tile carries a ring in it), beside unselected labels drawn in `unselected` on
- * `unselectedOn`. It never reads fainter than they do: at least as strongly as `unselected` reads
- * on its own ground, and at least at the 4.5:1 the rule aims at, or, where its ground allows
+ * A chosen label beside unselected labels drawn in `unselected` on `unselectedOn` (over
+ * `unselectedOver`). It never reads fainter than they do: at least as strongly as `unselected`
+ * reads on its own ground, and at least at the 4.5:1 the rule aims at, or, where its ground allows
  * neither, as strongly as any colour reads there (white or black). Among the colours that read
- * so, the first that stays apart from `unselected`, tried as `apartInk` tries them. Where none is
+ * so, the first that stays apart from `unselected`, in the order `apartReading` tries them. Where none is
  * apart, the given colour where it reads so, else the door's, the unselected labels' or the
  * palette's text colour, white or black that does; it is drawn bold unless its ground already
  * differs from theirs. On a ground that cannot be judged (a picture), the given colour.
@@ -515,64 +492,92 @@ export function markedInk(
   unselected: Color,
   unselectedOn: Ground,
   over?: Ground,
+  unselectedOver?: Ground,
 ): MarkedLabel {
-  const given = entryArgb(p, fg);
-  const own = contrastOn(p, given, on, over);
-  if (own === undefined) return { color: given, bold: false };
-  const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
-  const theirs = contrastOn(p, unselected, unselectedOn, over) ?? contrast(unselected);
-  const strongest = Math.max(contrast(WHITE), contrast(BLACK));
-  const strong = Math.min(Math.max(theirs, AIMED_CONTRAST), strongest);
-  const reads = (c: Color): boolean => contrast(c) >= strong;
-  const texts = foregroundsOn(groundList(on)).map((e) => entryArgb(p, e));
-  const drawn = own >= AIMED_CONTRAST ? given : replacementFor(texts, contrast);
-  const base = flatten([given], groundColors(p, on))[0] ?? given;
-  const apart = apartReading(given, unselected, { drawn: () => drawn, base, texts }, reads, false);
-  if (apart !== undefined) return { color: apart, bold: false };
-  const color = [given, drawn, unselected, ...texts, WHITE, BLACK].find(reads) ?? BLACK;
-  const mine = judgedGround(p, on, over) ?? [];
-  const others = judgedGround(p, unselectedOn, over) ?? [];
-  const groundsApart = mine.some((g) => others.every((u) => labelsApart(g, u)));
-  return { color, bold: !groundsApart };
+  return markedOn(p, entryArgb(p, fg), on, unselected, unselectedOn, over, unselectedOver);
 }
 
-/**
- * `apartInk` for a fixed colour (one the screen's description gives, no palette entry) on the
- * palette ground `on`: the same search, the door's colour being `readableColor`'s.
- */
-export function apartColor(
+/** `markedInk` for a fixed colour (one the screen's description gives, no palette entry). */
+export function markedColor(
   p: PaletteReader,
   given: Color,
   on: Ground,
   unselected: Color,
+  unselectedOn: Ground,
   over?: Ground,
-): Color {
-  return apartOn(p, given, on, unselected, over, () => readableColor(p, given, on, over));
+  unselectedOver?: Ground,
+): MarkedLabel {
+  return markedOn(p, given, on, unselected, unselectedOn, over, unselectedOver);
 }
 
-function apartOn(
+function markedOn(
   p: PaletteReader,
   given: Color,
   on: Ground,
   unselected: Color,
+  unselectedOn: Ground,
   over: Ground | undefined,
-  drawn: () => Color,
-): Color {
-  const own = contrastOn(p, given, on, over);
-  if (own === undefined) return given;
-  const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
-  return apartAmong(given, unselected, {
-    contrast,
-    drawn,
-    base: flatten([given], groundColors(p, on))[0] ?? given,
+  unselectedOver: Ground | undefined,
+): MarkedLabel {
+  const mine = judgedGround(p, on, over);
+  if (mine === undefined) return { color: given, bold: false };
+  return markedAmong(p, given, unselected, unselectedOn, unselectedOver, {
+    ground: mine,
     texts: foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
+    base: flatten([given], groundColors(p, on))[0] ?? given,
   });
 }
 
 /**
- * `apartInk` for a colour on a ground that is no palette entry (a fixed fill, as `readableOnColors`
- * judges: a translucent one over `texts`): the given colour where it reaches 3:1 there and stays
- * apart from `unselected`, else the first readable colour that does, tried in the same order.
+ * `markedInk` for a chosen label on a ground that is no palette entry (a fixed fill, as
+ * `readableOnColors` judges: a translucent one over `texts`, the palette ground around it).
+ */
+export function markedOnColors(
+  p: PaletteReader,
+  given: Color,
+  ground: readonly Color[],
+  unselected: Color,
+  unselectedOn: Ground,
+  texts?: Ground,
+): MarkedLabel {
+  if (ground.length === 0) return { color: given, bold: false };
+  const opaque = flatten(ground, flatten(backdropOf(p, texts)));
+  return markedAmong(p, given, unselected, unselectedOn, texts, {
+    ground: opaque,
+    texts: texts === undefined ? [] : foregroundsOn(groundList(texts)).map((e) => entryArgb(p, e)),
+    base: flatten([given], opaque)[0] ?? given,
+  });
+}
+
+/** The search `markedInk` and `markedOnColors` share, on the opaque colours of the chosen label's ground. */
+function markedAmong(
+  p: PaletteReader,
+  given: Color,
+  unselected: Color,
+  unselectedOn: Ground,
+  unselectedOver: Ground | undefined,
+  mine: { ground: Color[]; texts: readonly Color[]; base: Color },
+): MarkedLabel {
+  const contrast = (c: Color): number => weakestContrast([c], mine.ground);
+  const theirs = contrastOn(p, unselected, unselectedOn, unselectedOver) ?? contrast(unselected);
+  const strongest = Math.max(contrast(WHITE), contrast(BLACK));
+  const strong = Math.min(Math.max(theirs, AIMED_CONTRAST), strongest);
+  const reads = (c: Color): boolean => contrast(c) >= strong;
+  const { texts, base } = mine;
+  const drawn = contrast(given) >= AIMED_CONTRAST ? given : replacementFor(texts, contrast);
+  const apart = apartReading(given, unselected, { drawn: () => drawn, base, texts }, reads, false);
+  if (apart !== undefined) return { color: apart, bold: false };
+  const color = [given, drawn, unselected, ...texts, WHITE, BLACK].find(reads) ?? BLACK;
+  const others = judgedGround(p, unselectedOn, unselectedOver) ?? [];
+  const groundsApart = mine.ground.some((g) => others.every((u) => labelsApart(g, u)));
+  return { color, bold: !groundsApart };
+}
+
+/**
+ * A colour kept apart from `unselected` on a ground that is no palette entry (a fixed fill, as
+ * `readableOnColors` judges: a translucent one over `texts`): the given colour where it reaches
+ * 3:1 there and stays apart from `unselected`, else the first readable colour that does, in the
+ * order `apartReading` tries them.
  */
 export function apartOnColors(
   p: PaletteReader,
@@ -603,7 +608,7 @@ const SELECTED_AT_MOST = AIMED_CONTRAST;
 const SHADE_STEPS = 40;
 
 /**
- * The search `apartInk` and `apartOnColors` share, over the ground `contrast` judges on: first
+ * The search of `apartOnColors`, over the ground `contrast` judges on: first
  * among the colours that read as strongly as a selected label must (`SELECTED_AT_MOST`), then,
  * where none of them stays apart, among those that reach 3:1.
  */
@@ -621,8 +626,10 @@ function apartAmong(
 }
 
 /**
- * The first colour that `reads` and stays apart from `unselected`, in the order `apartAmong` tries
- * them (`last`: the door's colour serves wherever it is apart).
+ * The first colour that `reads` and stays apart from `unselected`: the given colour, the door's,
+ * the given one lightened or darkened (a colour with a hue keeps it), the palette's text colour
+ * there, white or black that differs most, a shade of the given colour (`last`: the door's colour
+ * serves wherever it is apart).
  */
 function apartReading(
   given: Color,

@@ -1,17 +1,22 @@
 /**
- * A selected tab or toggle never looks like an unselected one, in any palette the app can wear:
- * both labels read at 3:1 or better on their grounds, and where they lie on the same ground the
- * selected label's colour stays apart from the unselected one's, or (memo and wallet tabs) the
- * under-bar that marks it reads on the ground. These are the selected /
- * unselected pairs the views draw (lobby tabs, info centre tiles, memo tabs, wallet tabs, the
- * profile's promotion tabs, the promotion list's tabs, Caldrin's last winners and deposits, Bexlor's and
- * Morvath's game tabs), drawn through the door as the views draw them.
+ * A selected tab or toggle never looks like an unselected one, in any palette the app can wear,
+ * and never reads fainter than they do: both labels read at 3:1 or better on their grounds; the
+ * selected one reads on its own ground at least as strongly as the unselected ones read on theirs,
+ * and at 4.5:1 (or, where its ground allows neither, as strongly as white or black reads there);
+ * and it stays apart from them by colour, by its ground, by weight or by a mark of its own (an
+ * under-bar, a ring, a dot, a badge). These are the selected / unselected pairs every view draws
+ * through `inkMarked`, `inkColorMarked` and `inkOnColorMarked` (a check below finds them in the code), drawn through
+ * the door as the views draw them.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { morvathTabLooks } from '#/screens/dashboard/brands/morvath/morvath_sections';
+import { fundsLookOf } from '#/screens/funds/funds_look';
 import { AccountTabs } from '#/screens/profile/profile_screen_new';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { testLimit } from '#/test/load_waits';
@@ -19,94 +24,293 @@ import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/c
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import type { Color } from '#/theme/app_theme/model/values';
 
-import type { Ground, Look } from './look';
+import type { Ground, Look, MarkedInk } from './look';
 import { argbOfCss, labelsApart } from './readable_ink';
 
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+
+/** The two labels a view draws, as it draws them. */
+interface Drawn {
+  readonly selected: MarkedInk;
+  readonly unselected: string;
+}
 
 interface Selection {
   readonly name: string;
-  readonly selected: EntryName;
-  readonly unselected: EntryName;
+  /** The view (under src/) that draws the pair. */
+  readonly view: string;
+  readonly draw: (look: Look) => Drawn;
+  /** The unselected labels' ground, and what a see-through one lies over (the page when not said). */
   readonly on: Ground;
-  /** The under-bar that marks the selected tab, where the view draws one. */
-  readonly underBar?: EntryName;
-  /**
-   * The chosen tile carries a ring in its label's colour (the info centre), so its label is drawn
-   * through `inkMarked`: as strongly as the others and at 4.5:1, apart where a colour that reads so is.
-   */
-  readonly ringed?: boolean;
-  /** The selected label's own ground where it differs (the info tiles' selected fill). */
-  readonly selectedOn?: (look: Look) => Ground;
-  /** What a see-through unselected ground lies over (the page when not said). */
   readonly over?: Ground;
+  /** The selected label's own ground where it differs, and what it lies over. */
+  readonly selectedOn?: (look: Look) => Ground;
+  readonly selectedOver?: Ground;
+  /** The selected label's ground where it is no palette entry: the colours it shows. */
+  readonly selectedColours?: (look: Look) => Color[];
+  /**
+   * What else marks the selected one, where the view draws it (an under-bar, a dot, a badge):
+   * its label need not differ by colour, ground or weight. Where both labels are already bold,
+   * the view's bold flag alone cannot set the chosen one apart.
+   */
+  readonly mark?: string;
+  readonly bothBold?: true;
   /** The brand whose home draws it (every palette when not said). */
   readonly brand?: string;
 }
 
+const marked = (
+  look: Look,
+  fg: EntryName,
+  on: Ground,
+  unselected: string,
+  unselectedOn: Ground,
+  over?: Ground,
+): Drawn => ({ selected: look.inkMarked(fg, on, { ink: unselected, on: unselectedOn }, over), unselected });
+
+const WITHDRAW_ON = 'colorWithdrawalScreenUnSelectedAccountType';
+const WITHDRAW_SELECTED_ON = 'colorWithdrawalScreenSelectedAccountType';
+const KIND_ON = 'colorRegistrationUnSelectedAccountType';
+const KIND_SELECTED_ON = 'colorRegistrationSelectedAccountType';
+
 const SELECTIONS: readonly Selection[] = [
   {
+    name: "the language dialog's chosen row (bold, on a grey veil)",
+    view: 'screens/menu/language_dialog.tsx',
+    draw: (look) => {
+      const unselected = look.ink('colorDialogBodyText', 'colorDialogBody');
+      const chosen = look.inkOnColorMarked(
+        'colorDialogBodyText',
+        0x407f7f7f,
+        { ink: unselected, on: 'colorDialogBody' },
+        'colorDialogBody',
+      );
+      return { selected: { ink: chosen.ink, bold: true }, unselected };
+    },
+    on: 'colorDialogBody',
+    selectedColours: (look) => flatten([0x407f7f7f], groundColours(look, 'colorDialogBody')),
+  },
+  {
     name: 'the lobby tabs',
-    selected: 'colorProviderScreenCategorySelectedItem',
-    unselected: 'colorProviderScreenCategoryUnSelectedItem',
+    view: 'screens/games/provider_lobby.tsx',
+    draw: (look) =>
+      marked(
+        look,
+        'colorProviderScreenCategorySelectedItem',
+        PAGE,
+        look.ink('colorProviderScreenCategoryUnSelectedItem', PAGE),
+        PAGE,
+      ),
     on: PAGE,
   },
-  {
-    name: 'the memo tabs',
-    selected: 'colorMemoScreenMenuSelectText',
-    unselected: 'colorMemoScreenMenuUnSelectText',
-    on: PAGE,
-    underBar: 'colorMemoScreenMenuSelectUnderBar',
-  },
-  {
-    name: 'the wallet tabs',
-    selected: 'colorFundScreenMenuSelectText',
-    unselected: 'colorFundScreenMenuUnSelectText',
-    on: 'colorFundScreenMenuBg',
-    underBar: 'colorFundScreenMenuSelectText',
-  },
-  {
-    name: "the profile's promotion tabs",
-    selected: 'colorDetailScreenSelectedTabText',
-    unselected: 'colorDetailScreenUnSelectedTabText',
-    on: PAGE,
-  },
-  {
-    name: 'the info centre tiles',
-    selected: 'colorInfoScreenHeaderMenuSelectText',
-    unselected: 'colorInfoScreenHeaderMenuUnSelectText',
-    on: 'colorInfoScreenHeaderMenuUnSelectBg',
-    ringed: true,
-    selectedOn: (look) =>
-      (look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient') ?? []).length > 0
-        ? 'colorInfoScreenHeaderMenuSelectBgGradient'
-        : 'colorInfoScreenHeaderMenuSelectBg',
-  },
+  ...(['page', 'box'] as const).map((where): Selection => ({
+    name: `the profile's promotion tabs (on the ${where})`,
+    view: 'screens/user_promo/user_promo_screen.tsx',
+    draw: (look) => {
+      const on = where === 'page' ? PAGE : 'colorBalanceBg';
+      return marked(
+        look,
+        'colorDetailScreenSelectedTabText',
+        on,
+        look.ink('colorDetailScreenUnSelectedTabText', on),
+        on,
+      );
+    },
+    on: where === 'page' ? PAGE : 'colorBalanceBg',
+    mark: 'an under-bar',
+    bothBold: true,
+  })),
   {
     name: "the promotion list's category tabs",
-    selected: 'colorPromoMenuSelectText',
-    unselected: 'colorPromoMenuText',
+    view: 'screens/promotions/promotion_list_screen.tsx',
+    draw: (look) =>
+      marked(
+        look,
+        'colorPromoMenuSelectText',
+        look.palette.has('colorPromoMenuSelectList') ? 'colorPromoMenuSelectList' : 'colorPromoMenuSelect',
+        look.ink('colorPromoMenuText', 'colorPromoMenuUnSelect'),
+        'colorPromoMenuUnSelect',
+      ),
     on: 'colorPromoMenuUnSelect',
     selectedOn: (look) =>
       look.palette.has('colorPromoMenuSelectList') ? 'colorPromoMenuSelectList' : 'colorPromoMenuSelect',
   },
   {
     name: "Caldrin's last winners and last deposits",
-    selected: 'colorDashboardLastWinnerSelectedText',
-    unselected: 'colorDashboardLastWinnerUnSelectedText',
+    view: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+    draw: (look) => {
+      const unselected = look.ink(
+        'colorDashboardLastWinnerUnSelectedText',
+        'colorDashboardTopPlayerBgColor',
+        'colorTopPlayerDecoration',
+      );
+      return {
+        selected: look.inkMarked(
+          'colorDashboardLastWinnerSelectedText',
+          'colorDashboardLastWinnerDecoration',
+          {
+            ink: unselected,
+            on: 'colorDashboardTopPlayerBgColor',
+            over: 'colorTopPlayerDecoration',
+          },
+        ),
+        unselected,
+      };
+    },
     on: 'colorDashboardTopPlayerBgColor',
     over: 'colorTopPlayerDecoration',
     selectedOn: () => 'colorDashboardLastWinnerDecoration',
+    bothBold: true,
     brand: 'Caldrin',
   },
   {
     name: "Bexlor's game tabs (one fill for all)",
-    selected: 'colorDashboardToggleSelect',
-    unselected: 'colorDashboardToggleUnSelect',
+    view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+    draw: (look) =>
+      marked(
+        look,
+        'colorDashboardToggleSelect',
+        'colorDashboardToggleBgGradient',
+        look.ink('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient'),
+        'colorDashboardToggleBgGradient',
+      ),
     on: 'colorDashboardToggleBgGradient',
+    bothBold: true,
     brand: 'Bexlor',
   },
+  {
+    name: "Dravo's game lists",
+    view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+    draw: (look) => marked(look, 'colorDetailScreenSelectedTab', PAGE, look.inkColor(0xff9e9e9e, PAGE), PAGE),
+    on: PAGE,
+    mark: 'an underline',
+    bothBold: true,
+    brand: 'Dravo',
+  },
+  {
+    name: "Glenno's game lists",
+    view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+    draw: (look) =>
+      marked(look, 'colorDashboardGameSelect', PAGE, look.ink('colorDashboardGameUnSelect', PAGE), PAGE),
+    on: PAGE,
+    mark: 'an underline',
+    bothBold: true,
+    brand: 'Glenno',
+  },
+  {
+    name: "the slot filter's radio circles",
+    view: 'widgets/radio_group.tsx',
+    draw: (look) =>
+      marked(
+        look,
+        'colorRadioOptionChecked',
+        'colorProviderDialogBgColor',
+        look.ink('colorRadioOptionUnselected', 'colorProviderDialogBgColor'),
+        'colorProviderDialogBgColor',
+      ),
+    on: 'colorProviderDialogBgColor',
+    mark: 'the filled dot',
+  },
+  {
+    name: "the crypto guide's coins",
+    view: 'screens/tutorials/crypto_tutorials.tsx',
+    draw: (look) =>
+      marked(
+        look,
+        'colorTutoMenuTxt',
+        ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
+        String(look.textOn('tutorialsMenuText', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']).color),
+        ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
+      ),
+    on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
+    selectedOn: () => ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
+  },
+  {
+    name: 'the withdrawal account-type tabs',
+    view: 'screens/funds/funds_look.ts',
+    draw: (look) => {
+      const f = fundsLookOf(look);
+      return {
+        selected: { ink: f.tabSelectedText, bold: f.tabSelectedBold },
+        unselected: f.tabUnselectedText,
+      };
+    },
+    on: WITHDRAW_ON,
+    selectedOn: () => WITHDRAW_SELECTED_ON,
+  },
+  {
+    name: 'the bank account-kind switch',
+    view: 'screens/funds/funds_look.ts',
+    draw: (look) => {
+      const f = fundsLookOf(look);
+      return {
+        selected: { ink: f.switchSelectedText, bold: f.switchSelectedBold },
+        unselected: f.switchUnselectedText,
+      };
+    },
+    on: KIND_ON,
+    selectedOn: () => KIND_SELECTED_ON,
+  },
+  {
+    name: "the password reset's methods",
+    view: 'screens/LoginAll/forgot_password_form.tsx',
+    draw: (look) =>
+      marked(
+        look,
+        'colorWithdrawalScreenAccTypeSelectedText',
+        WITHDRAW_SELECTED_ON,
+        look.ink('colorWithdrawalScreenAccTypeUnSelectedText', WITHDRAW_ON, 'colorLoginBg'),
+        WITHDRAW_ON,
+        'colorLoginBg',
+      ),
+    on: WITHDRAW_ON,
+    over: 'colorLoginBg',
+    selectedOn: () => WITHDRAW_SELECTED_ON,
+    selectedOver: 'colorLoginBg',
+  },
+  {
+    name: "the sign-up's account kinds",
+    view: 'screens/register/register_screen.tsx',
+    draw: (look) =>
+      marked(
+        look,
+        'colorRegistrationUnSelectedAccountType',
+        KIND_SELECTED_ON,
+        look.ink('colorRegistrationSelectedAccountType', KIND_ON),
+        KIND_ON,
+      ),
+    on: KIND_ON,
+    selectedOn: () => KIND_SELECTED_ON,
+    mark: 'a check badge',
+    bothBold: true,
+  },
+  {
+    name: "the referral activation's channels",
+    view: 'screens/referral/referral_activation_form.tsx',
+    draw: (look) => {
+      const unselected = look.inkColor(look.argb('colorRegistrationSelectedAccountType'), KIND_ON);
+      return {
+        selected: look.inkColorMarked(look.argb('colorRegistrationUnSelectedAccountType'), KIND_SELECTED_ON, {
+          ink: unselected,
+          on: KIND_ON,
+        }),
+        unselected,
+      };
+    },
+    on: KIND_ON,
+    selectedOn: () => KIND_SELECTED_ON,
+    mark: 'a check mark',
+    bothBold: true,
+  },
 ];
+
+/** Views whose chosen label is held to the same by a test of their own. */
+const TESTED_ELSEWHERE: Record<string, string> = {
+  'screens/info/info_screen.tsx': 'info_tiles.test.ts',
+  'screens/profile/profile_screen_new.tsx': "the account drawer's tabs, below",
+};
 
 /** The colours an entry paints (its fallback where the palette lacks it). */
 function paints(look: Look, on: Ground): Color[] {
@@ -124,23 +328,36 @@ function groundColours(look: Look, on: Ground, over?: Ground): Color[] {
   return flatten(paints(look, on), over === undefined ? page : flatten(paints(look, over), page));
 }
 
-/** A colour moved a share `t` of the way to `to` (both opaque). */
-const mix = (c: Color, to: Color, t: number): Color => {
-  const ch = (shift: number) => {
-    const [a, b] = [(c >>> shift) & 0xff, (to >>> shift) & 0xff];
-    return Math.round(a + (b - a) * t);
-  };
-  return (0xff000000 | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
-};
-
-/** The given colour lightened and darkened in twentieths, and the greys. */
-const shades = (c: Color): Color[] =>
-  Array.from({ length: 21 }, (_, i) => [mix(c, 0xffffffff, i / 20), mix(c, 0xff000000, i / 20)])
-    .flat()
-    .concat(Array.from({ length: 52 }, (_, i) => (0xff000000 | (i * 5 * 0x010101)) >>> 0));
-
 const weakest = (fg: Color, ground: readonly Color[]): number =>
   Math.min(...ground.map((g) => contrastRatio(flatten([fg], [g])[0]!, g)));
+
+/** The best any colour can read on a ground: white or black, whichever reads better. */
+const best = (ground: readonly Color[]): number => Math.max(weakest(WHITE, ground), weakest(BLACK, ground));
+
+/**
+ * What is wrong with a selected label drawn in `selected` (bold or not) on `groundS` beside
+ * unselected labels in `unselected` on `groundU`, or nothing.
+ */
+function faultsOf(
+  selected: Color,
+  bold: boolean,
+  unselected: Color,
+  groundS: readonly Color[],
+  groundU: readonly Color[],
+  otherwise: { mark?: string; bothBold?: true },
+): string[] {
+  const faults: string[] = [];
+  const theirs = weakest(unselected, groundU);
+  if (best(groundU) >= 3 && theirs < 3) faults.push(`unselected ${theirs.toFixed(2)}`);
+  const mine = weakest(selected, groundS);
+  const aim = Math.min(Math.max(4.5, theirs), best(groundS));
+  if (mine < aim - 0.005) faults.push(`selected ${mine.toFixed(2)} beside ${theirs.toFixed(2)}`);
+  const groundsApart = groundS.some((g) => groundU.every((u) => labelsApart(g, u)));
+  const weight = bold && otherwise.bothBold !== true;
+  if (!labelsApart(selected, unselected) && !groundsApart && !weight && otherwise.mark === undefined)
+    faults.push(`selected ${selected.toString(16)} looks like unselected ${unselected.toString(16)}`);
+  return faults;
+}
 
 let worn: WornPalette[] = [];
 beforeAll(async () => {
@@ -148,50 +365,82 @@ beforeAll(async () => {
 }, testLimit(60_000));
 
 describe.each(SELECTIONS)('$name', (s) => {
-  it('read on their grounds and stay apart in every palette', () => {
+  it('read on their grounds; the selected one never fainter, and apart, in every palette', () => {
     expect(worn.length).toBeGreaterThan(350);
     const faults: string[] = [];
     for (const { name, look } of worn) {
       if (s.brand && !name.startsWith(`${s.brand} `)) continue;
-      const selectedOn = s.selectedOn?.(look) ?? s.on;
-      const unselectedCss = look.ink(s.unselected, s.on, s.over);
-      // A tab marked by an under-bar keeps its label's colour; the bar reads on the ground.
-      const selectedCss = s.underBar
-        ? look.ink(s.selected, s.on)
-        : s.ringed
-          ? look.inkMarked(s.selected, selectedOn, { ink: unselectedCss, on: s.on }, s.over).ink
-          : look.inkApart(s.selected, selectedOn, unselectedCss);
-      const unselected = argbOfCss(unselectedCss)!;
-      const selected = argbOfCss(selectedCss)!;
+      const { selected, unselected } = s.draw(look);
       const groundU = groundColours(look, s.on, s.over);
-      const groundS = groundColours(look, selectedOn);
-      if (weakest(unselected, groundU) < 3)
-        faults.push(`${name}: unselected ${weakest(unselected, groundU)}`);
-      // A gradient that no one colour reads on end to end (Caldrin 20's radial tan to brown) is
-      // judged where the label lies, from the pixels (the contrast walk).
-      const oneReads = Math.max(weakest(0xffffffff, groundS), weakest(0xff000000, groundS)) >= 3;
-      if (oneReads && weakest(selected, groundS) < 3)
-        faults.push(`${name}: selected ${weakest(selected, groundS)}`);
-      // Where both labels lie on one colour, the selected one reads as strongly as the unselected
-      // one would there, up to 4.5:1: a fainter one looks switched off.
-      // (Where some colour can: a shade of the given one, or a grey.)
-      const sameGround = groundS.length === groundU.length && groundS.every((g, i) => g === groundU[i]);
-      const strong = Math.min(weakest(unselected, groundS), 4.5);
-      const given = flatten([look.argb(s.selected)], groundS)[0]!;
-      const canBeStrong = shades(given).some(
-        (c) => weakest(c, groundS) >= strong && labelsApart(c, unselected),
-      );
-      if (sameGround && !s.underBar && canBeStrong && weakest(selected, groundS) < strong - 0.01)
-        faults.push(`${name}: selected ${weakest(selected, groundS).toFixed(2)} fainter than unselected`);
-      const groundsApart = groundS.some((g) => groundU.every((u) => labelsApart(g, u)));
-      const bar = s.underBar && argbOfCss(look.ink(s.underBar, s.on))!;
-      if (bar !== undefined && weakest(bar, groundU) < 3)
-        faults.push(`${name}: under-bar ${weakest(bar, groundU)}`);
-      // A ring in the label's colour reads on the chosen fill wherever the label does.
-      if (!labelsApart(selected, unselected) && !groundsApart && bar === undefined && !s.ringed)
-        faults.push(`${name}: ${selectedCss} beside ${unselectedCss}`);
+      const groundS =
+        s.selectedColours?.(look) ?? groundColours(look, s.selectedOn?.(look) ?? s.on, s.selectedOver);
+      for (const f of faultsOf(
+        argbOfCss(selected.ink)!,
+        selected.bold,
+        argbOfCss(unselected)!,
+        groundS,
+        groundU,
+        s,
+      ))
+        faults.push(`${name}: ${f}`);
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe.each<[string, EntryName, EntryName, Ground]>([
+  ['the memo tabs', 'colorMemoScreenMenuSelectText', 'colorMemoScreenMenuUnSelectText', PAGE],
+  [
+    'the wallet tabs',
+    'colorFundScreenMenuSelectText',
+    'colorFundScreenMenuUnSelectText',
+    'colorFundScreenMenuBg',
+  ],
+])("%s (an under-bar in the selected label's colour)", (_, selectedFg, unselectedFg, on) => {
+  it('read on their ground, and the bar under the selected one does, in every palette', () => {
+    const faults: string[] = [];
+    for (const { name, look } of worn) {
+      const ground = groundColours(look, on);
+      for (const [which, css] of [
+        ['selected', look.ink(selectedFg, on)],
+        ['unselected', look.ink(unselectedFg, on)],
+      ] as const)
+        if (best(ground) >= 3 && weakest(argbOfCss(css)!, ground) < 3)
+          faults.push(`${name}: ${which} ${css}`);
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+describe('the views that draw a chosen label', () => {
+  it('each hold to the same, in a table above or in a test of their own', () => {
+    const SRC = join(import.meta.dirname, '..');
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+        const path = join(dir, e.name);
+        if (e.isDirectory()) return files(path);
+        return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+      });
+    const drawing = ['screens', 'widgets', 'view']
+      .flatMap((d) => files(join(SRC, d)))
+      .filter((f) => /\.(inkMarked|inkColorMarked|inkOnColorMarked)\(/.test(readFileSync(f, 'utf8')))
+      .map((f) => relative(SRC, f));
+    const held = new Set([...SELECTIONS.map((s) => s.view), ...Object.keys(TESTED_ELSEWHERE)]);
+    expect(drawing.filter((f) => !held.has(f))).toEqual([]);
+    expect([...held].filter((f) => !drawing.includes(f))).toEqual([]);
+  });
+});
+
+describe('the fault a chosen label can show', () => {
+  const dark = [0xff202020];
+  it.each<[string, Color, boolean, Color, string[]]>([
+    ['as strong as the others, apart by hue', 0xffffd700, false, 0xff9e9e9e, []],
+    ['fainter than the others at 4.5:1', 0xff8a8a8a, false, WHITE, ['selected']],
+    ['as strong, one colour, not bold', WHITE, false, WHITE, ['looks like']],
+    ['as strong, one colour, bold', WHITE, true, WHITE, []],
+  ])('%s', (_, selected, bold, unselected, expected) => {
+    const found = faultsOf(selected, bold, unselected, dark, dark, {});
+    expect(found.map((f) => expected.find((e) => f.includes(e)) ?? f)).toEqual(expected);
   });
 });
 
@@ -219,7 +468,7 @@ describe("Morvath's game tabs (fixed white and grey labels, a gold under-bar)", 
 });
 
 describe("the account drawer's tabs, as the drawer draws them", () => {
-  it('the selected tab never looks like an unselected one, and both labels read', () => {
+  it('the selected tab never looks like an unselected one nor reads fainter, and both labels read', () => {
     const faults: string[] = [];
     const c = { selectedSection: 'Profile', selectSection: () => undefined } as const;
     for (const { name, look } of worn) {
@@ -239,14 +488,11 @@ describe("the account drawer's tabs, as the drawer draws them", () => {
         'colorLoginBg',
       );
       const [selected, unselected] = [label('Profile'), label('ChangePassword')];
-      const oneReads = (g: Color[]): boolean => Math.max(weakest(0xffffffff, g), weakest(0xff000000, g)) >= 3;
-      if (oneReads(groundS) && weakest(selected, groundS) < 3)
-        faults.push(`${name}: selected ${weakest(selected, groundS)}`);
-      if (oneReads(groundU) && weakest(unselected, groundU) < 3)
-        faults.push(`${name}: unselected ${weakest(unselected, groundU)}`);
-      const groundsApart = groundS.some((g) => groundU.every((u) => labelsApart(g, u)));
-      if (!labelsApart(selected, unselected) && !groundsApart)
-        faults.push(`${name}: ${selected.toString(16)} beside ${unselected.toString(16)}`);
+      // Every tab is bold, but where neither colour nor fill sets the chosen one apart.
+      const weight = (section: string): string => getByTestId(`profile-tab-${section}`).style.fontWeight;
+      const bold = weight('Profile') === '700' && weight('ChangePassword') !== '700';
+      for (const f of faultsOf(selected, bold, unselected, groundS, groundU, {}))
+        faults.push(`${name}: ${f}`);
       unmount();
     }
     expect(faults).toEqual([]);

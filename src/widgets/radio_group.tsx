@@ -31,9 +31,12 @@ export function RadioGroup({
     }
     setSelectedIndex(index);
   };
-  // The checked circle's colour stays apart from the unchecked ones'.
+  // The checked circle reads at least as strongly as the unchecked ones; its dot marks it too.
   const uncheckedInk = look.ink('colorRadioOptionUnselected', 'colorProviderDialogBgColor');
-  const checkedInk = look.inkApart('colorRadioOptionChecked', 'colorProviderDialogBgColor', uncheckedInk);
+  const checkedInk = look.inkMarked('colorRadioOptionChecked', 'colorProviderDialogBgColor', {
+    ink: uncheckedInk,
+    on: 'colorProviderDialogBgColor',
+  }).ink;
   return (
     <div
       role="radiogroup"

@@ -40,11 +40,11 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
     'colorWithdrawalScreenUnSelectedAccountType',
     PANEL,
   );
-  // The chosen method's label stays apart from the others'.
-  const selectedText = look.inkApart(
+  // The chosen method's label reads at least as strongly as the others', apart by colour, fill or weight.
+  const chosen = look.inkMarked(
     'colorWithdrawalScreenAccTypeSelectedText',
     'colorWithdrawalScreenSelectedAccountType',
-    unselectedText,
+    { ink: unselectedText, on: 'colorWithdrawalScreenUnSelectedAccountType' },
     PANEL,
   );
   return (
@@ -54,7 +54,7 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
         const deco = selected
           ? DecorationStyle.withdrawRadioBtnSelected(p)
           : DecorationStyle.withdrawRadioBtnUnSelected(p);
-        const text = selected ? selectedText : unselectedText;
+        const text = selected ? chosen.ink : unselectedText;
         return (
           <button
             key={m.key}
@@ -74,7 +74,9 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
               ...(toCss(deco).borderTop ? {} : { border: 'none' }),
             }}
           >
-            <span style={{ color: text, fontSize: 14 }}>{t.text(m.value)}</span>
+            <span style={{ color: text, fontSize: 14, ...(selected && chosen.bold && { fontWeight: 700 }) }}>
+              {t.text(m.value)}
+            </span>
             {selected && (
               <span
                 style={{

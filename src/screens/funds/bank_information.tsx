@@ -134,6 +134,7 @@ export function KindSelector({
               fontSize: 14,
               cursor: 'pointer',
               color: on ? look.switchSelectedText : look.switchUnselectedText,
+              ...(on && look.switchSelectedBold && { fontWeight: 700 }),
             }}
           >
             {on && (

@@ -50,6 +50,8 @@ export interface FundsLook {
   tabUnselected: CSSProperties;
   /** The selected account-type tab's label, on the tab. */
   tabSelectedText: string;
+  /** Whether it is drawn bold: no colour apart from the others' reads as strongly on the tab. */
+  tabSelectedBold: boolean;
   /** An unselected account-type tab's label, on the tab. */
   tabUnselectedText: string;
   /** The selected tab's badge, in the selected label's given colour. */
@@ -60,6 +62,8 @@ export interface FundsLook {
   switchUnselected: CSSProperties;
   /** The selected account-kind switch's white label and mark, on the switch. */
   switchSelectedText: string;
+  /** Whether it is drawn bold, as `tabSelectedBold`. */
+  switchSelectedBold: boolean;
   /** An unselected account-kind switch's black label, on the switch. */
   switchUnselectedText: string;
   /**
@@ -104,6 +108,20 @@ export function fundsLookOf(kit: Look): FundsLook {
     PAGE,
   );
   const switchUnselectedText = kit.inkColor(colorBlack, 'colorRegistrationUnSelectedAccountType', PAGE);
+  // The selected tab's and switch's labels read at least as strongly as the unselected ones', apart
+  // from them by colour, by their fill or by weight.
+  const tabSelected = kit.inkMarked(
+    'colorWithdrawalScreenAccTypeSelectedText',
+    'colorWithdrawalScreenSelectedAccountType',
+    { ink: tabUnselectedText, on: 'colorWithdrawalScreenUnSelectedAccountType' },
+    PAGE,
+  );
+  const switchSelected = kit.inkColorMarked(
+    colorWhite,
+    'colorRegistrationSelectedAccountType',
+    { ink: switchUnselectedText, on: 'colorRegistrationUnSelectedAccountType' },
+    PAGE,
+  );
   return {
     kit,
     page: kit.pageBackground(),
@@ -140,24 +158,15 @@ export function fundsLookOf(kit: Look): FundsLook {
     buttonBorder: kit.ink('colorDepositScreenSubmitBtnBg', PAGE),
     tabSelected: kit.decoration('withdrawRadioBtnSelected'),
     tabUnselected: kit.decoration('withdrawRadioBtnUnSelected'),
-    // The selected tab's and switch's labels stay apart from the unselected ones'.
-    tabSelectedText: kit.inkApart(
-      'colorWithdrawalScreenAccTypeSelectedText',
-      'colorWithdrawalScreenSelectedAccountType',
-      tabUnselectedText,
-      PAGE,
-    ),
+    tabSelectedText: tabSelected.ink,
+    tabSelectedBold: tabSelected.bold,
     tabUnselectedText,
     tabBadgeBg: kit.color('colorWithdrawalScreenAccTypeSelectedText'),
     tabBadgeIcon: kit.inkColor(colorWhite, 'colorWithdrawalScreenAccTypeSelectedText'),
     switchSelected: kit.decoration('switchButtonSelected'),
     switchUnselected: kit.decoration('switchButtonUnSelected'),
-    switchSelectedText: kit.inkColorApart(
-      colorWhite,
-      'colorRegistrationSelectedAccountType',
-      switchUnselectedText,
-      PAGE,
-    ),
+    switchSelectedText: switchSelected.ink,
+    switchSelectedBold: switchSelected.bold,
     switchUnselectedText,
     toastBg: kit.color('colorWithdrawalScreenToastBg'),
     warningBg: kit.color('colorRegisterScreenTextFieldFocusedBorder'),

@@ -243,6 +243,7 @@ export default function WithdrawalScreen({
                     justifyContent: 'center',
                     gap: 6,
                     color: on ? look.tabSelectedText : look.tabUnselectedText,
+                    ...(on && look.tabSelectedBold && { fontWeight: 700 }),
                     fontFamily: 'inherit',
                     fontSize: 14,
                   }}

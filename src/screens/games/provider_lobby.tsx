@@ -347,10 +347,13 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
     ]);
     return {
       unselected: unselectedTab,
-      selected: look.inkApart(
+      selected: look.inkMarked(
         'colorProviderScreenCategorySelectedItem',
         ['colorAppBgOne', 'colorAppBgTwo'],
-        unselectedTab,
+        {
+          ink: unselectedTab,
+          on: ['colorAppBgOne', 'colorAppBgTwo'],
+        },
       ),
     };
   }, [look]);
@@ -359,7 +362,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
 
   const bandHeight = kind === 'slots' ? 90 : 80;
   const tileW = (W - 40) / (W < 600 ? 3 : 6);
-  const tabColor = (on: boolean) => (on ? tabColours.selected : tabColours.unselected);
+  const tabColor = (on: boolean) => (on ? tabColours.selected.ink : tabColours.unselected);
   const panel = (withLoader: boolean): ReactNode => (
     <div
       data-testid={withLoader ? 'lobby-loading' : 'lobby-empty'}
@@ -545,7 +548,8 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                     cursor: 'pointer',
                     fontFamily: "PTSans, 'PT Sans', sans-serif",
                     fontSize: 14,
-                    fontWeight: 400,
+                    // Bold where no colour apart from the others' reads as strongly.
+                    fontWeight: tab === id && tabColours.selected.bold ? 700 : 400,
                     color: tabColor(tab === id),
                     padding: '8px 4px',
                   }}

@@ -35,7 +35,13 @@ export function LanguageList({ current }: { current: string }): ReactNode {
   const p = look.palette;
   const close = useDialogClose();
   const bodyInk = look.ink('colorDialogBodyText', 'colorDialogBody');
-  const chosenInk = look.inkOnColorApart('colorDialogBodyText', CHOSEN_ROW, bodyInk, 'colorDialogBody');
+  // The chosen row is bold on its veil, and reads there at least as strongly as the others.
+  const chosenInk = look.inkOnColorMarked(
+    'colorDialogBodyText',
+    CHOSEN_ROW,
+    { ink: bodyInk, on: 'colorDialogBody' },
+    'colorDialogBody',
+  ).ink;
   return (
     <div
       data-testid="language-dialog"

@@ -327,17 +327,16 @@ export function AccountTabs({
   const p = look.palette;
   const selectedGradient = p.colorProfileScreenSelectedTabGradient;
   const unselectedGradient = p.colorProfileScreenUnSelectedTabGradient;
-  // The labels are kept apart from each other: where the palette draws both alike, the unselected
-  // ones step back from the selected one, which keeps its own colour.
-  const selectedInk = look.ink(
+  // The selected label reads at least as strongly as the others, on its own fill, and stays apart
+  // from them by colour or by the fills; where neither can, the others are drawn at regular weight.
+  const unselectedOn = unselectedGradient
+    ? 'colorProfileScreenUnSelectedTabGradient'
+    : 'colorBottomNavBarPopoversUnSelectedBg';
+  const unselectedInk = look.ink('colorProfileScreenUnSelectedTabText', unselectedOn, DRAWER);
+  const chosen = look.inkMarked(
     'colorProfileScreenSelectedTabText',
     selectedGradient ? 'colorProfileScreenSelectedTabGradient' : 'colorBottomNavBarPopoversBg',
-    DRAWER,
-  );
-  const unselectedInk = look.inkApart(
-    'colorProfileScreenUnSelectedTabText',
-    unselectedGradient ? 'colorProfileScreenUnSelectedTabGradient' : 'colorBottomNavBarPopoversUnSelectedBg',
-    selectedInk,
+    { ink: unselectedInk, on: unselectedOn },
     DRAWER,
   );
   return (
@@ -348,7 +347,7 @@ export function AccountTabs({
         const flat = selected
           ? look.color('colorBottomNavBarPopoversBg')
           : look.color('colorBottomNavBarPopoversUnSelectedBg');
-        const ink = selected ? selectedInk : unselectedInk;
+        const ink = selected ? chosen.ink : unselectedInk;
         return (
           <button
             key={tab.section}
@@ -365,7 +364,7 @@ export function AccountTabs({
               color: ink,
               fontFamily: PT_SANS,
               fontSize: 14,
-              fontWeight: 700,
+              fontWeight: selected || !chosen.bold ? 700 : 400,
               cursor: 'pointer',
             }}
           >

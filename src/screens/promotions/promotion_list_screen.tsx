@@ -96,6 +96,14 @@ function PromotionListScreen(): ReactNode {
             const selected = cat.label === c.selected;
             // The chosen tab's label stays apart from the others' where both would take one colour.
             const unselectedInk = look.ink('colorPromoMenuText', 'colorPromoMenuUnSelect');
+            // It reads at least as strongly as theirs; bold where no colour apart does.
+            const chosen = look.inkMarked(
+              'colorPromoMenuSelectText',
+              look.palette.has('colorPromoMenuSelectList')
+                ? 'colorPromoMenuSelectList'
+                : 'colorPromoMenuSelect',
+              { ink: unselectedInk, on: 'colorPromoMenuUnSelect' },
+            );
             return (
               <button
                 key={cat.label}
@@ -118,15 +126,8 @@ function PromotionListScreen(): ReactNode {
                     look.argb(selected ? 'colorPromoMenuSelectText' : 'colorPromoMenuText'),
                     look.palette,
                   ),
-                  color: selected
-                    ? look.inkApart(
-                        'colorPromoMenuSelectText',
-                        look.palette.has('colorPromoMenuSelectList')
-                          ? 'colorPromoMenuSelectList'
-                          : 'colorPromoMenuSelect',
-                        unselectedInk,
-                      )
-                    : unselectedInk,
+                  color: selected ? chosen.ink : unselectedInk,
+                  ...(selected && chosen.bold && { fontWeight: 700 }),
                 }}
               >
                 {t.text(cat.label).toUpperCase()}

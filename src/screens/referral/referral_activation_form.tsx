@@ -238,13 +238,12 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
       look.argb('colorRegistrationSelectedAccountType'),
       'colorRegistrationUnSelectedAccountType',
     );
-    const ink = selected
-      ? look.inkColorApart(
-          look.argb('colorRegistrationUnSelectedAccountType'),
-          'colorRegistrationSelectedAccountType',
-          unselectedInk,
-        )
-      : unselectedInk;
+    const chosen = look.inkColorMarked(
+      look.argb('colorRegistrationUnSelectedAccountType'),
+      'colorRegistrationSelectedAccountType',
+      { ink: unselectedInk, on: 'colorRegistrationUnSelectedAccountType' },
+    );
+    const ink = selected ? chosen.ink : unselectedInk;
     return (
       <button
         type="button"

@@ -96,15 +96,19 @@ export function RegisterScreen(): ReactNode {
     refs.current[field] = el;
   };
   const isFocused = (field: RegisterField) => c.focused === field;
-  // Each kind's label takes the other kind's fill; the chosen one's kept apart from the other's.
+  // Each kind's label takes the other kind's fill; the chosen one reads at least as strongly as the
+  // other's, apart by colour or fill, and carries its check badge.
   const unselectedKindInk = look.ink(
     'colorRegistrationSelectedAccountType',
     'colorRegistrationUnSelectedAccountType',
   );
-  const selectedKindInk = look.inkApart(
+  const selectedKind = look.inkMarked(
     'colorRegistrationUnSelectedAccountType',
     'colorRegistrationSelectedAccountType',
-    unselectedKindInk,
+    {
+      ink: unselectedKindInk,
+      on: 'colorRegistrationUnSelectedAccountType',
+    },
   );
 
   if (c.startFailed) {
@@ -454,7 +458,7 @@ export function RegisterScreen(): ReactNode {
                     ? DecorationStyle.switchButtonSelected(p)
                     : DecorationStyle.switchButtonUnSelected(p),
                 ),
-                color: selected ? selectedKindInk : unselectedKindInk,
+                color: selected ? selectedKind.ink : unselectedKindInk,
               }}
             >
               {selected ? (

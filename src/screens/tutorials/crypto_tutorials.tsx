@@ -170,15 +170,16 @@ export default function CryptoTutorials(): ReactNode {
   const tr = useTranslations();
   const look = useLook();
   const [coin, setCoin] = useState<Coin>('IDRT');
-  // The chosen coin's label stays apart from the other's.
+  // The chosen coin's label reads at least as strongly as the other's, apart by colour or weight.
   const otherText = look.textOn('tutorialsMenuText', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']);
+  const chosen = look.inkMarked('colorTutoMenuTxt', ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'], {
+    ink: String(otherText.color),
+    on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
+  });
   const chosenText = {
     ...look.font('tutorialsMenuText'),
-    color: look.inkApart(
-      'colorTutoMenuTxt',
-      ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
-      String(otherText.color),
-    ),
+    color: chosen.ink,
+    ...(chosen.bold && { fontWeight: 700 }),
   };
   const tab = (c: Coin, image: string): ReactNode => (
     <button

@@ -95,12 +95,12 @@ function UserPromoScreen(): ReactNode {
                     ? `2.5px solid ${look.ink('colorDetailScreenSelectedTab', GROUND[where])}`
                     : '2.5px solid transparent',
                   // The selected label stays apart from the unselected ones.
+                  // Both labels are bold already; the chosen one has its under-bar too.
                   color: selected
-                    ? look.inkApart(
-                        'colorDetailScreenSelectedTabText',
-                        GROUND[where],
-                        look.ink('colorDetailScreenUnSelectedTabText', GROUND[where]),
-                      )
+                    ? look.inkMarked('colorDetailScreenSelectedTabText', GROUND[where], {
+                        ink: look.ink('colorDetailScreenUnSelectedTabText', GROUND[where]),
+                        on: GROUND[where],
+                      }).ink
                     : look.ink('colorDetailScreenUnSelectedTabText', GROUND[where]),
                   fontFamily: PT_SANS,
                   fontSize: 15,

@@ -395,9 +395,11 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
     case 'overlay':
       return (
         <div style={{ padding: '0 5px', height: 200, position: 'relative' }}>
+          {/* A carousel page narrower than the tile (0.46 of 280 at 320 px) holds it whole. */}
           <div
             style={{
               width: 150,
+              maxWidth: '100%',
               height: 200,
               margin: '0 auto',
               background: '#000',
@@ -421,7 +423,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               bottom: 0,
               left: '50%',
               transform: 'translateX(-50%)',
-              width: 150,
+              width: 'min(150px, 100% - 10px)',
               height: 70,
               padding: '0 5px',
               boxSizing: 'border-box',
@@ -445,6 +447,8 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               style={{
                 ...oneLine,
                 width: 100,
+                minWidth: 0,
+                flexShrink: 1,
                 padding: '0 5px',
                 boxSizing: 'border-box',
                 alignSelf: 'center',
@@ -648,7 +652,14 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               style={{ width: '100%', height: 75, objectFit: 'fill', borderRadius: 15 }}
             />
           </div>
-          <PictureText look={look} picture={picture} ink={ink} data-testid="tile-name" style={drawn}>
+          {/* A name longer than the card ends in an ellipsis rather than in a cut letter. */}
+          <PictureText
+            look={look}
+            picture={picture}
+            ink={ink}
+            data-testid="tile-name"
+            style={{ ...drawn, ...oneLine }}
+          >
             {name}
           </PictureText>
         </div>
@@ -688,11 +699,12 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               background: look.color('colorHotGamesBg'),
             }}
           >
+            {/* A name longer than the card ends in an ellipsis rather than in a cut letter. */}
             <span
               data-testid="tile-name"
               style={{
                 width: '100%',
-                whiteSpace: 'nowrap',
+                ...oneLine,
                 color: look.ink('colorHotGamesText', 'colorHotGamesBg'),
                 fontSize: 11,
                 fontWeight: 600,

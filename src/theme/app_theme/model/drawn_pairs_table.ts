@@ -3812,6 +3812,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/funds/funds_look.ts',
   },
   {
+    fg: 'colorWithdrawalScreenAccTypeSelectedText',
+    on: ['colorWithdrawalScreenSelectedAccountType'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
     fg: 'colorWithdrawalScreenTextFieldHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -3865,13 +3872,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorDepositScreenSubmitBtnBg',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/funds/funds_look.ts',
-  },
-  {
-    fg: 'colorWithdrawalScreenAccTypeSelectedText',
-    on: ['colorWithdrawalScreenSelectedAccountType'],
-    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/funds/funds_look.ts',
   },
@@ -4786,20 +4786,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/profile/profile_screen_new.tsx',
   },
   {
-    fg: 'colorProfileScreenSelectedTabText',
-    on: ['colorProfileScreenSelectedTabGradient'],
-    over: ['colorLoginBg'],
-    what: 'text',
-    where: 'screens/profile/profile_screen_new.tsx',
-  },
-  {
-    fg: 'colorProfileScreenSelectedTabText',
-    on: ['colorBottomNavBarPopoversBg'],
-    over: ['colorLoginBg'],
-    what: 'text',
-    where: 'screens/profile/profile_screen_new.tsx',
-  },
-  {
     fg: 'colorProfileScreenUnSelectedTabText',
     on: ['colorProfileScreenUnSelectedTabGradient'],
     over: ['colorLoginBg'],
@@ -4809,6 +4795,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorProfileScreenUnSelectedTabText',
     on: ['colorBottomNavBarPopoversUnSelectedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorProfileScreenSelectedTabText',
+    on: ['colorProfileScreenSelectedTabGradient'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorProfileScreenSelectedTabText',
+    on: ['colorBottomNavBarPopoversBg'],
     over: ['colorLoginBg'],
     what: 'text',
     where: 'screens/profile/profile_screen_new.tsx',
@@ -6397,9 +6397,9 @@ colorDialogBody colorDialogBodyText colorUpdateDialogOptionBoxOutsideBorder colo
 colorLanguageDialogHeaderBg colorLanguageHeaderText colorDialogHeaderText
 colorSubMenuBg colorMenuItem
 colorReferrallReset colorReferrallResetText
-colorProfileScreenSelectedTabGradient colorProfileScreenSelectedTabText
 colorProfileScreenUnSelectedTabGradient colorProfileScreenUnSelectedTabText
 colorBottomNavBarPopoversUnSelectedBg colorProfileScreenUnSelectedTabText
+colorProfileScreenSelectedTabGradient colorProfileScreenSelectedTabText
 colorContactUsTable colorContactUsItems
 colorDetailScreenTextFields colorDetailScreenCursor colorDetailScreenTextFieldsText
 colorDetailScreenOkBtnBgGradient colorDetailScreenOkBtnTxt

@@ -413,11 +413,16 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
     'colorDashboardTopPlayerBgColor',
     'colorTopPlayerDecoration',
   );
-  // The chosen list's label stays apart from the other's.
-  const selectedInk = look.inkApart(
+  // The chosen list's label reads at least as strongly as the other's, apart by colour or its fill
+  // (both are semi-bold already).
+  const chosen = look.inkMarked(
     'colorDashboardLastWinnerSelectedText',
     'colorDashboardLastWinnerDecoration',
-    unselectedInk,
+    {
+      ink: unselectedInk,
+      on: 'colorDashboardTopPlayerBgColor',
+      over: 'colorTopPlayerDecoration',
+    },
   );
   const choice = (flag: boolean, label: string) => {
     const selected = winners === flag;
@@ -435,7 +440,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
           fontSize: 18,
           fontWeight: 600,
           cursor: 'pointer',
-          color: selected ? selectedInk : unselectedInk,
+          color: selected ? chosen.ink : unselectedInk,
           ...(selected ? look.box('colorDashboardLastWinnerDecoration') : {}),
         }}
       >

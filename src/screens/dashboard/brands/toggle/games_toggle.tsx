@@ -146,7 +146,10 @@ function BexlorTabs({ buttons, selected, onSelect }: ButtonRowProps): ReactNode 
   const look = useLook();
   // Every tab has the same fill: the chosen one shows by its label, kept apart from the others'.
   const unselected = look.ink('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient');
-  const chosen = look.inkApart('colorDashboardToggleSelect', 'colorDashboardToggleBgGradient', unselected);
+  const chosen = look.inkMarked('colorDashboardToggleSelect', 'colorDashboardToggleBgGradient', {
+    ink: unselected,
+    on: 'colorDashboardToggleBgGradient',
+  }).ink;
   return (
     <div
       style={{
@@ -228,11 +231,14 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
   dravo: {
     section: 'DashboardGamesToggleButton',
     buttons: twoLists,
-    // Both labels lie on the page ground.
+    // Both labels lie on the page ground, both bold; the chosen one is underlined.
     Buttons: textButtons((look, on) => {
       const unselected = look.inkColor(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
       return on
-        ? look.inkApart('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], unselected)
+        ? look.inkMarked('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], {
+            ink: unselected,
+            on: ['colorAppBgOne', 'colorAppBgTwo'],
+          }).ink
         : unselected;
     }),
     row: tileCarousel('DashboardRecommendedGamesDravo', homeTaps.dravo, {
@@ -248,11 +254,14 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
   glenno: {
     section: 'DashboardGamesToggleButton',
     buttons: twoLists,
-    // Both labels lie on the page ground.
+    // Both labels lie on the page ground, both bold; the chosen one is underlined.
     Buttons: textButtons((look, on) => {
       const unselected = look.ink('colorDashboardGameUnSelect', ['colorAppBgOne', 'colorAppBgTwo']);
       return on
-        ? look.inkApart('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], unselected)
+        ? look.inkMarked('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], {
+            ink: unselected,
+            on: ['colorAppBgOne', 'colorAppBgTwo'],
+          }).ink
         : unselected;
     }, 15),
     row: tileCarousel('DashboardRecommendedGamesGlenno', homeTaps.glenno, {
