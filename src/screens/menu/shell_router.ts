@@ -1,7 +1,7 @@
 import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { Route } from '#/constants/routes';
 import { pageOfRoute } from '#/screens/page_table';
-import { codeFailureEnded, keepRouteAcrossCodeReload } from '#/util/code_reload';
+import { keepRouteAcrossCodeReload } from '#/util/code_reload';
 
 export interface ShellRouterHost {
   readonly menu: MainMenuBloc;
@@ -57,7 +57,6 @@ export class ShellRouter {
     const { menu } = this.host;
     menu.balanceDetailsCollapsed = false;
     this.host.closeOverlays();
-    if (target.route !== this.route) codeFailureEnded(); // the member moved on
     menu.mainMenu = target.route;
     this.lastSeen = target.route;
     this.page = target.page;
