@@ -15,6 +15,9 @@ export const MODULES = {
   'sandbox/ledger.ts': ['sandbox/ledger.test.ts'],
   'sandbox/idempotency.ts': ['sandbox/idempotency.test.ts'],
   'src/util/json_reader.ts': ['src/util/json_reader.test.ts'],
+  'src/util/load_once.ts': ['src/util/load_once.test.ts'],
+  'src/platform/own_file.ts': ['src/platform/own_file.test.ts'],
+  'src/util/code_reload.ts': ['src/util/code_reload.test.ts', 'src/util/load_once.test.ts'],
 };
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */

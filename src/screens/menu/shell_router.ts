@@ -1,5 +1,6 @@
 import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { Route } from '#/constants/routes';
+import { keepTypingAcrossCodeReload, typedBack } from '#/screens/common/kept_typing';
 import { pageOfRoute } from '#/screens/page_table';
 import { keepRouteAcrossCodeReload } from '#/util/code_reload';
 
@@ -36,6 +37,9 @@ export class ShellRouter {
     this.route = initial.route;
     // A reload for the app's code comes back to the page shown.
     keepRouteAcrossCodeReload(() => this.route);
+    // …with what the member typed there (a password excepted, and said)
+    keepTypingAcrossCodeReload(() => this.route);
+    typedBack(() => this.route);
   }
 
   /** The route and page a request ends on: a pending forced change first, else the name's page. */
