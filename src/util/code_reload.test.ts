@@ -20,7 +20,7 @@ describe('the reload for code the browser holds', () => {
   /** What the server gives each file asked for afresh. */
   let served: Record<string, string>;
   /** The build's prints, as the server gives them (a status alone: that answer). */
-  let prints: Record<string, string> | number;
+  let prints: Record<string, string> | unknown[] | string | number;
   beforeEach(() => {
     reload = vi.fn<() => void>();
     vi.spyOn(pageReload, 'reload').mockImplementation(reload);
@@ -32,7 +32,11 @@ describe('the reload for code the browser holds', () => {
       'fetch',
       vi.fn(async (url: string) => {
         if (url.endsWith('/code-prints.json'))
-          return typeof prints === 'number' ? new Response('', { status: prints }) : Response.json(prints);
+          return typeof prints === 'number'
+            ? new Response('', { status: prints })
+            : typeof prints === 'string'
+              ? new Response(prints)
+              : Response.json(prints);
         return new Response(served[url]);
       }),
     );
@@ -69,8 +73,20 @@ describe('the reload for code the browser holds', () => {
     expect(outcomes).toEqual(reloads === 0 ? ['broken', 'broken'] : ['reloading', 'refused']);
   });
 
+  it('does not reload where any one of the files comes otherwise than built', async () => {
+    prints = {
+      'assets/game_web_view-AAAA.js': printed('export const Game = 1;'),
+      'assets/orientation-BBBB.js': printed('export {}'),
+    };
+    expect(await reloadForCode([cut, whole])).toBe('broken');
+    served[cut] = 'export const Game = 1;';
+    expect(await reloadForCode([cut, whole])).toBe('reloading');
+  });
+
   it.each([
     { prints: 503, outcome: 'offline' },
+    { prints: [], outcome: 'offline' },
+    { prints: 'null', outcome: 'offline' },
     { prints: { 'assets/game_web_view-AAAA.js': 7 }, outcome: 'reloading' },
   ])("judges by the mark alone where the build's prints name no print ($prints)", async (c) => {
     prints = c.prints as typeof prints;
@@ -81,10 +97,33 @@ describe('the reload for code the browser holds', () => {
     let out = true;
     const stop = holdCodeReloadWhile(() => out);
     expect(await reloadForCode([cut])).toBe('busy');
+    // not even its files asked for
+    expect(fetch).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
     out = false;
     expect(await reloadForCode([cut])).toBe('reloading');
+    // a hold stopped holds no more
+    out = true;
     stop();
+    expect(await reloadForCode([whole])).toBe('reloading');
+  });
+
+  it('does not reload, nor ask for anything, where the tab has no session storage', async () => {
+    vi.stubGlobal('sessionStorage', undefined);
+    expect(await reloadForCode([cut])).toBe('refused');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('does not reload where the mark cannot be written, and keeps no page where none is shown', async () => {
+    keepRouteAcrossCodeReload(() => undefined);
+    expect(await reloadForCode([cut])).toBe('reloading');
+    expect(takeRouteKeptByCodeReload()).toBeUndefined();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(await reloadForCode([whole])).toBe('refused');
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('does not reload where a request went out while the files were asked for', async () => {
@@ -104,5 +143,7 @@ describe('the reload for code the browser holds', () => {
     expect(await reloadForCode([cut])).toBe('refused');
     expect(kept.mock.calls).toEqual([[0]]);
     stop();
+    expect(await reloadForCode([whole])).toBe('reloading');
+    expect(kept).toHaveBeenCalledTimes(1);
   });
 });

@@ -298,19 +298,23 @@ describe("a page's code that failed to load, in each kind of browser", () => {
   ])(
     'a browser that keeps failed fetches: $keeps, its $fails failing $times times: loads on the next try',
     async ({ keeps, fails, times, asks }) => {
-      const { m, phone } = await pageOf(keeps);
+      const { m, phone, retry } = await pageOf(keeps);
       phone.answer(fails === 'page' ? page : dependency, ...Array<number>(times).fill(503));
       for (let i = 0; i < times; i++) await expect(m.load()).rejects.toThrow(page);
-      const loaded = await m.load();
+      // the member's Retry: a failure a new import mends is asked for again, never reloaded for
+      const loaded = (await retry()) as { default: string };
       expect(loaded.default).toMatch(/^history from /);
       expect(phone.requests).toEqual(asks);
       expect(reload).not.toHaveBeenCalled();
     },
   );
 
-  it('asks for the files that failed again side by side with the page, not once the page has come', async () => {
+  it.each([
+    { failed: 'answered 503', status: 503 },
+    { failed: 'with no answer', status: 0 },
+  ])('asks for the files that failed ($failed) again side by side with the page', async ({ status }) => {
     const { m, phone } = await pageOf(false);
-    phone.answer(dependency, 503);
+    phone.answer(dependency, status);
     await expect(m.load()).rejects.toThrow(page);
     const preloads = () =>
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href);
@@ -599,5 +603,58 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     out = false;
     expect(await pending(retry())).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up after three fresh addresses where each comes back held, and asks from the last next time', async () => {
+    const time = timings();
+    const mod = await freshCopy(time.Observer);
+    const asked: string[] = [];
+    // every address the failure names comes back held, without a request
+    const m = mod.loadModuleOnce(async () => {
+      const href = new URL(mod.moduleAddress('./statement_screen-BBBB.js', base), base).href;
+      asked.push(href);
+      throw failure(href);
+    });
+    await expect(m.load()).rejects.toThrow(`${page}?again=3`);
+    await expect(m.load()).rejects.toThrow(`${page}?again=7`);
+    await expect(m.load()).rejects.toThrow(`${page}?again=11`);
+    const again = (...n: number[]) => n.map((i) => `${page}?again=${i}`);
+    // each try: its first address twice (the second to tell a held failure), then three fresh
+    expect(asked).toEqual([page, page, ...again(1, 2, 3, 4, 4, 5, 6, 7, 8, 8, 9, 10, 11)]);
+  });
+
+  it('asks again, never reloading, after a failure that names no file and is no parse error', async () => {
+    const time = timings();
+    const mod = await freshCopy(time.Observer);
+    const { keepRouteAcrossCodeReload, memberRetried, pageReload } = await import('./code_reload');
+    vi.spyOn(pageReload, 'reload').mockImplementation(reload);
+    keepRouteAcrossCodeReload(() => 'History');
+    const loader = vi
+      .fn()
+      .mockImplementationOnce(async () => {
+        time.sent(page, 200);
+        throw new Error('offline');
+      })
+      .mockResolvedValueOnce({ default: 'history' });
+    const m = mod.loadModuleOnce(loader);
+    await expect(m.load()).rejects.toThrow('offline');
+    memberRetried();
+    expect(await m.load()).toEqual({ default: 'history' });
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('tells those listening once code has come, after its callers have it, until they stop', async () => {
+    const { m, mod } = await pageOf(false);
+    const heard: unknown[] = [];
+    const stop = mod.onCodeCame(() => heard.push(m.loaded()));
+    const loaded = await m.load();
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect(heard).toEqual([loaded]));
+    stop();
+    const other = mod.loadModuleOnce(() => Promise.resolve({ default: 'x' }));
+    await other.load();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toHaveLength(1);
   });
 });

@@ -169,7 +169,6 @@ type Verdict =
 
 /** The failures of a module's tries since it last loaded. */
 interface Episode {
-  tries: number;
   /** The failed tries whose failure a caller showed (not those asked ahead only). */
   shown: number;
   /** The member's Retries so far (`retriesSoFar`) as the last failure was shown. */
@@ -242,10 +241,9 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
   let asked = false;
   const once = loadOnce(async () => {
     asked = false;
-    const now = (episode ??= { tries: 0, shown: 0, retriesSeen: 0, implicated: new Set(), reload: false });
+    const now = (episode ??= { shown: 0, retriesSeen: 0, implicated: new Set(), reload: false });
     // only a try after the member's Retry of the failure shown may reload the app
     const mayReload = retriesSoFar() > now.retriesSeen;
-    now.tries++;
     if (now.reload && now.shown > 0 && mayReload) {
       const reload = await reloadForCode(toRefresh(now));
       if (reload === 'reloading') return reloading<M>();
