@@ -151,3 +151,25 @@ describe.each(everyChromium().flatMap((browser) => SHAPES.map((shape) => ({ ...s
     });
   },
 );
+
+describe('a reload for code on a form the member has typed into', () => {
+  const suite = phoneOnSite();
+
+  it('comes back to the form with what was typed', async () => {
+    const { page, seen, mend } = await memberWithStripCut(
+      (prepare) => suite.open(prepare),
+      (n) => n / 2,
+    );
+    await stripFailed(page).waitFor();
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Withdraw').click();
+    await page.getByTestId('withdraw-amount').fill('100000');
+    const typed = await page.getByTestId('withdraw-amount').inputValue();
+    // the middlebox gone, the member's Retry of the strip reloads the app
+    mend();
+    await stripFailed(page).getByTestId('part-retry').click();
+    await page.getByTestId('balance-strip').waitFor();
+    expect(seen.loads).toBe(1);
+    await expect.poll(() => page.getByTestId('withdraw-amount').inputValue()).toBe(typed);
+  });
+});
