@@ -95,7 +95,7 @@ export function registerTextOverride(override: TextOverride): void {
   overrides.push(override);
 }
 
-/** The code of the base language, bundled (`baseLanguage`). */
+/** The code of the base language, bundled (`baseLanguage`): shown where no other has come yet. */
 const BASE_CODE = 'id';
 
 /** Each language file's code, loaded through the loader that asks again after a failure. */
@@ -132,7 +132,9 @@ export function retryLanguage(): void {
   if (failedLanguage !== undefined) void loadTranslations(failedLanguage);
 }
 
-let current = new AppTranslations(BASE_CODE, baseLanguage);
+let current = new AppTranslations(BASE_CODE);
+/** Whether a language's texts have been shown yet (before: none, the keys). */
+let shownOne = false;
 let loadSeq = 0;
 const listeners = new Set<() => void>();
 
@@ -237,11 +239,18 @@ export async function loadTranslations(code: string): Promise<AppTranslations> {
     ...packNames.map((pack) => loadPackFile(pack, code)),
   ]);
   if (!file) {
-    // the language shown stays, with the failure and its Retry, until the file comes
-    if (seq === loadSeq) {
-      failedLanguage = code;
+    // the language shown stays (before any, the base language), with the failure and its Retry,
+    // until the file comes
+    if (seq !== loadSeq) return current;
+    failedLanguage = code;
+    if (shownOne) {
       for (const l of [...listeners]) l();
+      return current;
     }
+    currentFile = baseLanguage;
+    currentPacks = readPacks(packNames, packTexts);
+    shownOne = true;
+    publish(compose(BASE_CODE, currentFile, currentPacks));
     return current;
   }
   if (seq === loadSeq) failedLanguage = undefined;
@@ -250,6 +259,7 @@ export async function loadTranslations(code: string): Promise<AppTranslations> {
   if (seq === loadSeq) {
     currentFile = file;
     currentPacks = packs;
+    shownOne = true;
     publish(loaded);
     // Packs first asked for while this language was loading come after it.
     for (const pack of wantedPacks) if (!(pack in packs) && !failedPacks.has(pack)) void loadTextPack(pack);

@@ -99,7 +99,7 @@ describe('the lottery results that could not be loaded', () => {
     results.mockRejectedValueOnce(new Error('offline'));
     render(<HkgbLotteryScreen />);
     await settle();
-    expect(screen.getByTestId('lottery-retry').textContent).toBe('Coba lagi'); // in the base language, bundled
+    expect(screen.getByTestId('lottery-retry').textContent).toBe('Retry');
     results.mockResolvedValueOnce(
       LotteryResults.fromJson(
         parseJsonObject(

@@ -73,7 +73,7 @@ describe('what the member typed, across a reload for code', () => {
     typedBack(() => route);
     render(<Form />);
     await vi.waitFor(() => expect(screen.getByTestId('held').textContent).toBe('100,000|rent|'));
-    expect(toasts).toEqual(['Kata sandi wajib diisi']);
+    expect(toasts).toEqual(['ErrorPasswordRequired']);
     // once: a later reload's start finds nothing left
     typedBack(() => route);
     expect(toasts).toHaveLength(1);
