@@ -231,9 +231,9 @@ const reloading = <T>(): Promise<T> => new Promise<T>(() => undefined);
  * import mends (a static dependency's in a browser that keeps failed fetches, a body that failed to
  * parse), the next try after the member tapped Retry (`memberRetried`) since its failure showed
  * reloads the app at the same page (`reloadForCode`), once the network gives the implicated files
- * again; such a try that finds it so after a failure already shown reloads at once. A try the app starts by itself (the network's
- * return, other code coming) only asks for the code. A failure of a load asked ahead only
- * (`loadAhead`) is not one shown.
+ * again; such a try that finds it so after a failure already shown reloads at once. A try the app
+ * starts by itself (the network's return, other code coming) only asks for the code. A failure of
+ * a load asked ahead only (`loadAhead`) is not one shown.
  */
 export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
   let episode: Episode | undefined;
