@@ -623,6 +623,16 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     expect(asked).toEqual([page, page, ...again(1, 2, 3, 4, 4, 5, 6, 7, 8, 8, 9, 10, 11)]);
   });
 
+  it('asks for every other module as written once one is asked under a fresh address', async () => {
+    const { m, phone, mod } = await pageOf(true);
+    phone.answer(page, 503);
+    await expect(m.load()).rejects.toThrow(page);
+    await m.load();
+    expect(phone.requests).toContain(`${page}?again=1`);
+    expect(mod.moduleAddress('./memo_screen-DDDD.js', base)).toBe('./memo_screen-DDDD.js');
+    expect(mod.moduleAddress('https://[bad', base)).toBe('https://[bad');
+  });
+
   it('asks again, never reloading, after a failure that names no file and is no parse error', async () => {
     const time = timings();
     const mod = await freshCopy(time.Observer);
