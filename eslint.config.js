@@ -499,6 +499,11 @@ const BARE_LOADS = [
     why: "the palettes' chunk table, which has its own second try: a chunk that fails leaves the palette as it is and the next check asks for it again",
   },
   {
+    files: ['src/localization/app_translations.ts'],
+    specifier: '../../assets/locale/*/*.json',
+    why: "the text packs, which have their own second try: a pack's module that failed is read again as plain JSON",
+  },
+  {
     files: ['src/platform/*.ts'],
     specifier: /^@capacitor\//,
     why: 'the native plugins: asked for only in the Android build, which carries them in its own package; the platform layer sits below the door',
@@ -539,20 +544,35 @@ const throughTheCodeDoor = {
             ? row.specifier.test(specifier ?? '')
             : row.specifier === specifier),
       );
+    /** Reports a load (`import()`, a lazy `import.meta.glob`) of `specifier` outside the door. */
+    const judge = (node, specifier) => {
+      const fn = enclosingFunction(node);
+      const call = fn?.parent;
+      if (
+        call?.type === 'CallExpression' &&
+        call.arguments[0] === fn &&
+        call.callee.type === 'Identifier' &&
+        CODE_DOORS.has(call.callee.name)
+      )
+        return;
+      if (mayStayBare(specifier)) return;
+      context.report({ node, message: DOOR_LOAD_MESSAGE });
+    };
     return {
       ImportExpression(node) {
-        const fn = enclosingFunction(node);
-        const call = fn?.parent;
-        if (
-          call?.type === 'CallExpression' &&
-          call.arguments[0] === fn &&
-          call.callee.type === 'Identifier' &&
-          CODE_DOORS.has(call.callee.name)
-        )
-          return;
-        const specifier = node.source.type === 'Literal' ? node.source.value : undefined;
-        if (mayStayBare(specifier)) return;
-        context.report({ node, message: DOOR_LOAD_MESSAGE });
+        judge(node, node.source.type === 'Literal' ? node.source.value : undefined);
+      },
+      // `import.meta.glob(…)` is a table of loaders, each an `import()`, unless it is eager (whose
+      // modules come with the importing one's).
+      "CallExpression[callee.type='MemberExpression'][callee.object.type='MetaProperty'][callee.property.name='glob']"(
+        node,
+      ) {
+        const eager = node.arguments[1]?.properties?.some(
+          (p) => p.key?.name === 'eager' && p.value?.type === 'Literal' && p.value.value === true,
+        );
+        if (eager) return;
+        const first = node.arguments[0];
+        judge(node, first?.type === 'Literal' ? first.value : undefined);
       },
       "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name='lazy']": (node) =>
         context.report({ node, message: LAZY_MESSAGE }),

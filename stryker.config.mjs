@@ -17,6 +17,9 @@ export const MODULES = {
   'src/util/json_reader.ts': ['src/util/json_reader.test.ts'],
   'src/util/network_back.ts': ['src/util/network_back.test.ts'],
   'src/bloc_providers/provider.ts': ['src/bloc_providers/provider.test.ts'],
+  'src/util/load_once.ts': ['src/util/load_once.test.ts'],
+  'src/platform/own_file.ts': ['src/platform/own_file.test.ts'],
+  'src/util/code_reload.ts': ['src/util/code_reload.test.ts', 'src/util/load_once.test.ts'],
 };
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */

@@ -13,6 +13,8 @@ import { entryGuard } from './scripts/entry_guard.ts';
 import { plainPicks } from './scripts/plain_picks.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { TEST_RUNNER, testLimit, UNIT_LIMITS, workersAtStart } from './scripts/test_workers.ts';
+import { printOf } from './src/platform/file_print.ts';
+import { CODE_PRINTS } from './src/util/code_print_file.ts';
 
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
@@ -211,6 +213,30 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Writes the print of each code file of the build (its path from the app's page: its print) in
+ * `code-prints.json`: before the app reloads for code that failed, it asks the server afresh for
+ * the files and reloads only where each comes as built (`src/util/code_reload.ts`), never while a
+ * middlebox still cuts one short.
+ */
+function codePrints(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'code-prints',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async writeBundle(_options, bundle) {
+      const files = Object.keys(bundle).filter((file) => /\.m?js$/.test(file));
+      const prints = await Promise.all(
+        files.map(async (file) => [file, printOf(await readFile(join(outDir, file)))] as const),
+      );
+      await writeFile(join(outDir, CODE_PRINTS), JSON.stringify(Object.fromEntries(prints)));
+    },
+  };
+}
+
 /** Unit test files that read local time, by the zone they are written for. */
 const ZONED: Record<string, string[]> = {
   'Asia/Jakarta': [
@@ -280,6 +306,7 @@ export default defineConfig({
     againImports(),
     entryCompileHint(),
     precompress(),
+    codePrints(),
   ],
   // `#/x` is `src/x`, wherever the importing file sits.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },

@@ -87,23 +87,38 @@ const RETRY_NAME = new RegExp(
   `^(${RETRY_WORDS.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`,
 );
 
+/**
+ * The app's text keys that no language writes as the key itself ("pageHome", "loginUserName"): one
+ * of them on screen is a key drawn raw, its language's texts lost.
+ */
+const RAW_KEYS: string[] = (() => {
+  const dir = join(import.meta.dirname, '..', 'assets', 'locale');
+  const files = readdirSync(dir)
+    .filter((n) => n.endsWith('.json'))
+    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as Record<string, unknown>);
+  const keys = new Set(files.flatMap((texts) => Object.keys(texts)));
+  return [...keys].filter((key) => files.every((texts) => texts[key] !== key));
+})();
+
 /** What a step waits for, as the page shows it. */
-type Seen = 'target' | 'retry' | 'offline' | 'blank' | 'whole' | 'waiting';
+type Seen = 'target' | 'retry' | 'offline' | 'blank' | 'whole' | 'raw' | 'waiting';
 
 /**
  * What the page shows now, judged inside it: the step's `target` drawn; a Retry of a failed part;
  * the no-connection screen; a blank app (`#root` empty, or nothing drawn in it, once the app had
  * drawn something); the whole app's failure (the failure line in place of the menu shell or the
- * splash, with no app bar or bottom bar); or none of these yet.
+ * splash, with no app bar or bottom bar); a text key drawn raw; or none of these yet.
  */
 function seen({
   target,
   retry,
   offlineFirst,
+  rawKeys,
 }: {
   target: string;
   retry: string[];
   offlineFirst: boolean;
+  rawKeys: string[];
 }): Seen | false {
   const shown = (el: Element): boolean => {
     const box = el.getBoundingClientRect();
@@ -127,6 +142,15 @@ function seen({
       return 'whole';
   }
   if (w.__codeWalkDrawn && !drawn) return 'blank';
+  // a text key drawn as it is, where its language's row should be
+  const keys = new Set(rawKeys);
+  if (root) {
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (keys.has(text) && node.parentElement && shown(node.parentElement)) return 'raw';
+    }
+  }
   const offline = document.querySelector('[data-testid="no-connection-screen"]') !== null;
   if (offline && offlineFirst) return 'offline';
   if ([...document.querySelectorAll(target)].some(shown)) return 'target';
@@ -227,7 +251,12 @@ export class Walker {
    * a Retry counts as nothing while `waitOutRetry` (the part is being asked for again).
    */
   private async look(target: string, timeout: number, waitOutRetry = false): Promise<Seen> {
-    const arg = { target, retry: waitOutRetry ? [] : RETRY_WORDS, offlineFirst: this.offline };
+    const arg = {
+      target,
+      retry: waitOutRetry ? [] : RETRY_WORDS,
+      offlineFirst: this.offline,
+      rawKeys: RAW_KEYS,
+    };
     for (;;) {
       try {
         const handle = await this.page.waitForFunction(seen, arg, {
@@ -279,6 +308,7 @@ export class Walker {
     for (;;) {
       const now = await this.look(target, timeout, back);
       if (now === 'blank') this.problem('a blank app');
+      if (now === 'raw') this.problem('a text key drawn raw (its language file lost)');
       if (now === 'whole')
         this.problem('the whole app failed ("Halaman ini tidak dapat dimuat.", no app bar)');
       if (this.offline && now !== 'waiting') {
@@ -432,8 +462,14 @@ export const ROAD: readonly Step[] = [
         if (await w.page.getByTestId('side-Language').isVisible()) await w.tap(id('side-Language'));
         else await sideRow(w, 'Language');
       });
-      await w.page.keyboard.press('Escape');
-      await w.page.getByTestId('language-dialog').waitFor({ state: 'detached' });
+      // English, whose file loads now: the app shows it, never its keys raw; then Indonesian again
+      await w.tap(id('language-english'));
+      await w.reach('html[lang="en"]');
+      if (await w.page.getByTestId('side-Language').isVisible()) await w.tap(id('side-Language'));
+      else await sideRow(w, 'Language');
+      await w.reach(id('language-dialog'));
+      await w.tap(id('language-indonesian'));
+      await w.reach('html[lang="id"]');
     },
   },
   {

@@ -20,7 +20,8 @@ import { startSite, stretched, testLimit } from './harness';
 
 /**
  * The shell's parts that load as the member first needs them (the balance strip, the side menu,
- * the funds popover, the language dialog, the toast's drawing, the funds hub's overlays), by chunk
+ * the funds popover, the language dialog, the toast's drawing, the funds hub's overlays, a language
+ * file), by chunk
  * name: always in the sample, and each must be on the road.
  */
 const SHELL_PARTS = [
@@ -30,6 +31,7 @@ const SHELL_PARTS = [
   'language_dialog',
   'toast_sonner',
   'shell_overlays',
+  'localization_en',
 ];
 /** Of the other files, about one in this many, picked by the hash of the file's own address. */
 const SAMPLE_ONE_IN = 12;

@@ -3,7 +3,7 @@
  * export), promotions (whose chunk the build wraps in such a pick) and the memos page (whose
  * loader takes the module's default); failed once, twice, or in a dependency of the page's chunk;
  * loaded again by Retry, by the network's return, and by a tap after the network came back while
- * the page was left. Every page and dialog of the app's tables: `page_code_walk.test.ts`.
+ * the page was left; a chunk cut short only by the member's Retry, which reloads the app once. Every page and dialog of the app's tables: `page_code_walk.test.ts`.
  */
 import { describe, expect, it } from 'vitest';
 
@@ -94,6 +94,17 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
     it.each(FAULTS)("loads on the network's return when $fault", async ({ which, times, cut }) => {
       const m = await failedPage(which(chunk), times, cut);
       await networkBlinks(m.page);
+      if (cut) {
+        // what the browser holds cut short no import mends: the network's return asks again and
+        // the failure shows again, for the member's Retry to reload the app, never by itself
+        await expect.poll(() => m.failures.length, { timeout: 60_000 }).toBe(times + 1);
+        await pageFailed(m.page).waitFor();
+        expect(m.reloads()).toBe(0);
+        await m.page.getByTestId('page-retry').click();
+        await drawn(m, times + 1);
+        expect(m.reloads()).toBe(1);
+        return;
+      }
       await drawn(m, times);
     });
 

@@ -23,6 +23,9 @@ tester.run('through-the-door', codeRules.rules['through-the-door'], {
     "import { Suspense } from 'react';",
     // Another lazy than React's.
     'const x = other.lazy;',
+    // A glob of loaders taken inside a door, and an eager one, whose modules come with this one.
+    "const m = loadModuleOnce(() => import.meta.glob('./x_*.json')['./x_en.json']());",
+    "const urls = import.meta.glob('./*.json', { query: '?url', eager: true });",
   ],
   invalid: [
     // A bare load, and one that only sits somewhere inside a door's argument.
@@ -33,6 +36,10 @@ tester.run('through-the-door', codeRules.rules['through-the-door'], {
     // React's lazy keeps a failed load for good.
     "import { lazy } from 'react';",
     "const V = React.lazy(() => import('#/screens/x'));",
+    // A glob is a table of loads, each as bare as an import() outside the door.
+    "const files = import.meta.glob('../../assets/locale/localization_*.json', { import: 'default' });",
+    "const files = import.meta.glob('./*.json', { eager: false });",
+    "async function f() { return import.meta.glob('./x.ts')['./x.ts'](); }",
   ].map((code) => ({ code, errors: code.includes('React.lazy') ? 2 : 1 })),
 });
 
@@ -45,6 +52,10 @@ tester.run('through-the-door, with the loads that stay bare', codeRules.rules['t
     {
       code: "const { StatusBar } = await import('@capacitor/status-bar');",
       options: [{ bare: [{ specifier: /^@capacitor\// }] }],
+    },
+    {
+      code: "const packs = import.meta.glob('./*/*.json');",
+      options: [{ bare: [{ specifier: './*/*.json' }] }],
     },
   ],
   invalid: [
@@ -82,6 +93,14 @@ describe('the project configuration', () => {
     await expect(ruleIds(plugin, 'src/platform/status_bar.ts')).resolves.not.toContain(
       'code/through-the-door',
     );
+  });
+
+  it('sees the language files loaded through a glob, and lets only the text packs stay bare', async () => {
+    const file = 'src/localization/app_translations.ts';
+    const languages = "export const f = import.meta.glob('../../assets/locale/localization_*.json');\n";
+    await expect(ruleIds(languages, file)).resolves.toContain('code/through-the-door');
+    const packs = "export const f = import.meta.glob('../../assets/locale/*/*.json');\n";
+    await expect(ruleIds(packs, file)).resolves.not.toContain('code/through-the-door');
   });
 
   it('leaves tests alone', async () => {

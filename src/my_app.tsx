@@ -5,6 +5,7 @@ import { useNotifier, useWatch } from '#/bloc_providers/provider';
 import { RouteNames } from '#/constants/routes';
 import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
 import { listenToBackButton } from '#/platform/back_button';
+import { LanguageFailed } from '#/screens/common/language_failed';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { PartBoundary } from '#/screens/common/part_boundary';
 import LoadingScreen from '#/screens/loading/loading_screen';
@@ -202,6 +203,7 @@ export function MyApp(): ReactNode {
       {stack[0].name !== RouteNames.splash && <LiveNotices />}
       <DialogHost />
       {stack[0].name !== RouteNames.splash && <Toasts />}
+      <LanguageFailed />
     </div>
   );
 }

@@ -75,9 +75,9 @@ describe('loading a language', () => {
     expect(AppTranslations.current()).toBe(t);
   });
 
-  it('an unknown code gives keys, never a failure', async () => {
+  it('an unknown code gives the base language, never keys or a failure', async () => {
     const t = await loadTranslations('xx');
-    expect(t.text('login')).toBe('login');
+    expect(t.text('login')).toBe('Masuk');
   });
 
   it('a built-in text replaces the file text while its condition holds at load time', async () => {

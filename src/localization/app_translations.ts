@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { ownJsonFile } from '#/platform/own_file';
+import { loadModuleOnce, type LoadOnce } from '#/util/load_once';
 import { hasSiteValue, type SiteText, textForm } from '#/util/site_text';
 
 // The language files lie outside src/; only their types are taken here, nothing is bundled.
@@ -8,6 +9,9 @@ import { hasSiteValue, type SiteText, textForm } from '#/util/site_text';
 import type infoTexts from '../../assets/locale/info/info_en.json';
 // eslint-disable-next-line no-restricted-imports -- see above
 import type baseTexts from '../../assets/locale/localization_en.json';
+// The base language comes with the app's own code: it shows wherever another cannot be had.
+// eslint-disable-next-line no-restricted-imports -- the one language file bundled
+import baseLanguage from '../../assets/locale/localization_id.json';
 
 /**
  * A key of the app's texts: a row of the base language's file (English) or of one of its text
@@ -132,23 +136,46 @@ export function registerTextOverride(override: TextOverride): void {
   overrides.push(override);
 }
 
-const localeFiles = import.meta.glob<TextMap>('../../assets/locale/localization_*.json', {
-  import: 'default',
-});
+/** The code of the base language, bundled (`baseLanguage`): shown where no other has come yet. */
+const BASE_CODE = 'id';
 
-/** Reads the language file of a code; an unknown code or an unreadable file gives an empty map. */
+/** Each language file's code, loaded through the loader that asks again after a failure. */
+const languageFiles = new Map<string, LoadOnce<TextMap>>();
+
+/**
+ * Reads the language file of a code: the base language at once, another through the loader
+ * (an unknown code gives the base language's texts). Throws when the file could not be had.
+ */
 export async function loadLanguageFile(code: string): Promise<TextMap> {
-  const loader = localeFiles[`../../assets/locale/localization_${code}.json`];
-  if (!loader) return {};
-  try {
-    return await loader();
-  } catch (e) {
-    console.warn(`language file ${code} could not be read`, e);
-    return {};
+  if (code === BASE_CODE) return baseLanguage;
+  let file = languageFiles.get(code);
+  if (!file) {
+    file = loadModuleOnce(async () => {
+      const load = import.meta.glob<TextMap>(
+        ['../../assets/locale/localization_*.json', '!../../assets/locale/localization_id.json'],
+        { import: 'default' },
+      )[`../../assets/locale/localization_${code}.json`];
+      return load ? load() : baseLanguage;
+    });
+    languageFiles.set(code, file);
   }
+  return file.load();
 }
 
-let current = new AppTranslations('id');
+/** The language whose file last failed to come (the one shown stays), until it comes. */
+let failedLanguage: string | undefined;
+
+/** The code of the language whose file failed to come, while it has not; undefined else. */
+export const languageFailed = (): string | undefined => failedLanguage;
+
+/** Asks again for the language whose file failed to come (its Retry). */
+export function retryLanguage(): void {
+  if (failedLanguage !== undefined) void loadTranslations(failedLanguage);
+}
+
+let current = new AppTranslations(BASE_CODE);
+/** Whether a language's texts have been shown yet (before: none, the keys). */
+let shownOne = false;
 let loadSeq = 0;
 const listeners = new Set<() => void>();
 
@@ -238,19 +265,42 @@ function publish(loaded: AppTranslations): void {
   for (const l of [...listeners]) l();
 }
 
-/** Loads the language of a code and makes it current; later calls win over earlier ones. */
+/**
+ * Loads the language of a code and makes it current; later calls win over earlier ones. Where its
+ * file cannot be had, the language shown stays and `languageFailed` names the code.
+ */
 export async function loadTranslations(code: string): Promise<AppTranslations> {
   const seq = ++loadSeq;
   const packNames = [...wantedPacks];
   const [file, ...packTexts] = await Promise.all([
-    loadLanguageFile(code),
+    loadLanguageFile(code).catch((e: unknown) => {
+      console.warn(`language file ${code} could not be read`, e);
+      return undefined;
+    }),
     ...packNames.map((pack) => loadPackFile(pack, code)),
   ]);
+  if (!file) {
+    // the language shown stays (before any, the base language), with the failure and its Retry,
+    // until the file comes
+    if (seq !== loadSeq) return current;
+    failedLanguage = code;
+    if (shownOne) {
+      for (const l of [...listeners]) l();
+      return current;
+    }
+    currentFile = baseLanguage;
+    currentPacks = readPacks(packNames, packTexts);
+    shownOne = true;
+    publish(compose(BASE_CODE, currentFile, currentPacks));
+    return current;
+  }
+  if (seq === loadSeq) failedLanguage = undefined;
   const packs = readPacks(packNames, packTexts);
   const loaded = compose(code, file, packs);
   if (seq === loadSeq) {
     currentFile = file;
     currentPacks = packs;
+    shownOne = true;
     publish(loaded);
     // Packs first asked for while this language was loading come after it.
     for (const pack of wantedPacks) if (!(pack in packs) && !failedPacks.has(pack)) void loadTextPack(pack);
@@ -301,6 +351,11 @@ export function onTranslationsChanged(listener: () => void): () => void {
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** The code of the language whose file failed to come (`languageFailed`), redrawn as it changes. */
+export function useLanguageFailed(): string | undefined {
+  return useSyncExternalStore(subscribe, languageFailed, languageFailed);
 }
 
 /** The current translations; the calling view is redrawn when the language changes. */

@@ -1,3 +1,5 @@
+import { printOf } from '#/platform/file_print';
+
 /**
  * One of the app's own files (served beside the app, never another host's), read as JSON past the
  * browser's cache: `await ownJsonFile(url)`. Throws when it cannot be read.
@@ -6,13 +8,6 @@ export async function ownJsonFile<T>(url: string): Promise<T> {
   const res = await fetch(url, { cache: 'no-store', credentials: 'same-origin' });
   if (!res.ok) throw new Error(`${url}: ${res.status}`);
   return (await res.json()) as T;
-}
-
-/** A short print of some bytes (their length and a 32-bit FNV-1a hash): equal bytes, equal prints. */
-function printOf(bytes: Uint8Array): string {
-  let hash = 0x811c9dc5;
-  for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);
-  return `${bytes.length}:${(hash >>> 0).toString(16)}`;
 }
 
 /**

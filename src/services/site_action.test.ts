@@ -8,6 +8,7 @@ import {
   HttpTransportError,
   setHttpTransport,
 } from '#/platform/http_transport';
+import { pageReload, reloadForCode } from '#/util/code_reload';
 import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject, readText } from '#/util/json_reader';
 import { setSuspendedHandler } from '#/util/suspended_check';
@@ -511,5 +512,41 @@ describe('PostRequest.action', () => {
     expect(result).toEqual({ kind: 'refused', message: 'Verifikasi OTP belum dilakukan.' });
     expect(sent[0]).toMatchObject({ method: 'POST', body: '{"otp":"1234"}' });
     expect(Object.keys(sent[0]!.headers ?? {}).sort()).toEqual(['Content-Type', KEY_HEADER, 'X-A'].sort());
+  });
+});
+
+describe('a reload for code while an action is out', () => {
+  it.each([
+    { ends: 'an answer', answer: { status: 200, body: '{"status":"s","message":"Deleted"}' } },
+    { ends: 'no answer', answer: new HttpTransportError('dropped') },
+  ])('is held until the action ends with $ends', async ({ answer }) => {
+    const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => undefined);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) =>
+        url.endsWith('/code-prints.json') ? new Response('', { status: 404 }) : new Response('export {}'),
+      ),
+    );
+    let answerNow: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answerNow = resolve));
+    let sends = 0;
+    setHttpTransport({
+      managesCookies: true,
+      send: async (request) => {
+        sends++;
+        await answered;
+        if (answer instanceof Error) throw answer;
+        return { headers: {}, ...answer, setCookies: [], url: request.url };
+      },
+    });
+    const out = action();
+    await vi.waitFor(() => expect(sends).toBe(1));
+    expect(await reloadForCode([`${location.origin}/assets/page-AAAA.js`])).toBe('busy');
+    answerNow();
+    await out;
+    expect(await reloadForCode([`${location.origin}/assets/page-AAAA.js`])).toBe('reloading');
+    expect(reload).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+    sessionStorage.clear();
   });
 });

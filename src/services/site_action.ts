@@ -34,6 +34,7 @@ import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { connectivity } from '#/platform/connectivity';
 import { customHeadersAllowed, type HttpResponse, HttpTransportError } from '#/platform/http_transport';
+import { holdCodeReloadWhile } from '#/util/code_reload';
 
 import { endSessionOnce, resetSessionEnds, sessionEndsSoFar } from './session_end_handler';
 import {
@@ -190,8 +191,22 @@ async function online(): Promise<boolean> {
   }
 }
 
+/** The action requests sent and not yet answered (or given up). */
+let actionsOut = 0;
+// A reload for the app's code would lose the answer of a request out, and the member with it.
+holdCodeReloadWhile(() => actionsOut > 0);
+
 /** Sends one action request and says what came of it. Never rejects. */
 export async function sendAction<T>(request: ActionRequest<T>): Promise<ActionResult<T>> {
+  actionsOut++;
+  try {
+    return await sendOnce(request);
+  } finally {
+    actionsOut--;
+  }
+}
+
+async function sendOnce<T>(request: ActionRequest<T>): Promise<ActionResult<T>> {
   const startedAt = sessionEndsSoFar();
   if (!(await online())) return { kind: 'failed', cause: 'offline' };
 

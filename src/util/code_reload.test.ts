@@ -1,20 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
-import { codeCame, keepRouteAcrossCodeReload, pageReload, reloadForCode } from './code_reload';
+import { printOf } from '#/platform/file_print';
 
-const cut = '/assets/game_web_view-AAAA.js';
-const whole = '/assets/orientation-BBBB.js';
+import {
+  holdCodeReloadWhile,
+  keepRouteAcrossCodeReload,
+  onCodeReload,
+  pageReload,
+  reloadForCode,
+  takeRouteKeptByCodeReload,
+} from './code_reload';
+
+const cut = `${location.origin}/assets/game_web_view-AAAA.js`;
+const whole = `${location.origin}/assets/orientation-BBBB.js`;
+const printed = (text: string): string => printOf(new TextEncoder().encode(text));
 
 describe('the reload for code the browser holds', () => {
   let reload: Mock<() => void>;
+  /** What the server gives each file asked for afresh. */
+  let served: Record<string, string>;
+  /** The build's prints, as the server gives them (a status alone: that answer). */
+  let prints: Record<string, string> | unknown[] | string | number;
   beforeEach(() => {
     reload = vi.fn<() => void>();
     vi.spyOn(pageReload, 'reload').mockImplementation(reload);
     keepRouteAcrossCodeReload(() => 'Home');
-    // a portal cuts one file short, always the same way; the other comes whole
+    // a portal cuts one file short; the other comes whole
+    served = { [cut]: 'export const Ga', [whole]: 'export {}' };
+    prints = 404;
     vi.stubGlobal(
       'fetch',
-      vi.fn(async (url: string) => new Response(url === cut ? 'export const Ga' : 'export {}')),
+      vi.fn(async (url: string) => {
+        if (url.endsWith('/code-prints.json'))
+          return typeof prints === 'number'
+            ? new Response('', { status: prints })
+            : typeof prints === 'string'
+              ? new Response(prints)
+              : Response.json(prints);
+        return new Response(served[url]);
+      }),
     );
   });
   afterEach(() => {
@@ -23,17 +47,103 @@ describe('the reload for code the browser holds', () => {
     sessionStorage.clear();
   });
 
-  it.each([
-    {
-      brought: [whole],
-      again: 'refused',
-      why: 'a load brought the whole file only: the cut one still fails',
-    },
-    { brought: [whole, cut], again: 'reloading', why: 'a load brought both: that failure is over' },
-  ])('after a reload for both files, $why', async ({ brought, again }) => {
+  it('reloads once for the same bytes, keeping the page, and again only for a file it was not for', async () => {
+    expect(await reloadForCode([cut])).toBe('reloading');
+    expect(takeRouteKeptByCodeReload()).toBe('Home');
+    expect(await reloadForCode([cut])).toBe('refused');
+    // one file of the two met the same bytes already; the other was no reload's
     expect(await reloadForCode([cut, whole])).toBe('reloading');
-    codeCame(() => brought);
-    expect(await reloadForCode([cut, whole])).toBe(again);
-    expect(reload).toHaveBeenCalledTimes(again === 'reloading' ? 2 : 1);
+    expect(await reloadForCode([whole])).toBe('refused');
+    expect(await reloadForCode([cut, whole])).toBe('refused');
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { given: 'a file cut short the same way', bytes: ['export const Ga', 'export const Ga'], reloads: 0 },
+    { given: 'a file cut short differently', bytes: ['export const G', 'export const Ga'], reloads: 0 },
+    { given: 'the file as built', bytes: ['export const Game = 1;', 'export const Game = 1;'], reloads: 1 },
+  ])("with the build's prints, $given reloads $reloads times", async ({ bytes, reloads }) => {
+    prints = { 'assets/game_web_view-AAAA.js': printed('export const Game = 1;') };
+    const outcomes = [];
+    for (const b of bytes) {
+      served[cut] = b;
+      outcomes.push(await reloadForCode([cut]));
+    }
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(outcomes).toEqual(reloads === 0 ? ['broken', 'broken'] : ['reloading', 'refused']);
+  });
+
+  it('does not reload where any one of the files comes otherwise than built', async () => {
+    prints = {
+      'assets/game_web_view-AAAA.js': printed('export const Game = 1;'),
+      'assets/orientation-BBBB.js': printed('export {}'),
+    };
+    expect(await reloadForCode([cut, whole])).toBe('broken');
+    served[cut] = 'export const Game = 1;';
+    expect(await reloadForCode([cut, whole])).toBe('reloading');
+  });
+
+  it.each([
+    { prints: 503, outcome: 'offline' },
+    { prints: [], outcome: 'offline' },
+    { prints: 'null', outcome: 'offline' },
+    { prints: { 'assets/game_web_view-AAAA.js': 7 }, outcome: 'reloading' },
+  ])("judges by the mark alone where the build's prints name no print ($prints)", async (c) => {
+    prints = c.prints as typeof prints;
+    expect(await reloadForCode([cut])).toBe(c.outcome);
+  });
+
+  it('waits for no request that changes something: it does not reload while one is out', async () => {
+    let out = true;
+    const stop = holdCodeReloadWhile(() => out);
+    expect(await reloadForCode([cut])).toBe('busy');
+    // not even its files asked for
+    expect(fetch).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+    out = false;
+    expect(await reloadForCode([cut])).toBe('reloading');
+    // a hold stopped holds no more
+    out = true;
+    stop();
+    expect(await reloadForCode([whole])).toBe('reloading');
+  });
+
+  it('does not reload, nor ask for anything, where the tab has no session storage', async () => {
+    vi.stubGlobal('sessionStorage', undefined);
+    expect(await reloadForCode([cut])).toBe('refused');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('does not reload where the mark cannot be written, and keeps no page where none is shown', async () => {
+    keepRouteAcrossCodeReload(() => undefined);
+    expect(await reloadForCode([cut])).toBe('reloading');
+    expect(takeRouteKeptByCodeReload()).toBeUndefined();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(await reloadForCode([whole])).toBe('refused');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not reload where a request went out while the files were asked for', async () => {
+    let out = false;
+    const stop = holdCodeReloadWhile(() => out);
+    const asked = reloadForCode([cut]);
+    out = true;
+    expect(await asked).toBe('busy');
+    expect(reload).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('lets what the member sees be kept just before the reload, and only then', async () => {
+    const kept = vi.fn();
+    const stop = onCodeReload(() => kept(reload.mock.calls.length));
+    expect(await reloadForCode([cut])).toBe('reloading');
+    expect(await reloadForCode([cut])).toBe('refused');
+    expect(kept.mock.calls).toEqual([[0]]);
+    stop();
+    expect(await reloadForCode([whole])).toBe('reloading');
+    expect(kept).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,24 +1,28 @@
 /**
  * The app reloaded at the same page when code the browser holds failed cannot be asked for again
- * (a static dependency's failed fetch, a body cut short that failed to parse): the page the shell
- * shows is kept in the tab's session storage across the reload and shown once at start; the
- * member's session lives in the protected store, which a reload keeps.
+ * (a static dependency's failed fetch, a body cut short that failed to parse): the member's last
+ * resort, taken only on a Retry the member tapped since the failure showed (`memberRetried`),
+ * never by a try the app makes by itself (the network's return, other code coming). The page the shell shows is kept in the tab's
+ * session storage across the reload and shown once at start; the member's session lives in the
+ * protected store, which a reload keeps.
  *
- * One reload per failure: the reload leaves a mark, the files it was for with a print of what the
- * server gave for each, that refuses the next reload while the server gives the same bytes again
- * (the reload would meet the same failure) until the member moves to another page, a code load
- * that had failed comes (`codeFailureEnded`), or a load brings the files the reload was for
- * (`codeCame`). Bytes that differ (a captive portal's cut answer gone, the network sound again)
- * may reload once more.
+ * A reload goes ahead only when it can mend the failure: every implicated file, asked for afresh,
+ * is given as the build made it (the build's prints of its files, `code-prints.json`); a file the
+ * server still gives cut short (a middlebox, a portal) would fail the reload too. And once for the
+ * same bytes: the reload leaves a mark, the files it was for with a print of what the server gave
+ * for each, which refuses any later reload for those files while the server gives the same bytes,
+ * for as long as the tab lives, whatever other code comes meanwhile. Never while a request that
+ * changes something is out (`holdCodeReloadWhile`): the reload would lose its answer.
  */
 
-import { refreshOwnFile } from '#/platform/own_file';
+import { ownJsonFile, refreshOwnFile } from '#/platform/own_file';
+import { CODE_PRINTS } from '#/util/code_print_file';
 
 const ROUTE_KEY = 'codeReload.route';
 const MARK_KEY = 'codeReload.mark';
 
 /** The tab's session storage, where there is one (a reload keeps it; a new tab does not share it). */
-function sessionStore(): Storage | undefined {
+export function sessionStore(): Storage | undefined {
   try {
     return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
   } catch {
@@ -41,27 +45,39 @@ export function takeRouteKeptByCodeReload(): string | undefined {
   return route || undefined;
 }
 
-/** The failure that reloaded the app is over: the member moved on, or the code came. */
-export function codeFailureEnded(): void {
-  sessionStore()?.removeItem(MARK_KEY);
-}
+/** The member's taps on a Retry (or on what opens code again) so far. */
+let retries = 0;
 
 /**
- * A load came that brought `files`: when they are all the files the last reload was for, that
- * failure is over (the next one may reload again). One of them still failing (a file cut short,
- * which the loads of others that share the rest do not bring) holds the mark.
+ * The member tapped a Retry of code that failed, or what asks for it again (a dialog opened
+ * again): a failure shown before this tap may now reload the app; one the app only asked for
+ * again by itself (the network's return, other code coming) may not.
  */
-export function codeCame(files: () => Iterable<string>): void {
-  const mark = readMark();
-  if (!mark) return;
-  const came = new Set(files());
-  if (Object.keys(mark).every((file) => came.has(file))) codeFailureEnded();
+export function memberRetried(): void {
+  retries++;
 }
 
-/** The files the last reload was for, each with the print of what the server gave then. */
+/** The count of the member's Retries so far (`memberRetried`), to tell a tap since a failure. */
+export const retriesSoFar = (): number => retries;
+
+const holds = new Set<() => boolean>();
+
+/**
+ * Names a check of what a reload would lose (a request that changes something, still out): while
+ * it answers true, no reload for code happens. Returns the function that stops it.
+ */
+export function holdCodeReloadWhile(busy: () => boolean): () => void {
+  holds.add(busy);
+  return () => holds.delete(busy);
+}
+
+/** What would be lost: whether a hold (`holdCodeReloadWhile`) answers true now. */
+const held = (): boolean => [...holds].some((busy) => busy());
+
+/** The files reloads were for in this tab, each with the print of what the server gave then. */
 type Mark = Record<string, string>;
 
-/** The mark of the last reload, if one is held; a mark not readable so holds no prints. */
+/** The mark of the reloads so far, if one is held; a mark not readable so holds no prints. */
 function readMark(): Mark | undefined {
   const text = sessionStore()?.getItem(MARK_KEY);
   if (!text) return undefined;
@@ -77,41 +93,90 @@ function readMark(): Mark | undefined {
   return {};
 }
 
+/**
+ * The build's prints of its files by address, read afresh; undefined where the build wrote none
+ * (the development server). Throws when they cannot be read (the network is still bad).
+ */
+async function buildPrints(): Promise<Map<string, string> | undefined> {
+  const url = new URL(CODE_PRINTS, new URL(import.meta.env.BASE_URL, location.href)).href;
+  let prints: unknown;
+  try {
+    prints = await ownJsonFile<unknown>(url);
+  } catch (e) {
+    if (e instanceof Error && e.message.endsWith(': 404')) return undefined;
+    throw e;
+  }
+  if (!prints || typeof prints !== 'object' || Array.isArray(prints)) throw new Error(`${url}: unreadable`);
+  return new Map(
+    Object.entries(prints)
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+      .map(([file, print]) => [new URL(file, url).href, print]),
+  );
+}
+
 /** How the browser is made to reload the app (a seam for tests). */
 export const pageReload = { reload: (): void => window.location.reload() };
 
+/** Why a reload for code did not happen. */
+export type NoReload =
+  /** A file could not be had, or the build's prints not read: the network is still bad. */
+  | 'offline'
+  /** The member moved to another page before the files came: the reload was for a page not shown. */
+  | 'left'
+  /** The server gives a file otherwise than the build made it: the reload would meet it again. */
+  | 'broken'
+  /** A request that changes something is out: the reload would lose its answer. */
+  | 'busy'
+  /** A reload met the same bytes already, or no storage can hold the mark. */
+  | 'refused';
+
 /**
  * Reloads the app at the page it shows, after asking the server afresh for `scripts` (the files a
- * failed load implicates) so that the reload cannot take the same bad bytes from the HTTP cache.
- * 'offline' when one of them could not be had (the network is still bad: the reload would fail
- * too), 'left' when the member moved to another page before they came, 'refused' when a reload
- * for this failure met the same bytes already or no storage can hold the mark.
+ * failed load implicates) so that the reload cannot take the same bad bytes from the HTTP cache,
+ * and only where those bytes are the build's own and no earlier reload met them (see above).
  */
-export async function reloadForCode(
-  scripts: Iterable<string>,
-): Promise<'reloading' | 'offline' | 'left' | 'refused'> {
+export async function reloadForCode(scripts: Iterable<string>): Promise<'reloading' | NoReload> {
   const store = sessionStore();
   if (!store) return 'refused';
+  if (held()) return 'busy';
   const files = [...new Set(scripts)];
   const at = currentRoute();
   let prints: string[];
+  let built: Map<string, string> | undefined;
   try {
-    prints = await Promise.all(files.map(refreshOwnFile));
+    [prints, built] = await Promise.all([Promise.all(files.map(refreshOwnFile)), buildPrints()]);
   } catch {
     return 'offline';
   }
   // the member left the page while its files were asked for: the reload was for a page not shown
   if (currentRoute() !== at) return 'left';
+  // a file the build knows, given otherwise: cut short still, and the reload would fail on it
+  if (built && files.some((file, i) => built.has(file) && built.get(file) !== prints[i])) return 'broken';
   const mark = readMark();
-  // the server gives what the last reload had: this one would meet the same failure
+  // the server gives what a reload had: this one would meet the same failure
   if (mark && files.every((file, i) => mark[file] === prints[i])) return 'refused';
+  // a request sent while the files were asked for
+  if (held()) return 'busy';
   try {
-    store.setItem(MARK_KEY, JSON.stringify(Object.fromEntries(files.map((f, i) => [f, prints[i]]))));
+    const marked = { ...mark, ...Object.fromEntries(files.map((f, i) => [f, prints[i]])) };
+    store.setItem(MARK_KEY, JSON.stringify(marked));
     const route = currentRoute();
     if (route) store.setItem(ROUTE_KEY, route);
   } catch {
     return 'refused'; // storage full: without the mark a reload could repeat
   }
+  beforeCodeReload.forEach((keep) => keep());
   pageReload.reload();
   return 'reloading';
+}
+
+const beforeCodeReload = new Set<() => void>();
+
+/**
+ * Calls `keep` just before the app reloads for its code, to keep what the member sees (what was
+ * typed, a dialog open) in the tab's session storage. Returns the function that stops it.
+ */
+export function onCodeReload(keep: () => void): () => void {
+  beforeCodeReload.add(keep);
+  return () => beforeCodeReload.delete(keep);
 }

@@ -3,6 +3,8 @@ import { pathToFileURL } from 'node:url';
 
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
+import { printOf } from '#/platform/file_print';
+
 import { loadOnce } from './load_once';
 
 type LoadOnceModule = typeof import('./load_once');
@@ -229,17 +231,23 @@ describe("a page's code that failed to load, in each kind of browser", () => {
   let network: 'up' | 'down';
   /** What the server gives a file asked for afresh. */
   let served: string;
+  /** The build's prints of its files, by path (none: a build that wrote none). */
+  let built: Record<string, string> | undefined;
+  const printed = (text: string): string => printOf(new TextEncoder().encode(text));
 
   beforeEach(async () => {
     reload = vi.fn<() => void>();
     fetched = [];
     network = 'up';
     served = 'export {}';
+    built = undefined;
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: string, init?: RequestInit) => {
-        fetched.push({ url, cache: init?.cache });
         if (network === 'down') throw new TypeError('Failed to fetch');
+        if (new URL(url).pathname === '/code-prints.json')
+          return built ? Response.json(built) : new Response('', { status: 404 });
+        fetched.push({ url, cache: init?.cache });
         return new Response(served);
       }),
     );
@@ -250,7 +258,7 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     const time = timings();
     const mod = await freshCopy(time.Observer);
     // the copy of the reload's module that this copy of the loader's reaches
-    const { keepRouteAcrossCodeReload, pageReload } = await import('./code_reload');
+    const { keepRouteAcrossCodeReload, memberRetried, pageReload } = await import('./code_reload');
     vi.spyOn(pageReload, 'reload').mockImplementation(reload);
     keepRouteAcrossCodeReload(() => 'History');
     const phone = browser(keeps, time, options.deliver);
@@ -259,7 +267,12 @@ describe("a page's code that failed to load, in each kind of browser", () => {
       default: (await phone.import(new URL(mod.moduleAddress(specifier, base), base).href, dependency))
         .HistoryScreen,
     }));
-    return { m, phone, time, mod };
+    /** The member's Retry: a try that may reload the app. */
+    const retry = (): Promise<unknown> => {
+      memberRetried();
+      return m.load();
+    };
+    return { m, phone, time, mod, retry };
   }
 
   /** Whether a load is still pending after the loader's own steps have all run. */
@@ -285,19 +298,23 @@ describe("a page's code that failed to load, in each kind of browser", () => {
   ])(
     'a browser that keeps failed fetches: $keeps, its $fails failing $times times: loads on the next try',
     async ({ keeps, fails, times, asks }) => {
-      const { m, phone } = await pageOf(keeps);
+      const { m, phone, retry } = await pageOf(keeps);
       phone.answer(fails === 'page' ? page : dependency, ...Array<number>(times).fill(503));
       for (let i = 0; i < times; i++) await expect(m.load()).rejects.toThrow(page);
-      const loaded = await m.load();
+      // the member's Retry: a failure a new import mends is asked for again, never reloaded for
+      const loaded = (await retry()) as { default: string };
       expect(loaded.default).toMatch(/^history from /);
       expect(phone.requests).toEqual(asks);
       expect(reload).not.toHaveBeenCalled();
     },
   );
 
-  it('asks for the files that failed again side by side with the page, not once the page has come', async () => {
+  it.each([
+    { failed: 'answered 503', status: 503 },
+    { failed: 'with no answer', status: 0 },
+  ])('asks for the files that failed ($failed) again side by side with the page', async ({ status }) => {
     const { m, phone } = await pageOf(false);
-    phone.answer(dependency, 503);
+    phone.answer(dependency, status);
     await expect(m.load()).rejects.toThrow(page);
     const preloads = () =>
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href);
@@ -413,34 +430,56 @@ describe("a page's code that failed to load, in each kind of browser", () => {
       answer: [dependency, 'cut'] as const,
       refreshed: [page, dependency],
     },
-  ])('reloads the app at its page on the next try after $shape', async ({ keeps, answer, refreshed }) => {
-    const { m, phone } = await pageOf(keeps);
-    phone.answer(answer[0], answer[1]);
-    await expect(m.load()).rejects.toThrow();
-    expect(reload).not.toHaveBeenCalled();
-    const next = m.load();
-    expect(await pending(next)).toBe(true);
-    expect(reload).toHaveBeenCalledTimes(1);
-    // afresh from the server, not from the HTTP cache, which may hold the same bad bytes
-    expect(fetched.toSorted((a, b) => a.url.localeCompare(b.url))).toEqual(
-      refreshed.map((url) => ({ url, cache: 'reload' })),
-    );
-    const { takeRouteKeptByCodeReload } = await import('./code_reload');
-    expect([takeRouteKeptByCodeReload(), takeRouteKeptByCodeReload()]).toEqual(['History', undefined]);
-  });
+  ])(
+    "reloads the app at its page on the member's Retry after $shape, and only then",
+    async ({ keeps, answer, refreshed }) => {
+      const { m, phone, retry } = await pageOf(keeps);
+      phone.answer(answer[0], answer[1]);
+      await expect(m.load()).rejects.toThrow();
+      // the app's own tries (the network's return, other code coming) ask for the code, no more
+      await expect(m.load()).rejects.toThrow();
+      await expect(m.load()).rejects.toThrow();
+      expect(reload).not.toHaveBeenCalled();
+      expect(fetched).toEqual([]);
+      const next = retry();
+      expect(await pending(next)).toBe(true);
+      expect(reload).toHaveBeenCalledTimes(1);
+      // afresh from the server, not from the HTTP cache, which may hold the same bad bytes
+      expect(fetched.toSorted((a, b) => a.url.localeCompare(b.url))).toEqual(
+        refreshed.map((url) => ({ url, cache: 'reload' })),
+      );
+      const { takeRouteKeptByCodeReload } = await import('./code_reload');
+      expect([takeRouteKeptByCodeReload(), takeRouteKeptByCodeReload()]).toEqual(['History', undefined]);
+    },
+  );
 
-  it('reloads at once on a try that finds a dependency held only after a fresh address', async () => {
-    const { m, phone } = await pageOf(true);
+  it("reloads on the member's Retry that finds a dependency held only after a fresh address", async () => {
+    const { m, phone, retry } = await pageOf(true);
     phone.answer(dependency, 503);
     await expect(m.load()).rejects.toThrow(page);
-    // the page's own failure came back held: under a fresh address it comes, its dependency cannot
-    expect(await pending(m.load())).toBe(true);
+    // the app's own try: under a fresh address the page comes, its dependency cannot; no reload
+    await expect(m.load()).rejects.toThrow(page);
+    expect(reload).not.toHaveBeenCalled();
+    // the member's Retry: the reload, with no further try
+    expect(await pending(retry())).toBe(true);
     expect(phone.requests).toEqual([page, dependency, `${page}?again=1`]);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('does not take a Retry tapped before the failure showed for one of it', async () => {
+    const { m, phone } = await pageOf(false);
+    const { memberRetried } = await import('./code_reload');
+    phone.answer(page, 'cut');
+    // a Retry of something else, then the page fails, and the app asks again by itself
+    memberRetried();
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it("asks afresh for a file that another page's load saw fail before reloading for it", async () => {
     const { m, phone, mod } = await pageOf(true);
+    const { memberRetried } = await import('./code_reload');
     phone.answer(dependency, 503);
     await expect(m.load()).rejects.toThrow(page);
     // another page that imports the same file, which the browser now holds
@@ -449,35 +488,39 @@ describe("a page's code that failed to load, in each kind of browser", () => {
       phone.import(new URL(mod.moduleAddress('./memo_screen-DDDD.js', base), base).href, dependency),
     );
     await expect(memo.load()).rejects.toThrow(other);
+    memberRetried();
     expect(await pending(memo.load())).toBe(true);
     expect(fetched.map((f) => f.url)).toContain(dependency);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('may reload again once a load brought the file the last reload was for', async () => {
-    const { m, phone } = await pageOf(false);
+  it('reloads once for the same bytes, whatever code comes and wherever the member goes', async () => {
+    const { m, phone, retry } = await pageOf(false);
     phone.answer(page, 'cut');
     await expect(m.load()).rejects.toThrow(SyntaxError);
-    expect(await pending(m.load())).toBe(true);
-    // after the reload: the page comes, and later its file fails again
+    expect(await pending(retry())).toBe(true);
+    // after the reload the same failure; other code comes (a page whose files are all answered),
+    // the member moves about, and taps Retry again and again
     const after = await pageOf(false);
-    await after.m.load();
-    const later = await pageOf(false);
-    later.phone.answer(page, 'cut');
-    await expect(later.m.load()).rejects.toThrow(SyntaxError);
-    expect(await pending(later.m.load())).toBe(true);
-    expect(reload).toHaveBeenCalledTimes(2);
+    after.phone.answer(page, 'cut');
+    await expect(after.m.load()).rejects.toThrow(SyntaxError);
+    const other = after.mod.loadModuleOnce(() =>
+      after.phone.import(`${location.origin}/assets/memo_screen-DDDD.js`, page.replace('BBBB', 'EEEE')),
+    );
+    await other.load();
+    for (let i = 0; i < 3; i++) await expect(after.retry()).rejects.toThrow(SyntaxError);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('does not reload once the member left the page while its files were asked for', async () => {
-    const { m, phone } = await pageOf(false);
+    const { m, phone, retry } = await pageOf(false);
     const { keepRouteAcrossCodeReload } = await import('./code_reload');
     let route = 'History';
     keepRouteAcrossCodeReload(() => route);
     phone.answer(page, 'cut');
     await expect(m.load()).rejects.toThrow(SyntaxError);
     // the files are asked for; before they come, the member is on another page
-    const next = m.load();
+    const next = retry();
     route = 'Home';
     expect(await pending(next)).toBe(false);
     expect(fetched.map((f) => f.url)).toEqual([page]);
@@ -485,63 +528,143 @@ describe("a page's code that failed to load, in each kind of browser", () => {
   });
 
   it('does not reload while the files it needs cannot be had, and does once they can', async () => {
-    const { m, phone } = await pageOf(false);
+    const { m, phone, retry } = await pageOf(false);
     phone.answer(page, 'cut');
     await expect(m.load()).rejects.toThrow(SyntaxError);
     network = 'down';
-    await expect(m.load()).rejects.toThrow(SyntaxError);
+    await expect(retry()).rejects.toThrow(SyntaxError);
     expect(reload).not.toHaveBeenCalled();
     network = 'up';
-    expect(await pending(m.load())).toBe(true);
+    expect(await pending(retry())).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads once more where the server now gives other bytes than the last reload had', async () => {
-    // a portal cuts the file short, the app's own second try reloads, and the reload meets the cut
-    const { m, phone } = await pageOf(false);
+  it.each([
+    { cut: 'the same way each time', cuts: ['export const Hist', 'export const Hist'] },
+    {
+      cut: 'differently each time',
+      cuts: ['export const H', 'export const Hist', 'export const HistoryScr'],
+    },
+  ])(
+    'does not reload while the server gives the file cut short $cut, and reloads once it is whole',
+    async ({ cuts }) => {
+      const whole = 'export const HistoryScreen = 1;';
+      built = { 'assets/statement_screen-BBBB.js': printed(whole), 'assets/table-CCCC.js': printed('x') };
+      const { m, phone, retry } = await pageOf(false);
+      phone.answer(page, 'cut');
+      await expect(m.load()).rejects.toThrow(SyntaxError);
+      for (const bytes of cuts) {
+        served = bytes;
+        await expect(retry()).rejects.toThrow(SyntaxError);
+      }
+      expect(reload).not.toHaveBeenCalled();
+      // the middlebox gone: the whole file, and one reload
+      served = whole;
+      expect(await pending(retry())).toBe(true);
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("does not reload where the build's prints cannot be read", async () => {
+    const { m, phone, retry } = await pageOf(false);
     phone.answer(page, 'cut');
-    served = 'export const Hist';
     await expect(m.load()).rejects.toThrow(SyntaxError);
-    expect(await pending(m.load())).toBe(true);
-    const after = await pageOf(false);
-    after.phone.answer(page, 'cut', 'cut');
-    await expect(after.m.load()).rejects.toThrow(SyntaxError);
-    // the same cut bytes: no second reload
-    await expect(after.m.load()).rejects.toThrow(SyntaxError);
-    expect(reload).toHaveBeenCalledTimes(1);
-    // the portal gone: the whole file, and one more reload
-    served = 'export const HistoryScreen = 1;';
-    expect(await pending(after.m.load())).toBe(true);
-    expect(reload).toHaveBeenCalledTimes(2);
+    vi.mocked(fetch).mockImplementation(async (url) =>
+      String(url).endsWith('/code-prints.json')
+        ? new Response('{"assets/x.js": "1', { status: 200 })
+        : new Response(served),
+    );
+    await expect(retry()).rejects.toThrow(SyntaxError);
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it('shows the failure of a load first asked ahead before a try reloads for it', async () => {
-    const { m, phone, mod } = await pageOf(false);
+    const { m, phone, mod, retry } = await pageOf(false);
     phone.answer(page, 'cut');
     // a preload of the page meets the cut body: nobody is shown that
     expect(await mod.loadAhead(m)).toBeUndefined();
-    // the member's open: the failure shows, with no reload
-    await expect(m.load()).rejects.toThrow(SyntaxError);
+    // the member's open, in the turn of a Retry: the failure shows, with no reload
+    await expect(retry()).rejects.toThrow(SyntaxError);
     expect(reload).not.toHaveBeenCalled();
     // the member's Retry, after that failure: the reload
-    expect(await pending(m.load())).toBe(true);
+    expect(await pending(retry())).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads once for a failure, until the member moves on', async () => {
-    const { m, phone } = await pageOf(false);
+  it('does not reload while a request that changes something is out, and does once it is answered', async () => {
+    const { m, phone, retry } = await pageOf(false);
+    const { holdCodeReloadWhile } = await import('./code_reload');
+    let out = true;
+    holdCodeReloadWhile(() => out);
     phone.answer(page, 'cut');
     await expect(m.load()).rejects.toThrow(SyntaxError);
-    expect(await pending(m.load())).toBe(true);
-    // the same failure after the reload: the failure shows, and the tries ask again
-    const again = await pageOf(false);
-    again.phone.answer(page, 'cut');
-    await expect(again.m.load()).rejects.toThrow(SyntaxError);
-    await expect(again.m.load()).rejects.toThrow(SyntaxError);
+    await expect(retry()).rejects.toThrow(SyntaxError);
+    expect(reload).not.toHaveBeenCalled();
+    out = false;
+    expect(await pending(retry())).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
-    const { codeFailureEnded } = await import('./code_reload');
-    codeFailureEnded();
-    expect(await pending(again.m.load())).toBe(true);
-    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up after three fresh addresses where each comes back held, and asks from the last next time', async () => {
+    const time = timings();
+    const mod = await freshCopy(time.Observer);
+    const asked: string[] = [];
+    // every address the failure names comes back held, without a request
+    const m = mod.loadModuleOnce(async () => {
+      const href = new URL(mod.moduleAddress('./statement_screen-BBBB.js', base), base).href;
+      asked.push(href);
+      throw failure(href);
+    });
+    await expect(m.load()).rejects.toThrow(`${page}?again=3`);
+    await expect(m.load()).rejects.toThrow(`${page}?again=7`);
+    await expect(m.load()).rejects.toThrow(`${page}?again=11`);
+    const again = (...n: number[]) => n.map((i) => `${page}?again=${i}`);
+    // each try: its first address twice (the second to tell a held failure), then three fresh
+    expect(asked).toEqual([page, page, ...again(1, 2, 3, 4, 4, 5, 6, 7, 8, 8, 9, 10, 11)]);
+  });
+
+  it('asks for every other module as written once one is asked under a fresh address', async () => {
+    const { m, phone, mod } = await pageOf(true);
+    phone.answer(page, 503);
+    await expect(m.load()).rejects.toThrow(page);
+    await m.load();
+    expect(phone.requests).toContain(`${page}?again=1`);
+    expect(mod.moduleAddress('./memo_screen-DDDD.js', base)).toBe('./memo_screen-DDDD.js');
+    expect(mod.moduleAddress('https://[bad', base)).toBe('https://[bad');
+  });
+
+  it('asks again, never reloading, after a failure that names no file and is no parse error', async () => {
+    const time = timings();
+    const mod = await freshCopy(time.Observer);
+    const { keepRouteAcrossCodeReload, memberRetried, pageReload } = await import('./code_reload');
+    vi.spyOn(pageReload, 'reload').mockImplementation(reload);
+    keepRouteAcrossCodeReload(() => 'History');
+    const loader = vi
+      .fn()
+      .mockImplementationOnce(async () => {
+        time.sent(page, 200);
+        throw new Error('offline');
+      })
+      .mockResolvedValueOnce({ default: 'history' });
+    const m = mod.loadModuleOnce(loader);
+    await expect(m.load()).rejects.toThrow('offline');
+    memberRetried();
+    expect(await m.load()).toEqual({ default: 'history' });
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('tells those listening once code has come, after its callers have it, until they stop', async () => {
+    const { m, mod } = await pageOf(false);
+    const heard: unknown[] = [];
+    const stop = mod.onCodeCame(() => heard.push(m.loaded()));
+    const loaded = await m.load();
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect(heard).toEqual([loaded]));
+    stop();
+    const other = mod.loadModuleOnce(() => Promise.resolve({ default: 'x' }));
+    await other.load();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toHaveLength(1);
   });
 });

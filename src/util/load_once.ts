@@ -1,5 +1,5 @@
 import { preloadOwnModule } from '#/platform/own_file';
-import { codeCame, codeFailureEnded, reloadForCode } from '#/util/code_reload';
+import { reloadForCode, retriesSoFar } from '#/util/code_reload';
 
 /** Code loaded at most once: the load in flight, and what it brought once it has come. */
 export interface LoadOnce<T> {
@@ -169,9 +169,10 @@ type Verdict =
 
 /** The failures of a module's tries since it last loaded. */
 interface Episode {
-  tries: number;
   /** The failed tries whose failure a caller showed (not those asked ahead only). */
   shown: number;
+  /** The member's Retries so far (`retriesSoFar`) as the last failure was shown. */
+  retriesSeen: number;
   /** The scripts the failures implicate (their addresses as the app's own imports name them). */
   implicated: Set<string>;
   reload: boolean;
@@ -228,9 +229,11 @@ const reloading = <T>(): Promise<T> => new Promise<T>(() => undefined);
  * address the failure names (it came back without a request), the loader runs again at once and
  * asks for that address under a fresh one (`moduleAddress`). Where the browser holds a failure no
  * import mends (a static dependency's in a browser that keeps failed fetches, a body that failed to
- * parse), the next try reloads the app at the same page (`reloadForCode`), once the network gives
- * the implicated files again; a try that finds it so after a failure already shown reloads at once.
- * A failure of a load asked ahead only (`loadAhead`) is not one shown.
+ * parse), the next try after the member tapped Retry (`memberRetried`) since its failure showed
+ * reloads the app at the same page (`reloadForCode`), once the network gives the implicated files
+ * again; such a try that finds it so after a failure already shown reloads at once. A try the app
+ * starts by itself (the network's return, other code coming) only asks for the code. A failure of
+ * a load asked ahead only (`loadAhead`) is not one shown.
  */
 export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
   let episode: Episode | undefined;
@@ -238,9 +241,10 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
   let asked = false;
   const once = loadOnce(async () => {
     asked = false;
-    const now = (episode ??= { tries: 0, shown: 0, implicated: new Set(), reload: false });
-    now.tries++;
-    if (now.reload && now.shown > 0) {
+    const now = (episode ??= { shown: 0, retriesSeen: 0, implicated: new Set(), reload: false });
+    // only a try after the member's Retry of the failure shown may reload the app
+    const mayReload = retriesSoFar() > now.retriesSeen;
+    if (now.reload && now.shown > 0 && mayReload) {
       const reload = await reloadForCode(toRefresh(now));
       if (reload === 'reloading') return reloading<M>();
       // the files could not be had, or the page that asked is no longer shown: no try now
@@ -254,14 +258,6 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
       if (fresh === 0 && !askedPlain) for (const href of now.implicated) preloadOwnModule(href);
       try {
         const value = await loader();
-        if (now.tries > 1) codeFailureEnded();
-        // a reload's failure is over once what it was for comes
-        else
-          codeCame(() =>
-            [...(scriptsSentSince(started) ?? [])]
-              .filter(([, r]) => answered(r))
-              .map(([href]) => plain(href)),
-          );
         episode = undefined;
         // told once the load's own callers have it (`loaded()` answers it by then)
         if (cameListeners.size > 0) setTimeout(() => cameListeners.forEach((listener) => listener()), 0);
@@ -277,9 +273,13 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
         if (verdict === 'fresh' && fresh < 3) continue;
         if (verdict === 'reload') {
           now.reload = true;
-          if (now.shown > 0 && (await reloadForCode(toRefresh(now))) === 'reloading') return reloading<M>();
+          if (now.shown > 0 && mayReload && (await reloadForCode(toRefresh(now))) === 'reloading')
+            return reloading<M>();
         }
-        if (asked) now.shown++;
+        if (asked) {
+          now.shown++;
+          now.retriesSeen = retriesSoFar();
+        }
         throw e;
       }
     }

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { type Look, useLook } from '#/theme/look';
+import { memberRetried } from '#/util/code_reload';
 import { askAgainWhenBack } from '#/util/network_back';
 
 /** The round shape every Retry of a failed load shares. */
@@ -56,8 +57,13 @@ export function RetryButton({ onRetry, testId, colors }: RetryButtonProps): Reac
   const look = useLook();
   const t = useTranslations();
   useAskAgainWhenBack(onRetry);
+  // the member's own tap: the one ask again that may reload the app for code the browser holds
+  const tapped = (): void => {
+    memberRetried();
+    onRetry();
+  };
   return (
-    <button type="button" data-testid={testId} onClick={onRetry} style={{ ...SHAPE, ...colors(look) }}>
+    <button type="button" data-testid={testId} onClick={tapped} style={{ ...SHAPE, ...colors(look) }}>
       {t.text('Retry')}
     </button>
   );

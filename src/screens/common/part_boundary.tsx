@@ -9,7 +9,15 @@ import { onCodeCame } from '#/util/load_once';
  * The failure line in the part's own place, on the app's ground (the line's text and Retry are
  * judged on it), so that the rest of the shell stays as it was.
  */
-function PartFailed({ part, frame, onRetry }: { part: string; frame: CSSProperties; onRetry: () => void }) {
+export function PartFailed({
+  part,
+  frame,
+  onRetry,
+}: {
+  part: string;
+  frame: CSSProperties;
+  onRetry: () => void;
+}) {
   const p = useLook().palette;
   // Code that came since (the shell's, whose fetch this part's shared) may bring this part's too.
   useEffect(() => onCodeCame(onRetry), [onRetry]);

@@ -9,26 +9,18 @@ import { toCss, useLook } from '#/theme/look';
 import { lazyView } from '#/widgets/loaded_view';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-/** The login panel, when the app has it; until then the drawer shows the panel's title only. */
-type PanelModule = { default?: ComponentType; LoginAll?: ComponentType; ProfileScreenNew?: ComponentType };
-function lazyPanel(
-  loader: (() => Promise<PanelModule>) | undefined,
-  name: keyof PanelModule,
-): ComponentType | undefined {
-  if (!loader) return undefined;
-  // Loaded again after a failed load (the drawer's failure line, its Retry, the network's return).
-  return lazyView(async () => {
-    const mod = await loader();
-    const view = mod[name] ?? mod.default;
-    return { default: view ?? (() => null) };
-  });
-}
-const loginPanels = import.meta.glob<PanelModule>('../LoginAll/login_all.tsx');
-const LoginPanel = lazyPanel(loginPanels['../LoginAll/login_all.tsx'], 'LoginAll');
+/** The login panel; until its code has come the drawer shows the panel's title only. */
+// Loaded again after a failed load (the drawer's failure line, its Retry, the network's return).
+const LoginPanel: ComponentType = lazyView(() =>
+  import('#/screens/LoginAll/login_all').then(({ LoginAll }) => ({ default: LoginAll })),
+);
 
-/** The member's profile panel, when the app has it. */
-const profilePanels = import.meta.glob<PanelModule>('../profile/profile_screen_new.tsx');
-const ProfilePanel = lazyPanel(profilePanels['../profile/profile_screen_new.tsx'], 'ProfileScreenNew');
+/** The member's profile panel. */
+const ProfilePanel: ComponentType = lazyView(() =>
+  import('#/screens/profile/profile_screen_new').then(({ ProfileScreenNew }) => ({
+    default: ProfileScreenNew,
+  })),
+);
 
 export interface EndDrawerProps {
   open: boolean;
@@ -120,20 +112,14 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
                 {() => (
                   <Suspense fallback={<DrawerLoading />}>
                     {loggedIn ? (
-                      ProfilePanel ? (
-                        <>
-                          <ProfilePanel />
-                          <div style={{ padding: '0 16px 96px' }}>
-                            <LogoutButton onLogout={onLogout} />
-                          </div>
-                        </>
-                      ) : (
-                        <LogoutButton onLogout={onLogout} />
-                      )
-                    ) : LoginPanel ? (
-                      <LoginPanel />
+                      <>
+                        <ProfilePanel />
+                        <div style={{ padding: '0 16px 96px' }}>
+                          <LogoutButton onLogout={onLogout} />
+                        </div>
+                      </>
                     ) : (
-                      <div data-testid="login-panel-placeholder" style={{ padding: 16 }} />
+                      <LoginPanel />
                     )}
                   </Suspense>
                 )}

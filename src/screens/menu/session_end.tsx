@@ -7,6 +7,7 @@ import { liveMenu } from '#/global/menu_state';
 import { AppTranslations, siteSaid } from '#/localization/app_translations';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
+import { loadModuleOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, showGuardedAlert, WarningDialog } from '#/view/dialog';
 
@@ -74,15 +75,15 @@ export async function createLogoutPost(): Promise<void> {
   if (isRegistered(LoginBloc)) lookup(LoginBloc).isLogin = false;
 }
 
-/** Signs out of the identity provider the member used, when that sign-in exists in the app. */
+/** The identity providers' sign-in code, loaded through the door when a member signed in so leaves. */
+const socialLogin = loadModuleOnce(() =>
+  import('#/services/social_login_service').then(({ SocialLoginService }) => ({ SocialLoginService })),
+);
+
+/** Signs out of the identity provider the member used. */
 async function signOutSocial(method: string): Promise<void> {
-  const loaders = import.meta.glob<{
-    SocialLoginService?: { logout(m: unknown): Promise<unknown>; getMethodByName(n: string): unknown };
-  }>('../../services/social_login_service.ts');
-  const load = loaders['../../services/social_login_service.ts'];
-  if (!load) return;
-  const { SocialLoginService } = await load();
-  if (SocialLoginService) await SocialLoginService.logout(SocialLoginService.getMethodByName(method));
+  const { SocialLoginService } = await socialLogin.load();
+  await SocialLoginService.logout(SocialLoginService.getMethodByName(method));
 }
 
 /** The logout under way: a second tap while it runs gets the same one, never a second post. */

@@ -1,7 +1,8 @@
 import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { Route } from '#/constants/routes';
+import { keepTypingAcrossCodeReload, typedBack } from '#/screens/common/kept_typing';
 import { pageOfRoute } from '#/screens/page_table';
-import { codeFailureEnded, keepRouteAcrossCodeReload } from '#/util/code_reload';
+import { keepRouteAcrossCodeReload } from '#/util/code_reload';
 
 export interface ShellRouterHost {
   readonly menu: MainMenuBloc;
@@ -36,6 +37,9 @@ export class ShellRouter {
     this.route = initial.route;
     // A reload for the app's code comes back to the page shown.
     keepRouteAcrossCodeReload(() => this.route);
+    // …with what the member typed there (a password excepted, and said)
+    keepTypingAcrossCodeReload(() => this.route);
+    typedBack(() => this.route);
   }
 
   /** The route and page a request ends on: a pending forced change first, else the name's page. */
@@ -57,7 +61,6 @@ export class ShellRouter {
     const { menu } = this.host;
     menu.balanceDetailsCollapsed = false;
     this.host.closeOverlays();
-    if (target.route !== this.route) codeFailureEnded(); // the member moved on
     menu.mainMenu = target.route;
     this.lastSeen = target.route;
     this.page = target.page;

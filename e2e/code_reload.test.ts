@@ -1,0 +1,175 @@
+/**
+ * A code file kept broken (the balance strip's, answered 200 cut short from the login on, the same
+ * bytes each time or bytes that vary, as a middlebox that cuts one file): the strip shows its own
+ * failure and Retry while the rest of the app stays usable; page moves, the network's return and
+ * other code coming never reload the app, and the member's Retries reload it at most once, once
+ * the file comes whole again. Prints
+ * the reloads and script requests a minute for each shape.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { showRoute } from './code_road';
+import { everyChromium, framesDrawn } from './harness';
+import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+
+/** How the middlebox cuts the file: the same bytes each time, or a length of its own each time. */
+const SHAPES = [
+  { shape: 'the same bytes', cutAt: (length: number) => Math.floor(length / 2) },
+  { shape: 'bytes that vary', cutAt: (length: number, n: number) => Math.floor(length / 3) + n * 7 },
+];
+
+/** The pages the member moves between, each with what shows it drawn. */
+const MOVES = [
+  { route: 'History', shown: 'history-screen' },
+  { route: 'Home', shown: 'home-frame' },
+  { route: 'Promo', shown: 'promotions-page' },
+  { route: 'InboxMemo', shown: 'memo-screen' },
+];
+
+const STRIP = /\/assets\/balance_strip-[\w-]{8}\.js(\?|$)/;
+
+/**
+ * A member whose balance strip's file the phone is always given cut short: the loads of the app
+ * (a reload is one), the script requests, and the strip's failures logged, counted from the login.
+ */
+async function memberWithStripCut(
+  open: (prepare: (p: Page) => Promise<unknown>) => Promise<Page>,
+  cutAt: (length: number, n: number) => number,
+) {
+  let cuts = 0;
+  let cutting = true;
+  const page = await open(async (p) => {
+    await p.addInitScript(() => {
+      (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
+    });
+    await p.route(STRIP, async (route) => {
+      if (!cutting) return route.continue();
+      const body = await (await route.fetch()).text();
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/javascript',
+        body: body.slice(0, cutAt(body.length, cuts++)),
+      });
+    });
+  });
+  await openLoginPanel(page);
+  await logIn(page, 'demo01', 'Demo1234');
+  const seen = { loads: 0, scripts: 0, stripRequests: 0, failures: 0, since: Date.now() };
+  page.on('load', () => seen.loads++);
+  page.on('request', (r) => {
+    if (/\/assets\/[^/]+\.js(\?|$)/.test(r.url())) seen.scripts++;
+    if (STRIP.test(r.url())) seen.stripRequests++;
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('part balance-strip failed')) seen.failures++;
+  });
+  return {
+    page,
+    seen,
+    /** The middlebox gone: the file comes whole from now on. */
+    mend: () => {
+      cutting = false;
+    },
+  };
+}
+
+const stripFailed = (page: Page) => page.locator('[data-testid="part-failed"][data-part="balance-strip"]');
+
+/** Waits until the strip's failure has been logged `count` times, and shows. */
+async function failures(page: Page, seen: { failures: number }, count: number): Promise<void> {
+  await expect.poll(() => seen.failures, { timeout: 60_000 }).toBeGreaterThanOrEqual(count);
+  await stripFailed(page).waitFor();
+}
+
+describe.each(everyChromium().flatMap((browser) => SHAPES.map((shape) => ({ ...shape, browser }))))(
+  "the balance strip's file kept cut short ($shape) in $browser.name",
+  ({ shape, cutAt, browser }) => {
+    const suite = phoneOnSite({}, { browser: browser.binary });
+
+    it('never reloads the app by itself, and reloads it at most once on the Retries', async () => {
+      const { page, seen, mend } = await memberWithStripCut((prepare) => suite.open(prepare), cutAt);
+      await stripFailed(page).waitFor();
+      const start = { ...seen };
+      /** Prints the reloads and script requests a minute since `from`, for the notes. */
+      const figures = (phase: string, from: typeof seen): void => {
+        const minutes = (Date.now() - from.since) / 60_000;
+        console.log(
+          `[reload figures] ${browser.name}, ${shape}, ${phase}: ${seen.loads} reloads ` +
+            `(${(seen.loads / minutes).toFixed(1)} a minute), ` +
+            `${((seen.scripts - from.scripts) / minutes).toFixed(0)} script requests a minute ` +
+            `(${seen.stripRequests - from.stripRequests} for the strip's file) over ${(minutes * 60).toFixed(0)} s`,
+        );
+      };
+
+      // page moves and the network's return, with no tap: other code comes, the strip asks again
+      for (let i = 0; i < 12; i++) {
+        const move = MOVES[i % MOVES.length]!;
+        await showRoute(page, move.route);
+        await page.getByTestId(move.shown).first().waitFor({ state: 'attached' });
+        if (i % 4 === 3) {
+          const before = seen.failures;
+          await page.context().setOffline(true);
+          await page.context().setOffline(false);
+          // the network's return asks for the strip's code again: its failure comes again
+          await failures(page, seen, before + 1);
+        }
+        await framesDrawn(page);
+      }
+      figures('no tap', start);
+      expect(seen.loads).toBe(0);
+      await stripFailed(page).waitFor();
+
+      // the member's Retries: each one's failure comes back (after a reload, the reload's)
+      for (let tap = 0; tap < 5; tap++) {
+        const before = seen.failures;
+        await stripFailed(page).getByTestId('part-retry').click();
+        await failures(page, seen, before + 1);
+        await showRoute(page, MOVES[tap % MOVES.length]!.route);
+        await page
+          .getByTestId(MOVES[tap % MOVES.length]!.shown)
+          .first()
+          .waitFor({ state: 'attached' });
+      }
+      expect(seen.loads).toBeLessThanOrEqual(1);
+
+      figures('with the Retries', start);
+      // the rest of the app stays usable: the side menu opens, the bottom bar is there
+      await page.getByTestId('open-side-menu').click();
+      await page.getByTestId('side-menu').waitFor();
+      await expect(page.getByTestId('bottom-funds').isVisible()).resolves.toBe(true);
+      await page.getByTestId('side-menu-scrim').click({ position: { x: 360, y: 400 } });
+      await page.getByTestId('side-menu').waitFor({ state: 'hidden' });
+
+      // the middlebox gone: the member's Retry reloads the app once, and the strip comes
+      const reloads = seen.loads;
+      mend();
+      await stripFailed(page).getByTestId('part-retry').click();
+      await page.getByTestId('balance-strip').waitFor();
+      expect(seen.loads).toBe(reloads + 1);
+      expect(seen.loads).toBeLessThanOrEqual(1);
+    });
+  },
+);
+
+describe('a reload for code on a form the member has typed into', () => {
+  const suite = phoneOnSite();
+
+  it('comes back to the form with what was typed', async () => {
+    const { page, seen, mend } = await memberWithStripCut(
+      (prepare) => suite.open(prepare),
+      (n) => n / 2,
+    );
+    await stripFailed(page).waitFor();
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Withdraw').click();
+    await page.getByTestId('withdraw-amount').fill('100000');
+    const typed = await page.getByTestId('withdraw-amount').inputValue();
+    // the middlebox gone, the member's Retry of the strip reloads the app
+    mend();
+    await stripFailed(page).getByTestId('part-retry').click();
+    await page.getByTestId('balance-strip').waitFor();
+    expect(seen.loads).toBe(1);
+    await expect.poll(() => page.getByTestId('withdraw-amount').inputValue()).toBe(typed);
+  });
+});

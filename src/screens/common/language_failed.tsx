@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+import { retryLanguage, useLanguageFailed } from '#/localization/app_translations';
+import { PartFailed } from '#/screens/common/part_boundary';
+
+/** Where the line shows: at the top, over the app bar. */
+const FRAME = {
+  position: 'fixed',
+  top: 'env(safe-area-inset-top, 0px)',
+  left: 12,
+  right: 12,
+  zIndex: 1000,
+} as const;
+
+/**
+ * While the language file the member chose has not come, the language shown stays and this line
+ * says so at the top, in that language, with Retry (also asked again when the network comes back,
+ * or other code comes).
+ */
+export function LanguageFailed(): ReactNode {
+  const failed = useLanguageFailed();
+  if (failed === undefined) return null;
+  return <PartFailed part="language" frame={FRAME} onRetry={retryLanguage} />;
+}
