@@ -264,6 +264,7 @@ const start = startChunks(FIRST_FRAME_LOADS, [
       'src/screens/splash/startup_services.ts',
       'src/screens/splash/splash_flow.ts',
       'src/theme/dynamic_theme.ts',
+      'src/localization/base_language.ts',
     ],
   },
   // What every palette chunk is read with.

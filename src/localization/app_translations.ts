@@ -9,9 +9,6 @@ import { hasSiteValue, type SiteText, textForm } from '#/util/site_text';
 import type infoTexts from '../../assets/locale/info/info_en.json';
 // eslint-disable-next-line no-restricted-imports -- see above
 import type baseTexts from '../../assets/locale/localization_en.json';
-// The base language comes with the app's own code: it shows wherever another cannot be had.
-// eslint-disable-next-line no-restricted-imports -- the one language file bundled
-import baseLanguage from '../../assets/locale/localization_id.json';
 
 /**
  * A key of the app's texts: a row of the base language's file (English) or of one of its text
@@ -136,8 +133,18 @@ export function registerTextOverride(override: TextOverride): void {
   overrides.push(override);
 }
 
-/** The code of the base language, bundled (`baseLanguage`): shown where no other has come yet. */
+/** The code of the base language, bundled with the start's code: shown where no other has come yet. */
 const BASE_CODE = 'id';
+
+/**
+ * The base language's texts. They come in the start-up chunk (`base_language.ts`), which every
+ * start loads before the splash's check, so the first frame does not carry them; through the door
+ * all the same, as every code loaded later.
+ */
+const baseLanguage = loadModuleOnce(() =>
+  import('./base_language').then(({ BASE_TEXTS }) => ({ BASE_TEXTS })),
+);
+const baseLanguageTexts = async (): Promise<TextMap> => (await baseLanguage.load()).BASE_TEXTS;
 
 /** Each language file's code, loaded through the loader that asks again after a failure. */
 const languageFiles = new Map<string, LoadOnce<TextMap>>();
@@ -147,7 +154,7 @@ const languageFiles = new Map<string, LoadOnce<TextMap>>();
  * (an unknown code gives the base language's texts). Throws when the file could not be had.
  */
 export async function loadLanguageFile(code: string): Promise<TextMap> {
-  if (code === BASE_CODE) return baseLanguage;
+  if (code === BASE_CODE) return baseLanguageTexts();
   let file = languageFiles.get(code);
   if (!file) {
     file = loadModuleOnce(async () => {
@@ -155,7 +162,7 @@ export async function loadLanguageFile(code: string): Promise<TextMap> {
         ['../../assets/locale/localization_*.json', '!../../assets/locale/localization_id.json'],
         { import: 'default' },
       )[`../../assets/locale/localization_${code}.json`];
-      return load ? load() : baseLanguage;
+      return load ? load() : baseLanguageTexts();
     });
     languageFiles.set(code, file);
   }
@@ -288,7 +295,14 @@ export async function loadTranslations(code: string): Promise<AppTranslations> {
       for (const l of [...listeners]) l();
       return current;
     }
-    currentFile = baseLanguage;
+    const base = code === BASE_CODE ? undefined : await baseLanguageTexts().catch(() => undefined);
+    if (seq !== loadSeq) return current;
+    if (!base) {
+      // not even the base language could be had: the failure line and its Retry say so
+      for (const l of [...listeners]) l();
+      return current;
+    }
+    currentFile = base;
     currentPacks = readPacks(packNames, packTexts);
     shownOne = true;
     publish(compose(BASE_CODE, currentFile, currentPacks));
