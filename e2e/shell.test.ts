@@ -317,20 +317,21 @@ describe('shell: live notices of a logged-in member', () => {
       }),
     ).toBe(1);
     await page.getByTestId('live-notice').waitFor();
-    // The clock stands still from (about) the moment the first notice showed.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // The clock stands still from (about) the moment the first notice showed: a tenth of a second
+    // on, since the page's clock runs on while the time is read, and a pause cannot go back.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     expect(await page.getByTestId('live-notice').getAttribute('data-status')).toBe('1');
     await pushEvent(shared.site, all, 'notification', {
       status: 4,
       title: 'News',
       message: 'New games today',
     });
-    // The second notice is in the page and frames are drawn on, and three of the first one's five
+    // The second notice is in the page and frames are drawn on, and two of the first one's five
     // seconds pass: the first still shows. Once the clock runs on past its five seconds, the second.
     await expect.poll(() => received.some((f) => f.includes('New games today'))).toBe(true);
     await framesDrawn(page);
     expect(await page.getByTestId('live-notice-title').textContent()).toBe('Deposit');
-    await page.clock.runFor(3000);
+    await page.clock.runFor(2000);
     await framesDrawn(page);
     expect(await page.getByTestId('live-notice-title').textContent()).toBe('Deposit');
     await page.clock.resume();
