@@ -40,9 +40,6 @@ import {
 } from './profile_controller';
 import { maskEmail, maskString, memberLevelImage, referralLink } from './profile_rules';
 
-/** The latest panel, for screens that rebuild it after a balance refresh (while it is shown). */
-export let profileState: ProfileController | undefined;
-
 const effects: ProfileEffects = {
   warning(message): void {
     void showDialog(<WarningDialog title="Warning" message={message} buttonText="Ok" />);
@@ -78,7 +75,6 @@ export function ProfileScreenNew(): ReactNode {
   const c = useScreenController(
     () => new ProfileController(effects),
     (controller) => {
-      profileState = controller;
       void controller
         .loadPrefs()
         .then(() => requestAnimationFrame(() => void controller.maybeFetchProfile()));
@@ -124,8 +120,6 @@ export function ProfileScreenNew(): ReactNode {
     </div>
   );
 }
-
-export default ProfileScreenNew;
 
 /** The ground of the panel: the end drawer's own. */
 const DRAWER = 'colorLoginBg';
