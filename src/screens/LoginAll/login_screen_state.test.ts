@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { lookup, registerMemberHolder } from '#/bloc_providers/provider';
 import {
   prefsCsrfToken,
   prefsResetPassword,
   prefsUserLoggedIn,
   prefsUserName,
 } from '#/constants/prefs_constant';
-import { lookup, registerMemberHolder } from '#/bloc_providers/provider';
 import { setMenuState } from '#/global/menu_state';
 import { LoginPinResponse } from '#/models/login_records';
 import { LoginSecurityData } from '#/models/login_security_data';
