@@ -51,7 +51,24 @@ function recordJudge<T>(
   };
 }
 
-const jsonHeaders = { 'Content-Type': 'application/json' };
+/** Posts `body` as JSON on the action road. */
+function postJsonAction<T>(
+  intent: ActionIntent,
+  url: string,
+  body: unknown,
+  judge: (reply: HttpResponse) => Judgement<T>,
+  options: { keepCookies?: 'always' } = {},
+): Promise<ActionResult<T>> {
+  return sendAction({
+    intent,
+    method: 'POST',
+    url,
+    headers: { 'Content-Type': 'application/json' },
+    body: encodeJson(body),
+    judge,
+    ...options,
+  });
+}
 
 /**
  * A 5xx whose body says why the change failed is a refusal with the site's words: the site has
@@ -94,18 +111,16 @@ export const SecurityWebservice = {
     url: string,
   ): Promise<ActionResult<UpdateSecondPin>> {
     return saidWhy(
-      await sendAction({
+      await postJsonAction(
         intent,
-        method: 'POST',
         url,
-        headers: jsonHeaders,
-        body: encodeJson(request.toJson()),
-        judge: recordJudge(
+        request.toJson(),
+        recordJudge(
           UpdateSecondPin.fromJson,
           (r) => r.s === 's',
           (r) => r.m,
         ),
-      }),
+      ),
     );
   },
 
@@ -118,19 +133,17 @@ export const SecurityWebservice = {
     url: string,
     body: { pincode: string },
   ): Promise<ActionResult<LoginPinResponse>> {
-    return sendAction({
+    return postJsonAction(
       intent,
-      method: 'POST',
       url,
-      headers: jsonHeaders,
-      body: encodeJson(body),
-      keepCookies: 'always',
-      judge: recordJudge(
+      body,
+      recordJudge(
         LoginPinResponse.fromJson,
         (r) => r.s === 's',
         (r) => siteValue(r.message),
       ),
-    });
+      { keepCookies: 'always' },
+    );
   },
 
   /** The member's two-factor record, whatever the status. */
@@ -148,18 +161,16 @@ export const SecurityWebservice = {
     url: string,
     body: { pincode: string },
   ): Promise<ActionResult<TwoFaSecurityModel>> {
-    return sendAction({
+    return postJsonAction(
       intent,
-      method: 'POST',
       url,
-      headers: jsonHeaders,
-      body: encodeJson(body),
-      judge: recordJudge(
+      body,
+      recordJudge(
         TwoFaSecurityModel.fromJson,
         () => true,
         () => undefined,
       ),
-    });
+    );
   },
 
   /**
@@ -171,18 +182,16 @@ export const SecurityWebservice = {
     request: ResetUsername,
     url: string,
   ): Promise<ActionResult<ResetUsername>> {
-    return sendAction({
+    return postJsonAction(
       intent,
-      method: 'POST',
       url,
-      headers: jsonHeaders,
-      body: encodeJson(request.toJson()),
-      judge: recordJudge(
+      request.toJson(),
+      recordJudge(
         ResetUsername.fromJson,
         (r) => r.s?.toLowerCase() === 's',
         (r) => r.message,
       ),
-    });
+    );
   },
 
   /**
@@ -194,18 +203,16 @@ export const SecurityWebservice = {
     request: ForceResetPassword,
     url: string,
   ): Promise<ActionResult<ForceResetPassword>> {
-    return sendAction({
+    return postJsonAction(
       intent,
-      method: 'POST',
       url,
-      headers: jsonHeaders,
-      body: encodeJson(request.toJson()),
-      judge: recordJudge(
+      request.toJson(),
+      recordJudge(
         ForceResetPassword.fromJson,
         (r) => r.message === undefined && r.s === 's',
         (r) => r.message ?? r.m,
       ),
-    });
+    );
   },
 
   /**
