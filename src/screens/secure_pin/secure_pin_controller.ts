@@ -164,7 +164,7 @@ export class SecurePinController extends ScreenController {
     this.intents.settle(result);
     if (result.kind !== 'done') {
       // Back to the pad, digits kept: the site's words, or what came of the request.
-      const failure = actionFailure(result, 'pinRequestFailed');
+      const failure = actionFailure(result, 'actionRefused');
       this.setState(() => {
         this.isBusy = false;
         if (failure) this.warningText = actionFailureText(failure);

@@ -177,7 +177,7 @@ export class TwoFaController extends ScreenController {
     );
     this.checkIntents.settle(result);
     if (result.kind !== 'done') {
-      const failure = actionFailure(result, 'twoFaRequestFailed');
+      const failure = actionFailure(result, 'actionRefused');
       // A refusal shows the site's words as it sent them; the boxes are emptied for a new code.
       this.errorMessage = failure ? actionFailureText(failure) : undefined;
       this.codes = this.codes.map(() => '');
