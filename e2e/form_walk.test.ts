@@ -7,13 +7,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { showRoute } from './code_road';
 import { settled, testLimit } from './harness';
 import {
   choose,
+  logIn,
   memberWithRouteDoor,
   openDepositCategories,
   openDepositForm,
+  openLoginPanel,
   openWithdrawForm,
   phoneOnSite,
   sideMenu,
@@ -44,6 +47,18 @@ interface FormWalk {
   next?: [string, string];
   /** The route door is needed to open it. */
   routeDoor?: boolean;
+  /** The site sends the member to the form at sign-in, before the member's pages. */
+  forced?: boolean;
+  /** One-character boxes that together hold one code (their test ids, in order). */
+  codeBoxes?: string[];
+}
+
+/** Signs in; a member the site sends to a forced form lands on it, without the balance strip. */
+async function signInFor(page: Page, walk: FormWalk, user: string, password: string): Promise<void> {
+  if (!walk.forced) return signIn(page, user, password);
+  await openLoginPanel(page);
+  await logIn(page, user, password);
+  await page.getByTestId(walk.root).waitFor();
 }
 
 /** Closes what lies over the shell (the account drawer, a dialog) and taps "Home". */
@@ -189,6 +204,56 @@ const WALKS: Record<string, FormWalk> = {
     send: (page) => page.getByTestId('bonus-check').click(),
     leaves: ['tab', 'member'],
   },
+  // The forced changes: a member the site makes choose a new user name or password lands on them
+  // at sign-in; the next member is one the site forces too.
+  'forced user-name change': {
+    files: ['src/screens/change_username/change_username.tsx'],
+    root: 'change-username',
+    member: [SECURITY_MEMBERS.forcedName.user_name, SECURITY_MEMBERS.forcedName.password],
+    next: [SECURITY_MEMBERS.forcedBoth.user_name, SECURITY_MEMBERS.forcedBoth.password],
+    forced: true,
+    open: (page) => page.getByTestId('change-username-field').waitFor(),
+    send: (page) => page.getByTestId('change-username-submit').click(),
+    leaves: ['member'],
+  },
+  'two-factor switch': {
+    files: ['src/screens/two_factor/two_fa_screen.tsx', 'src/screens/two_factor/security_page.tsx'],
+    root: 'two-fa-enable',
+    codeBoxes: [0, 1, 2, 3, 4, 5].map((i) => `two-fa-box-${i}`),
+    open: async (page) => {
+      await sideMenu(page, 'security');
+      // The code boxes are shown once the steps are confirmed.
+      await page.getByTestId('two-fa-confirm').check();
+      await page.getByTestId('two-fa-box-0').waitFor();
+    },
+    send: (page) => page.getByTestId('two-fa-continue').click(),
+    leaves: ['tab', 'member'],
+  },
+  // Its send changes the password of the member who walks it: walked last, by the member who
+  // signs in after the others' logouts, first with the logout (the other member sends).
+  'password page': {
+    files: ['src/screens/secure_pin/change_password.tsx'],
+    root: 'password-screen',
+    member: NEXT_MEMBER,
+    next: ['demo01', 'Demo1234'],
+    open: async (page) => {
+      await sideMenu(page, 'Password');
+      await page.getByTestId('password-submit').waitFor();
+    },
+    send: (page) => page.getByTestId('password-submit').click(),
+    leaves: ['member', 'tab'],
+  },
+  'forced password reset': {
+    files: ['src/screens/reset_password/reset_password.tsx'],
+    root: 'reset-password',
+    member: [SECURITY_MEMBERS.forcedPassword.user_name, SECURITY_MEMBERS.forcedPassword.password],
+    // Logged out and in again: the only other way to the form is the same member's next sign-in.
+    next: [SECURITY_MEMBERS.forcedPassword.user_name, SECURITY_MEMBERS.forcedPassword.password],
+    forced: true,
+    open: (page) => page.getByTestId('reset-password-submit').waitFor(),
+    send: (page) => page.getByTestId('reset-password-submit').click(),
+    leaves: ['member'],
+  },
 };
 
 /** The forms found in the code that the walk does not reach, and why. */
@@ -197,24 +262,40 @@ const NOT_WALKED: Record<string, string> = {
     "the game transfer dialog: its one field is a slider's amount, set from the held balance each time it opens",
   'src/screens/games/tap_env.tsx': 'opens the game transfer dialog (above)',
   'src/screens/games/games_list_screen.tsx': 'opens the game transfer dialog (above)',
-  'src/screens/dialog_table.tsx': 'opens the game transfer dialog (above)',
+  'src/screens/dialog_table.tsx': "opens the game transfer dialog and the profile's new-PIN dialog (below)",
   'src/screens/funds/withdrawal_controller.tsx':
     "the withdrawal form's controller (walked as the withdrawal)",
   'src/screens/menu/balance_strip.tsx': 'the balance strip\'s "back to main wallet" taps: no field to type',
   'src/screens/memo/memo_table.tsx': 'memo read and delete: ticked rows only, no field to type',
   'src/screens/memo/memo_screen.tsx': 'holds the memo table (above)',
+  'src/screens/LoginAll/login_all.tsx':
+    "the login panel's PIN and authenticator steps: a sign-in under way, walked by the sign-in roads test",
+  'src/screens/LoginAll/login_step_views.tsx': 'the steps of the login panel (above)',
+  'src/screens/secure_pin/secure_pin_pad.tsx':
+    "the PIN pad: its digits come from the pad's keys, not from a field to type into",
+  'src/screens/secure_pin/secure_pin.tsx': 'the PIN pad of a sign-in (above)',
+  'src/screens/secure_pin/secure_pin_dialog.tsx': "the profile's new-PIN dialog: the PIN pad (above)",
+  'src/screens/register/register_screen.tsx':
+    "the registration: a guest's form whose send makes a new member, not a change the walk can repeat; it reaches the PIN pad (above)",
 };
 
 /** Fills every field of the form with a value of its own and answers what the fields then show. */
-async function fillEveryField(root: Locator, round: number): Promise<string[]> {
+async function fillEveryField(root: Locator, round: number, codeBoxes: string[] = []): Promise<string[]> {
   const fields = root.locator(
     'input:visible:not([type=checkbox]):not([type=radio]):not([type=file]):not([readonly]):not([disabled]), textarea:visible',
   );
   const typed: string[] = [];
+  if (codeBoxes.length > 0) {
+    // One digit a box: the code they show together is what was typed.
+    const code = [...`${975310 + round}`].slice(0, codeBoxes.length);
+    for (const [i, id] of codeBoxes.entries()) await root.getByTestId(id).fill(code[i] ?? '0');
+    typed.push(code.join(''));
+  }
   const count = await fields.count();
   for (let i = 0; i < count; i++) {
     const field = fields.nth(i);
     const kind = `${(await field.getAttribute('type')) ?? ''} ${(await field.getAttribute('inputmode')) ?? ''}`;
+    if (codeBoxes.includes((await field.getAttribute('data-testid')) ?? '')) continue;
     const value = /numeric|decimal|tel|number/.test(kind)
       ? `${97531 + round * 10 + i}${i}`
       : /email/.test(kind)
@@ -266,7 +347,7 @@ async function leave(page: Page, walk: FormWalk, how: Leave): Promise<void> {
     await sideMenu(page, 'Logout');
     await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
     const [user, password] = walk.next ?? NEXT_MEMBER;
-    await signIn(page, user, password);
+    await signInFor(page, walk, user, password);
   }
   await settled(page);
 }
@@ -304,11 +385,11 @@ describe('the forms that send a change', () => {
     const page = walk.routeDoor
       ? await memberWithRouteDoor(() => suite.open(), user, password)
       : await suite.open().then(async (p) => {
-          await signIn(p, user, password);
+          await signInFor(p, walk, user, password);
           return p;
         });
     await walk.open(page);
-    const typed = await fillEveryField(page.getByTestId(walk.root), 1);
+    const typed = await fillEveryField(page.getByTestId(walk.root), 1, walk.codeBoxes);
     expect(typed.length, 'a field to type into').toBeGreaterThan(0);
     await leave(page, walk, how);
     await (how === 'back' && walk.afterBack ? walk.afterBack(page) : walk.open(page));

@@ -4,7 +4,7 @@ import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { lookup, useMemberSession, useWatch } from '#/bloc_providers/provider';
+import { lookup, useMemberSession, useMemberSessionEnds, useWatch } from '#/bloc_providers/provider';
 import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
 import { apiPath, pusherAuth } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
@@ -114,6 +114,9 @@ export default function MenuDashboard(): ReactNode {
   const login = useWatch(LoginBloc);
   // The member's screens are drawn under the member's session: the next one mounts them anew.
   const session = useMemberSession();
+  // The end drawer carries the sign-in itself (its login panel): it mounts anew for the next
+  // member only.
+  const sessionEnds = useMemberSessionEnds();
   const websiteData = useWatch(WebsiteDataBloc) as WebsiteDataBloc<GetCommonViewDataModel>;
   const [, rebuild] = useReducer((x: number) => x + 1, 0);
   const mounted = useRef(false);
@@ -541,7 +544,7 @@ export default function MenuDashboard(): ReactNode {
         </PartBoundary>
       )}
       <EndDrawer
-        key={session}
+        key={sessionEnds}
         open={menu.isProfilePanelOpened}
         loggedIn={loggedIn}
         forgotPassword={login.isForgotPassword}

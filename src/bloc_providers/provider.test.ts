@@ -5,15 +5,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '#/util/change_notifier';
 
 import {
+  beginMemberSession,
   endMemberSession,
   isRegistered,
   lookup,
-  onMemberSessionEnd,
+  onMemberSessionChange,
   registerFactory,
   registerMemberHolder,
   registerValue,
   resetRegistry,
   useMemberSession,
+  useMemberSessionEnds,
   useNotifier,
   useSelect,
   useWatch,
@@ -110,6 +112,34 @@ describe("holders of the member's data", () => {
     expect(make).toHaveBeenCalledTimes(2);
   });
 
+  it('are dropped at a sign-in as at an end, which mounts anew only what keys on the session', () => {
+    registerMemberHolder(Counter, () => new Counter());
+    const mounts = { session: 0, ends: 0 };
+    function Keyed({ on }: { on: 'session' | 'ends' }) {
+      useState(() => mounts[on]++);
+      return null;
+    }
+    function View() {
+      const c = useWatch(Counter);
+      return createElement(
+        'span',
+        null,
+        String(c.count),
+        createElement(Keyed, { key: `s${useMemberSession()}`, on: 'session' }),
+        createElement(Keyed, { key: `e${useMemberSessionEnds()}`, on: 'ends' }),
+      );
+    }
+    const { container } = render(createElement(View));
+    act(() => lookup(Counter).increment());
+    const guest = lookup(Counter);
+    act(() => beginMemberSession());
+    expect(lookup(Counter)).not.toBe(guest);
+    expect(container.textContent).toBe('0');
+    expect(mounts).toEqual({ session: 2, ends: 1 });
+    act(() => endMemberSession());
+    expect(mounts).toEqual({ session: 3, ends: 2 });
+  });
+
   it("draws the views of the ended session with the next one's holders at once", () => {
     registerMemberHolder(Counter, () => new Counter());
     registerMemberHolder(Shelf, () => new Shelf());
@@ -156,7 +186,7 @@ describe("holders of the member's data", () => {
 
   it('tells a listener of each end until it unsubscribes', () => {
     const told = vi.fn();
-    const off = onMemberSessionEnd(told);
+    const off = onMemberSessionChange(told);
     endMemberSession();
     expect(told).toHaveBeenCalledTimes(1);
     off();

@@ -8,8 +8,9 @@ import { ChangeNotifier } from '#/util/change_notifier';
  *
  * A holder of the member's data is registered by its kind only (`registerMemberHolder`): it
  * belongs to the member's session, which makes it at its first lookup and drops it whole when
- * the session ends (`endMemberSession`: the logout and the site's end of the session). Whatever
- * it holds, however its fields are written, goes with it; the next lookup makes a new one.
+ * the session ends (`endMemberSession`: the logout and the site's end of the session) and when a
+ * member signs in (`beginMemberSession`: what a guest's screens made is not the member's).
+ * Whatever it holds, however its fields are written, goes with it; the next lookup makes a new one.
  */
 type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -17,8 +18,11 @@ const values = new Map<Ctor<unknown>, unknown>();
 const factories = new Map<Ctor<unknown>, () => unknown>();
 const memberKinds = new Map<Ctor<unknown>, () => unknown>();
 
-/** The member's session: its number and its holders, made at their first lookup. */
-let session = { id: 1, holders: new Map<Ctor<unknown>, unknown>() };
+/**
+ * The member's session: its number, the number of sessions ended before it, and its holders, made
+ * at their first lookup.
+ */
+let session = { id: 1, ends: 0, holders: new Map<Ctor<unknown>, unknown>() };
 
 export function registerValue<T>(type: Ctor<T>, value: T): T {
   memberKinds.delete(type);
@@ -66,21 +70,46 @@ export function memberSessionId(): number {
  * made yet) takes its place. The views drawn under it are told, so they draw the new session's.
  */
 export function endMemberSession(): void {
-  session = { id: session.id + 1, holders: new Map() };
+  replaceSession(session.ends + 1);
+}
+
+/**
+ * Begins a member's session at a sign-in the site accepted: the holders a guest's screens made are
+ * dropped whole, as at an end, and the views drawn under the session mount anew. A view that
+ * carries the sign-in itself keys on the ends only (`useMemberSessionEnds`).
+ */
+export function beginMemberSession(): void {
+  replaceSession(session.ends);
+}
+
+function replaceSession(ends: number): void {
+  session = { id: session.id + 1, ends, holders: new Map() };
   for (const listener of [...sessionListeners]) listener();
 }
 
 const sessionListeners = new Set<() => void>();
 
-/** Calls `listener` after every end of a member's session; returns the unsubscribe. */
-export function onMemberSessionEnd(listener: () => void): () => void {
+/** Calls `listener` after every change of the member's session (an end, a sign-in); returns the
+ * unsubscribe.
+ */
+export function onMemberSessionChange(listener: () => void): () => void {
   sessionListeners.add(listener);
   return () => sessionListeners.delete(listener);
 }
 
 /** The member's session number, for a view drawn under the session (its key). */
 export function useMemberSession(): number {
-  return useSyncExternalStore(onMemberSessionEnd, memberSessionId, memberSessionId);
+  return useSyncExternalStore(onMemberSessionChange, memberSessionId, memberSessionId);
+}
+
+const sessionEnds = (): number => session.ends;
+
+/**
+ * The number of sessions ended so far, for a view that must outlive a sign-in (the login panel
+ * carrying it) but not a member (its key).
+ */
+export function useMemberSessionEnds(): number {
+  return useSyncExternalStore(onMemberSessionChange, sessionEnds, sessionEnds);
 }
 
 /**
@@ -91,7 +120,7 @@ export function resetRegistry(): void {
   values.clear();
   factories.clear();
   memberKinds.clear();
-  session = { id: session.id + 1, holders: new Map() };
+  session = { id: session.id + 1, ends: session.ends, holders: new Map() };
 }
 
 /** Subscribes the calling view to a notifier, re-rendering it after every notification. */
@@ -108,7 +137,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 /** Subscribes to a notifier and to the member's session's end (after which a lookup may differ). */
 function subscribeWithSession(notifier: ChangeNotifier, onChange: () => void): () => void {
   const off = notifier.addListener(onChange);
-  const offSession = onMemberSessionEnd(onChange);
+  const offSession = onMemberSessionChange(onChange);
   return () => {
     off();
     offSession();

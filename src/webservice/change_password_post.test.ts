@@ -5,7 +5,6 @@ import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { ChangePasswordResponse } from '#/models/password_records';
 import { setHttpTransport } from '#/platform/http_transport';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
-import { SiteRefusal } from '#/services/post_request';
 import { ActionIntent, type ActionResult } from '#/services/site_action';
 
 import { SecurityWebservice } from './securityWebservice';
@@ -74,24 +73,23 @@ describe('changePassword', () => {
 describe('the second PIN switch', () => {
   const send = () =>
     SecurityWebservice.postDataWithLogin(
+      ActionIntent.create(),
       new UpdateSecondPin(true),
       'https://api.site.test/api/ajaxUpdate2ndPinFlag',
     );
 
   it.each([
-    [500, '{"message":"PIN kedua tidak tersedia."}', 'PIN kedua tidak tersedia.'],
-    [422, '{"s":"f","m":"PIN belum dibuat."}', 'PIN belum dibuat.'],
-  ])('answered %i fails with the words of the site', async (status, body, words) => {
+    [
+      500,
+      '{"message":"PIN kedua tidak tersedia."}',
+      { kind: 'refused', message: 'PIN kedua tidak tersedia.' },
+    ],
+    [422, '{"s":"f","m":"PIN belum dibuat."}', { kind: 'refused', message: 'PIN belum dibuat.' }],
+    [200, '{"s":"f","m":"PIN belum dibuat."}', { kind: 'refused', message: 'PIN belum dibuat.' }],
+    // Without words of the site, a 500 leaves the outcome unknown.
+    [500, '<html>Server Error</html>', { kind: 'unknown', cause: 'serverError' }],
+  ])('answered %i %s', async (status, body, expected) => {
     answer(status, body);
-    const failure = await send().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(SiteRefusal);
-    expect([(failure as SiteRefusal).message, (failure as SiteRefusal).status]).toEqual([words, status]);
-  });
-
-  it('answered 500 without words fails with no words of the site', async () => {
-    answer(500, '<html>Server Error</html>');
-    const failure = await send().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure).not.toBeInstanceOf(SiteRefusal);
+    await expect(send()).resolves.toEqual(expected);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * The account-security calls: the secure PIN, the second-PIN switch, the authenticator code at
  * login, the two-factor record and its switch, and the forced user-name and password changes.
- * Failures without a usable answer reject (transport or decoding errors); callers turn them into
- * their own failure handling.
+ * Every post goes on the action road (`sendAction`) and never rejects: its outcome is one of the
+ * road's classes. The record read fails its caller's own way.
  */
 import { apiPath, apiSecurity2FA } from '#/constants/api_url';
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
@@ -12,10 +12,17 @@ import { ResetUsername } from '#/models/reset_username_model';
 import { Resource } from '#/models/resource';
 import { SecurePinResponse } from '#/models/secure_pin_response';
 import { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
-import { SiteRefusal } from '#/services/post_request';
-import { type ActionIntent, type ActionResult, sendAction, siteMessageOf } from '#/services/site_action';
-import { ERROR_WHILE_FETCHING, isSuccessStatus, webservice } from '#/services/webservice';
-import { encodeJson, parseJsonObject } from '#/util/json_reader';
+import type { HttpResponse } from '#/platform/http_transport';
+import {
+  type ActionIntent,
+  type ActionResult,
+  type Judgement,
+  sendAction,
+  siteMessageOf,
+} from '#/services/site_action';
+import { webservice } from '#/services/webservice';
+import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
+import { siteValue } from '#/util/site_text';
 
 /** The PIN form: "pincode[0]" … "pincode[5]", one digit each. */
 export function pinFormFields(pin: string): [string, string][] {
@@ -28,34 +35,115 @@ export const securityResources = {
   },
 };
 
-/** The answer of a two-factor switch: judged by the HTTP status alone. */
-export interface TwoFaSwitchResult {
-  ok: boolean;
-  record: TwoFaSecurityModel;
+/**
+ * The judge of an account-security answer: the record its body reads into; done when `accepted`
+ * says the site did it, else refused with the site's words (`said`). A body that is no such record
+ * makes the outcome unknown.
+ */
+function recordJudge<T>(
+  read: (json: JsonObject) => T,
+  accepted: (record: T) => boolean,
+  said: (record: T) => string | undefined,
+): (reply: HttpResponse) => Judgement<T> {
+  return (reply) => {
+    const record = read(parseJsonObject(reply.body));
+    return accepted(record) ? { kind: 'done', value: record } : { kind: 'refused', message: said(record) };
+  };
+}
+
+/** Posts `body` as JSON on the action road. */
+function postJsonAction<T>(
+  intent: ActionIntent,
+  url: string,
+  body: unknown,
+  judge: (reply: HttpResponse) => Judgement<T>,
+  options: { keepCookies?: 'always' } = {},
+): Promise<ActionResult<T>> {
+  return sendAction({
+    intent,
+    method: 'POST',
+    url,
+    headers: { 'Content-Type': 'application/json' },
+    body: encodeJson(body),
+    judge,
+    ...options,
+  });
+}
+
+/**
+ * A 5xx whose body says why the change failed is a refusal with the site's words: the site has
+ * said the change was not made.
+ */
+function saidWhy<T>(result: ActionResult<T>): ActionResult<T> {
+  return result.kind === 'unknown' && result.message !== undefined
+    ? { kind: 'refused', message: result.message }
+    : result;
 }
 
 export const SecurityWebservice = {
-  /** Posts a six-digit PIN; keeps the answer's session cookies; the record of any status. */
-  async loginPinPost(url: string, pin: string): Promise<SecurePinResponse> {
-    const reply = await webservice.postMultipart(url, pinFormFields(pin), [], { keepCookies: 'always' });
-    return SecurePinResponse.fromJson(parseJsonObject(reply.body));
+  /**
+   * Posts a six-digit PIN ("setup-pin" or "validate-pin") on the action road; keeps the answer's
+   * session cookies. Done with the record for "s": "s"; refused with the site's "m" (or
+   * "message") otherwise.
+   */
+  loginPinPost(intent: ActionIntent, url: string, pin: string): Promise<ActionResult<SecurePinResponse>> {
+    return sendAction({
+      intent,
+      method: 'POST',
+      url,
+      body: { kind: 'multipart', fields: pinFormFields(pin), files: [] },
+      keepCookies: 'always',
+      judge: recordJudge(
+        SecurePinResponse.fromJson,
+        (r) => r.s === 's',
+        (r) => r.m,
+      ),
+    });
   },
 
-  /** The second-PIN switch; a status outside 200–299 fails with "Error while fetching data". */
-  async postDataWithLogin(request: UpdateSecondPin, url: string): Promise<UpdateSecondPin> {
-    const reply = await webservice.postJson(url, request.toJson());
-    if (!isSuccessStatus(reply.status)) {
-      // The site's words where the body has some, as for every post.
-      const message = siteMessageOf(reply.body);
-      throw message !== undefined ? new SiteRefusal(message, reply.status) : new Error(ERROR_WHILE_FETCHING);
-    }
-    return UpdateSecondPin.fromJson(parseJsonObject(reply.body));
+  /**
+   * The second-PIN switch, on the action road: done for the site's "s", else refused with its "m";
+   * a 5xx that says why is refused with its words.
+   */
+  async postDataWithLogin(
+    intent: ActionIntent,
+    request: UpdateSecondPin,
+    url: string,
+  ): Promise<ActionResult<UpdateSecondPin>> {
+    return saidWhy(
+      await postJsonAction(
+        intent,
+        url,
+        request.toJson(),
+        recordJudge(
+          UpdateSecondPin.fromJson,
+          (r) => r.s === 's',
+          (r) => r.m,
+        ),
+      ),
+    );
   },
 
-  /** The authenticator code at login; keeps the answer's session cookies. */
-  async validate2FA(url: string, body: { pincode: string }): Promise<LoginPinResponse> {
-    const reply = await webservice.postJson(url, body, { keepCookies: 'always' });
-    return LoginPinResponse.fromJson(parseJsonObject(reply.body));
+  /**
+   * The authenticator code at login, on the action road; keeps the answer's session cookies. Done
+   * with the record for "s": "s"; refused with the site's "message" (or "m") otherwise.
+   */
+  validate2FA(
+    intent: ActionIntent,
+    url: string,
+    body: { pincode: string },
+  ): Promise<ActionResult<LoginPinResponse>> {
+    return postJsonAction(
+      intent,
+      url,
+      body,
+      recordJudge(
+        LoginPinResponse.fromJson,
+        (r) => r.s === 's',
+        (r) => siteValue(r.message),
+      ),
+      { keepCookies: 'always' },
+    );
   },
 
   /** The member's two-factor record, whatever the status. */
@@ -63,20 +151,68 @@ export const SecurityWebservice = {
     return webservice.getSecurity2FACode(securityResources.security2FA());
   },
 
-  /** Switches two-factor authentication on ("enable2FA") or off ("disable2FA"). */
-  async updata2FA(url: string, body: { pincode: string }): Promise<TwoFaSwitchResult> {
-    const reply = await webservice.postJson(url, body);
-    return { ok: reply.status === 200, record: TwoFaSecurityModel.fromJson(parseJsonObject(reply.body)) };
+  /**
+   * Switches two-factor authentication on ("enable2FA") or off ("disable2FA"), on the action
+   * road. The switch is judged by the status: a 2xx answer's record is done; a refusal carries
+   * the site's words.
+   */
+  updata2FA(
+    intent: ActionIntent,
+    url: string,
+    body: { pincode: string },
+  ): Promise<ActionResult<TwoFaSecurityModel>> {
+    return postJsonAction(
+      intent,
+      url,
+      body,
+      recordJudge(
+        TwoFaSecurityModel.fromJson,
+        () => true,
+        () => undefined,
+      ),
+    );
   },
 
-  async postUsernameData(request: ResetUsername, url: string): Promise<ResetUsername> {
-    const reply = await webservice.postJson(url, request.toJson());
-    return ResetUsername.fromJson(parseJsonObject(reply.body));
+  /**
+   * The forced user-name change, on the action road: done for "s": "s" (any case), with the
+   * site's "m"; a "message" or another "s" is refused with its words.
+   */
+  postUsernameData(
+    intent: ActionIntent,
+    request: ResetUsername,
+    url: string,
+  ): Promise<ActionResult<ResetUsername>> {
+    return postJsonAction(
+      intent,
+      url,
+      request.toJson(),
+      recordJudge(
+        ResetUsername.fromJson,
+        (r) => r.s?.toLowerCase() === 's',
+        (r) => r.message,
+      ),
+    );
   },
 
-  async postForceResetPassword(request: ForceResetPassword, url: string): Promise<ForceResetPassword> {
-    const reply = await webservice.postJson(url, request.toJson());
-    return ForceResetPassword.fromJson(parseJsonObject(reply.body));
+  /**
+   * The forced password reset, on the action road: done for "s": "s" without a "message", with
+   * the site's "m"; a "message", or another "s" with its "m", is refused with those words.
+   */
+  postForceResetPassword(
+    intent: ActionIntent,
+    request: ForceResetPassword,
+    url: string,
+  ): Promise<ActionResult<ForceResetPassword>> {
+    return postJsonAction(
+      intent,
+      url,
+      request.toJson(),
+      recordJudge(
+        ForceResetPassword.fromJson,
+        (r) => r.message === undefined && r.s === 's',
+        (r) => r.message ?? r.m,
+      ),
+    );
   },
 
   /**
@@ -112,8 +248,6 @@ export const SecurityWebservice = {
         throw new Error('not a password answer');
       },
     });
-    return result.kind === 'unknown' && result.message !== undefined
-      ? { kind: 'refused', message: result.message }
-      : result;
+    return saidWhy(result);
   },
 };

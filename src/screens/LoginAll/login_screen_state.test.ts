@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { lookup, registerMemberHolder } from '#/bloc_providers/provider';
 import {
   prefsCsrfToken,
   prefsResetPassword,
@@ -206,6 +207,29 @@ describe('after the profile', () => {
     expect(h.menu.mainMenu).toBe('Home');
     expect(await SharedPrefUtils.readPrefStr(prefsUserLoggedIn)).toBe('yes');
     expect(await SharedPrefUtils.readPrefBool(prefsResetPassword)).toBe(false);
+  });
+
+  it.each([
+    ['accepted', undefined, ''],
+    ['refused', answer({ s: 'f', message: 'Akun dikunci' }), 'guest channel'],
+  ])('drops what a guest held only when the login is %s', async (_name, reply, held) => {
+    /** A holder of the member's data that a guest's screen made and wrote. */
+    class GuestPick {
+      channel = '';
+    }
+    registerMemberHolder(GuestPick, () => new GuestPick());
+    lookup(GuestPick).channel = 'guest channel';
+    h.menu.depositClicked = true;
+    fakeApi(reply ? { login: async () => reply } : {});
+    vi.useFakeTimers();
+    state.onUserNameChanged('member7');
+    state.onPasswordChanged('Secret123');
+    state.onLoginPressed();
+    await vi.advanceTimersByTimeAsync(ROUTING_DELAY_MS);
+    expect(h.login.isLogin).toBe(reply === undefined);
+    expect(lookup(GuestPick).channel).toBe(held);
+    // The funds page the guest asked for is where the member is taken.
+    if (!reply) expect(h.menu.mainMenu).toBe('Deposit');
   });
 
   it('completes a login whose panel was removed during the wait', async () => {

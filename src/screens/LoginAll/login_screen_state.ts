@@ -36,6 +36,7 @@ import { hasMember, ProfileDataModel } from '#/models/profile_data_model';
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
 import { NO_ANSWER_KEY, requestFailureText } from '#/screens/common/failure_text';
 import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
+import { beginSignedInSession } from '#/screens/common/member_sign_in';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { siteMessageOf } from '#/services/post_request';
 import { setSocialLoginOutcome } from '#/services/social_login_service';
@@ -268,6 +269,8 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
   async loginRequestHandler(response: LoginPinResponse, opts: { socialLogin?: boolean } = {}): Promise<void> {
     const socialLogin = opts.socialLogin ?? false;
     if (response.s === 's') {
+      // The member's session begins here, before anything of the member is read or held.
+      beginSignedInSession();
       const action = response.action ?? '';
       const hasSecurePin = action === 'validate-pin' || action === 'setup-pin';
       const hasValidate2FA = action === 'validate-2fa';

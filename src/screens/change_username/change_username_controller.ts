@@ -8,14 +8,16 @@ import { lookup } from '#/bloc_providers/provider';
 import { apiPath, checkUserNameisNew, forceResetUserName } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, siteSaid } from '#/localization/app_translations';
 import { ResetUsername } from '#/models/reset_username_model';
+import { actionFailure } from '#/screens/common/failure_text';
 import { fetchAndStoreProfile } from '#/screens/common/profile_refresh';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { askSite } from '#/util/form_rules';
 import { Validator } from '#/util/validator';
 import { RegisterWebservice } from '#/webservice/registerWebservice';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
+import { actionIntents } from '#/widgets/action_outcome';
 
 /** Only letters and digits, at most 12. */
 export function filterNewUserName(text: string): string {
@@ -87,29 +89,34 @@ export class ChangeUsernameController extends ScreenController {
     this.changed();
   }
 
-  /** Posts the field's text as it is; taps while a change is under way are ignored. */
+  /** One intent per change: a retry after an outcome that is not known sends the same one. */
+  private readonly intents = actionIntents();
+
+  /**
+   * Posts the field's text as it is; taps while a change is under way are ignored. Answers the
+   * site's record when the change was done.
+   */
   async submit(): Promise<ResetUsername | undefined> {
     if (this.isSubmitting) return undefined;
     this.isSubmitting = true;
     this.changed();
-    let reply: ResetUsername;
-    try {
-      reply = await SecurityWebservice.postUsernameData(
-        new ResetUsername(this.userName),
-        apiPath(forceResetUserName),
-      );
-    } catch {
-      // No usable answer: the page stays as it was and the member may submit again.
-      this.isSubmitting = false;
-      this.changed();
-      return undefined;
-    }
+    const intent = this.intents.forAction(this.userName);
+    const result = await SecurityWebservice.postUsernameData(
+      intent,
+      new ResetUsername(this.userName),
+      apiPath(forceResetUserName),
+    );
+    this.intents.settle(result);
     this.isSubmitting = false;
     this.changed();
-    const s = reply.s?.toLowerCase();
-    if (s === 's') this.effects.success(reply.message ?? '', () => this.changeScreenStatus());
-    else if (s === 'f' || reply.message !== undefined) this.effects.warning(reply.message ?? '');
-    return reply;
+    if (result.kind === 'done') {
+      this.effects.success(result.value.message ?? '', () => this.changeScreenStatus());
+      return result.value;
+    }
+    // The page stays as it was, the name kept; the member may submit again.
+    const failure = actionFailure(result, 'actionRefused');
+    if (failure) this.effects.warning('words' in failure ? siteSaid(failure.words) : failure.key);
+    return undefined;
   }
 
   /** After the success dialog's button: profile refresh, then the next page. */

@@ -17,9 +17,9 @@ import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { ChangePasswordResponse } from '#/models/password_records';
 import { ProfileDataModel } from '#/models/profile_data_model';
 import { keepReferralBalance } from '#/screens/common/balance_controller';
+import { actionFailure } from '#/screens/common/failure_text';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
-import { SiteRefusal } from '#/services/post_request';
 import type { ActionResult } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
@@ -234,7 +234,8 @@ export class ProfileController extends ScreenController {
 
   /**
    * The second-PIN switch: flips the flag and sends it; one request at a time. Only the site's
-   * "s" keeps the new setting; a refusal or a failure turns the switch back and shows the message.
+   * "s" keeps the new setting; a refusal or any other outcome turns the switch back and says what
+   * came of it (the site's words where it gave some).
    */
   async toggleSecondPin(): Promise<void> {
     if (this.pinBusy) return;
@@ -243,27 +244,25 @@ export class ProfileController extends ScreenController {
     this.secondPin = next;
     this.pinBusy = true;
     this.changed();
-    let answer: UpdateSecondPin | undefined;
-    let refusal: string | undefined;
-    try {
-      answer = await SecurityWebservice.postDataWithLogin(
-        new UpdateSecondPin(next),
-        apiPath(ajaxUpdate2ndPinFlag),
-      );
-    } catch (e) {
-      answer = undefined;
-      refusal = e instanceof SiteRefusal ? e.message : undefined;
-    }
+    const result = await SecurityWebservice.postDataWithLogin(
+      this.pinIntents.forAction(String(next)),
+      new UpdateSecondPin(next),
+      apiPath(ajaxUpdate2ndPinFlag),
+    );
+    this.pinIntents.settle(result);
     this.pinBusy = false;
-    if (answer?.s === 's') {
+    if (result.kind === 'done') {
       await SessionManager.saveBoolPref(K.prefsSecondPin, next);
     } else {
       this.secondPin = before;
-      const said = answer?.m || refusal;
-      this.effects.warning(said ? siteSaid(said) : 'secondPinFailed');
+      const failure = actionFailure(result, 'secondPinFailed');
+      if (failure) this.effects.warning('words' in failure ? siteSaid(failure.words) : failure.key);
     }
     this.changed();
   }
+
+  /** One intent per switch of the second PIN. */
+  private readonly pinIntents = actionIntents();
 
   // ---- change password
 

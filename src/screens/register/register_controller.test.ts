@@ -4,7 +4,7 @@ import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { lookup, registerMemberHolder, registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { RegisterInfo } from '#/models/register_view_records';
@@ -444,9 +444,17 @@ describe('registration against the site', () => {
     await t.setRegisterForm({ needAcc: false, pinAction: null, redirectUrl: false });
     const { c, captcha } = await openForm(true);
     const name = await fillAccountAndContact(c, captcha);
+    /** A holder of the member's data that a guest's screen made and wrote. */
+    class GuestPick {
+      channel = '';
+    }
+    registerMemberHolder(GuestPick, () => new GuestPick());
+    lookup(GuestPick).channel = 'guest channel';
     expect(c.onClickSignIn()).toBe(true);
     expect(c.onClickSignIn()).toBe(false); // taps during the request are ignored
     await vi.waitFor(() => expect(t.holders.login.isLogin).toBe(true), { timeout: 4000 });
+    // The member's own session began at the sign-in: nothing the guest held is the member's.
+    expect(lookup(GuestPick).channel).toBe('');
     expect(c.isSubmitting).toBe(false);
     expect(t.holders.menu.mainMenu).toBe('Home');
     expect(t.holders.menu.isMenuCollapsed).toBe(false);

@@ -36,6 +36,7 @@ import type { AgentBanks, RegisterInfo } from '#/models/register_view_records';
 import { RegistrationWithoutBankResponse } from '#/models/registration_records';
 import { imageDataUrl } from '#/screens/common/data_url_image';
 import { NO_ANSWER_KEY } from '#/screens/common/failure_text';
+import { beginSignedInSession } from '#/screens/common/member_sign_in';
 import {
   fetchAndStoreProfile,
   refreshCsrfToken,
@@ -1017,6 +1018,8 @@ export class RegisterController extends ScreenController {
   /** Fetches and stores the profile, then (one second later) the member is logged in. */
   async fetchProfileData(fromPin: boolean): Promise<void> {
     this.signingIn = true;
+    // The member's session begins here, before the member's profile is held.
+    beginSignedInSession();
     const stored = await fetchAndStoreProfile({ refreshGames: true });
     if (!stored) {
       this.signingIn = false;

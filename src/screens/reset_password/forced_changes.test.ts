@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { appConstant } from '#/constants/app_constant';
 import { prefsFirePassSplCharacters, prefsResetPassword } from '#/constants/prefs_constant';
-import { setMenuState } from '#/global/menu_state';
 import { HttpTransportError } from '#/platform/http_transport';
 import {
   ChangeUsernameController,
@@ -13,8 +12,8 @@ import {
   PasswordScreenController,
   sitePasswordPattern,
 } from '#/screens/secure_pin/change_password_controller';
+import { setSessionEndHandler } from '#/services/session_end_handler';
 import { accountSiteForSuite } from '#/test/account_test_site';
-import { fakeShell } from '#/test/login_test_kit';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { TAKEN } from '../../../sandbox/routes/register';
@@ -207,16 +206,23 @@ describe('forced changes and the password page against the site', () => {
     const typed = (c: PasswordScreenController | ResetPasswordController) => [c.password, c.repeatPassword];
 
     it.each([
-      ['no answer', () => Promise.reject(new HttpTransportError('offline')), 'noAnswerCheckConnection'],
-      ['a 500 page', () => Promise.resolve(reply(500, '<html>Server Error</html>')), 'passwordChangeFailed'],
-      ['malformed JSON', () => Promise.resolve(reply(200, '{"s":"s",')), 'passwordChangeFailed'],
-      ['wrong types', () => Promise.resolve(reply(200, '{"s":{"v":1},"m":[]}')), 'passwordChangeFailed'],
+      // Sent, and the site may have acted: not confirmed, never "failed".
+      ['no answer', () => Promise.reject(new HttpTransportError('offline')), 'actionNotConfirmed'],
+      ['a 500 page', () => Promise.resolve(reply(500, '<html>Server Error</html>')), 'actionNotConfirmed'],
+      ['malformed JSON', () => Promise.resolve(reply(200, '{"s":"s",')), 'actionNotConfirmed'],
+      ['wrong types', () => Promise.resolve(reply(200, '{"s":{"v":1},"m":[]}')), 'actionNotConfirmed'],
       ['a failure without a text', () => Promise.resolve(reply(200, '{"s":"f"}')), 'passwordChangeFailed'],
-    ])('shows what failed after %s and keeps the input', async (_name, answer, shown) => {
+      ['a refusal', () => Promise.resolve(reply(200, '{"s":"f","m":"Sandi lama."}')), 'Sandi lama.'],
+      [
+        'a validation refusal',
+        () => Promise.resolve(reply(422, '{"message":"The password field is required."}')),
+        'The password field is required.',
+      ],
+    ])('shows what came of %s and keeps the input', async (_name, answer, shown) => {
       const { webservice } = await import('#/services/webservice');
       const c = make();
       fill(c);
-      vi.spyOn(webservice, 'postJson').mockImplementationOnce(answer);
+      vi.spyOn(webservice, 'sendRenewingToken').mockImplementationOnce(answer);
       await c.submit();
       const fx = (c as unknown as { effects: ReturnType<typeof effects> }).effects;
       expect(fx.warning).toHaveBeenCalledWith(shown);
@@ -226,21 +232,22 @@ describe('forced changes and the password page against the site', () => {
     });
 
     it('ends the session once when the site answers "silahkan masuk"', async () => {
-      const shell = fakeShell();
-      setMenuState(shell);
+      const ended = vi.fn();
+      setSessionEndHandler(ended);
       try {
         const { webservice } = await import('#/services/webservice');
         const c = make();
         fill(c);
-        vi.spyOn(webservice, 'postJson').mockResolvedValueOnce(
+        vi.spyOn(webservice, 'sendRenewingToken').mockResolvedValueOnce(
           reply(401, '{"message":"Sesi anda telah berakhir, silahkan masuk kembali."}'),
         );
         await c.submit();
         const fx = (c as unknown as { effects: ReturnType<typeof effects> }).effects;
-        expect(shell.calls.filter((x) => x === 'sessionEnd')).toHaveLength(1);
+        expect(ended).toHaveBeenCalledTimes(1);
         expect(fx.warning).not.toHaveBeenCalled();
+        expect(fx.success).not.toHaveBeenCalled();
       } finally {
-        setMenuState(undefined);
+        setSessionEndHandler(undefined);
       }
     });
   });

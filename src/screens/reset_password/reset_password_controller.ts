@@ -9,15 +9,16 @@ import { lookup } from '#/bloc_providers/provider';
 import { apiPath, forceResetPassword } from '#/constants/api_url';
 import { prefsFirePassSplCharacters, prefsResetPassword } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
-import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
-import { AppTranslations, type TextKey } from '#/localization/app_translations';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations, siteSaid, type TextKey } from '#/localization/app_translations';
 import { ForceResetPassword } from '#/models/password_records';
-import { requestFailureText } from '#/screens/common/failure_text';
+import { actionFailure } from '#/screens/common/failure_text';
 import { fetchAndStoreProfile } from '#/screens/common/profile_refresh';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { Validator } from '#/util/validator';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
+import { type ActionIntentHandle, actionIntents } from '#/widgets/action_outcome';
 
 export const PASSWORD_MAX_LENGTH = 25;
 
@@ -32,39 +33,33 @@ export interface PasswordReplyEffects {
 }
 
 /**
- * Sends the new password to "forceReset" and shows the answer: a "message" in a warning, "s"
- * equal to "s" in the success dialog (whose button runs `onSuccess`), anything else in a warning
- * with its "m". An answer saying "silahkan masuk" ends the session (the shell tells the member
- * once). No usable answer (no network, a server error page, a body of the wrong shape) shows
- * what failed, translated; the form keeps what was typed. Resolves to the reply, or undefined
- * when none came.
+ * Sends the new password to "forceReset" on the action road (`intent`: the same one for a retry
+ * after an outcome that is not known) and shows the answer: the site's "s" in the success dialog
+ * (whose button runs `onSuccess`), a refusal in a warning with the site's words ("message" or
+ * "m"), or "passwordChangeFailed" where it gave none. An answer saying "silahkan masuk" ends the
+ * session (the road tells the member once). An outcome that is not known says so, never that the
+ * change failed; the form keeps what was typed. Resolves to the site's record of a done reset.
  */
 export async function postPasswordReset(
+  intents: ActionIntentHandle,
   password: string,
   confirmation: string,
   effects: PasswordReplyEffects,
   onSuccess: () => void,
 ): Promise<ForceResetPassword | undefined> {
-  let reply: ForceResetPassword;
-  try {
-    reply = await SecurityWebservice.postForceResetPassword(
-      ForceResetPassword.request(password, confirmation),
-      apiPath(forceResetPassword),
-    );
-  } catch (e) {
-    effects.warning(requestFailureText(e, 'passwordChangeFailed'));
-    return undefined;
+  const result = await SecurityWebservice.postForceResetPassword(
+    intents.forAction(JSON.stringify([password, confirmation])),
+    ForceResetPassword.request(password, confirmation),
+    apiPath(forceResetPassword),
+  );
+  intents.settle(result);
+  if (result.kind === 'done') {
+    effects.success(result.value.m ?? '', onSuccess);
+    return result.value;
   }
-  const refusal = reply.message ?? (reply.s === 's' ? undefined : reply.m);
-  const shell = liveMenu();
-  if (isSessionEndMessage(refusal) && shell) {
-    shell.sessionEnd(refusal);
-    return reply;
-  }
-  if (reply.message !== undefined) effects.warning(reply.message);
-  else if (reply.s === 's') effects.success(reply.m ?? '', onSuccess);
-  else effects.warning(reply.m || AppTranslations.current().text('passwordChangeFailed'));
-  return reply;
+  const failure = actionFailure(result, 'passwordChangeFailed');
+  if (failure) effects.warning('words' in failure ? siteSaid(failure.words) : failure.key);
+  return undefined;
 }
 
 /** After a successful reset: no pending change, the home page, and the profile refreshed. */
@@ -156,6 +151,9 @@ export class ResetPasswordController extends ScreenController {
     this.changed();
   }
 
+  /** One intent per reset: a retry after an outcome that is not known sends the same one. */
+  private readonly intents = actionIntents();
+
   /** Sends the two texts as they are; taps while a reset is under way are ignored. */
   async submit(): Promise<ForceResetPassword | undefined> {
     if (this.isSubmitting) return undefined;
@@ -163,6 +161,7 @@ export class ResetPasswordController extends ScreenController {
     this.changed();
     try {
       return await postPasswordReset(
+        this.intents,
         this.password,
         this.repeatPassword,
         this.effects,

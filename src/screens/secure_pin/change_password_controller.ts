@@ -17,6 +17,7 @@ import {
 } from '#/screens/reset_password/reset_password_controller';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { compileServerPattern, Validator } from '#/util/validator';
+import { actionIntents } from '#/widgets/action_outcome';
 
 /** The site's pattern without its delimiters; null when there is none or it does not compile. */
 export function sitePasswordPattern(delimited: string | null | undefined): RegExp | null {
@@ -133,10 +134,13 @@ export class PasswordScreenController extends ScreenController {
     return undefined;
   }
 
+  /** One intent per change: a retry after an outcome that is not known sends the same one. */
+  private readonly intents = actionIntents();
+
   /** Sends the new password; the busy state ends with the answer, whatever it is. */
   async changePasswordRequest(repeat: string, password: string): Promise<ForceResetPassword | undefined> {
     try {
-      return await postPasswordReset(password, repeat, this.effects, leaveAfterPasswordReset);
+      return await postPasswordReset(this.intents, password, repeat, this.effects, leaveAfterPasswordReset);
     } finally {
       this.isSubmitting = false;
       this.changed();

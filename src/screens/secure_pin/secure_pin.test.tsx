@@ -121,7 +121,8 @@ describe('secure PIN against the site', () => {
     });
     expect(reply).toBeUndefined();
     expect(controller.isBusy).toBe(false);
-    expect(controller.warningText).toBe('pinRequestFailed');
+    // Sent, and the site may have taken it: not confirmed.
+    expect(controller.warningText).toBe('actionNotConfirmed');
     expect(controller.entry.pin).toBe('246810');
   });
 
@@ -132,7 +133,10 @@ describe('secure PIN against the site', () => {
     const first = controller.submit();
     const second = await controller.submit();
     expect(second).toBeUndefined();
-    expect((await first)?.s).toBe('f');
+    // The one PIN sent was refused: the site's words on the pad.
+    expect(await first).toBeUndefined();
+    expect(controller.warningText).not.toBe('');
+    expect(controller.warningText).not.toMatch(/^action/);
   });
 
   it('asks for all six digits before sending', async () => {

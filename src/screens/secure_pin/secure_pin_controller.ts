@@ -5,14 +5,15 @@
  * The pad enters digits into six boxes (`insertPin`, `clearPin`); the submit key sends the PIN to
  * "setup-pin" or "validate-pin". An accepted PIN reloads the session tokens and the profile and
  * hands over (the screen: to the login panel and/or the registration; the dialog: its own
- * completion). A refusal shows the site's message in the warning strip.
+ * completion). A refusal shows the site's message in the warning strip; an outcome that is not
+ * known, or a request not sent, says so there.
  */
 import { lookup } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { apiPath, setupPin, validatePin } from '#/constants/api_url';
 import { prefsLaravelToken, prefsXsrfToken } from '#/constants/prefs_constant';
-import { AppTranslations } from '#/localization/app_translations';
 import type { SecurePinResponse } from '#/models/secure_pin_response';
+import { actionFailure, actionFailureText } from '#/screens/common/failure_text';
 import {
   fetchAndStoreProfile,
   refreshCsrfToken,
@@ -21,6 +22,7 @@ import {
 import { ScreenController } from '#/screens/common/screen_controller';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
+import { actionIntents } from '#/widgets/action_outcome';
 
 export type PinAction = 'setup-pin' | 'validate-pin';
 
@@ -154,27 +156,28 @@ export class SecurePinController extends ScreenController {
   /** Sends the PIN and applies the reply; `onAccepted` runs the hand-over of the caller. */
   onAccepted: (reply: SecurePinResponse) => void = () => {};
 
+  /** One intent per PIN sent: a retry after an outcome that is not known sends the same one. */
+  private readonly intents = actionIntents();
+
   async sendLoginPin(pin: string): Promise<SecurePinResponse | undefined> {
-    let reply: SecurePinResponse;
-    try {
-      reply = await SecurityWebservice.loginPinPost(this.url, pin);
-    } catch {
-      // No usable answer: back to the pad, with a message, digits kept.
+    const result = await SecurityWebservice.loginPinPost(this.intents.forAction(pin), this.url, pin);
+    this.intents.settle(result);
+    if (result.kind !== 'done') {
+      // Back to the pad, digits kept: the site's words, or what came of the request.
+      const failure = actionFailure(result, 'actionRefused');
       this.setState(() => {
         this.isBusy = false;
-        this.warningText = AppTranslations.current().text('pinRequestFailed');
+        if (failure) this.warningText = actionFailureText(failure);
       });
       return undefined;
     }
+    const reply = result.value;
     this.setState(() => {
       this.isBusy = false;
-      if (reply.s === 'f') this.warningText = reply.m ?? '';
     });
-    if (reply.s === 's') {
-      // The caller's routing reads the stored user name and agent: hand over once they are stored.
-      await this.loadPrefsValue();
-      this.onAccepted(reply);
-    }
+    // The caller's routing reads the stored user name and agent: hand over once they are stored.
+    await this.loadPrefsValue();
+    this.onAccepted(reply);
     return reply;
   }
 

@@ -7,10 +7,11 @@ import { AppTranslations, type DialogText, siteSaidOr } from '#/localization/app
 import { type LoginPinResponse } from '#/models/login_records';
 import type { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
 import { imageDataUrl } from '#/screens/common/data_url_image';
+import { actionFailure, actionFailureText } from '#/screens/common/failure_text';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
 import { ScreenController } from '#/screens/common/screen_controller';
-import { siteValue } from '#/util/site_text';
-import { SecurityWebservice, type TwoFaSwitchResult } from '#/webservice/securityWebservice';
+import { SecurityWebservice } from '#/webservice/securityWebservice';
+import { actionIntents } from '#/widgets/action_outcome';
 
 export { imageDataUrl };
 
@@ -169,33 +170,33 @@ export class TwoFaController extends ScreenController {
       return undefined;
     }
     this.updateLoading(true);
-    let reply: LoginPinResponse;
-    try {
-      reply = await SecurityWebservice.validate2FA(apiPath(apiValidate2FA), { pincode: this.code });
-    } catch {
-      this.errorMessage = AppTranslations.current().text('twoFaRequestFailed');
+    const result = await SecurityWebservice.validate2FA(
+      this.checkIntents.forAction(this.code),
+      apiPath(apiValidate2FA),
+      { pincode: this.code },
+    );
+    this.checkIntents.settle(result);
+    if (result.kind !== 'done') {
+      const failure = actionFailure(result, 'actionRefused');
+      // A refusal shows the site's words as it sent them; the boxes are emptied for a new code.
+      this.errorMessage = failure ? actionFailureText(failure) : undefined;
       this.codes = this.codes.map(() => '');
       this.updateLoading(false);
       return undefined;
     }
-    if (reply.s === 's') {
-      const panel = liveLoginScreen();
-      if (panel) {
-        // The login panel finishes the sign-in and replaces this screen; the loader stays.
-        void panel.loadPrefsValue(false, false, reply, '');
-      } else {
-        this.updateLoading(false);
-      }
-      return reply;
+    const reply = result.value;
+    const panel = liveLoginScreen();
+    if (panel) {
+      // The login panel finishes the sign-in and replaces this screen; the loader stays.
+      void panel.loadPrefsValue(false, false, reply, '');
+    } else {
+      this.updateLoading(false);
     }
-    this.errorMessage = siteValue(reply.message);
-    this.codes = this.codes.map(() => '');
-    this.updateLoading(false);
     return reply;
   }
 
   /** The set-up form's "continue". */
-  continueEnable(): Promise<TwoFaSwitchResult | undefined> {
+  continueEnable(): Promise<TwoFaSecurityModel | undefined> {
     if (!this.isConfirmed) {
       this.effects.toast(CONFIRM_FIRST_MESSAGE);
       return Promise.resolve(undefined);
@@ -208,7 +209,7 @@ export class TwoFaController extends ScreenController {
   }
 
   /** The removal form's "disable". */
-  disable(): Promise<TwoFaSwitchResult | undefined> {
+  disable(): Promise<TwoFaSecurityModel | undefined> {
     if (!this.validCode) {
       this.invalidCodeToast();
       return Promise.resolve(undefined);
@@ -216,33 +217,39 @@ export class TwoFaController extends ScreenController {
     return this.updata2FA(this.code, false);
   }
 
-  /** Switches two-factor authentication; taps while a switch is under way are ignored. */
-  async updata2FA(code: string, enable: boolean): Promise<TwoFaSwitchResult | undefined> {
+  /**
+   * Switches two-factor authentication; taps while a switch is under way are ignored. A switch
+   * done shows the site's words in the success dialog and reads the record again; a refusal shows
+   * them in an alert whose closing empties the boxes; any other outcome says what came of it.
+   */
+  async updata2FA(code: string, enable: boolean): Promise<TwoFaSecurityModel | undefined> {
     if (this.isSwitching) return undefined;
     this.isSwitching = true;
     this.changed();
-    let result: TwoFaSwitchResult | undefined;
-    try {
-      result = await SecurityWebservice.updata2FA(apiPath(enable ? apiEnable2FA : apiDisable2FA), {
-        pincode: code,
-      });
-    } catch {
-      result = undefined;
-    }
+    const result = await SecurityWebservice.updata2FA(
+      this.switchIntents.forAction(`${enable}:${code}`),
+      apiPath(enable ? apiEnable2FA : apiDisable2FA),
+      { pincode: code },
+    );
+    this.switchIntents.settle(result);
     this.isSwitching = false;
     this.changed();
-    if (!result) {
-      this.effects.toast(AppTranslations.current().text('twoFaRequestFailed'));
+    if (result.kind === 'done') {
+      this.effects.success(siteSaidOr(result.value.message, ''), () => void this.getSecurityCode2FA());
+      return result.value;
+    }
+    if (result.kind === 'refused') {
+      this.effects.alert(siteSaidOr(result.message, ''), () => this.clearPin());
       return undefined;
     }
-    const message = siteSaidOr(result.record.message, '');
-    if (result.ok) {
-      this.effects.success(message, () => void this.getSecurityCode2FA());
-    } else {
-      this.effects.alert(message, () => this.clearPin());
-    }
-    return result;
+    const failure = actionFailure(result, 'twoFaRequestFailed');
+    if (failure) this.effects.toast(actionFailureText(failure));
+    return undefined;
   }
+
+  /** One intent per code sent at login, and per switch. */
+  private readonly checkIntents = actionIntents();
+  private readonly switchIntents = actionIntents();
 
   /** An app card: the store page of the chosen platform, opened outside the app. */
   openAuthenticator(app: Authenticator): Promise<boolean> {

@@ -139,7 +139,7 @@ describe('two-factor against the site', () => {
     const wrong = generateSync({ secret }) === '000000' ? '111111' : '000000';
     wrong.split('').forEach((d, i) => c.setCode(i, d));
     const result = await c.disable();
-    expect(result?.ok).toBe(false);
+    expect(result).toBeUndefined();
     expect(effects.alert).toHaveBeenCalledWith('Kode verifikasi salah.', expect.any(Function));
     expect(c.code).toBe(wrong);
     effects.alert.mock.calls[0][1]();
