@@ -1,6 +1,6 @@
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { endMemberSession, isRegistered, lookup } from '#/bloc_providers/provider';
+import { endMemberSession, isRegistered, lookup, memberSessionId } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
@@ -20,6 +20,9 @@ export interface SessionEndOptions {
   updateRTPSlot?: boolean;
 }
 
+/** The session the last end of the site session began (a guest's, until a sign-in). */
+let endedInto: number | undefined;
+
 /**
  * The end of the site session, for every screen whose answer said "silahkan masuk": the member
  * is logged out here too, sent to "Home" and told why.
@@ -31,7 +34,13 @@ export function endSiteSession(message?: string, options: SessionEndOptions = {}
     background('session end', SharedPrefUtils.saveStr(key, ''));
   }
   if (isRegistered(LoginBloc)) lookup(LoginBloc).isLogin = false;
-  endMemberSession();
+  // Each session ends once. The one that follows an end is a guest's, whose screens mount anew
+  // with it: ended again when their reads are answered the same, it would mount them anew again,
+  // and they would ask again, for ever.
+  if (endedInto !== memberSessionId()) {
+    endMemberSession();
+    endedInto = memberSessionId();
+  }
   if (isRegistered(MainMenuBloc)) {
     const menu = lookup(MainMenuBloc);
     menu.mainMenu = Route.home;
