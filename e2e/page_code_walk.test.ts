@@ -64,7 +64,7 @@ describe.each(everyChromium())(
     async function walk(
       drop: (road: Awaited<ReturnType<typeof codeRoad>>, route: string) => void,
       times: number,
-      recover: (page: Page) => Promise<void>,
+      recover: (page: Page, road: Awaited<ReturnType<typeof codeRoad>>) => Promise<void>,
     ): Promise<RouteOutcome[]> {
       const m = await member((prepare) => suite.open(prepare));
       const outcomes: RouteOutcome[] = [];
@@ -94,7 +94,7 @@ describe.each(everyChromium())(
           m.road.mend();
           if (shown === 'failure') {
             await closeDialogs(m.page);
-            await recover(m.page);
+            await recover(m.page, m.road);
           }
         }
         m.road.mend();
@@ -138,7 +138,7 @@ describe.each(everyChromium())(
     );
 
     it(
-      "loads each on the network's return when its chunk's dependencies failed",
+      "loads each on the network's return (or the one Retry a reload needs) when its chunk's dependencies failed",
       { timeout: testLimit(600_000) },
       async () => {
         const chunks = await pageChunks();
@@ -149,7 +149,15 @@ describe.each(everyChromium())(
             road.drop((n) => n !== own && pageCode(n));
           },
           1,
-          networkBlinks,
+          async (page, road) => {
+            await networkBlinks(page);
+            await road.settled();
+            // A browser that keeps a failed static dependency (the packaged one) is mended only by
+            // a reload, and the app reloads for its code only on the member's Retry: one Retry.
+            if (browser.name === 'the packaged chromium' && (await pageFailed(page).isVisible())) {
+              await page.getByTestId('page-retry').click();
+            }
+          },
         );
         console.log(JSON.stringify(outcomes));
         expect(unmet(outcomes, 1)).toEqual([]);
