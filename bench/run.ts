@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 import { closeBrowsers } from '../e2e/harness';
 import { MERCHANT_CODES } from '../src/constants/merchant_codes';
 import { bundleFigures } from './bundle';
+import { BYTE_BUDGETS, firstVisits } from './byte_budgets';
 import { depositFigures } from './deposit_bench';
 import { type DownlineFigures, downlineFigures } from './downline_bench';
 import { firstVisitTransfer } from './first_visit';
@@ -69,7 +70,12 @@ for (const line of UNLIKE_A_MEMBER) console.log(`  - ${line}`);
 if (runs('bundle')) {
   const bundle = bundleFigures(resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist')));
   table.section('Bundle, gzipped');
-  table.check({ label: 'first frame JS:', value: bundle.firstFrame.js, budget: 120 * KB, unit: 'KB' });
+  table.check({
+    label: 'first frame JS:',
+    value: bundle.firstFrame.js,
+    budget: BYTE_BUDGETS.firstFrameJs,
+    unit: 'KB',
+  });
   table.info('first frame CSS:', `${(bundle.firstFrame.css / KB).toFixed(1)} KB`);
   table.info('first frame files:', bundle.firstFrame.files.join(', '));
   const { startUp } = bundle.languageChunks;
@@ -87,20 +93,26 @@ if (runs('bundle')) {
   });
   table.check({ label: 'Ulvas palette data:', value: palettes.ulvasGzip, budget: 25 * KB, unit: 'KB' });
   for (const c of palettes.chunks)
-    table.check({ label: `palette chunk ${c.name}:`, value: c.gzip, budget: 30 * KB, unit: 'KB' });
+    table.check({
+      label: `palette chunk ${c.name}:`,
+      value: c.gzip,
+      budget: BYTE_BUDGETS.paletteChunk,
+      unit: 'KB',
+    });
 }
 
 if (runs('visit')) {
   table.section(`First visit to a loaded guest home, empty cache, as transferred (compressed; ${load()})`);
-  for (const merchant of VISIT_BRANDS) {
-    const v = await firstVisitTransfer({ merchant });
+  for (const { merchant: code, theme } of firstVisits(VISIT_BRANDS)) {
+    const v = await firstVisitTransfer({ merchant: code, theme });
+    const merchant = `${code} ${theme.replace('theme_', '')}`;
     const kinds = Object.entries(v.byKind)
       .map(([k, n]) => `${k} ${(n / KB).toFixed(1)}`)
       .join(', ');
     table.check({
       label: `${merchant}: the app's own bytes:`,
       value: v.own,
-      budget: 250 * KB,
+      budget: BYTE_BUDGETS.firstVisit,
       unit: 'KB',
       note: `${kinds}; size reads ${v.sizeReads}, ${(v.sizeReadBytes / KB).toFixed(1)} KB`,
     });
