@@ -12,7 +12,7 @@ import { resolve } from 'node:path';
 import { closeBrowsers } from '../e2e/harness';
 import { MERCHANT_CODES } from '../src/constants/merchant_codes';
 import { bundleFigures } from './bundle';
-import { BYTE_BUDGETS, firstVisits } from './byte_budgets';
+import { BENCH_THEME, BYTE_BUDGETS, firstVisits } from './byte_budgets';
 import { depositFigures } from './deposit_bench';
 import { type DownlineFigures, downlineFigures } from './downline_bench';
 import { firstVisitTransfer } from './first_visit';
@@ -38,6 +38,8 @@ import {
 import { controlStartMs, shellColdStartMedians } from './shell_start';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+/** The CPU throttling of each brand's second first visit, a slow phone's. */
+const SLOW_VISIT_CPU = 4;
 /** How late the site's file host answers in the cold starts' second round. */
 const LATE_FILES_MS = 1500;
 
@@ -135,6 +137,23 @@ if (runs('visit')) {
       value: v.dataCompressed ? 0 : 1,
       budget: 0,
       unit: 'calls',
+    });
+    if (theme !== BENCH_THEME) continue;
+    // A slow phone's visit: its calls and pictures come in another order and pace.
+    const slow = await firstVisitTransfer({ merchant: code, theme, cpuThrottling: SLOW_VISIT_CPU });
+    table.check({
+      label: `${merchant}, ${SLOW_VISIT_CPU}x CPU: start-up calls made twice or more:`,
+      value: slow.repeatedCalls.length,
+      budget: 0,
+      unit: 'calls',
+      note: slow.repeatedCalls.map((c) => `${c.path} ×${c.count}`).join(', ') || undefined,
+    });
+    table.check({
+      label: `${merchant}, ${SLOW_VISIT_CPU}x CPU: pictures off the first screen:`,
+      value: slow.earlyPictures.length,
+      budget: 0,
+      unit: 'pictures',
+      note: slow.earlyPictures.length ? slow.earlyPictures.slice(0, 4).join(', ') : undefined,
     });
   }
 }
