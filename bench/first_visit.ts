@@ -255,7 +255,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   console.log('Largest transfers:');
   for (const r of t.largest)
     console.log(
-      `  ${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.kind.padEnd(6)}  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
+      `  ${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.kind.padEnd(6)}  ${new URL(r.url).pathname}`,
     );
   // The phones share one browser, which outlives them: closed here, the script ends.
   await closeBrowsers();
