@@ -142,14 +142,14 @@ if (runs('visit')) {
     // A slow phone's visit: its calls and pictures come in another order and pace.
     const slow = await firstVisitTransfer({ merchant: code, theme, cpuThrottling: SLOW_VISIT_CPU });
     table.check({
-      label: `${merchant}, ${SLOW_VISIT_CPU}x CPU: start-up calls made twice or more:`,
+      label: `${merchant} at ${SLOW_VISIT_CPU}x: start-up calls made twice or more:`,
       value: slow.repeatedCalls.length,
       budget: 0,
       unit: 'calls',
       note: slow.repeatedCalls.map((c) => `${c.path} ×${c.count}`).join(', ') || undefined,
     });
     table.check({
-      label: `${merchant}, ${SLOW_VISIT_CPU}x CPU: pictures off the first screen:`,
+      label: `${merchant} at ${SLOW_VISIT_CPU}x: pictures off the first screen:`,
       value: slow.earlyPictures.length,
       budget: 0,
       unit: 'pictures',
