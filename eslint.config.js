@@ -8,6 +8,8 @@ import ts from 'typescript';
 import tseslint from 'typescript-eslint';
 
 import { layerRules } from './eslint.layers.js';
+import { lazyPickRules } from './eslint.lazy_picks.js';
+import { moneyRules } from './eslint.money.js';
 
 /**
  * The eighteen merchant codes the remote configuration names: the app's one list
@@ -634,6 +636,20 @@ export default tseslint.config(
     ignores: [...CODE_IGNORES, ...BARE_LOADS.flatMap((row) => row.files)],
     plugins: { code: codeRules },
     rules: { 'code/through-the-door': 'error' },
+  },
+  {
+    // A module loaded later names what it takes, so that knip sees its unused exports.
+    files: CODE_FILES,
+    ignores: CODE_IGNORES,
+    plugins: { lazy: lazyPickRules },
+    rules: { 'lazy/names-picked': 'error' },
+  },
+  {
+    // Every money figure is drawn by moneyText: no code above the money module's layer formats one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/util/**', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/test_setup.ts'],
+    plugins: { money: moneyRules },
+    rules: { 'money/by-hand': 'error' },
   },
   // The loads that stay bare (BARE_LOADS): only those, in their own files.
   ...BARE_LOADS.map((row) => ({

@@ -15,6 +15,7 @@ export const MODULES = {
   'sandbox/ledger.ts': ['sandbox/ledger.test.ts'],
   'sandbox/idempotency.ts': ['sandbox/idempotency.test.ts'],
   'src/util/json_reader.ts': ['src/util/json_reader.test.ts'],
+  'src/util/network_back.ts': ['src/util/network_back.test.ts'],
 };
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */

@@ -88,16 +88,16 @@ describe.each([
 describe.each([
   ['vesk', 'theme_1'],
   ['halvek', 'theme_2'],
-  // One fill for every tile: a chosen label fainter than the others' read as switched off (3.05:1
-  // on Ulvas 2; "FAQ" 2.36 on Travex 30's orange, 2.45 on Ulvas 10's teal). The chosen tile's
-  // ring marks it, so its label reads at 4.5:1 even where that is the others' colour.
+  // One fill for every tile: a chosen label fainter than the others' read as switched off (4.51:1
+  // beside 18.67 on Ulvas 2; "FAQ" 2.36 on Travex 30's orange, 2.45 on Ulvas 10's teal). The
+  // chosen tile's ring marks it, and its label is bold where it takes the others' colour.
   ['ulvas', 'theme_2'],
   ['glenno', 'theme_2'],
   ['travex', 'theme_30'],
   ['ulvas', 'theme_10'],
 ])('the info centre in %s %s', (merchant, theme) => {
   const phone = phoneOnSite({ merchant, theme });
-  it('tells the selected tile from the others, its label reading at 4.5:1', async () => {
+  it('tells the selected tile from the others, its label reading as strongly as theirs', async () => {
     const page = await phone.open();
     await sideMenu(page, 'Info');
     await page.getByTestId('info-screen').waitFor();
@@ -109,10 +109,11 @@ describe.each([
         const style = getComputedStyle(el);
         return {
           selected: el.getAttribute('data-selected') === 'true',
-          look: `${style.backgroundImage}|${style.backgroundColor}|${style.boxShadow}|${getComputedStyle(label).color}`,
+          look: `${style.backgroundImage}|${style.backgroundColor}|${getComputedStyle(label).color}|${getComputedStyle(label).fontWeight}`,
           fill: style.backgroundImage === 'none' ? style.backgroundColor : undefined,
           ring: style.boxShadow,
           label: getComputedStyle(label).color,
+          weight: getComputedStyle(label).fontWeight,
         };
       }),
     );
@@ -124,6 +125,16 @@ describe.each([
     expect(chosen.ring).toContain('inset');
     expect(looks.filter((l) => !l.selected).every((l) => l.ring === 'none')).toBe(true);
     if (chosen.fill) expect(contrastOf(chosen.label, chosen.fill)).toBeGreaterThanOrEqual(4.5);
+    const other = looks.find((l) => !l.selected)!;
+    if (chosen.fill && other.fill) {
+      const best = Math.max(
+        contrastOf('rgb(255, 255, 255)', chosen.fill),
+        contrastOf('rgb(0, 0, 0)', chosen.fill),
+      );
+      expect(contrastOf(chosen.label, chosen.fill)).toBeGreaterThanOrEqual(
+        Math.min(contrastOf(other.label, other.fill), best) - 0.01,
+      );
+    }
   });
 });
 

@@ -85,6 +85,34 @@ describe('balance strip', () => {
     expect(await balanceText(page)).toBe(before);
   });
 
+  it.each(['1234567890.00', '123456789012.00', '123456789012345678.12345678'])(
+    'draws a balance of %s beside the refresh button, whole, at 390 and 320 px',
+    async (data) => {
+      const page = await member('demo01', 'Demo1234');
+      await expect.poll(() => balanceText(page), { timeout: 10_000 }).toMatch(/^IDR \d/);
+      await setFault(suite.site, { path: 'getBal', status: 200, body: { data }, times: 1 });
+      await page.getByTestId('balance-refresh').click();
+      const whole = Number(data.split('.')[0]!).toLocaleString('en-US');
+      await expect.poll(() => balanceText(page)).toContain(`IDR ${whole.slice(0, 5)}`);
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        const fits = async (): Promise<string> => {
+          const [figure, refresh] = await Promise.all(
+            ['wallet-balance', 'balance-refresh'].map((id) => page.getByTestId(id).boundingBox()),
+          );
+          const drawn = await page
+            .getByTestId('wallet-balance')
+            .evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+          return figure!.x + figure!.width <= refresh!.x && drawn.scroll <= drawn.client
+            ? 'fits'
+            : `ends at ${figure!.x + figure!.width}, button at ${refresh!.x}, ${drawn.scroll} in ${drawn.client}`;
+        };
+        await expect.poll(fits).toBe('fits');
+        await page.screenshot({ path: join(shots, `strip_long_${data.length}_${width}.png`) });
+      }
+    },
+  );
+
   it('moves the HKB balance back to the main wallet', async () => {
     const before = await funds('demo01');
     const page = await member('demo01', 'Demo1234');

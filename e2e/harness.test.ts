@@ -40,6 +40,38 @@ describe('the browser the end-to-end tests drive', () => {
     expect(() => systemChromium({ CHROMIUM_PATH: join(first, 'chromium') })).toThrow(/names no program/);
   });
 
+  // What a machine without the package, room to unpack it, or libnss3 meets.
+  const noLibnss = join(dir, 'no-libnss');
+  writeFileSync(
+    noLibnss,
+    "#!/bin/sh\necho 'chromium: error while loading shared libraries: libnss3.so: cannot open shared object file' >&2\nexit 127\n",
+  );
+  chmodSync(noLibnss, 0o755);
+  const packageWith = (executablePath: () => Promise<string>) => () =>
+    Promise.resolve({ default: { args: [], setGraphicsMode: true, executablePath } });
+  it.each([
+    [
+      'not installed',
+      () => Promise.reject(new Error("Cannot find package '@sparticuz/chromium'")),
+      /not installed \(Cannot find package '@sparticuz\/chromium'\).*npm ci/,
+    ],
+    [
+      'not unpacked',
+      packageWith(() => Promise.reject(new Error('ENOSPC: no space left on device'))),
+      /could not be unpacked \(ENOSPC: no space left on device\).*npm ci/,
+    ],
+    [
+      'not starting',
+      packageWith(() => Promise.resolve(noLibnss)),
+      /does not start \(.*libnss3\.so.*apt-get install libnss3/,
+    ],
+  ])(
+    'fails a packaged chromium %s, saying what is missing and how to install it',
+    async (_, load, message) => {
+      await expect(packagedChromium(load)).rejects.toThrow(message);
+    },
+  );
+
   it('falls back to the chromium carried by the npm package, which shows the app', async () => {
     const browser = await packagedChromium();
     expect(browser.source).toBe('@sparticuz/chromium');

@@ -1,7 +1,10 @@
+import { execFile } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 
+import type Packaged from '@sparticuz/chromium';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 
 import type { SandboxOptions } from '../sandbox/context';
@@ -26,6 +29,8 @@ export interface ChromiumBinary {
   /** Where it was found: the CHROMIUM_PATH setting, the PATH, or the npm package that carries one. */
   source: 'CHROMIUM_PATH' | 'PATH' | '@sparticuz/chromium';
 }
+
+const runs = promisify(execFile);
 
 const SYSTEM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -61,39 +66,74 @@ export function systemChromium(env: NodeJS.ProcessEnv = process.env): ChromiumBi
   return undefined;
 }
 
+/** What the `@sparticuz/chromium` package gives: its class, or a stand-in for it in the harness's tests. */
+type PackagedChromium = Pick<typeof Packaged, 'args' | 'executablePath'> & {
+  setGraphicsMode: boolean;
+};
+
+/** The packaged chromium that cannot be had: what went wrong, and how to have it. */
+const packagedMissing = (what: string, said: string, cause: unknown): Error =>
+  new Error(
+    `The packaged chromium ${what} (${said.trim().replace(/\s+/g, ' ')}). It comes from the ` +
+      '@sparticuz/chromium dev dependency (`npm ci` installs it), is unpacked into ' +
+      `${tmpdir()}, and needs libnss3 to start (on Debian: apt-get install libnss3).`,
+    { cause },
+  );
+
 /**
  * The headless chromium that the `@sparticuz/chromium` package carries (compressed) inside itself,
- * unpacked into the temporary folder on first use. One process unpacks at a time: the package
- * takes a half-written file for a finished one.
+ * unpacked into the temporary folder on first use, and started once to see that it runs. One
+ * process unpacks at a time: the package takes a half-written file for a finished one. A browser
+ * that cannot be had fails with what is missing and how to install it: a test meant for it never
+ * passes without it.
  */
-export async function packagedChromium(): Promise<ChromiumBinary> {
-  const { default: packaged } = await import('@sparticuz/chromium');
+export async function packagedChromium(
+  load: () => Promise<{ default: PackagedChromium }> = () => import('@sparticuz/chromium'),
+): Promise<ChromiumBinary> {
+  let packaged: PackagedChromium;
+  try {
+    ({ default: packaged } = await load());
+  } catch (e) {
+    throw packagedMissing('is not installed', (e as Error).message, e);
+  }
   packaged.setGraphicsMode = false; // its switches then ask for no WebGL
+  let executablePath: string;
   const lock = join(tmpdir(), 'chromium-unpacking.lock');
-  for (const started = Date.now(); ;) {
-    try {
-      mkdirSync(lock);
-      break;
-    } catch {
-      const age = existsSync(lock) ? Date.now() - statSync(lock).mtimeMs : 0;
-      if (age > 120_000 || Date.now() - started > 180_000) rmSync(lock, { recursive: true, force: true });
-      await new Promise((r) => setTimeout(r, 250));
+  try {
+    for (const started = Date.now(); ;) {
+      try {
+        mkdirSync(lock);
+        break;
+      } catch (e) {
+        if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+        const age = existsSync(lock) ? Date.now() - statSync(lock).mtimeMs : 0;
+        if (age > 120_000 || Date.now() - started > 180_000) rmSync(lock, { recursive: true, force: true });
+        await new Promise((r) => setTimeout(r, 250));
+      }
     }
+    try {
+      executablePath = await packaged.executablePath();
+    } finally {
+      rmSync(lock, { recursive: true, force: true });
+    }
+  } catch (e) {
+    throw packagedMissing('could not be unpacked', (e as Error).message, e);
   }
   try {
-    const executablePath = await packaged.executablePath();
-    // The package's switches for serverless hosts, without those that turn the browser's
-    // protections off (the tests check what pages may reach) or that Playwright sets itself.
-    const args = packaged.args.filter(
-      (arg) =>
-        !/^--(disable-web-security|allow-running-insecure-content|disable-site-isolation-trials|disable-features=|headless|single-process|disable-setuid-sandbox|no-sandbox)/.test(
-          arg,
-        ),
-    );
-    return { executablePath, args, source: '@sparticuz/chromium' };
-  } finally {
-    rmSync(lock, { recursive: true, force: true });
+    await runs(executablePath, ['--version'], { timeout: stretched(30_000) });
+  } catch (e) {
+    // the loader's own words name the library it misses
+    throw packagedMissing('does not start', (e as { stderr?: string }).stderr || (e as Error).message, e);
   }
+  // The package's switches for serverless hosts, without those that turn the browser's
+  // protections off (the tests check what pages may reach) or that Playwright sets itself.
+  const args = packaged.args.filter(
+    (arg) =>
+      !/^--(disable-web-security|allow-running-insecure-content|disable-site-isolation-trials|disable-features=|headless|single-process|disable-setuid-sandbox|no-sandbox)/.test(
+        arg,
+      ),
+  );
+  return { executablePath, args, source: '@sparticuz/chromium' };
 }
 
 let found: Promise<ChromiumBinary> | undefined;

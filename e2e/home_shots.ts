@@ -23,21 +23,7 @@ mkdirSync(homeShotsDir, { recursive: true });
 
 export async function homeShot(page: Page, name: string, options: { mask?: string[] } = {}): Promise<string> {
   await page.getByTestId('home-frame').and(page.locator('[data-state="ready"]')).waitFor();
-  // The shell scrolls in its own column: walk it down and up so every picture is fetched.
-  await page.evaluate(async () => {
-    const columns = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
-      (e): e is Element =>
-        !!e && e.scrollHeight > e.clientHeight + 4 && getComputedStyle(e).overflowY !== 'visible',
-    );
-    for (const c of columns) {
-      for (let y = 0; y < c.scrollHeight; y += 400) {
-        c.scrollTop = y;
-        await new Promise((r) => setTimeout(r, 40));
-      }
-      c.scrollTop = 0;
-    }
-  });
-  await settled(page);
+  await scrollThrough(page);
   const path = join(homeShotsDir, `${name}.png`);
   const height = await page.evaluate(() => {
     const frame = document.querySelector('[data-testid="home-frame"]');
@@ -66,6 +52,27 @@ export async function homeShot(page: Page, name: string, options: { mask?: strin
   });
   await page.setViewportSize(viewport);
   return path;
+}
+
+/**
+ * Walks every scrolling column of the page down and back up (the shell scrolls in its own), so
+ * that every section is drawn and every picture fetched, and waits for the page to settle.
+ */
+export async function scrollThrough(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const columns = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
+      (e): e is Element =>
+        !!e && e.scrollHeight > e.clientHeight + 4 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    for (const c of columns) {
+      for (let y = 0; y < c.scrollHeight; y += 400) {
+        c.scrollTop = y;
+        await new Promise((r) => setTimeout(r, 40));
+      }
+      c.scrollTop = 0;
+    }
+  });
+  await settled(page);
 }
 
 /** Waits (at most 8 s) until every picture the page asked for has loaded or failed, and is decoded. */

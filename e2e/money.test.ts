@@ -512,7 +512,20 @@ describe('a dropped connection moves money at most once and is never called a fa
       // The dialog is still there with the same amount: SUBMIT repeats the same intent.
       await expect(t.amount(page)).resolves.toBe(t.shownAmount);
       await page.getByTestId(t.submit).click();
-      await t.done(page);
+      if (committed) {
+        // The site answered the repeated intent with its first answer: the member reads that it is
+        // the earlier transfer that went through, never a fresh success, before the game opens.
+        const again = await outcome(page);
+        expect(again.kind, again.text).toBe('success');
+        expect(again.text).toMatch(
+          /Transfer ini sudah dikirim pada \d{4}-\d\d-\d\d \d\d:\d\d:\d\d dan berhasil saat itu\. Tidak ada transfer baru yang dibuat\./,
+        );
+        expect(again.text).not.toContain('Transferred to');
+        await shot(page, `${t.wallet.toLowerCase()}_replayed_earlier`);
+        await again.dialog.getByRole('button').click();
+        await again.dialog.waitFor({ state: 'detached' });
+        if (t.wallet === 'HKB') await t.done(page);
+      } else await t.done(page);
       const after = await ledger();
       expect(after.wallets[t.wallet] - before.wallets[t.wallet]).toBe(500_000);
       expect(after.wallets.main).toBe(before.wallets.main - 500_000);

@@ -71,46 +71,39 @@ async function noticeShown(page: Page, t: Record<string, string>): Promise<void>
   await expect.poll(() => notice.getByRole('button', { name: t.Retry, exact: true }).isVisible()).toBe(true);
 }
 
+// A browser that cannot be had fails each test with what is missing (`packagedChromium`).
 describe.each(BROWSERS)('the start failing, in $name', ({ binary: find }) => {
-  let binary: ChromiumBinary | undefined;
-  beforeAll(async () => {
-    binary = await find().catch(() => undefined);
-  });
-
   it('finds the three start files in the build', () => {
     expect(startFiles).toHaveLength(START_CHUNKS.length);
   });
 
   const cases = FAULTS.flatMap((fault) => START_CHUNKS.map((chunk) => ({ fault, chunk })));
-  it.for(cases)(
-    '$chunk: $fault.name shows the notice, and the app comes back',
-    async ({ fault, chunk }, ctx) => {
-      if (!binary) return ctx.skip();
-      const file = startFiles.find((f) => f.startsWith(`/assets/${chunk}-`))!;
-      const p = await phone(binary, file, fault);
-      try {
-        await p.page.goto(site.url);
-        await noticeShown(p.page, texts('id'));
-        await p.page.screenshot({
-          path: join(SHOTS, `start-failed-${chunk}-${fault.name.replace(/\W+/g, '-')}.png`),
-        });
-        p.state.failing = false;
-        if (fault.offline) await p.context.setOffline(false);
-        else await p.page.getByRole('button', { name: texts('id').Retry, exact: true }).click();
-        await p.page.locator(HOME).waitFor();
-        await expect.poll(() => p.page.getByRole('alert').count()).toBe(0);
-        // once started, the network's return reloads nothing
-        await p.page.evaluate(() => dispatchEvent(new Event('online')));
-        await framesDrawn(p.page);
-        expect(p.state.loads).toBe(2);
-      } finally {
-        await p.close();
-      }
-    },
-  );
+  it.for(cases)('$chunk: $fault.name shows the notice, and the app comes back', async ({ fault, chunk }) => {
+    const binary = await find();
+    const file = startFiles.find((f) => f.startsWith(`/assets/${chunk}-`))!;
+    const p = await phone(binary, file, fault);
+    try {
+      await p.page.goto(site.url);
+      await noticeShown(p.page, texts('id'));
+      await p.page.screenshot({
+        path: join(SHOTS, `start-failed-${chunk}-${fault.name.replace(/\W+/g, '-')}.png`),
+      });
+      p.state.failing = false;
+      if (fault.offline) await p.context.setOffline(false);
+      else await p.page.getByRole('button', { name: texts('id').Retry, exact: true }).click();
+      await p.page.locator(HOME).waitFor();
+      await expect.poll(() => p.page.getByRole('alert').count()).toBe(0);
+      // once started, the network's return reloads nothing
+      await p.page.evaluate(() => dispatchEvent(new Event('online')));
+      await framesDrawn(p.page);
+      expect(p.state.loads).toBe(2);
+    } finally {
+      await p.close();
+    }
+  });
 
-  it('a Retry while the file still fails reloads once and offers Retry again, in the stored language', async (ctx) => {
-    if (!binary) return ctx.skip();
+  it('a Retry while the file still fails reloads once and offers Retry again, in the stored language', async () => {
+    const binary = await find();
     const file = startFiles.find((f) => f.startsWith('/assets/index-'))!;
     const p = await phone(
       binary,
@@ -139,8 +132,8 @@ describe.each(BROWSERS)('the start failing, in $name', ({ binary: find }) => {
     }
   });
 
-  it('a Retry whose fresh request for the start files hangs still reloads, and the app comes up', async (ctx) => {
-    if (!binary) return ctx.skip();
+  it('a Retry whose fresh request for the start files hangs still reloads, and the app comes up', async () => {
+    const binary = await find();
     const file = startFiles.find((f) => f.startsWith('/assets/index-'))!;
     const p = await openPhone(undefined, { browser: binary });
     let asked = 0;
@@ -162,8 +155,8 @@ describe.each(BROWSERS)('the start failing, in $name', ({ binary: find }) => {
     }
   });
 
-  it('a cut body the browser cached is asked for again on Retry, where a plain reload keeps it', async (ctx) => {
-    if (!binary) return ctx.skip();
+  it('a cut body the browser cached is asked for again on Retry, where a plain reload keeps it', async () => {
+    const binary = await find();
     // The build served as a host serves it (cached for a year), the entry chunk cut short once
     // with a length that matches the cut, as a middlebox sends it.
     const entry = startFiles.find((f) => f.startsWith('/assets/index-'))!;

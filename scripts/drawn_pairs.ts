@@ -7,7 +7,7 @@
  *
  * (tsx with `scripts/css_as_nothing.mjs`: the text styles the script draws import their fonts' CSS.)
  *
- * A call `x.ink(fg, on[, over])` (or `x.inkApart(fg, on, apartFrom[, over])` and `x.inkMarked` alike, `x.inkPlain(fg, on[, over])` as `ink`, or `drawnPair(fg, on[, over])`, a pair a table keeps) draws the entry `fg` on the ground `on`; `x.textOn(style, on[,
+ * A call `x.ink(fg, on[, over])` (or `x.inkApart(fg, on, apartFrom[, over])` and `x.inkMarked` alike, `x.inkPlain(fg, on[, over])` and `x.inkSmall` as `ink`, or `drawnPair(fg, on[, over])`, a pair a table keeps) draws the entry `fg` on the ground `on`; `x.textOn(style, on[,
  * over])` draws a text style's colour entry there (found by drawing the style over a palette whose
  * every colour entry has a colour of its own). Each argument is a literal entry name, an array of
  * them, a choice (`a ? 'x' : 'y'`) between such literals, or a value of a file's `const` table of
@@ -40,6 +40,7 @@ export interface ScannedPair {
 const DOOR_CALLS = new Set([
   'ink',
   'inkPlain',
+  'inkSmall',
   'inkFaded',
   'inkApart',
   'inkMarked',
@@ -218,7 +219,8 @@ export async function scanDrawnPairs(): Promise<{
     const where = relative(join(root, 'src'), file);
     if (where.startsWith('theme/')) continue;
     const text = readFileSync(file, 'utf8');
-    if (!/\.(ink|inkPlain|inkFaded|inkApart|inkMarked|textOn|paintOn)\(|\bdrawnPair\(/.test(text)) continue;
+    if (!/\.(ink|inkPlain|inkSmall|inkFaded|inkApart|inkMarked|textOn|paintOn)\(|\bdrawnPair\(/.test(text))
+      continue;
     const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
     const consts = constants(sf);
     const visit = (node: ts.Node): void => {

@@ -1,6 +1,6 @@
 // The lint rules' tests share one tester: ESLint's RuleTester on Vitest, reading TypeScript (and,
 // where views are judged, JSX).
-import { RuleTester } from 'eslint';
+import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
 
@@ -16,4 +16,12 @@ export function ruleTester({ jsx = false }: { jsx?: boolean } = {}): RuleTester 
       ...(jsx ? { parserOptions: { ecmaFeatures: { jsx: true } } } : {}),
     },
   });
+}
+
+let project: ESLint | undefined;
+
+/** The rules the project's own configuration reports on `code` as the file at `filePath`. */
+export async function projectRuleIds(code: string, filePath: string): Promise<(string | null)[]> {
+  project ??= new ESLint();
+  return (await project.lintText(code, { filePath }))[0]!.messages.map((m) => m.ruleId);
 }

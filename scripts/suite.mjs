@@ -31,6 +31,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const LINT_INPUTS = [
   'eslint.config.js',
   'eslint.layers.js',
+  'eslint.lazy_picks.js',
+  'eslint.money.js',
   'src/constants/merchant_codes.ts',
   'package-lock.json',
 ];

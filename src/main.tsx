@@ -22,7 +22,9 @@ import { setSuspendedHandler } from '#/util/suspended_check';
 import { MyApp } from './my_app';
 
 /** The session end's code, loaded when it happens. */
-const sessionEndCode = loadModuleOnce(() => import('#/screens/menu/session_end'));
+const sessionEndCode = loadModuleOnce(() =>
+  import('#/screens/menu/session_end').then(({ endSiteSession }) => ({ endSiteSession })),
+);
 
 async function main(): Promise<void> {
   // React's renderer, the largest module of the start, is evaluated in a task of its own rather
@@ -51,7 +53,7 @@ async function main(): Promise<void> {
   }
   // The texts load alongside the first frame, which shows none until a check has failed.
   void loadTranslations(languageCode(language));
-  // 5. The twenty-one app-wide state holders, the theme holder with the start-up palette: the
+  // 5. The twenty app-wide state holders, the theme holder with the start-up palette: the
   //    palette the last visit stored (its brand's chunk loaded first), else the Ulvas palette of
   //    `UpdateChecker.initialTheme`.
   registerAppHolders(await storedTheme(themeName, merchant, dKey));

@@ -53,13 +53,24 @@ const FundsPopover = lazyView(async () => ({
 }));
 
 /** What logging out and the session's end run: loaded when they happen. */
-const sessionEndCode = loadModuleOnce(() => import('#/screens/menu/session_end'));
+const sessionEndCode = loadModuleOnce(() =>
+  import('#/screens/menu/session_end').then(({ endSiteSession, logoutRequest }) => ({
+    endSiteSession,
+    logoutRequest,
+  })),
+);
 /** The language dialog, loaded with the first tap on the language row. */
-const languageCode = loadModuleOnce(() => import('#/screens/menu/language_dialog'));
+const languageCode = loadModuleOnce(() =>
+  import('#/screens/menu/language_dialog').then(({ showLanguageDialog }) => ({ showLanguageDialog })),
+);
 /** The screen tables' door of the end-to-end walks, loaded only when a walk asks for it. */
-const screenDoorCode = loadModuleOnce(() => import('#/screens/screen_door'));
+const screenDoorCode = loadModuleOnce(() =>
+  import('#/screens/screen_door').then(({ exposeScreenDoor }) => ({ exposeScreenDoor })),
+);
 /** The live-notice client's code, loaded at the first login (a guest needs none). */
-const pusherCode = loadModuleOnce(() => import('#/util/pusher_notify'));
+const pusherCode = loadModuleOnce(() =>
+  import('#/util/pusher_notify').then(({ PusherNotify }) => ({ PusherNotify })),
+);
 
 /** Signs a private live-notice channel at the site. */
 async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {

@@ -17,7 +17,7 @@ import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
 import { lazyView, loadedView } from '#/widgets/loaded_view';
 
 /** The menu shell, and the parts the root draws beside it once the splash is gone. */
-const menuCode = loadModuleOnce(() => import('./menu'));
+const menuCode = loadModuleOnce(() => import('./menu').then(({ default: menu }) => ({ default: menu })));
 const liveNoticeCode = loadModuleOnce(() =>
   import('#/widgets/live_notice').then(({ LiveNotice }) => ({ default: LiveNotice })),
 );

@@ -78,6 +78,9 @@
  *    colour of the palette that fits the counts, else one that breaks a count (reported), where
  *    no other pair it touches falls under its floor; entries an identity binds keep their values.
  *    A pair no change can mend is reported with the reason (the theme door draws it readably).
+ *    The report's "Stated counts" lines then name every count the values as they end leave
+ *    unmet, with the figures reached and stated (`fill_reports.test.ts` counts them again from
+ *    the palette data).
  * 5. Open optional values and open colours inside gradients and decorations take the donor's value
  *    of the same entry where its shape is the same, else the value of the same entry in the closest
  *    palette of the same file that gives it (most given plain colours in common) where its
@@ -198,7 +201,7 @@ export interface PaletteSetFile {
   options?: {
     /** Open colours of gradients, decorations and optional values come first from the donor. */
     structuredFromDonor?: boolean;
-    /** The provenance module lists the stated counts the fill leaves unmet (`gaps`). */
+    /** The provenance module lists the stated counts the fill leaves unmet (`gaps`) for every palette, also one without a stated table. */
     recordGaps?: boolean;
     /**
      * A stated agreement among some palettes of the set: the share of the required entries two of
@@ -438,6 +441,8 @@ interface Result {
   required: Record<string, Val>;
   optional: Record<string, Val>;
   notes: string[];
+  /** Why a colour stayed over (or under) its stated count when the counts were made up, by colour. */
+  reasons: Map<number, { over: boolean; why: string }>;
   floor: FloorResult;
 }
 
@@ -491,6 +496,7 @@ function fillPalette(
 ): Result {
   const { ranked, interim } = rank(p, donors);
   const notes: string[] = [];
+  const reasons = new Map<number, { over: boolean; why: string }>();
   const required = structuredClone(p.required);
   const optional = structuredClone(p.optional);
   completeStructured(
@@ -564,9 +570,7 @@ function fillPalette(
       extra--;
     }
     if (extra > 0)
-      notes.push(
-        `${lit(c)} stays ${extra} above its count: the entries left hold it for readability or are given.`,
-      );
+      reasons.set(c, { over: true, why: 'the entries left hold it for readability or are given' });
   }
   // 3b. Listed colours below their count.
   cnt = countNow();
@@ -607,10 +611,7 @@ function fillPalette(
       cnt = countNow();
       need--;
     }
-    if (need > 0)
-      notes.push(
-        `${lit(c)} stays ${need} below its count ${want}: no entry can take it without losing contrast.`,
-      );
+    if (need > 0) reasons.set(c, { over: false, why: 'no entry can take it without losing contrast' });
   }
   // 3c. Entries still free.
   for (const s of open) {
@@ -767,18 +768,32 @@ function fillPalette(
         `${[m.s, ...(m.also ?? [])].map((x) => REQUIRED_ENTRIES[x - 1]).join(', ')} take${m.also?.length ? '' : 's'} ${lit(m.c)} for a readable pair; no trade could keep the counts.`,
       );
   notes.push(...floorLines(floor));
-  // Counts reached.
-  cnt = countNow();
-  for (const [c, want] of top) {
-    const k = cnt.get(c) ?? 0;
-    if (k !== want && !notes.some((n) => n.startsWith(lit(c))))
-      notes.push(`${lit(c)} on ${k} entries, ${want} stated.`);
-  }
-  for (const [c, k] of cnt) {
-    if (!top.has(c) && k > last)
-      notes.push(`${lit(c)} on ${k} entries, above the table's last count ${last}.`);
-  }
-  return { p, ranked, interim, open, values: v, how, required, optional, notes, floor };
+  // The counts reached are the report's, from the values as they end (`countGaps`).
+  return { p, ranked, interim, open, values: v, how, required, optional, notes, reasons, floor };
+}
+
+/** A stated count the values leave unmet: the colour, the count reached and the count stated. */
+interface CountGap {
+  colour: number;
+  reached: number;
+  /** The colour's count in the table, or (not listed) the table's last count it goes over. */
+  stated: number;
+  listed: boolean;
+}
+
+/**
+ * Every stated count a palette's values as they end leave unmet: a listed colour on more or fewer
+ * entries than stated, a colour outside the table above the table's last count.
+ */
+function countGaps(r: Result): CountGap[] {
+  if (!r.p.counts) return [];
+  const cnt = countsOf({ ...r.p, required: r.required, optional: r.optional }, r.values);
+  const top = new Map(r.p.counts.top.map(([c, k]) => [hex(c), k]));
+  const last = r.p.counts.complete ? 0 : (r.p.counts.top.at(-1)?.[1] ?? Infinity);
+  return [...new Set([...top.keys(), ...cnt.keys()])]
+    .sort((a, b) => a - b)
+    .filter((c) => (top.has(c) ? cnt.get(c) !== top.get(c) : (cnt.get(c) ?? 0) > last))
+    .map((c) => ({ colour: c, reached: cnt.get(c) ?? 0, stated: top.get(c) ?? last, listed: top.has(c) }));
 }
 
 // Open colours in gradients and decorations, and open optional values.
@@ -1203,15 +1218,9 @@ async function generate(file: string, checkOnly: boolean, parts = 1): Promise<bo
         const x = d?.plain.get(s);
         return `[${s}, ${x === undefined ? 'null' : lit(x)}]`;
       });
-    const cnt = countsOf({ ...r.p, required: r.required, optional: r.optional }, r.values);
-    const top = new Map((r.p.counts?.top ?? []).map(([c, k]) => [hex(c), k]));
-    const last = r.p.counts?.complete ? 0 : (r.p.counts?.top.at(-1)?.[1] ?? Infinity);
-    const gaps = [...new Set([...top.keys(), ...cnt.keys()])]
-      .sort((a, b) => a - b)
-      .filter((c) => (top.has(c) ? cnt.get(c) !== top.get(c) : (cnt.get(c) ?? 0) > last))
-      .map((c) => `[${lit(c)}, ${cnt.get(c) ?? 0}, ${top.get(c) ?? last}]`);
+    const gaps = countGaps(r).map((g) => `[${lit(g.colour)}, ${g.reached}, ${g.stated}]`);
     prov.push(
-      `${r.p.number}: { donor: '${d ? `${d.brand} ${d.number}` : 'none'}', filled: '${ranges(r.open)}', replaced: [${replaced.join(', ')}]${set.options?.recordGaps ? `, gaps: [${gaps.join(', ')}]` : ''}${floorFields(r.floor)} },`,
+      `${r.p.number}: { donor: '${d ? `${d.brand} ${d.number}` : 'none'}', filled: '${ranges(r.open)}', replaced: [${replaced.join(', ')}]${set.options?.recordGaps || r.p.counts ? `, gaps: [${gaps.join(', ')}]` : ''}${floorFields(r.floor)} },`,
     );
   }
   prov.push('};');
@@ -1263,6 +1272,23 @@ async function generate(file: string, checkOnly: boolean, parts = 1): Promise<bo
             `not in conflict with them.`,
         );
       }
+    // Every stated count the values as they end leave unmet, with the reason where the fill gave one.
+    if (r.p.counts) {
+      const gaps = countGaps(r);
+      rep.push(
+        '',
+        gaps.length === 0 ? 'Stated counts: every one holds.' : 'Stated counts the fill leaves unmet:',
+      );
+      if (gaps.length > 0) rep.push('');
+      for (const g of gaps) {
+        // The reason the counts step gave, where the colour still misses its count the same way.
+        const reason = r.reasons.get(g.colour);
+        const why = reason && reason.over === g.reached > g.stated ? reason.why : undefined;
+        rep.push(
+          `- ${lit(g.colour)} on ${g.reached} ${g.reached === 1 ? 'entry' : 'entries'}, ${g.listed ? `${g.stated} stated` : `above the table's last count ${g.stated}`}${why ? `: ${why}` : ''}.`,
+        );
+      }
+    }
     const changed = r.open.filter((s) => r.how.get(s) !== 'donor');
     rep.push('');
     if (changed.length === 0) rep.push(`Every open entry holds the donor's colour.`);

@@ -19,7 +19,7 @@
  * palettes, generators, fill reports), the palette data under src/theme/app_theme/ (tests aside),
  * and whatever else the generators import.
  */
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -117,9 +117,11 @@ export function importClosure(entries: readonly string[]): string[] {
 export function sourceFiles(): string[] {
   const files: string[] = [];
   for (const dir of SOURCE_DIRS) walk(join(root, dir), files);
-  // Not the record and this file: neither is read by a generator.
+  // Not the records and the scripts that write them: no generator reads them.
   const own = files.filter(
-    (f) => !/\.test\.tsx?$/.test(f) && !/^scripts\/palettes\/in_step\.(json|ts)$/.test(f),
+    (f) =>
+      !/\.test\.tsx?$/.test(f) &&
+      !/^scripts\/palettes\/(in_step\.(json|ts)|filled_colours\.(ts|txt)|filled_changes\.md)$/.test(f),
   );
   // The generators load each brand's index.ts by its path as well as what they import by name.
   const brands = own.filter((f) => /^src\/theme\/app_theme\/themes\/[^/]+\/index\.ts$/.test(f));
@@ -270,6 +272,13 @@ async function main(): Promise<void> {
   } else {
     writeFileSync(RECORD, `${JSON.stringify({ digest, files }, null, 2)}\n`);
     console.log(`Palette generators in step; recorded ${digest.slice(0, 12)}.`);
+    // The filled colours as they now are, each change since the last record named.
+    const filled = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/palettes/filled_colours.ts', '--record'],
+      { cwd: root, stdio: 'inherit' },
+    );
+    if (filled.status !== 0) process.exit(1);
   }
 }
 

@@ -25,7 +25,6 @@ describe('the app-wide state holders', () => {
       'ProfileBloc',
       'ConfigBloc',
       'LoginBloc',
-      'DashBoardBloc',
       'WebsiteDataBloc',
       'BalanceBloc',
       'SessionBloc',

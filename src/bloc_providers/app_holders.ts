@@ -6,7 +6,6 @@ import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { BalanceBloc } from './balance_bloc';
 import { ConfigBloc } from './config_bloc';
 import { ConnectionBloc } from './connection_bloc';
-import { DashBoardBloc } from './dash_board_bloc';
 import { DepositAutoBloc } from './deposit_auto_bloc';
 import { DepositBloc } from './deposit_bloc';
 import { InfoBloc } from './info_bloc';
@@ -24,7 +23,7 @@ import { UpdateCheckBloc } from './update_check_bloc';
 import { WebsiteDataBloc } from './website_data_bloc';
 
 /**
- * Makes and registers the twenty-one app-wide state holders, in this order. The three view models
+ * Makes and registers the twenty app-wide state holders, in this order. The three view models
  * are made at their first lookup; the others now, the `ThemeBloc` holding the start-up palette
  * (no save, no notification). Returns the holder names in registration order.
  */
@@ -46,7 +45,6 @@ export function registerAppHolders(startPalette: ThemePallet | undefined): strin
   value(ProfileBloc, new ProfileBloc(), 'ProfileBloc');
   value(ConfigBloc, new ConfigBloc(), 'ConfigBloc');
   value(LoginBloc, new LoginBloc(), 'LoginBloc');
-  value(DashBoardBloc, new DashBoardBloc(), 'DashBoardBloc');
   value(WebsiteDataBloc, new WebsiteDataBloc(), 'WebsiteDataBloc');
   value(BalanceBloc, new BalanceBloc(), 'BalanceBloc');
   value(SessionBloc, new SessionBloc(), 'SessionBloc');

@@ -204,10 +204,6 @@ export class MainMenuBloc extends MemberHeld<ReturnType<typeof freshMemberMenu>>
     this._withdrawalDropDownSelectedValue = v;
     this.notifyListeners();
   }
-  /** Stores nothing; only notifies. */
-  set isWithdrawalNewBankDropDownOpened(_v: boolean) {
-    this.notifyListeners();
-  }
 
   private _selectedTransactionIndex = 0;
   /** The statement type drop-down's row. Notifies. */

@@ -31,7 +31,8 @@ export class MoneyBloc extends MemberHeld<ReturnType<typeof freshMemberMoney>> {
     this.notifyListeners();
   }
   /**
-   * The last balance the site sent held no amount the app reads ("1,50", "NaN"): the balance shown
+   * The last balance read brought no figure: the site sent no amount the app reads ("1,50",
+   * "NaN"), or the read got no answer, an unreadable one or a server's failure. The balance shown
    * is an older one, and says so. Notifies.
    */
   get walletBalanceRefused(): boolean {

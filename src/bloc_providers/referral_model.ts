@@ -43,7 +43,9 @@ export function columnCount(maxLvl: string | undefined): 3 | 5 {
 }
 
 /** The site's client of the referral read, loaded with the first request (not at start-up). */
-const referralCode = loadModuleOnce(() => import('#/webservice/referralWebService'));
+const referralCode = loadModuleOnce(() =>
+  import('#/webservice/referralWebService').then(({ fetchReferral }) => ({ fetchReferral })),
+);
 
 /** The member's referral answer and its table; nothing until an answer arrives. */
 function freshMemberReferral(): {

@@ -21,6 +21,7 @@
  *   getCsrfToken (resource)                                             keeps cookies (before the status test)
  *                                                                        and the token; ≠ 200 fails
  *   getDataFromApiWithLogin / getDataFromApiWithoutLogin / loadBalanceDataHeaders (path) → body text
+ *   loadBalanceAnswer (path) → HttpResponse of the member's read, its status with its body
  *   readShared (path, { ahead?, judge? }) → body text; one request serves every reader of the
  *     start-up (see there); SessionEndedError when its judge reads the end of the session
  *   readSharedAnswer (path, { ahead?, judge? }) → { body, answer }: the same, with the judgement
@@ -461,6 +462,10 @@ export class Webservice {
   }
   loadBalanceDataHeaders(path: string): Promise<string> {
     return this.getDataFromApiWithLogin(path);
+  }
+  /** The same read's whole answer, for a reader that tells a server's failure from the site's reply. */
+  loadBalanceAnswer(path: string): Promise<HttpResponse> {
+    return this.get(apiPath(path), { memberRead: true });
   }
   /**
    * GET of base URL + path, the body text whatever the status, shared by every reader of the same

@@ -31,6 +31,7 @@ import {
   type RadialGradient,
   redOf,
 } from '#/theme/app_theme/model/values';
+import { roundedTo } from '#/util/plain_number';
 
 /** The size of the box a value is drawn into, in CSS pixels. */
 export interface BoxSize {
@@ -42,7 +43,7 @@ const SQUARE: BoxSize = { width: 1, height: 1 };
 
 /** A number with at most four decimals, without trailing zeros and without "-0". */
 function num(n: number): string {
-  const r = Math.round(n * 10000) / 10000;
+  const r = roundedTo(n, 4);
   return String(Object.is(r, -0) ? 0 : r);
 }
 

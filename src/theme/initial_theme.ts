@@ -4,8 +4,12 @@ import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
 import { loadModuleOnce } from '#/util/load_once';
 
 /** The Ulvas palettes 0–16 and the brands' table: chunks of their own, asked again after a failure. */
-const ulvasCode = loadModuleOnce(() => import('#/theme/app_theme/themes/ulvas/index'));
-const brandTableCode = loadModuleOnce(() => import('#/theme/dynamic_theme'));
+const ulvasCode = loadModuleOnce(() =>
+  import('#/theme/app_theme/themes/ulvas/index').then(({ palettes }) => ({ palettes })),
+);
+const brandTableCode = loadModuleOnce(() =>
+  import('#/theme/dynamic_theme').then(({ getChangeTheme }) => ({ getChangeTheme })),
+);
 
 /** The Ulvas palette the first frame wears when the stored theme name names none of 0–16. */
 const DEFAULT = 2;

@@ -61,7 +61,9 @@ export { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
 export { storedTheme } from '#/theme/initial_theme';
 
 /** The brands' palette table, asked for again after a failed load. */
-const brandTableCode = loadModuleOnce(() => import('#/theme/dynamic_theme'));
+const brandTableCode = loadModuleOnce(() =>
+  import('#/theme/dynamic_theme').then(({ getChangeTheme }) => ({ getChangeTheme })),
+);
 
 /**
  * The palette choice after a read of the remote configuration (`dynamic_theme.ts`). The brand
@@ -87,6 +89,12 @@ export type TextStyleName = {
 export type DecorationName = {
   [K in keyof typeof DecorationStyle]: (typeof DecorationStyle)[K] extends DecorationFn ? K : never;
 }[keyof typeof DecorationStyle];
+
+/** A chosen label drawn through `inkMarked`: its colour, and whether it is drawn bold. */
+export interface MarkedInk {
+  readonly ink: string;
+  readonly bold: boolean;
+}
 
 export interface Look {
   /** The palette being read. */
@@ -124,6 +132,11 @@ export interface Look {
    */
   inkPlain(fg: EntryName, on: Ground, over?: Ground): string;
   /**
+   * `ink` for a small text (a 10 px mark): drawn at 4.5:1 where the ground allows, where `ink`
+   * keeps a colour that reaches 3:1 as given. Views name literal entries here, as with `ink`.
+   */
+  inkSmall(fg: EntryName, on: Ground, over?: Ground): string;
+  /**
    * A fixed colour (one the screen's description gives, no palette entry) drawn on the ground `on`,
    * chosen by the same rule as `ink`.
    */
@@ -154,12 +167,13 @@ export interface Look {
    */
   inkApart(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
   /**
-   * A chosen label whose view marks the choice by more than the label's colour (an edge): read at
-   * the 4.5:1 the rule aims at, apart from `apartFrom` where a colour that reads so is, else in
-   * that aimed colour (the mark tells the labels apart). Views name literal entries here, as with
-   * `ink`.
+   * A chosen label whose view marks the choice by more than the label's colour (a ring), beside
+   * unselected labels drawn in `apartFrom.ink` on `apartFrom.on`: it reads at least as strongly
+   * as they do and at least at the 4.5:1 the rule aims at (or as strongly as its ground allows),
+   * in a colour apart from theirs where one reads so; else `bold` says to draw it bold, unless its
+   * ground differs from theirs. Views name literal entries here, as with `ink`.
    */
-  inkMarked(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
+  inkMarked(fg: EntryName, on: Ground, apartFrom: { ink: string; on: Ground }, over?: Ground): MarkedInk;
   /** `inkApart` for a fixed colour (no palette entry) on the ground `on`, as `inkColor` judges it. */
   inkColorApart(fg: Color, on: Ground, apartFrom: string, over?: Ground): string;
   /**
@@ -262,6 +276,7 @@ const readable = loadModuleOnce(() =>
       readableOnColors,
       readablePaint,
       readableTextStyle,
+      smallInk,
     }) => ({
       apartColor,
       apartInk,
@@ -277,6 +292,7 @@ const readable = loadModuleOnce(() =>
       readableOnColors,
       readablePaint,
       readableTextStyle,
+      smallInk,
     }),
   ),
 );
@@ -380,6 +396,8 @@ function lookOf(p: PaletteReader): Look {
         readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, entryArgb(p, fg), on, over),
       ),
     inkPlain: (fg, on, over) => cssColor(plainInk(p, entryArgb(p, fg), on, over)),
+    inkSmall: (fg, on, over) =>
+      cssColor(readableRule()?.smallInk(p, fg, on, over) ?? plainInk(p, entryArgb(p, fg), on, over)),
     inkColor: (fg, on, over) =>
       cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, fg, on, over)),
     inkOnColor: (fg, ground, texts) => {
@@ -406,9 +424,10 @@ function lookOf(p: PaletteReader): Look {
     },
     inkMarked: (fg, on, apartFrom, over) => {
       const rule = readableRule();
-      const from = rule?.argbOfCss(apartFrom);
-      if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
-      return cssColor(rule.markedInk(p, fg, on, from, over));
+      const from = rule?.argbOfCss(apartFrom.ink);
+      if (!rule || from === undefined) return { ink: cssColor(entryArgb(p, fg)), bold: false };
+      const { color, bold } = rule.markedInk(p, fg, on, from, apartFrom.on, over);
+      return { ink: cssColor(color), bold };
     },
     inkColorApart: (fg, on, apartFrom, over) => {
       const rule = readableRule();

@@ -294,6 +294,25 @@ export function cachedReadableArgb(
   return c;
 }
 
+/**
+ * The colour of a small text (a 10 px mark) drawn through `fg` on the ground `on`: such a text
+ * needs 4.5:1 to be read, not the 3:1 that keeps a pair as given. The given colour where it
+ * reaches 4.5:1 there, else the colour the rule aims at (the palette's own text colour there,
+ * white or black) where that reads better than the given one, else the given one. On a ground
+ * that cannot be judged (a picture), the given colour, as `readableArgb` draws it.
+ */
+export function smallInk(p: PaletteReader, fg: EntryName, on: Ground, over?: Ground): Color {
+  const given = entryArgb(p, fg);
+  const own = contrastOn(p, given, on, over);
+  if (own === undefined || own >= AIMED_CONTRAST) return given;
+  const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
+  const aimed = replacementFor(
+    foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
+    contrast,
+  );
+  return contrast(aimed) > own ? aimed : given;
+}
+
 /** A text style (its colour from the entry the table names for it) drawn on a ground. */
 export function readableTextStyle(
   p: PaletteReader,
@@ -467,34 +486,54 @@ export function apartInk(
   return apartOn(p, entryArgb(p, fg), on, unselected, over, () => cachedReadableArgb(p, fg, on, over));
 }
 
+/** How a chosen label is drawn where its view marks the choice by more than its colour. */
+export interface MarkedLabel {
+  readonly color: Color;
+  /**
+   * Drawn bold: neither its colour nor its ground sets it apart from the unselected labels at
+   * the strength it must read at (one ground, and the unselected labels already as strong as
+   * any colour there that differs could be).
+   */
+  readonly bold: boolean;
+}
+
 /**
- * The colour of a chosen label whose view marks the choice by more than the label's colour (the
- * info centre's chosen tile carries an edge): it reads at 4.5:1 where it lies, the aim of the rule,
- * so that the chosen label never looks fainter than the others. Among the colours that do, the
- * first that stays apart from `unselected`, tried as `apartInk` tries them; where none is apart,
- * the given colour where it reads so, else the colour the rule aims at (it may be the unselected
- * labels' colour: the edge tells them apart). Where no colour reaches 4.5:1 on that ground (one of
- * light and dark parts), `apartInk`'s answer.
+ * The chosen label of a view that marks the choice by more than the label's colour (the info
+ * centre's chosen tile carries a ring in it), beside unselected labels drawn in `unselected` on
+ * `unselectedOn`. It never reads fainter than they do: at least as strongly as `unselected` reads
+ * on its own ground, and at least at the 4.5:1 the rule aims at, or, where its ground allows
+ * neither, as strongly as any colour reads there (white or black). Among the colours that read
+ * so, the first that stays apart from `unselected`, tried as `apartInk` tries them. Where none is
+ * apart, the given colour where it reads so, else the door's, the unselected labels' or the
+ * palette's text colour, white or black that does; it is drawn bold unless its ground already
+ * differs from theirs. On a ground that cannot be judged (a picture), the given colour.
  */
 export function markedInk(
   p: PaletteReader,
   fg: EntryName,
   on: Ground,
   unselected: Color,
+  unselectedOn: Ground,
   over?: Ground,
-): Color {
+): MarkedLabel {
   const given = entryArgb(p, fg);
   const own = contrastOn(p, given, on, over);
-  if (own === undefined) return given;
+  if (own === undefined) return { color: given, bold: false };
   const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
+  const theirs = contrastOn(p, unselected, unselectedOn, over) ?? contrast(unselected);
+  const strongest = Math.max(contrast(WHITE), contrast(BLACK));
+  const strong = Math.min(Math.max(theirs, AIMED_CONTRAST), strongest);
+  const reads = (c: Color): boolean => contrast(c) >= strong;
   const texts = foregroundsOn(groundList(on)).map((e) => entryArgb(p, e));
-  const aimed = own >= AIMED_CONTRAST ? given : replacementFor(texts, contrast);
-  const reads = (c: Color): boolean => contrast(c) >= AIMED_CONTRAST;
+  const drawn = own >= AIMED_CONTRAST ? given : replacementFor(texts, contrast);
   const base = flatten([given], groundColors(p, on))[0] ?? given;
-  return (
-    apartReading(given, unselected, { drawn: () => aimed, base, texts }, reads, false) ??
-    (reads(aimed) ? aimed : apartInk(p, fg, on, unselected, over))
-  );
+  const apart = apartReading(given, unselected, { drawn: () => drawn, base, texts }, reads, false);
+  if (apart !== undefined) return { color: apart, bold: false };
+  const color = [given, drawn, unselected, ...texts, WHITE, BLACK].find(reads) ?? BLACK;
+  const mine = judgedGround(p, on, over) ?? [];
+  const others = judgedGround(p, unselectedOn, over) ?? [];
+  const groundsApart = mine.some((g) => others.every((u) => labelsApart(g, u)));
+  return { color, bold: !groundsApart };
 }
 
 /**

@@ -33,7 +33,7 @@ interface Selection {
   readonly underBar?: EntryName;
   /**
    * The chosen tile carries a ring in its label's colour (the info centre), so its label is drawn
-   * through `inkMarked`: at 4.5:1, apart where a colour that reads so is.
+   * through `inkMarked`: as strongly as the others and at 4.5:1, apart where a colour that reads so is.
    */
   readonly ringed?: boolean;
   /** The selected label's own ground where it differs (the info tiles' selected fill). */
@@ -159,7 +159,7 @@ describe.each(SELECTIONS)('$name', (s) => {
       const selectedCss = s.underBar
         ? look.ink(s.selected, s.on)
         : s.ringed
-          ? look.inkMarked(s.selected, selectedOn, unselectedCss)
+          ? look.inkMarked(s.selected, selectedOn, { ink: unselectedCss, on: s.on }, s.over).ink
           : look.inkApart(s.selected, selectedOn, unselectedCss);
       const unselected = argbOfCss(unselectedCss)!;
       const selected = argbOfCss(selectedCss)!;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   ABSENT_AMOUNT,
+  amountReadSteps,
   compareAmounts,
   currencyPrefix,
   formatSent,
@@ -53,7 +54,7 @@ describe('the named amount formats', () => {
     expect(moneyText(false, text, format)).toBe(out);
   });
 
-  it.each(['', 'abc', '1e3', '12px', 'NaN', '.', '1,50'])('%j is no decimal number', (text) => {
+  it.each(['', 'abc', '1e', '12px', 'NaN', '.', '1,50'])('%j is no decimal number', (text) => {
     expect(parseAmount(text)).toBeUndefined();
     expect(moneyText(false, text, 'whole', ' ', '-')).toBe('-');
     expect(formatSent(text)).toBe(text);
@@ -125,13 +126,13 @@ describe('moneyText', () => {
     // A negative zero is a zero; a grouped site figure reads as its digits.
     ['IDR', '-0', 'balance', 'IDR 0.00'],
     ['IDR', '1,234.00', 'walletFigure', 'IDR 1,234.0'],
-    ['IDR', '1e3', 'limit', 'IDR 0'],
+    ['IDR', '1e400', 'limit', 'IDR 0'],
   ])('%j, %j as %j: %j', (currency, amount, format, text) => {
     expect(moneyText(currency, amount, format)).toBe(text);
   });
 
   it('draws the absent figure whole where one is given, for no amount only', () => {
-    for (const amount of [undefined, 'null', '1e3', '1.250.000', '١٢٣'])
+    for (const amount of [undefined, 'null', '1e400', '1.250.000', '١٢٣'])
       expect(moneyText('IDR', amount, 'limit', ' ', ABSENT_AMOUNT), amount).toBe('-');
     expect(moneyText('IDR', '0', 'limit', '\t', ABSENT_AMOUNT)).toBe('IDR\t0');
     expect(moneyText('IDR', new Big('1250000'), 'limit', ' ', ABSENT_AMOUNT)).toBe('IDR 1,250,000');
@@ -201,12 +202,51 @@ describe('siteAmount', () => {
     ['1,500,000.00', '1500000.00'],
     ['-1,250.40', '-1250.40'],
     ['999,999,999,999,999,999.12345678', '999999999999999999.12345678'],
-    // Exponents: never a thousand, never a number of 400 digits.
-    ['1e3', undefined],
-    ['1E3', undefined],
+    // A site's floating-point sums and quotients: every decimal kept, rounded only where drawn.
+    ['-37.50000000000001', '-37.50000000000001'],
+    ['45.333333333333336', '45.333333333333336'],
+    ['0.30000000000000004', '0.30000000000000004'],
+    ['16250.123456789', '16250.123456789'],
+    ['5283.333333333333', '5283.333333333333'],
+    ['1.000123456789', '1.000123456789'],
+    ['100.00000000000001', '100.00000000000001'],
+    // Exponents, as a number's text form writes them below 1e-6 and from 1e21, and as sites do.
+    ['6.25e-5', '0.0000625'],
+    ['-2.82E2', '-282'],
+    ['1.5E4', '15000'],
+    ['5.0e1', '50'],
+    ['7.4e3', '7400'],
+    ['1e3', '1000'],
+    ['1E+3', '1000'],
+    ['1.2345678901234567e-7', '0.00000012345678901234567'],
+    ['12345e-2', '123.45'],
+    ['0.0001e4', '1'],
+    ['-0e5', '-0'],
+    ['1e05', '100000'],
+    [' 1.5e2 ', '150'],
+    // Up to 18 whole digits and 40 decimals, however the exponent writes them.
+    ['9.99999999999999999e17', '999999999999999999'],
+    ['1e+17', '100000000000000000'],
+    ['1e+21', undefined],
+    ['1e18', undefined],
     ['1e400', undefined],
     ['1e300000', undefined],
-    ['1.5e2', undefined],
+    ['1e-40', `0.${'0'.repeat(39)}1`],
+    ['1e-41', undefined],
+    ['5e-324', undefined],
+    ['0e-300000', '0'],
+    // An exponent with no digits, or after groups, or without a whole digit: no amount.
+    ['1e', undefined],
+    ['1e+', undefined],
+    ['1e-', undefined],
+    ['e5', undefined],
+    ['1.e5', undefined],
+    ['.5e1', undefined],
+    ['1,500e3', undefined],
+    ['1e3.5', undefined],
+    ['1e3e3', undefined],
+    ['1e 3', undefined],
+    ['1e٣', undefined],
     // A "," that is no group of three, or a second mark: no guess ("1,50" is not 150 nor 1.5).
     ['1,50', undefined],
     ['1,5', undefined],
@@ -239,30 +279,85 @@ describe('siteAmount', () => {
     ['', undefined],
     ['  ', undefined],
     [undefined, undefined],
-    // Past the bounds: 18 whole digits, 8 decimals.
+    // Past the bounds: 18 whole digits, 40 decimals.
     ['9'.repeat(19), undefined],
     ['1,000,000,000,000,000,000', undefined],
-    ['1.123456789', undefined],
+    [`0.${'1'.repeat(40)}`, `0.${'1'.repeat(40)}`],
+    [`0.${'1'.repeat(41)}`, undefined],
   ])('%j reads %j', (text, plain) => {
     expect(siteAmount(text)).toBe(plain);
     expect(parseAmount(text)?.toFixed()).toBe(plain === undefined ? undefined : new Big(plain).toFixed());
   });
 
+  it.each<[number, string | undefined]>([
+    // A number value is read by its shortest text, never by arithmetic on the float.
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1500, '1500'],
+    [-37.50000000000001, '-37.50000000000001'],
+    [0.0000625, '0.0000625'],
+    [1e-7, '0.0000001'],
+    [1e21, undefined],
+    [-0, '0'],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+  ])('the number %d reads %j', (value, plain) => {
+    expect(parseAmount(value)?.toFixed()).toBe(plain === undefined ? undefined : new Big(plain).toFixed());
+  });
+
+  it.each<[string | number, MoneyFormat, string]>([
+    // Rounded only where drawn, each screen by its own rule: the statement totals to the nearest
+    // hundredth, ties away from zero; the crypto prices to exactly five decimals.
+    ['-37.50000000000001', 'statement', '-37.50'],
+    ['-2.82E2', 'statement', '-282.00'],
+    ['5.0e1', 'statement', '50.00'],
+    ['7.4e3', 'statement', '7,400.00'],
+    ['0.30000000000000004', 'statement', '.30'],
+    ['-0.005', 'statement', '-.01'],
+    // 1.005 and 2.675 are below the half as binary floats: read as decimals, they round up.
+    ['1.005', 'statement', '1.01'],
+    ['2.675', 'balance', '2.68'],
+    ['5283.333333333333', 'balance', '5,283.33'],
+    ['1.000123456789', 'crypto', '1.00012'],
+    ['16250.123456789', 'crypto', '16250.12346'],
+    ['6.25e-5', 'crypto', '0.00006'],
+    ['1.5E4', 'crypto', '15000.00000'],
+    [0.1 + 0.2, 'crypto', '0.30000'],
+  ])('%j as %j is drawn %j', (text, format, figure) => {
+    expect(moneyText(false, text, format, ' ', ABSENT_AMOUNT)).toBe(figure);
+  });
+
   it('draws what it cannot read as no figure, never as a wide one', () => {
-    for (const text of ['1e400', '1e300000', '1e20000'])
+    for (const text of ['1e400', '1e300000', '1e20000', '1e+21'])
       expect(moneyText(false, text, 'balance', ' ', '-'), text).toBe('-');
     expect(moneyText(false, '9'.repeat(18), 'balance')).toBe('999,999,999,999,999,999.00');
   });
 
-  it('refuses a text past its bounds before reading it', () => {
-    // A megabyte of digits, and the exponent that froze the tab: refused by their length alone,
-    // so a thousand reads take a few microseconds each (the old reader took milliseconds).
-    const long = ['1'.repeat(1 << 20), `1${'0'.repeat(300000)}`, ' '.repeat(1 << 20)];
-    const started = performance.now();
-    for (let i = 0; i < 1000; i++) for (const text of long) expect(siteAmount(text)).toBeUndefined();
-    expect(performance.now() - started).toBeLessThan(500);
+  it('gives back a plain text it reads again as the same amount', () => {
+    for (const text of ['6.25e-5', '1e-40', '9.99999999999999999e17', '-1,250.40', '1.2345678901234567e-7']) {
+      const plain = siteAmount(text)!;
+      expect(plain, text).not.toMatch(/[e,]/i);
+      expect(siteAmount(plain), text).toBe(plain);
+    }
+  });
+
+  it('examines a bounded number of characters, whatever the length of the text', () => {
+    const widest = `-999,999,999,999,999,999.${'9'.repeat(40)}`;
+    // The longest amount it reads, with the eight blanks it drops around one: every character once
+    // and the blanks once more, under 150 steps.
+    const most = amountReadSteps(`    ${widest}    `);
+    expect(most).toBeGreaterThan(widest.length);
+    expect(most).toBeLessThan(150);
+    // A megabyte of digits, 300,000 digits behind a "1", and blanks: refused by their length
+    // alone, before a character is examined.
+    for (const text of ['1'.repeat(1 << 20), `1${'0'.repeat(300000)}`, ' '.repeat(1 << 20), '9'.repeat(74)])
+      expect(amountReadSteps(text), `${text.length} characters`).toBe(0);
+    // An exponent is judged by where it puts the point: "1e300000" costs what "1e3" does, and
+    // its digits past the bound are not added up.
+    expect(amountReadSteps('1e300000')).toBeLessThanOrEqual(amountReadSteps('1e3') + 10);
+    expect(amountReadSteps('1e400')).toBeLessThanOrEqual(amountReadSteps('1e3') + 4);
+    for (const text of ['1e300000', '1e400', '1'.repeat(1 << 20), `1${'0'.repeat(300000)}`])
+      expect(siteAmount(text), `${text.length} characters`).toBeUndefined();
     // Blanks around an amount of the full length are dropped, up to eight of them.
-    const widest = `-999,999,999,999,999,999.${'9'.repeat(8)}`;
     const plain = widest.replaceAll(',', '');
     expect(siteAmount(widest)).toBe(plain);
     expect(siteAmount(`    ${widest}    `)).toBe(plain);

@@ -7,9 +7,10 @@ import { siteTextOr } from '#/util/site_text';
  * a binary float: "10000.50" stays ten thousand and a half.
  *
  *   siteAmount(text)             the one reader of amount texts: a site's amount as a plain decimal
- *                                text ("1,500,000.00" gives "1500000.00"), undefined for one that holds
- *                                no amount ("1e3", "1,50", "NaN", "١٢٣", a text past 18 whole digits)
- *   parseAmount(text)            the same amount as a Big
+ *                                text, every decimal kept ("1,500,000.00" gives "1500000.00",
+ *                                "6.25e-5" "0.0000625"), undefined for one that holds no amount
+ *                                ("1,50", "NaN", "١٢٣", "1e400", a figure past 18 whole digits)
+ *   parseAmount(text)            the same amount as a Big (a number value by its shortest text)
  *   formatSent(text)             an amount as a member sent it: "10000.5" gives "10,000.50", "70000.00"
  *                                "70,000" (whole stays whole, cents are never rounded away)
  *   shortAmount(amount)          the thousands of the tickers and top-player rows: "125K", "999", "-3K"
@@ -56,62 +57,132 @@ export const AMOUNT_FORMATS = {
 export type AmountFormat = keyof typeof AMOUNT_FORMATS;
 
 /**
- * The bounds of an amount text. 18 digits before the point hold any real balance in any currency
- * (a quintillion units; the largest sums the site keeps are in the trillions of rupiah); 8 after it
- * hold a crypto figure to its smallest unit (the formats draw at most 5). An amount text is never
- * longer than the sign, 18 digits with their five "," marks, the point and 8 decimals: a longer
- * text is refused before a character of it is read, so no text, however long, costs more than
- * this many steps.
+ * The bounds of an amount. 18 digits before the point hold any real balance in any currency (a
+ * quintillion units; the largest sums the site keeps are in the trillions of rupiah); 40 after it
+ * hold every decimal a site's arithmetic writes ("0.30000000000000004", a rate "6.25e-5") with room
+ * to spare. An amount text is never longer than the sign, 18 digits with their five "," marks, the
+ * point and 40 decimals: a longer text is refused before a character of it is read, and an
+ * exponent is judged by where it puts the point, never by writing its zeros out, so no text,
+ * however long or whatever its exponent ("1e300000"), costs more than this many steps.
  */
 const AMOUNT_WHOLE_DIGITS = 18;
-const AMOUNT_DECIMALS = 8;
+const AMOUNT_DECIMALS = 40;
 const AMOUNT_TEXT_LENGTH = 1 + AMOUNT_WHOLE_DIGITS + 5 + 1 + AMOUNT_DECIMALS;
 /** Blanks the site may put around an amount, besides its own length. */
 const AMOUNT_TEXT_ROOM = 8;
+/** An exponent past this moves the point out of every bound: its further digits are not added up. */
+const EXPONENT_CAP = 10_000;
 
-const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+const ZERO = 48;
+const COMMA = 44;
+const POINT = 46;
+const MINUS = 45;
+const PLUS = 43;
+const EXPONENT_MARKS = [101, 69]; // "e", "E"
+
+const isDigit = (c: number): boolean => c >= ZERO && c <= ZERO + 9;
+
+/** Characters the reader has examined since `amountReadSteps` last began counting. */
+let examined = 0;
+
+/** The character at `i`, counted as one step of the read. */
+function at(t: string, i: number): number {
+  examined++;
+  return t.charCodeAt(i);
+}
 
 /**
- * The one reader of amount texts: the site's, the stored ones and the app's own. An amount is
- * ASCII digits with an optional "-" before them and at most one decimal mark, "." (the site's own
- * format), followed by digits; the whole part may be grouped by "," in threes ("1,234.00", as the
- * site writes its game wallets). Blanks around it are dropped. Anything else is no amount: an
- * exponent ("1e3"), a "+", other digits ("١٢٣"), a "," that is no group of three ("1,50"), a
- * second mark ("1.500.000,00"), a mark without digits on both sides (".5", "5."), "NaN", "" and a
- * text past the bounds above. Gives the plain decimal text ("-1234.00"), or undefined.
+ * The plain decimal text of the digits `all` with the point after `point` of them (before the first
+ * for a negative `point`), or undefined past the bounds: "625", -4 gives "0.0000625".
+ */
+function placePoint(sign: string, all: string, point: number): string | undefined {
+  let first = 0;
+  while (first < all.length && all[first] === '0') first++;
+  let last = all.length;
+  while (last > first && all[last - 1] === '0') last--;
+  if (first === last) return `${sign}0`;
+  const digits = all.slice(first, last);
+  const whole = point - first;
+  if (whole > AMOUNT_WHOLE_DIGITS || digits.length - whole > AMOUNT_DECIMALS) return undefined;
+  if (whole <= 0) return `${sign}0.${'0'.repeat(-whole)}${digits}`;
+  if (whole >= digits.length) return `${sign}${digits}${'0'.repeat(whole - digits.length)}`;
+  return `${sign}${digits.slice(0, whole)}.${digits.slice(whole)}`;
+}
+
+/**
+ * The one reader of amount texts: the site's (JSON numbers by the text they were written with,
+ * strings, a number value by its shortest text), the stored ones and the app's own. An amount is
+ * ASCII digits with an optional "-" before them, at most one decimal mark, "." (the site's own
+ * format), followed by digits, and an optional exponent ("e" or "E", an optional sign, digits:
+ * "6.25e-5", "-2.82E2", "1e+21"); the whole part may instead be grouped by "," in threes
+ * ("1,234.00", as the site writes its game wallets). Blanks around it are dropped. Anything else is
+ * no amount: a "+" before it, other digits ("١٢٣"), a "," that is no group of three ("1,50"), a
+ * second mark ("1.500.000,00"), a mark without digits on both sides (".5", "5."), a grouped figure
+ * with an exponent, "NaN", "" and an amount past the bounds above ("1e+21", "1e400"). Gives the
+ * plain decimal text, every decimal kept ("-1234.00", "0.0000625"), or undefined.
  */
 function readAmountText(text: string): string | undefined {
   if (text.length > AMOUNT_TEXT_LENGTH + AMOUNT_TEXT_ROOM) return undefined;
+  examined += text.length;
   const t = text.trim();
-  if (t.length > AMOUNT_TEXT_LENGTH) return undefined;
-  let i = t.startsWith('-') ? 1 : 0;
+  const end = t.length;
+  if (end > AMOUNT_TEXT_LENGTH) return undefined;
+  let i = 0;
+  let c = end > 0 ? at(t, 0) : -1;
+  const sign = c === MINUS ? '-' : '';
+  if (sign) c = ++i < end ? at(t, i) : -1;
   let whole = '';
   /** Digits since the last ","; -1 before the first. */
   let group = -1;
-  for (; i < t.length; i++) {
-    const c = t.charCodeAt(i);
+  for (; i < end; c = ++i < end ? at(t, i) : -1) {
     if (isDigit(c)) {
       whole += t[i];
       if (group >= 0) group++;
-    } else if (t[i] === ',') {
+    } else if (c === COMMA) {
       if (whole === '' || (group < 0 ? whole.length > 3 : group !== 3)) return undefined;
       group = 0;
     } else break;
   }
-  if (whole === '' || (group >= 0 && group !== 3) || whole.length > AMOUNT_WHOLE_DIGITS) return undefined;
+  if (whole === '' || (group >= 0 && group !== 3)) return undefined;
   let fraction = '';
-  if (i < t.length) {
-    if (t[i] !== '.') return undefined;
-    for (i++; i < t.length; i++) {
-      if (!isDigit(t.charCodeAt(i))) return undefined;
+  if (c === POINT) {
+    for (c = ++i < end ? at(t, i) : -1; i < end && isDigit(c); c = ++i < end ? at(t, i) : -1)
       fraction += t[i];
-    }
-    if (fraction === '' || fraction.length > AMOUNT_DECIMALS) return undefined;
+    if (fraction === '') return undefined;
   }
-  return `${t.startsWith('-') ? '-' : ''}${whole}${fraction === '' ? '' : `.${fraction}`}`;
+  if (EXPONENT_MARKS.includes(c)) {
+    // The exponent, never after groups.
+    if (group >= 0) return undefined;
+    c = ++i < end ? at(t, i) : -1;
+    const down = c === MINUS;
+    if (down || c === PLUS) c = ++i < end ? at(t, i) : -1;
+    let exponent = 0;
+    let digits = 0;
+    for (; i < end && isDigit(c); c = ++i < end ? at(t, i) : -1, digits++)
+      if (exponent < EXPONENT_CAP) exponent = exponent * 10 + (c - ZERO);
+    if (digits === 0 || i < end) return undefined;
+    return placePoint(sign, whole + fraction, whole.length + (down ? -exponent : exponent));
+  }
+  if (i < end || whole.length > AMOUNT_WHOLE_DIGITS || fraction.length > AMOUNT_DECIMALS) return undefined;
+  return `${sign}${whole}${fraction === '' ? '' : `.${fraction}`}`;
 }
 
-/** The amount a text holds (`siteAmount`), as a decimal; undefined for a text that holds none. */
+/**
+ * How many characters reading `text` examines: the reader's work, which its bounds keep under a
+ * fixed number whatever the text.
+ * @internal
+ */
+export function amountReadSteps(text: string): number {
+  examined = 0;
+  readAmountText(text);
+  return examined;
+}
+
+/**
+ * The amount a text holds (`siteAmount`), as a decimal; undefined for a text that holds none. A
+ * number value is read by its shortest text (`String`: 0.1 is "0.1", 1e21 "1e+21"), never by
+ * arithmetic on it.
+ */
 export function parseAmount(text: string | number | null | undefined): Big | undefined {
   if (text === null || text === undefined) return undefined;
   const plain = readAmountText(String(text));
@@ -262,8 +333,9 @@ export function moneyText(
 
 /**
  * A site's amount text as a plain decimal text ("1,500,000.00" gives "1500000.00", " -250.40 "
- * "-250.40"), or undefined for a text that holds no amount ("1,50" is not 150, "1e3" not 1,000,
- * "1.500.000,00" no amount at all): the one reader every amount the site sends goes through.
+ * "-250.40", "-2.82E2" "-282", "45.333333333333336" itself: decimals are rounded only where drawn),
+ * or undefined for a text that holds no amount ("1,50" is not 150, "1.500.000,00" no amount at
+ * all, "1e+21" past the bounds): the one reader every amount the site sends goes through.
  */
 export function siteAmount(text: string | null | undefined): string | undefined {
   return text === null || text === undefined ? undefined : readAmountText(text);

@@ -102,6 +102,25 @@ describe('asking again for what failed', () => {
     expect([ask.mock.calls.length, askLost.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it.for([
+    { after: 500, pause: 1_000 },
+    { after: 29_999, pause: 29_999 },
+    { after: 30_000, pause: undefined },
+  ])(
+    'a failure $after ms after the network came back is asked for again after $pause ms',
+    async ({ after, pause }) => {
+      const { s, set } = await status(false);
+      set(true);
+      await vi.advanceTimersByTimeAsync(after);
+      const ask = vi.fn();
+      askAgainWhenBack(ask, s);
+      await vi.advanceTimersByTimeAsync((pause ?? 60_000) - 1);
+      expect(ask).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ask).toHaveBeenCalledTimes(pause === undefined ? 0 : 1);
+    },
+  );
+
   it('asks nothing once stopped (the failed state left)', async () => {
     const { s, set } = await status(false);
     set(true);
@@ -111,6 +130,45 @@ describe('asking again for what failed', () => {
     set(false);
     set(true);
     expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing when another listener of the same return stops it first', async () => {
+    const { s, set } = await status(false);
+    let stop = (): void => {};
+    // as a screen that leaves its failed state when the network comes back
+    s.onChange((online) => {
+      if (online) stop();
+    });
+    const ask = vi.fn();
+    stop = askAgainWhenBack(ask, s);
+    set(true);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('leaves no listener and no timer behind once it has asked or was stopped', async () => {
+    const { s, set } = await status(false);
+    let listening = 0;
+    const subscribe = s.onChange.bind(s);
+    vi.spyOn(s, 'onChange').mockImplementation((listener) => {
+      listening++;
+      const unsubscribe = subscribe(listener);
+      let left = false;
+      return () => {
+        if (!left) listening--;
+        left = true;
+        unsubscribe();
+      };
+    });
+    const ask = vi.fn();
+    askAgainWhenBack(ask, s);
+    set(true); // asked on the network's return
+    askAgainWhenBack(ask, s);
+    await vi.advanceTimersByTimeAsync(1_000); // asked after the pause
+    const stop = askAgainWhenBack(ask, s);
+    expect([listening > 0, vi.getTimerCount()]).toEqual([true, 1]);
+    stop(); // stopped during its pause
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect([listening, vi.getTimerCount()]).toEqual([0, 0]);
   });
 
   it('takes an online start for no return of the network', async () => {

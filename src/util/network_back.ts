@@ -1,19 +1,6 @@
 import { ConnectionStatusSingleton } from './connection_status';
 
 /**
- * Calls `listener` each time the phone's network comes back after it was lost. Returns the
- * unsubscribe function. What failed and should be asked for again takes `askAgainWhenBack`.
- */
-export function onNetworkBack(
-  listener: () => void,
-  status: ConnectionStatusSingleton = ConnectionStatusSingleton.getInstance(),
-): () => void {
-  return status.onChange((online) => {
-    if (online) listener();
-  });
-}
-
-/**
  * How long after the network came back a failure is taken for the connection still settling (the
  * first requests after it may still be lost): what fails then is asked for again by itself.
  */
@@ -39,28 +26,21 @@ export function askAgainWhenBack(
   const stop = (): void => {
     waiting = false;
     unsubscribe();
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
   };
   const once = (): void => {
+    // stopped by another of the network's listeners, called before this one on the same change
     if (!waiting) return;
     stop();
     ask();
   };
-  const unsubscribeBack = onNetworkBack(once, status);
-  // Lost again before the pause ends: no timer while offline, only the network's return asks.
-  const unsubscribeLost = status.onChange((online) => {
-    if (online || timer === undefined) return;
-    clearTimeout(timer);
-    timer = undefined;
+  const unsubscribe = status.onChange((online) => {
+    if (online) once();
+    // Lost again before the pause ends: no timer while offline, only the network's return asks.
+    else clearTimeout(timer);
   });
-  const unsubscribe = (): void => {
-    unsubscribeBack();
-    unsubscribeLost();
-  };
-  const backAt = status.cameBackAt;
-  if (backAt !== undefined && status.hasConnection !== false) {
-    const since = Math.max(0, Date.now() - backAt);
-    if (since < SETTLING_MS) timer = setTimeout(once, Math.max(FIRST_PAUSE_MS, since));
-  }
+  // No return to count from while the network is lost or has not been lost since the start: no pause.
+  const since = Date.now() - (status.cameBackAt ?? -Infinity);
+  if (since < SETTLING_MS) timer = setTimeout(once, Math.max(FIRST_PAUSE_MS, since));
   return stop;
 }

@@ -20,7 +20,9 @@ import type { CookieManager } from './cookie_manager';
 import { loadModuleOnce } from './load_once';
 
 /** The cookie jar; its code is loaded when a cookie or CSRF key is first written or cleared. */
-const cookieCode = loadModuleOnce(() => import('./cookie_manager'));
+const cookieCode = loadModuleOnce(() =>
+  import('./cookie_manager').then(({ CookieManager }) => ({ CookieManager })),
+);
 async function cookieJar(): Promise<CookieManager> {
   return (await cookieCode.load()).CookieManager.instance;
 }

@@ -15,6 +15,8 @@
  *                                        action.intent / action.renew() for screens that track it
  *   confirmUnknown(check, texts?)       "not confirmed", then what the check found: done ("it went
  *                                        through"), not done ("you can try again") or still unknown
+ *   replayedText(replayed, action)      a repeat the site answered with its first answer: the
+ *                                        earlier request went through (at its time), nothing new
  *   <ActionBusy/>                       the busy mark over a screen while an action waits
  *
  * `texts` are translation keys. The promise ends when the member has closed the dialog.
@@ -22,7 +24,8 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 
 import { AppTranslations, type TextKey } from '#/localization/app_translations';
-import { ActionIntent, type ActionResult } from '#/services/site_action';
+import { ActionIntent, type ActionResult, type Replayed } from '#/services/site_action';
+import { localDateAndTime } from '#/util/site_date_time';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 
 import { CircleLoader } from './circle_loader';
@@ -73,6 +76,23 @@ export async function showActionOutcome(
       <WarningDialog title={t.text('Warning')} message={message} buttonText={ok} />
     );
   await showDialog(dialog);
+}
+
+/** The words of a repeat the site answered with its first answer, by action: without and with its time. */
+const REPLAYED_TEXTS = {
+  withdrawal: { earlier: 'withdrawReplayed', at: 'withdrawReplayedAt' },
+  transfer: { earlier: 'transferReplayed', at: 'transferReplayedAt' },
+} as const satisfies Record<string, { earlier: TextKey; at: TextKey }>;
+
+/**
+ * That a repeat of an action was answered with the site's first answer: the earlier request went
+ * through, at the time the site gave ("{time}"), and nothing new was made.
+ */
+export function replayedText(replayed: Replayed, action: keyof typeof REPLAYED_TEXTS): string {
+  const t = AppTranslations.current();
+  const texts = REPLAYED_TEXTS[action];
+  if (replayed.at === undefined) return t.text(texts.earlier);
+  return t.text(texts.at).replace('{time}', localDateAndTime(replayed.at).join(' '));
 }
 
 export interface ActionIntentHandle {

@@ -22,6 +22,7 @@ import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { type Color, DecorationStyle, type PaletteReader, useLook } from '#/theme/look';
 import { backgroundTask } from '#/util/next_task';
+import { fixedText } from '#/util/plain_number';
 
 import { onLaidOut, whenLaidOut } from './laid_out';
 
@@ -131,7 +132,8 @@ export function pictureColorsUnder(
   const sh = Math.max(1, ((bottom - top) / shown.height) * nh);
   // The same part of the same picture (the name of each tile of a row on the tile's picture) is
   // read once.
-  const key = [sx, sy, sw, sh].map((n) => n.toFixed(1)).join() + `:${sample.w}x${sample.h}:${sample.shares}`;
+  const key =
+    [sx, sy, sw, sh].map((n) => fixedText(n, 1)).join() + `:${sample.w}x${sample.h}:${sample.shares}`;
   let reads = colorsRead.get(img);
   if (!reads) colorsRead.set(img, (reads = new Map()));
   const known = reads.get(key);

@@ -2,8 +2,10 @@
  * The main-wallet balance: "getBal" fetched, its amount read once (`siteAmount`) and kept as a
  * decimal with the member's currency on `MoneyBloc.walletBalance`, and as plain text under
  * "WalletAmount". Views draw it with `moneyText` ("IDR 1,234,567.89": its sign and two decimals).
- * A figure the reader refuses keeps the balance held and marks it (`walletBalanceRefused`) until
- * a read succeeds. The referral wallet's balance is kept the same way (`keepReferralBalance`).
+ * A figure the reader refuses, a read that gets no answer or an unreadable one, and a server's
+ * failure (5xx, whose words are not the member's) keep the balance held and mark it
+ * (`walletBalanceRefused`) until a read succeeds. The referral wallet's balance is kept the same
+ * way (`keepReferralBalance`).
  */
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
@@ -13,7 +15,7 @@ import { prefsCurrenyCode, prefsUserCommissionBalance, prefsWalletAmount } from 
 import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { endSiteSession } from '#/screens/menu/session_end';
-import { webservice } from '#/services/webservice';
+import { SessionEndedError, webservice } from '#/services/webservice';
 import { type Money, moneyOf, siteAmount } from '#/util/format_amount';
 import { type JsonObject, parseJsonObject, readText } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -58,8 +60,9 @@ export const BalanceController = {
     const seq = ++fetchSeq;
     money.isProgressVisible = true;
     try {
-      const body = await webservice.loadBalanceDataHeaders(getUserBalance);
-      const reply = readBalanceReply(parseJsonObject(body));
+      const answer = await webservice.loadBalanceAnswer(getUserBalance);
+      if (answer.status >= 500) throw new Error(`getBal: ${answer.status}`);
+      const reply = readBalanceReply(parseJsonObject(answer.body));
       if (reply.data !== undefined) {
         const balance = await BalanceController.walletBalanceCheck(reply.data);
         if (seq === fetchSeq) {
@@ -76,8 +79,10 @@ export const BalanceController = {
         const t = AppTranslations.current();
         void showGuardedAlert(t.text('Error'), t.siteWords(reply.message), t.text('Ok'));
       }
-    } catch {
-      // no answer or an unreadable one: the shown balance stays
+    } catch (error) {
+      // No answer, an unreadable one or a server's failure: the balance shown stays, marked as not
+      // refreshed. A session that ended has no balance to mark.
+      if (seq === fetchSeq && !(error instanceof SessionEndedError)) money.walletBalanceRefused = true;
     } finally {
       if (seq === fetchSeq) money.isProgressVisible = false;
     }

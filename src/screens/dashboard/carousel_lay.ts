@@ -3,6 +3,7 @@
  * shifts flattened to 2D, and the pictures of the page the next step brings asked for ahead.
  */
 
+import { roundedTo } from '#/util/plain_number';
 import { bringNear } from '#/widgets/image_loader';
 
 import type { EmblaApi } from './carousel_glide';
@@ -130,7 +131,7 @@ export const AT_REST = 'translate(0px, 0px)';
  * had 48), though only the track moves. Pages shifted in 2D are drawn into the track's layer.
  */
 export function flatShift(page: HTMLElement, vertical: boolean, n: number): void {
-  const rounded = Math.round(n * 100) / 100;
+  const rounded = roundedTo(n, 2);
   page.style.transform =
     rounded === 0 ? AT_REST : vertical ? `translate(0px, ${rounded}px)` : `translate(${rounded}px, 0px)`;
 }

@@ -13,6 +13,7 @@
  * one animation of the whole track over as many steps as its pages can be laid for (see
  * `wayFrames`), which the timer follows and ends in the same way.
  */
+import { roundedTo } from '#/util/plain_number';
 
 /** A page's place in a round: `slot` pages on from the view's start (-1: just before it). */
 export interface RoundFrame {
@@ -79,7 +80,7 @@ export function roundFits(place: RoundPlace, everyMs: number, glideMs: number): 
 
 /** The transform that puts page `page` in `slot`. */
 export function slotTransform(place: RoundPlace, page: number, slot: number): string {
-  const n = Math.round(((slot - page) * place.step - place.track) * 100) / 100;
+  const n = roundedTo((slot - page) * place.step - place.track, 2);
   return place.vertical ? `translate(0px, ${n}px)` : `translate(${n}px, 0px)`;
 }
 

@@ -35,7 +35,11 @@ import type { BrandHomeConfig } from './home_types';
 import { readyIconMasks } from './mask_ready';
 
 /** The slot dialog, loaded with the event button's tap. */
-const slotDialogCode = loadModuleOnce(() => import('#/screens/games/slot_provider_dialog'));
+const slotDialogCode = loadModuleOnce(() =>
+  import('#/screens/games/slot_provider_dialog').then(({ showSlotProviderDialog }) => ({
+    showSlotProviderDialog,
+  })),
+);
 /** The readers of the home view's answer and of its pictures' sizes, asked for ahead. */
 const repliesCode = loadModuleOnce(() =>
   import('#/viewmodel/game_replies').then(({ firstBannerPictures, readHomeView }) => ({

@@ -19,8 +19,12 @@ import { showToast } from '#/widgets/toast';
  * The tap flow and the app's side of it: loaded after a member's first touch of the home ends
  * (`preloadHomeTap`), at the latest with the first tap, never with the home itself.
  */
-const flowCode = loadModuleOnce(() => import('#/screens/games/tap_flow'));
-const envCode = loadModuleOnce(() => import('#/screens/games/tap_env'));
+const flowCode = loadModuleOnce(() =>
+  import('#/screens/games/tap_flow').then(({ GameTapFlow }) => ({ GameTapFlow })),
+);
+const envCode = loadModuleOnce(() =>
+  import('#/screens/games/tap_env').then(({ appTapEnv }) => ({ appTapEnv })),
+);
 const tapCode = loadOnce(async () => {
   const [flow, env] = await Promise.all([flowCode.load(), envCode.load()]);
   return { GameTapFlow: flow.GameTapFlow, appTapEnv: env.appTapEnv };

@@ -18,7 +18,7 @@ import { copyText } from '#/platform/clipboard';
 import { saveFileFrom } from '#/platform/download';
 import { openOutside } from '#/platform/open_url';
 import { type DepositLook, sectionFrame, useDepositLook } from '#/screens/funds/deposit_look';
-import { cryptoAmountText, feeText } from '#/screens/funds/deposit_rules';
+import { feeText, panelAmountText } from '#/screens/funds/deposit_rules';
 import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { hasSiteValue, sentOrNull, type SiteText, siteText, siteTextOr, siteValue } from '#/util/site_text';
 import { assetUrl } from '#/widgets/asset_image';
@@ -439,10 +439,10 @@ export function DepositBankDetails({
         </Row>
       )}
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
-        {moneyText(currencyCode, siteValue(row.MinDeposit), 'limit')}
+        {panelAmountText(currencyCode, row.MinDeposit)}
       </Row>
       <Row look={look} label={tr.text('maxdeposit')} testId="deposit-max">
-        {moneyText(currencyCode, siteValue(row.MaxDeposit), 'limit')}
+        {panelAmountText(currencyCode, row.MaxDeposit)}
       </Row>
       <Row look={look} label={`${tr.text('bankTransactionComm')}\t`} testId="deposit-fee">
         {feeText(row.AdFee, row.percentCheck, row.percent)}
@@ -479,7 +479,7 @@ export function DepositCryptoDetails({
   const accountNo = siteValue(row.AccountNo);
   const fee = (fixed: SiteText | undefined, check: number | undefined, pct: SiteText | undefined) => {
     const f = feeText(fixed, check, pct);
-    return f === 'None' || f.endsWith('%') ? f : cryptoAmountText(currencyCode, f, '\t');
+    return f === 'None' || f.endsWith('%') ? f : panelAmountText(currencyCode, f, '\t');
   };
   return (
     <div
@@ -529,10 +529,10 @@ export function DepositCryptoDetails({
       </Row>
       <AccountNoRow look={look} label={tr.text('walletAddress')} accountNo={accountNo} />
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
-        {cryptoAmountText(currencyCode, row.MinDeposit)}
+        {panelAmountText(currencyCode, row.MinDeposit)}
       </Row>
       <Row look={look} label={tr.text('maxdeposit')} testId="deposit-max">
-        {cryptoAmountText(currencyCode, row.MaxDeposit)}
+        {panelAmountText(currencyCode, row.MaxDeposit)}
       </Row>
       <Row look={look} label={`${tr.text('bankTransactionComm')}\t`}>
         {fee(row.AdFee, row.percentCheck, row.percent)}
@@ -559,7 +559,7 @@ export function DepositBonusDetails({
 }): ReactNode {
   const look = useDepositLook();
   const tr = useTranslations();
-  const value = (v: string | undefined) => moneyText(currencyCode, siteValue(v), 'limit');
+  const value = (v: string | undefined) => panelAmountText(currencyCode, v);
   const cell = (label: string, content: string, stacked = false) => (
     <div
       style={{

@@ -5,10 +5,10 @@ import {
   accountLabel,
   checkDeposit,
   type CheckInput,
-  cryptoAmountText,
   feeText,
   imageKindOf,
   limitText,
+  panelAmountText,
   referenceMessageKey,
   senderLabel,
 } from '#/screens/funds/deposit_rules';
@@ -141,13 +141,14 @@ describe('amount and fee texts', () => {
     ['10.000,50', '-'],
     ['1,5', '-'],
     ['Rp 1,250,000', '-'],
-    ['1e3', '-'],
-  ])('a crypto limit sent as %j reads %j', (sent, text) => {
-    expect(cryptoAmountText('IDR', asSiteText(sent))).toBe(text);
+    ['1e400', '-'],
+    ['2.5e4', 'IDR 25,000'],
+  ])('a panel limit sent as %j reads %j', (sent, text) => {
+    expect(panelAmountText('IDR', asSiteText(sent))).toBe(text);
   });
 
   it('groups plain limits; a fixed crypto fee keeps its tab', () => {
-    expect(cryptoAmountText('USDT', '2500', '\t')).toBe('USDT\t2,500');
+    expect(panelAmountText('USDT', '2500', '\t')).toBe('USDT\t2,500');
     expect(limitText('50000000')).toBe('50,000,000');
     expect(limitText(undefined)).toBe('0');
     expect(limitText(asSiteText('NULL'))).toBe('0');

@@ -150,17 +150,22 @@ export function feeText(
   return siteText(fixed, 'None');
 }
 
-/** A limit for the account panels: grouped, its decimals kept (two at most), "0" when absent or no number. */
+/**
+ * A limit of the deposit form: grouped, its decimals kept (two at most); "0" where the site sent
+ * none, the absent figure for one the reader refuses ("1,5" is never 0).
+ */
 export function limitText(limit: SiteText | string | undefined): string {
-  return moneyText(false, siteValue(limit), 'limit', ' ', '0');
+  const sent = siteValue(limit);
+  return moneyText(false, sent, 'limit', ' ', sent === undefined ? '0' : ABSENT_AMOUNT);
 }
 
 /**
- * A crypto limit or fixed fee as drawn, in `currency`: the amount the site sent, read by the one
- * reader; the currency and "0" where it sent none; the absent figure for one the reader refuses
- * ("1.250.000" is never IDR 0, "1,5" never IDR 15, "Rp 1,250,000" no figure).
+ * A limit or fixed fee of a deposit panel (bank, e-wallet, phone credit, crypto, the bonus
+ * details) as drawn, in `currency`: the amount the site sent, read by the one reader; the currency
+ * and "0" where it sent none; the absent figure for one the reader refuses ("1.250.000" is never
+ * IDR 0, "1,5" never IDR 15, "Rp 1,250,000" no figure).
  */
-export function cryptoAmountText(
+export function panelAmountText(
   currency: string,
   amount: SiteText | string | undefined,
   gap: ' ' | '\t' = ' ',

@@ -43,4 +43,6 @@ export async function openAddNewBankDialog(props: AddNewBankProps): Promise<void
   await runLoaded(addNewBankCode, (m) => m.openAddNewBank(props));
 }
 
-const addNewBankCode = loadModuleOnce(() => import('#/screens/funds/add_new_bank'));
+const addNewBankCode = loadModuleOnce(() =>
+  import('#/screens/funds/add_new_bank').then(({ openAddNewBank }) => ({ openAddNewBank })),
+);

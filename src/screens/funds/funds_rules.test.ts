@@ -50,7 +50,7 @@ describe('balance read from the site', () => {
       '1.500.000,00',
       '-1.250,4',
       '12,34,567.00',
-      '1e3',
+      '1e400',
     ])
       expect(balanceOf(raw, 'IDR'), raw).toBeUndefined();
     expect(shown('5', undefined)).toBe('IDR 5.00');

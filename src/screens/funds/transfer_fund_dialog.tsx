@@ -17,7 +17,7 @@ import { moneyText } from '#/util/format_amount';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
 import { DIALOG_BARRIER, useDialogClose } from '#/view/dialog/dialog_host';
 import { transferToGameWallet } from '#/webservice/fund_transfer_webservice';
-import { actionIntents, outcomeText } from '#/widgets/action_outcome';
+import { actionIntents, outcomeText, replayedText } from '#/widgets/action_outcome';
 import { CircleLoaderSmall, ProgressLoader } from '#/widgets/circle_loader';
 import { RangeSlider } from '#/widgets/range_slider';
 
@@ -159,14 +159,25 @@ export function TransferFundDialog({
       if (result.kind === 'done') {
         setPos({ count: 0, chosen: new Big(0) });
         refreshBalances();
-        // Both wallets now wait for "Play Now" (or "Download").
+        // Both wallets now wait for "Play Now" (or "Download"). A repeat the site answered with its
+        // first answer moved nothing again: the member reads that the earlier transfer went
+        // through, not a fresh success.
         openDialog(
-          <SuccessDialog
-            title="Success"
-            message={result.value.m ?? ''}
-            buttonText="Ok"
-            onTap={(done) => done()}
-          />,
+          result.replayed ? (
+            <SuccessDialog
+              title={t.text('Success')}
+              message={replayedText(result.replayed, 'transfer')}
+              buttonText={t.text('Ok')}
+              onTap={(done) => done()}
+            />
+          ) : (
+            <SuccessDialog
+              title="Success"
+              message={result.value.m ?? ''}
+              buttonText="Ok"
+              onTap={(done) => done()}
+            />
+          ),
         );
       } else if (result.kind === 'refused' || result.kind === 'failed') {
         openDialog(<WarningDialog title="Warning" message={outcomeText(result) ?? ''} buttonText="Ok" />);

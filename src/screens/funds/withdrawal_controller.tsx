@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { dummyAllBankList, dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
@@ -15,7 +13,6 @@ import { keepReferralBalance } from '#/screens/common/balance_controller';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
-import type { Replayed } from '#/services/site_action';
 import {
   amountDecimals,
   amountFieldShown,
@@ -36,7 +33,7 @@ import {
 } from '#/view/dialog';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 import { WithdrawWebService } from '#/webservice/withdrawWebService';
-import { actionIntents, outcomeText } from '#/widgets/action_outcome';
+import { actionIntents, outcomeText, replayedText } from '#/widgets/action_outcome';
 
 import { SingleUseTokens } from './single_use_token';
 import {
@@ -354,12 +351,6 @@ export class WithdrawalController extends ScreenController {
       : [this.pendingText(pending)];
   }
 
-  /** That a repeat was answered with the site's first answer: no new withdrawal, and when that was. */
-  private replayedText(replayed: Replayed): string {
-    if (replayed.at === undefined) return this.t('withdrawReplayed');
-    return this.t('withdrawReplayedAt').replace('{time}', format(replayed.at, 'yyyy-MM-dd HH:mm:ss'));
-  }
-
   /** "withdraw": the checks in order, then one request. */
   async submit(): Promise<void> {
     const shell = liveMenu();
@@ -481,7 +472,7 @@ export class WithdrawalController extends ScreenController {
         await showDialog(
           <SuccessDialog
             title="Success"
-            message={this.replayedText(result.replayed)}
+            message={replayedText(result.replayed, 'withdrawal')}
             buttonText="Ok"
             onTap={(close) => close()}
           />,

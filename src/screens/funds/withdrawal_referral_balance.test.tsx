@@ -64,10 +64,12 @@ describe('the referral wallet of the withdrawal page', () => {
   it.each([
     ['2500.5', 'IDR 2,500.50'],
     ['1,500,000.00', 'IDR 1,500,000.00'],
+    ['5283.333333333333', 'IDR 5,283.33'],
+    ['2.5e3', 'IDR 2,500.00'],
     // A figure the reader refuses is no figure, never 150.00 nor the text as sent.
     ['1,50', '-'],
     ['1.500.000,00', '-'],
-    ['1e3', '-'],
+    ['1e400', '-'],
   ])('shows the balance the site sends as %j: %j', async (data, text) => {
     answerBalance(JSON.stringify({ data }));
     render(<WithdrawalScreen />);

@@ -5,7 +5,9 @@ import { runLoaded } from '#/widgets/run_loaded';
  * The game page's code, loaded once. A launch starts it with its request, so the page opens as
  * soon as the site answers; nothing of it loads before a member launches a game.
  */
-const gamePage = loadModuleOnce(() => import('#/screens/games/game_web_view'));
+const gamePage = loadModuleOnce(() =>
+  import('#/screens/games/game_web_view').then(({ openGameScreen }) => ({ openGameScreen })),
+);
 
 /** Starts loading the game page (a launch's first step). */
 export function preloadGamePage(): void {

@@ -5,7 +5,7 @@ import { GameDetails } from '#/models/game_details';
 import { GameResponse, HkbSubGamesModel, type LaunchReply, SubGamesList } from '#/models/game_response';
 import { WalletsModel } from '#/models/global_config';
 import { TransferFundToWallet } from '#/models/transfer_records';
-import type { ActionIntent } from '#/services/site_action';
+import type { ActionIntent, Replayed } from '#/services/site_action';
 import { TAP_ROWS, type TapRowName } from '#/test/tap_rows';
 import { parseJsonObject } from '#/util/json_reader';
 import { asSiteText } from '#/util/site_text';
@@ -188,6 +188,7 @@ function fakeEnv(over: Partial<TapEnv> = {}) {
       return { kind: 'done', value: TransferFundToWallet.fromJson(parseJsonObject('{"s": "s", "m": "ok"}')) };
     },
     transferNotConfirmed: async () => void calls.push('not confirmed'),
+    transferReplayed: async (r) => void calls.push(`replayed ${r.at?.toISOString() ?? 'earlier'}`),
     alert: (t, m) => void calls.push(`alert ${t}: ${m}`),
     showIdnDialog: (g) => void calls.push(`idn ${g.brandSlug}`),
     launch: async (g) => {
@@ -467,6 +468,30 @@ describe('game tap flow', () => {
     expect(closed()).toBe(1);
     // the catalogue record keeps its own slug, so a second tap prefixes once again, not twice
     expect(shared.categorySlug).toBe('hkb');
+  });
+
+  it.each<[string, Replayed | undefined, string[]]>([
+    ['a fresh transfer', undefined, ['launch casino/hkb/x']],
+    // The site answered a repeat with its first answer: that earlier transfer is named, then the game opens.
+    ['a repeat answered earlier', {}, ['replayed earlier', 'launch casino/hkb/x']],
+    [
+      'a repeat answered at a time',
+      { at: new Date('2027-01-03T02:00:00Z') },
+      ['replayed 2027-01-03T02:00:00.000Z', 'launch casino/hkb/x'],
+    ],
+  ])('after %s, the HKB transfer says what it moved before the game opens', async (_what, replayed, said) => {
+    const { env, calls, hkb, closed } = fakeEnv();
+    env.transferHkb = async () => ({
+      kind: 'done',
+      value: TransferFundToWallet.fromJson(parseJsonObject('{"s": "s", "m": "ok"}')),
+      replayed,
+    });
+    await new GameTapFlow(tapVariants.listScreen, env).onGameClick(
+      casino({ categorySlug: 'hkb', brandSlug: 'x' }),
+    );
+    await hkb()?.submit(new Big(5000));
+    expect(calls.filter((c) => c.startsWith('replayed') || c.startsWith('launch'))).toEqual(said);
+    expect(closed()).toBe(1);
   });
 
   it('keeps the HKB dialog open with the site message when the transfer is refused', async () => {

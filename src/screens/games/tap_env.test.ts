@@ -17,9 +17,10 @@ describe('the main balance of an HKB transfer', () => {
     ['-250.40', '-250.4'],
     // The profile's text grouped as the site groups.
     ['1,500,000.00', '1500000'],
+    ['5283.333333333333', '5283.333333333333'],
     // No balance known: nothing to move, as without a stored balance.
     ['1.500.000,00', '0'],
-    ['1e3', '0'],
+    ['1e400', '0'],
     ['1,50', '0'],
     ['null', '0'],
     [undefined, '0'],

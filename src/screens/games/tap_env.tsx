@@ -21,10 +21,11 @@ import { openLobby, openPage } from '#/screens/games/lobby_switch';
 import type { TapEnv } from '#/screens/games/tap_flow';
 import { parseAmount } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
+import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { minimumTransferAmount, transferToHkb } from '#/webservice/fund_transfer_webservice';
+import { replayedText } from '#/widgets/action_outcome';
 import { ProgressLoaderSmall } from '#/widgets/circle_loader';
 import { lazyView } from '#/widgets/loaded_view';
 
@@ -113,6 +114,16 @@ export function appTapEnv(opts: {
       const found = await readWallets(['HKB']);
       openDialog(
         <WarningDialog title={t('Warning')} message={notConfirmedText(found)} buttonText={t('Ok')} />,
+      );
+    },
+    transferReplayed: async (replayed) => {
+      await showDialog(
+        <SuccessDialog
+          title={t('Success')}
+          message={replayedText(replayed, 'transfer')}
+          buttonText={t('Ok')}
+          onTap={(close) => close()}
+        />,
       );
     },
     alert: (title, message) => {

@@ -21,7 +21,7 @@ import { HkbSubGamesModel, SubGamesList } from '#/models/game_response';
 import type { WalletsModel } from '#/models/global_config';
 import { type TransferFundToWallet } from '#/models/transfer_records';
 import type { LaunchTokens } from '#/screens/games/game_launch';
-import type { ActionIntent, ActionResult } from '#/services/site_action';
+import type { ActionIntent, ActionResult, Replayed } from '#/services/site_action';
 import { asSiteText } from '#/util/site_text';
 import { minimumTransferAmount } from '#/webservice/fund_transfer_webservice';
 import { actionIntents } from '#/widgets/action_outcome';
@@ -118,6 +118,8 @@ export interface TapEnv {
   transferHkb(main: Big, amount: Big, intent: ActionIntent): Promise<ActionResult<TransferFundToWallet>>;
   /** After an HKB transfer with an unknown outcome: the balances read again and "not confirmed" said. */
   transferNotConfirmed(): Promise<void>;
+  /** Says that a repeated transfer was the earlier one, which went through then; ends when closed. */
+  transferReplayed(replayed: Replayed): Promise<void>;
   alert(title: string, message: string): void;
   showIdnDialog(game: GameDetails): void;
   launch(game: GameDetails, tokens: LaunchTokens): Promise<SubGamesList | HkbSubGamesModel | undefined>;
@@ -244,6 +246,9 @@ export class GameTapFlow {
           switch (result.kind) {
             case 'done':
               closeDialog();
+              // A repeat the site answered with its first answer: the member reads that the earlier
+              // transfer went through before the game opens on it.
+              if (result.replayed) await env.transferReplayed(result.replayed);
               await this.pgIdApiProcess(tokens, launchGame, true);
               break;
             case 'refused':

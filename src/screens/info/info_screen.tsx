@@ -37,6 +37,8 @@ export interface TileLook {
   readonly ink: string;
   /** The ring that marks the chosen tile, beside the colours of its fill and label. */
   readonly edge?: string;
+  /** The label drawn bold: the chosen one where neither its colour nor its fill sets it apart. */
+  readonly bold?: boolean;
 }
 
 /** The width of the chosen tile's ring. */
@@ -44,28 +46,26 @@ export const TILE_EDGE_WIDTH = 2;
 
 /**
  * The look of a header tile. The chosen tile's glyph and label lie on its own fill (the gradient
- * where the palette gives one, judged against each of its colours) and read there at the 4.5:1
- * the theme's rule aims at; where no colour that reads so differs from the other tiles' labels
- * (many palettes give both tiles one fill), it is the ring in the label's colour that tells the
- * chosen tile apart, so its label never has to be fainter to look different.
+ * where the palette gives one, judged against each of its colours) and read there at least as
+ * strongly as the other tiles' labels do on theirs, and at least at the 4.5:1 the theme's rule
+ * aims at: the member's own tab never looks switched off. It carries a ring in its label's
+ * colour; where no colour that reads so differs from the other labels and both tiles share one
+ * fill (many palettes), its label is bold as well.
  */
 export function tileLook(look: Look, selected: boolean): TileLook {
   const unselected = look.ink('colorInfoScreenHeaderMenuUnSelectText', 'colorInfoScreenHeaderMenuUnSelectBg');
   if (!selected) return { fill: tileFill(look, false), ink: unselected };
   const gradient = look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient');
-  const ink =
+  const apartFrom = { ink: unselected, on: 'colorInfoScreenHeaderMenuUnSelectBg' } as const;
+  const { ink, bold } =
     gradient && gradient.length > 0 && look.palette.hasPalette
       ? look.inkMarked(
           'colorInfoScreenHeaderMenuSelectText',
           'colorInfoScreenHeaderMenuSelectBgGradient',
-          unselected,
+          apartFrom,
         )
-      : look.inkMarked(
-          'colorInfoScreenHeaderMenuSelectText',
-          'colorInfoScreenHeaderMenuSelectBg',
-          unselected,
-        );
-  return { fill: tileFill(look, true), ink, edge: ink };
+      : look.inkMarked('colorInfoScreenHeaderMenuSelectText', 'colorInfoScreenHeaderMenuSelectBg', apartFrom);
+  return { fill: tileFill(look, true), ink, edge: ink, bold };
 }
 
 function Tile({
@@ -80,7 +80,7 @@ function Tile({
   onTap: () => void;
 }): ReactNode {
   const glyph = getIcon(tab.key);
-  const { fill, ink, edge } = tileLook(look, selected);
+  const { fill, ink, edge, bold } = tileLook(look, selected);
   return (
     <button
       type="button"
@@ -108,6 +108,7 @@ function Tile({
       <span
         style={{
           ...look.font(selected ? 'infoHeaderSelected' : 'infoHeaderUnSelected'),
+          ...(bold ? { fontWeight: 700 } : {}),
           color: ink,
           textAlign: 'center',
           whiteSpace: 'pre-line',

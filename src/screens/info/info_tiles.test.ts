@@ -1,14 +1,15 @@
 /**
- * The info centre's chosen tile, in every palette the app can wear: its glyph and label read at
- * 4.5:1 on the chosen tile's own fill (a label at 3:1 beside others at 6:1 looks switched off), and
- * the chosen tile looks unlike the others by more than that colour: a ring that reads on its fill.
+ * The info centre's chosen tile, in every palette the app can wear: its glyph and label read on
+ * the chosen tile's own fill at least as strongly as the other tiles' labels read on theirs, and
+ * at 4.5:1 (a label at 4.5:1 beside others at 18:1 looks switched off); it carries a ring that
+ * reads on its fill, and its label stands apart from the others by colour, by fill or by weight.
  */
 import { describe, expect, it } from 'vitest';
 
 import { wearEveryPalette } from '#/test/all_palettes';
 import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
 import type { Color } from '#/theme/app_theme/model/values';
-import { argbOfCss } from '#/theme/readable_ink';
+import { argbOfCss, labelsApart } from '#/theme/readable_ink';
 
 import { tileLook } from './info_screen';
 
@@ -45,12 +46,21 @@ describe("the info centre's chosen tile", () => {
       const other = tileLook(look, false);
       const ground = fillColours(chosen.fill, page);
       const ink = argbOfCss(chosen.ink)!;
-      // Where no colour reaches 4.5:1 on every stop of the fill, the best one can.
-      const aim = Math.min(4.5, best(ground));
-      if (weakest(ink, ground) < aim - 0.005)
-        faults.push(`${name}: chosen label ${weakest(ink, ground).toFixed(2)} on ${chosen.fill}`);
-      const unchosen = weakest(argbOfCss(other.ink)!, fillColours(other.fill, page));
+      const otherGround = fillColours(other.fill, page);
+      const otherInk = argbOfCss(other.ink)!;
+      const unchosen = weakest(otherInk, otherGround);
       if (unchosen < 3) faults.push(`${name}: unchosen label ${unchosen.toFixed(2)}`);
+      // As strongly as the others, and at 4.5:1; where the fill allows neither, the best any
+      // colour reads there.
+      const aim = Math.min(Math.max(4.5, unchosen), best(ground));
+      if (weakest(ink, ground) < aim - 0.005)
+        faults.push(
+          `${name}: chosen label ${weakest(ink, ground).toFixed(2)} beside ${unchosen.toFixed(2)} on ${chosen.fill}`,
+        );
+      const fillsApart = ground.some((g) => otherGround.every((u) => labelsApart(g, u)));
+      if (!labelsApart(ink, otherInk) && !fillsApart && chosen.bold !== true)
+        faults.push(`${name}: chosen label ${chosen.ink} looks like the others (${other.ink})`);
+      if (other.bold === true) faults.push(`${name}: an unchosen label is bold`);
       if (other.edge !== undefined) faults.push(`${name}: an unchosen tile carries a ring`);
       if (chosen.edge === undefined) faults.push(`${name}: the chosen tile carries no ring`);
       else if (weakest(argbOfCss(chosen.edge)!, ground) < Math.min(3, best(ground)))

@@ -11,15 +11,25 @@ import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
-import { lookup, resetRegistry } from '#/bloc_providers/provider';
+import { lookup, registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import * as K from '#/constants/prefs_constant';
 import { loadTranslations } from '#/localization/app_translations';
 import type { GlobalConfig } from '#/models/global_config';
-import { type HttpRequest, setHttpTransport } from '#/platform/http_transport';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  HttpTransportError,
+  setHttpTransport,
+} from '#/platform/http_transport';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { storedWalletAmount } from '#/screens/common/balance_controller';
 import { resetSiteActionState } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
+import { everyPalette } from '#/test/all_palettes';
+import { argbOf } from '#/test/drawn_contrast';
+import { testLimit } from '#/test/load_waits';
+import { contrastRatio, flatten } from '#/theme/app_theme/model/contrast';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
@@ -32,13 +42,22 @@ function member(prefs: Record<string, string>): void {
   lookup(LoginBloc).isLogin = true;
 }
 
-/** Each "getBal" answers the next of `bodies` (the last one again once they run out). */
+/** A "getBal" answer: `body` with `status`. */
+const answer = (body: string, status = 200): HttpResponse => ({
+  status,
+  body,
+  headers: {},
+  setCookies: [],
+  url: 'getBal',
+});
+
+/** Each "getBal" answers the next of `data` (the last one again once they run out). */
 function answers(...data: string[]) {
   let i = 0;
   return vi
-    .spyOn(webservice, 'loadBalanceDataHeaders')
+    .spyOn(webservice, 'loadBalanceAnswer')
     .mockImplementation(() =>
-      Promise.resolve(JSON.stringify({ data: data[Math.min(i++, data.length - 1)] })),
+      Promise.resolve(answer(JSON.stringify({ data: data[Math.min(i++, data.length - 1)] }))),
     );
 }
 
@@ -68,6 +87,8 @@ describe('the main balance of the strip', () => {
     ['MYR', '-250.40', '-250.40', 'MYR -250.40'],
     [undefined, '0', '0', 'IDR 0.00'],
     ['null', '1,250,000.5', '1250000.5', 'IDR 1,250,000.50'],
+    // A site's floating-point quotient: read with every decimal, drawn to the cent.
+    ['IDR', '5283.333333333333', '5283.333333333333', 'IDR 5,283.33'],
   ])('in %j, the site\'s "%s" is held as %s and drawn %j', async (currency, data, plain, text) => {
     member(currency === undefined ? {} : { [K.prefsCurrenyCode]: currency });
     answers(data);
@@ -102,6 +123,33 @@ describe('the main balance of the strip', () => {
     },
   );
 
+  it.each<[string, () => Promise<HttpResponse>]>([
+    ['a 500', () => Promise.resolve(answer('{"message":"Server Error"}', 500))],
+    ['a 503 with no body', () => Promise.resolve(answer('', 503))],
+    ['no answer', () => Promise.reject(new HttpTransportError('connection reset'))],
+    ['an answer that is no JSON', () => Promise.resolve(answer('<html>Bad gateway</html>'))],
+  ])(
+    "keeps the balance it shows after %s, marked in the member's language, the site's words unsaid",
+    async (_what, failure) => {
+      await loadTranslations('id');
+      member({ [K.prefsCurrenyCode]: 'IDR', [K.prefsWalletAmount]: '1,000.00' });
+      let reads = 0;
+      vi.spyOn(webservice, 'loadBalanceAnswer').mockImplementation(() =>
+        ++reads === 1 ? failure() : Promise.resolve(answer('{"data":"2000"}')),
+      );
+      render(<BalanceStrip />);
+      await waitFor(() => expect(reads).toBe(1));
+      await fetched();
+      expect(await drawn()).toBe('IDR 1,000.00');
+      expect(screen.getByTestId('wallet-balance-stale').textContent).toBe('belum diperbarui');
+      expect(document.body.textContent).not.toMatch(/Server Error|Kesalahan|Bad gateway/);
+      // The next read that answers makes the figure current again.
+      fireEvent.click(screen.getByTestId('balance-refresh'));
+      await waitFor(async () => expect(await drawn()).toBe('IDR 2,000.00'));
+      expect(screen.queryByTestId('wallet-balance-stale')).toBeNull();
+    },
+  );
+
   it('draws no figure but the mark where the first balance read is refused, never a spinner', async () => {
     await loadTranslations('en');
     member({ [K.prefsCurrenyCode]: 'IDR' });
@@ -111,6 +159,36 @@ describe('the main balance of the strip', () => {
     expect(await drawn()).toBe('-');
     expect(screen.getByTestId('wallet-balance-stale').textContent).toBe('not updated');
   });
+
+  it(
+    'draws the 10 px mark at 4.5:1 on the strip wherever white or black reaches it, in every palette',
+    async () => {
+      await loadTranslations('id');
+      const worn = await everyPalette();
+      expect(worn.length).toBeGreaterThan(350);
+      const faults: string[] = [];
+      for (const { name, theme, look } of worn) {
+        member({ [K.prefsCurrenyCode]: 'IDR', [K.prefsWalletAmount]: '1,000.00' });
+        registerValue(ThemeBloc, new ThemeBloc(theme));
+        answers('NaN');
+        const { unmount } = render(<BalanceStrip />);
+        const mark = await screen.findByTestId('wallet-balance-stale');
+        // The strip's fill, over the page where it is see-through.
+        const page = [look.argb('colorAppBgOne'), look.argb('colorAppBgTwo')];
+        const ground = flatten([argbOf(screen.getByTestId('balance-strip').style.background)!], page);
+        const weakest = (c: number): number =>
+          Math.min(...ground.map((g) => contrastRatio(flatten([c], [g])[0]!, g)));
+        const best = Math.max(weakest(0xffffffff), weakest(0xff000000));
+        const drawnAt = weakest(argbOf(mark.style.color)!);
+        if (drawnAt < Math.min(4.5, best) - 0.005)
+          faults.push(`${name}: ${mark.style.color} at ${drawnAt.toFixed(2)}:1, ${best.toFixed(2)} possible`);
+        unmount();
+        resetRegistry();
+      }
+      expect(faults).toEqual([]);
+    },
+    testLimit(120_000),
+  );
 
   it('draws a stored balance only until the fresh one, never over it', async () => {
     member({ [K.prefsCurrenyCode]: 'IDR', [K.prefsWalletAmount]: '5.00' });
@@ -132,9 +210,10 @@ describe('moving the HKB wallet back to the main wallet', () => {
     ['1500000', 'IDR 1,500,000.00', '1500000'],
     ['0.00', 'IDR 0.00', '0.00'],
     ['-0', 'IDR 0.00', '-0'],
+    ['1.5E3', 'IDR 1,500.00', '1500'],
     // What the reader refuses is no figure, and nothing is moved.
     ['NaN', '-', undefined],
-    ['1e3', '-', undefined],
+    ['1e400', '-', undefined],
     ['1,50', '-', undefined],
     ['١٢٣', '-', undefined],
     ['1.500.000,00', '-', undefined],
@@ -151,9 +230,10 @@ describe('moving the HKB wallet back to the main wallet', () => {
     hkb = balance;
     member({ [K.prefsCurrenyCode]: 'IDR' });
     lookup(ConfigBloc).globalConfig = { showWallet: ['HKB'] } as unknown as GlobalConfig;
-    vi.spyOn(webservice, 'loadBalanceDataHeaders').mockImplementation((path) =>
-      Promise.resolve(JSON.stringify({ data: path === 'ajaxHKBBal' ? hkb : '1000.00' })),
+    vi.spyOn(webservice, 'loadBalanceDataHeaders').mockImplementation(() =>
+      Promise.resolve(JSON.stringify({ data: hkb })),
     );
+    answers('1000.00');
     const moves: HttpRequest[] = [];
     setHttpTransport({
       managesCookies: true,

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
@@ -80,6 +80,69 @@ export async function getGameBal(wallet: GameWalletListModel): Promise<GameBalan
  */
 export function moveBackAmount(balance: GameBalance | null | undefined): string | undefined {
   return balance?.plain;
+}
+
+/** The sizes the balance figure is drawn at, largest first: it keeps the first that fits its place. */
+const FIGURE_SIZES = [14, 13, 12, 11, 10] as const;
+
+/** A figure that may break after each thousands comma where it takes more than one line. */
+function breakable(text: string): ReactNode {
+  const groups = text.split(',');
+  return groups.map((group, i) => (
+    <span key={i}>
+      {group}
+      {i < groups.length - 1 && (
+        <>
+          ,<wbr />
+        </>
+      )}
+    </span>
+  ));
+}
+
+/**
+ * Fits the balance figure in `ref` to the width its place leaves beside the buttons: the largest
+ * of `FIGURE_SIZES` at which it fits on one line, else the smallest on as many lines as it takes.
+ * Measured again whenever the figure changes or its place changes width.
+ */
+function useFittedFigure(ref: RefObject<HTMLElement | null>, text: string): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = (): void => {
+      el.style.whiteSpace = 'nowrap';
+      el.style.overflowWrap = '';
+      for (const size of FIGURE_SIZES) {
+        el.style.fontSize = `${size}px`;
+        if (el.scrollWidth <= el.clientWidth) return;
+      }
+      el.style.whiteSpace = 'normal';
+      el.style.overflowWrap = 'anywhere';
+    };
+    fit();
+    // The text face comes after the first frame and draws the figure at another width.
+    let live = true;
+    void document.fonts?.ready.then(() => {
+      if (live) fit();
+    });
+    // The tap area the figure lies in: its width is what the row leaves beside the buttons.
+    const place = el.closest('button');
+    if (!place || typeof ResizeObserver === 'undefined')
+      return () => {
+        live = false;
+      };
+    let width = place.clientWidth;
+    const watch = new ResizeObserver(() => {
+      if (place.clientWidth === width) return;
+      width = place.clientWidth;
+      fit();
+    });
+    watch.observe(place);
+    return () => {
+      live = false;
+      watch.disconnect();
+    };
+  }, [ref, text]);
 }
 
 /**
@@ -196,13 +259,16 @@ export function BalanceStrip(): ReactNode {
   const balanceStyle = look.textOn('mainWalletTextColor', 'colorBalanceBg');
   const showWallet = lookup(ConfigBloc).globalConfig?.showWallet !== undefined;
   const open = menu.balanceDetailsCollapsed;
+  const figureText = moneyText(balance?.currency, balance?.amount, 'balance', ' ', ABSENT_AMOUNT);
+  const figure = useRef<HTMLElement>(null);
+  useFittedFigure(figure, spinning ? '' : figureText);
   return (
     <div data-testid="balance-strip" style={{ flex: '0 0 auto', background: look.color('colorBalanceBg') }}>
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
-          height: 40,
+          minHeight: 40,
           padding: '0 8px 0 12px',
           gap: 6,
           color: look.ink('colorBalance', 'colorBalanceBg'),
@@ -215,7 +281,15 @@ export function BalanceStrip(): ReactNode {
             closeOverlays();
             populateBalanceDetails();
           }}
-          style={{ ...iconButton, flex: 1, justifyContent: 'flex-start', gap: 6, minWidth: 0, height: 40 }}
+          style={{
+            ...iconButton,
+            flex: 1,
+            justifyContent: 'flex-start',
+            gap: 6,
+            minWidth: 0,
+            height: 'auto',
+            minHeight: 40,
+          }}
         >
           <MdiIcon
             codePoint={ShellGlyph.wallet}
@@ -226,21 +300,29 @@ export function BalanceStrip(): ReactNode {
             // The mark of a refused read sits under the figure: the row has no room beside it.
             <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
               <strong
+                ref={figure}
                 data-testid="wallet-balance"
                 style={{
                   ...balanceStyle,
                   fontSize: 14,
                   lineHeight: refused ? '16px' : undefined,
                   whiteSpace: 'nowrap',
+                  // Its place's width at most: a long figure is drawn smaller to fit beside the
+                  // buttons, never under them.
+                  maxWidth: '100%',
+                  overflow: 'hidden',
+                  textAlign: 'left',
                 }}
               >
-                {moneyText(balance?.currency, balance?.amount, 'balance', ' ', ABSENT_AMOUNT)}
+                {breakable(figureText)}
               </strong>
               {refused && (
                 <span
                   data-testid="wallet-balance-stale"
                   style={{
                     ...balanceStyle,
+                    // 10 px: drawn at 4.5:1 where the strip allows, not at the figure's 3:1.
+                    color: look.inkSmall('colorBalance', 'colorBalanceBg'),
                     fontSize: 10,
                     fontWeight: 400,
                     lineHeight: '12px',

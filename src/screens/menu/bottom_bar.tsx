@@ -25,7 +25,9 @@ import { showGuardedAlert } from '#/view/dialog/alert_message_dialog';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** The session end's code, loaded when it happens. */
-const sessionEndCode = loadModuleOnce(() => import('#/screens/menu/session_end'));
+const sessionEndCode = loadModuleOnce(() =>
+  import('#/screens/menu/session_end').then(({ endSiteSession }) => ({ endSiteSession })),
+);
 
 /** The page under the bar. */
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;

@@ -5,7 +5,7 @@ import { type SiteText, siteValue } from '#/util/site_text';
 
 /**
  * An amount of the statement lists: empty for null, "null" or the empty text; the absent figure
- * for a text the reader refuses ("1,50", "1e3"), never the text as sent; ".00" shows as "0.00"
+ * for a text the reader refuses ("1,50", "1e400"), never the text as sent; ".00" shows as "0.00"
  * (0.5 gives ".50", -0.25 "-.25").
  */
 export function statementAmount(amount: SiteText | string | null | undefined): string {

@@ -83,11 +83,15 @@ describe('amounts', () => {
     ['0.125', '.13'],
     ['-0.125', '-.13'],
     ['1500.0', '1,500.00'],
+    // A number as a site's floating point writes it, or in exponent form.
+    ['-37.50000000000001', '-37.50'],
+    ['-2.82E2', '-282.00'],
+    ['7.4e3', '7,400.00'],
     ['null', ''],
     ['', ''],
     // A figure the reader refuses is no figure, never the site's text.
     ['1,50', '-'],
-    ['1e3', '-'],
+    ['1e400', '-'],
     ['NaN', '-'],
   ])('%j shows %j in the lists', (text, shown) => {
     expect(statementAmount(text)).toBe(shown);

@@ -13,5 +13,5 @@ export function bonusProgress(percent: string | undefined): { fill: number; text
   if (value.gt(100)) return { fill: 1, text: '100.0 %' };
   const plain = value.toFixed();
   const text = plain.includes('.') ? plain : `${plain}.0`;
-  return { fill: value.lt(0) ? 0 : Number(value.div(100).toFixed(4)), text: `${text} %` };
+  return { fill: value.lt(0) ? 0 : value.div(100).round(4).toNumber(), text: `${text} %` };
 }

@@ -42,7 +42,11 @@ import { runLoaded } from '#/widgets/run_loaded';
 const launchCode = loadModuleOnce(() =>
   import('#/screens/webviews/launch_game_screen').then(({ openLaunchWebView }) => ({ openLaunchWebView })),
 );
-const promotionCode = loadModuleOnce(() => import('#/screens/promotions/promotion_dialog'));
+const promotionCode = loadModuleOnce(() =>
+  import('#/screens/promotions/promotion_dialog').then(({ showPromotionDialog }) => ({
+    showPromotionDialog,
+  })),
+);
 
 /** Sorts the banners in place by sequence number (the view model's list stays sorted). */
 export function sortBanners(banners: ZidirozoBanners[]): ZidirozoBanners[] {

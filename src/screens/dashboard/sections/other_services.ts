@@ -49,7 +49,7 @@ export function getOtherServicesData(
     case 'Online': {
       if (!figurePresent(users)) return undefined;
       const whole = /^\s*[+-]?\d+\s*$/.test(users)
-        ? new Big(users.trim()).times(onlineShare).round(0, Big.roundHalfUp).toFixed(0)
+        ? new Big(users.trim()).times(onlineShare).round(0, Big.roundHalfUp).toFixed()
         : '0';
       return `${whole}\n`;
     }

@@ -4,11 +4,13 @@
  */
 import { type ReactNode, useId } from 'react';
 
+import { fixedText } from '#/util/plain_number';
+
 /** The path of an arc on the box's ellipse, clockwise from `start` (radians from the +x axis). */
 export function ellipseArc(w: number, h: number, start: number, sweep: number): string {
   const rx = w / 2;
   const ry = h / 2;
-  const at = (a: number) => `${(rx + rx * Math.cos(a)).toFixed(3)},${(ry + ry * Math.sin(a)).toFixed(3)}`;
+  const at = (a: number) => `${fixedText(rx + rx * Math.cos(a), 3)},${fixedText(ry + ry * Math.sin(a), 3)}`;
   // An arc of a full turn is drawn as two halves (one SVG arc cannot close on itself).
   if (Math.abs(sweep) >= 2 * Math.PI - 1e-9)
     return `M${at(start)}A${rx},${ry} 0 1 1 ${at(start + Math.PI)}A${rx},${ry} 0 1 1 ${at(start)}`;

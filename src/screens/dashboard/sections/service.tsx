@@ -711,6 +711,17 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   };
+  // The game's name takes a second line where one does not hold it ("HONGKONG LOTTO" at 320 px),
+  // and ends in "…" only past that.
+  const name: CSSProperties = {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: '14px',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+  };
   return (
     <div data-testid="hkb-row" style={{ padding: 5, height: '100%', boxSizing: 'border-box' }}>
       <div
@@ -723,7 +734,7 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
           padding: '0 4px 5px',
         }}
       >
-        <span style={line}>{siteText(result.gameName, '').toUpperCase()}</span>
+        <span style={name}>{siteText(result.gameName, '').toUpperCase()}</span>
         <b style={{ ...line, fontSize: 20, fontWeight: 800, color: text2 }}>{siteText(result.number1, '')}</b>
       </div>
       <div

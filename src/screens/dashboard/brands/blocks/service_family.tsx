@@ -715,7 +715,7 @@ export class OtherServices {
 export function onlineFigure(users: string | undefined): string {
   const text = users?.trim();
   if (!text || !/^[+-]?\d+$/.test(text)) return '-';
-  return new Big(text).times('0.3').round(0, Big.roundHalfUp).toFixed(0);
+  return new Big(text).times('0.3').round(0, Big.roundHalfUp).toFixed();
 }
 
 function MemberTiles({ tiles }: { tiles: OtherServices[] }): ReactNode {

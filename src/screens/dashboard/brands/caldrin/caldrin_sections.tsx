@@ -15,6 +15,7 @@ import type { HomeContext } from '#/screens/dashboard/home_types';
 import { PictureDisc, TileButton } from '#/screens/dashboard/sections/game_rows';
 import { colorWhite, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
 import { moneyText } from '#/util/format_amount';
+import { fixedText } from '#/util/plain_number';
 import { siteText } from '#/util/site_text';
 import { windowHeight } from '#/util/window_width';
 import { assetUrl } from '#/widgets/asset_image';
@@ -287,7 +288,7 @@ export function HotandNewTagPainter({
       style={{ position: 'absolute', inset: 0 }}
       aria-hidden="true"
     >
-      <path d={`M${pts.map(([x, y]) => `${x.toFixed(3)},${y.toFixed(3)}`).join('L')}Z`} fill={color} />
+      <path d={`M${pts.map(([x, y]) => `${fixedText(x, 3)},${fixedText(y, 3)}`).join('L')}Z`} fill={color} />
     </svg>
   );
 }

@@ -420,7 +420,9 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
             gap={5}
             width={width - 40}
             height={rowHeight}
-            ellipsis={false}
+            // A name longer than its tile ends in "…", as the hot row's do: cut bare, "PRAGMATIC
+            // PLAY" lost its last letters at 320 px with no sign of it.
+            ellipsis
             hotTag={false}
             onTap={(i) => onCatalogueTap(category.games[i])}
             onOverscroll={overscroll}

@@ -115,6 +115,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [444, 0xffffffff],
       [448, 0xffe99059],
     ],
+    gaps: [],
     floor:
       '8,13,58,69,105-106,124,128-129,133,157,164,168-169,175,183-184,198,216,218,221,223,229,237,241,266,281,318,344,347,364,423,428',
     unmended: [
@@ -233,6 +234,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [444, 0xffffffff],
       [448, 0xffe99059],
     ],
+    gaps: [],
     floor: '6,8,11,27,69,105-106,124,128-129,164,168,183-184,207,216,223,229,237,241,318,347,364-365,386,423',
     unmended: [
       'colorPinScreenNumberText on colorPinScreenNumberBtnBg (screens/secure_pin/secure_pin_pad.tsx)',
@@ -349,6 +351,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [444, 0xffffffff],
       [448, 0xffe99059],
     ],
+    gaps: [],
     floor: '6,8,11,27,69,105-106,124,128-129,164,168,183-184,207,216,223,229,237,241,318,347,364-365,386,423',
     unmended: [
       'colorPinScreenNumberText on colorPinScreenNumberBtnBg (screens/secure_pin/secure_pin_pad.tsx)',
@@ -398,6 +401,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [372, 0xff5bc0ff],
       [373, 0xffffffff],
     ],
+    gaps: [],
     floor: '2,4-5,105,116,129,134,157,174,221,223,229,237,241,245,253,344,347,360,365,369',
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
@@ -454,6 +458,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [366, 0xff8a6d3b],
       [369, 0xff847474],
     ],
+    gaps: [],
     floor: '2,4-6,19,80,111,116,129,157,170,223,237,241,243,260,286,348,357,360,365',
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
@@ -511,6 +516,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [372, 0xff000000],
       [373, 0xffffffff],
     ],
+    gaps: [],
     floor: '19,75,80,111,116,129,157,174,221,223,229,237,241,243,250,275,317,344,347-348,355,357,360-362,365',
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
@@ -570,6 +576,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [416, 0xffffffff],
       [436, 0xff170004],
     ],
+    gaps: [],
     floor: '111,129,134,157,174,223,229,237,241,243,253,259-260,360-362,416,436',
     unmended: [
       'colorInfoScreenQuestionScreenBg on colorAppBgOne/colorAppBgTwo (screens/info/explainer_view.tsx)',
@@ -625,6 +632,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [377, 0xff824ba8],
       [416, 0xffffffff],
     ],
+    gaps: [],
     floor: '4-5,106,129,157,221,237,241,243,245,250,252,260,275,347-348,360,365,373,376-377',
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
@@ -715,6 +723,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [373, 0xffffffff],
       [416, 0xffffffff],
     ],
+    gaps: [],
     floor: '2-3,16,19,129,135,162,174,223,229,241,243,245,258,344,347,350,357,360,365',
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
@@ -773,6 +782,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [416, 0xfffedc3d],
       [436, 0xff000000],
     ],
+    gaps: [],
     floor:
       '2,6,16,22,32-33,80,103,106,129,157,174,221,223,225,229,237,240-241,243,245,250,253,260,275,344,347,357,360-361,365-366,373',
     unmended: [
@@ -911,6 +921,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [446, 0xff331d24],
       [448, 0xffe99059],
     ],
+    gaps: [],
     floor:
       '7-8,69,74,103,107,124,128-129,133,144,157,164,168-169,183-184,216,223,228-229,231,237,241,281,313,318,346-347,353,364,378,423,428',
     unmended: [
@@ -1106,6 +1117,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [446, 0xff215dfa],
       [448, 0xffe99059],
     ],
+    gaps: [],
     floor:
       '6,14-15,17-18,33-34,47-48,56,60,64,78-79,92,107,109,112,115,117,124,127,134,142,162-163,168-169,182-183,197,211-212,216,223,228-229,232-233,240-241,243,246-247,282,284,286,315,317-318,323,335,338-339,343,347-348,351,353,360,368,379,384,386,389,423,441-442,444,448',
     unmended: [
@@ -1330,6 +1342,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [446, 0xff959ea5],
       [448, 0xffe99059],
     ],
+    gaps: [],
     floor:
       '11,40-41,44,47-48,64,78,95,101,105-108,114,124,157,163,169,183-184,207,211-212,216,223,228-229,231,233,237,241,243,246,250,315,318,338-339,344,349-350,353,359-360,364-365,368-369,381-382,386,423,441',
     unmended: [
@@ -1542,6 +1555,7 @@ export const ULVAS_LATE_FILL: Readonly<Record<number, PaletteFill>> = {
       [446, 0xffc70039],
       [448, 0xffe99059],
     ],
+    gaps: [],
     floor:
       '20,35,40-41,44,56,60,78,105-107,114,117,124,163,168,183-184,207,216,223,229,233,237,241,243,246,281,286,292,295,315,318-319,335,338-339,343-344,350,358,360,365,368-369,379,384,386,389,423,441-442,444,448',
     unmended: [

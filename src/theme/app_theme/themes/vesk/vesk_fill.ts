@@ -101,6 +101,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [427, 0xff8ea9eb],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor: '9,11,105-106,120,129,133,157-158,171,180,183-184,216,223,229,241,270-271,353,365,423',
     unmended: [
       'colorErrorDialogBorder on colorErrorDialog (screens/LoginAll/forgot_password_form.tsx)',
@@ -249,6 +250,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [443, 0xff808080],
       [446, 0xffb24700],
     ],
+    gaps: [],
     floor:
       '3,8-9,11,19,33,41,51-52,56,69-70,81,86,94-95,100,120,129,133,157-158,169,173-174,183-184,192,194,196,216,218,221,232,237,241,245,260,273,287,293,296,305,313,318-320,322,325,333,339,347,358,360-361,365,383,423,446',
     unmended: [
@@ -362,6 +364,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [435, 0xff7f8b94],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor: '105-106,120,129,133,173,183-184,199,216,223,241,365',
     unmended: [
       'colorDetailScreenSelectedTab on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/toggle/games_toggle.tsx)',
@@ -473,6 +476,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [437, 0xffffffff],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor:
       '6,19,64,69,78,86,100,105-106,111,120,129,133,157,173-174,183-184,216,219,221,223,229,241,296,315,318,347,355,365,370,383,423',
     unmended: [
@@ -627,6 +631,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [437, 0xffffffff],
       [446, 0xff000000],
     ],
+    gaps: [],
     floor:
       '2,6,19,22,26,33,56,60-61,68,75,78,92,111,124,141,153,155,157,167,169,173-174,207-208,216,221,223,229,232,236,243,275,287,296,305,318-319,333,336,339,344,347,357,362,372,420,423',
     unmended: [
@@ -749,6 +754,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [436, 0xff000000],
       [446, 0xff000000],
     ],
+    gaps: [],
     floor:
       '2-3,6,11,16,19,35,49,69,78,92,95,110-111,124,138,142,144,154,162,167-169,187,192,207,216,221,231,245,253,272-273,275,292,296-297,305,315,320,327,337-338,344,347,350,365,368-370,423',
     unmended: [
@@ -888,6 +894,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [434, 0xff92ed57],
       [437, 0xffffffff],
     ],
+    gaps: [],
     floor:
       '2,4-5,14,22-23,25,33,60,69,78,92,157-158,169,173-174,215-216,221,233,236,243,275,301,318,331,333,339,344,347,353,357,365,423',
     unmended: [
@@ -1000,6 +1007,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [436, 0xffffffff],
       [446, 0xff9e9e9e],
     ],
+    gaps: [],
     floor:
       '2,13-19,23,39-40,42,47-48,67,69,94,108,114,124,162,168,216,223,229,242-243,280,292,305,327,337-338,349-350,353,355,365,367,386',
     unmended: [
@@ -1162,6 +1170,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [434, 0xff4717f6],
       [436, 0xff0e0b16],
     ],
+    gaps: [],
     floor:
       '5,13,16,35-36,56,61,75,90,92,95,99,105,109-110,115,141,146,154,157,165,168-169,171,173-174,207,215,223,241,243,247-248,250,252,256,277,284,305,344,350,357,365,416',
     unmended: [
@@ -1320,6 +1329,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [437, 0xff16315b],
       [446, 0xff75859e],
     ],
+    gaps: [],
     floor:
       '2-3,6,15-18,40,42,47-48,63-64,75,78,82,138,157,162-163,165,168-170,185,201,216,219,223,229,231,233,240,242-243,245,258,305,315,318,323,328,337-338,344,346-348,355,357,365,368-370,435,446',
     unmended: [
@@ -1477,6 +1487,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [437, 0xffffffff],
       [446, 0xff0a2b39],
     ],
+    gaps: [],
     floor:
       '2,11,22,26,33-34,39,46,56,60-62,69,71,75,78,92,116,124,158,169,174,185,216,218,221,223,236,243,259,270-271,274,287,294,296,305,318-319,339,347,353,357,362,365,381,423',
     unmended: [
@@ -1633,6 +1644,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [435, 0xff243143],
       [437, 0xff000000],
     ],
+    gaps: [],
     floor:
       '2-3,11,16,33,35,39-40,42,47-48,56,61,70,81,83,92,100,111,144,152-153,155,157,168-169,180,207,216,229,242-243,258,273-274,284,292,294,296,305-306,317-318,320,331,337-339,344-345,353,357,362,365,386,421,423,435',
     unmended: [
@@ -1805,6 +1817,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [437, 0xff013b7a],
       [446, 0xff336194],
     ],
+    gaps: [],
     floor:
       '2,11,14,16,29,40,42,47-48,71,74,80-81,100,107,111,114,124,138,157,162-163,168-169,174,216,229,242-243,245-246,273-275,305,337-338,344,350,353,355,357-358,368-369,423,430',
     unmended: [
@@ -1935,6 +1948,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [436, 0xff230007],
       [446, 0xff3d1e24],
     ],
+    gaps: [],
     floor:
       '2-3,6,26,64,78,92,105-106,124,157-158,169,173-174,192,207,216,223,229,241,243,253,296,318,320,344-345,347,357,365,370,423,436',
     unmended: [
@@ -2052,6 +2066,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [437, 0xffffffff],
       [446, 0xff1e6b30],
     ],
+    gaps: [],
     floor:
       '2,4-5,11,13-14,16-17,23,33,44,51,56,60,65,69-70,92,100,107-108,111,142,144,157,168,173-174,216,218,221,232,241,243,246-248,250,254,277,305,319,331,339,348,353,357,365,418,423',
     unmended: [
@@ -2176,6 +2191,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [418, 0xffaea387],
       [420, 0xffffffff],
     ],
+    gaps: [],
     floor: '2-5,60,105-106,116,168,173,216,223,229,241,243,318,322,349-350,353,365',
     unmended: [
       'colorErrorDialogBorder on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
@@ -2191,7 +2207,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     eased: ['colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)'],
   },
-  16: { donor: 'glenno 16', filled: '', replaced: [] },
+  16: { donor: 'glenno 16', filled: '', replaced: [], gaps: [] },
   17: {
     donor: 'sarovin 17',
     filled:
@@ -2278,6 +2294,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [430, 0xffffffff],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor:
       '49,58,64,69,86,105-106,111,129,133,144,157,173-174,183-184,188,196,216,218,221,223,229,237,241,266,318,329,340,347,386,423-424,428',
     unmended: [
@@ -2466,6 +2483,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [443, 0xff808080],
       [446, 0xff1d0241],
     ],
+    gaps: [],
     floor:
       '1,5,11,15,18,24,34,36,38,51,69,81,108,110,115,129,133,157-158,171,174,180,183-184,207,209,216,218,232,237,241,247-248,254,284,318-319,335,347,359,365,373,408,423,430',
     unmended: [
@@ -2619,6 +2637,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [428, 0xffffffff],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor:
       '3,6,9,11,13,19,31,36,44,57,60,69,72,76,78-79,83,93,120,129,133,157-158,169-170,174,184,192,197,216,218,221,223-224,229,237,241-242,245,271,287,319,324,327,330,340,345-348,353,366-368,423',
     unmended: [
@@ -2737,6 +2756,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [443, 0xff808080],
       [446, 0xff2f2e2e],
     ],
+    gaps: [],
     floor:
       '9,64,69,79,86,129-130,133,138,157-158,173-174,183-184,216,221,223,229,237,245,318,329,340,346,365,370,383,386,423',
     unmended: [
@@ -2834,6 +2854,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [443, 0xff808080],
       [446, 0xff421700],
     ],
+    gaps: [],
     floor: '69,71,82,86,129,133,142,144,157,173,183-184,188,194,196,216,223,237,241,260,287,318,386,423,428',
     unmended: [
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/change_username/change_username.tsx)',
@@ -2975,6 +2996,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [436, 0xff013933],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor:
       '3,6,9,11,36,69,86,105,129-130,133,157-158,174,183-184,216,221,237,252,257-258,287,317-318,353,355,358-361,363,365,369,373,386,423',
     unmended: [
@@ -3088,6 +3110,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [424, 0xff3598c2],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor:
       '11,19,26,58,69,86,115,129,133,142,157,173-174,183-184,216,223,229,237,318,353,360-362,383,386,423',
     unmended: [
@@ -3237,6 +3260,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [436, 0xff824bab],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor: '1,11,14,36,69,82,86,116,133,142,157,174,183-184,216,221,229,237,245,318-319,365,386,423',
     unmended: [
       'colorRegisterScreenSuffixIconNegative on colorAppBgOne/colorAppBgTwo (screens/LoginAll/login_parts.tsx)',
@@ -3354,6 +3378,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [428, 0xffffffff],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor:
       '3,35,46,69,74-75,86,129,133,135,169,173-174,183-184,196,216,223,229,241,245,253,318,347,353,423,428',
     unmended: [
@@ -3500,6 +3525,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [436, 0xff000000],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor:
       '6,8-11,18,24-25,35-36,39,41,44,61,69,86,105,108,110,115,129-130,133,143,157-158,169,173-174,183-184,194,216,221,223,229,233,237,240-241,246,250-252,255,277,284,313,315,317-318,329,335,340,347,353,358-360,364,368-369,373,383,423,428',
     unmended: [
@@ -3642,6 +3668,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [443, 0xff808080],
       [446, 0xff331d24],
     ],
+    gaps: [],
     floor:
       '8,10,13,19,69,75,86,95,103,129,133,157-158,169,173-174,183-184,216,223,228-229,237,241,245,248,251,255,313,318,321,329-330,340,346-347,353,355,364,370,422-423,427-428',
     unmended: [
@@ -3846,6 +3873,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [443, 0xff808080],
       [446, 0xff215dfa],
     ],
+    gaps: [],
     floor:
       '3,11,33,60,73,78-79,82,86,95,98,101,130,133,142,163,169,183-184,216,220-222,229,233,238,241,251,255,317-318,340,346-348,350,353,360,364-365,368,416,418,428',
     unmended: [
@@ -4050,6 +4078,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [443, 0xff808080],
       [446, 0xff959ea5],
     ],
+    gaps: [],
     floor:
       '1,10,13,60,78,81,83,86,105-106,108,114,133,138,157,163,182-184,216,229,240-241,246,251,255,259,273,315,318,353,360,364-365,368-369,381,386',
     unmended: [
@@ -4246,6 +4275,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [436, 0xffffffff],
       [443, 0xff808080],
     ],
+    gaps: [],
     floor:
       '3,9,13-14,38,41-42,60,78,82,86,105-106,110,133,143,150,163,169,183-184,216,229,233,237,241,292,305,318-319,346,353,360,364-365,368-369,418,423',
     unmended: [
