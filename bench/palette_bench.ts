@@ -64,11 +64,16 @@ const CHUNKS: [string, string, string][] = [
   ['kelbo 0-4', 'kelbo', 'palettes_0_4.ts'],
   ['kelbo 5-14', 'kelbo', 'palettes_5_14.ts'],
   ['kelbo 15-30', 'kelbo', 'palettes_15_30.ts'],
-  ...['fenmar', 'glenno', 'rendal', 'bexlor', 'morvath'].map((b): [string, string, string] => [
-    b,
-    b,
-    'index.ts',
-  ]),
+  ['fenmar', 'fenmar', 'index.ts'],
+  // The brands whose every palette is a chunk of its own (with the values they share, if any).
+  ...Object.entries({
+    glenno: [0, 2, 3, 5, 8, 10, 15, 16, 20, 21, 27, 28, 30],
+    rendal: [20, 21, 27],
+    bexlor: [1, 5, 6, 9, 15, 20],
+    morvath: [0, 1, 3, 5, 14, 20],
+  }).flatMap(([b, numbers]) =>
+    numbers.map((n): [string, string, string] => [`${b} ${n}`, b, `palettes_${n}.ts`]),
+  ),
 ];
 
 const themesDir = resolve(import.meta.dirname, '..', 'src', 'theme', 'app_theme', 'themes');

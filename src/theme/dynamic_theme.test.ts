@@ -66,8 +66,11 @@ vi.mock('#/theme/app_theme/themes/sarovin/palettes_3_8', () => standIn('sarovin'
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_9_15', () => standIn('sarovin', [])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_16_22', () => standIn('sarovin', [21])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_23_30', () => standIn('sarovin', [])());
-vi.mock('#/theme/app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])());
-vi.mock('#/theme/app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
+vi.mock('#/theme/app_theme/themes/glenno/palettes_0', () => standIn('glenno', [0])());
+vi.mock('#/theme/app_theme/themes/glenno/palettes_2', () => standIn('glenno', [2])());
+vi.mock('#/theme/app_theme/themes/rendal/palettes_20', () => standIn('rendal', [20])());
+vi.mock('#/theme/app_theme/themes/rendal/palettes_21', () => standIn('rendal', [21])());
+vi.mock('#/theme/app_theme/themes/rendal/palettes_27', () => standIn('rendal', [27])());
 vi.mock('#/theme/app_theme/themes/uzo/palettes_0_14', () => standIn('uzo', [2, 3])());
 // 18 stands in the filled chunk here only to show that the borrowed Ulvas palette wins.
 vi.mock('#/theme/app_theme/themes/uzo/palettes_15_30', () => standIn('uzo', [18, 20, 30])());

@@ -381,6 +381,165 @@ export const KETTER_CHUNKS: readonly PaletteChunk[] = Object.freeze([
 ]);
 
 /**
+ * The Glenno palettes, each a chunk of its own (they read one set of shared values, which comes
+ * with whichever loads first).
+ */
+export const GLENNO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'glenno 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_2').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 3',
+    numbers: Object.freeze([3]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_3').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 5',
+    numbers: Object.freeze([5]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_5').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 8',
+    numbers: Object.freeze([8]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_8').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 10',
+    numbers: Object.freeze([10]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_10').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 15',
+    numbers: Object.freeze([15]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_15').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 16',
+    numbers: Object.freeze([16]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_16').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 20',
+    numbers: Object.freeze([20]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_20').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 21',
+    numbers: Object.freeze([21]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_21').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 27',
+    numbers: Object.freeze([27]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_27').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 28',
+    numbers: Object.freeze([28]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_28').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 30',
+    numbers: Object.freeze([30]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_30').then(({ palettes }) => ({ palettes })),
+  },
+]);
+
+/** The Bexlor palettes, each a chunk of its own. */
+export const BEXLOR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'bexlor 1',
+    numbers: Object.freeze([1]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'bexlor 5',
+    numbers: Object.freeze([5]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_5').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'bexlor 6',
+    numbers: Object.freeze([6]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_6').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'bexlor 9',
+    numbers: Object.freeze([9]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_9').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'bexlor 15',
+    numbers: Object.freeze([15]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_15').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'bexlor 20',
+    numbers: Object.freeze([20]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_20').then(({ palettes }) => ({ palettes })),
+  },
+]);
+
+/** The Morvath palettes, each a chunk of its own. */
+export const MORVATH_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'morvath 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'morvath 1',
+    numbers: Object.freeze([1]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'morvath 3',
+    numbers: Object.freeze([3]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_3').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'morvath 5',
+    numbers: Object.freeze([5]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_5').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'morvath 14',
+    numbers: Object.freeze([14]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_14').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'morvath 20',
+    numbers: Object.freeze([20]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_20').then(({ palettes }) => ({ palettes })),
+  },
+]);
+
+/** The Rendal palettes, each a chunk of its own. */
+export const RENDAL_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'rendal 20',
+    numbers: Object.freeze([20]),
+    load: () => import('#/theme/app_theme/themes/rendal/palettes_20').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'rendal 21',
+    numbers: Object.freeze([21]),
+    load: () => import('#/theme/app_theme/themes/rendal/palettes_21').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'rendal 27',
+    numbers: Object.freeze([27]),
+    load: () => import('#/theme/app_theme/themes/rendal/palettes_27').then(({ palettes }) => ({ palettes })),
+  },
+]);
+
+/**
  * The Halvek palettes 0–2 (the default, 2, among them), 3–6, 7–10, 11–13 and 14–16: five chunks
  * (they read one set of shared values, which comes with whichever loads first).
  */
@@ -571,7 +730,8 @@ const BRAND_ROWS = {
     selector: 'appGlennoTheme',
     known: KNOWN.glenno,
     defaultTheme: 0,
-    load: () => import('#/theme/app_theme/themes/glenno/index').then(({ palettes }) => ({ palettes })),
+    chunks: GLENNO_CHUNKS,
+    load: () => allChunks(GLENNO_CHUNKS),
   },
   sarovin: {
     selector: 'appSarovinTheme',
@@ -584,7 +744,8 @@ const BRAND_ROWS = {
     selector: 'appRendalTheme',
     known: KNOWN.rendal,
     defaultTheme: null,
-    load: () => import('#/theme/app_theme/themes/rendal/index').then(({ palettes }) => ({ palettes })),
+    chunks: RENDAL_CHUNKS,
+    load: () => allChunks(RENDAL_CHUNKS),
   },
   kelbo: {
     selector: 'appKelboTheme',
@@ -612,7 +773,8 @@ const BRAND_ROWS = {
     selector: 'appBexlorTheme',
     known: KNOWN.bexlor,
     defaultTheme: null,
-    load: () => import('#/theme/app_theme/themes/bexlor/index').then(({ palettes }) => ({ palettes })),
+    chunks: BEXLOR_CHUNKS,
+    load: () => allChunks(BEXLOR_CHUNKS),
   },
   caldrin: {
     selector: 'appCaldrinTheme',
@@ -625,7 +787,8 @@ const BRAND_ROWS = {
     selector: 'appMorvathTheme',
     known: KNOWN.morvath,
     defaultTheme: null,
-    load: () => import('#/theme/app_theme/themes/morvath/index').then(({ palettes }) => ({ palettes })),
+    chunks: MORVATH_CHUNKS,
+    load: () => allChunks(MORVATH_CHUNKS),
   },
 } satisfies { readonly [C in MerchantCode]: BrandRow<C> };
 
