@@ -51,14 +51,16 @@ function standIn(brand: string, numbers: number[]) {
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_0_4', () => standIn('kelbo', [2])());
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_5_14', () => standIn('kelbo', [12, 13])());
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_15_30', () => standIn('kelbo', [20])());
-vi.mock('#/theme/app_theme/themes/ixo/palettes_0_8', () => standIn('ixo', [2, 5])());
+vi.mock('#/theme/app_theme/themes/ixo/palettes_2', () => standIn('ixo', [2])());
+vi.mock('#/theme/app_theme/themes/ixo/palettes_5', () => standIn('ixo', [5])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_9_16', () => standIn('ixo', [12])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_0_3', () => standIn('travex', [2, 3])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_4_7', () => standIn('travex', [4])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_8_12', () => standIn('travex', [8])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_13_16', () => standIn('travex', [13])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_18_32', () => standIn('travex', [20, 32])());
-vi.mock('#/theme/app_theme/themes/vesk/palettes_0_8', () => standIn('vesk', [2, 3])());
+vi.mock('#/theme/app_theme/themes/vesk/palettes_2', () => standIn('vesk', [2])());
+vi.mock('#/theme/app_theme/themes/vesk/palettes_3_8', () => standIn('vesk', [3])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_9_16', () => standIn('vesk', [12])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_17_30', () => standIn('vesk', [20, 30])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_0_2', () => standIn('sarovin', [2])());
@@ -283,8 +285,8 @@ describe('brand chunks', () => {
     spy.mockRestore();
   });
 
-  // Travex: 0-3, 4-7, 8-12, 13-16 and 18-32; Vesk: 0-8, 9-16 and 17-30; Uzo: 0-14 and 15, 16, 20-30. The second
-  // number of each row is in the brand's last chunk.
+  // Travex: 0-3, 4-7, 8-12, 13-16 and 18-32; Vesk: 0, 1, 2, 3-8, 9-16 and 17-30; Uzo: 0-14 and 15, 16, 20-30.
+  // The second number of each row is in the brand's last chunk.
   it.each([
     ['Travex', 'travex', TRAVEX_CHUNKS, 17, 32],
     ['Vesk', 'vesk', VESK_CHUNKS, 31, 30],
@@ -293,7 +295,7 @@ describe('brand chunks', () => {
     'loads only the %s chunk that holds the chosen palette, each once',
     async (_name, merchant, chunks, unknown, last) => {
       const spies = chunks.map((chunk) => vi.spyOn(chunk, 'load'));
-      const [first, late] = [spies[0]!, spies.at(-1)!];
+      const [first, late] = [spies[chunks.findIndex((c) => c.numbers.includes(2))]!, spies.at(-1)!];
       expect((await choose({ merchant, theme: 'theme_2' })).css).toBe(`${merchant}-2`);
       // A number the brand does not know wears its default, 2, from the same chunk.
       expect((await choose({ merchant, theme: `theme_${unknown}` })).css).toBe(`${merchant}-2`);

@@ -152,12 +152,27 @@ export const TRAVEX_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
-/** The Vesk palettes 0–8 (the default, 2, among them), 9–16 and 17–30: three chunks. */
+/** The Vesk palettes 0, 1, 2, 3–8, 9–16 and 17–30: 6 chunks, the default (2) alone in one. */
 export const VESK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'vesk 0-8',
-    numbers: Object.freeze(range(0, 8)),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_0_8').then(({ palettes }) => ({ palettes })),
+    code: 'vesk 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'vesk 1',
+    numbers: Object.freeze([1]),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'vesk 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_2').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'vesk 3-8',
+    numbers: Object.freeze(range(3, 8)),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_3_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'vesk 9-16',
@@ -171,12 +186,32 @@ export const VESK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
-/** The Ixo palettes 0–8 (the default, 2, among them) and 9–16: two chunks. */
+/** The Ixo palettes 0–1, 2, 3–4, 5, 6–8 and 9–16: 6 chunks, the default (2) alone in one. */
 export const IXO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'ixo 0-8',
-    numbers: Object.freeze(range(0, 8)),
-    load: () => import('#/theme/app_theme/themes/ixo/palettes_0_8').then(({ palettes }) => ({ palettes })),
+    code: 'ixo 0-1',
+    numbers: Object.freeze(range(0, 1)),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_0_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'ixo 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_2').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'ixo 3-4',
+    numbers: Object.freeze(range(3, 4)),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_3_4').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'ixo 5',
+    numbers: Object.freeze([5]),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_5').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'ixo 6-8',
+    numbers: Object.freeze(range(6, 8)),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_6_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'ixo 9-16',
@@ -185,12 +220,27 @@ export const IXO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
-/** The Dravo palettes 0–8 (the default, 2, among them) and 9–16: two chunks. */
+/** The Dravo palettes 0, 1, 2, 3–8 and 9–16: 5 chunks, the default (2) alone in one. */
 export const DRAVO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'dravo 0-8',
-    numbers: Object.freeze(range(0, 8)),
-    load: () => import('#/theme/app_theme/themes/dravo/palettes_0_8').then(({ palettes }) => ({ palettes })),
+    code: 'dravo 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'dravo 1',
+    numbers: Object.freeze([1]),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'dravo 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_2').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'dravo 3-8',
+    numbers: Object.freeze(range(3, 8)),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_3_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'dravo 9-16',
