@@ -73,7 +73,8 @@ vi.mock('#/theme/app_theme/themes/glenno/palettes_2', () => standIn('glenno', [2
 vi.mock('#/theme/app_theme/themes/rendal/palettes_20', () => standIn('rendal', [20])());
 vi.mock('#/theme/app_theme/themes/rendal/palettes_21', () => standIn('rendal', [21])());
 vi.mock('#/theme/app_theme/themes/rendal/palettes_27', () => standIn('rendal', [27])());
-vi.mock('#/theme/app_theme/themes/uzo/palettes_0_14', () => standIn('uzo', [2, 3])());
+vi.mock('#/theme/app_theme/themes/uzo/palettes_2', () => standIn('uzo', [2])());
+vi.mock('#/theme/app_theme/themes/uzo/palettes_3_14', () => standIn('uzo', [3])());
 // 18 stands in the filled chunk here only to show that the borrowed Ulvas palette wins.
 vi.mock('#/theme/app_theme/themes/uzo/palettes_15_30', () => standIn('uzo', [18, 20, 30])());
 vi.mock('#/theme/app_theme/themes/dastin/palettes_2', () => standIn('dastin', [2])());
@@ -285,7 +286,7 @@ describe('brand chunks', () => {
     spy.mockRestore();
   });
 
-  // Travex: 0-3, 4-7, 8-12, 13-16 and 18-32; Vesk: 0, 1, 2, 3-8, 9-16 and 17-30; Uzo: 0-14 and 15, 16, 20-30.
+  // Travex: 0-3, 4-7, 8-12, 13-16 and 18-32; Vesk: 0, 1, 2, 3-8, 9-16 and 17-30; Uzo: 0, 1, 2, 3-14 and 15, 16, 20-30.
   // The second number of each row is in the brand's last chunk.
   it.each([
     ['Travex', 'travex', TRAVEX_CHUNKS, 17, 32],
@@ -321,7 +322,7 @@ describe('brand chunks', () => {
   it('wears a borrowed Uzo palette with no Uzo chunk loaded', async () => {
     const spies = UZO_CHUNKS.map((chunk) => vi.spyOn(chunk, 'load'));
     expect((await choose({ merchant: 'uzo', theme: 'theme_17' })).css).toBe('theme-17.css');
-    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual(UZO_CHUNKS.map(() => 0));
   });
 
   it('keeps one joined Travex module until another of its chunks arrives', async () => {

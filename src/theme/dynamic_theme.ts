@@ -308,14 +308,29 @@ export const DASTIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
 ]);
 
 /**
- * The Uzo palettes given in full, 0–14 (the default, 2, among them), and the filled ones, 15, 16
- * and 20–30: two chunks. Uzo 17–19 wear Ulvas palettes and need neither.
+ * The Uzo palettes given in full, 0, 1, 2 (the default) and 3–14, which share one set of values,
+ * and the filled ones, 15, 16 and 20–30: five chunks. Uzo 17–19 wear Ulvas palettes and need none.
  */
 export const UZO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'uzo 0-14',
-    numbers: Object.freeze(range(0, 14)),
-    load: () => import('#/theme/app_theme/themes/uzo/palettes_0_14').then(({ palettes }) => ({ palettes })),
+    code: 'uzo 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'uzo 1',
+    numbers: Object.freeze([1]),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'uzo 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_2').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'uzo 3-14',
+    numbers: Object.freeze(range(3, 14)),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_3_14').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'uzo 15-30',
