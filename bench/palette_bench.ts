@@ -49,6 +49,7 @@ const CHUNKS: [string, string, string][] = [
   ['sarovin 23-30', 'sarovin', 'palettes_23_30.ts'],
   ['dastin 2', 'dastin', 'palettes_2.ts'],
   ['dastin 12-15', 'dastin', 'palettes_12_15.ts'],
+  ['dastin 0', 'dastin', 'palettes_0.ts'],
   ['dastin filled', 'dastin', 'palettes_filled.ts'],
   ['uzo 0', 'uzo', 'palettes_0.ts'],
   ['uzo 1', 'uzo', 'palettes_1.ts'],

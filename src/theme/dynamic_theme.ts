@@ -284,8 +284,10 @@ export const SAROVIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
 ]);
 
 /**
- * The Dastin palettes in three chunks: 2 (the default) alone, the other palettes given in full
- * (12–15), and the filled ones (0, 1, 3–11, 16, 19–21, 27, 32, 33).
+ * The Dastin palettes in four chunks: 2 (the default) alone, the other palettes given in full
+ * (12–15), the filled 0 (the one its sites name) alone, and the other filled ones (1, 3–11, 16,
+ * 19–21, 27, 32, 33); the two filled chunks read one set of fixed values, which comes with
+ * whichever loads first.
  */
 export const DASTIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
@@ -300,8 +302,13 @@ export const DASTIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
       import('#/theme/app_theme/themes/dastin/palettes_12_15').then(({ palettes }) => ({ palettes })),
   },
   {
+    code: 'dastin 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/dastin/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
     code: 'dastin filled',
-    numbers: Object.freeze([0, 1, ...range(3, 11), 16, 19, 20, 21, 27, 32, 33]),
+    numbers: Object.freeze([1, ...range(3, 11), 16, 19, 20, 21, 27, 32, 33]),
     load: () =>
       import('#/theme/app_theme/themes/dastin/palettes_filled').then(({ palettes }) => ({ palettes })),
   },

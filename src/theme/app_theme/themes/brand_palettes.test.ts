@@ -11,7 +11,8 @@ import { palettes as bexlor } from './bexlor/index';
 import { CALDRIN_PALETTES } from './caldrin/caldrin_data';
 import { palettes as caldrin } from './caldrin/index';
 import { DASTIN_PALETTES } from './dastin/dastin_data';
-import { DASTIN_FILLED_PALETTES } from './dastin/dastin_filled';
+import { DASTIN_FILLED_REST } from './dastin/dastin_filled';
+import { DASTIN_FILLED_0 } from './dastin/dastin_filled_0';
 import { palettes as dastin } from './dastin/index';
 import { DRAVO_FILLED } from './dravo/dravo_filled_data';
 import { FENMAR_PALETTES } from './fenmar/fenmar_data';
@@ -845,7 +846,7 @@ describe('palette tables made on first read', () => {
   it.each([
     ['Bexlor', [BEXLOR_PALETTES]],
     ['Caldrin', [CALDRIN_PALETTES]],
-    ['Dastin', [DASTIN_PALETTES, DASTIN_FILLED_PALETTES]],
+    ['Dastin', [DASTIN_PALETTES, DASTIN_FILLED_0, DASTIN_FILLED_REST]],
     ['Dravo', [DRAVO_FILLED]],
     ['Fenmar', [FENMAR_PALETTES, FENMAR_FILLED]],
     ['Glenno', [GLENNO_PALETTES]],
