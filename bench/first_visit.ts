@@ -22,7 +22,7 @@ export interface FirstVisitTransfer {
   /** Each site call (API path) asked more than once, with its count. */
   repeatedCalls: Array<{ path: string; count: number }>;
   /**
-   * Site pictures fetched (or their first bytes read) while none of their places was on the first screen or the next banner
+   * Site pictures fetched (or their first bytes read) while none of their places was on the first screen or a carousel's next page
    * (judged when each was asked for: a carousel's page fetched as it slides in has come near).
    */
   earlyPictures: string[];
@@ -49,8 +49,9 @@ const KIND: Record<string, string> = {
 export const NEAR_PX = 200;
 
 /**
- * In the page: the site pictures (by path) whose elements all lie off the first screen, the next
- * banner excepted (the banner carousel's slide one page to the right of the shown one). A picture
+ * In the page: the site pictures (by path) whose elements all lie off the first screen, a
+ * carousel's next page excepted (the page one screen to the right of the shown one, which the
+ * carousel asks for ahead of the step that brings it in, where its step is taking it). A picture
  * fetched apart from its element is judged where that element stands (it names the picture in
  * `data-src` until it is given it); a picture no element shows counts as off the screen; one still without a size of its own stands where the
  * box around it stands. `hidden` says that none of its places can be judged now: each is drawn
@@ -75,15 +76,22 @@ const OFF_SCREEN = `((paths) => {
     const bg = getComputedStyle(el).backgroundImage;
     for (const m of bg.matchAll(/url\\("?([^")]+)"?\\)/g)) add(m[1], el);
   }
-  // How far a carousel's glide still holds its track from where the step has put it: a step puts
-  // the track on its new page at once and the compositor eases it there from the old one, so in
-  // the step's first frames the next page still stands two pages to the right.
+  // How far a carousel's animation still holds its track from where its step is taking it: a
+  // step's glide eases the track from the old page to the new one, so in the step's first frames
+  // the next page still stands two pages to the right. The step's end is the animation's next
+  // keyframe: the glide's end, or in an auto-play planned ahead (one animation through many pages,
+  // the track's own place left on the page it started from) the end of the step under way.
   const gliding = (el) => {
     const track = el.closest('[aria-roledescription="carousel"]')?.firstElementChild;
-    if (!track || track.getAnimations().length === 0) return { x: 0, y: 0 };
-    const laid = new DOMMatrix(track.style.transform || 'none');
+    const effect = track?.getAnimations()[0]?.effect;
+    if (!effect) return { x: 0, y: 0 };
+    const progress = effect.getComputedTiming().progress ?? 0;
+    const frames = effect.getKeyframes();
+    const next = frames.find((f) => f.computedOffset > progress) ?? frames[frames.length - 1];
+    if (!next?.transform) return { x: 0, y: 0 };
+    const to = new DOMMatrix(next.transform);
     const now = new DOMMatrix(getComputedStyle(track).transform);
-    return { x: laid.m41 - now.m41, y: laid.m42 - now.m42 };
+    return { x: to.m41 - now.m41, y: to.m42 - now.m42 };
   };
   const visible = (el) => {
     // Shown at all (no hidden ancestor); a picture may keep itself invisible until it has loaded.
@@ -100,7 +108,7 @@ const OFF_SCREEN = `((paths) => {
     const left = r.left + off.x, right = r.right + off.x, top = r.top + off.y, bottom = r.bottom + off.y;
     if (bottom <= 0 || top >= h) return false;
     if (right > 0 && left < w) return true;
-    // the next banner: one page to the right in a carousel
+    // a carousel's next page: one page to the right
     return !!el.closest('[aria-roledescription="carousel"]') && left >= w - 1 && left < 2 * w;
   };
   const shown = (el) => !el.checkVisibility || el.checkVisibility();
@@ -115,7 +123,7 @@ const OFF_SCREEN = `((paths) => {
  * navigation until the home screen is ready and the network has been quiet for a second.
  */
 export async function firstVisitTransfer(
-  opts: { merchant?: string; theme?: string; largest?: number } = {},
+  opts: { merchant?: string; theme?: string; largest?: number; cpuThrottling?: number } = {},
 ): Promise<FirstVisitTransfer> {
   const merchant = opts.merchant ?? 'ulvas';
   const site = await startSite({ merchant, theme: opts.theme ?? 'theme_2' });
@@ -124,6 +132,7 @@ export async function firstVisitTransfer(
     const cdp = await phone.context.newCDPSession(phone.page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (opts.cpuThrottling) await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuThrottling });
     type Seen = { url: string; kind: string; bytes: number; encoding: string; mime: string };
     const requests = new Map<string, Seen>();
     let lastActivity = Date.now();
@@ -226,7 +235,12 @@ export async function firstVisitTransfer(
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  const t = await firstVisitTransfer({ merchant: process.argv[2], theme: process.argv[3], largest: 15 });
+  const t = await firstVisitTransfer({
+    merchant: process.argv[2],
+    theme: process.argv[3],
+    largest: 15,
+    cpuThrottling: Number(process.env.VISIT_CPU_THROTTLING) || undefined,
+  });
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`First visit to the ${t.merchant} home: ${kb(t.total)} in ${t.requests} requests`);
   console.log(
@@ -241,7 +255,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   console.log('Largest transfers:');
   for (const r of t.largest)
     console.log(
-      `  ${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.kind.padEnd(6)}  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
+      `  ${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.kind.padEnd(6)}  ${new URL(r.url).pathname}`,
     );
   // The phones share one browser, which outlives them: closed here, the script ends.
   await closeBrowsers();

@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 import { closeBrowsers } from '../e2e/harness';
 import { MERCHANT_CODES } from '../src/constants/merchant_codes';
 import { bundleFigures } from './bundle';
+import { BENCH_THEME, BYTE_BUDGETS, firstVisits } from './byte_budgets';
 import { depositFigures } from './deposit_bench';
 import { type DownlineFigures, downlineFigures } from './downline_bench';
 import { firstVisitTransfer } from './first_visit';
@@ -37,6 +38,8 @@ import {
 import { controlStartMs, shellColdStartMedians } from './shell_start';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+/** The CPU throttling of each brand's second first visit, a slow phone's. */
+const SLOW_VISIT_CPU = 4;
 /** How late the site's file host answers in the cold starts' second round. */
 const LATE_FILES_MS = 1500;
 
@@ -69,7 +72,12 @@ for (const line of UNLIKE_A_MEMBER) console.log(`  - ${line}`);
 if (runs('bundle')) {
   const bundle = bundleFigures(resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist')));
   table.section('Bundle, gzipped');
-  table.check({ label: 'first frame JS:', value: bundle.firstFrame.js, budget: 120 * KB, unit: 'KB' });
+  table.check({
+    label: 'first frame JS:',
+    value: bundle.firstFrame.js,
+    budget: BYTE_BUDGETS.firstFrameJs,
+    unit: 'KB',
+  });
   table.info('first frame CSS:', `${(bundle.firstFrame.css / KB).toFixed(1)} KB`);
   table.info('first frame files:', bundle.firstFrame.files.join(', '));
   const { startUp } = bundle.languageChunks;
@@ -87,20 +95,26 @@ if (runs('bundle')) {
   });
   table.check({ label: 'Ulvas palette data:', value: palettes.ulvasGzip, budget: 25 * KB, unit: 'KB' });
   for (const c of palettes.chunks)
-    table.check({ label: `palette chunk ${c.name}:`, value: c.gzip, budget: 30 * KB, unit: 'KB' });
+    table.check({
+      label: `palette chunk ${c.name}:`,
+      value: c.gzip,
+      budget: BYTE_BUDGETS.paletteChunk,
+      unit: 'KB',
+    });
 }
 
 if (runs('visit')) {
   table.section(`First visit to a loaded guest home, empty cache, as transferred (compressed; ${load()})`);
-  for (const merchant of VISIT_BRANDS) {
-    const v = await firstVisitTransfer({ merchant });
+  for (const { merchant: code, theme } of firstVisits(VISIT_BRANDS)) {
+    const v = await firstVisitTransfer({ merchant: code, theme });
+    const merchant = `${code} ${theme.replace('theme_', '')}`;
     const kinds = Object.entries(v.byKind)
       .map(([k, n]) => `${k} ${(n / KB).toFixed(1)}`)
       .join(', ');
     table.check({
       label: `${merchant}: the app's own bytes:`,
       value: v.own,
-      budget: 250 * KB,
+      budget: BYTE_BUDGETS.firstVisit,
       unit: 'KB',
       note: `${kinds}; size reads ${v.sizeReads}, ${(v.sizeReadBytes / KB).toFixed(1)} KB`,
     });
@@ -123,6 +137,23 @@ if (runs('visit')) {
       value: v.dataCompressed ? 0 : 1,
       budget: 0,
       unit: 'calls',
+    });
+    if (theme !== BENCH_THEME) continue;
+    // A slow phone's visit: its calls and pictures come in another order and pace.
+    const slow = await firstVisitTransfer({ merchant: code, theme, cpuThrottling: SLOW_VISIT_CPU });
+    table.check({
+      label: `${merchant} at ${SLOW_VISIT_CPU}x: start-up calls made twice or more:`,
+      value: slow.repeatedCalls.length,
+      budget: 0,
+      unit: 'calls',
+      note: slow.repeatedCalls.map((c) => `${c.path} ×${c.count}`).join(', ') || undefined,
+    });
+    table.check({
+      label: `${merchant} at ${SLOW_VISIT_CPU}x: pictures off the first screen:`,
+      value: slow.earlyPictures.length,
+      budget: 0,
+      unit: 'pictures',
+      note: slow.earlyPictures.length ? slow.earlyPictures.slice(0, 4).join(', ') : undefined,
     });
   }
 }

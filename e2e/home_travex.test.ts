@@ -262,10 +262,10 @@ describe('Vesk wears the Travex home', () => {
     await suite.open({
       prepare: async (page) =>
         page.on('request', (r) => {
-          const m = /\/(palettes_\d+_\d+)-[^/]*\.js$/.exec(new URL(r.url()).pathname);
+          const m = /\/(palettes_\d+(?:_\d+)?)-[^/]*\.js$/.exec(new URL(r.url()).pathname);
           if (m) chunks.push(m[1]!);
         }),
     });
-    expect(chunks).toEqual(['palettes_0_8']);
+    expect(chunks).toEqual(['palettes_2']);
   });
 });

@@ -51,14 +51,16 @@ function standIn(brand: string, numbers: number[]) {
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_0_4', () => standIn('kelbo', [2])());
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_5_14', () => standIn('kelbo', [12, 13])());
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_15_30', () => standIn('kelbo', [20])());
-vi.mock('#/theme/app_theme/themes/ixo/palettes_0_8', () => standIn('ixo', [2, 5])());
+vi.mock('#/theme/app_theme/themes/ixo/palettes_2', () => standIn('ixo', [2])());
+vi.mock('#/theme/app_theme/themes/ixo/palettes_5', () => standIn('ixo', [5])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_9_16', () => standIn('ixo', [12])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_0_3', () => standIn('travex', [2, 3])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_4_7', () => standIn('travex', [4])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_8_12', () => standIn('travex', [8])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_13_16', () => standIn('travex', [13])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_18_32', () => standIn('travex', [20, 32])());
-vi.mock('#/theme/app_theme/themes/vesk/palettes_0_8', () => standIn('vesk', [2, 3])());
+vi.mock('#/theme/app_theme/themes/vesk/palettes_2', () => standIn('vesk', [2])());
+vi.mock('#/theme/app_theme/themes/vesk/palettes_3_8', () => standIn('vesk', [3])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_9_16', () => standIn('vesk', [12])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_17_30', () => standIn('vesk', [20, 30])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_0_2', () => standIn('sarovin', [2])());
@@ -66,9 +68,13 @@ vi.mock('#/theme/app_theme/themes/sarovin/palettes_3_8', () => standIn('sarovin'
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_9_15', () => standIn('sarovin', [])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_16_22', () => standIn('sarovin', [21])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_23_30', () => standIn('sarovin', [])());
-vi.mock('#/theme/app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])());
-vi.mock('#/theme/app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
-vi.mock('#/theme/app_theme/themes/uzo/palettes_0_14', () => standIn('uzo', [2, 3])());
+vi.mock('#/theme/app_theme/themes/glenno/palettes_0', () => standIn('glenno', [0])());
+vi.mock('#/theme/app_theme/themes/glenno/palettes_2', () => standIn('glenno', [2])());
+vi.mock('#/theme/app_theme/themes/rendal/palettes_20', () => standIn('rendal', [20])());
+vi.mock('#/theme/app_theme/themes/rendal/palettes_21', () => standIn('rendal', [21])());
+vi.mock('#/theme/app_theme/themes/rendal/palettes_27', () => standIn('rendal', [27])());
+vi.mock('#/theme/app_theme/themes/uzo/palettes_2', () => standIn('uzo', [2])());
+vi.mock('#/theme/app_theme/themes/uzo/palettes_3_14', () => standIn('uzo', [3])());
 // 18 stands in the filled chunk here only to show that the borrowed Ulvas palette wins.
 vi.mock('#/theme/app_theme/themes/uzo/palettes_15_30', () => standIn('uzo', [18, 20, 30])());
 vi.mock('#/theme/app_theme/themes/dastin/palettes_2', () => standIn('dastin', [2])());
@@ -280,8 +286,8 @@ describe('brand chunks', () => {
     spy.mockRestore();
   });
 
-  // Travex: 0-3, 4-7, 8-12, 13-16 and 18-32; Vesk: 0-8, 9-16 and 17-30; Uzo: 0-14 and 15, 16, 20-30. The second
-  // number of each row is in the brand's last chunk.
+  // Travex: 0-3, 4-7, 8-12, 13-16 and 18-32; Vesk: 0, 1, 2, 3-8, 9-16 and 17-30; Uzo: 0, 1, 2, 3-14 and 15, 16, 20-30.
+  // The second number of each row is in the brand's last chunk.
   it.each([
     ['Travex', 'travex', TRAVEX_CHUNKS, 17, 32],
     ['Vesk', 'vesk', VESK_CHUNKS, 31, 30],
@@ -290,7 +296,7 @@ describe('brand chunks', () => {
     'loads only the %s chunk that holds the chosen palette, each once',
     async (_name, merchant, chunks, unknown, last) => {
       const spies = chunks.map((chunk) => vi.spyOn(chunk, 'load'));
-      const [first, late] = [spies[0]!, spies.at(-1)!];
+      const [first, late] = [spies[chunks.findIndex((c) => c.numbers.includes(2))]!, spies.at(-1)!];
       expect((await choose({ merchant, theme: 'theme_2' })).css).toBe(`${merchant}-2`);
       // A number the brand does not know wears its default, 2, from the same chunk.
       expect((await choose({ merchant, theme: `theme_${unknown}` })).css).toBe(`${merchant}-2`);
@@ -316,7 +322,7 @@ describe('brand chunks', () => {
   it('wears a borrowed Uzo palette with no Uzo chunk loaded', async () => {
     const spies = UZO_CHUNKS.map((chunk) => vi.spyOn(chunk, 'load'));
     expect((await choose({ merchant: 'uzo', theme: 'theme_17' })).css).toBe('theme-17.css');
-    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual(UZO_CHUNKS.map(() => 0));
   });
 
   it('keeps one joined Travex module until another of its chunks arrives', async () => {

@@ -152,12 +152,27 @@ export const TRAVEX_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
-/** The Vesk palettes 0–8 (the default, 2, among them), 9–16 and 17–30: three chunks. */
+/** The Vesk palettes 0, 1, 2, 3–8, 9–16 and 17–30: 6 chunks, the default (2) alone in one. */
 export const VESK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'vesk 0-8',
-    numbers: Object.freeze(range(0, 8)),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_0_8').then(({ palettes }) => ({ palettes })),
+    code: 'vesk 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'vesk 1',
+    numbers: Object.freeze([1]),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'vesk 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_2').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'vesk 3-8',
+    numbers: Object.freeze(range(3, 8)),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_3_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'vesk 9-16',
@@ -171,12 +186,32 @@ export const VESK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
-/** The Ixo palettes 0–8 (the default, 2, among them) and 9–16: two chunks. */
+/** The Ixo palettes 0–1, 2, 3–4, 5, 6–8 and 9–16: 6 chunks, the default (2) alone in one. */
 export const IXO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'ixo 0-8',
-    numbers: Object.freeze(range(0, 8)),
-    load: () => import('#/theme/app_theme/themes/ixo/palettes_0_8').then(({ palettes }) => ({ palettes })),
+    code: 'ixo 0-1',
+    numbers: Object.freeze(range(0, 1)),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_0_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'ixo 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_2').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'ixo 3-4',
+    numbers: Object.freeze(range(3, 4)),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_3_4').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'ixo 5',
+    numbers: Object.freeze([5]),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_5').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'ixo 6-8',
+    numbers: Object.freeze(range(6, 8)),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_6_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'ixo 9-16',
@@ -185,12 +220,27 @@ export const IXO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
-/** The Dravo palettes 0–8 (the default, 2, among them) and 9–16: two chunks. */
+/** The Dravo palettes 0, 1, 2, 3–8 and 9–16: 5 chunks, the default (2) alone in one. */
 export const DRAVO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'dravo 0-8',
-    numbers: Object.freeze(range(0, 8)),
-    load: () => import('#/theme/app_theme/themes/dravo/palettes_0_8').then(({ palettes }) => ({ palettes })),
+    code: 'dravo 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'dravo 1',
+    numbers: Object.freeze([1]),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'dravo 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_2').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'dravo 3-8',
+    numbers: Object.freeze(range(3, 8)),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_3_8').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'dravo 9-16',
@@ -234,8 +284,10 @@ export const SAROVIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
 ]);
 
 /**
- * The Dastin palettes in three chunks: 2 (the default) alone, the other palettes given in full
- * (12–15), and the filled ones (0, 1, 3–11, 16, 19–21, 27, 32, 33).
+ * The Dastin palettes in four chunks: 2 (the default) alone, the other palettes given in full
+ * (12–15), the filled 0 (the one its sites name) alone, and the other filled ones (1, 3–11, 16,
+ * 19–21, 27, 32, 33); the two filled chunks read one set of fixed values, which comes with
+ * whichever loads first.
  */
 export const DASTIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
@@ -250,22 +302,42 @@ export const DASTIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
       import('#/theme/app_theme/themes/dastin/palettes_12_15').then(({ palettes }) => ({ palettes })),
   },
   {
+    code: 'dastin 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/dastin/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
     code: 'dastin filled',
-    numbers: Object.freeze([0, 1, ...range(3, 11), 16, 19, 20, 21, 27, 32, 33]),
+    numbers: Object.freeze([1, ...range(3, 11), 16, 19, 20, 21, 27, 32, 33]),
     load: () =>
       import('#/theme/app_theme/themes/dastin/palettes_filled').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
 /**
- * The Uzo palettes given in full, 0–14 (the default, 2, among them), and the filled ones, 15, 16
- * and 20–30: two chunks. Uzo 17–19 wear Ulvas palettes and need neither.
+ * The Uzo palettes given in full, 0, 1, 2 (the default) and 3–14, which share one set of values,
+ * and the filled ones, 15, 16 and 20–30: five chunks. Uzo 17–19 wear Ulvas palettes and need none.
  */
 export const UZO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'uzo 0-14',
-    numbers: Object.freeze(range(0, 14)),
-    load: () => import('#/theme/app_theme/themes/uzo/palettes_0_14').then(({ palettes }) => ({ palettes })),
+    code: 'uzo 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'uzo 1',
+    numbers: Object.freeze([1]),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'uzo 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_2').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'uzo 3-14',
+    numbers: Object.freeze(range(3, 14)),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_3_14').then(({ palettes }) => ({ palettes })),
   },
   {
     code: 'uzo 15-30',
@@ -377,6 +449,165 @@ export const KETTER_CHUNKS: readonly PaletteChunk[] = Object.freeze([
     numbers: Object.freeze([15, 16, 28]),
     load: () =>
       import('#/theme/app_theme/themes/ketter/palettes_15_28').then(({ palettes }) => ({ palettes })),
+  },
+]);
+
+/**
+ * The Glenno palettes, each a chunk of its own (they read one set of shared values, which comes
+ * with whichever loads first).
+ */
+export const GLENNO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'glenno 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 2',
+    numbers: Object.freeze([2]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_2').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 3',
+    numbers: Object.freeze([3]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_3').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 5',
+    numbers: Object.freeze([5]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_5').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 8',
+    numbers: Object.freeze([8]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_8').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 10',
+    numbers: Object.freeze([10]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_10').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 15',
+    numbers: Object.freeze([15]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_15').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 16',
+    numbers: Object.freeze([16]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_16').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 20',
+    numbers: Object.freeze([20]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_20').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 21',
+    numbers: Object.freeze([21]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_21').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 27',
+    numbers: Object.freeze([27]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_27').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 28',
+    numbers: Object.freeze([28]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_28').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'glenno 30',
+    numbers: Object.freeze([30]),
+    load: () => import('#/theme/app_theme/themes/glenno/palettes_30').then(({ palettes }) => ({ palettes })),
+  },
+]);
+
+/** The Bexlor palettes, each a chunk of its own. */
+export const BEXLOR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'bexlor 1',
+    numbers: Object.freeze([1]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'bexlor 5',
+    numbers: Object.freeze([5]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_5').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'bexlor 6',
+    numbers: Object.freeze([6]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_6').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'bexlor 9',
+    numbers: Object.freeze([9]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_9').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'bexlor 15',
+    numbers: Object.freeze([15]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_15').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'bexlor 20',
+    numbers: Object.freeze([20]),
+    load: () => import('#/theme/app_theme/themes/bexlor/palettes_20').then(({ palettes }) => ({ palettes })),
+  },
+]);
+
+/** The Morvath palettes, each a chunk of its own. */
+export const MORVATH_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'morvath 0',
+    numbers: Object.freeze([0]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_0').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'morvath 1',
+    numbers: Object.freeze([1]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_1').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'morvath 3',
+    numbers: Object.freeze([3]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_3').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'morvath 5',
+    numbers: Object.freeze([5]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_5').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'morvath 14',
+    numbers: Object.freeze([14]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_14').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'morvath 20',
+    numbers: Object.freeze([20]),
+    load: () => import('#/theme/app_theme/themes/morvath/palettes_20').then(({ palettes }) => ({ palettes })),
+  },
+]);
+
+/** The Rendal palettes, each a chunk of its own. */
+export const RENDAL_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'rendal 20',
+    numbers: Object.freeze([20]),
+    load: () => import('#/theme/app_theme/themes/rendal/palettes_20').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'rendal 21',
+    numbers: Object.freeze([21]),
+    load: () => import('#/theme/app_theme/themes/rendal/palettes_21').then(({ palettes }) => ({ palettes })),
+  },
+  {
+    code: 'rendal 27',
+    numbers: Object.freeze([27]),
+    load: () => import('#/theme/app_theme/themes/rendal/palettes_27').then(({ palettes }) => ({ palettes })),
   },
 ]);
 
@@ -571,7 +802,8 @@ const BRAND_ROWS = {
     selector: 'appGlennoTheme',
     known: KNOWN.glenno,
     defaultTheme: 0,
-    load: () => import('#/theme/app_theme/themes/glenno/index').then(({ palettes }) => ({ palettes })),
+    chunks: GLENNO_CHUNKS,
+    load: () => allChunks(GLENNO_CHUNKS),
   },
   sarovin: {
     selector: 'appSarovinTheme',
@@ -584,7 +816,8 @@ const BRAND_ROWS = {
     selector: 'appRendalTheme',
     known: KNOWN.rendal,
     defaultTheme: null,
-    load: () => import('#/theme/app_theme/themes/rendal/index').then(({ palettes }) => ({ palettes })),
+    chunks: RENDAL_CHUNKS,
+    load: () => allChunks(RENDAL_CHUNKS),
   },
   kelbo: {
     selector: 'appKelboTheme',
@@ -612,7 +845,8 @@ const BRAND_ROWS = {
     selector: 'appBexlorTheme',
     known: KNOWN.bexlor,
     defaultTheme: null,
-    load: () => import('#/theme/app_theme/themes/bexlor/index').then(({ palettes }) => ({ palettes })),
+    chunks: BEXLOR_CHUNKS,
+    load: () => allChunks(BEXLOR_CHUNKS),
   },
   caldrin: {
     selector: 'appCaldrinTheme',
@@ -625,7 +859,8 @@ const BRAND_ROWS = {
     selector: 'appMorvathTheme',
     known: KNOWN.morvath,
     defaultTheme: null,
-    load: () => import('#/theme/app_theme/themes/morvath/index').then(({ palettes }) => ({ palettes })),
+    chunks: MORVATH_CHUNKS,
+    load: () => allChunks(MORVATH_CHUNKS),
   },
 } satisfies { readonly [C in MerchantCode]: BrandRow<C> };
 

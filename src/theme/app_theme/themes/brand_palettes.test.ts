@@ -11,10 +11,10 @@ import { palettes as bexlor } from './bexlor/index';
 import { CALDRIN_PALETTES } from './caldrin/caldrin_data';
 import { palettes as caldrin } from './caldrin/index';
 import { DASTIN_PALETTES } from './dastin/dastin_data';
-import { DASTIN_FILLED_PALETTES } from './dastin/dastin_filled';
+import { DASTIN_FILLED_REST } from './dastin/dastin_filled';
+import { DASTIN_FILLED_0 } from './dastin/dastin_filled_0';
 import { palettes as dastin } from './dastin/index';
-import { DRAVO_FILLED_0_8 } from './dravo/dravo_filled_data_0_8';
-import { DRAVO_FILLED_9_16 } from './dravo/dravo_filled_data_9_16';
+import { DRAVO_FILLED } from './dravo/dravo_filled_data';
 import { FENMAR_PALETTES } from './fenmar/fenmar_data';
 import { FENMAR_FILLED } from './fenmar/fenmar_filled_data';
 import { GLENNO_PALETTES } from './glenno/glenno_data';
@@ -33,9 +33,7 @@ import { TRAVEX_PALETTES } from './travex/travex_data';
 import { joinEntries, lazyEntries, mapEntries } from './ulvas/palette_source';
 import { UZO_PALETTES } from './uzo/uzo_data';
 import { UZO_FILLED } from './uzo/uzo_filled_data';
-import { VESK_0_8 } from './vesk/vesk_data_0_8';
-import { VESK_9_16 } from './vesk/vesk_data_9_16';
-import { VESK_17_30 } from './vesk/vesk_data_17_30';
+import { VESK } from './vesk/vesk_data';
 
 const BRAND: Record<string, BrandPalettes> = { bexlor, caldrin, dastin, ketter, morvath, rendal };
 const build = (brand: string, n: number): ThemePallet => BRAND[brand]![n]!();
@@ -848,8 +846,8 @@ describe('palette tables made on first read', () => {
   it.each([
     ['Bexlor', [BEXLOR_PALETTES]],
     ['Caldrin', [CALDRIN_PALETTES]],
-    ['Dastin', [DASTIN_PALETTES, DASTIN_FILLED_PALETTES]],
-    ['Dravo', [DRAVO_FILLED_0_8, DRAVO_FILLED_9_16]],
+    ['Dastin', [DASTIN_PALETTES, DASTIN_FILLED_0, DASTIN_FILLED_REST]],
+    ['Dravo', [DRAVO_FILLED]],
     ['Fenmar', [FENMAR_PALETTES, FENMAR_FILLED]],
     ['Glenno', [GLENNO_PALETTES]],
     ['Halvek', [HALVEK_PALETTES]],
@@ -861,7 +859,7 @@ describe('palette tables made on first read', () => {
     ['Sarovin', [SAROVIN_PALETTES, SAROVIN_LOW_PALETTES]],
     ['Travex', [TRAVEX_PALETTES]],
     ['Uzo', [UZO_PALETTES, UZO_FILLED]],
-    ['Vesk', [VESK_0_8, VESK_9_16, VESK_17_30]],
+    ['Vesk', [VESK]],
   ])('%s: loading the brand chunk makes none of its palettes', (_brand, tables) => {
     for (const table of tables as readonly object[]) {
       const entries = Object.values(Object.getOwnPropertyDescriptors(table));

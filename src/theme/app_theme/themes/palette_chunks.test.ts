@@ -5,15 +5,19 @@ import { describe, expect, it } from 'vitest';
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import { BRANDS } from '#/theme/dynamic_theme';
 
+import { palettes as bexlor } from './bexlor/index';
 import { palettes as caldrin } from './caldrin/index';
 import { palettes as dastin } from './dastin/index';
 import { palettes as dravo } from './dravo/index';
 import { palettes as fenmar } from './fenmar/index';
+import { palettes as glenno } from './glenno/index';
 import { palettes as halvek } from './halvek/index';
 import { palettes as ixo } from './ixo/index';
 import { palettes as kelbo } from './kelbo/index';
 import { palettes as ketter } from './ketter/index';
+import { palettes as morvath } from './morvath/index';
 import { palettes as pelmar } from './pelmar/index';
+import { palettes as rendal } from './rendal/index';
 import { palettes as sarovin } from './sarovin/index';
 import { palettes as travex } from './travex/index';
 import { palettes as uzo } from './uzo/index';
@@ -34,6 +38,10 @@ describe('palette chunks', () => {
     ['halvek', halvek],
     ['pelmar', pelmar],
     ['kelbo', kelbo],
+    ['glenno', glenno],
+    ['bexlor', bexlor],
+    ['morvath', morvath],
+    ['rendal', rendal],
   ] as const)('%s: each chunk holds the numbers it is loaded for', async (code, all: BrandPalettes) => {
     const chunks = BRANDS.find((b) => b.code === code)!.chunks!;
     const modules = await Promise.all(chunks.map((chunk) => chunk.load()));

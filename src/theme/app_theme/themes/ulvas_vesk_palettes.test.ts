@@ -23,7 +23,10 @@ import { isKind, type LinearGradient } from '#/theme/app_theme/model/values';
 import { latePalettes } from './ulvas/late';
 import { positionsOf } from './ulvas/palette_source';
 import { ULVAS_LATE_FILL } from './ulvas/ulvas_late_fill';
-import { palettes as veskLow } from './vesk/palettes_0_8';
+import { palettes as vesk0 } from './vesk/palettes_0';
+import { palettes as vesk1 } from './vesk/palettes_1';
+import { palettes as vesk2 } from './vesk/palettes_2';
+import { palettes as vesk3to8 } from './vesk/palettes_3_8';
 import { palettes as veskMid } from './vesk/palettes_9_16';
 import { palettes as veskHigh } from './vesk/palettes_17_30';
 import { VESK_FILL } from './vesk/vesk_fill';
@@ -814,8 +817,8 @@ const given = (file: string): Map<number, GivenPalette> =>
     ).palettes.map((p) => [p.number, p]),
   );
 const GIVEN = { ulvas: given('ulvas_late_given.json'), vesk: given('vesk_given.json') };
-// The Vesk palettes as the app loads them: the builders of its three chunks.
-const veskPalettes: BrandPalettes = { ...veskLow, ...veskMid, ...veskHigh };
+// The Vesk palettes as the app loads them: the builders of its chunks.
+const veskPalettes: BrandPalettes = { ...vesk0, ...vesk1, ...vesk2, ...vesk3to8, ...veskMid, ...veskHigh };
 const BUILDERS: Record<Row['brand'], BrandPalettes> = { ulvas: latePalettes, vesk: veskPalettes };
 const FILLS = { ulvas: ULVAS_LATE_FILL, vesk: VESK_FILL };
 

@@ -2,11 +2,11 @@
  * The Ixo palettes: one façade class per palette (one row of the table below) whose static
  * `getTheme` builds a new `ThemePallet` on every call. The data live in `ixo_filled_data.ts` (given
  * values and the filled ones, from `scripts/palettes/gen_palettes.ts`) in the compact form of
- * `../ulvas/palette_source.ts`, in two chunks (`ixo_filled_data_0_8.ts`, `ixo_filled_data_9_16.ts`,
+ * `../ulvas/palette_source.ts`, in six chunks (`ixo_filled_data_0_1.ts` … `ixo_filled_data_9_16.ts`,
  * as `chunks` in `scripts/palettes/ixo_given.json` has the generator write them). The app does not
- * load this module: it loads the palettes 0–8 (`palettes_0_8.ts`) and 9–16 (`palettes_9_16.ts`) as
- * two chunks, each when the remote configuration first names one of its palettes; this module
- * lists all of them.
+ * load this module: it loads the palettes 0–1, 2, 3–4, 5, 6–8 and 9–16 (`palettes_0_1.ts` …
+ * `palettes_9_16.ts`) as six chunks, each when the remote configuration first names one of its
+ * palettes; this module lists all of them.
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 

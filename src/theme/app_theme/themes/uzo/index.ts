@@ -3,9 +3,9 @@
  * `getTheme` builds a new `ThemePallet` on every call. The data live in `uzo_data.ts` (the given
  * palettes) and `uzo_filled_data.ts` (the filled ones, from `scripts/palettes/gen_palettes.ts`) in
  * the compact form of `../ulvas/palette_source.ts`. The app does not load this module: it loads the
- * given palettes 0–14 (`palettes_0_14.ts`) and the filled ones (`palettes_15_30.ts`) as two chunks,
- * each when the remote configuration first names one of its palettes; this module lists all of
- * them. Uzo 17 to 19 wear the Ulvas palettes of those numbers (see the brand table in
+ * given palettes 0, 1, 2 and 3–14 (`palettes_0.ts` … `palettes_3_14.ts`, with the values they share
+ * in `uzo_shared.ts`) and the filled ones (`palettes_15_30.ts`) as five chunks, each when the
+ * remote configuration first names one of its palettes; this module lists all of them. Uzo 17 to 19 wear the Ulvas palettes of those numbers (see the brand table in
  * dynamic_theme.ts).
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';

@@ -1,7 +1,7 @@
 /**
- * The builders of the Vesk palettes 17–30: a chunk of its own, loaded before the Vesk selector
- * wears one of them; a start on the default palette never loads it. `index.ts` lists all of the
- * brand's palettes.
+ * The builders of the Vesk palettes 17–30: a chunk of its own, loaded before the Vesk
+ * selector wears one of them. Its other palettes are the brand's other chunks
+ * (`palettes_*.ts`); `index.ts` lists all of them.
  */
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';

@@ -1,0 +1,41 @@
+/**
+ * The budgets of what the build sends, in bytes: the bench prints them beside its timings, and
+ * the suite holds them (`e2e/byte_budgets.test.ts`), since they do not move with the machine's load.
+ */
+import { MERCHANT_PROFILES } from '../sandbox/merchants';
+import { isMerchantCode } from '../src/constants/merchant_codes';
+
+const KB = 1024;
+
+export const BYTE_BUDGETS = {
+  /** The JS the first frame loads (`index.html`'s scripts), gzipped. */
+  firstFrameJs: 120 * KB,
+  /** Each palette chunk, gzipped (`palette_bench.ts`). */
+  paletteChunk: 30 * KB,
+  /**
+   * A guest's first visit to a brand's home: the app's own bytes as sent (`first_visit.ts`). The
+   * bench holds every brand to it; no brand meets it yet (237–252 KB).
+   */
+  firstVisit: 225 * KB,
+  /**
+   * What no first visit may grow past while `firstVisit` is not met, held by the suite: a change
+   * that adds to every brand's first visit fails there, not only at the bench.
+   */
+  firstVisitHeld: 255 * KB,
+} as const;
+
+/** The theme every brand is visited in. */
+export const BENCH_THEME = 'theme_2';
+
+/** Each brand's first visits: on the bench's theme, and on the brand's own default where it differs. */
+export function firstVisits(brands: readonly string[]): { merchant: string; theme: string }[] {
+  return brands.flatMap((merchant) => {
+    const own = isMerchantCode(merchant) ? MERCHANT_PROFILES[merchant].theme : BENCH_THEME;
+    return own === BENCH_THEME
+      ? [{ merchant, theme: own }]
+      : [
+          { merchant, theme: BENCH_THEME },
+          { merchant, theme: own },
+        ];
+  });
+}

@@ -1,0 +1,67 @@
+/**
+ * The build's byte budgets: what a new member's phone downloads does not depend on the machine's
+ * load, so it is held here, in the suite, and not only by the bench (`bench/README.md`), which
+ * measures the same figures the same way beside its timings.
+ */
+import { describe, expect, it } from 'vitest';
+
+import { bundleFigures } from '../bench/bundle';
+import { BYTE_BUDGETS, firstVisits } from '../bench/byte_budgets';
+import { firstVisitTransfer } from '../bench/first_visit';
+import { paletteFigures } from '../bench/palette_bench';
+import { testLimit } from '../scripts/test_workers';
+import { MERCHANT_CODES } from '../src/constants/merchant_codes';
+import { distDir } from './harness';
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+/** Every brand, on the bench's theme and on its own default. */
+const VISITS = firstVisits(MERCHANT_CODES);
+
+/** Visits measured at once: each is a site and a phone of its own; bytes do not depend on the pace. */
+const AT_ONCE = 3;
+
+/** Each figure over its budget, as "what: figure (budget …)". */
+const over = (figures: { what: string; bytes: number }[], budget: number): string[] =>
+  figures.filter((f) => f.bytes > budget).map((f) => `${f.what}: ${kb(f.bytes)} (budget ${kb(budget)})`);
+
+describe('byte budgets', () => {
+  it('holds the first frame JS and every palette chunk', async () => {
+    const bundle = bundleFigures(distDir);
+    expect(
+      over([{ what: 'first frame JS', bytes: bundle.firstFrame.js }], BYTE_BUDGETS.firstFrameJs),
+    ).toEqual([]);
+    const palettes = await paletteFigures();
+    expect(palettes.chunks.length).toBeGreaterThan(0);
+    expect(
+      over(
+        palettes.chunks.map((c) => ({ what: `palette chunk ${c.name}`, bytes: c.gzip })),
+        BYTE_BUDGETS.paletteChunk,
+      ),
+    ).toEqual([]);
+  });
+
+  it(
+    "holds every brand's first visit, on the bench's theme and on the brand's own, to what it may not pass",
+    { timeout: testLimit(240_000) },
+    async () => {
+      // In the order of the brand list, however the visits end.
+      const figures: { what: string; bytes: number }[] = [];
+      const queue = [...VISITS.entries()];
+      await Promise.all(
+        Array.from({ length: AT_ONCE }, async () => {
+          for (let next = queue.shift(); next; next = queue.shift()) {
+            const [i, visit] = next;
+            const t = await firstVisitTransfer(visit);
+            figures[i] = { what: `${visit.merchant} ${visit.theme}`, bytes: t.own };
+          }
+        }),
+      );
+      expect(figures.filter(Boolean)).toHaveLength(VISITS.length);
+      // The goal, which the bench holds, printed beside the figure the suite holds.
+      const goal = over(figures, BYTE_BUDGETS.firstVisit);
+      if (goal.length > 0) console.log(`first visits over the goal:\n${goal.join('\n')}`);
+      expect(over(figures, BYTE_BUDGETS.firstVisitHeld)).toEqual([]);
+    },
+  );
+});

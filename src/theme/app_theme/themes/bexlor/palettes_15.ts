@@ -1,0 +1,11 @@
+/**
+ * The builder of the Bexlor palette 15: a chunk of its own, loaded before the Bexlor selector wears
+ * it. `index.ts` lists all of the brand's palettes.
+ */
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
+
+import { BEXLOR_PALETTE_15 } from './bexlor_data_15';
+
+/** The Bexlor builder 15 by theme number. */
+export const palettes: BrandPalettes = chunkPalettes('Bexlor', BEXLOR_PALETTE_15);
