@@ -3,7 +3,8 @@
  * export), promotions (whose chunk the build wraps in such a pick) and the memos page (whose
  * loader takes the module's default); failed once, twice, or in a dependency of the page's chunk;
  * loaded again by Retry, by the network's return, and by a tap after the network came back while
- * the page was left; a chunk cut short only by the member's Retry, which reloads the app once. Every page and dialog of the app's tables: `page_code_walk.test.ts`.
+ * the page was left; a chunk cut short, and in a browser that keeps failed fetches a failed static
+ * dependency, only by the member's Retry, which reloads the app once. Every page and dialog of the app's tables: `page_code_walk.test.ts`.
  */
 import { describe, expect, it } from 'vitest';
 
@@ -25,8 +26,14 @@ const PAGES = [
 const FAULTS = [
   { fault: 'its chunk fails once', which: (chunk: string) => (n: string) => n === chunk, times: 1 },
   { fault: 'its chunk fails twice', which: (chunk: string) => (n: string) => n === chunk, times: 2 },
-  { fault: "its chunk's dependencies fail", which: (chunk: string) => (n: string) => n !== chunk, times: 1 },
-  { fault: 'all its new code fails', which: () => () => true, times: 1 },
+  // a static dependency's failure: a browser that keeps failed fetches is mended only by a reload
+  {
+    fault: "its chunk's dependencies fail",
+    which: (chunk: string) => (n: string) => n !== chunk,
+    times: 1,
+    dependency: true,
+  },
+  { fault: 'all its new code fails', which: () => () => true, times: 1, dependency: true },
   // the browser keeps what failed to parse: the app reloads at the page
   {
     fault: 'its chunk comes cut short',
@@ -40,6 +47,8 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
   'the $route page in $browser.name, after its code failed to load',
   ({ route, chunk, shown, browser }) => {
     const suite = phoneOnSite({}, { browser: browser.binary });
+    /** Whether the browser keeps a failed fetch for its address (the packaged one, an older one). */
+    const keepsFailures = browser.name === 'the packaged chromium';
 
     /** The page opened with its code failing `times` times (Retry tapped between): the failure shows. */
     async function failedPage(which: (n: string) => boolean, times: number, cut = false) {
@@ -60,12 +69,12 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
       return { ...m, reloads: () => loads };
     }
 
-    /** The page drawn, without a further failure. */
-    async function drawn(m: Awaited<ReturnType<typeof member>>, failures: number): Promise<void> {
+    /** The page drawn, without a further failure (`failures` in all, or one of the counts given). */
+    async function drawn(m: Awaited<ReturnType<typeof member>>, failures: number | number[]): Promise<void> {
       await m.page.getByTestId(shown).first().waitFor({ state: 'attached' });
       await m.road.settled();
       await expect(pageFailed(m.page).count()).resolves.toBe(0);
-      expect(m.failures).toHaveLength(failures);
+      expect(typeof failures === 'number' ? [failures] : failures).toContain(m.failures.length);
       // the member still signed in, even after a reload of the app
       await m.page.getByTestId('balance-strip').waitFor({ state: 'attached' });
     }
@@ -91,22 +100,37 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
         });
     });
 
-    it.each(FAULTS)("loads on the network's return when $fault", async ({ which, times, cut }) => {
-      const m = await failedPage(which(chunk), times, cut);
-      await networkBlinks(m.page);
-      if (cut) {
-        // what the browser holds cut short no import mends: the network's return asks again and
-        // the failure shows again, for the member's Retry to reload the app, never by itself
-        await expect.poll(() => m.failures.length, { timeout: 60_000 }).toBe(times + 1);
-        await pageFailed(m.page).waitFor();
-        expect(m.reloads()).toBe(0);
-        await m.page.getByTestId('page-retry').click();
-        await drawn(m, times + 1);
-        expect(m.reloads()).toBe(1);
-        return;
-      }
-      await drawn(m, times);
-    });
+    it.each(FAULTS)(
+      "loads on the network's return when $fault",
+      async ({ which, times, cut, dependency }) => {
+        const m = await failedPage(which(chunk), times, cut);
+        await networkBlinks(m.page);
+        if (dependency && keepsFailures) {
+          // only a reload mends what this browser keeps, and the app reloads for its code only on
+          // the member's Retry: the failure stays in its place (asked again by the network's return,
+          // at most once more), and one Retry reloads the app at the page
+          await m.road.settled();
+          await pageFailed(m.page).waitFor();
+          expect(m.reloads()).toBe(0);
+          await m.page.getByTestId('page-retry').click();
+          await drawn(m, [times, times + 1]);
+          expect(m.reloads()).toBe(1);
+          return;
+        }
+        if (cut) {
+          // what the browser holds cut short no import mends: the network's return asks again and
+          // the failure shows again, for the member's Retry to reload the app, never by itself
+          await expect.poll(() => m.failures.length, { timeout: 60_000 }).toBe(times + 1);
+          await pageFailed(m.page).waitFor();
+          expect(m.reloads()).toBe(0);
+          await m.page.getByTestId('page-retry').click();
+          await drawn(m, times + 1);
+          expect(m.reloads()).toBe(1);
+          return;
+        }
+        await drawn(m, times);
+      },
+    );
 
     it('loads when tapped again after the network came back while it was left', async () => {
       const m = await member((prepare) => suite.open(prepare));
@@ -122,6 +146,14 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
       await m.page.context().setOffline(false);
       await framesDrawn(m.page);
       await showRoute(m.page, route);
+      if (keepsFailures) {
+        // every file of the page failed, its static dependencies too, which only a reload mends in
+        // this browser: the failure shows again in its place, and the member's Retry reloads
+        await pageFailed(m.page).waitFor();
+        await m.page.getByTestId('page-retry').click();
+        await drawn(m, [1, 2]);
+        return;
+      }
       await drawn(m, 1);
     });
   },
