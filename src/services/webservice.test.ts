@@ -31,7 +31,6 @@ import {
 } from './session_end_handler';
 import {
   GLOBAL_CONFIG_CACHE_KEY,
-  isSuccessStatus,
   SessionEndedError,
   SHARED_READ_MS,
   type SharedAnswer,
@@ -212,7 +211,6 @@ describe('requests', () => {
     expect(await ws.loadDataWithHeaders(r)).toBe('3');
     fake.answer({ status: 200, body: '<html>' });
     await expect(ws.loadGetAPIS(r)).rejects.toThrow(/Unexpected character/);
-    expect([199, 200, 299, 300, 400].map(isSuccessStatus)).toEqual([false, true, true, false, false]);
   });
 
   it('keeps the CSRF answer cookies before judging its status, and the token for later requests', async () => {

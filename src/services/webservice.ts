@@ -11,7 +11,6 @@
  *   webservice.postMultipart(url, fields, files?, opts?)   multipart POST (fields: ordered pairs or a record)
  *   webservice.postEmpty(url, opts?)              POST without a body
  *   opts.keepCookies: 'always' | 'on200'          hand the answer to `CookieManager.updateCookie`
- *   isSuccessStatus(status)                       200–299
  *
  * Generic operations:
  *   loadGetAPIS / load / loadBankList / loadRegisterCaptcha (resource)   status ≠ 200 → Error("Failed to load data!")
@@ -79,11 +78,6 @@ import { closeSession, endSessionOnce, sessionEndsSoFar } from './session_end_ha
 
 export const FAILED_TO_LOAD = 'Failed to load data!';
 export const ERROR_WHILE_FETCHING = 'Error while fetching data';
-
-/** 200–299: the only statuses that count as success where an operation judges the status. */
-export function isSuccessStatus(status: number): boolean {
-  return status >= 200 && status <= 299;
-}
 
 export interface SendOptions {
   /** Run the 410 check (default true). */
