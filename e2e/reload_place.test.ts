@@ -59,3 +59,36 @@ describe.each(everyChromium())('a reload for code in $name', (browser) => {
     },
   );
 });
+
+describe.each(everyChromium())("a reload for a dialog's code in $name", (browser) => {
+  const suite = phoneOnSite({}, { browser: browser.binary });
+
+  it("opens the game's fund transfer again, over its page", async () => {
+    const m = await member((prepare) => suite.open(prepare));
+    let loads = 0;
+    m.page.on('load', () => loads++);
+    await showRoute(m.page, 'p2p');
+    const tile = m.page.locator('[data-testid="game-tile"][data-game="IDN Poker"]');
+    await tile.waitFor();
+    m.road.drop((n) => n === 'transfer_fund_dialog', 'cut');
+    await tile.click();
+    await m.road.settled();
+    // the dialog's code failed in the dialog's own place
+    const dialog = m.page.getByTestId('dialog-barrier');
+    await dialog.getByTestId('page-failed').waitFor();
+    expect(m.road.failed()).toEqual(['transfer_fund_dialog']);
+    m.road.mend();
+    await dialog.getByTestId('page-retry').click();
+    // the app reloaded once, at the page, with the same game's transfer open again
+    await m.page.getByTestId('transfer-fund-dialog').waitFor();
+    expect(loads).toBe(1);
+    await expect(m.page.locator('[data-testid="game-tile"][data-game="IDN Poker"]').count()).resolves.toBe(1);
+    // closed, it stays closed: nothing opens it again
+    await closeDialogs(m.page);
+    await showRoute(m.page, 'Home');
+    await showRoute(m.page, 'p2p');
+    await tile.waitFor();
+    await m.road.settled();
+    await expect(m.page.getByTestId('transfer-fund-dialog').count()).resolves.toBe(0);
+  });
+});
