@@ -60,35 +60,53 @@ describe.each(everyChromium())('a reload for code in $name', (browser) => {
   );
 });
 
+/** Dialogs a game's tap opens: the page, the game, the dialog's chunk and what shows it drawn. */
+const DIALOGS = [
+  {
+    dialog: 'fund transfer',
+    route: 'p2p',
+    game: 'IDN Poker',
+    chunk: 'transfer_fund_dialog',
+    shown: 'transfer-fund-dialog',
+  },
+  {
+    dialog: 'HKB wallet',
+    route: 'lottery',
+    game: 'HKB Lottery',
+    chunk: 'hkb_wallet_dialog',
+    shown: 'hkb-dialog',
+  },
+];
+
 describe.each(everyChromium())("a reload for a dialog's code in $name", (browser) => {
   const suite = phoneOnSite({}, { browser: browser.binary });
 
-  it("opens the game's fund transfer again, over its page", async () => {
+  it.each(DIALOGS)("opens the game's $dialog again, over its page", async ({ route, game, chunk, shown }) => {
     const m = await member((prepare) => suite.open(prepare));
     let loads = 0;
     m.page.on('load', () => loads++);
-    await showRoute(m.page, 'p2p');
-    const tile = m.page.locator('[data-testid="game-tile"][data-game="IDN Poker"]');
+    await showRoute(m.page, route);
+    const tile = m.page.locator(`[data-testid="game-tile"][data-game="${game}"]`);
     await tile.waitFor();
-    m.road.drop((n) => n === 'transfer_fund_dialog', 'cut');
+    m.road.drop((n) => n === chunk, 'cut');
     await tile.click();
     await m.road.settled();
     // the dialog's code failed in the dialog's own place
     const dialog = m.page.getByTestId('dialog-barrier');
     await dialog.getByTestId('page-failed').waitFor();
-    expect(m.road.failed()).toEqual(['transfer_fund_dialog']);
+    expect(m.road.failed()).toEqual([chunk]);
     m.road.mend();
     await dialog.getByTestId('page-retry').click();
-    // the app reloaded once, at the page, with the same game's transfer open again
-    await m.page.getByTestId('transfer-fund-dialog').waitFor();
+    // the app reloaded once, at the page, with the same game's dialog open again
+    await m.page.getByTestId(shown).waitFor();
     expect(loads).toBe(1);
-    await expect(m.page.locator('[data-testid="game-tile"][data-game="IDN Poker"]').count()).resolves.toBe(1);
+    await expect(tile.count()).resolves.toBe(1);
     // closed, it stays closed: nothing opens it again
     await closeDialogs(m.page);
     await showRoute(m.page, 'Home');
-    await showRoute(m.page, 'p2p');
+    await showRoute(m.page, route);
     await tile.waitFor();
     await m.road.settled();
-    await expect(m.page.getByTestId('transfer-fund-dialog').count()).resolves.toBe(0);
+    await expect(m.page.getByTestId(shown).count()).resolves.toBe(0);
   });
 });

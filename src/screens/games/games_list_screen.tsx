@@ -115,13 +115,18 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
   const fromCatalogue = categoryGames(vm.allGamesList, route);
   if (fromCatalogue) lastShown.current = fromCatalogue;
   const games = subGames ?? lastShown.current;
-  // The app reloaded for its code over a game's transfer dialog of this page: it opens again.
+  // The app reloaded for its code over a game's transfer dialog of this page: it opens again (the
+  // HKB wallet's by the game's tap, which reads the balance it shows afresh).
   useEffect(() => {
     if (!games) return;
-    const kept = dialogKeptByCodeReload('transferFund', (args) => args.category === key);
-    const game = kept && games.find((g) => g.gameId === kept.game);
-    if (game) env.showIdnDialog(game);
-  }, [games, key, env]);
+    const mine = (args: Record<string, string>) => args.category === key;
+    const find = (kept: Record<string, string> | undefined) =>
+      kept && games.find((g) => g.gameId === kept.game);
+    const transfer = find(dialogKeptByCodeReload('transferFund', mine));
+    if (transfer) env.showIdnDialog(transfer);
+    const hkb = find(dialogKeptByCodeReload('hkbWallet', mine));
+    if (hkb) void flow.onGameClick(hkb);
+  }, [games, key, env, flow]);
   const subList = subGames !== undefined;
   const threePerRow = key !== apiKing4d;
   const w = tileWidth(W, threePerRow);

@@ -106,6 +106,10 @@ export function appTapEnv(opts: {
         )),
         { label: 'HKB' },
       );
+      // a reload for the dialog's code opens it again, by the same game's tap
+      void handle.closed.then(
+        reopenAfterCodeReload('hkbWallet', { category: opts.screenCategory, game: request.game.gameId }),
+      );
       return () => handle.close();
     },
     transferHkb: (main, amount, intent) => transferToHkb(main, amount, intent),
