@@ -37,7 +37,7 @@ export function reopenAfterCodeReload(name: KeptDialog['name'], args: Record<str
 
 /**
  * What opens the dialog `name` again, where the app reloaded for its code while it was open and
- * `mine` owns it (the screen that opens it): taken once; undefined else, and left for its owner.
+ * `mine` owns it (the screen asking opens it): taken once, by the first screen that asks.
  */
 export function dialogKeptByCodeReload(
   name: KeptDialog['name'],
@@ -59,7 +59,9 @@ export function dialogKeptByCodeReload(
   const args = Object.fromEntries(
     Object.entries(kept.args).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
   );
-  if (kept.name !== name || !mine(args)) return undefined;
+  if (kept.name !== name) return undefined;
+  // taken by the first screen that opens such dialogs (the page the reload came back to): a page
+  // visited later never opens it
   store?.removeItem(DIALOG_KEY);
-  return args;
+  return mine(args) ? args : undefined;
 }
