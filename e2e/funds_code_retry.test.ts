@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { member, pageFailed } from './code_road';
+import { member, pageFailed, SHOTS } from './code_road';
 import { everyChromium } from './harness';
 import { openDepositCategories, phoneOnSite } from './member_steps';
 
@@ -66,6 +66,7 @@ describe.each(everyChromium())('the funds hub in $name, after its code failed to
     // the hub stays: its tabs, and no failure of the whole page
     await expect(m.page.getByTestId('funds-tab-Deposit').isVisible()).resolves.toBe(true);
     await expect(pageFailed(m.page).count()).resolves.toBe(0);
+    await m.page.screenshot({ path: `${SHOTS}/gateway-code-failed-${browser.name.split(' ')[1]}.png` });
     m.road.mend();
     await m.page.getByTestId('gateway-retry').click();
     await m.page.getByTestId('payment-gateway-view').waitFor();
