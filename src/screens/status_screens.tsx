@@ -5,6 +5,7 @@ import { lookup } from '#/bloc_providers/provider';
 import { RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
 import NoConnectionScreen from '#/screens/no_connection/no_connection_screen';
+import { onCodeReload, sessionStore } from '#/util/code_reload';
 import { loadsDefault } from '#/util/load_once';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 import { lazyView } from '#/widgets/loaded_view';
@@ -66,3 +67,29 @@ export const statusScreens = {
     },
   },
 } satisfies Record<string, StatusScreenEntry>;
+
+/** Where the status screen shown when the app reloaded for its code waits in the tab's session storage. */
+const KEPT_STATUS = 'codeReload.status';
+
+// A reload for code on the suspended screen comes back to it, not to the page behind it.
+onCodeReload(() => {
+  if (rootNavigator.currentName !== RouteNames.suspended) return;
+  try {
+    sessionStore()?.setItem(KEPT_STATUS, 'suspended');
+  } catch {
+    // storage full: the reload comes back to the page instead
+  }
+});
+
+/**
+ * Shows the status screen the app showed when it last reloaded for its code, once: true where it
+ * did (the start then moves nowhere else).
+ */
+export function statusBackAfterCodeReload(): boolean {
+  const store = sessionStore();
+  const kept = store?.getItem(KEPT_STATUS);
+  store?.removeItem(KEPT_STATUS);
+  if (kept !== 'suspended') return false;
+  statusScreens.suspended.show();
+  return true;
+}

@@ -6,6 +6,8 @@ import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
 import { populateBalanceDetails } from '#/screens/common/balance_controller';
 import { CodeWait } from '#/screens/common/code_wait';
+import { FailureLine } from '#/screens/common/failure_line';
+import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -38,15 +40,32 @@ depositHooks.bankInformation = bankInformation;
 const PaymentGateWayView = lazyView(() =>
   import('#/screens/funds/payment_gateway_view').then((m) => ({ default: m.PaymentGateWayView })),
 );
+// The gateway's form fails in its own place, under the hub's tabs: its Retry draws the same gateway's
+// form again, and the deposit page (the gateway chosen, its pop-up already seen) stays as it was.
 depositHooks.paymentGatewayView = (c) => (
-  <Suspense fallback={<CircleLoader />}>
-    <PaymentGateWayView
-      gatewayName={c.gatewayName ?? ''}
-      method={c.depositMethodId}
-      notice={c.depositView?.depositNotice ?? ''}
-      onBack={() => c.backFromPg()}
-    />
-  </Suspense>
+  <PageErrorBoundary
+    page="payment-gateway"
+    holds="part"
+    failed={(retry) => (
+      <FailureLine
+        onRetry={retry}
+        messageKey="pageLoadFailed"
+        testId="gateway-failed"
+        retryTestId="gateway-retry"
+      />
+    )}
+  >
+    {() => (
+      <Suspense fallback={<CircleLoader />}>
+        <PaymentGateWayView
+          gatewayName={c.gatewayName ?? ''}
+          method={c.depositMethodId}
+          notice={c.depositView?.depositNotice ?? ''}
+          onBack={() => c.backFromPg()}
+        />
+      </Suspense>
+    )}
+  </PageErrorBoundary>
 );
 
 /** The view of a route name; "RegisterBank" is the first-bank-account form. */

@@ -7,6 +7,7 @@ import { prefsSabaSportsBanner } from '#/constants/prefs_constant';
 import { GameListType, liveMenu, setGamesListScreenState } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import type { GameDetails, GamesList } from '#/models/game_details';
+import { dialogKeptByCodeReload } from '#/screens/common/kept_dialog';
 import { listTileImageUrl } from '#/screens/games/game_images';
 import {
   GameScreenImage,
@@ -95,27 +96,37 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const flow = useMemo(
+  const env = useMemo(
     () =>
-      new GameTapFlow(
-        tapVariants.listScreen,
-        appTapEnv({
-          screenCategory: key,
-          isMounted: () => mounted.current,
-          showSubGames: (games) => {
-            if (!mounted.current) return;
-            const shell = liveMenu();
-            if (shell) shell.gameListType = GameListType.subList;
-            setSubGames(games);
-          },
-        }),
-      ),
+      appTapEnv({
+        screenCategory: key,
+        isMounted: () => mounted.current,
+        showSubGames: (games) => {
+          if (!mounted.current) return;
+          const shell = liveMenu();
+          if (shell) shell.gameListType = GameListType.subList;
+          setSubGames(games);
+        },
+      }),
     [key],
   );
+  const flow = useMemo(() => new GameTapFlow(tapVariants.listScreen, env), [env]);
 
   const fromCatalogue = categoryGames(vm.allGamesList, route);
   if (fromCatalogue) lastShown.current = fromCatalogue;
   const games = subGames ?? lastShown.current;
+  // The app reloaded for its code over a game's transfer dialog of this page: it opens again (the
+  // HKB wallet's by the game's tap, which reads the balance it shows afresh).
+  useEffect(() => {
+    if (!games) return;
+    const mine = (args: Record<string, string>) => args.category === key;
+    const find = (kept: Record<string, string> | undefined) =>
+      kept && games.find((g) => g.gameId === kept.game);
+    const transfer = find(dialogKeptByCodeReload('transferFund', mine));
+    if (transfer) env.showIdnDialog(transfer);
+    const hkb = find(dialogKeptByCodeReload('hkbWallet', mine));
+    if (hkb) void flow.onGameClick(hkb);
+  }, [games, key, env, flow]);
   const subList = subGames !== undefined;
   const threePerRow = key !== apiKing4d;
   const w = tileWidth(W, threePerRow);

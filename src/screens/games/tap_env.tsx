@@ -14,6 +14,7 @@ import {
 import { AppTranslations, type Shown, type TextKey } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import { showStoredBalance } from '#/screens/common/balance_controller';
+import { reopenAfterCodeReload } from '#/screens/common/kept_dialog';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { openDialog } from '#/screens/games/dialog_handle';
@@ -105,6 +106,10 @@ export function appTapEnv(opts: {
         )),
         { label: 'HKB' },
       );
+      // a reload for the dialog's code opens it again, by the same game's tap
+      void handle.closed.then(
+        reopenAfterCodeReload('hkbWallet', { category: opts.screenCategory, game: request.game.gameId }),
+      );
       return () => handle.close();
     },
     transferHkb: (main, amount, intent) => transferToHkb(main, amount, intent),
@@ -131,7 +136,7 @@ export function appTapEnv(opts: {
       void (async () => {
         const balance = await heldMainBalance();
         const currency = await SharedPrefUtils.readPrefStr(prefsCurrenyCode);
-        openDialog(
+        const handle = openDialog(
           walletDialog('transfer', () => (
             <TransferFundDialog
               categorySlug={opts.screenCategory}
@@ -144,6 +149,10 @@ export function appTapEnv(opts: {
             />
           )),
           { label: 'transfer' },
+        );
+        // a reload for the dialog's code opens it again for the same game
+        void handle.closed.then(
+          reopenAfterCodeReload('transferFund', { category: opts.screenCategory, game: game.gameId }),
         );
       })();
     },

@@ -87,6 +87,8 @@ export function subGamesAsDetails(reply: SubGamesList | HkbSubGamesModel): GameD
 }
 
 export interface HkbDialogRequest {
+  /** The catalogue's game tapped, whose launch follows the transfer. */
+  game: GameDetails;
   min: Big;
   step: Big;
   balance: Big;
@@ -233,6 +235,7 @@ export class GameTapFlow {
     let closeDialog: () => void = () => undefined;
     const intents = actionIntents();
     closeDialog = env.showHkbDialog({
+      game,
       min,
       step: min,
       balance,

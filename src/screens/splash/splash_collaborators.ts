@@ -2,6 +2,7 @@ import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import * as K from '#/constants/prefs_constant';
 import { RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
+import { statusBackAfterCodeReload } from '#/screens/status_screens';
 import { appServices } from '#/services/app_services';
 import { RecordPrefs } from '#/services/record_prefs';
 import { webservice } from '#/services/webservice';
@@ -69,6 +70,8 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
       // Something else (the suspended-account check) may have left the splash meanwhile.
       if (rootNavigator.currentName !== RouteNames.splash) return;
       closeAllDialogs();
+      // The app reloaded for its code on the suspended screen: back to it, its notice with it.
+      if (route === RouteNames.dashboard && statusBackAfterCodeReload()) return;
       rootNavigator.replaceAll(route);
     },
     push: (route, args) => void rootNavigator.push(route, args, { dialog: true }),

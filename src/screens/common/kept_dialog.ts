@@ -1,0 +1,67 @@
+import type { appDialogs } from '#/screens/dialog_table';
+import { onCodeReload, sessionStore } from '#/util/code_reload';
+
+/** Where the dialog open when the app reloaded for its code waits in the tab's session storage. */
+const DIALOG_KEY = 'codeReload.dialog';
+
+/** A dialog of the app's table by its name, with what opens it again (never a secret). */
+interface KeptDialog {
+  name: keyof typeof appDialogs;
+  args: Record<string, string>;
+}
+
+/** The dialogs open now that can be opened again after a reload, the latest last. */
+const open = new Map<symbol, KeptDialog>();
+
+// The dialog on top is kept; the page under it the shell keeps itself.
+onCodeReload(() => {
+  const top = [...open.values()].at(-1);
+  if (!top) return;
+  try {
+    sessionStore()?.setItem(DIALOG_KEY, JSON.stringify(top));
+  } catch {
+    // storage full: the reload comes back to the page, the dialog closed
+  }
+});
+
+/**
+ * Notes a dialog open now, which a reload for code opens again (`dialogKeptByCodeReload`): its
+ * table name and the texts that find what it shows again (a game's id, never a PIN or an amount
+ * typed). Returns the function to call when it closes.
+ */
+export function reopenAfterCodeReload(name: KeptDialog['name'], args: Record<string, string>): () => void {
+  const id = Symbol(name);
+  open.set(id, { name, args });
+  return () => open.delete(id);
+}
+
+/**
+ * What opens the dialog `name` again, where the app reloaded for its code while it was open and
+ * `mine` owns it (the screen asking opens it): taken once, by the first screen that asks.
+ */
+export function dialogKeptByCodeReload(
+  name: KeptDialog['name'],
+  mine: (args: Record<string, string>) => boolean,
+): Record<string, string> | undefined {
+  const store = sessionStore();
+  const text = store?.getItem(DIALOG_KEY);
+  if (!text) return undefined;
+  let kept: Partial<KeptDialog> | undefined;
+  try {
+    kept = JSON.parse(text) as Partial<KeptDialog>;
+  } catch {
+    kept = undefined;
+  }
+  if (!kept || typeof kept.args !== 'object' || kept.args === null) {
+    store?.removeItem(DIALOG_KEY);
+    return undefined;
+  }
+  const args = Object.fromEntries(
+    Object.entries(kept.args).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+  if (kept.name !== name) return undefined;
+  // taken by the first screen that opens such dialogs (the page the reload came back to): a page
+  // visited later never opens it
+  store?.removeItem(DIALOG_KEY);
+  return mine(args) ? args : undefined;
+}
