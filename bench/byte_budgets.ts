@@ -14,7 +14,7 @@ export const BYTE_BUDGETS = {
   paletteChunk: 30 * KB,
   /**
    * A guest's first visit to a brand's home: the app's own bytes as sent (`first_visit.ts`). The
-   * bench holds every brand to it; no brand meets it yet (237–252 KB).
+   * bench holds every brand to it; no brand meets it yet (238–253 KB).
    */
   firstVisit: 225 * KB,
   /**
