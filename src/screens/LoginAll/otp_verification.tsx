@@ -170,6 +170,7 @@ export function OtpVerification({
             aria-label={`${t.text('Verification')} ${i + 1}`}
             inputMode="numeric"
             autoComplete={i === 0 ? 'one-time-code' : 'off'}
+            data-secret
             maxLength={2}
             value={value}
             onFocus={() => setFocusedBox(i)}

@@ -14,6 +14,7 @@ function Form() {
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
   const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
   return (
     <form>
       <input data-testid="withdraw-amount" value={amount} onChange={(e) => setAmount(e.target.value)} />
@@ -24,7 +25,16 @@ function Form() {
         value={password}
         onChange={(e) => setPassword(e.target.value)}
       />
-      <output data-testid="held">{`${amount}|${note}|${password}`}</output>
+      {/* a one-time code's later box, which leaves the phone's code offer to the first */}
+      <input
+        data-testid="otp-box-1"
+        inputMode="numeric"
+        autoComplete="off"
+        data-secret
+        value={code}
+        onChange={(e) => setCode(e.target.value)}
+      />
+      <output data-testid="held">{`${amount}|${note}|${password}|${code}`}</output>
     </form>
   );
 }
@@ -62,6 +72,7 @@ describe('what the member typed, across a reload for code', () => {
     type(screen.getByTestId('withdraw-amount'), '100,000');
     type(document.querySelector('textarea')!, 'rent');
     type(screen.getByTestId('withdraw-password'), 'Secret123');
+    type(screen.getByTestId('otp-box-1'), '7');
     expect(await reloadForCode([`${location.origin}/assets/withdrawal-AAAA.js`])).toBe('reloading');
     unmount();
   }
@@ -69,10 +80,11 @@ describe('what the member typed, across a reload for code', () => {
   it('keeps what was typed in the tab, never the password, and puts it back into the form once', async () => {
     await typedThenReloaded();
     expect(Object.values(sessionStorage).join()).not.toContain('Secret123');
+    expect(Object.values(sessionStorage).join()).not.toContain('otp-box-1');
     // after the reload: the page's form is drawn again, a little later than the start
     typedBack(() => route);
     render(<Form />);
-    await vi.waitFor(() => expect(screen.getByTestId('held').textContent).toBe('100,000|rent|'));
+    await vi.waitFor(() => expect(screen.getByTestId('held').textContent).toBe('100,000|rent||'));
     expect(toasts).toEqual(['ErrorPasswordRequired']);
     // once: a later reload's start finds nothing left
     typedBack(() => route);
@@ -85,6 +97,6 @@ describe('what the member typed, across a reload for code', () => {
     typedBack(() => route);
     render(<Form />);
     await act(async () => undefined);
-    expect(screen.getByTestId('held').textContent).toBe('||');
+    expect(screen.getByTestId('held').textContent).toBe('|||');
   });
 });

@@ -18,10 +18,14 @@ const TYPED =
   'input:not([type]), input[type="text"], input[type="tel"], input[type="number"], input[type="email"], input[type="search"], input[type="password"], textarea';
 const nameOf = (field: Field): string | undefined =>
   field.dataset.testid || field.name || field.id || undefined;
-/** A secret is never kept in the clear: a password, a one-time code. */
+/**
+ * A secret is never kept in the clear: a password, a one-time code, or a field its view marks so
+ * (`data-secret`: the code boxes after the first, which leave the phone's code offer to that one).
+ */
 const secret = (field: Field): boolean =>
   (field instanceof HTMLInputElement && field.type === 'password') ||
-  /password|one-time-code/.test(field.autocomplete);
+  /password|one-time-code/.test(field.autocomplete) ||
+  field.dataset.secret !== undefined;
 
 /** Sets a field's value as typing does, so that the view holding it hears the change. */
 function typeInto(field: Field, value: string): void {
