@@ -213,6 +213,10 @@ export async function shellColdStart(
     fileDelayMs?: number;
     /** Given the whole trace of the run (for a person to read where the time went). */
     onTrace?: (events: TraceEvent[]) => void;
+    /** Trace categories beside the timeline's (the samples of a CPU profile, say). */
+    moreCategories?: string[];
+    /** Given the CPU profile (with its lines' ticks) of the start until the home is at rest. */
+    onProfile?: (profile: unknown) => void;
   } = {},
 ): Promise<ShellStartRun> {
   const site = await startSite({
@@ -238,11 +242,17 @@ export async function shellColdStart(
             'disabled-by-default-devtools.timeline',
             'devtools.timeline',
             'blink.user_timing',
+            ...(opts.moreCategories ?? []),
           ],
           excludedCategories: ['*'],
         },
         transferMode: 'ReportEvents',
       });
+      if (opts.onProfile) {
+        await page.send('Profiler.enable');
+        await page.send('Profiler.setSamplingInterval', { interval: 100 });
+        await page.send('Profiler.start');
+      }
       // Evaluated once the app's document is there (the evaluation would otherwise run in the blank page).
       const committed = page.next('Page.frameNavigated');
       await page.send('Page.navigate', { url: site.url });
@@ -257,6 +267,7 @@ export async function shellColdStart(
         }),
       );
       if (evaluation.exceptionDetails) throw new Error(evaluation.exceptionDetails.text);
+      if (opts.onProfile) opts.onProfile((await page.send<{ profile: unknown }>('Profiler.stop')).profile);
       const traced = page.next('Tracing.tracingComplete');
       await page.send('Tracing.end');
       await traced;
