@@ -215,6 +215,8 @@ export async function shellColdStart(
     onTrace?: (events: TraceEvent[]) => void;
     /** Trace categories beside the timeline's (the samples of a CPU profile, say). */
     moreCategories?: string[];
+    /** A script the page runs before the app's own, beside the bench's watch. */
+    inPage?: string;
     /** Given the CPU profile (with its lines' ticks) of the start until the home is at rest. */
     onProfile?: (profile: unknown) => void;
   } = {},
@@ -233,6 +235,7 @@ export async function shellColdStart(
       await page.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? 4 });
       await page.send('Page.enable');
       await page.send('Page.addScriptToEvaluateOnNewDocument', { source: IN_PAGE_WATCH });
+      if (opts.inPage) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: opts.inPage });
       const events: TraceEvent[] = [];
       page.on<{ value: TraceEvent[] }>('Tracing.dataCollected', (e) => events.push(...e.value));
       // The trace's main-thread tasks and marks only: no samples, no screenshots.

@@ -125,6 +125,7 @@ function profileSelfTime(events: Sampled[], pid: number, tid: number, from: numb
   const byFile = new Map<string, number>();
   const inclusive = new Map<string, number>();
   const outermost = new Map<string, number>();
+  const outermostFile = new Map<string, number>();
   const chunks = new Map<
     string,
     { start: number; nodes: Map<number, ProfileNode>; samples: number[]; deltas: number[] }
@@ -184,9 +185,16 @@ function profileSelfTime(events: Sampled[], pid: number, tid: number, from: numb
         inclusive.set(key, (inclusive.get(key) ?? 0) + ms);
       }
       add(outermost, outer || fn, ms);
+      // The same by the source file of that function, folders of the app summed.
+      const where = / (src\/[^:]+)/.exec(outer)?.[1];
+      add(
+        outermostFile,
+        where ?? (outer ? `not the app's: ${outer.replace(/:\d+$/, '').replace(/^.* /, '')}` : fn),
+        ms,
+      );
     }
   }
-  return { byFn, byFile, inclusive, outermost };
+  return { byFn, byFile, inclusive, outermost, outermostFile };
 }
 
 function add(into: Map<string, number>, key: string, ms: number) {
@@ -208,6 +216,46 @@ function top(
     console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${k}`);
 }
 
+/**
+ * TRACE_COMMITS: every commit of React's tree is marked in the trace ("commit N" with the views it
+ * drew, by name: an unminified build names them), through the hook React's renderer calls when a developer tool is there.
+ */
+const COMMIT_WATCH = `(() => {
+  let n = 0;
+  // A fiber of this commit's tree that was in the last commit's tree was not drawn again (its
+  // flags are those of an earlier pass); every other one was drawn in this commit.
+  let before = new WeakSet();
+  const drawn = (root) => {
+    const names = new Map();
+    const now = new WeakSet();
+    const walk = (x) => {
+      for (; x; x = x.sibling) {
+        now.add(x);
+        if (!before.has(x) && x.flags & 1) {
+          const t = x.type;
+          const name = typeof t === 'function' ? t.displayName || t.name : t && typeof t === 'object' ? (t.type && (t.type.displayName || t.type.name)) || '' : '';
+          // Why it was drawn: mounted (+), new props (p: its parent drew it), a hook's new state (s), else a context (c).
+          const a = x.alternate;
+          const why = !a ? '+' : a.memoizedProps !== x.memoizedProps ? 'p' : a.memoizedState !== x.memoizedState ? 's' : 'c';
+          if (name) names.set(name + '(' + why + ')', (names.get(name + '(' + why + ')') || 0) + 1);
+        }
+        walk(x.child);
+      }
+    };
+    walk(root);
+    before = now;
+    let all = 0;
+    for (const c of names.values()) all += c;
+    return all + ' drawn: ' + [...names].slice(0, Number('${process.env.TRACE_COMMIT_NAMES ?? 6}')).map(([k, c]) => k + (c > 1 ? ' x' + c : '')).join(' ');
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
+    onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, setStrictMode() {},
+    onCommitFiberRoot(id, root) { n++; performance.mark('commit ' + n + ' (' + drawn(root.current.child) + ')'); },
+    onCommitFiberUnmount() {},
+  };
+})();`;
+
 const merchant = process.argv[2] ?? 'glenno';
 const runs = Number(process.argv[3] ?? 1);
 for (let run = 0; run < runs; run++) {
@@ -215,12 +263,13 @@ for (let run = 0; run < runs; run++) {
   let events: Sampled[] = [];
   let profile: Parameters<typeof ticksByFile>[0] | undefined;
   const r = await shellColdStart({
+    ...(process.env.TRACE_COMMITS ? { inPage: COMMIT_WATCH } : {}),
     ...(process.env.TRACE_LINES ? { onProfile: (p: unknown) => (profile = p as typeof profile) } : {}),
     merchant,
     appDir: dist,
     onTrace: (e) => (events = e),
     moreCategories: process.env.TRACE_LIGHT
-      ? []
+      ? (process.env.TRACE_CATEGORIES?.split(',') ?? [])
       : ['disabled-by-default-v8.cpu_profiler', 'v8', 'v8.execute'],
   });
   const shown = events.find((e) => e.name === 'dashboard-shown' && e.cat.includes('blink.user_timing'))!;
@@ -280,6 +329,16 @@ for (let run = 0; run < runs; run++) {
     add(perScript, `${e.name} ${url.replace(/^.*\//, '')}`, (e.dur ?? 0) / 1000);
   }
   top('by script (evaluation, compile, calls)', perScript, 40);
+  if (process.env.TRACE_COMMITS)
+    console.log(
+      `  React commits: ${events
+        .filter(
+          (e) => e.pid === shown.pid && e.name.startsWith('commit ') && e.cat.includes('blink.user_timing'),
+        )
+        .filter((e) => e.ts < to)
+        .map((e) => `${e.name} at ${((e.ts - from) / 1000).toFixed(0)}`)
+        .join(', ')}`,
+    );
   // The span by phase: before the splash's first frame, to the end of its check, and the rest.
   const paint = events.find((e) => e.name === 'firstContentfulPaint' && e.pid === shown.pid);
   const windows = new Map<string, number>();
@@ -288,6 +347,26 @@ for (let run = 0; run < runs; run++) {
     const bucket = `${String(Math.floor(at / 100) * 100).padStart(5)}-${Math.floor(at / 100) * 100 + 100} ms`;
     add(windows, bucket, (task.dur ?? 0) / 1000);
   }
+  // By phase: to the first paint, the splash's first 400 ms after it, the wait, the dashboard's last 100 ms.
+  const firstPaint = paint ? paint.ts : from;
+  const phases: [string, number, number][] = [
+    ['navigation to the first paint', from, firstPaint],
+    ['the first 400 ms after it', firstPaint, firstPaint + 400_000],
+    ['then to 100 ms before the dashboard', firstPaint + 400_000, to - 100_000],
+    ['the last 100 ms before the dashboard', to - 100_000, to],
+  ];
+  const inTasks = inSpan.filter((e) => e.name === 'RunTask');
+  console.log(
+    `  by phase: ${phases
+      .map(([name, a, b]) => {
+        const ms = inTasks.reduce(
+          (sum, t) => sum + Math.max(0, Math.min(t.ts + (t.dur ?? 0), b) - Math.max(t.ts, a)),
+          0,
+        );
+        return `${name} ${(ms / 1000).toFixed(0)} ms`;
+      })
+      .join('; ')}`,
+  );
   console.log(
     `  first contentful paint at ${paint ? ((paint.ts - from) / 1000).toFixed(0) : '?'} ms; main thread by 100 ms of the span:`,
   );
@@ -312,7 +391,9 @@ for (let run = 0; run < runs; run++) {
   top('tasks by length', buckets, 12);
   // The span's timeline: each task over 3 ms, when it ran and what it held (its largest events).
   console.log('  tasks over 3 ms: start, length, largest events inside');
-  for (const task of inSpan.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 3_000)) {
+  for (const task of inSpan.filter(
+    (e) => e.name === 'RunTask' && (e.dur ?? 0) > Number(process.env.TRACE_TASK_MS ?? 3) * 1000,
+  )) {
     const end = task.ts + (task.dur ?? 0);
     const inside = inSpan
       .filter((e) => e !== task && e.name !== 'RunTask' && e.ts >= task.ts && e.ts < end)
@@ -345,13 +426,20 @@ for (let run = 0; run < runs; run++) {
   direct.set('(nothing traced inside)', uncovered / 1000);
   top("the tasks' top-level events by name", direct, 30);
   if (!process.env.TRACE_LIGHT) {
-    const { byFn, byFile, inclusive, outermost } = profileSelfTime(events, shown.pid, tid, from, to);
+    const { byFn, byFile, inclusive, outermost, outermostFile } = profileSelfTime(
+      events,
+      shown.pid,
+      tid,
+      from + Number(process.env.TRACE_FROM_MS ?? 0) * 1000,
+      process.env.TRACE_TO_MS ? from + Number(process.env.TRACE_TO_MS) * 1000 : to,
+    );
     top(
       "by the outermost of the app's own functions on the stack (else the task's first)",
       outermost,
       60,
       true,
     );
+    top("by that function's source file", outermostFile, 60, true);
     top('time by function with what it called (profile)', inclusive, 60, true);
     top('self time by source file (profile)', byFile, 40, true);
     top('self time by function (profile)', byFn, 50, true);
