@@ -354,6 +354,18 @@ export async function shellColdStartMedians(
   };
 }
 
+/** The `count` longest of `events`, each with its script and function and its ms (`digits` decimals). */
+export function largestEvents(events: TraceEvent[], count: number, digits: number): string[] {
+  return [...events]
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, count)
+    .map((e) => {
+      const data = e.args?.data as { url?: string; functionName?: string } | undefined;
+      const where = [data?.url?.replace(/^.*\//, ''), data?.functionName].filter(Boolean).join(' ');
+      return `${e.name}${where ? ` ${where}` : ''} ${((e.dur ?? 0) / 1000).toFixed(digits)}`;
+    });
+}
+
 /**
  * The tasks over `overMs` from navigation until every home section is drawn, each with when it
  * started (ms after navigation), its length and the longest calls inside it (script and function),
@@ -380,15 +392,7 @@ export function longTasksFromTrace(
           e.ts >= task.ts &&
           e.ts + (e.dur ?? 0) <= task.ts + task.dur!,
       );
-      const calls = inside
-        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
-        .slice(0, 4)
-        .map((e) => {
-          const data = e.args?.data as { url?: string; functionName?: string } | undefined;
-          const where = [data?.url?.replace(/^.*\//, ''), data?.functionName].filter(Boolean).join(' ');
-          return `${e.name}${where ? ` ${where}` : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
-        })
-        .join(', ');
+      const calls = largestEvents(inside, 4, 0).join(', ');
       return { atMs: (task.ts - origin) / 1000, ms: task.dur! / 1000, calls };
     });
 }

@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import { KIND } from './idle_trace';
-import { controlStartMs, shellColdStart, type TraceEvent } from './shell_start';
+import { controlStartMs, largestEvents, shellColdStart, type TraceEvent } from './shell_start';
 
 interface ProfileNode {
   id: number;
@@ -395,15 +395,11 @@ for (let run = 0; run < runs; run++) {
     (e) => e.name === 'RunTask' && (e.dur ?? 0) > Number(process.env.TRACE_TASK_MS ?? 3) * 1000,
   )) {
     const end = task.ts + (task.dur ?? 0);
-    const inside = inSpan
-      .filter((e) => e !== task && e.name !== 'RunTask' && e.ts >= task.ts && e.ts < end)
-      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
-      .slice(0, 5)
-      .map((e) => {
-        const data = e.args?.data as { url?: string; functionName?: string } | undefined;
-        const where = [data?.url?.replace(/^.*\//, ''), data?.functionName].filter(Boolean).join(' ');
-        return `${e.name}${where ? ` ${where}` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`;
-      });
+    const inside = largestEvents(
+      inSpan.filter((e) => e !== task && e.name !== 'RunTask' && e.ts >= task.ts && e.ts < end),
+      5,
+      1,
+    );
     console.log(
       `    ${((task.ts - from) / 1000).toFixed(0).padStart(5)} ms ${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)} ms  ${inside.join(', ')}`,
     );
