@@ -1,16 +1,15 @@
 // A cold start traced for a person to read where its main-thread time goes, from navigation to the
-// dashboard's first frame (the span the `start` group holds): the work by kind (script, compile,
-// style, layout, paint, …), each script's evaluation and compile, and from a CPU profile sampled
-// in the same trace the self time by function and by source file (read through the build's source
-// maps where it has them). Not a test, and the profile's own cost slows the start: read its shares,
-// not its sum, against the bench (TRACE_LIGHT leaves the profile out). Run after a build:
-//   npx vite build --mode sandbox --sourcemap --outDir /tmp/mapped
+// dashboard's first frame (the span the `start` group holds): the work by kind, by event, by
+// script, by task length and by phase, and from a CPU profile sampled in the same trace the time
+// by function and by source file (read through the build's source maps where it has them). Not a
+// test, and the profile's own cost slows the start: read its shares, not its sum, against the
+// bench (TRACE_LIGHT leaves the profile out; the guide, README.md, lists the other switches). Run
+// after a build, unminified with maps to read the functions by name:
+//   npx vite build --mode sandbox --minify false --sourcemap --outDir /tmp/mapped
 //   APP_DIST=/tmp/mapped npx tsx bench/start_trace.ts [merchant] [runs]
 // APP_DIST picks the build; TRACE_TOP the rows listed of each table (25).
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import { KIND } from './idle_trace';
 import { controlStartMs, largestEvents, shellColdStart, type TraceEvent } from './shell_start';
@@ -62,26 +61,52 @@ type Sampled = TraceEvent & { id?: string; args?: { data?: ProfileData } };
 
 const dist = resolve(process.env.APP_DIST ?? 'dist');
 /** Each script's source map, and the lines the build put before its code after the map was made. */
-const maps = new Map<string, { map: TraceMap; shift: number } | undefined>();
+const maps = new Map<string, { map: SourceMap; shift: number } | undefined>();
 
-const regions = new Map<string, string[]>();
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** The module whose region (an unminified build's `//#region` comment) holds this line of a script. */
-function regionAt(script: string, line: number): string | undefined {
-  if (!regions.has(script)) {
-    const path = join(dist, 'assets', script);
-    const byLine: string[] = [];
-    let current = '';
-    if (existsSync(path))
-      for (const text of readFileSync(path, 'utf8').split('\n')) {
-        const region = /^\/\/#region (\S+)/.exec(text);
-        if (region) current = region[1].replace(/^.*?(node_modules\/|src\/)/, '$1');
-        else if (text.startsWith('//#endregion')) current = '';
-        byLine.push(current);
+/** A source map's segments by generated line: [column, source, line, column, name?], each absolute. */
+class SourceMap {
+  private readonly lines: number[][][] = [];
+
+  constructor(private readonly raw: { mappings: string; sources: string[]; names: string[] }) {
+    const state = [0, 0, 0, 0, 0];
+    for (const text of raw.mappings.split(';')) {
+      const segments: number[][] = [];
+      state[0] = 0;
+      for (const segment of text.split(',')) {
+        if (!segment) continue;
+        const fields: number[] = [];
+        let value = 0;
+        let shift = 0;
+        for (const ch of segment) {
+          const digit = BASE64.indexOf(ch);
+          value += (digit & 31) << shift;
+          if (digit & 32) shift += 5;
+          else {
+            fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+            value = 0;
+            shift = 0;
+          }
+        }
+        fields.forEach((f, k) => (state[k] += f));
+        segments.push(state.slice(0, fields.length));
       }
-    regions.set(script, byLine);
+      this.lines.push(segments);
+    }
   }
-  return regions.get(script)![line] || undefined;
+
+  /** The source position of a generated one (line from 1, column from 0): the segment at or before it, else the first after. */
+  at(line: number, column: number): { source: string; line: number; name?: string } | undefined {
+    const segments = (this.lines[line - 1] ?? []).filter((s) => s.length >= 4);
+    const found = segments.filter((s) => s[0] <= column).pop() ?? segments[0];
+    if (!found) return undefined;
+    return {
+      source: this.raw.sources[found[1]],
+      line: found[2] + 1,
+      name: found.length > 4 ? this.raw.names[found[4]] : undefined,
+    };
+  }
 }
 
 /** Where a sampled frame's code comes from: its source file and function, through the source map. */
@@ -92,29 +117,20 @@ function sourceOf(frame: ProfileNode['callFrame']): { file: string; fn: string }
     const path = join(dist, 'assets', `${script}.map`);
     if (!existsSync(path)) maps.set(script, undefined);
     else {
-      const raw = JSON.parse(readFileSync(path, 'utf8')) as ConstructorParameters<typeof TraceMap>[0] & {
-        mappings: string;
-      };
+      const raw = JSON.parse(readFileSync(path, 'utf8')) as ConstructorParameters<typeof SourceMap>[0];
       const lines = readFileSync(join(dist, 'assets', script), 'utf8').split('\n').length;
-      maps.set(script, { map: new TraceMap(raw), shift: lines - raw.mappings.split(';').length });
+      maps.set(script, { map: new SourceMap(raw), shift: lines - raw.mappings.split(';').length });
     }
   }
   const mapped = maps.get(script);
-  if (!mapped && frame.lineNumber >= 0) {
-    // An unminified build names each module's code with a region comment: the last one above.
-    const file = regionAt(script, frame.lineNumber);
-    if (file) return { file, fn: `${frame.functionName || '(anonymous)'} ${file}` };
-  }
   if (!mapped || frame.lineNumber + 1 - mapped.shift < 1)
     return { file: script, fn: `${frame.functionName || '(anonymous)'} ${script}:${frame.lineNumber + 1}` };
   const { map, shift } = mapped;
   const needle = { line: frame.lineNumber + 1 - shift, column: Math.max(0, frame.columnNumber) };
-  let at = originalPositionFor(map, needle);
-  if (!at.source) at = originalPositionFor(map, { ...needle, bias: LEAST_UPPER_BOUND });
-  if (!at.source)
-    return { file: script, fn: `${frame.functionName || '(anonymous)'} ${script}:${needle.line}` };
-  const file = (at.source ?? script).replace(/^.*?(node_modules\/|src\/)/, '$1');
-  return { file, fn: `${at.name ?? frame.functionName ?? '(anonymous)'} ${file}:${at.line ?? '?'}` };
+  const at = map.at(needle.line, needle.column);
+  if (!at) return { file: script, fn: `${frame.functionName || '(anonymous)'} ${script}:${needle.line}` };
+  const file = at.source.replace(/^.*?(node_modules\/|src\/)/, '$1');
+  return { file, fn: `${at.name ?? frame.functionName ?? '(anonymous)'} ${file}:${at.line}` };
 }
 
 const under = process.env.TRACE_UNDER ? new RegExp(process.env.TRACE_UNDER) : undefined;
