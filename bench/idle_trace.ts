@@ -40,7 +40,7 @@ export const SCRIPT_KINDS: Record<string, string> = {
 };
 
 /** Which kind of work a main-thread event is, by its name; undefined: look inside it instead. */
-const KIND: Record<string, string> = {
+export const KIND: Record<string, string> = {
   ...SCRIPT_KINDS,
   'Blink.Animate.UpdateTime': 'animate',
   'Blink.Style.UpdateTime': 'style',

@@ -177,6 +177,13 @@ if (runs('start')) {
       unit: 'ms',
       note: `runs ${r.runs.map((x) => x.mainThreadMs.toFixed(0)).join(' ')}; control ${control.toFixed(0)} ms`,
     });
+    // The same time over the control measured beside it (the share still grows with the load).
+    table.check({
+      label: 'main thread to the dashboard, of the control:',
+      value: r.mainThreadMs / control,
+      budget: 5,
+      unit: 'times',
+    });
     table.check({
       label: 'longest task until every section is drawn:',
       value: r.worstTaskMs,

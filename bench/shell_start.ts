@@ -213,6 +213,12 @@ export async function shellColdStart(
     fileDelayMs?: number;
     /** Given the whole trace of the run (for a person to read where the time went). */
     onTrace?: (events: TraceEvent[]) => void;
+    /** Trace categories beside the timeline's (the samples of a CPU profile, say). */
+    moreCategories?: string[];
+    /** A script the page runs before the app's own, beside the bench's watch. */
+    inPage?: string;
+    /** Given the CPU profile (with its lines' ticks) of the start until the home is at rest. */
+    onProfile?: (profile: unknown) => void;
   } = {},
 ): Promise<ShellStartRun> {
   const site = await startSite({
@@ -229,6 +235,7 @@ export async function shellColdStart(
       await page.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? 4 });
       await page.send('Page.enable');
       await page.send('Page.addScriptToEvaluateOnNewDocument', { source: IN_PAGE_WATCH });
+      if (opts.inPage) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: opts.inPage });
       const events: TraceEvent[] = [];
       page.on<{ value: TraceEvent[] }>('Tracing.dataCollected', (e) => events.push(...e.value));
       // The trace's main-thread tasks and marks only: no samples, no screenshots.
@@ -238,11 +245,17 @@ export async function shellColdStart(
             'disabled-by-default-devtools.timeline',
             'devtools.timeline',
             'blink.user_timing',
+            ...(opts.moreCategories ?? []),
           ],
           excludedCategories: ['*'],
         },
         transferMode: 'ReportEvents',
       });
+      if (opts.onProfile) {
+        await page.send('Profiler.enable');
+        await page.send('Profiler.setSamplingInterval', { interval: 100 });
+        await page.send('Profiler.start');
+      }
       // Evaluated once the app's document is there (the evaluation would otherwise run in the blank page).
       const committed = page.next('Page.frameNavigated');
       await page.send('Page.navigate', { url: site.url });
@@ -257,6 +270,7 @@ export async function shellColdStart(
         }),
       );
       if (evaluation.exceptionDetails) throw new Error(evaluation.exceptionDetails.text);
+      if (opts.onProfile) opts.onProfile((await page.send<{ profile: unknown }>('Profiler.stop')).profile);
       const traced = page.next('Tracing.tracingComplete');
       await page.send('Tracing.end');
       await traced;
@@ -340,6 +354,18 @@ export async function shellColdStartMedians(
   };
 }
 
+/** The `count` longest of `events`, each with its script and function and its ms (`digits` decimals). */
+export function largestEvents(events: TraceEvent[], count: number, digits: number): string[] {
+  return [...events]
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, count)
+    .map((e) => {
+      const data = e.args?.data as { url?: string; functionName?: string } | undefined;
+      const where = [data?.url?.replace(/^.*\//, ''), data?.functionName].filter(Boolean).join(' ');
+      return `${e.name}${where ? ` ${where}` : ''} ${((e.dur ?? 0) / 1000).toFixed(digits)}`;
+    });
+}
+
 /**
  * The tasks over `overMs` from navigation until every home section is drawn, each with when it
  * started (ms after navigation), its length and the longest calls inside it (script and function),
@@ -366,15 +392,7 @@ export function longTasksFromTrace(
           e.ts >= task.ts &&
           e.ts + (e.dur ?? 0) <= task.ts + task.dur!,
       );
-      const calls = inside
-        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
-        .slice(0, 4)
-        .map((e) => {
-          const data = e.args?.data as { url?: string; functionName?: string } | undefined;
-          const where = [data?.url?.replace(/^.*\//, ''), data?.functionName].filter(Boolean).join(' ');
-          return `${e.name}${where ? ` ${where}` : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
-        })
-        .join(', ');
+      const calls = largestEvents(inside, 4, 0).join(', ');
       return { atMs: (task.ts - origin) / 1000, ms: task.dur! / 1000, calls };
     });
 }
