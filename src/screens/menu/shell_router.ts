@@ -1,5 +1,6 @@
 import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { Route } from '#/constants/routes';
+import { shellDialogBack } from '#/screens/common/kept_dialog';
 import { keepTypingAcrossCodeReload, typedBack } from '#/screens/common/kept_typing';
 import { pageOfRoute } from '#/screens/page_table';
 import { keepRouteAcrossCodeReload } from '#/util/code_reload';
@@ -40,6 +41,8 @@ export class ShellRouter {
     // …with what the member typed there (a password excepted, and said)
     keepTypingAcrossCodeReload(() => this.route);
     typedBack(() => this.route);
+    // …and the dialog of its own that was open over it
+    shellDialogBack();
   }
 
   /** The route and page a request ends on: a pending forced change first, else the name's page. */
