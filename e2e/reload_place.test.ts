@@ -135,7 +135,10 @@ describe.each(everyChromium())("a reload for the new-PIN dialog's code in $name"
     const pin = m.page.getByTestId('secure-pin-dialog');
     await pin.waitFor();
     expect(loads).toBe(1);
-    await m.page.getByTestId('history-screen').waitFor({ state: 'attached' });
+    // over the page shown (the splash's move to it closes what opened before it)
+    await m.page.getByTestId('history-screen').waitFor();
+    await m.road.settled();
+    await expect(pin.isVisible()).resolves.toBe(true);
     expect(await m.page.evaluate(() => JSON.stringify(sessionStorage))).not.toContain('securePin');
     // closed, it stays closed: the next page does not open it again
     await closeDialogs(m.page);

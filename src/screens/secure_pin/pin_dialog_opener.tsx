@@ -7,6 +7,8 @@
  */
 import { Suspense } from 'react';
 
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
 import { dialogKeptByCodeReload, reopenAfterCodeReload } from '#/screens/common/kept_dialog';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { showDialog } from '#/view/dialog';
@@ -36,8 +38,18 @@ export function openSecurePinDialog(typeAgain = false): Promise<void> {
   });
 }
 
-/** After a reload for code: the new-PIN dialog open again where it was open, once. */
+/**
+ * After a reload for code: the new-PIN dialog open again where it was open, once, as soon as the
+ * shell shows (the move from the splash closes every dialog open before it).
+ */
 export function pinDialogBack(): void {
   const kept = dialogKeptByCodeReload('securePin', () => true);
-  if (kept) void openSecurePinDialog(kept.typeAgain === 'yes');
+  if (!kept) return;
+  const shown = (): void => {
+    if (rootNavigator.currentName !== RouteNames.dashboard) return;
+    stop();
+    void openSecurePinDialog(kept.typeAgain === 'yes');
+  };
+  const stop = rootNavigator.addListener(shown);
+  shown();
 }

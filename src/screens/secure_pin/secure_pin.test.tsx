@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 
 import { appConstant } from '#/constants/app_constant';
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
 import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
 import { setRegisterScreenState } from '#/screens/register/register_screen_state';
 import { accountSiteForSuite } from '#/test/account_test_site';
@@ -242,10 +244,15 @@ describe('the new-PIN dialog across a reload for code', () => {
       act(() => closeAllDialogs());
       unmount();
       render(<DialogHost />);
+      rootNavigator.replaceAll(RouteNames.splash);
       act(() => {
         pinDialogBack();
         pinDialogBack();
       });
+      // not over the splash, whose move to the shell closes every dialog: once the shell shows
+      await act(() => Promise.resolve());
+      expect(screen.queryByTestId('secure-pin-dialog')).toBeNull();
+      act(() => rootNavigator.replaceAll(RouteNames.dashboard));
       await screen.findByTestId('secure-pin-dialog');
       expect(screen.getAllByTestId('secure-pin-dialog')).toHaveLength(1);
       expect(screen.getAllByTestId(/^pin-box-/).map((b) => b.dataset.filled)).not.toContain('true');
