@@ -99,19 +99,25 @@ describe('the reload for code the browser holds', () => {
 
   it.each([
     { given: 'the build wrote no prints', prints: 404, parts: undefined },
-    { given: 'the file is given otherwise than built', prints: 'otherwise', parts: undefined },
-    { given: 'the record of parts is not readable', prints: 'built', parts: '{"game": "x"' },
+    { given: 'one of its files is given otherwise than built', prints: 'otherwise', parts: undefined },
+    { given: 'its files cannot be had', prints: 'offline', parts: undefined },
+    { given: 'the record of parts is not readable', prints: 'built', parts: '{"game": ["x"' },
     { given: 'the record of parts names no files for it', prints: 'built', parts: '{"game": "x"}' },
     { given: 'the record of parts is a list', prints: 'built', parts: '[["game"]]' },
   ])('keeps the mark where $given', async ({ prints: given, parts }) => {
     served[cut] = 'export const Game = 1;';
-    if (given !== 404) prints = { 'assets/game_web_view-AAAA.js': printed('export const Game = 1;') };
-    expect(await reloadForCode([cut], 'game')).toBe('reloading');
+    if (given !== 404)
+      prints = {
+        'assets/game_web_view-AAAA.js': printed('export const Game = 1;'),
+        'assets/orientation-BBBB.js': printed('export {}'),
+      };
+    expect(await reloadForCode([cut, whole], 'game')).toBe('reloading');
     if (given === 'otherwise') served[cut] = 'export const Ga';
+    if (given === 'offline') vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
     if (parts !== undefined) sessionStorage.setItem('codeReload.parts', parts);
     await partCame('game');
     served[cut] = 'export const Game = 1;';
-    expect(await reloadForCode([cut], 'game')).toBe('refused');
+    expect(await reloadForCode([cut, whole], 'game')).toBe('refused');
   });
 
   it('does not reload where any one of the files comes otherwise than built', async () => {

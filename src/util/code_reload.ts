@@ -97,16 +97,13 @@ function readMark(): Mark | undefined {
   return {};
 }
 
-/** The parts the mark is for, each with its files; none where none is readable. */
+/**
+ * The parts the mark is for, each with its files; none where none is readable (a record not ours
+ * whose entries are no lists of files fails the lift's asking for them, and lifts nothing).
+ */
 function readParts(): Record<string, string[]> {
   try {
-    const parts: unknown = JSON.parse(sessionStore()?.getItem(PARTS_KEY) ?? '{}');
-    if (!parts || typeof parts !== 'object' || Array.isArray(parts)) return {};
-    return Object.fromEntries(
-      Object.entries(parts)
-        .filter((entry): entry is [string, unknown[]] => Array.isArray(entry[1]))
-        .map(([part, files]) => [part, files.filter((f): f is string => typeof f === 'string')]),
-    );
+    return { ...(JSON.parse(sessionStore()?.getItem(PARTS_KEY) ?? '{}') as Record<string, string[]>) };
   } catch {
     return {};
   }
