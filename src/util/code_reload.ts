@@ -22,6 +22,10 @@ import { CODE_PRINTS } from '#/util/code_print_file';
 
 const ROUTE_KEY = 'codeReload.route';
 const MARK_KEY = 'codeReload.mark';
+/** Where the dialog open when the app reloaded for its code waits (`kept_dialog.ts`). */
+export const DIALOG_KEY = 'codeReload.dialog';
+/** Whether the last reload for code kept a dialog to open again. */
+export const dialogKept = (): boolean => Boolean(sessionStore()?.getItem(DIALOG_KEY));
 /** The parts the reloads were for (each by its loader's text), with the files of the mark for each. */
 const PARTS_KEY = 'codeReload.parts';
 

@@ -1,9 +1,6 @@
 import type { appDialogs } from '#/screens/dialog_table';
-import { onCodeReload, sessionStore } from '#/util/code_reload';
+import { DIALOG_KEY, onCodeReload, sessionStore } from '#/util/code_reload';
 import { loadModuleOnce } from '#/util/load_once';
-
-/** Where the dialog open when the app reloaded for its code waits in the tab's session storage. */
-const DIALOG_KEY = 'codeReload.dialog';
 
 /** A dialog of the app's table by its name, with what opens it again (never a secret). */
 interface KeptDialog {
