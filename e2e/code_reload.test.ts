@@ -71,6 +71,10 @@ async function memberWithStripCut(
     mend: () => {
       cutting = false;
     },
+    /** The middlebox back: the file cut short again from now on. */
+    cut: () => {
+      cutting = true;
+    },
   };
 }
 
@@ -171,5 +175,33 @@ describe('a reload for code on a form the member has typed into', () => {
     await page.getByTestId('balance-strip').waitFor();
     expect(seen.loads).toBe(1);
     await expect.poll(() => page.getByTestId('withdraw-amount').inputValue()).toBe(typed);
+  });
+});
+
+describe('a later failure of the same file, after a reload that mended the first', () => {
+  const suite = phoneOnSite();
+
+  it("reloads once more on the member's Retry", async () => {
+    const { page, seen, mend, cut } = await memberWithStripCut(
+      (prepare) => suite.open(prepare),
+      (n) => n / 2,
+    );
+    await stripFailed(page).waitFor();
+    mend();
+    await stripFailed(page).getByTestId('part-retry').click();
+    await page.getByTestId('balance-strip').waitFor();
+    expect(seen.loads).toBe(1);
+    // the strip came whole after its reload; later the tab is loaded again (the member's own
+    // reload) and the file comes cut once more: another failure
+    await expect
+      .poll(() => page.evaluate(() => sessionStorage.getItem('codeReload.mark')), { timeout: 10_000 })
+      .toBe('{}');
+    cut();
+    await page.reload();
+    await stripFailed(page).waitFor();
+    mend();
+    await stripFailed(page).getByTestId('part-retry').click();
+    await page.getByTestId('balance-strip').waitFor();
+    expect(seen.loads).toBe(3);
   });
 });

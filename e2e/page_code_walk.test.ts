@@ -28,6 +28,28 @@ async function pageChunks(): Promise<Record<number, string | undefined>> {
  */
 const pageCode = (name: string): boolean => !/^info_[a-z]{2}$/.test(name);
 
+/**
+ * What the shell's page shows once it is done loading: the page drawn, or its failure line;
+ * 'loading' where it is neither within the wait (a page's loading frame, the funds hub's wait for
+ * one of its views' code, or the app reloading for its code).
+ */
+const settledPage = (page: Page): Promise<'page' | 'failure' | 'loading'> =>
+  page
+    .waitForFunction(
+      () => {
+        const host = document.querySelector('[data-testid="shell-page"]');
+        if (!host) return false; // the app reloading for its code, or not yet drawn again
+        if (host.querySelector('[data-testid="page-failed"]')) return 'failure';
+        return host.querySelector('[data-testid="loading-screen"], [data-testid="code-wait"]')
+          ? false
+          : 'page';
+      },
+      undefined,
+      { timeout: stretched(10_000) },
+    )
+    .then((h) => h.jsonValue() as Promise<'page' | 'failure'>)
+    .catch(() => 'loading' as const);
+
 /** What the walk found on one route, for the test's failure message. */
 interface RouteOutcome {
   route: string;
@@ -103,22 +125,7 @@ describe.each(everyChromium())(
         m.road.mend();
         await m.road.settled();
         // the page drawn: its failure gone, no loading frame left
-        const after = await m.page
-          .waitForFunction(
-            () => {
-              const host = document.querySelector('[data-testid="shell-page"]');
-              if (!host) return false; // the app reloading for its code, or not yet drawn again
-              if (host.querySelector('[data-testid="page-failed"]')) return 'failure';
-              // a page's loading frame, or the funds hub's wait for one of its views' code
-              return host.querySelector('[data-testid="loading-screen"], [data-testid="code-wait"]')
-                ? false
-                : 'page';
-            },
-            undefined,
-            { timeout: stretched(10_000) },
-          )
-          .then((h) => h.jsonValue() as Promise<'page' | 'failure'>)
-          .catch(() => 'loading' as const);
+        const after = await settledPage(m.page);
         outcomes.push({ route, failed, shown, after, failures: m.failures.length - before });
       }
       return outcomes;
@@ -156,8 +163,10 @@ describe.each(everyChromium())(
             await networkBlinks(page);
             await road.settled();
             // A browser that keeps a failed static dependency (the packaged one) is mended only by
-            // a reload, and the app reloads for its code only on the member's Retry: one Retry.
-            if (browser.name === 'the packaged chromium' && (await pageFailed(page).isVisible())) {
+            // a reload, and the app reloads for its code only on the member's Retry: one Retry,
+            // once the page's own try on the network's return has shown its failure again (the
+            // funds hub asks the site for its deposit view before it draws a view).
+            if (browser.name === 'the packaged chromium' && (await settledPage(page)) === 'failure') {
               await page.getByTestId('page-retry').click();
             }
           },
@@ -166,16 +175,7 @@ describe.each(everyChromium())(
         // in the packaged browser the network's return asks again, and fails once more, before
         // the member's Retry reloads
         const packaged = browser.name === 'the packaged chromium';
-        // Not yet mended there: the funds hub's views whose static dependencies failed stay failed
-        // after the network's return and a Retry (the README says so).
-        const fundsViews = new Set(['Withdraw', 'History', 'Transfer', 'RegisterBank']);
-        expect(
-          unmet(
-            outcomes.filter((o) => !(packaged && fundsViews.has(o.route))),
-            1,
-            packaged ? 1 : 0,
-          ),
-        ).toEqual([]);
+        expect(unmet(outcomes, 1, packaged ? 1 : 0)).toEqual([]);
       },
     );
   },

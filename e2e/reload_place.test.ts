@@ -110,3 +110,41 @@ describe.each(everyChromium())("a reload for a dialog's code in $name", (browser
     await expect(m.page.getByTestId(shown).count()).resolves.toBe(0);
   });
 });
+
+describe.each(everyChromium())("a reload for the new-PIN dialog's code in $name", (browser) => {
+  const suite = phoneOnSite({}, { browser: browser.binary });
+
+  it('opens the dialog again over the page, with no digit kept', async () => {
+    const m = await member((prepare) => suite.open(prepare));
+    let loads = 0;
+    m.page.on('load', () => loads++);
+    await showRoute(m.page, 'History');
+    await m.page.getByTestId('open-account').click();
+    await m.page.getByTestId('profile-screen').waitFor();
+    await m.road.settled();
+    m.road.drop((n) => n === 'secure_pin_dialog', 'cut');
+    await m.page.getByTestId('second-pin-group').click();
+    await m.road.settled();
+    // the dialog's code failed in the dialog's own place
+    const dialog = m.page.getByTestId('dialog-barrier');
+    await dialog.getByTestId('page-failed').waitFor();
+    expect(m.road.failed()).toEqual(['secure_pin_dialog']);
+    m.road.mend();
+    await dialog.getByTestId('page-retry').click();
+    // the app reloaded once, at the page, with the dialog open again and its boxes empty
+    const pin = m.page.getByTestId('secure-pin-dialog');
+    await pin.waitFor();
+    expect(loads).toBe(1);
+    // over the page shown (the splash's move to it closes what opened before it)
+    await m.page.getByTestId('history-screen').waitFor();
+    await m.road.settled();
+    await expect(pin.isVisible()).resolves.toBe(true);
+    expect(await m.page.evaluate(() => JSON.stringify(sessionStorage))).not.toContain('securePin');
+    // closed, it stays closed: the next page does not open it again
+    await closeDialogs(m.page);
+    await showRoute(m.page, 'Home');
+    await m.page.getByTestId('dashboard').waitFor();
+    await m.road.settled();
+    await expect(pin.count()).resolves.toBe(0);
+  });
+});

@@ -7,6 +7,7 @@ import {
   keepRouteAcrossCodeReload,
   onCodeReload,
   pageReload,
+  partCame,
   reloadForCode,
   takeRouteKeptByCodeReload,
 } from './code_reload';
@@ -71,6 +72,52 @@ describe('the reload for code the browser holds', () => {
     }
     expect(reload).toHaveBeenCalledTimes(reloads);
     expect(outcomes).toEqual(reloads === 0 ? ['broken', 'broken'] : ['reloading', 'refused']);
+  });
+
+  it("lifts a part's mark once it came whole, keeping the files another part's reload was for", async () => {
+    served[cut] = 'export const Game = 1;';
+    prints = {
+      'assets/game_web_view-AAAA.js': printed('export const Game = 1;'),
+      'assets/orientation-BBBB.js': printed('export {}'),
+    };
+    expect(await reloadForCode([cut, whole], 'game')).toBe('reloading');
+    expect(await reloadForCode([whole], 'rotate')).toBe('refused');
+    // another part's reload, for one of the same files (its bytes since changed), then another
+    served[whole] = 'export const x = 1;';
+    prints['assets/orientation-BBBB.js'] = printed('export const x = 1;');
+    expect(await reloadForCode([whole], 'rotate')).toBe('reloading');
+    // a part no reload was for, and the first part's coming: only the file no other part holds
+    await partCame('menu');
+    await partCame('game');
+    expect(await reloadForCode([cut], 'game')).toBe('reloading');
+    expect(await reloadForCode([whole], 'rotate')).toBe('refused');
+    // the second part came whole too: its file may reload again
+    await partCame('rotate');
+    expect(await reloadForCode([whole], 'rotate')).toBe('reloading');
+    expect(reload).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    { given: 'the build wrote no prints', prints: 404, parts: undefined },
+    { given: 'one of its files is given otherwise than built', prints: 'otherwise', parts: undefined },
+    { given: 'its files cannot be had', prints: 'offline', parts: undefined },
+    { given: 'the record of parts is not readable', prints: 'built', parts: '{"game": ["x"' },
+    { given: 'the record of parts names no files for it', prints: 'built', parts: '{"game": "x"}' },
+    { given: 'the record of parts is a list', prints: 'built', parts: '[["game"]]' },
+  ])('keeps the mark where $given', async ({ prints: given, parts }) => {
+    served[cut] = 'export const Game = 1;';
+    if (given !== 404)
+      prints = {
+        'assets/game_web_view-AAAA.js': printed('export const Game = 1;'),
+        'assets/orientation-BBBB.js': printed('export {}'),
+      };
+    expect(await reloadForCode([cut, whole], 'game')).toBe('reloading');
+    if (given === 'otherwise') served[cut] = 'export const Ga';
+    if (given === 'offline') vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    if (parts !== undefined) sessionStorage.setItem('codeReload.parts', parts);
+    await partCame('game');
+    served[cut] = 'export const Game = 1;';
+    expect(await reloadForCode([cut, whole], 'game')).toBe('refused');
   });
 
   it('does not reload where any one of the files comes otherwise than built', async () => {

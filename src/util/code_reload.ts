@@ -11,8 +11,10 @@
  * server still gives cut short (a middlebox, a portal) would fail the reload too. And once for the
  * same bytes: the reload leaves a mark, the files it was for with a print of what the server gave
  * for each, which refuses any later reload for those files while the server gives the same bytes,
- * for as long as the tab lives, whatever other code comes meanwhile. Never while a request that
- * changes something is out (`holdCodeReloadWhile`): the reload would lose its answer.
+ * whatever other code comes meanwhile. The mark is lifted once the part that failed has come
+ * after the reload (its own loader, `partCame`) and each of its files, asked for afresh, is as the
+ * build made it: the failure is mended, and a later one of the same files is another. Never while
+ * a request that changes something is out (`holdCodeReloadWhile`): the reload would lose its answer.
  */
 
 import { ownJsonFile, refreshOwnFile } from '#/platform/own_file';
@@ -20,6 +22,12 @@ import { CODE_PRINTS } from '#/util/code_print_file';
 
 const ROUTE_KEY = 'codeReload.route';
 const MARK_KEY = 'codeReload.mark';
+/** Where the dialog open when the app reloaded for its code waits (`kept_dialog.ts`). */
+export const DIALOG_KEY = 'codeReload.dialog';
+/** Whether the last reload for code kept a dialog to open again. */
+export const dialogKept = (): boolean => Boolean(sessionStore()?.getItem(DIALOG_KEY));
+/** The parts the reloads were for (each by its loader's text), with the files of the mark for each. */
+const PARTS_KEY = 'codeReload.parts';
 
 /** The tab's session storage, where there is one (a reload keeps it; a new tab does not share it). */
 export function sessionStore(): Storage | undefined {
@@ -94,6 +102,52 @@ function readMark(): Mark | undefined {
 }
 
 /**
+ * The parts the mark is for, each with its files; none where none is readable (a record not ours
+ * whose entries are no lists of files fails the lift's asking for them, and lifts nothing).
+ */
+function readParts(): Record<string, string[]> {
+  try {
+    return { ...(JSON.parse(sessionStore()?.getItem(PARTS_KEY) ?? '{}') as Record<string, string[]>) };
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The part `part` (its loader's text) came: where a reload was for it, its files are asked for
+ * afresh, and where each is as the build made it, the mark is lifted from them. A part that fails
+ * again after its reload never comes, so its mark stays, whatever other code comes; a build that
+ * wrote no prints cannot tell whole bytes, and keeps its mark.
+ */
+export async function partCame(part: string): Promise<void> {
+  const files = readParts()[part];
+  if (!files) return;
+  let prints: string[];
+  let built: Map<string, string> | undefined;
+  try {
+    [prints, built] = await Promise.all([Promise.all(files.map(refreshOwnFile)), buildPrints()]);
+  } catch {
+    return; // not to be had now: the mark stays
+  }
+  if (!built || files.some((file, i) => built.get(file) !== prints[i])) return;
+  const store = sessionStore();
+  const parts = readParts();
+  delete parts[part];
+  // a file another part's reload was for stays marked for it
+  const still = new Set(Object.values(parts).flat());
+  const mark = Object.fromEntries(Object.entries(readMark() ?? {}).filter(([file]) => !lifted(file)));
+  function lifted(file: string): boolean {
+    return files!.includes(file) && !still.has(file);
+  }
+  try {
+    store?.setItem(PARTS_KEY, JSON.stringify(parts));
+    store?.setItem(MARK_KEY, JSON.stringify(mark));
+  } catch {
+    // storage refused: the mark stays as it was
+  }
+}
+
+/**
  * The build's prints of its files by address, read afresh; undefined where the build wrote none
  * (the development server). Throws when they cannot be read (the network is still bad).
  */
@@ -134,8 +188,12 @@ export type NoReload =
  * Reloads the app at the page it shows, after asking the server afresh for `scripts` (the files a
  * failed load implicates) so that the reload cannot take the same bad bytes from the HTTP cache,
  * and only where those bytes are the build's own and no earlier reload met them (see above).
+ * `part` names the part that failed (its loader's text), whose coming after the reload lifts the mark.
  */
-export async function reloadForCode(scripts: Iterable<string>): Promise<'reloading' | NoReload> {
+export async function reloadForCode(
+  scripts: Iterable<string>,
+  part?: string,
+): Promise<'reloading' | NoReload> {
   const store = sessionStore();
   if (!store) return 'refused';
   if (held()) return 'busy';
@@ -160,6 +218,7 @@ export async function reloadForCode(scripts: Iterable<string>): Promise<'reloadi
   try {
     const marked = { ...mark, ...Object.fromEntries(files.map((f, i) => [f, prints[i]])) };
     store.setItem(MARK_KEY, JSON.stringify(marked));
+    if (part !== undefined) store.setItem(PARTS_KEY, JSON.stringify({ ...readParts(), [part]: files }));
     const route = currentRoute();
     if (route) store.setItem(ROUTE_KEY, route);
   } catch {

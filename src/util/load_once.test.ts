@@ -512,6 +512,53 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { after: 'came whole', comes: true, prints: 'whole', reloads: 2 },
+    // the same part failing again after its reload: the mark stays, whatever else comes
+    { after: 'failed again', comes: false, prints: 'whole', reloads: 1 },
+    // the part came, but the server now gives a file otherwise than built: not to be trusted
+    { after: 'came, a file since given otherwise', comes: true, prints: 'cut', reloads: 1 },
+  ])(
+    'after the part $after following its reload, a later failure of its files reloads $reloads time(s) in all',
+    async ({ comes, prints, reloads }) => {
+      const whole = 'export const HistoryScreen = 1;';
+      served = whole;
+      built = { 'assets/statement_screen-BBBB.js': printed(whole), 'assets/table-CCCC.js': printed(whole) };
+      const { m, phone, retry } = await pageOf(false);
+      phone.answer(page, 'cut');
+      await expect(m.load()).rejects.toThrow(SyntaxError);
+      expect(await pending(retry())).toBe(true);
+      // after the reload: other code comes, and the part itself comes (or fails the same way)
+      const after = await pageOf(false);
+      const other = after.mod.loadModuleOnce(() =>
+        after.phone.import(`${location.origin}/assets/memo_screen-DDDD.js`, page.replace('BBBB', 'EEEE')),
+      );
+      await other.load();
+      if (prints === 'cut') served = 'export const Hist';
+      if (comes) await after.m.load();
+      else {
+        after.phone.answer(page, 'cut');
+        await expect(after.m.load()).rejects.toThrow(SyntaxError);
+      }
+      // the part's file asked for afresh once it came, and its prints read
+      if (comes) await vi.waitFor(() => expect(fetched).toHaveLength(2));
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+      served = whole;
+      // later in the tab, the same files fail once more, and the member taps Retry
+      const later = await pageOf(false);
+      later.phone.answer(page, 'cut');
+      await expect(later.m.load()).rejects.toThrow(SyntaxError);
+      if (await pending(later.retry())) expect(reloads).toBe(2);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      // and once only for that one: the same bytes again are refused
+      const again = await pageOf(false);
+      again.phone.answer(page, 'cut');
+      await expect(again.m.load()).rejects.toThrow(SyntaxError);
+      await expect(again.retry()).rejects.toThrow(SyntaxError);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
+
   it('does not reload once the member left the page while its files were asked for', async () => {
     const { m, phone, retry } = await pageOf(false);
     const { keepRouteAcrossCodeReload } = await import('./code_reload');

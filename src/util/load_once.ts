@@ -1,5 +1,5 @@
 import { preloadOwnModule } from '#/platform/own_file';
-import { reloadForCode, retriesSoFar } from '#/util/code_reload';
+import { partCame, reloadForCode, retriesSoFar } from '#/util/code_reload';
 
 /** Code loaded at most once: the load in flight, and what it brought once it has come. */
 export interface LoadOnce<T> {
@@ -236,6 +236,8 @@ const reloading = <T>(): Promise<T> => new Promise<T>(() => undefined);
  * a load asked ahead only (`loadAhead`) is not one shown.
  */
 export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
+  /** The part by its loader's text, the same after a reload: what a reload's mark names it by. */
+  const part = String(loader);
   let episode: Episode | undefined;
   /** Whether a caller that shows its failure waits on the try under way (not one asked ahead only). */
   let asked = false;
@@ -245,7 +247,7 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
     // only a try after the member's Retry of the failure shown may reload the app
     const mayReload = retriesSoFar() > now.retriesSeen;
     if (now.reload && now.shown > 0 && mayReload) {
-      const reload = await reloadForCode(toRefresh(now));
+      const reload = await reloadForCode(toRefresh(now), part);
       if (reload === 'reloading') return reloading<M>();
       // the files could not be had, or the page that asked is no longer shown: no try now
       if (reload === 'offline' || reload === 'left') throw now.error;
@@ -259,6 +261,8 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
       try {
         const value = await loader();
         episode = undefined;
+        // a reload for this part, if one was, mended it
+        void partCame(part);
         // told once the load's own callers have it (`loaded()` answers it by then)
         if (cameListeners.size > 0) setTimeout(() => cameListeners.forEach((listener) => listener()), 0);
         return value;
@@ -273,7 +277,7 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
         if (verdict === 'fresh' && fresh < 3) continue;
         if (verdict === 'reload') {
           now.reload = true;
-          if (now.shown > 0 && mayReload && (await reloadForCode(toRefresh(now))) === 'reloading')
+          if (now.shown > 0 && mayReload && (await reloadForCode(toRefresh(now), part)) === 'reloading')
             return reloading<M>();
         }
         if (asked) {

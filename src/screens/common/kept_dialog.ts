@@ -1,8 +1,6 @@
 import type { appDialogs } from '#/screens/dialog_table';
-import { onCodeReload, sessionStore } from '#/util/code_reload';
-
-/** Where the dialog open when the app reloaded for its code waits in the tab's session storage. */
-const DIALOG_KEY = 'codeReload.dialog';
+import { DIALOG_KEY, onCodeReload, sessionStore } from '#/util/code_reload';
+import { loadModuleOnce } from '#/util/load_once';
 
 /** A dialog of the app's table by its name, with what opens it again (never a secret). */
 interface KeptDialog {
@@ -10,15 +8,19 @@ interface KeptDialog {
   args: Record<string, string>;
 }
 
+/** What finds a dialog again: the texts, or what reads them at the reload (what changes while open). */
+type Args = Record<string, string> | (() => Record<string, string>);
+
 /** The dialogs open now that can be opened again after a reload, the latest last. */
-const open = new Map<symbol, KeptDialog>();
+const open = new Map<symbol, { name: KeptDialog['name']; args: Args }>();
 
 // The dialog on top is kept; the page under it the shell keeps itself.
 onCodeReload(() => {
   const top = [...open.values()].at(-1);
   if (!top) return;
+  const kept: KeptDialog = { name: top.name, args: typeof top.args === 'function' ? top.args() : top.args };
   try {
-    sessionStore()?.setItem(DIALOG_KEY, JSON.stringify(top));
+    sessionStore()?.setItem(DIALOG_KEY, JSON.stringify(kept));
   } catch {
     // storage full: the reload comes back to the page, the dialog closed
   }
@@ -27,9 +29,9 @@ onCodeReload(() => {
 /**
  * Notes a dialog open now, which a reload for code opens again (`dialogKeptByCodeReload`): its
  * table name and the texts that find what it shows again (a game's id, never a PIN or an amount
- * typed). Returns the function to call when it closes.
+ * typed), or what reads them when the app reloads. Returns the function to call when it closes.
  */
-export function reopenAfterCodeReload(name: KeptDialog['name'], args: Record<string, string>): () => void {
+export function reopenAfterCodeReload(name: KeptDialog['name'], args: Args): () => void {
   const id = Symbol(name);
   open.set(id, { name, args });
   return () => open.delete(id);
@@ -64,4 +66,32 @@ export function dialogKeptByCodeReload(
   // visited later never opens it
   store?.removeItem(DIALOG_KEY);
   return mine(args) ? args : undefined;
+}
+
+/** The name of the dialog a reload for code kept, without taking it. */
+function keptName(): string | undefined {
+  try {
+    const kept = JSON.parse(sessionStore()?.getItem(DIALOG_KEY) ?? 'null') as Partial<KeptDialog> | null;
+    return typeof kept?.name === 'string' ? kept.name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The opener of the shell's own dialogs that a reload opens again over whatever page shows. */
+const pinOpener = loadModuleOnce(() =>
+  import('#/screens/secure_pin/pin_dialog_opener').then(({ pinDialogBack }) => ({ pinDialogBack })),
+);
+
+/**
+ * After a reload for code, once the shell shows: opens again the dialog the shell itself had open
+ * (the new-PIN dialog, opened over any page); a page's own dialogs its page opens again.
+ */
+export function shellDialogBack(): void {
+  if (keptName() !== 'securePin') return;
+  // its code as any code: a failure here leaves the page, the dialog closed
+  pinOpener.load().then(
+    (m) => m.pinDialogBack(),
+    () => sessionStore()?.removeItem(DIALOG_KEY),
+  );
 }

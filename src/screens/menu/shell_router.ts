@@ -2,7 +2,13 @@ import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { Route } from '#/constants/routes';
 import { keepTypingAcrossCodeReload, typedBack } from '#/screens/common/kept_typing';
 import { pageOfRoute } from '#/screens/page_table';
-import { keepRouteAcrossCodeReload } from '#/util/code_reload';
+import { dialogKept, keepRouteAcrossCodeReload } from '#/util/code_reload';
+import { loadModuleOnce } from '#/util/load_once';
+
+/** What opens again a dialog of the shell's own after a reload for code, loaded only then. */
+const keptDialogs = loadModuleOnce(() =>
+  import('#/screens/common/kept_dialog').then(({ shellDialogBack }) => ({ shellDialogBack })),
+);
 
 export interface ShellRouterHost {
   readonly menu: MainMenuBloc;
@@ -40,6 +46,12 @@ export class ShellRouter {
     // …with what the member typed there (a password excepted, and said)
     keepTypingAcrossCodeReload(() => this.route);
     typedBack(() => this.route);
+    // …and the dialog of its own that was open over it (a failure to load leaves it closed)
+    if (dialogKept())
+      keptDialogs.load().then(
+        (m) => m.shellDialogBack(),
+        () => undefined,
+      );
   }
 
   /** The route and page a request ends on: a pending forced change first, else the name's page. */

@@ -18,7 +18,7 @@ import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { copyText } from '#/platform/clipboard';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
+import { openSecurePinDialog } from '#/screens/secure_pin/pin_dialog_opener';
 import { cssColor, type Look, paint, PT_SANS, useLook } from '#/theme/look';
 import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { hasSiteValue, siteText, siteValue } from '#/util/site_text';
@@ -416,7 +416,7 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
   const badge = memberLevelImage(siteValue(c.memberLevel));
   const email = siteValue(c.email);
   const phone = siteValue(c.phone);
-  const openPin = (): void => void showDialog(<SecurePinDialog pinAction="setup-pin" />);
+  const openPin = (): void => void openSecurePinDialog();
   // The green badge's own green text reads about 2:1 on its half-strength fill: it is judged there.
   const verifiedInk = look.inkOnColor(VERIFIED_GREEN, VERIFIED_FILL, DRAWER);
   return (

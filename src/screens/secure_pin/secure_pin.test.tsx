@@ -2,15 +2,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 
 import { appConstant } from '#/constants/app_constant';
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
 import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
 import { setRegisterScreenState } from '#/screens/register/register_screen_state';
 import { accountSiteForSuite } from '#/test/account_test_site';
+import { pageReload, reloadForCode } from '#/util/code_reload';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { DialogHost, showDialog } from '#/view/dialog/dialog_host';
+import { closeAllDialogs, DialogHost, showDialog } from '#/view/dialog/dialog_host';
+import * as toast from '#/widgets/toast';
 
 import { TAKEN } from '../../../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';
 import { routeAfterNewPin } from './new_pin_completion';
+import { openSecurePinDialog, pinDialogBack } from './pin_dialog_opener';
 import { SecurePin } from './secure_pin';
 import { PinEntry, SecurePinController } from './secure_pin_controller';
 import { SecurePinDialog } from './secure_pin_dialog';
@@ -199,4 +204,60 @@ describe('new PIN from the profile', () => {
     expect(t.holders.menu.isProfilePanelOpened).toBe(false);
     expect(panel.changeLoginClick).toHaveBeenCalled();
   });
+});
+
+describe('the new-PIN dialog across a reload for code', () => {
+  accountSiteForSuite(() => setLoginScreenState(undefined));
+
+  /** The app reloaded for its code, as far as what it keeps in the tab: the reload itself stubbed. */
+  async function reload(): Promise<void> {
+    const reloaded = vi.spyOn(pageReload, 'reload').mockImplementation(() => undefined);
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response('', { status: 404 }));
+    try {
+      expect(await reloadForCode([])).toBe('reloading');
+    } finally {
+      reloaded.mockRestore();
+      fetched.mockRestore();
+    }
+  }
+
+  it.each([
+    { digits: '', told: false },
+    { digits: '7301', told: true },
+  ])(
+    'opens again with empty boxes after digits "$digits", keeping none of them',
+    async ({ digits, told }) => {
+      act(() => closeAllDialogs());
+      sessionStorage.clear(); // a tab of its own: no earlier reload's mark
+      const said = vi.spyOn(toast, 'showToast');
+      const { unmount } = render(<DialogHost />);
+      act(() => void openSecurePinDialog());
+      await screen.findByTestId('secure-pin-dialog');
+      typePin(digits);
+      await reload();
+      const kept = JSON.stringify(sessionStorage);
+      expect(kept).toContain('securePin');
+      if (digits) expect(kept).not.toContain(digits);
+      // the page drawn anew: the dialog opens again, once
+      act(() => closeAllDialogs());
+      unmount();
+      render(<DialogHost />);
+      rootNavigator.replaceAll(RouteNames.splash);
+      act(() => {
+        pinDialogBack();
+        pinDialogBack();
+      });
+      // not over the splash, whose move to the shell closes every dialog: once the shell shows
+      await act(() => Promise.resolve());
+      expect(screen.queryByTestId('secure-pin-dialog')).toBeNull();
+      act(() => rootNavigator.replaceAll(RouteNames.dashboard));
+      await screen.findByTestId('secure-pin-dialog');
+      expect(screen.getAllByTestId('secure-pin-dialog')).toHaveLength(1);
+      expect(screen.getAllByTestId(/^pin-box-/).map((b) => b.dataset.filled)).not.toContain('true');
+      expect(said.mock.calls.map(([text]) => text).includes('securePinCaption')).toBe(told);
+      said.mockRestore();
+    },
+  );
 });

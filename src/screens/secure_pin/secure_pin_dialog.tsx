@@ -13,9 +13,11 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { useTranslations } from '#/localization/app_translations';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
 import { paint, useLook, withOpacity } from '#/theme/look';
 import { useDialogClose } from '#/view/dialog/dialog_host';
+import { showToast } from '#/widgets/toast';
 
 import { completeNewPin } from './new_pin_completion';
 import type { PinAction } from './secure_pin_controller';
@@ -28,7 +30,17 @@ import {
   useSecurePinController,
 } from './secure_pin_pad';
 
-export function SecurePinDialog({ pinAction = 'setup-pin' }: { pinAction?: PinAction }): ReactNode {
+export function SecurePinDialog({
+  pinAction = 'setup-pin',
+  typing,
+  typeAgain = false,
+}: {
+  pinAction?: PinAction;
+  /** Told how to read whether digits are entered (a reload for code asks, keeping none). */
+  typing?: { entered: () => boolean };
+  /** Digits entered before a reload for code were not kept: the member is told to enter them. */
+  typeAgain?: boolean;
+}): ReactNode {
   useWatch(LoginBloc);
   useWatch(MainMenuBloc);
   useWatch(SessionBloc);
@@ -36,6 +48,16 @@ export function SecurePinDialog({ pinAction = 'setup-pin' }: { pinAction?: PinAc
   const p = useLook().palette;
   const close = useDialogClose();
   const controller = useSecurePinController(pinAction, true);
+  const tr = useTranslations();
+
+  useEffect(() => {
+    if (typing) typing.entered = () => controller.entry.digitCount > 0;
+  }, [typing, controller]);
+  useEffect(() => {
+    if (typeAgain) showToast(tr.text('securePinCaption'));
+    // said once, as the dialog first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     let mounted = true;
