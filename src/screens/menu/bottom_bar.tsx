@@ -21,12 +21,16 @@ import { paint, toCss, useLook } from '#/theme/look';
 import { boolOf, readText, readValue, textOf, tryParseJson } from '#/util/json_reader';
 import { loadModuleOnce } from '#/util/load_once';
 import { SessionManager } from '#/util/session_manager';
-import { showGuardedAlert } from '#/view/dialog/alert_message_dialog';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** The session end's code, loaded when it happens. */
 const sessionEndCode = loadModuleOnce(() =>
   import('#/screens/menu/session_end').then(({ endSiteSession }) => ({ endSiteSession })),
+);
+
+/** The site's message dialog, loaded when the check first brings a message. */
+const alertCode = loadModuleOnce(() =>
+  import('#/view/dialog/alert_message_dialog').then(({ showGuardedAlert }) => ({ showGuardedAlert })),
 );
 
 /** The page under the bar. */
@@ -72,7 +76,11 @@ export function applyMemoCount(
       return 'session-end';
     }
     const t = AppTranslations.current();
-    void showGuardedAlert(t.text('Error'), siteSaid(message), t.text('Ok'));
+    // where its code fails to come, the next check brings the message again
+    void alertCode.load().then(
+      (m) => void m.showGuardedAlert(t.text('Error'), siteSaid(message), t.text('Ok')),
+      (e: unknown) => console.warn('the site message could not be shown', e),
+    );
     return 'message';
   }
   const count = readValue(json, 'inboxCnt');

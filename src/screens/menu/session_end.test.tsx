@@ -167,7 +167,8 @@ describe('the unread-memo answer', () => {
     closeAllDialogs();
     menu.isAlertDialogOpened = false; // what the closed alert does when it is drawn
     expect(applyMemoCount('{"message":"Server busy"}', menu)).toBe('message');
-    expect(openDialogCount()).toBe(1);
+    // the message dialog's code comes first
+    await waitFor(() => expect(openDialogCount()).toBe(1));
   });
 });
 
