@@ -16,7 +16,7 @@ import { CookieManager } from '#/util/cookie_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { closeAllDialogs, DialogHost, openDialogCount } from '#/view/dialog/dialog_host';
 
-import { applyMemoCount } from './bottom_bar';
+import { applyMemoCount } from './memo_check';
 import { endSiteSession, logoutRequest } from './session_end';
 
 let prefs: ReturnType<typeof memoryPreferenceBackend>;
