@@ -1,6 +1,6 @@
 /**
- * The shell's own parts whose code loads later (the side menu, the funds popover, the toasts, the
- * language dialog): each code file failing once, aborted or answered 503, shows that part's own
+ * The shell's own parts whose code loads later (the side menu, the funds popover, the end drawer,
+ * the toasts, the language dialog): each code file failing once, aborted or answered 503, shows that part's own
  * failure with Retry while the app bar and the bottom bar stay; Retry, the network's return or
  * the next open brings the part, and every later open works.
  */
@@ -173,6 +173,43 @@ describe('a part of the shell whose code failed once', () => {
       await page.getByText('Silakan pilih rekening').waitFor();
     },
   );
+
+  it.each(FAULTS)(
+    "the end drawer, its code $fault as it first opens, shows its failure in the drawer's place; Retry brings the login panel",
+    async (fault) => {
+      const page = await suite.open();
+      const failed = await failOnce(page, 'end_drawer', fault);
+      await page.getByTestId('open-account').click();
+      await partFailed(page, 'end-drawer').waitFor();
+      expect(failed()).toBe(1);
+      await shellStands(page);
+      await partFailed(page, 'end-drawer').getByTestId('part-retry').click();
+      await page.getByTestId('login-user-name').waitFor();
+      await expect(partFailed(page, 'end-drawer').count()).resolves.toBe(0);
+      // Closed and opened again: it opens at once, sliding in to its width.
+      await page.getByTestId('end-drawer-close').click();
+      await page.getByTestId('end-drawer-scrim').waitFor({ state: 'detached' });
+      await page.getByTestId('open-account').click();
+      await page.getByTestId('login-user-name').waitFor();
+      await expect
+        .poll(() =>
+          page.getByTestId('end-drawer').evaluate((el) => Math.round(el.getBoundingClientRect().width)),
+        )
+        .toBe(Math.round(390 / 1.18));
+    },
+  );
+
+  it('the end drawer, closed by the back key while its code failed, leaves no failure behind and opens on the next tap', async () => {
+    const page = await suite.open();
+    await failOnce(page, 'end_drawer', FAULTS[0]!);
+    await page.getByTestId('open-account').click();
+    await partFailed(page, 'end-drawer').waitFor();
+    await page.evaluate(() => history.back());
+    await partFailed(page, 'end-drawer').waitFor({ state: 'detached' });
+    await shellStands(page);
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('login-user-name').waitFor();
+  });
 
   it.each(FAULTS)(
     'the language row whose code is $fault says so, and the next tap opens the dialog',

@@ -13,11 +13,12 @@ import { GameListType, gamesListScreenState, type MenuShell, setMenuState } from
 import { addBackHandler, rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { loadedDialog } from '#/screens/common/loaded_dialog';
 import { PartBoundary } from '#/screens/common/part_boundary';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { installPopupOpener } from '#/screens/games/popup_banner';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '#/screens/menu/bottom_bar';
-import { EndDrawer } from '#/screens/menu/end_drawer';
+import type { EndDrawerProps } from '#/screens/menu/end_drawer';
 import type { FundsRow } from '#/screens/menu/funds_popover';
 import { LIVE_CHAT_ROOM, LiveChat } from '#/screens/menu/live_chat';
 import { PageHost } from '#/screens/menu/page_host';
@@ -32,11 +33,11 @@ import { readText, tryParseJson } from '#/util/json_reader';
 import { loadModuleOnce } from '#/util/load_once';
 import type { PusherNotify } from '#/util/pusher_notify';
 import { showDialog } from '#/view/dialog/dialog_host';
-import { WarningDialog } from '#/view/dialog/warning_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+import { ProgressLoaderSmall } from '#/widgets/circle_loader';
 import { ContactLauncher } from '#/widgets/contact_launch';
-import { lazyView } from '#/widgets/loaded_view';
+import { lazyView, viewOf } from '#/widgets/loaded_view';
 import { usePalettePictures } from '#/widgets/picture_ground';
 import { runLoaded } from '#/widgets/run_loaded';
 
@@ -49,6 +50,16 @@ const BalanceStrip = lazyView(async () => ({
 const SideMenu = lazyView(async () => ({ default: (await import('#/screens/menu/side_menu')).SideMenu }));
 const FundsPopover = lazyView(async () => ({
   default: (await import('#/screens/menu/funds_popover')).FundsPopover,
+}));
+/** The end drawer (the login panel, the account panel): its code loads as it first opens. */
+const endDrawerCode = loadModuleOnce(async () => ({
+  default: (await import('#/screens/menu/end_drawer')).EndDrawer,
+}));
+const EndDrawer = viewOf(endDrawerCode);
+
+/** The warning a guest reads before a member's page: loaded as it opens. */
+const WarningDialog = lazyView(async () => ({
+  default: (await import('#/view/dialog/warning_dialog')).WarningDialog,
 }));
 
 /** What logging out and the session's end run: loaded when they happen. */
@@ -340,11 +351,13 @@ export default function MenuDashboard(): ReactNode {
       // The warning's text is translated, so it cannot rely on the dialog's own "please login"
       // test: the login panel opens once the guest has read it.
       void showDialog(
-        <WarningDialog
-          title={t.text('Warning')}
-          message={t.text('Please login to continue')}
-          buttonText={t.text('Ok')}
-        />,
+        loadedDialog('warning', () => (
+          <WarningDialog
+            title={t.text('Warning')}
+            message={t.text('Please login to continue')}
+            buttonText={t.text('Ok')}
+          />
+        )),
       ).then(() => {
         if (!lookup(LoginBloc).isLogin && !lookup(MainMenuBloc).isProfilePanelOpened) shell.openDrawer();
       });
@@ -543,7 +556,7 @@ export default function MenuDashboard(): ReactNode {
           )}
         </PartBoundary>
       )}
-      <EndDrawer
+      <EndDrawerPart
         key={sessionEnds}
         open={menu.isProfilePanelOpened}
         loggedIn={loggedIn}
@@ -551,6 +564,48 @@ export default function MenuDashboard(): ReactNode {
         onClose={() => shell.closeDrawer()}
         onLogout={() => shell.logoutRequest()}
       />
+    </div>
+  );
+}
+
+/** Where the end drawer stands while open: the screen's right side, as wide as it divided by 1.18. */
+const DRAWER_PLACE = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  right: 0,
+  width: 'calc(100% / 1.18)',
+  zIndex: 45,
+} as const;
+
+/**
+ * The end drawer, under its own boundary. Its code loads as it first opens; from then on it is
+ * drawn closed too, so that it slides in and out as before. While its code comes, the page lies
+ * under the drawer's veil with a busy mark in the drawer's place; where the code fails, the
+ * drawer's place (below the app bar) shows the failure line with Retry, gone as the drawer closes
+ * (the back key); opened anew, it asks for its code again.
+ */
+function EndDrawerPart(props: EndDrawerProps): ReactNode {
+  if (!props.open && endDrawerCode.loaded() === undefined) return null;
+  return (
+    <PartBoundary part="end-drawer" frame={{ ...DRAWER_PLACE, top: TOP_BAR_HEIGHT, bottom: undefined }}>
+      {() => (
+        <Suspense fallback={props.open ? <DrawerWait onClose={props.onClose} /> : null}>
+          <EndDrawer {...props} />
+        </Suspense>
+      )}
+    </PartBoundary>
+  );
+}
+
+/** The drawer's veil over the page and a busy mark in its place, while its code comes. */
+function DrawerWait({ onClose }: { onClose: () => void }): ReactNode {
+  return (
+    <div data-testid="end-drawer-wait" style={{ position: 'absolute', inset: 0, zIndex: 45 }}>
+      <div onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+      <div style={{ ...DRAWER_PLACE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ProgressLoaderSmall />
+      </div>
     </div>
   );
 }

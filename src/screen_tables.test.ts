@@ -69,8 +69,15 @@ describe('the screen tables reach every screen', () => {
 
   it('every dialog module and every message dialog is in the dialog table', () => {
     const table = tableSource('dialog_table.tsx');
-    // The presenter, the card the dialogs share, and helpers that open the table's message dialogs.
-    const infrastructure = ['dialog_host', 'dialog_card', 'dialog_handle', 'account_dialogs'];
+    // The presenter, the card the dialogs share, helpers that open the table's message dialogs, and
+    // the frame of a dialog whose code loads as it opens.
+    const infrastructure = [
+      'dialog_host',
+      'dialog_card',
+      'dialog_handle',
+      'account_dialogs',
+      'loaded_dialog',
+    ];
     const dialogs = sources(SRC).filter(
       (f) =>
         /(_dialogs?|dialog_handle)\.tsx$/.test(f) &&

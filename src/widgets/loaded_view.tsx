@@ -1,4 +1,4 @@
-import { type ComponentProps, type ComponentType, lazy, type ReactNode } from 'react';
+import { type ComponentType, type JSX, lazy, type ReactNode } from 'react';
 
 import { loadModuleOnce, type LoadOnce } from '#/util/load_once';
 
@@ -53,15 +53,20 @@ export function forgetFailedViews(): void {
 }
 
 /**
- * A view whose code is loaded at its first draw, as `React.lazy` does, but loaded again at its
- * next draw after a load that failed (the lazy view alone keeps its failure for good).
+ * The view of `module` as its code stands at each draw: loaded at its first draw, as `React.lazy`
+ * does, but loaded again at its next draw after a load that failed (the lazy view alone keeps its
+ * failure for good).
  */
+export function viewOf<P>(module: LoadOnce<{ default: ComponentType<P> }>): ComponentType<P> {
+  function LazyView(props: P): ReactNode {
+    const View = loadedView(module) as ComponentType<P & JSX.IntrinsicAttributes>;
+    return <View {...(props as P & JSX.IntrinsicAttributes)} />;
+  }
+  return LazyView as ComponentType<P>;
+}
+
+/** A view whose code is loaded at its first draw, and loaded again after a load that failed (`viewOf`). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any view, as React.lazy takes
 export function lazyView<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
-  const module = loadModuleOnce(load);
-  function LazyView(props: ComponentProps<T>): ReactNode {
-    const View = loadedView(module as unknown as LoadOnce<{ default: ComponentType<ComponentProps<T>> }>);
-    return <View {...props} />;
-  }
-  return LazyView as unknown as T;
+  return viewOf(loadModuleOnce(load)) as unknown as T;
 }

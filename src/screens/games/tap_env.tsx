@@ -1,5 +1,4 @@
 import Big from 'big.js';
-import { type ReactNode, Suspense } from 'react';
 
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
@@ -15,8 +14,8 @@ import { AppTranslations, type Shown, type TextKey } from '#/localization/app_tr
 import type { GameDetails } from '#/models/game_details';
 import { showStoredBalance } from '#/screens/common/balance_controller';
 import { reopenAfterCodeReload } from '#/screens/common/kept_dialog';
+import { loadedDialog } from '#/screens/common/loaded_dialog';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
-import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { GameLaunch, type LaunchTokens } from '#/screens/games/game_launch';
 import { openLobby, openPage } from '#/screens/games/lobby_switch';
@@ -27,7 +26,6 @@ import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { minimumTransferAmount, transferToHkb } from '#/webservice/fund_transfer_webservice';
 import { replayedText } from '#/widgets/action_outcome';
-import { ProgressLoaderSmall } from '#/widgets/circle_loader';
 import { lazyView } from '#/widgets/loaded_view';
 
 const t = (key: TextKey): Shown => AppTranslations.current().text(key);
@@ -40,18 +38,6 @@ const HkbWalletDialog = lazyView(async () => ({
 const TransferFundDialog = lazyView(async () => ({
   default: (await import('#/screens/funds/transfer_fund_dialog')).TransferFundDialog,
 }));
-
-/**
- * A wallet dialog, drawn once its code is in; where its code fails to load, the failure line with
- * Retry in its place, which asks for it again (also when the network comes back).
- */
-function walletDialog(name: string, draw: () => ReactNode): ReactNode {
-  return (
-    <PageErrorBoundary page={name}>
-      {() => <Suspense fallback={<ProgressLoaderSmall />}>{draw()}</Suspense>}
-    </PageErrorBoundary>
-  );
-}
 
 /** The three session tokens, read one after the other. */
 export async function readSessionTokens(): Promise<LaunchTokens> {
@@ -95,7 +81,7 @@ export function appTapEnv(opts: {
     openLobby,
     showHkbDialog: (request) => {
       const handle = openDialog(
-        walletDialog('HKB', () => (
+        loadedDialog('HKB', () => (
           <HkbWalletDialog
             minAmount={request.min}
             stepAmount={request.step}
@@ -137,7 +123,7 @@ export function appTapEnv(opts: {
         const balance = await heldMainBalance();
         const currency = await SharedPrefUtils.readPrefStr(prefsCurrenyCode);
         const handle = openDialog(
-          walletDialog('transfer', () => (
+          loadedDialog('transfer', () => (
             <TransferFundDialog
               categorySlug={opts.screenCategory}
               game={game}

@@ -3,30 +3,18 @@ import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
-import { SessionBloc } from '#/bloc_providers/session_bloc';
-import { ajaxCheckMsgs } from '#/constants/api_url';
-import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
-import {
-  type BottomNavBarSection,
-  isSessionEndMessage,
-  setBottomNavBarSectionState,
-} from '#/global/menu_state';
-import { siteSaid, useTranslations } from '#/localization/app_translations';
-import { AppTranslations } from '#/localization/app_translations';
+import { type BottomNavBarSection, setBottomNavBarSectionState } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { preloadPage } from '#/screens/splash/page_preload';
-import { webservice } from '#/services/webservice';
 import { paint, toCss, useLook } from '#/theme/look';
-import { boolOf, readText, readValue, textOf, tryParseJson } from '#/util/json_reader';
 import { loadModuleOnce } from '#/util/load_once';
-import { SessionManager } from '#/util/session_manager';
-import { showGuardedAlert } from '#/view/dialog/alert_message_dialog';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-/** The session end's code, loaded when it happens. */
-const sessionEndCode = loadModuleOnce(() =>
-  import('#/screens/menu/session_end').then(({ endSiteSession }) => ({ endSiteSession })),
+/** The unread-memo check, loaded with the first check after a login (a guest runs none). */
+const memoCheckCode = loadModuleOnce(() =>
+  import('#/screens/menu/memo_check').then(({ checkMemoCount }) => ({ checkMemoCount })),
 );
 
 /** The page under the bar. */
@@ -52,36 +40,6 @@ interface Item {
   memberOnly?: boolean;
 }
 
-/**
- * Reads the unread-memo answer: a "silahkan masuk" message ends the session, another message is
- * shown once, and "inboxCnt" sets the badge.
- */
-export function applyMemoCount(
-  body: string,
-  menu: MainMenuBloc,
-): 'session-end' | 'message' | 'count' | 'none' {
-  const json = tryParseJson(body);
-  const message = readText(json, 'message');
-  if (message) {
-    if (isSessionEndMessage(message)) {
-      // The session end's dialogs load when it happens.
-      void sessionEndCode.load().then(
-        (m) => m.endSiteSession(message),
-        (e: unknown) => console.warn('the session end could not run', e),
-      );
-      return 'session-end';
-    }
-    const t = AppTranslations.current();
-    void showGuardedAlert(t.text('Error'), siteSaid(message), t.text('Ok'));
-    return 'message';
-  }
-  const count = readValue(json, 'inboxCnt');
-  if (count === undefined || count === null) return 'none';
-  menu.unReadCountVisible = boolOf(readValue(json, 'memoblinkstate')) ?? false;
-  menu.unReadMsgCount = Number(textOf(count)) || 0;
-  return 'count';
-}
-
 /** The shell's bottom bar: home, promotions, the funds button, memos and the account panel. */
 export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomBarProps): ReactNode {
   const t = useTranslations();
@@ -104,29 +62,14 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
       // logged out is dropped, or the site's "silahkan masuk" would end a session already ended
       // and close the guest's login panel.
       const memberHere = () => mounted.current && lookup(LoginBloc).isLogin;
+      // asked for as the check is set, so that it has come when the check is due
+      const code = memoCheckCode.load().catch((e: unknown) => {
+        console.warn('unread memo count not loaded', e instanceof Error ? e.message : e);
+        return undefined;
+      });
       setTimeout(() => {
         if (!memberHere()) return;
-        void (async () => {
-          const [csrf, xsrf, laravel] = await SessionManager.getPrefs([
-            K.prefsCsrfToken,
-            K.prefsXsrfToken,
-            K.prefsLaravelToken,
-          ]);
-          const session = lookup(SessionBloc);
-          session.csrfToken = csrf;
-          session.xsrfToken = xsrf;
-          session.laravelToken = laravel;
-          if (!memberHere()) return;
-          try {
-            const body = await webservice.getDataFromApiWithLogin(ajaxCheckMsgs);
-            if (memberHere()) {
-              applyMemoCount(body, lookup(MainMenuBloc));
-              rebuild();
-            }
-          } catch (e) {
-            console.warn('unread memo count not loaded', e instanceof Error ? e.message : e);
-          }
-        })();
+        void code.then((m) => m?.checkMemoCount(memberHere, () => rebuild()));
       }, MEMO_CHECK_DELAY_MS);
     },
     rebuild: () => rebuild(),

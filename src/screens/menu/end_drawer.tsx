@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useLayoutEffect, useRef, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
@@ -43,6 +43,16 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
     ? t.text('My Account')
     : t.text(forgotPassword ? 'forgotPassword' : 'login').toUpperCase();
   const headerColor = look.ink('colorLoginHeader', 'colorLoginBg');
+  // Drawn first while open (its code came with the tap that opened it), it is laid out closed
+  // once, so that it slides in as it does when drawn closed before.
+  const aside = useRef<HTMLElement>(null);
+  const [entered, setEntered] = useState(!open);
+  useLayoutEffect(() => {
+    if (entered) return;
+    aside.current?.getBoundingClientRect();
+    setEntered(true);
+  }, [entered]);
+  const wide = open && entered;
   return (
     <div
       aria-hidden={!open}
@@ -56,6 +66,7 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
         />
       )}
       <aside
+        ref={aside}
         data-testid="end-drawer"
         data-open={open}
         aria-label={title}
@@ -64,10 +75,10 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
           top: 0,
           bottom: 0,
           right: 0,
-          width: open ? 'calc(100% / 1.18)' : 0,
+          width: wide ? 'calc(100% / 1.18)' : 0,
           overflow: 'hidden',
           background: toCss(p.colorLoginBg),
-          boxShadow: open ? '-2px 0 10px rgba(0,0,0,0.4)' : 'none',
+          boxShadow: wide ? '-2px 0 10px rgba(0,0,0,0.4)' : 'none',
           transition: 'width 200ms ease-out',
           display: 'flex',
           flexDirection: 'column',

@@ -16,7 +16,7 @@ import { CookieManager } from '#/util/cookie_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { closeAllDialogs, DialogHost, openDialogCount } from '#/view/dialog/dialog_host';
 
-import { applyMemoCount } from './bottom_bar';
+import { applyMemoCount } from './memo_check';
 import { endSiteSession, logoutRequest } from './session_end';
 
 let prefs: ReturnType<typeof memoryPreferenceBackend>;
@@ -167,7 +167,8 @@ describe('the unread-memo answer', () => {
     closeAllDialogs();
     menu.isAlertDialogOpened = false; // what the closed alert does when it is drawn
     expect(applyMemoCount('{"message":"Server busy"}', menu)).toBe('message');
-    expect(openDialogCount()).toBe(1);
+    // the message dialog's code comes first
+    await waitFor(() => expect(openDialogCount()).toBe(1));
   });
 });
 
