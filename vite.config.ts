@@ -273,13 +273,15 @@ const start = startChunks(FIRST_FRAME_LOADS, [
   // notices loaded beside the shell, and the readers of the home's site calls and of its pictures'
   // sizes, which the home frame would otherwise load as a chunk of their own before its page is
   // shown. Its few rules (under a kilobyte) come inside the first frame's stylesheet, not as a file
-  // the shell's import waits for.
+  // the shell's import waits for. The opening most brand homes share (`home_parts.ts`, some hundred
+  // bytes) rides here too: as a chunk of its own, its request cost those brands five times its size.
   {
     name: 'shell',
     stylesWithEntry: true,
     roots: [
       'src/menu.tsx',
       'src/screens/dashboard/dashboard_new.tsx',
+      'src/screens/dashboard/brands/home_parts.ts',
       'src/theme/readable_ink.ts',
       'src/widgets/live_notice.tsx',
       'src/viewmodel/game_replies.ts',
