@@ -10,6 +10,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 
 import { entryGuard } from './scripts/entry_guard.ts';
+import { homeCopies, isHomeCopy } from './scripts/home_copies.ts';
 import { plainPicks } from './scripts/plain_picks.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { TEST_RUNNER, testLimit, UNIT_LIMITS, workersAtStart } from './scripts/test_workers.ts';
@@ -273,20 +274,20 @@ const start = startChunks(FIRST_FRAME_LOADS, [
   // notices loaded beside the shell, and the readers of the home's site calls and of its pictures'
   // sizes, which the home frame would otherwise load as a chunk of their own before its page is
   // shown. Its few rules (under a kilobyte) come inside the first frame's stylesheet, not as a file
-  // the shell's import waits for. The opening most brand homes share (`home_parts.ts`, some hundred
-  // bytes) rides here too: as a chunk of its own, its request cost those brands five times its size.
+  // the shell's import waits for. The sections of the home are each brand's, in its home's chunk
+  // (`scripts/home_copies.ts`); what they import from outside the home's folder is here.
   {
     name: 'shell',
     stylesWithEntry: true,
     roots: [
       'src/menu.tsx',
       'src/screens/dashboard/dashboard_new.tsx',
-      'src/screens/dashboard/brands/home_parts.ts',
       'src/theme/readable_ink.ts',
       'src/widgets/live_notice.tsx',
       'src/viewmodel/game_replies.ts',
       'src/util/url_extension.ts',
     ],
+    withImportsOf: isHomeCopy,
   },
 ]);
 
@@ -301,6 +302,11 @@ const unitWorkers = process.env.VITEST
 
 export default defineConfig({
   plugins: [
+    homeCopies(
+      fileURLToPath(new URL('./src/screens/dashboard/', import.meta.url)),
+      fileURLToPath(new URL('./src/screens/dashboard/dashboard_new.tsx', import.meta.url)),
+      fileURLToPath(new URL('./src/', import.meta.url)),
+    ),
     plainPicks(),
     react(),
     start.plugin,
