@@ -10,7 +10,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 
 import { entryGuard } from './scripts/entry_guard.ts';
-import { homeCopies, isHomeCopy } from './scripts/home_copies.ts';
+import { homeCopies, isBrandHome, isHomeCopy } from './scripts/home_copies.ts';
 import { plainPicks } from './scripts/plain_picks.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { TEST_RUNNER, testLimit, UNIT_LIMITS, workersAtStart } from './scripts/test_workers.ts';
@@ -98,8 +98,9 @@ const LIST_PAGE_CHUNKS = new Set([
 const START_CHUNKS = new Set(['startup', 'shell']);
 
 /**
- * Marks the entry chunk, React's renderer, the start's chunks and the list pages' chunks for eager
- * compilation (V8's explicit compile hint): much of their code runs before the first frame (of the
+ * Marks the entry chunk, React's renderer, the start's chunks (a brand's home chunk, with the
+ * sections of its home, among them) and the list pages' chunks for eager compilation (V8's
+ * explicit compile hint): much of their code runs before the first frame (of the
  * app, of the dashboard, or of a list when its answer comes), and compiled while the chunk streams
  * in, off the main thread, it is not compiled function by function on the main thread as each is
  * first called. Engines without the hint read it as a comment.
@@ -119,6 +120,7 @@ function entryCompileHint(): Plugin {
             (file.isEntry ||
               file.name === 'renderer' ||
               START_CHUNKS.has(file.name) ||
+              isBrandHome(file.facadeModuleId) ||
               LIST_PAGE_CHUNKS.has(file.name))
           )
             file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;

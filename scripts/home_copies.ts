@@ -28,6 +28,9 @@ const BRAND_HOME = /[\\/]brands[\\/]([\w-]+)[\\/]\1_home\.tsx?$/;
 /** Static imports and re-exports of values (a type's import loads nothing), and bare imports. */
 const STATIC_IMPORT = /^(?:import|export)\s+(?!type\b)(?:[^;'"]*?\sfrom\s*)?'([^']+)'/gms;
 
+/** Whether a module id is a brand's home module (whose chunk holds its copies). */
+export const isBrandHome = (id: string | null): boolean => id !== null && BRAND_HOME.test(id);
+
 /** Whether a module id is a brand's copy of a home module. */
 export const isHomeCopy = (id: string): boolean => COPY.test(id);
 
