@@ -10,6 +10,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 
 import { entryGuard } from './scripts/entry_guard.ts';
+import { homeCopies, isBrandHome, isHomeCopy } from './scripts/home_copies.ts';
 import { plainPicks } from './scripts/plain_picks.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { TEST_RUNNER, testLimit, UNIT_LIMITS, workersAtStart } from './scripts/test_workers.ts';
@@ -97,8 +98,9 @@ const LIST_PAGE_CHUNKS = new Set([
 const START_CHUNKS = new Set(['startup', 'shell']);
 
 /**
- * Marks the entry chunk, React's renderer, the start's chunks and the list pages' chunks for eager
- * compilation (V8's explicit compile hint): much of their code runs before the first frame (of the
+ * Marks the entry chunk, React's renderer, the start's chunks (a brand's home chunk, with the
+ * sections of its home, among them) and the list pages' chunks for eager compilation (V8's
+ * explicit compile hint): much of their code runs before the first frame (of the
  * app, of the dashboard, or of a list when its answer comes), and compiled while the chunk streams
  * in, off the main thread, it is not compiled function by function on the main thread as each is
  * first called. Engines without the hint read it as a comment.
@@ -118,6 +120,7 @@ function entryCompileHint(): Plugin {
             (file.isEntry ||
               file.name === 'renderer' ||
               START_CHUNKS.has(file.name) ||
+              isBrandHome(file.facadeModuleId) ||
               LIST_PAGE_CHUNKS.has(file.name))
           )
             file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
@@ -273,7 +276,8 @@ const start = startChunks(FIRST_FRAME_LOADS, [
   // notices loaded beside the shell, and the readers of the home's site calls and of its pictures'
   // sizes, which the home frame would otherwise load as a chunk of their own before its page is
   // shown. Its few rules (under a kilobyte) come inside the first frame's stylesheet, not as a file
-  // the shell's import waits for.
+  // the shell's import waits for. The sections of the home are each brand's, in its home's chunk
+  // (`scripts/home_copies.ts`); what they import from outside the home's folder is here.
   {
     name: 'shell',
     stylesWithEntry: true,
@@ -285,6 +289,7 @@ const start = startChunks(FIRST_FRAME_LOADS, [
       'src/viewmodel/game_replies.ts',
       'src/util/url_extension.ts',
     ],
+    withImportsOf: isHomeCopy,
   },
 ]);
 
@@ -299,6 +304,11 @@ const unitWorkers = process.env.VITEST
 
 export default defineConfig({
   plugins: [
+    homeCopies(
+      fileURLToPath(new URL('./src/screens/dashboard/', import.meta.url)),
+      fileURLToPath(new URL('./src/screens/dashboard/dashboard_new.tsx', import.meta.url)),
+      fileURLToPath(new URL('./src/', import.meta.url)),
+    ),
     plainPicks(),
     react(),
     start.plugin,

@@ -24,6 +24,12 @@ export interface StartGroup {
   readonly roots: readonly string[];
   /** Whether the group's stylesheets (plain `.css` imports) go to the entry chunk's stylesheet. */
   readonly stylesWithEntry?: boolean;
+  /**
+   * Modules that stay in chunks of their own (a brand's copy of home code) while the group holds
+   * the code they import statically, as it holds what its roots import (their stylesheets stay
+   * with them).
+   */
+  readonly withImportsOf?: (id: string) => boolean;
 }
 
 /** A stylesheet imported for its rules (not `?inline`, `?url` and the like, which are code). */
@@ -76,6 +82,15 @@ export function startChunks(
         for (const id of closure(roots)) {
           if (owner.has(id)) continue;
           owner.set(id, group.stylesWithEntry && STYLESHEET.test(id) ? FIRST_FRAME : group.name);
+        }
+        const outside = group.withImportsOf;
+        if (!outside) continue;
+        for (const id of closure(ids.filter(outside))) {
+          if (owner.has(id) || outside(id)) continue;
+          const sheet = STYLESHEET.test(id);
+          // A stylesheet only they import stays with them: no start loads another brand's rules.
+          if (sheet && (this.getModuleInfo(id)?.importers ?? []).every(outside)) continue;
+          owner.set(id, group.stylesWithEntry && sheet ? FIRST_FRAME : group.name);
         }
       }
     },

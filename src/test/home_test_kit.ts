@@ -6,7 +6,7 @@
 import { expect } from 'vitest';
 
 import { HomeData } from '#/models/home_view_model';
-import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
+import { loadDashboardView } from '#/screens/dashboard/home_table';
 import type { BrandHomeConfig, HomeContext, SectionSpec } from '#/screens/dashboard/home_types';
 import { parseJsonObject } from '#/util/json_reader';
 

@@ -11,7 +11,6 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { baseFileUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
-import { isMerchantCode, type MerchantCode } from '#/constants/merchant_codes';
 import { prefsCurrenyCode, slotIdKey } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
@@ -19,7 +18,7 @@ import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
-import { loadAhead, loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
+import { loadAhead, loadModuleOnce, type LoadOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText } from '#/util/site_text';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -31,6 +30,7 @@ import { screenWidth } from '#/widgets/screen_width';
 
 import { isEventVisible } from './home_format';
 import { HomeFrame } from './home_frame';
+import { type BrandModule, type HomeRow, loadDashboardView } from './home_table';
 import type { BrandHomeConfig } from './home_types';
 import { readyIconMasks } from './mask_ready';
 
@@ -47,107 +47,6 @@ const repliesCode = loadModuleOnce(() =>
     readHomeView,
   })),
 );
-
-type BrandModule = { default: BrandHomeConfig };
-
-export interface HomeRow {
-  /** The home module's brand (Vesk wears Travex's). */
-  brand: MerchantCode;
-  takesRefresh: boolean;
-  /** Loads the brand's home; absent while the brand has none yet (an empty page). */
-  load?: () => Promise<BrandModule>;
-}
-
-/** Merchant code → home, compared exactly (letter case and blanks count): a row for every code. */
-export const homeTable: Readonly<Record<MerchantCode, HomeRow>> = {
-  ulvas: {
-    brand: 'ulvas',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/ulvas/ulvas_home')),
-  },
-  vesk: {
-    brand: 'travex',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/travex/travex_home')),
-  },
-  travex: {
-    brand: 'travex',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/travex/travex_home')),
-  },
-  pelmar: {
-    brand: 'pelmar',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/pelmar/pelmar_home')),
-  },
-  kelbo: {
-    brand: 'kelbo',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/kelbo/kelbo_home')),
-  },
-  fenmar: {
-    brand: 'fenmar',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/fenmar/fenmar_home')),
-  },
-  dastin: {
-    brand: 'dastin',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/dastin/dastin_home')),
-  },
-  ixo: { brand: 'ixo', takesRefresh: true, load: loadsDefault(() => import('./brands/ixo/ixo_home')) },
-  halvek: {
-    brand: 'halvek',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/halvek/halvek_home')),
-  },
-  uzo: { brand: 'uzo', takesRefresh: true, load: loadsDefault(() => import('./brands/uzo/uzo_home')) },
-  dravo: {
-    brand: 'dravo',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/dravo/dravo_home')),
-  },
-  glenno: {
-    brand: 'glenno',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/glenno/glenno_home')),
-  },
-  sarovin: {
-    brand: 'sarovin',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/sarovin/sarovin_home')),
-  },
-  rendal: {
-    brand: 'rendal',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/rendal/rendal_home')),
-  },
-  ketter: {
-    brand: 'ketter',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/ketter/ketter_home')),
-  },
-  bexlor: {
-    brand: 'bexlor',
-    takesRefresh: true,
-    load: loadsDefault(() => import('./brands/bexlor/bexlor_home')),
-  },
-  caldrin: {
-    brand: 'caldrin',
-    takesRefresh: false,
-    load: loadsDefault(() => import('./brands/caldrin/caldrin_home')),
-  },
-  morvath: {
-    brand: 'morvath',
-    takesRefresh: false,
-    load: loadsDefault(() => import('./brands/morvath/morvath_home')),
-  },
-};
-
-/** The home row of a merchant code, or undefined (an empty page). */
-export function loadDashboardView(code: string | undefined): HomeRow | undefined {
-  return isMerchantCode(code) ? homeTable[code] : undefined;
-}
 
 type HomeView = (p: { refresh?: () => void }) => ReactNode;
 const homeModules = new Map<string, LoadOnce<{ default: HomeView }>>();

@@ -1,4 +1,4 @@
-import { CarouselController } from './carousel';
+import { CarouselController } from './carousel_controller';
 import { ScrollController } from './scroll_controller';
 
 /** Carousel and strip controllers by name, created once for the life of the home. */

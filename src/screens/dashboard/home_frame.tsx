@@ -258,7 +258,13 @@ function ReadyHome({
       onPointerCancelCapture={preloadHomeTap}
     >
       <SectionHoldsContext value={holds}>
-        <HomeSections sections={config.sections} home={home} custom={config.custom} limit={count} />
+        <HomeSections
+          sections={config.sections}
+          home={home}
+          views={config.views}
+          custom={config.custom}
+          limit={count}
+        />
       </SectionHoldsContext>
     </div>
   );

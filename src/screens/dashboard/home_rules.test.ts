@@ -13,7 +13,6 @@ import {
   tabList,
   visiblePage,
 } from '#/screens/dashboard/brands/morvath/morvath_rules';
-import { homeTable, loadDashboardView } from '#/screens/dashboard/dashboard_new';
 import {
   bannerAction,
   carouselStepTarget,
@@ -23,12 +22,22 @@ import {
   jackpotText,
   listStep,
 } from '#/screens/dashboard/home_format';
+import { homeTable, loadDashboardView } from '#/screens/dashboard/home_table';
+import type { SectionViews } from '#/screens/dashboard/home_types';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { sortBanners } from '#/screens/dashboard/sections/banner';
+import { bannerViews } from '#/screens/dashboard/sections/banner';
+import { basicViews } from '#/screens/dashboard/sections/basic';
 import { checkContactDetailsExist, chunk, populateItems } from '#/screens/dashboard/sections/contact_keys';
+import { infoViews } from '#/screens/dashboard/sections/info';
 import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
+import { menuViews } from '#/screens/dashboard/sections/menu';
 import { depositCardPath, ellipseArc } from '#/screens/dashboard/sections/painters';
+import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { footerViews, hkbViews, serviceViews } from '#/screens/dashboard/sections/service';
+import { tickerViews } from '#/screens/dashboard/sections/ticker';
 import { HOME_SECTIONS } from '#/test/home_sections';
 import { brandHome, expectCustomsDrawn, kindNames } from '#/test/home_test_kit';
 import { shortAmount } from '#/util/format_amount';
@@ -62,6 +71,20 @@ describe('home selector', () => {
   });
 });
 
+/** Every shared kind's own view, as its section module exports it. */
+const EVERY_VIEW: SectionViews = {
+  ...bannerViews,
+  ...basicViews,
+  ...infoViews,
+  ...jackpotViews,
+  ...menuViews,
+  ...promoViews,
+  ...serviceViews,
+  ...hkbViews,
+  ...footerViews,
+  ...tickerViews,
+};
+
 describe('section kinds of each brand, in order', () => {
   it.each(['caldrin', 'morvath', 'ulvas', 'kelbo', 'vesk'] as const)('%s', async (code) => {
     const expected = HOME_SECTIONS[code];
@@ -71,6 +94,14 @@ describe('section kinds of each brand, in order', () => {
         : await brandHome(code);
     expect(kindNames(config.sections)).toEqual(expected);
     expectCustomsDrawn(config);
+  });
+
+  it.each([...MERCHANT_CODES])('%s takes the view of every shared kind it lists', async (code) => {
+    const config = await brandHome(code);
+    for (const spec of config.sections) {
+      if (spec.kind === 'custom' || spec.kind === 'gap') continue;
+      expect(config.views[spec.kind], `${code}: ${spec.kind}`).toBe(EVERY_VIEW[spec.kind]);
+    }
   });
 
   it('pins the Caldrin jackpot figure to the bottom; the Morvath jackpot leads to Register', async () => {

@@ -2,7 +2,7 @@
  * A brand home is data: a `BrandHomeConfig` whose `sections` list the shared section kinds in
  * order, each with its options, plus `custom` entries for the brand's own components.
  */
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { TextKey } from '#/localization/app_translations';
 import type { HomeData } from '#/models/home_view_model';
@@ -191,6 +191,18 @@ export interface HomeContext {
 /** A brand's own section, placed by a `custom` entry of its id. */
 export type CustomSection = ComponentType<{ home: HomeContext }>;
 
+/** The kinds of the shared sections (drawn by a view of `SectionViews`). */
+export type SharedKind = Exclude<SectionSpec['kind'], 'custom' | 'gap'>;
+
+/**
+ * How the shared section kinds a home lists are drawn, by kind: each section module exports the
+ * views of its kinds (`bannerViews`, `tickerViews`, …) and a brand's home takes those of the kinds
+ * it lists, so that its code holds only the sections it draws. A kind without a view draws nothing.
+ */
+export type SectionViews = {
+  readonly [K in SharedKind]?: (spec: Extract<SectionSpec, { kind: K }>, home: HomeContext) => ReactNode;
+};
+
 export interface BrandHomeConfig {
   /** Merchant code. */
   code: string;
@@ -220,6 +232,8 @@ export interface BrandHomeConfig {
   /** The page ground: the palette background, or none. */
   background: 'palette' | 'none';
   sections: SectionSpec[];
+  /** The views of the shared kinds its `sections` list. */
+  views: SectionViews;
   /** The brand's own sections by id. */
   custom?: Record<string, CustomSection>;
 }

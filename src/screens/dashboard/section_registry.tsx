@@ -1,115 +1,35 @@
 /**
- * Section kinds → views. A brand's `sections` list is drawn in order through this table; every
- * entry sits in a `display: contents` wrapper that names its kind (the layout does not change).
+ * A brand's `sections` list drawn in order through the brand's views (`SectionViews`); every entry
+ * sits in a `display: contents` wrapper that names its kind (the layout does not change).
  */
 import './home_sections.css';
 
 import { memo, type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 
-import { appConstant } from '#/constants/app_constant';
 import type { HomeData } from '#/models/home_view_model';
 import { afterNextFrame, nextTask } from '#/util/next_task';
 
-import type { CustomSection, HomeContext, SectionSpec } from './home_types';
-import { traitsOf } from './merchant_traits';
+import type { CustomSection, HomeContext, SectionSpec, SectionViews } from './home_types';
 import type { SectionHolds } from './section_holds';
-import { DashboardBanner } from './sections/banner';
-import {
-  AppVersionWidget,
-  DashboardDivider,
-  DashboardInfo,
-  DashboardLoginWidget,
-  DashboardTitleContainer,
-  DashboardWelcomeMessage,
-} from './sections/basic';
-import { DashboardJackpotUlvas } from './sections/jackpot';
-import { DashboardMenu } from './sections/menu';
-import { DashboardPromoBanner, DashboardSampleBannerUZO } from './sections/promo_banners';
-import {
-  ContactCard,
-  DashboardPayMethod,
-  HkbLotteryResultsDravoScreen,
-  HomeFooter,
-  NewDashboardMemberServiceSvq,
-} from './sections/service';
-import { LastDepositAndWithdraw } from './sections/ticker';
 
-const logoOf = (spec: { logoUrl?: () => string }, home: HomeContext): string =>
-  (spec.logoUrl ?? traitsOf(home.merchant || appConstant.merchantName).footerLogo)?.() ?? '';
-
-/** Draws one section of a brand's list; a `custom` id the brand does not define draws nothing. */
+/**
+ * Draws one section of a brand's list through the brand's views; a kind the brand has no view for
+ * and a `custom` id it does not define draw nothing.
+ */
 export function renderSection(
   spec: SectionSpec,
   home: HomeContext,
+  views: SectionViews,
   custom: Record<string, CustomSection> | undefined,
 ): ReactNode {
-  switch (spec.kind) {
-    case 'DashboardBanner':
-      return <DashboardBanner />;
-    case 'DashboardWelcomeMessage':
-      return <DashboardWelcomeMessage message={home.announcement} plain={spec.plain} />;
-    case 'DashboardLoginWidget':
-      return <DashboardLoginWidget />;
-    case 'DashboardMenu':
-      return <DashboardMenu options={spec} />;
-    case 'DashboardInfo':
-      return <DashboardInfo title={spec.title} />;
-    case 'DashboardJackpotUlvas':
-      return (
-        <DashboardJackpotUlvas
-          pinAmountToBottom={spec.pinAmountToBottom}
-          tapRoute={spec.tapRoute}
-          separator={spec.separator}
-          amountBottom={spec.amountBottom}
-        />
-      );
-    case 'LastDepositAndWithdraw': {
-      const data = home.homeData;
-      return (
-        <LastDepositAndWithdraw
-          entries={spec.list === 'deposits' ? data?.lastDeposit : data?.lastWithdrawals}
-          options={spec}
-        />
-      );
-    }
-    case 'DashboardTitleContainer':
-      return <DashboardTitleContainer text={spec.text} verticalPadding={spec.verticalPadding} />;
-    case 'DashboardDivider':
-      return <DashboardDivider />;
-    case 'NewDashboardMemberServiceSvq':
-      return <NewDashboardMemberServiceSvq options={spec} />;
-    case 'DashboardMemberWidgetDravo':
-      return <ContactCard keys={spec.keys} />;
-    case 'DashboardSampleBannerUZO': {
-      const items = home.homeData?.homeInfoList;
-      if (spec.onlyWhenNonEmpty && (!items || items.length === 0)) return null;
-      return <DashboardSampleBannerUZO infoItems={items} />;
-    }
-    case 'HkbLotteryResultsDravoScreen':
-      if (home.homeData?.isShowHkbLotteryResults === false) return null;
-      return <HkbLotteryResultsDravoScreen results={home.homeData?.hkbLotteryResults} />;
-    case 'DashboardPayMethod':
-      return <DashboardPayMethod logoUrl={logoOf(spec, home)} paymentFirst={spec.paymentFirst} />;
-    case 'DashboardPromoBanner':
-      return (
-        <DashboardPromoBanner items={home.homeData?.homeInfoList} entry={spec.entry} section={spec.section} />
-      );
-    case 'AppVersionWidget':
-      return <AppVersionWidget webTitle={home.webTitle} />;
-    case 'gap':
-      return <div style={{ height: spec.height }} />;
-    case 'footer':
-      return (
-        <HomeFooter logoUrl={logoOf(spec, home)} webTitle={home.webTitle} background={spec.background} />
-      );
-    case 'custom': {
-      const View = custom?.[spec.id];
-      return View ? <View home={home} /> : null;
-    }
-    default:
-      return null;
+  if (spec.kind === 'gap') return <div style={{ height: spec.height }} />;
+  if (spec.kind === 'custom') {
+    const View = custom?.[spec.id];
+    return View ? <View home={home} /> : null;
   }
+  const view = views[spec.kind] as ((s: SectionSpec, h: HomeContext) => ReactNode) | undefined;
+  return view ? view(spec, home) : null;
 }
 
 /** Whether a section's condition holds for the home data (no condition: always). */
@@ -127,11 +47,13 @@ export function shownSections(sections: readonly SectionSpec[], data: HomeData |
 const SectionSlot = memo(function SectionSlot({
   spec,
   home,
+  views,
   custom,
   later,
 }: {
   spec: SectionSpec;
   home: HomeContext;
+  views: SectionViews;
   custom: Record<string, CustomSection> | undefined;
   /** Under the first sections: laid out and painted as it comes near the screen (`home_sections.css`). */
   later: boolean;
@@ -142,20 +64,25 @@ const SectionSlot = memo(function SectionSlot({
       data-later-section={later ? '' : undefined}
       style={{ display: 'contents' }}
     >
-      {renderSection(spec, home, custom)}
+      {renderSection(spec, home, views, custom)}
     </div>
   );
 });
+
+const NO_VIEWS: SectionViews = {};
 
 /** The sections a home shows now, in order; with `limit`, only the first ones of them. */
 export function HomeSections({
   sections,
   home,
+  views = NO_VIEWS,
   custom,
   limit,
 }: {
   sections: readonly SectionSpec[];
   home: HomeContext;
+  /** The views of the shared kinds (none where the list holds only the brand's own sections). */
+  views?: SectionViews;
   custom?: Record<string, CustomSection>;
   limit?: number;
 }): ReactNode {
@@ -168,6 +95,7 @@ export function HomeSections({
           key={i}
           spec={spec}
           home={home}
+          views={views}
           custom={custom}
           later={shown.length >= FIRST_SECTIONS}
         />,

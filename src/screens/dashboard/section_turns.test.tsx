@@ -235,6 +235,7 @@ describe('the home frame and the catalogue', () => {
       gate: 'hotGames',
       background: 'none',
       sections: SECTIONS.slice(0, 2),
+      views: {},
       custom,
     };
     return { all, hot, data, config };

@@ -1,5 +1,8 @@
 /** What most brand homes share: their ground and gate, and how they open. */
-import type { BrandHomeConfig, SectionSpec } from '#/screens/dashboard/home_types';
+import type { BrandHomeConfig, SectionSpec, SectionViews } from '#/screens/dashboard/home_types';
+import { bannerViews } from '#/screens/dashboard/sections/banner';
+import { basicViews } from '#/screens/dashboard/sections/basic';
+import { menuViews } from '#/screens/dashboard/sections/menu';
 
 /**
  * A home of the home data on the palette's ground: it shows once a hot game of the home data is
@@ -21,3 +24,10 @@ export const HOME_OPENING: readonly SectionSpec[] = [
   { kind: 'DashboardLoginWidget' },
   { kind: 'DashboardMenu' },
 ];
+
+/** The views of the opening's kinds, with those of the other strips and bars of `basic.tsx`. */
+export const OPENING_VIEWS = {
+  ...bannerViews,
+  ...basicViews,
+  ...menuViews,
+} as const satisfies SectionViews;

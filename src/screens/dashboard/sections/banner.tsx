@@ -25,6 +25,7 @@ import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import type { ZidirozoBanners } from '#/models/game_details';
 import { Carousel, CarouselController, FollowingDot } from '#/screens/dashboard/carousel';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
+import type { SectionViews } from '#/screens/dashboard/home_types';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { type MarkOnBackdrop, useLook } from '#/theme/look';
 import { loadAhead, loadModuleOnce } from '#/util/load_once';
@@ -529,3 +530,8 @@ export function DashboardBanner(): ReactNode {
   if (banners.length === 0) return null;
   return <DashboardDynamicBanner banners={banners} />;
 }
+
+/** The view of the banner carousel's kind. */
+export const bannerViews = {
+  DashboardBanner: () => <DashboardBanner />,
+} as const satisfies SectionViews;

@@ -15,6 +15,7 @@ import { type AppTranslations, type TextKey, useTranslations } from '#/localizat
 import { getAppInfo } from '#/platform/app_version';
 import { CarouselController } from '#/screens/dashboard/carousel';
 import { carouselStepTarget, listStepTarget } from '#/screens/dashboard/home_format';
+import type { SectionViews } from '#/screens/dashboard/home_types';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
 import {
@@ -718,3 +719,16 @@ function shownTitle(t: AppTranslations, text: TextKey | '', siteTitle: string | 
   if (siteTitle !== undefined) return siteTitle === '' ? '' : t.siteWords(siteTitle);
   return text === '' ? '' : t.text(text);
 }
+
+/** The views of the strips, bars and lines of this file's kinds. */
+export const basicViews = {
+  DashboardWelcomeMessage: (spec, home) => (
+    <DashboardWelcomeMessage message={home.announcement} plain={spec.plain} />
+  ),
+  DashboardLoginWidget: () => <DashboardLoginWidget />,
+  DashboardTitleContainer: (spec) => (
+    <DashboardTitleContainer text={spec.text} verticalPadding={spec.verticalPadding} />
+  ),
+  DashboardDivider: () => <DashboardDivider />,
+  AppVersionWidget: (_spec, home) => <AppVersionWidget webTitle={home.webTitle} />,
+} as const satisfies SectionViews;

@@ -8,6 +8,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
 import type { MerchantCode } from '#/constants/merchant_codes';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
+import type { SectionViews } from '#/screens/dashboard/home_types';
 import { colorWhite, entryPicture, type Ground, useLook } from '#/theme/look';
 import { PictureText } from '#/widgets/picture_text';
 
@@ -306,3 +307,8 @@ function InfoList({ variant, section }: { variant: InfoVariant; section: string 
     </div>
   );
 }
+
+/** The view of the info-centre teasers' kind. */
+export const infoViews = {
+  DashboardInfo: (spec) => <DashboardInfo title={spec.title} />,
+} as const satisfies SectionViews;

@@ -18,6 +18,7 @@ import {
 } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { CHAT_BUTTON_COLUMN } from '#/screens/common/chat_button_place';
+import type { SectionViews } from '#/screens/dashboard/home_types';
 import { browserJackpotDeps, type JackpotDeps, JackpotTicker } from '#/screens/dashboard/jackpot_ticker';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
@@ -276,3 +277,15 @@ export function DashboardJackpotUlvas({
     </div>
   );
 }
+
+/** The view of the jackpot banner's kind. */
+export const jackpotViews = {
+  DashboardJackpotUlvas: (spec) => (
+    <DashboardJackpotUlvas
+      pinAmountToBottom={spec.pinAmountToBottom}
+      tapRoute={spec.tapRoute}
+      separator={spec.separator}
+      amountBottom={spec.amountBottom}
+    />
+  ),
+} as const satisfies SectionViews;

@@ -11,6 +11,7 @@ import { appConstant } from '#/constants/app_constant';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import type { MenuOptions } from '#/screens/dashboard/home_types';
+import type { SectionViews } from '#/screens/dashboard/home_types';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type GamesMenu, getGamesMenu, getMenuIconImages } from '#/screens/games/games_menu';
 import { useLook } from '#/theme/look';
@@ -227,3 +228,8 @@ const MenuStrip = memo(function MenuStrip({ options = {} }: { options?: MenuOpti
     </div>
   );
 });
+
+/** The view of the category strip's kind. */
+export const menuViews = {
+  DashboardMenu: (spec) => <DashboardMenu options={spec} />,
+} as const satisfies SectionViews;

@@ -4,6 +4,7 @@ import { type ReactNode } from 'react';
 import { homeInfoImageUrl } from '#/constants/image_paths';
 import { useTranslations } from '#/localization/app_translations';
 import { type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
+import type { SectionViews } from '#/screens/dashboard/home_types';
 import { useLook } from '#/theme/look';
 import { siteText } from '#/util/site_text';
 import { Picture } from '#/widgets/image_loader';
@@ -163,3 +164,15 @@ export function DashboardPromoBanner({
     </div>
   );
 }
+
+/** The views of the home-information pictures' kinds. */
+export const promoViews = {
+  DashboardSampleBannerUZO: (spec, home) => {
+    const items = home.homeData?.homeInfoList;
+    if (spec.onlyWhenNonEmpty && (!items || items.length === 0)) return null;
+    return <DashboardSampleBannerUZO infoItems={items} />;
+  },
+  DashboardPromoBanner: (spec, home) => (
+    <DashboardPromoBanner items={home.homeData?.homeInfoList} entry={spec.entry} section={spec.section} />
+  ),
+} as const satisfies SectionViews;

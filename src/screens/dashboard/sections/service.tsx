@@ -26,7 +26,8 @@ import * as K from '#/constants/prefs_constant';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults } from '#/models/home_view_model';
 import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
-import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
+import type { ContactCarouselOptions, HomeContext, SectionViews } from '#/screens/dashboard/home_types';
+import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { entryPicture, type Ground, type Look, paint, useLook } from '#/theme/look';
 import { nextTask } from '#/util/next_task';
@@ -940,3 +941,30 @@ export function HomeFooter({
     </div>
   );
 }
+
+const logoOf = (spec: { logoUrl?: () => string }, home: HomeContext): string =>
+  (spec.logoUrl ?? traitsOf(home.merchant || appConstant.merchantName).footerLogo)?.() ?? '';
+
+/** The views of the member-service carousel's and the contact card's kinds. */
+export const serviceViews = {
+  NewDashboardMemberServiceSvq: (spec) => <NewDashboardMemberServiceSvq options={spec} />,
+  DashboardMemberWidgetDravo: (spec) => <ContactCard keys={spec.keys} />,
+} as const satisfies SectionViews;
+
+/** The view of the HKB results' kind (nothing where the site says not to show them). */
+export const hkbViews = {
+  HkbLotteryResultsDravoScreen: (_spec, home) =>
+    home.homeData?.isShowHkbLotteryResults === false ? null : (
+      <HkbLotteryResultsDravoScreen results={home.homeData?.hkbLotteryResults} />
+    ),
+} as const satisfies SectionViews;
+
+/** The views of the pay-method footer's kinds. */
+export const footerViews = {
+  DashboardPayMethod: (spec, home) => (
+    <DashboardPayMethod logoUrl={logoOf(spec, home)} paymentFirst={spec.paymentFirst} />
+  ),
+  footer: (spec, home) => (
+    <HomeFooter logoUrl={logoOf(spec, home)} webTitle={home.webTitle} background={spec.background} />
+  ),
+} as const satisfies SectionViews;

@@ -11,7 +11,7 @@ import type { LastDeposit } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
 import { dateFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
-import type { TickerOptions } from '#/screens/dashboard/home_types';
+import type { SectionViews, TickerOptions } from '#/screens/dashboard/home_types';
 import {
   colorWhite,
   cssColor,
@@ -448,3 +448,13 @@ function FramedTicker({
     </div>
   );
 }
+
+/** The view of the deposits / withdrawals ticker's kind. */
+export const tickerViews = {
+  LastDepositAndWithdraw: (spec, home) => (
+    <LastDepositAndWithdraw
+      entries={spec.list === 'deposits' ? home.homeData?.lastDeposit : home.homeData?.lastWithdrawals}
+      options={spec}
+    />
+  ),
+} as const satisfies SectionViews;

@@ -1,10 +1,13 @@
 import { merchantIxoLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
 import { BexlorPills, BexlorTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { footerViews } from '#/screens/dashboard/sections/service';
 
 const bexlor: BrandHomeConfig = {
   code: 'bexlor',
@@ -27,6 +30,7 @@ const bexlor: BrandHomeConfig = {
     // The Ixo logo, on the palette's platform colour.
     { kind: 'footer', logoUrl: merchantIxoLogo, background: 'platformServiceProviderColor' },
   ],
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...promoViews, ...footerViews },
   custom: {
     ...serviceBlocks.bexlor,
     ...infoContactBlocks.bexlor,

@@ -1,5 +1,7 @@
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { footerViews } from '#/screens/dashboard/sections/service';
 
 import { CaldrinFeaturesWidget, PopularGamesCaldrin, TopPlayersCaldrin } from './caldrin_sections';
 
@@ -15,6 +17,7 @@ const caldrin: BrandHomeConfig = {
     { kind: 'custom', id: 'topPlayers' },
     { kind: 'footer' },
   ],
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...footerViews },
   custom: {
     features: CaldrinFeaturesWidget,
     popularGames: PopularGamesCaldrin,

@@ -1,6 +1,7 @@
 import { merchantDastinLogo } from '#/constants/image_paths';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+import { footerViews } from '#/screens/dashboard/sections/service';
 
 import { dastinCustom } from './dastin_sections';
 
@@ -28,6 +29,7 @@ const dastin: BrandHomeConfig = {
     { kind: 'DashboardPayMethod', logoUrl: merchantDastinLogo },
     { kind: 'AppVersionWidget' },
   ],
+  views: { ...OPENING_VIEWS, ...footerViews },
   custom: dastinCustom,
 };
 

@@ -1,10 +1,13 @@
 import { merchantFenmarLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
 import { DravoTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { footerViews, hkbViews } from '#/screens/dashboard/sections/service';
 
 const dravo: BrandHomeConfig = {
   code: 'dravo',
@@ -28,6 +31,7 @@ const dravo: BrandHomeConfig = {
     { kind: 'gap', height: 10 },
     { kind: 'AppVersionWidget' },
   ],
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...promoViews, ...hkbViews, ...footerViews },
   custom: {
     ...serviceBlocks.dravo,
     ...infoContactBlocks.dravo,

@@ -1,11 +1,15 @@
 import { merchantFenmarLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
 import { header } from '#/screens/dashboard/sections/home_titles';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { footerViews } from '#/screens/dashboard/sections/service';
+import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
 import { topBackground, topBackgroundUrl } from './fenmar_sections';
 
@@ -58,6 +62,7 @@ const FenmarTopBackground = topBackground(
   rowsCustom,
   // the recommended row with its titles, then the popular one with its own
   [4],
+  OPENING_VIEWS,
 );
 
 const ticker: Omit<TickerOptions, 'title' | 'list'> = { highlightAmount: true, dividedRows: true };
@@ -101,6 +106,7 @@ const fenmar: BrandHomeConfig = {
     { kind: 'gap', height: 20 },
     { kind: 'AppVersionWidget' },
   ],
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews, ...footerViews },
   custom: {
     FenmarTopBackground,
     ...serviceBlocks.fenmar,

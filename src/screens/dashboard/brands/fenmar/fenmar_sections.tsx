@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { baseFileUrl } from '#/constants/api_url';
 import { buildSettings } from '#/constants/build_settings';
-import type { CustomSection, HomeContext, SectionSpec } from '#/screens/dashboard/home_types';
+import type { CustomSection, HomeContext, SectionSpec, SectionViews } from '#/screens/dashboard/home_types';
 import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
 import { HomeSections, shownSections } from '#/screens/dashboard/section_registry';
 import { HeaderPicture } from '#/screens/dashboard/sections/home_titles';
@@ -55,12 +55,14 @@ export function topBackgroundUrl(palette: PaletteReader = currentPalette()): str
 
 /**
  * The block over the top picture. `turns` are the counts of its sections drawn in turn, one count
- * a task (each game row with its titles, say), the last of them every one.
+ * a task (each game row with its titles, say), the last of them every one; `views` draw its shared
+ * kinds.
  */
 export function topBackground(
   sections: SectionSpec[],
   custom: Record<string, CustomSection>,
   turns: readonly number[] = [],
+  views?: SectionViews,
 ): CustomSection {
   const View = ({ home }: { home: HomeContext }): ReactNode => {
     const look = useLook();
@@ -104,7 +106,7 @@ export function topBackground(
         }}
       >
         <HeaderPicture.Provider value={load === 'loaded' ? url : undefined}>
-          <HomeSections sections={sections} home={home} custom={custom} limit={count} />
+          <HomeSections sections={sections} home={home} views={views} custom={custom} limit={count} />
         </HeaderPicture.Provider>
       </div>
     );

@@ -1,8 +1,11 @@
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
 import { GlennoFooter } from './glenno_footer';
 
@@ -30,6 +33,7 @@ const glenno: BrandHomeConfig = {
     { kind: 'gap', height: 10 },
     { kind: 'custom', id: 'DashboardPlatformPaymentGlenno' },
   ],
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews },
   custom: {
     ...serviceBlocks.glenno,
     ...infoContactBlocks.glenno,

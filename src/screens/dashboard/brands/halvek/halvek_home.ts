@@ -1,12 +1,15 @@
 import { merchantHalvekLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { halvekPopularTap, homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import type { StepButtonLook } from '#/screens/dashboard/sections/basic';
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
 import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/home_titles';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { footerViews } from '#/screens/dashboard/sections/service';
+import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
 const steps: StepButtonLook = { style: 'framed', iconColor: 'colorDashboardScrollControllerArrowIcon' };
 
@@ -88,6 +91,7 @@ const halvek: BrandHomeConfig = {
     { kind: 'gap', height: 10 },
     { kind: 'AppVersionWidget' },
   ],
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...footerViews },
   custom: {
     DashboardTitleHalvek: titleBar('Recommended Games', title),
     'DashboardTitleHalvek#2': titleBar('Popular Games', title),

@@ -1,9 +1,13 @@
 import { merchantIxoLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { footerViews, hkbViews } from '#/screens/dashboard/sections/service';
+import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
 const ixo: BrandHomeConfig = {
   code: 'ixo',
@@ -41,6 +45,7 @@ const ixo: BrandHomeConfig = {
     { kind: 'DashboardPayMethod', logoUrl: merchantIxoLogo },
     { kind: 'AppVersionWidget' },
   ],
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews, ...hkbViews, ...footerViews },
   custom: {
     ...serviceBlocks.ixo,
     ...infoContactBlocks.ixo,

@@ -1,6 +1,10 @@
 import { merchantKelboLogo } from '#/constants/image_paths';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+import { infoViews } from '#/screens/dashboard/sections/info';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { footerViews, serviceViews } from '#/screens/dashboard/sections/service';
 
 import {
   DashboardHotGamesKelbo,
@@ -38,6 +42,7 @@ const kelbo: BrandHomeConfig = {
     { kind: 'DashboardPayMethod', logoUrl: merchantKelboLogo },
     { kind: 'AppVersionWidget' },
   ],
+  views: { ...OPENING_VIEWS, ...infoViews, ...jackpotViews, ...promoViews, ...serviceViews, ...footerViews },
   custom: {
     DashboardHotProviderKelbo,
     DashboardHotGamesKelbo,

@@ -1,6 +1,11 @@
 import { Route } from '#/constants/routes';
 import { PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+import { bannerViews } from '#/screens/dashboard/sections/banner';
+import { basicViews } from '#/screens/dashboard/sections/basic';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { menuViews } from '#/screens/dashboard/sections/menu';
+import { footerViews } from '#/screens/dashboard/sections/service';
 
 import { DashboardMorvathGameScreen, DashboardProviderGames } from './morvath_sections';
 
@@ -17,6 +22,7 @@ const morvath: BrandHomeConfig = {
     { kind: 'DashboardJackpotUlvas', tapRoute: Route.register },
     { kind: 'footer' },
   ],
+  views: { ...bannerViews, ...basicViews, ...menuViews, ...jackpotViews, ...footerViews },
   custom: { providerGames: DashboardProviderGames, gameScreen: DashboardMorvathGameScreen },
 };
 

@@ -1,6 +1,11 @@
 import { merchantPelmarLogo } from '#/constants/image_paths';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
+import { infoViews } from '#/screens/dashboard/sections/info';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { footerViews } from '#/screens/dashboard/sections/service';
+import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
 import { pelmarCustom } from './pelmar_sections';
 
@@ -41,6 +46,7 @@ const pelmar: BrandHomeConfig = {
     { kind: 'DashboardPayMethod', logoUrl: merchantPelmarLogo },
     { kind: 'AppVersionWidget' },
   ],
+  views: { ...OPENING_VIEWS, ...infoViews, ...jackpotViews, ...tickerViews, ...promoViews, ...footerViews },
   custom: pelmarCustom,
 };
 

@@ -1,11 +1,14 @@
 import { merchantRendalLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
 import { DividerLine, header, headerWithSteps } from '#/screens/dashboard/sections/home_titles';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { footerViews } from '#/screens/dashboard/sections/service';
+import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
 const frame = { outer: { padding: '0 20px' }, box: { width: 398, height: 200, margin: '0 auto' } };
 
@@ -82,6 +85,7 @@ const rendal: BrandHomeConfig = {
     { kind: 'gap', height: 20 },
     { kind: 'AppVersionWidget' },
   ],
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...footerViews },
   custom: {
     headerRecommended: headerWithSteps({
       text: 'REKOMENDASI',

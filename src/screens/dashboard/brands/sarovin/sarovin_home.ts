@@ -1,11 +1,15 @@
 import { merchantSarovinLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps, sarovinPopularTap } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
 import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/home_titles';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { footerViews } from '#/screens/dashboard/sections/service';
+import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
 /** Popular games: cards in a carousel of two pages a view, every 2.5 s. */
 const DashboardPopularGamesSarovin = gameRow({
@@ -79,6 +83,7 @@ const sarovin: BrandHomeConfig = {
     { kind: 'gap', height: 20 },
     { kind: 'AppVersionWidget' },
   ],
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews, ...footerViews },
   custom: {
     DashboardTitleSarovin: titleBar('Game Terpopuler', title),
     'DashboardTitleSarovin#2': titleBar('Rekomendasi', title),

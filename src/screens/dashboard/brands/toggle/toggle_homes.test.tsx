@@ -19,6 +19,7 @@ import { renderSection } from '#/screens/dashboard/section_registry';
 import { imageOf } from '#/screens/dashboard/sections/game_rows';
 import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
+import { hkbViews } from '#/screens/dashboard/sections/service';
 import { HkbLotteryResultsDravoScreen } from '#/screens/dashboard/sections/service';
 import { StripAutoStep, stripNextOffset } from '#/screens/dashboard/strip_auto_step';
 import { HOME_SECTIONS } from '#/test/home_sections';
@@ -417,7 +418,7 @@ describe('the lottery block', () => {
       hotGames: vm,
     };
     const { container } = render(
-      <>{renderSection({ kind: 'HkbLotteryResultsDravoScreen' }, home, undefined)}</>,
+      <>{renderSection({ kind: 'HkbLotteryResultsDravoScreen' }, home, hkbViews, undefined)}</>,
     );
     expect(container.querySelectorAll('[data-section="HkbLotteryResultsDravoScreen"]')).toHaveLength(placed);
     if (placed) expect(screen.getByTestId('hkb-row').textContent).toContain('1234');

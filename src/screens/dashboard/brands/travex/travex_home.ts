@@ -1,4 +1,10 @@
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+import { bannerViews } from '#/screens/dashboard/sections/banner';
+import { basicViews } from '#/screens/dashboard/sections/basic';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { menuViews } from '#/screens/dashboard/sections/menu';
+import { footerViews, serviceViews } from '#/screens/dashboard/sections/service';
+import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
 import {
   DashboardGamesListTvx,
@@ -53,6 +59,15 @@ const travex: BrandHomeConfig = {
     { kind: 'DashboardPayMethod' },
     { kind: 'AppVersionWidget' },
   ],
+  views: {
+    ...bannerViews,
+    ...basicViews,
+    ...menuViews,
+    ...jackpotViews,
+    ...tickerViews,
+    ...serviceViews,
+    ...footerViews,
+  },
   custom: { DashboardGamesListTvx, DashboardServiceTvx, NewDashboardProductServiceTvx, DashboardInfoTvx },
 };
 

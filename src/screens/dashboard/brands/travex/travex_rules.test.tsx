@@ -7,7 +7,7 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { Route } from '#/constants/routes';
 import { AppTranslations, loadTranslations } from '#/localization/app_translations';
 import { GameDetails, type GamesList } from '#/models/game_details';
-import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
+import { loadDashboardView } from '#/screens/dashboard/home_table';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { chunk, listedKeys } from '#/screens/dashboard/sections/contact_keys';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';

@@ -1,6 +1,9 @@
 import { merchantUlvasLogo } from '#/constants/image_paths';
-import { HOME_OPENING, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
+import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+import { infoViews } from '#/screens/dashboard/sections/info';
+import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
+import { footerViews, hkbViews, serviceViews } from '#/screens/dashboard/sections/service';
 
 import { DashboardUlvasService, UlvasHotGames, UlvasNewGames } from './ulvas_sections';
 
@@ -30,6 +33,7 @@ const ulvas: BrandHomeConfig = {
     { kind: 'DashboardPayMethod', logoUrl: merchantUlvasLogo },
     { kind: 'AppVersionWidget' },
   ],
+  views: { ...OPENING_VIEWS, ...infoViews, ...jackpotViews, ...serviceViews, ...hkbViews, ...footerViews },
   custom: { hotGames: UlvasHotGames, newGames: UlvasNewGames, service: DashboardUlvasService },
 };
 

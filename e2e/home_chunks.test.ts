@@ -1,0 +1,51 @@
+/**
+ * Where the build puts the homes' sections: in no chunk every start loads, and in a brand's home
+ * chunk only where that brand's home draws them.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+import { distDir } from './harness';
+
+const assets = join(distDir, 'assets');
+const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
+
+/** The code of the chunk of a name (`shell`, `glenno_home`). */
+function chunk(name: string): string {
+  const file = files.find((f) => new RegExp(`^${name}-[\\w-]{8}\\.js$`).test(f));
+  if (!file) throw new Error(`no chunk ${name} in ${assets}`);
+  return readFileSync(join(assets, file), 'utf8');
+}
+
+/** Whether code draws the section that marks its element with this name. */
+const draws = (code: string, section: string): boolean =>
+  new RegExp(`"data-section":(["\`])${section}\\1`).test(code);
+
+describe("the homes' sections in the build", () => {
+  it('are in no chunk of the start', () => {
+    for (const name of ['index', 'startup', 'shell'])
+      for (const section of [
+        'DashboardBanner',
+        'LastDepositAndWithdraw',
+        'HkbLotteryResultsDravoScreen',
+        'DashboardPayMethod',
+      ])
+        expect(draws(chunk(name), section), `${name}: ${section}`).toBe(false);
+  });
+
+  it.each([
+    // brand, a section its home draws, one it does not
+    ['caldrin', 'DashboardJackpotUlvas', 'DashboardSampleBannerUZO'],
+    ['ketter', 'DashboardMemberWidgetKetter', 'HkbLotteryResultsDravoScreen'],
+    ['glenno', 'LastDepositAndWithdraw', 'HkbLotteryResultsDravoScreen'],
+    ['morvath', 'DashboardBanner', 'LastDepositAndWithdraw'],
+    ['ulvas', 'HkbLotteryResultsDravoScreen', 'LastDepositAndWithdraw'],
+    ['travex', 'LastDepositAndWithdraw', 'HkbLotteryResultsDravoScreen'],
+  ])("are in %s's home chunk where its home draws them (%s), not else (%s)", (brand, drawn, notDrawn) => {
+    const code = chunk(`${brand}_home`);
+    expect(draws(code, drawn)).toBe(true);
+    expect(draws(code, notDrawn)).toBe(false);
+  });
+});
