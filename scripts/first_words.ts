@@ -44,9 +44,9 @@ const FIRST_CALLS: Record<string, readonly string[]> = {
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 /** The source file a specifier names from `from`, or undefined (a package, a stylesheet, JSON). */
-function resolveSpecifier(specifier: string, from: string): string | undefined {
+function resolveSpecifier(root: string, specifier: string, from: string): string | undefined {
   let base: string;
-  if (specifier.startsWith('#/')) base = join(ROOT, 'src', specifier.slice(2));
+  if (specifier.startsWith('#/')) base = join(root, 'src', specifier.slice(2));
   else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
   else return undefined;
   if (/\.tsx?$/.test(base) && existsSync(base)) return base;
@@ -92,15 +92,20 @@ function templateKeys(node: ts.TemplateExpression, keys: readonly string[]): str
   return keys.filter((key) => pattern.test(key));
 }
 
-function readModule(file: string, keys: readonly string[], keySet: ReadonlySet<string>): ModuleFacts {
+function readModule(
+  root: string,
+  file: string,
+  keys: readonly string[],
+  keySet: ReadonlySet<string>,
+): ModuleFacts {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const facts: ModuleFacts = { imports: [], firstLoads: [], keys: new Set(), unknownCasts: [] };
   const add = (specifier: string, into: string[]) => {
-    const found = resolveSpecifier(specifier, file);
+    const found = resolveSpecifier(root, specifier, file);
     if (found) into.push(found);
   };
-  const computed = COMPUTED[relative(ROOT, file)] ?? {};
-  const marks = ['drawsFirst', ...(FIRST_CALLS[relative(ROOT, file)] ?? [])];
+  const computed = COMPUTED[relative(root, file)] ?? {};
+  const marks = ['drawsFirst', ...(FIRST_CALLS[relative(root, file)] ?? [])];
   const visit = (node: ts.Node, inFirstLoad: boolean): void => {
     if (
       ts.isImportDeclaration(node) &&
@@ -125,7 +130,7 @@ function readModule(file: string, keys: readonly string[], keySet: ReadonlySet<s
       if (keyPlace(node)) for (const key of made) facts.keys.add(key);
       else if (/^[A-Za-z]{3}/.test(node.head.text) && made.length > 0)
         facts.unknownCasts.push(
-          `${relative(ROOT, file)}: ${node.getText(source)} (a key? read it as \`text(…)\` or cast it)`,
+          `${relative(root, file)}: ${node.getText(source)} (a key? read it as \`text(…)\` or cast it)`,
         );
     }
     if (
@@ -138,7 +143,7 @@ function readModule(file: string, keys: readonly string[], keySet: ReadonlySet<s
       const cast = node.expression.getText(source);
       const known = computed[cast];
       if (known) for (const key of known) facts.keys.add(key);
-      else facts.unknownCasts.push(`${relative(ROOT, file)}: ${cast} as TextKey`);
+      else facts.unknownCasts.push(`${relative(root, file)}: ${cast} as TextKey`);
     }
     ts.forEachChild(node, (child) => visit(child, inFirstLoad || marks.some((mark) => calls(node, mark))));
   };
@@ -146,19 +151,22 @@ function readModule(file: string, keys: readonly string[], keySet: ReadonlySet<s
   return facts;
 }
 
-/** The first-screen modules (paths from the repository's root) and the keys they name. */
-export function firstScreenKeys(): { modules: string[]; keys: string[] } {
-  const keys = Object.keys(JSON.parse(readFileSync(join(ROOT, KEY_FILE), 'utf8')) as Record<string, string>);
+/**
+ * The first-screen modules (paths from the root) and the keys they name, in the repository or in
+ * a tree laid out as it is (`root`).
+ */
+export function firstScreenKeys(root = ROOT): { modules: string[]; keys: string[] } {
+  const keys = Object.keys(JSON.parse(readFileSync(join(root, KEY_FILE), 'utf8')) as Record<string, string>);
   const keySet = new Set(keys);
   const seen = new Set<string>();
   const found = new Set<string>();
   const unknown: string[] = [];
-  const stack = [join(ROOT, ENTRY)];
+  const stack = [join(root, ENTRY)];
   while (stack.length > 0) {
     const file = stack.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    const facts = readModule(file, keys, keySet);
+    const facts = readModule(root, file, keys, keySet);
     for (const key of facts.keys) found.add(key);
     unknown.push(...facts.unknownCasts);
     stack.push(...facts.imports, ...facts.firstLoads);
@@ -167,7 +175,7 @@ export function firstScreenKeys(): { modules: string[]; keys: string[] } {
     throw new Error(
       `first-screen code casts values to keys; list their keys in COMPUTED:\n${unknown.join('\n')}`,
     );
-  return { modules: [...seen].map((file) => relative(ROOT, file)).sort(), keys: [...found].sort() };
+  return { modules: [...seen].map((file) => relative(root, file)).sort(), keys: [...found].sort() };
 }
 
 /** The base language's rows of the first-screen keys, in key order, as the file is written. */

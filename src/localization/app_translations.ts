@@ -155,6 +155,15 @@ let wholeAsked = false;
 const baseLanguageTexts = async (): Promise<TextMap> =>
   wholeAsked ? loadLanguageFile(BASE_CODE) : (await firstLanguage.load()).FIRST_TEXTS;
 
+/**
+ * For views drawn under test without the door: the base language comes whole from now on, as once
+ * code loaded later has come.
+ * @internal
+ */
+export function wholeBaseLanguage(): void {
+  wholeAsked = true;
+}
+
 /** Whether `file` is the base language's first screens' rows (none of the rest). */
 const isFirstRows = (file: TextMap): boolean => file === firstLanguage.loaded()?.FIRST_TEXTS;
 
