@@ -366,7 +366,8 @@ let wholeLoad: Promise<void> | undefined;
  * fails with it, and its Retry asks for both again).
  */
 function wholeLanguage(): Promise<void> | undefined {
-  if (wholeShown()) return undefined;
+  // before any language was asked for (the start asks before it loads any code) nothing waits
+  if (loadSeq === 0 || wholeShown()) return undefined;
   wholeAsked = true;
   wholeLoad ??= showWhole().finally(() => (wholeLoad = undefined));
   return wholeLoad;
