@@ -24,7 +24,7 @@ function tree(files: Record<string, string>): string {
 
 describe("the start-up chunk's words", () => {
   it('are in step with the code that can draw before the rest of the language has come', () => {
-    expect(readFileSync(FIRST_TEXTS, 'utf8'), 'run `npx tsx scripts/first_words.ts`').toBe(firstTexts());
+    expect(readFileSync(FIRST_TEXTS, 'utf8'), 'run `npm run words`').toBe(firstTexts());
     // the splash's and the guest home's words: the login buttons, a failure's Retry, the home tab
     const first = JSON.parse(readFileSync(FIRST_TEXTS, 'utf8')) as Record<string, string>;
     expect(first).toMatchObject({

@@ -10,7 +10,7 @@
  * value cast to a key (`x as TextKey`) must be listed in `COMPUTED` with the keys it can be, else
  * the script fails naming it.
  *
- * `npx tsx scripts/first_words.ts` writes `src/localization/first_texts.json`;
+ * `npm run words` writes `src/localization/first_texts.json`;
  * `scripts/first_words.test.ts` fails while that file is out of step with the code.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';

@@ -92,6 +92,9 @@ export class AppTranslations {
    * wrote them. Nothing, an empty text or "null" shows the row of `MISSING_KEY_TEXT`.
    */
   siteWords(words: string | null | undefined): string {
+    // words that may be a row the first screens' ones lack: the rest of the language is asked for,
+    // and the words are drawn again with it
+    if (words && !this.has(words) && isFirstRows(this.texts)) void wholeLanguage()?.catch(() => undefined);
     return this.lookUp(
       words === null || words === undefined || words === '' || words === 'null' ? MISSING_KEY_TEXT : words,
     );

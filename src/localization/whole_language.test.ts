@@ -87,4 +87,16 @@ describe('the base language, its first screens first', () => {
     expect(AppTranslations.current().text(LATER[0])).toBe(LATER[1]);
     expect(languageFailed()).toBeUndefined();
   });
+
+  it("asks for the rest where the site's words may be one of its rows, and draws them again with it", async () => {
+    const { AppTranslations, onTranslationsChanged } = await fresh();
+    let redrawn = 0;
+    onTranslationsChanged(() => redrawn++);
+    expect(AppTranslations.current().siteWords('login')).toBe('Masuk'); // a first screen's row
+    await Promise.resolve();
+    expect(whole.asked).toBe(0);
+    expect(AppTranslations.current().siteWords(LATER[0])).toBe(LATER[0]);
+    await vi.waitFor(() => expect(redrawn).toBe(1));
+    expect(AppTranslations.current().siteWords(LATER[0])).toBe(LATER[1]);
+  });
 });
