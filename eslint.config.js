@@ -547,7 +547,17 @@ const throughTheCodeDoor = {
     /** Reports a load (`import()`, a lazy `import.meta.glob`) of `specifier` outside the door. */
     const judge = (node, specifier) => {
       const fn = enclosingFunction(node);
-      const call = fn?.parent;
+      // A first-screen loader (`drawsFirst`) handed to the door is the door's.
+      const marked = fn?.parent;
+      const call =
+        marked?.type === 'CallExpression' &&
+        marked.callee.type === 'Identifier' &&
+        marked.callee.name === 'drawsFirst' &&
+        marked.arguments[0] === fn &&
+        marked.parent?.type === 'CallExpression' &&
+        marked.parent.arguments[0] === marked
+          ? { ...marked.parent, arguments: [fn] }
+          : marked;
       if (
         call?.type === 'CallExpression' &&
         call.arguments[0] === fn &&

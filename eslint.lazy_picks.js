@@ -76,14 +76,23 @@ const lazyPicks = {
           // (await import('…')).a
           if (outer.type === 'MemberExpression' && outer.object === parent && !outer.computed) return;
         }
-        // loadsDefault(() => import('…'))
+        // loadsDefault(() => import('…')), loadsDefault(drawsFirst(() => import('…')))
+        const loader = parent.parent;
+        const table =
+          loader?.type === 'CallExpression' &&
+          loader.callee.type === 'Identifier' &&
+          loader.callee.name === 'drawsFirst' &&
+          loader.parent?.type === 'CallExpression' &&
+          loader.parent.arguments[0] === loader
+            ? loader.parent
+            : loader;
         if (
           parent.type === 'ArrowFunctionExpression' &&
           parent.body === node &&
-          parent.parent.type === 'CallExpression' &&
-          parent.parent.arguments[0] === parent &&
-          parent.parent.callee.type === 'Identifier' &&
-          DEFAULT_LOADERS.has(parent.parent.callee.name)
+          loader.type === 'CallExpression' &&
+          loader.arguments[0] === parent &&
+          table.callee.type === 'Identifier' &&
+          DEFAULT_LOADERS.has(table.callee.name)
         )
           return;
         context.report({ node, message: MESSAGE });

@@ -91,7 +91,7 @@ const RETRY_NAME = new RegExp(
  * The app's text keys that no language writes as the key itself ("pageHome", "loginUserName"): one
  * of them on screen is a key drawn raw, its language's texts lost.
  */
-const RAW_KEYS: string[] = (() => {
+export const RAW_KEYS: string[] = (() => {
   const dir = join(import.meta.dirname, '..', 'assets', 'locale');
   const files = readdirSync(dir)
     .filter((n) => n.endsWith('.json'))

@@ -286,7 +286,10 @@ export default function MenuDashboard(): ReactNode {
     setMenuState(shell);
     installPopupOpener();
     if ((window as Window & { __e2eRouteDoor?: boolean }).__e2eRouteDoor)
-      void screenDoorCode.load().then((m) => m.exposeScreenDoor());
+      void screenDoorCode.load().then(
+        (m) => m.exposeScreenDoor(),
+        (e: unknown) => console.warn('the screen door could not load', e),
+      );
     const removeBack = addBackHandler(backAction);
     return () => {
       mounted.current = false;

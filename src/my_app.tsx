@@ -13,17 +13,19 @@ import { setShellImporter, shellCode } from '#/screens/splash/shell_loader';
 import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { statusScreens } from '#/screens/status_screens';
-import { loadAhead, loadModuleOnce } from '#/util/load_once';
+import { drawsFirst, loadAhead, loadModuleOnce } from '#/util/load_once';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
 import { lazyView, loadedView } from '#/widgets/loaded_view';
 
 /** The menu shell, and the parts the root draws beside it once the splash is gone. */
-const menuCode = loadModuleOnce(() => import('./menu').then(({ default: menu }) => ({ default: menu })));
-const liveNoticeCode = loadModuleOnce(() =>
-  import('#/widgets/live_notice').then(({ LiveNotice }) => ({ default: LiveNotice })),
+const menuCode = loadModuleOnce(
+  drawsFirst(() => import('./menu').then(({ default: menu }) => ({ default: menu }))),
 );
-const toastCode = loadModuleOnce(() =>
-  import('#/widgets/toast').then(({ ToastHost }) => ({ default: ToastHost })),
+const liveNoticeCode = loadModuleOnce(
+  drawsFirst(() => import('#/widgets/live_notice').then(({ LiveNotice }) => ({ default: LiveNotice }))),
+);
+const toastCode = loadModuleOnce(
+  drawsFirst(() => import('#/widgets/toast').then(({ ToastHost }) => ({ default: ToastHost }))),
 );
 
 // The parts' code is asked for with the shell's, so that none of it is asked for only when the

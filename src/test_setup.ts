@@ -4,6 +4,7 @@ import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
+import { wholeBaseLanguage } from '#/localization/app_translations';
 import { followTheLoad, stretched } from '#/test/load_waits';
 import { loadReadableInk } from '#/theme/look';
 
@@ -19,6 +20,10 @@ beforeEach(() => configure({ asyncUtilTimeout: stretched(5000) }));
 
 // The app loads the theme's readability rule with the menu shell; views under test draw at once.
 await loadReadableInk();
+
+// Views under test are drawn without the door that hands code over once the whole language is
+// held: the base language comes whole to them.
+wholeBaseLanguage();
 
 afterEach(() => {
   cleanup();

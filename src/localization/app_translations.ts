@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { ownJsonFile } from '#/platform/own_file';
-import { loadModuleOnce, type LoadOnce } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce, type LoadOnce, waitBeforeDrawing } from '#/util/load_once';
 import { hasSiteValue, type SiteText, textForm } from '#/util/site_text';
 
 // The language files lie outside src/; only their types are taken here, nothing is bundled.
@@ -92,6 +92,9 @@ export class AppTranslations {
    * wrote them. Nothing, an empty text or "null" shows the row of `MISSING_KEY_TEXT`.
    */
   siteWords(words: string | null | undefined): string {
+    // words that may be a row the first screens' ones lack: the rest of the language is asked for,
+    // and the words are drawn again with it
+    if (words && !this.has(words) && isFirstRows(this.texts)) void wholeLanguage()?.catch(() => undefined);
     return this.lookUp(
       words === null || words === undefined || words === '' || words === 'null' ? MISSING_KEY_TEXT : words,
     );
@@ -133,40 +136,64 @@ export function registerTextOverride(override: TextOverride): void {
   overrides.push(override);
 }
 
-/** The code of the base language, bundled with the start's code: shown where no other has come yet. */
+/** The code of the base language, whose first screens' rows come with the start's code. */
 const BASE_CODE = 'id';
 
 /**
- * The base language's texts. They come in the start-up chunk (`base_language.ts`), which every
- * start loads before the splash's check, so the first frame does not carry them; through the door
- * all the same, as every code loaded later.
+ * The base language's rows that the first screens draw. They come in the start-up chunk
+ * (`base_language.ts`), which every start loads before the splash's check, so the first frame does
+ * not carry them; through the door all the same, as every code loaded later.
  */
-const baseLanguage = loadModuleOnce(() =>
-  import('./base_language').then(({ BASE_TEXTS }) => ({ BASE_TEXTS })),
+const firstLanguage = loadModuleOnce(
+  drawsFirst(() => import('./base_language').then(({ FIRST_TEXTS }) => ({ FIRST_TEXTS }))),
 );
-const baseLanguageTexts = async (): Promise<TextMap> => (await baseLanguage.load()).BASE_TEXTS;
-
-/** Each language file's code, loaded through the loader that asks again after a failure. */
-const languageFiles = new Map<string, LoadOnce<TextMap>>();
 
 /**
- * Reads the language file of a code: the base language at once, another through the loader
- * (an unknown code gives the base language's texts). Throws when the file could not be had.
+ * Whether code loaded later has asked for the whole language: the base language comes whole from
+ * then on, its file through the loader as every other language's.
+ */
+let wholeAsked = false;
+
+/** The base language's texts: its first screens' rows until code loaded later asked for all. */
+const baseLanguageTexts = async (): Promise<TextMap> =>
+  wholeAsked ? loadLanguageFile(BASE_CODE) : (await firstLanguage.load()).FIRST_TEXTS;
+
+/**
+ * For views drawn under test without the door: the base language comes whole from now on, as once
+ * code loaded later has come.
+ * @internal
+ */
+export function wholeBaseLanguage(): void {
+  wholeAsked = true;
+}
+
+/** Whether `file` is the base language's first screens' rows (none of the rest). */
+const isFirstRows = (file: TextMap): boolean => file === firstLanguage.loaded()?.FIRST_TEXTS;
+
+/** Each language file's code (none for an unknown code), loaded through the loader that asks again. */
+const languageFiles = new Map<string, LoadOnce<TextMap | undefined>>();
+
+/**
+ * Reads the language file of a code through the loader (an unknown code gives the base language's
+ * texts; the base language its first screens' rows until code loaded later asked for all). Throws
+ * when the file could not be had.
  */
 export async function loadLanguageFile(code: string): Promise<TextMap> {
-  if (code === BASE_CODE) return baseLanguageTexts();
+  if (code === BASE_CODE && !wholeAsked) return baseLanguageTexts();
   let file = languageFiles.get(code);
   if (!file) {
-    file = loadModuleOnce(async () => {
-      const load = import.meta.glob<TextMap>(
-        ['../../assets/locale/localization_*.json', '!../../assets/locale/localization_id.json'],
-        { import: 'default' },
-      )[`../../assets/locale/localization_${code}.json`];
-      return load ? load() : baseLanguageTexts();
-    });
+    // a file of words, drawn by no code of its own: it waits for no language
+    file = loadModuleOnce(
+      drawsFirst(async () => {
+        const load = import.meta.glob<TextMap>('../../assets/locale/localization_*.json', {
+          import: 'default',
+        })[`../../assets/locale/localization_${code}.json`];
+        return load ? load() : undefined;
+      }),
+    );
     languageFiles.set(code, file);
   }
-  return file.load();
+  return (await file.load()) ?? baseLanguageTexts();
 }
 
 /** The language whose file last failed to come (the one shown stays), until it comes. */
@@ -184,6 +211,8 @@ let current = new AppTranslations(BASE_CODE);
 /** Whether a language's texts have been shown yet (before: none, the keys). */
 let shownOne = false;
 let loadSeq = 0;
+/** The language load under way (the last asked for), or the last one's end. */
+let languageLoad: Promise<unknown> = Promise.resolve();
 const listeners = new Set<() => void>();
 
 /**
@@ -276,7 +305,13 @@ function publish(loaded: AppTranslations): void {
  * Loads the language of a code and makes it current; later calls win over earlier ones. Where its
  * file cannot be had, the language shown stays and `languageFailed` names the code.
  */
-export async function loadTranslations(code: string): Promise<AppTranslations> {
+export function loadTranslations(code: string): Promise<AppTranslations> {
+  const loading = loadLanguage(code);
+  languageLoad = loading;
+  return loading;
+}
+
+async function loadLanguage(code: string): Promise<AppTranslations> {
   const seq = ++loadSeq;
   const packNames = [...wantedPacks];
   const [file, ...packTexts] = await Promise.all([
@@ -321,6 +356,45 @@ export async function loadTranslations(code: string): Promise<AppTranslations> {
   }
   return loaded;
 }
+
+/** Whether the language shown holds every row (not only the first screens' ones, nor none). */
+const wholeShown = (): boolean => shownOne && !isFirstRows(currentFile);
+
+/** The whole language's load under way, once code loaded later asked for it. */
+let wholeLoad: Promise<void> | undefined;
+
+/**
+ * What code loaded later waits for before its load answers: the whole language, where only the
+ * first screens' rows (or none) are shown. Fails where its file could not be had (the code's load
+ * fails with it, and its Retry asks for both again).
+ */
+function wholeLanguage(): Promise<void> | undefined {
+  // before any language was asked for (the start asks before it loads any code) nothing waits
+  if (loadSeq === 0 || wholeShown()) return undefined;
+  wholeAsked = true;
+  wholeLoad ??= showWhole().finally(() => (wholeLoad = undefined));
+  return wholeLoad;
+}
+
+async function showWhole(): Promise<void> {
+  for (;;) {
+    // the language asked for at the start (or since) first: it may be whole
+    const under = languageLoad;
+    await under;
+    if (wholeShown()) return;
+    const seq = loadSeq;
+    const file = await loadLanguageFile(BASE_CODE);
+    // a language asked for meanwhile comes whole: wait for it instead
+    if (seq !== loadSeq || languageLoad !== under) continue;
+    if (failedLanguage === BASE_CODE) failedLanguage = undefined;
+    currentFile = file;
+    shownOne = true;
+    publish(compose(BASE_CODE, currentFile, currentPacks));
+    return;
+  }
+}
+
+waitBeforeDrawing(wholeLanguage);
 
 /** True when the pack's texts are part of the current translations. */
 export function isTextPackLoaded(pack: string): boolean {

@@ -1,6 +1,7 @@
-// The base language's texts, the one language file that comes with the start's own code (the
-// build puts this module into the start-up chunk): shown wherever another language cannot be had.
-// eslint-disable-next-line no-restricted-imports -- the one language file bundled
-import baseTexts from '../../assets/locale/localization_id.json';
+// The base language's rows that the first screens can draw (`scripts/first_words.ts` writes them),
+// the one language file that comes with the start's own code (the build puts this module into the
+// start-up chunk). The rest of the language comes through the loader before any code that can
+// draw it has come.
+import firstTexts from './first_texts.json';
 
-export const BASE_TEXTS: Readonly<Record<string, string>> = baseTexts;
+export const FIRST_TEXTS: Readonly<Record<string, string>> = firstTexts;

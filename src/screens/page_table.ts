@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Page, type RouteName, routePages } from '#/constants/routes';
 import type { TextKey } from '#/localization/app_translations';
-import { loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
 
 import type { ShellPageProps } from './shell_page_props';
 
@@ -31,7 +31,10 @@ export interface ShellPage {
  * where the module's default export is the page view.
  */
 export const shellPages: Record<number, ShellPage> = {
-  [Page.home]: { title: 'pageHome', load: loadsDefault(() => import('#/screens/dashboard/dashboard_new')) },
+  [Page.home]: {
+    title: 'pageHome',
+    load: loadsDefault(drawsFirst(() => import('#/screens/dashboard/dashboard_new'))),
+  },
   [Page.contactUs]: {
     title: 'pageContactUs',
     load: loadsDefault(() => import('#/screens/contact_us/contact_us_screen')),

@@ -6,7 +6,7 @@ import { RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
 import NoConnectionScreen from '#/screens/no_connection/no_connection_screen';
 import { onCodeReload, sessionStore } from '#/util/code_reload';
-import { loadsDefault } from '#/util/load_once';
+import { drawsFirst, loadsDefault } from '#/util/load_once';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 import { lazyView } from '#/widgets/loaded_view';
 
@@ -32,8 +32,8 @@ export interface StatusScreenEntry {
 }
 
 /** The site is under maintenance: a root route the splash moves to. */
-const maintenance = loadsDefault(() => import('#/screens/maintenance/maintenance_screen'));
-const suspended = loadsDefault(() => import('#/screens/suspended/suspended_screen'));
+const maintenance = loadsDefault(drawsFirst(() => import('#/screens/maintenance/maintenance_screen')));
+const suspended = loadsDefault(drawsFirst(() => import('#/screens/suspended/suspended_screen')));
 /** Asked for again when its load failed: the route's Retry draws it anew. */
 const SuspendedScreen = lazyView(suspended);
 

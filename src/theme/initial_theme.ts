@@ -1,14 +1,14 @@
 import { buildWith } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
-import { loadModuleOnce } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce } from '#/util/load_once';
 
 /** The Ulvas palettes 0–16 and the brands' table: chunks of their own, asked again after a failure. */
-const ulvasCode = loadModuleOnce(() =>
-  import('#/theme/app_theme/themes/ulvas/index').then(({ palettes }) => ({ palettes })),
+const ulvasCode = loadModuleOnce(
+  drawsFirst(() => import('#/theme/app_theme/themes/ulvas/index').then(({ palettes }) => ({ palettes }))),
 );
-const brandTableCode = loadModuleOnce(() =>
-  import('#/theme/dynamic_theme').then(({ getChangeTheme }) => ({ getChangeTheme })),
+const brandTableCode = loadModuleOnce(
+  drawsFirst(() => import('#/theme/dynamic_theme').then(({ getChangeTheme }) => ({ getChangeTheme }))),
 );
 
 /** The Ulvas palette the first frame wears when the stored theme name names none of 0–16. */

@@ -37,7 +37,7 @@ import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
 import { entryArgb } from '#/theme/entry_argb';
 import { pictureGroundsOf, usePictureGrounds } from '#/theme/picture_grounds';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
-import { loadModuleOnce } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce } from '#/util/load_once';
 
 export { composite } from '#/theme/app_theme/model/contrast';
 export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
@@ -61,8 +61,8 @@ export { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
 export { storedTheme } from '#/theme/initial_theme';
 
 /** The brands' palette table, asked for again after a failed load. */
-const brandTableCode = loadModuleOnce(() =>
-  import('#/theme/dynamic_theme').then(({ getChangeTheme }) => ({ getChangeTheme })),
+const brandTableCode = loadModuleOnce(
+  drawsFirst(() => import('#/theme/dynamic_theme').then(({ getChangeTheme }) => ({ getChangeTheme }))),
 );
 
 /**
@@ -271,41 +271,43 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
 }
 
 /** The readability rule, loaded once: the functions of it that the door calls. */
-const readable = loadModuleOnce(() =>
-  import('#/theme/readable_ink').then(
-    ({
-      apartOnColors,
-      argbOfCss,
-      backdropFor,
-      cachedReadableArgb,
-      fadedInk,
-      markedColor,
-      markedInk,
-      markedOnColors,
-      markFor,
-      maskReads,
-      pictureLook,
-      readableOnColors,
-      readablePaint,
-      readableTextStyle,
-      smallInk,
-    }) => ({
-      apartOnColors,
-      argbOfCss,
-      backdropFor,
-      cachedReadableArgb,
-      fadedInk,
-      markedColor,
-      markedInk,
-      markedOnColors,
-      markFor,
-      maskReads,
-      pictureLook,
-      readableOnColors,
-      readablePaint,
-      readableTextStyle,
-      smallInk,
-    }),
+const readable = loadModuleOnce(
+  drawsFirst(() =>
+    import('#/theme/readable_ink').then(
+      ({
+        apartOnColors,
+        argbOfCss,
+        backdropFor,
+        cachedReadableArgb,
+        fadedInk,
+        markedColor,
+        markedInk,
+        markedOnColors,
+        markFor,
+        maskReads,
+        pictureLook,
+        readableOnColors,
+        readablePaint,
+        readableTextStyle,
+        smallInk,
+      }) => ({
+        apartOnColors,
+        argbOfCss,
+        backdropFor,
+        cachedReadableArgb,
+        fadedInk,
+        markedColor,
+        markedInk,
+        markedOnColors,
+        markFor,
+        maskReads,
+        pictureLook,
+        readableOnColors,
+        readablePaint,
+        readableTextStyle,
+        smallInk,
+      }),
+    ),
   ),
 );
 

@@ -219,6 +219,28 @@ export function onCodeCame(listener: () => void): () => void {
   return () => cameListeners.delete(listener);
 }
 
+/**
+ * What code loaded later waits for before its load answers, so that it can draw no word before its
+ * words are held (the whole language: `app_translations.ts` sets it).
+ */
+let beforeDrawing: () => Promise<void> | undefined = () => undefined;
+
+export function waitBeforeDrawing(wait: () => Promise<void> | undefined): void {
+  beforeDrawing = wait;
+}
+
+const firstLoaders = new WeakSet<() => Promise<unknown>>();
+
+/**
+ * Marks a loader of first-screen code (the start's own chunks, a language file): its load answers
+ * without waiting for the whole language, and the start-up texts hold every key its module and
+ * what that imports name (`scripts/first_words.ts` follows the `import()` written inside this call).
+ */
+export function drawsFirst<M>(load: () => Promise<M>): () => Promise<M> {
+  firstLoaders.add(load);
+  return load;
+}
+
 /** A load that never settles: the app is reloading. */
 const reloading = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
@@ -241,7 +263,7 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
   let episode: Episode | undefined;
   /** Whether a caller that shows its failure waits on the try under way (not one asked ahead only). */
   let asked = false;
-  const once = loadOnce(async () => {
+  const tries = async (): Promise<M> => {
     asked = false;
     const now = (episode ??= { shown: 0, retriesSeen: 0, implicated: new Set(), reload: false });
     // only a try after the member's Retry of the failure shown may reload the app
@@ -287,6 +309,13 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
         throw e;
       }
     }
+  };
+  const first = firstLoaders.has(loader);
+  const once = loadOnce(async () => {
+    const value = await tries();
+    const words = first ? undefined : beforeDrawing();
+    if (words) await words;
+    return value;
   });
   const load: LoadOnce<M> = {
     load() {

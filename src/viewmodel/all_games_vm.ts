@@ -3,22 +3,31 @@ import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
 import type { JsonObject } from '#/util/json_reader';
-import { loadModuleOnce } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce } from '#/util/load_once';
 
 /**
  * The site call and the reply readers, loaded with the first reload (the first frame holds none):
  * one loader, named picks (which the check for unused exports follows), one call site in the build.
  */
-const replyCode = loadModuleOnce(() =>
-  import('#/viewmodel/game_replies').then(
-    ({ applyCatalogue, bannerHeight, getCommonViewDataUrl, measureBanner, parseJsonObject, webservice }) => ({
-      applyCatalogue,
-      bannerHeight,
-      getCommonViewDataUrl,
-      measureBanner,
-      parseJsonObject,
-      webservice,
-    }),
+const replyCode = loadModuleOnce(
+  drawsFirst(() =>
+    import('#/viewmodel/game_replies').then(
+      ({
+        applyCatalogue,
+        bannerHeight,
+        getCommonViewDataUrl,
+        measureBanner,
+        parseJsonObject,
+        webservice,
+      }) => ({
+        applyCatalogue,
+        bannerHeight,
+        getCommonViewDataUrl,
+        measureBanner,
+        parseJsonObject,
+        webservice,
+      }),
+    ),
   ),
 );
 const replies = () => replyCode.load();

@@ -1,18 +1,20 @@
 import type { HotGames } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
-import { loadModuleOnce } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce } from '#/util/load_once';
 
 /** The site call and the reply readers: one loader, named picks, one call site in the build. */
-const replyCode = loadModuleOnce(() =>
-  import('#/viewmodel/game_replies').then(
-    ({ collectHotGames, getHomeView, judgeHomeView, parseJsonObject, webservice }) => ({
-      collectHotGames,
-      getHomeView,
-      judgeHomeView,
-      parseJsonObject,
-      webservice,
-    }),
+const replyCode = loadModuleOnce(
+  drawsFirst(() =>
+    import('#/viewmodel/game_replies').then(
+      ({ collectHotGames, getHomeView, judgeHomeView, parseJsonObject, webservice }) => ({
+        collectHotGames,
+        getHomeView,
+        judgeHomeView,
+        parseJsonObject,
+        webservice,
+      }),
+    ),
   ),
 );
 const replies = () => replyCode.load();

@@ -2,36 +2,38 @@ import type { HKBLotteryResults, HotGames, HotGamesResponse, PopupBanner } from 
 import { devLog } from '#/platform/dev_log';
 import { sessionEndsSoFar } from '#/services/session_end_handler';
 import { ChangeNotifier } from '#/util/change_notifier';
-import { loadModuleOnce } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce } from '#/util/load_once';
 import { nextTask } from '#/util/next_task';
 
 /**
  * The site calls and the reply readers, loaded with the first fetch (the first frame holds none):
  * one loader, named picks (which the check for unused exports follows), one call site in the build.
  */
-const replyCode = loadModuleOnce(() =>
-  import('#/viewmodel/game_replies').then(
-    ({
-      apiGetHKBLotteryResult,
-      applyHomeViewRead,
-      getHomeView,
-      HKBLotteryResults,
-      judgeHomeView,
-      parseJsonObject,
-      readHomeView,
-      SessionEndedError,
-      webservice,
-    }) => ({
-      apiGetHKBLotteryResult,
-      applyHomeViewRead,
-      getHomeView,
-      HKBLotteryResults,
-      judgeHomeView,
-      parseJsonObject,
-      readHomeView,
-      SessionEndedError,
-      webservice,
-    }),
+const replyCode = loadModuleOnce(
+  drawsFirst(() =>
+    import('#/viewmodel/game_replies').then(
+      ({
+        apiGetHKBLotteryResult,
+        applyHomeViewRead,
+        getHomeView,
+        HKBLotteryResults,
+        judgeHomeView,
+        parseJsonObject,
+        readHomeView,
+        SessionEndedError,
+        webservice,
+      }) => ({
+        apiGetHKBLotteryResult,
+        applyHomeViewRead,
+        getHomeView,
+        HKBLotteryResults,
+        judgeHomeView,
+        parseJsonObject,
+        readHomeView,
+        SessionEndedError,
+        webservice,
+      }),
+    ),
   ),
 );
 const replies = () => replyCode.load();

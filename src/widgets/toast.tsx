@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import { ChangeNotifier } from '#/util/change_notifier';
-import { loadModuleOnce } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce } from '#/util/load_once';
 import { loadedView } from '#/widgets/loaded_view';
 
 /**
@@ -25,11 +25,13 @@ export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
 /** The drawing's code: the host's view, and what shows a message. Asked for again after a failure. */
-const drawing = loadModuleOnce(() =>
-  import('#/widgets/toast_sonner').then(({ showSonnerToast, SonnerToastHost }) => ({
-    default: SonnerToastHost,
-    showSonnerToast,
-  })),
+const drawing = loadModuleOnce(
+  drawsFirst(() =>
+    import('#/widgets/toast_sonner').then(({ showSonnerToast, SonnerToastHost }) => ({
+      default: SonnerToastHost,
+      showSonnerToast,
+    })),
+  ),
 );
 /** Whether a message was asked for: the host draws nothing (and loads nothing) before. */
 const asked = new ChangeNotifier();

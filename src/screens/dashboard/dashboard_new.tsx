@@ -18,7 +18,7 @@ import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
-import { loadAhead, loadModuleOnce, type LoadOnce } from '#/util/load_once';
+import { drawsFirst, loadAhead, loadModuleOnce, type LoadOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText } from '#/util/site_text';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -41,11 +41,13 @@ const slotDialogCode = loadModuleOnce(() =>
   })),
 );
 /** The readers of the home view's answer and of its pictures' sizes, asked for ahead. */
-const repliesCode = loadModuleOnce(() =>
-  import('#/viewmodel/game_replies').then(({ firstBannerPictures, readHomeView }) => ({
-    firstBannerPictures,
-    readHomeView,
-  })),
+const repliesCode = loadModuleOnce(
+  drawsFirst(() =>
+    import('#/viewmodel/game_replies').then(({ firstBannerPictures, readHomeView }) => ({
+      firstBannerPictures,
+      readHomeView,
+    })),
+  ),
 );
 
 type HomeView = (p: { refresh?: () => void }) => ReactNode;
@@ -56,10 +58,12 @@ function homeModule(row: HomeRow & { load: () => Promise<BrandModule> }): LoadOn
   let module = homeModules.get(row.brand);
   if (!module) {
     // Asked for again after a failure, under a fresh address where the browser keeps it.
-    module = loadModuleOnce(async () => {
-      const config = (await row.load()).default;
-      return { default: ({ refresh }) => <HomeFrame config={config} refresh={refresh} /> };
-    });
+    module = loadModuleOnce(
+      drawsFirst(async () => {
+        const config = (await row.load()).default;
+        return { default: ({ refresh }) => <HomeFrame config={config} refresh={refresh} /> };
+      }),
+    );
     homeModules.set(row.brand, module);
   }
   return module;

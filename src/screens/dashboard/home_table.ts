@@ -5,7 +5,7 @@
  */
 import { appConstant } from '#/constants/app_constant';
 import { isMerchantCode, type MerchantCode } from '#/constants/merchant_codes';
-import { loadAhead, loadModuleOnce, loadsDefault } from '#/util/load_once';
+import { drawsFirst, loadAhead, loadModuleOnce, loadsDefault } from '#/util/load_once';
 
 import type { BrandHomeConfig } from './home_types';
 
@@ -117,5 +117,5 @@ export function loadDashboardView(code: string | undefined): HomeRow | undefined
  */
 export function askForHomeCode(): void {
   const load = loadDashboardView(appConstant.merchantName)?.load;
-  if (load) void loadAhead(loadModuleOnce(load));
+  if (load) void loadAhead(loadModuleOnce(drawsFirst(load)));
 }

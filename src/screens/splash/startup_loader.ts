@@ -1,14 +1,16 @@
-import { loadModuleOnce } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce } from '#/util/load_once';
 
 /** What the splash takes from the start-up services. */
 type StartupServices = Pick<typeof import('./startup_services'), 'appSplashCollaborators' | 'runSplashFlow'>;
 
-const servicesCode = loadModuleOnce(() =>
-  import('./startup_services').then(({ appSplashCollaborators, appUpdateChecker, runSplashFlow }) => ({
-    appSplashCollaborators,
-    appUpdateChecker,
-    runSplashFlow,
-  })),
+const servicesCode = loadModuleOnce(
+  drawsFirst(() =>
+    import('./startup_services').then(({ appSplashCollaborators, appUpdateChecker, runSplashFlow }) => ({
+      appSplashCollaborators,
+      appUpdateChecker,
+      runSplashFlow,
+    })),
+  ),
 );
 let loading: Promise<StartupServices> | undefined;
 

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** The base language's whole file: held until released, or failing the next `failures` times. */
+const whole = { failures: 0, held: undefined as Promise<void> | undefined, asked: 0 };
+
+/** A row only later code draws (not among the first screens' rows), and its text. */
+const LATER = ['bonusHistoryFailed', 'Riwayat bonus tidak dapat dimuat. Silakan coba lagi.'] as const;
+
+/** The app's words and door as a fresh start has them: the base language's first screens shown. */
+async function fresh() {
+  vi.resetModules();
+  // asked for anew with each start (a mock's module is otherwise kept across them)
+  vi.doMock('../../assets/locale/localization_id.json', async (original) => {
+    whole.asked++;
+    if (whole.failures > 0) {
+      whole.failures--;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    await whole.held;
+    return original();
+  });
+
+  const translations = await import('./app_translations');
+  const door = await import('#/util/load_once');
+  await translations.loadTranslations('id');
+  return { ...translations, ...door };
+}
+
+beforeEach(() => {
+  whole.failures = 0;
+  whole.held = undefined;
+  whole.asked = 0;
+});
+
+describe('the base language, its first screens first', () => {
+  it('hands later code over only once the whole language is held; first-screen code at once', async () => {
+    let release = () => {};
+    whole.held = new Promise<void>((r) => (release = r));
+    const { AppTranslations, drawsFirst, loadModuleOnce } = await fresh();
+    expect(AppTranslations.current().text('pageHome')).toBe('Beranda');
+    const first = loadModuleOnce(drawsFirst(() => Promise.resolve({ view: 'first' })));
+    await expect(first.load()).resolves.toEqual({ view: 'first' });
+    expect(whole.asked).toBe(0);
+
+    const later = loadModuleOnce(() => Promise.resolve({ view: 'later' }));
+    let answered = false;
+    const loading = later.load().then(() => (answered = true));
+    await vi.waitFor(() => expect(whole.asked).toBe(1));
+    await Promise.resolve();
+    expect([answered, later.loaded()]).toEqual([false, undefined]);
+    release();
+    await loading;
+    expect(AppTranslations.current().text(LATER[0])).toBe(LATER[1]);
+    expect(AppTranslations.current().code).toBe('id');
+  });
+
+  it("fails later code's load where the rest failed, and its retry brings both", async () => {
+    whole.failures = 1;
+    const { AppTranslations, loadModuleOnce } = await fresh();
+    const later = loadModuleOnce(() => Promise.resolve({ view: 'later' }));
+    await expect(later.load()).rejects.toThrow();
+    expect(later.loaded()).toBeUndefined();
+    // the first screens' words stay shown
+    expect(AppTranslations.current().text('pageHome')).toBe('Beranda');
+    await expect(later.load()).resolves.toEqual({ view: 'later' });
+    expect(AppTranslations.current().text(LATER[0])).toBe(LATER[1]);
+  });
+
+  it('keeps the base language whole once held, through another language and back', async () => {
+    const { AppTranslations, loadModuleOnce, loadTranslations } = await fresh();
+    await loadModuleOnce(() => Promise.resolve({})).load();
+    await loadTranslations('en');
+    expect(AppTranslations.current().text('pageHome')).toBe('Home');
+    const back = await loadTranslations('id');
+    expect(back.text(LATER[0])).toBe(LATER[1]);
+    // a later load with English shown waits for nothing more
+    await loadTranslations('en');
+    await loadModuleOnce(() => Promise.resolve({})).load();
+    expect(whole.asked).toBe(1);
+  });
+
+  it('makes the base language whole where a stored language failed and later code comes', async () => {
+    const { AppTranslations, languageFailed, loadModuleOnce, loadTranslations } = await fresh();
+    await loadTranslations('nope'); // an unknown code: the base language, first screens only
+    expect(AppTranslations.current().text(LATER[0])).toBe(LATER[0]);
+    await loadModuleOnce(() => Promise.resolve({})).load();
+    expect(AppTranslations.current().text(LATER[0])).toBe(LATER[1]);
+    expect(languageFailed()).toBeUndefined();
+  });
+
+  it("asks for the rest where the site's words may be one of its rows, and draws them again with it", async () => {
+    const { AppTranslations, onTranslationsChanged } = await fresh();
+    let redrawn = 0;
+    onTranslationsChanged(() => redrawn++);
+    expect(AppTranslations.current().siteWords('login')).toBe('Masuk'); // a first screen's row
+    await Promise.resolve();
+    expect(whole.asked).toBe(0);
+    expect(AppTranslations.current().siteWords(LATER[0])).toBe(LATER[0]);
+    await vi.waitFor(() => expect(redrawn).toBe(1));
+    expect(AppTranslations.current().siteWords(LATER[0])).toBe(LATER[1]);
+  });
+});
