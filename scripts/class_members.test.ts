@@ -70,9 +70,10 @@ describe('the check for class members nothing reads', () => {
         export class Shaped { subscribe(_f: () => void) { return () => {}; } }
         export class Table { a = 1; b = 2; static x = 1; static y = 2 }
         export class Picked { a = 1; b = 2 }
+        export class Lists { hot: number[] = []; top: number[] = []; old: number[] = [] }
       `,
       'use.ts': `
-        import { Base, Kept, Shaped, Table, Picked, type Store } from './base';
+        import { Base, Kept, Shaped, Table, Picked, type Lists, type Store } from './base';
         class Child extends Base {
           override name(): string { return String(this.shared); }
         }
@@ -82,9 +83,10 @@ describe('the check for class members nothing reads', () => {
         export const copy = { ...new Table() };
         export const read = (k: string) => (Table as unknown as Record<string, number>)[k];
         export const pick = (k: 'a') => new Picked()[k];
+        export const list = (l: Lists | undefined, k: 'hot' | 'top') => l?.[k];
       `,
     });
-    expect(dead).toEqual(['Picked.b: nothing reads it']);
+    expect(dead).toEqual(['Picked.b: nothing reads it', 'Lists.old: nothing reads it']);
   });
 
   it('counts a setter written, a destructuring and a read through a union', () => {

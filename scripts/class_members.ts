@@ -291,7 +291,10 @@ export function judgeMembers(program: ts.Program, options: JudgeOptions): Judgem
       if (parts.every((t) => t.isStringLiteral()))
         named = new Set(parts.map((t) => (t as ts.StringLiteralType).value));
     }
-    const parts = type.isUnionOrIntersection() ? type.types : [type];
+    // `C | undefined` reads C's instances; `typeof C`, its statics.
+    const parts = (type.isUnionOrIntersection() ? type.types : [type]).filter(
+      (t) => classOfType(t).length > 0,
+    );
     const statics = parts.some((t) => !isInstanceType(t));
     for (const cls of classes)
       for (const m of classMembers.get(cls)!)

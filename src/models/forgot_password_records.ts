@@ -46,10 +46,6 @@ export class ForgotPasswordData {
       asSiteText(readTextForm(json, 'otp_prefix')),
     );
   }
-
-  toJson(): Record<string, unknown> {
-    return { s: this.status, m: this.message };
-  }
 }
 
 export class ForgotPasswordResponse {
@@ -60,10 +56,6 @@ export class ForgotPasswordResponse {
     readonly resetToken?: string,
     readonly data?: ForgotPasswordData,
   ) {}
-
-  get isSuccess(): boolean {
-    return this.status === 's';
-  }
 
   static fromJson(json: JsonObject): ForgotPasswordResponse {
     const s = readText(json, 's');
@@ -92,9 +84,5 @@ export class ForgotPasswordResponse {
     } catch {
       return undefined;
     }
-  }
-
-  toJson(): Record<string, unknown> {
-    return { s: this.status, m: this.message ?? null, action: this.action ?? null };
   }
 }

@@ -76,12 +76,14 @@ function readInteger(json: JsonObject, key: string): JsonNumber | undefined {
 
 export class GameStatementData {
   totalWinLose?: JsonNumber;
-  totalWinLoseWithOutOutstanding?: JsonNumber;
   totalOutstanding?: JsonNumber;
   totalTurnover?: JsonNumber;
   rows?: RecordRows<GameTransactionsList>;
 
-  /** Every row (read now, if they were left for later). */
+  /**
+   * Every row (read now, if they were left for later).
+   * @internal
+   */
   get transactions(): GameTransactionsList[] | undefined {
     return this.rows?.allNow();
   }
@@ -89,7 +91,6 @@ export class GameStatementData {
   static fromJson(json: JsonObject, rowsLater = false): GameStatementData {
     const d = new GameStatementData();
     d.totalWinLose = readNumber(json, 'total_win_lose');
-    d.totalWinLoseWithOutOutstanding = readNumber(json, 'total_win_lose_with_out_outstanding');
     d.totalOutstanding = readNumber(json, 'total_outstanding');
     d.totalTurnover = readNumber(json, 'total_turnover');
     d.rows = readRowsOf(json, 'transactions', GameTransactionsList.fromJson);
@@ -151,7 +152,10 @@ export class TransactionListData {
   totalCredit?: JsonNumber;
   rows?: RecordRows<TransactionsList>;
 
-  /** Every row (read now, if they were left for later). */
+  /**
+   * Every row (read now, if they were left for later).
+   * @internal
+   */
   get transactions(): TransactionsList[] | undefined {
     return this.rows?.allNow();
   }

@@ -21,10 +21,6 @@ export class ContactItemModel {
     readonly icon: ContactIcon,
     public value?: string,
   ) {}
-
-  copyWith(value?: string): ContactItemModel {
-    return new ContactItemModel(this.label, this.icon, value ?? this.value);
-  }
 }
 
 export const viberAppLogo = 'assets/images/thumbnail_icons/viber_logo.png';
@@ -126,7 +122,10 @@ const FAB_CANDIDATES = ['LiveChatUrl', 'Zalo', 'whatsapp', 'whatsapp_2', 'whatsa
 const has = (key: string): boolean => Object.prototype.hasOwnProperty.call(CHANNELS, key);
 
 export class ContactService {
-  /** The channel keys in the table. */
+  /**
+   * The channel keys in the table.
+   * @internal
+   */
   static readonly channelKeys: readonly string[] = Object.keys(CHANNELS);
 
   /** The stored value of a channel; undefined for an unknown key or when none is stored. */

@@ -43,10 +43,7 @@
  */
 
 export class JsonFormatError extends Error {
-  constructor(
-    message: string,
-    readonly position: number,
-  ) {
+  constructor(message: string, position: number) {
     super(`${message} at position ${position}`);
     this.name = 'JsonFormatError';
   }
