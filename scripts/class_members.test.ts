@@ -124,6 +124,23 @@ describe('the check for class members nothing reads', () => {
     expect(dead).toEqual(['Clock.peek: only tests or tools read it (a test seam is marked @internal)']);
   });
 
+  it("passes a test's stand-in read through the type it stands in for, not an app class", () => {
+    const dead = judge({
+      'watch.ts': `
+        export interface Watcher { observe(): void; disconnect(): void; root: unknown }
+        export const watch = (w: Watcher) => w.observe();
+        export class Partial { observe(): void {} }
+        export const use = () => new Partial();
+      `,
+      'watch.test.ts': `
+        import { watch, type Watcher } from './watch';
+        class FakeWatcher { observe(): void {} }
+        watch(new FakeWatcher() as unknown as Watcher);
+      `,
+    });
+    expect(dead).toEqual(['Partial.observe: nothing reads it']);
+  });
+
   it('names a class that declares nothing of its own unless an instanceof tells it apart', () => {
     const dead = judge({
       'holders.ts': `

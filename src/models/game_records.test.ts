@@ -7,7 +7,7 @@ import { collectHotGames, readGamesData } from '#/viewmodel/game_replies';
 import { GameDetails, type GamesList } from './game_details';
 import { dispatchLaunchReply, GameResponse, HkbSubGamesModel, SubGamesList } from './game_response';
 import { GamesByProviderResponse, pgIdAllows, PgIdResponse, Slots } from './games_by_provider_model';
-import { GameModel, HomeData, HotGamesResponse, LastDeposit } from './home_view_model';
+import { HomeData, HotGamesResponse, LastDeposit } from './home_view_model';
 
 const game = (json: string) => GameDetails.fromJson(parseJsonObject(json));
 

@@ -3,7 +3,7 @@
  * the screen has already worked out) and returns the message to show, or the rule's own "no error"
  * value: some rules answer the empty text on success, others `null` (see each rule).
  *
- * Messages are translated through the calling screen's translations (`AppTranslations.of(...)`), passed
+ * Messages are translated through the calling screen's translations (`AppTranslations.current()`), passed
  * as the last argument; a key without a translation comes back as the key itself.
  */
 
