@@ -5,15 +5,15 @@ import { join } from 'node:path';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { globPattern, judgeMembers } from './class_members';
+import { globPattern, judgeKept, judgeMembers, readKept } from './class_members';
 
 const dirs: string[] = [];
 afterAll(() => {
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
 });
 
-/** The findings over `files` (path → text), files named `*.test.ts` being the tests. */
-function judge(files: Record<string, string>): string[] {
+/** The judgement over `files` (path → text), files named `*.test.ts` being the tests. */
+function judgement(files: Record<string, string>) {
   const dir = mkdtempSync(join(tmpdir(), 'members-'));
   dirs.push(dir);
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
@@ -21,11 +21,15 @@ function judge(files: Record<string, string>): string[] {
     rootNames: Object.keys(files).map((name) => join(dir, name)),
     options: { target: ts.ScriptTarget.ES2022, strict: true, noEmit: true, lib: ['lib.es2022.d.ts'] },
   });
-  const { dead } = judgeMembers(program, {
+  return judgeMembers(program, {
     judged: (file) => file.startsWith(dir),
     production: (file) => !file.endsWith('.test.ts'),
   });
-  return dead.map((d) => `${d.name}: ${d.why}`);
+}
+
+/** The findings over `files`. */
+function judge(files: Record<string, string>): string[] {
+  return judgement(files).dead.map((d) => `${d.name}: ${d.why}`);
 }
 
 describe('the check for class members nothing reads', () => {
@@ -154,6 +158,48 @@ describe('the check for class members nothing reads', () => {
       `,
     });
     expect(dead).toEqual(['DashBoard: declares nothing of its own, and no instanceof tells it apart']);
+  });
+});
+
+describe('the kept list', () => {
+  const files = {
+    'record.ts': `
+      export class Answer {
+        shown = '';
+        kept = '';
+        static offered(): number { return 1; }
+        static added(): number { return 2; }
+        read = '';
+      }
+      export const shown = (a: Answer) => [a.shown, a.read];
+    `,
+  };
+  const kept = readKept(`
+    # fields of the answer
+    Answer.kept   # not shown yet
+
+    # calls offered
+    Answer.offered
+  `);
+  /** The findings, each without its place. */
+  const failures = (list: readonly string[]) =>
+    judgeKept(judgement(files), list).map((f) => f.replace(/^.*record\.ts:\d+:\d+\s+/, ''));
+
+  it('reads one entry a line, comments and blank lines left out', () => {
+    expect(kept).toEqual(['Answer.kept', 'Answer.offered']);
+  });
+
+  it('passes a listed member, written without static, and fails one nothing reads that it leaves out', () => {
+    expect(failures(kept)).toEqual(['Answer.static added: nothing reads it']);
+    expect(failures([...kept, 'Answer.added'])).toEqual([]);
+  });
+
+  it('fails an entry read now or gone, and one listed twice, so the list only shrinks', () => {
+    expect(failures([...kept, 'Answer.added', 'Answer.read', 'Answer.removed', 'Answer.kept'])).toEqual([
+      'class_members.kept: Answer.read: something reads it now; take it off the list',
+      'class_members.kept: Answer.removed: no such member; take it off the list',
+      'class_members.kept: Answer.kept: listed twice',
+    ]);
   });
 });
 

@@ -23,6 +23,11 @@
 // the class is assignable to the type read through. A spread, an element access by a computed key,
 // `for … in`, `Object.keys`/`values`/`entries`/`assign`, `JSON.stringify` or `structuredClone` of
 // a class's instance reads every member of it.
+//
+// `scripts/class_members.kept` lists the members let pass, grouped by why they stay (fields of the
+// site's answers the records keep, calls of the site's API the app offers, …). The check fails on
+// a member nothing reads that the list does not hold, and on an entry that is read now or no longer
+// exists, so the list only shrinks.
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,6 +48,8 @@ export interface Judgement {
   dead: DeadMember[];
   /** How many members were judged. */
   judged: number;
+  /** Every judged member and empty class, as `Class.member` (no `static`) or `Class`. */
+  names: Set<string>;
 }
 
 export interface JudgeOptions {
@@ -447,7 +454,52 @@ export function judgeMembers(program: ts.Program, options: JudgeOptions): Judgem
         why: 'declares nothing of its own, and no instanceof tells it apart',
       });
   dead.sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line);
-  return { dead, judged: members.length };
+  const judgedNames = new Set([
+    ...members.map((m) => `${m.className}.${m.name}`),
+    ...empty.map((e) => e.node.name?.text ?? '(anonymous class)'),
+  ]);
+  return { dead, judged: members.length, names: judgedNames };
+}
+
+/** `Class.member` as the kept list writes it: `static` left out. */
+function keptName(name: string): string {
+  return name.replace('.static ', '.');
+}
+
+/**
+ * The kept list's entries (`class_members.kept`): one `Class.member` (or an empty `Class`) a line;
+ * `#` starts a comment, blank lines are skipped.
+ */
+export function readKept(text: string): string[] {
+  return text
+    .split('\n')
+    .map((line) => line.replace(/#.*/, '').trim())
+    .filter((line) => line !== '');
+}
+
+/**
+ * The findings left once the kept list is taken into account: every dead member it does not hold,
+ * and every entry that no longer names a dead member (one read now, or gone), so that the list
+ * only shrinks.
+ */
+export function judgeKept(judgement: Judgement, kept: readonly string[]): string[] {
+  const keptSet = new Set(kept);
+  const deadNames = new Set(judgement.dead.map((d) => keptName(d.name)));
+  const out: string[] = [];
+  for (const d of judgement.dead)
+    if (!keptSet.has(keptName(d.name))) out.push(`${d.file}:${d.line}:${d.column}  ${d.name}: ${d.why}`);
+  const seen = new Set<string>();
+  for (const k of kept) {
+    if (seen.has(k)) out.push(`class_members.kept: ${k}: listed twice`);
+    seen.add(k);
+    if (deadNames.has(k)) continue;
+    out.push(
+      judgement.names.has(k)
+        ? `class_members.kept: ${k}: something reads it now; take it off the list`
+        : `class_members.kept: ${k}: no such member; take it off the list`,
+    );
+  }
+  return out;
 }
 
 /** A glob of knip's (`*`, `**`, `{a,b}`) as a regular expression over a path from the root. */
@@ -507,12 +559,20 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const isTest = (file: string) => /\.test\.tsx?$/.test(file);
   const inApp = productionFiles(root);
-  const { dead, judged } = judgeMembers(repoProgram(root), {
+  const judgement = judgeMembers(repoProgram(root), {
     judged: (file) => /^(src|sandbox)\//.test(relative(root, file)),
     production: (file) => !isTest(file) && inApp(file),
   });
-  for (const d of dead) console.log(`${relative(root, d.file)}:${d.line}:${d.column}  ${d.name}: ${d.why}`);
+  const kept = readKept(readFileSync(join(root, 'scripts/class_members.kept'), 'utf8'));
+  const failures = judgeKept(
+    { ...judgement, dead: judgement.dead.map((d) => ({ ...d, file: relative(root, d.file) })) },
+    kept,
+  );
+  for (const f of failures) console.log(f);
   const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
-  console.log(`${judged} class members judged, ${dead.length} without a reader (${took})`);
-  if (dead.length > 0) process.exit(1);
+  console.log(
+    `${judgement.judged} class members judged, ${judgement.dead.length} without a reader, ` +
+      `${kept.length} of them kept (class_members.kept), ${failures.length} failing (${took})`,
+  );
+  if (failures.length > 0) process.exit(1);
 }

@@ -146,7 +146,6 @@ export class BankingOptionsList {
     return b;
   }
 
-  /** @internal */
   toJson(): Plain {
     const out: Plain = {};
     if (this.id) out.id = this.id.toJson();
@@ -176,11 +175,23 @@ export class BankingOptionsList {
 export class BankingInfo {
   /** Present only when the reply has the key (and it is not null). */
   bankingOptionsList?: BankingOptionsList[];
+  isUseAF?: boolean;
+  ty?: string;
+  pg?: string;
 
   static fromJson(o: JsonObject): BankingInfo {
     const b = new BankingInfo();
     b.bankingOptionsList = readObjects(o, 'bankingOptionsList', BankingOptionsList.fromJson);
+    b.isUseAF = readBool(o, 'isUseAF');
+    b.ty = readText(o, 'ty');
+    b.pg = readText(o, 'pg');
     return b;
+  }
+
+  toJson(): Plain {
+    const out: Plain = {};
+    if (this.bankingOptionsList) out.bankingOptionsList = this.bankingOptionsList.map((e) => e.toJson());
+    return { ...out, isUseAF: this.isUseAF ?? null, ty: this.ty ?? null, pg: this.pg ?? null };
   }
 }
 
@@ -197,6 +208,10 @@ export class LoadBankableDetails {
     if (data) r.data = BankingInfo.fromJson(data);
     else r.message = readText(o, 'message');
     return r;
+  }
+
+  toJson(): Plain {
+    return this.data ? { data: this.data.toJson() } : { message: this.message ?? null };
   }
 
   /** Status 200: the body; any other: a record whose message is "Contact Administrator...". */

@@ -3,6 +3,7 @@
  * bonus code ("checkBonusEvent": `BonusEvent`), the apply ("applyBonusEvent": `BonusCredit`) and
  * the history ("checkBonusHistory": `BonusHistory`). A value of the wrong kind fails the record.
  */
+import { type Id, readId } from '#/models/id';
 import {
   asObject,
   fieldsOf,
@@ -51,12 +52,14 @@ export class BonusData {
   texts: Partial<Record<(typeof BONUS_TEXT)[number] | (typeof BONUS_TAIL_TEXT)[number], SiteText>> = {};
   ints: Partial<Record<(typeof BONUS_INT)[number] | 'reached_winning_progress_percent' | 'status', number>> =
     {};
+  bonusId?: Id;
   /** The text form of the progress (the text "null" when absent). */
   reachedTurnoverProgressPercent: SiteText = asSiteText('null');
 
   static fromJson(json: JsonObject): BonusData {
     const b = new BonusData();
     for (const k of BONUS_TEXT.slice(0, 4)) b.texts[k] = asSiteText(readText(json, k));
+    b.bonusId = readId(json, 'bonus_id');
     for (const k of BONUS_TEXT.slice(4)) b.texts[k] = asSiteText(readText(json, k));
     Object.assign(b.ints, readFields<number | undefined>(json, fieldsOf('int', BONUS_INT)));
     b.reachedTurnoverProgressPercent = asSiteText(readTextForm(json, 'reached_turnover_progress_percent'));
@@ -67,6 +70,19 @@ export class BonusData {
     ))
       b.texts[k as (typeof BONUS_TAIL_TEXT)[number]] = asSiteText(v);
     return b;
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const k of BONUS_TEXT.slice(0, 4)) out[k] = sentOrNull(this.texts[k]);
+    if (this.bonusId) out.bonus_id = this.bonusId.toJson();
+    for (const k of BONUS_TEXT.slice(4)) out[k] = sentOrNull(this.texts[k]);
+    for (const k of BONUS_INT) out[k] = orNull(this.ints[k]);
+    out.reached_turnover_progress_percent = textForm(this.reachedTurnoverProgressPercent);
+    out.reached_winning_progress_percent = orNull(this.ints.reached_winning_progress_percent);
+    out.status = orNull(this.ints.status);
+    for (const k of BONUS_TAIL_TEXT) out[k] = sentOrNull(this.texts[k]);
+    return out;
   }
 }
 
@@ -83,15 +99,29 @@ export class MyBonus {
     m.message = readText(json, 'message');
     return m;
   }
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = { status: orNull(this.status) };
+    if (this.data) out.data = this.data.toJson();
+    out.message = orNull(this.message);
+    return out;
+  }
 }
 
 export class BonusPlayerData {
   myBonus?: MyBonus;
+  currency?: string;
   static fromJson(json: JsonObject): BonusPlayerData {
     const d = new BonusPlayerData();
     const my = readObject(json, 'myBonus');
     d.myBonus = my ? MyBonus.fromJson(my) : undefined;
+    d.currency = readText(json, 'currency');
     return d;
+  }
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    if (this.myBonus) out.myBonus = this.myBonus.toJson();
+    out.currency = orNull(this.currency);
+    return out;
   }
 }
 
@@ -102,6 +132,9 @@ export class BonusPlayer {
     const d = readObject(json, 'data');
     p.data = d ? BonusPlayerData.fromJson(d) : undefined;
     return p;
+  }
+  toJson(): Record<string, unknown> {
+    return this.data ? { data: this.data.toJson() } : {};
   }
 }
 
@@ -147,6 +180,11 @@ export class Data {
     d.values = readFields<string | number | undefined>(json, EVENT_KEYS);
     return d;
   }
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [k] of EVENT_KEYS) out[k] = orNull(this.values[k]);
+    return out;
+  }
 }
 
 export class BonusEventData {
@@ -166,6 +204,12 @@ export class BonusEventData {
     const m = this.message?.toLowerCase();
     return m === 'success' || m === 'sukses';
   }
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = { status: orNull(this.status) };
+    if (this.data) out.data = this.data.toJson();
+    out.message = orNull(this.message);
+    return out;
+  }
 }
 
 export class BonusEvent {
@@ -175,6 +219,9 @@ export class BonusEvent {
     const d = readObject(json, 'data');
     e.data = d ? BonusEventData.fromJson(d) : undefined;
     return e;
+  }
+  toJson(): Record<string, unknown> {
+    return this.data ? { data: this.data.toJson() } : {};
   }
 }
 
@@ -195,7 +242,6 @@ export class BonusCreditData {
     c.creditBalance = balance === null ? undefined : balance;
     return c;
   }
-  /** @internal */
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = { status: orNull(this.status) };
     if (this.data) out.data = this.data;
@@ -214,6 +260,9 @@ export class BonusCredit {
     const d = readObject(json, 'data');
     c.data = d ? BonusCreditData.fromJson(d) : undefined;
     return c;
+  }
+  toJson(): Record<string, unknown> {
+    return this.data ? { data: this.data.toJson() } : {};
   }
 }
 
@@ -319,7 +368,6 @@ export class BonusHistory {
     h.message = readText(json, 'message');
     return h;
   }
-  /** @internal */
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = { status: orNull(this.status) };
     if (this.data) out.data = this.data.map((d) => d.toJson());

@@ -29,9 +29,16 @@ export class LatestActivateRecord {
   id?: string;
   agentId?: string;
   playerId?: string;
+  userIdentification?: string;
+  method?: number;
+  bankId?: string;
+  accName?: string;
+  accNo?: string;
   /** 6: the member's referral account is verified. */
   status?: number;
+  useBy?: string;
   createdAt?: string;
+  updatedAt?: string;
   mobile?: string;
   /** Why the site refused the request, when it did. */
   rejectReason?: string;
@@ -41,11 +48,36 @@ export class LatestActivateRecord {
     r.id = readText(json, '_id');
     r.agentId = readText(json, 'agent_id');
     r.playerId = readText(json, 'player_id');
+    r.userIdentification = readText(json, 'user_identification');
+    r.method = readInt(json, 'method');
+    r.bankId = readText(json, 'bank_id');
+    r.accName = readText(json, 'acc_name');
+    r.accNo = readText(json, 'acc_no');
     r.status = readInt(json, 'status');
+    r.useBy = readText(json, 'use_by');
     r.createdAt = readText(json, 'created_at');
+    r.updatedAt = readText(json, 'updated_at');
     r.mobile = readText(json, 'mobile');
     r.rejectReason = readText(json, 'reject_reason');
     return r;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      _id: this.id ?? null,
+      agent_id: this.agentId ?? null,
+      player_id: this.playerId ?? null,
+      user_identification: this.userIdentification ?? null,
+      method: this.method ?? null,
+      bank_id: this.bankId ?? null,
+      acc_name: this.accName ?? null,
+      acc_no: this.accNo ?? null,
+      status: this.status ?? null,
+      use_by: this.useBy ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      mobile: this.mobile ?? null,
+    };
   }
 }
 
@@ -150,6 +182,7 @@ export class ProfileData {
   /** Absent stays absent (not false). */
   isSecondPinOn?: boolean;
   isActivatedReferral = false;
+  pwdRegex?: string;
   latestActivateRecord?: LatestActivateRecord;
 
   static fromJson(json: JsonObject): ProfileData {
@@ -160,6 +193,7 @@ export class ProfileData {
     d.isSecondPinOn = readBool(json, 'is_2nd_pin_on');
     const record = readObject(json, 'latest_activate_record');
     d.latestActivateRecord = record ? LatestActivateRecord.fromJson(record) : undefined;
+    d.pwdRegex = readText(json, 'pwd_regex');
     return d;
   }
 
@@ -193,7 +227,6 @@ export class ProfileDataModel {
     return ProfileDataModel.fromJson(parseJsonObject(body));
   }
 
-  /** @internal */
   toJson(): Record<string, unknown> {
     if (this.message !== undefined) return { exception: this.exception ?? null, message: this.message };
     return this.data ? { data: this.data.toJson() } : {};

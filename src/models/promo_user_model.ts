@@ -1,15 +1,17 @@
 /**
  * The member's current promotion: the reply of GET "promo/my-promo" (`GetPromoUserModel` → `Data`
- * → `MyPromo`, `PromoEventInfo`).
+ * → `MyPromo`, `PromoEventInfo` → `PromotionGames`).
  */
 import { Id } from '#/models/id';
 import {
+  asObject,
   fieldsOf,
   isJsonObject,
   type JsonObject,
   type JsonValue,
   readFields,
   readInt,
+  readList,
   readObject,
   readText,
   readTextForm,
@@ -98,7 +100,6 @@ export class MyPromo {
 
   bankId?: string;
 
-  /** @internal */
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     if (this.id !== undefined) out._id = this.id instanceof Id ? this.id.toJson() : toPlain(this.id);
@@ -135,6 +136,33 @@ export class MyPromo {
   }
 }
 
+export class PromotionGames {
+  gameId?: number;
+  gameCode?: string;
+  category?: string;
+
+  /** A failure while reading keeps what was read before it. */
+  static fromJson(json: JsonObject): PromotionGames {
+    const g = new PromotionGames();
+    try {
+      g.gameId = readInt(json, 'game_id');
+      g.gameCode = readTextForm(json, 'game_code');
+      g.category = readTextForm(json, 'category');
+    } catch {
+      // the entry keeps what was read
+    }
+    return g;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      game_id: this.gameId ?? null,
+      game_code: this.gameCode ?? null,
+      category: this.category ?? null,
+    };
+  }
+}
+
 const EVENT_TEXT_KEYS = [
   'event_title',
   'turnovers',
@@ -157,6 +185,8 @@ const EVENT_TEXT_KEYS = [
 export class PromoEventInfo {
   /** The event's texts by key, each as read ("null" for an absent key). */
   texts: Record<string, SiteText> = {};
+  releaseType?: number;
+  promotionGames?: PromotionGames[];
 
   get eventTitle(): SiteText {
     return this.texts.event_title ?? asSiteText('null');
@@ -166,26 +196,55 @@ export class PromoEventInfo {
     const e = new PromoEventInfo();
     const texts = readFields<string>(json, fieldsOf('textForm', EVENT_TEXT_KEYS));
     e.texts = Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, asSiteText(v)]));
+    e.releaseType = readInt(json, 'release_type');
     readInt(json, 'turnover_multiply_check');
     readInt(json, 'winning_multiply_check');
     readInt(json, 'winning_multiply');
+    e.promotionGames = readList(json, 'promotion_games')?.map((v) =>
+      PromotionGames.fromJson(asObject(v, 'A promotion game')),
+    );
     return e;
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const key of EVENT_TEXT_KEYS) {
+      out[key] = sentOrNull(this.texts[key]) ?? undefined;
+      if (key === 'max_deposit') out.release_type = this.releaseType ?? null;
+    }
+    if (this.promotionGames) out.promotion_games = this.promotionGames.map((g) => g.toJson());
+    return out;
   }
 }
 
 export class PromoUserData {
+  tabName?: string;
+  device?: string;
   currency?: SiteText;
   myPromo?: MyPromo;
   promoEventInfo?: PromoEventInfo;
 
   static fromJson(json: JsonObject): PromoUserData {
     const d = new PromoUserData();
+    d.tabName = readText(json, 'tabName');
+    d.device = readText(json, 'device');
     d.currency = asSiteText(readText(json, 'currency'));
     const my = readObject(json, 'myPromo');
     d.myPromo = my ? MyPromo.fromJson(my) : undefined;
     const info = readObject(json, 'promo_event_info');
     d.promoEventInfo = info ? PromoEventInfo.fromJson(info) : undefined;
     return d;
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {
+      tabName: this.tabName ?? null,
+      device: this.device ?? null,
+      currency: sentOrNull(this.currency),
+    };
+    if (this.myPromo) out.myPromo = this.myPromo.toJson();
+    if (this.promoEventInfo) out.promo_event_info = this.promoEventInfo.toJson();
+    return out;
   }
 }
 
@@ -208,5 +267,12 @@ export class GetPromoUserModel {
     const m = new GetPromoUserModel();
     m.message = message;
     return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    if (this.data) out.data = this.data.toJson();
+    if (this.message !== undefined) out.message = this.message;
+    return out;
   }
 }

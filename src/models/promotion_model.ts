@@ -96,7 +96,6 @@ export class PromotionList {
     return String(this.rowId ?? 'null');
   }
 
-  /** @internal */
   toJson(): Record<string, unknown> {
     return {
       rowId: this.rowId ?? null,
@@ -143,6 +142,10 @@ export class PromotionData {
     );
     return d;
   }
+
+  toJson(): Record<string, unknown> {
+    return this.banners ? { banners: this.banners.map((b) => b.toJson()) } : {};
+  }
 }
 
 export class PromotionResponse {
@@ -155,6 +158,10 @@ export class PromotionResponse {
     if (data) r.data = PromotionData.fromJson(data);
     else r.message = readText(json, 'message');
     return r;
+  }
+
+  toJson(): Record<string, unknown> {
+    return this.data ? { data: this.data.toJson() } : { message: this.message ?? null };
   }
 }
 

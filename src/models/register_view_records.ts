@@ -13,6 +13,7 @@ import {
   type JsonValue,
   readBool,
   readInt,
+  readList,
   readObject,
   readText,
   readValue,
@@ -27,6 +28,20 @@ function textOrList(source: JsonObject, key: string): string | undefined {
 /** A bank or e-wallet provider the site offers: the record of "register-acc"'s agent banks. */
 export type { AgentBanks };
 
+function agentBanksJson(b: AgentBanks): Record<string, unknown> {
+  return {
+    bank_name: sentOrNull(b.bankName),
+    bank_name_slug: b.bankNameSlug ?? null,
+    short_bank_name: sentOrNull(b.shortBankName),
+    url: sentOrNull(b.url),
+    bank_code: b.bankCode ?? null,
+    status: b.status ?? null,
+    bank_image: sentOrNull(b.bankImage),
+    created_at: b.createdAt ?? null,
+    update_at: b.updateAt ?? null,
+  };
+}
+
 /** Help text and example of a rule (password, account-holder name). */
 export class PwdRequirement {
   /** The rule's message and example as the site sent them ('NULL' for none). */
@@ -38,6 +53,26 @@ export class PwdRequirement {
     r.message = asSiteText(readText(json, 'message'));
     r.example = asSiteText(readText(json, 'example'));
     return r;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { message: sentOrNull(this.message), example: sentOrNull(this.example) };
+  }
+}
+
+export class EwalletList {
+  ewalletID?: number;
+  ewalletName?: string;
+
+  static fromJson(json: JsonObject): EwalletList {
+    const e = new EwalletList();
+    e.ewalletID = readInt(json, 'EwalletID');
+    e.ewalletName = readText(json, 'EwalletName');
+    return e;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { EwalletID: this.ewalletID ?? null, EwalletName: this.ewalletName ?? null };
   }
 }
 
@@ -97,7 +132,6 @@ export class PromoTitles {
     return p;
   }
 
-  /** @internal */
   toJson(): Record<string, unknown> {
     return Object.fromEntries(PROMO_TITLE_KEYS.map(([key]) => [key, this.values[key] ?? null]));
   }
@@ -106,10 +140,14 @@ export class PromoTitles {
 export class RegisterData {
   banks?: AgentBanks[];
   fundMethods?: AgentBanks[];
+  hasEwallet?: boolean;
   registerToken?: string;
   isRegisterNeedAcc?: boolean;
   isRegisterNeedEwallet?: boolean;
   isRegisterNeedBank?: boolean;
+  referralCode?: string;
+  accNoLength?: number;
+  ewalletList?: EwalletList[];
   pwdRequirement?: PwdRequirement;
   pwdRegex?: string;
   accnameRequirement?: PwdRequirement;
@@ -174,10 +212,16 @@ export class RegisterData {
       }
     }
 
+    d.hasEwallet = readBool(json, 'has_ewallet');
     d.registerToken = readText(json, 'register_token');
     d.isRegisterNeedAcc = readBool(json, 'is_register_need_acc');
     d.isRegisterNeedEwallet = readBool(json, 'is_register_need_e_wallet');
     d.isRegisterNeedBank = readBool(json, 'is_register_need_bank');
+    d.referralCode = readText(json, 'referral_code');
+    d.accNoLength = readInt(json, 'acc_no_length');
+    const wallets = readList(json, 'EwalletList');
+    if (wallets)
+      d.ewalletList = wallets.map((w, i) => EwalletList.fromJson(asObject(w, `EwalletList[${i}]`)));
     d.pwdRegex = readText(json, 'pwd_regex');
     d.accnameRegex = readText(json, 'accname_regex');
     const accname = readObject(json, 'accname_requirement');
@@ -187,6 +231,21 @@ export class RegisterData {
     const promoItems = Array.isArray(promos) ? promos : promos instanceof JsonObject ? promos.values() : [];
     d.promoTitles = promoItems.map((p, i) => PromoTitles.fromJson(asObject(p, `promoTitles[${i}]`)));
     return d;
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    if (this.banks) out.banks = this.banks.map(agentBanksJson);
+    if (this.fundMethods) out.fund_methods = this.fundMethods.map(agentBanksJson);
+    out.has_ewallet = this.hasEwallet ?? null;
+    out.is_register_need_acc = this.isRegisterNeedAcc ?? null;
+    out.is_register_need_e_wallet = this.isRegisterNeedEwallet ?? null;
+    out.is_register_need_bank = this.isRegisterNeedBank ?? null;
+    out.referral_code = this.referralCode ?? null;
+    out.acc_no_length = this.accNoLength ?? null;
+    out.register_token = this.registerToken ?? null;
+    if (this.ewalletList) out.EwalletList = this.ewalletList.map((e) => e.toJson());
+    return out;
   }
 }
 
@@ -198,5 +257,9 @@ export class RegisterInfo {
     const data = readObject(json, 'data');
     if (data) info.data = RegisterData.fromJson(data);
     return info;
+  }
+
+  toJson(): Record<string, unknown> {
+    return this.data ? { data: this.data.toJson() } : {};
   }
 }
