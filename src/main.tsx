@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   void loadTranslations(languageCode(language));
   // 5. The twenty app-wide state holders, the theme holder with the start-up palette: the
   //    palette the last visit stored (its brand's chunk loaded first), else the Ulvas palette of
-  //    `initialTheme`.
+  //    `UpdateChecker.initialTheme`.
   registerAppHolders(await storedTheme(themeName, merchant, dKey));
   const connection = lookup(ConnectionBloc);
   connectivity.onChange((online) => {

@@ -103,8 +103,17 @@ export class AppTranslations {
     return typeof value === 'string' ? value : key;
   }
 
+  has(key: string): boolean {
+    return hasOwn(this.over, key) || hasOwn(this.texts, key);
+  }
+
   /** The translations the app shows now (for code outside the view tree). */
   static current(): AppTranslations {
+    return current;
+  }
+
+  /** The translations of the app's language; the calling view is redrawn when it changes. */
+  static of(): AppTranslations {
     return current;
   }
 }

@@ -16,6 +16,10 @@ export class CsrfToken {
   static fromJson(o: JsonObject): CsrfToken {
     return new CsrfToken(readText(o, 'data'));
   }
+
+  toJson(): JsonObject {
+    return new JsonObject([['data', this.data ?? null]]);
+  }
 }
 
 export class ApiRequestResponse {

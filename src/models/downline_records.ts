@@ -2,7 +2,15 @@
  * The downline report's records: the answer of "referral-downline" and of "getReferalDownline", and
  * the search body the latter is sent.
  */
-import { JsonTypeError } from '#/util/json_reader';
+import {
+  fieldsOf,
+  JsonObject,
+  JsonTypeError,
+  readFields,
+  readList,
+  readObject,
+  readText,
+} from '#/util/json_reader';
 import { asSiteText, sentOrNull, type SiteText } from '#/util/site_text';
 
 /**
@@ -19,6 +27,13 @@ export interface GetReferralDown {
 }
 
 const ROW_KEYS = ['_id', 'created_on', 'last_login', 'user_name', 'lst_depo', 'fst_depo'] as const;
+
+export function readReferralDown(o: JsonObject): GetReferralDown {
+  const row: GetReferralDown = {};
+  for (const [key, v] of Object.entries(readFields<string | undefined>(o, fieldsOf('text', ROW_KEYS))))
+    if (v !== undefined) row[key as (typeof ROW_KEYS)[number]] = asSiteText(v);
+  return row;
+}
 
 type Plain = Record<string, unknown>;
 
@@ -81,6 +96,18 @@ export function readDownlineAnswer(text: string): GetReferralDownLineResponse {
 
 export class GetReferralData {
   refDown?: GetReferralDown[];
+
+  static fromJson(o: JsonObject): GetReferralData {
+    const d = new GetReferralData();
+    const list = readList(o, 'ref_down');
+    if (list) {
+      d.refDown = list.map((item, i) => {
+        if (!(item instanceof JsonObject)) throw new JsonTypeError(`"ref_down[${i}]" should be an object`);
+        return readReferralDown(item);
+      });
+    }
+    return d;
+  }
 }
 
 /** The search body and the answer of both requests: exactly one of the three is read and written. */
@@ -88,6 +115,22 @@ export class GetReferralDownLineResponse {
   data?: GetReferralData;
   message?: string;
   daterange?: string;
+
+  static fromJson(o: JsonObject): GetReferralDownLineResponse {
+    const r = new GetReferralDownLineResponse();
+    const data = readObject(o, 'data');
+    if (data) {
+      r.data = GetReferralData.fromJson(data);
+      return r;
+    }
+    const message = readText(o, 'message');
+    if (message !== undefined) {
+      r.message = message;
+      return r;
+    }
+    r.daterange = readText(o, 'daterange');
+    return r;
+  }
 
   /** A search answer's text: one that cannot be read counts as an answer without rows. */
   static fromText(text: string): GetReferralDownLineResponse {

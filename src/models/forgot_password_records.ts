@@ -46,6 +46,10 @@ export class ForgotPasswordData {
       asSiteText(readTextForm(json, 'otp_prefix')),
     );
   }
+
+  toJson(): Record<string, unknown> {
+    return { s: this.status, m: this.message };
+  }
 }
 
 export class ForgotPasswordResponse {
@@ -56,6 +60,10 @@ export class ForgotPasswordResponse {
     readonly resetToken?: string,
     readonly data?: ForgotPasswordData,
   ) {}
+
+  get isSuccess(): boolean {
+    return this.status === 's';
+  }
 
   static fromJson(json: JsonObject): ForgotPasswordResponse {
     const s = readText(json, 's');
@@ -84,5 +92,9 @@ export class ForgotPasswordResponse {
     } catch {
       return undefined;
     }
+  }
+
+  toJson(): Record<string, unknown> {
+    return { s: this.status, m: this.message ?? null, action: this.action ?? null };
   }
 }

@@ -7,7 +7,7 @@ import { collectHotGames, readGamesData } from '#/viewmodel/game_replies';
 import { GameDetails, type GamesList } from './game_details';
 import { dispatchLaunchReply, GameResponse, HkbSubGamesModel, SubGamesList } from './game_response';
 import { GamesByProviderResponse, pgIdAllows, PgIdResponse, Slots } from './games_by_provider_model';
-import { HomeData, HotGamesResponse, LastDeposit } from './home_view_model';
+import { GameModel, HomeData, HotGamesResponse, LastDeposit } from './home_view_model';
 
 const game = (json: string) => GameDetails.fromJson(parseJsonObject(json));
 
@@ -118,7 +118,7 @@ describe('home data', () => {
     expect(home.hotGames.map((g) => g.gameName)).toEqual(['b', 'a']);
     expect(home.recommendedGames).toHaveLength(1);
     expect(home.newGames[0].gameCode).toBe('pc');
-    expect(home.totalUsers).toBe('null');
+    expect([home.device, home.totalUsers]).toEqual(['null', 'null']);
   });
 
   it('truncates deposit amounts given as texts or fractions', () => {
@@ -135,6 +135,7 @@ describe('home data', () => {
   it.each([
     ['a deposit amount', () => LastDeposit.fromJson(parseJsonObject('{"amount": 1e400}'))],
     ['a deposit amount as text', () => LastDeposit.fromJson(parseJsonObject('{"amount": "1e400"}'))],
+    ['a game id', () => GameModel.fromJson(parseJsonObject('{"game_id": 1e400}'))],
   ])('refuses a figure too large for a number: %s', (_name, read) => {
     expect(read).toThrow(JsonTypeError);
   });

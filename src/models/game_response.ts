@@ -26,17 +26,24 @@ export function composeProviderUrl(parts: {
 }
 
 export class GameData {
+  title?: string;
   gameUrlSrc?: string;
   html?: string;
+  demoUrlSrc = '';
+  isDisabled = false;
   url?: string;
   username?: string;
   token?: string;
   lobby?: string;
+  lang?: string;
   playerId?: string;
 
   static fromJson(o: JsonObject): GameData {
     const d = new GameData();
+    d.title = readText(o, 'Title');
     d.html = o.has('html') ? readText(o, 'html') : undefined;
+    d.demoUrlSrc = readText(o, 'DemoUrlSrc') ?? '';
+    d.isDisabled = readBool(o, 'isDisabled') ?? false;
     const src = readText(o, 'GameUrlSrc');
     const launch = readText(o, 'launch_url');
     if (o.has('GameUrlSrc') && src !== undefined) d.gameUrlSrc = src;
@@ -46,6 +53,7 @@ export class GameData {
       d.username = readText(o, 'username');
       d.token = readText(o, 'token');
       d.lobby = readText(o, 'lobby');
+      d.lang = readText(o, 'lang');
       d.playerId = readText(o, 'player_id');
       d.gameUrlSrc = composeProviderUrl({
         url: d.url ?? '',

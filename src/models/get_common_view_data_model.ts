@@ -74,6 +74,10 @@ export class CountryList {
     c.phone = readText(o, 'phone');
     return c;
   }
+
+  toJson(): JsonObject {
+    return new JsonObject();
+  }
 }
 
 export class ZidirozoContacts {
@@ -93,6 +97,7 @@ export class ZidirozoContacts {
   youtubeUrl?: string;
   telegramName?: string;
   telegramGrpLink?: string;
+  telegram?: string;
   viber?: string;
   zalo?: string;
   displayedColumns?: string;
@@ -115,6 +120,7 @@ export class ZidirozoContacts {
     ['youtubeUrl', 'YoutubeUrl'],
     ['telegramName', 'TelegramName'],
     ['telegramGrpLink', 'telegram_group_link'],
+    ['telegram', 'Telegram'],
     ['viber', 'Viber'],
     ['zalo', 'Zalo'],
     ['displayedColumns', 'DisplayedColumns'],
@@ -126,6 +132,13 @@ export class ZidirozoContacts {
     const fields = c as unknown as Record<string, string | undefined>;
     for (const [field, key] of ZidirozoContacts.KEYS) fields[field] = optText(o, key);
     return c;
+  }
+
+  toJson(): JsonObject {
+    const o = new JsonObject();
+    const fields = this as unknown as Record<string, string | undefined>;
+    for (const [field, key] of ZidirozoContacts.KEYS) o.set(key, fields[field] ?? null);
+    return o;
   }
 }
 
@@ -144,9 +157,11 @@ export class WebsiteSettings {
   hasOtpRefferal?: string;
   currencyCode?: string;
   currencyName?: string;
+  raw = new JsonObject();
 
   static fromJson(o: JsonObject): WebsiteSettings {
     const s = new WebsiteSettings();
+    s.raw = o;
     s.webTitle = asSiteText(optText(o, 'webTitle'));
     s.webUrl = optText(o, 'webUrl');
     s.chatUrl = optText(o, 'chatUrl');
@@ -189,9 +204,18 @@ export class FooterPaymentLogos {
     f.alt = optText(o, 'alt');
     return f;
   }
+
+  toJson(): JsonObject {
+    return new JsonObject([
+      ['src', this.src ?? null],
+      ['alt', this.alt ?? null],
+    ]);
+  }
 }
 
 export class GetCommonViewDataModel {
+  /** The whole answer as read, for the readers of other keys ("games_data", …). */
+  raw = new JsonObject();
   exception?: string;
   message?: string;
 
@@ -249,6 +273,7 @@ export class GetCommonViewDataModel {
 
   static fromJson(o: JsonObject): GetCommonViewDataModel {
     const m = new GetCommonViewDataModel();
+    m.raw = o;
     if (o.has('exception')) {
       m.exception = optText(o, 'exception');
       m.message = optText(o, 'message');

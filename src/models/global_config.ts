@@ -4,7 +4,7 @@
  *   GlobalConfig.fromJson(obj, merchantName?) / GlobalConfig.fromValue(value, merchantName?)
  *
  * Keys: "showWallet" {lower-case merchant name: [wallet names]} — the current merchant's entry
- * becomes `showWallet` (absent when it has none); "wallets" [WalletsModel].
+ * becomes `showWallet` (absent when it has none); "wallets" [WalletsModel]; "gameLaunchEvent".
  * WalletsModel keys: "name" text, "categories" [text], "currencies" [text], "active" bool.
  */
 import {
@@ -19,6 +19,8 @@ import {
   textOf,
   typeName,
 } from '#/util/json_reader';
+
+import { GameLaunchEventModel } from './firebase_model';
 
 function texts(list: JsonValue[] | undefined): string[] {
   return (list ?? []).filter((v) => v !== null).map((v) => textOf(v));
@@ -46,6 +48,7 @@ export class GlobalConfig {
   /** The whole "showWallet" map, in the order sent. */
   showWalletByMerchant = new Map<string, string[]>();
   wallets: WalletsModel[] = [];
+  gameLaunchEvent?: GameLaunchEventModel;
 
   static fromJson(o: JsonObject, merchantName?: string): GlobalConfig {
     const g = new GlobalConfig();
@@ -57,6 +60,8 @@ export class GlobalConfig {
     }
     g.showWallet = merchantName ? g.showWalletByMerchant.get(merchantName.toLowerCase()) : undefined;
     g.wallets = readObjects(o, 'wallets', WalletsModel.fromJson) ?? [];
+    const event = readObject(o, 'gameLaunchEvent');
+    g.gameLaunchEvent = event ? GameLaunchEventModel.fromJson(event) : undefined;
     return g;
   }
 

@@ -41,6 +41,7 @@ export function mapOrList<T>(
 /** A game of the home's lists: its names and pictures as the site sent them ('NULL' for none). */
 export class GameModel {
   gameName?: SiteText;
+  gameId?: string | number;
   imgSrc?: SiteText;
   categorySlug?: string;
   gameCode?: string;
@@ -54,6 +55,13 @@ export class GameModel {
   static fromJson(o: JsonObject): GameModel {
     const g = new GameModel();
     g.gameName = asSiteText(readText(o, 'game_name'));
+    const id = readValue(o, 'game_id');
+    if (typeof id === 'string') g.gameId = id;
+    else if (isJsonNumber(id)) {
+      if (!Number.isFinite(id.value)) throw new JsonTypeError('"game_id" is too large a number');
+      g.gameId = id.value;
+    } else if (id !== undefined && id !== null)
+      throw new JsonTypeError('"game_id" should be a text or a number');
     g.imgSrc = asSiteText(readText(o, 'img_src'));
     g.categorySlug = readText(o, 'category_slug');
     g.gameCode = readText(o, 'game_code') ?? readText(o, 'provider_code');
@@ -71,11 +79,13 @@ export class GameModel {
 export class HomeInfoList {
   image?: SiteText;
   title?: SiteText;
+  description?: SiteText;
   type?: SiteText;
   static fromJson(o: JsonObject): HomeInfoList {
     const h = new HomeInfoList();
     h.image = asSiteText(readText(o, 'image'));
     h.title = asSiteText(readText(o, 'title'));
+    h.description = asSiteText(readText(o, 'description'));
     h.type = asSiteText(readText(o, 'type'));
     return h;
   }
@@ -120,12 +130,28 @@ export class HkbLotteryResults {
 }
 
 export class HkgpLotteryResults {
+  gameName?: string;
   gameCode?: string;
+  ticketId?: string;
+  date?: string;
   categorySlug?: string;
+  results?: (string | null)[];
   static fromJson(o: JsonObject): HkgpLotteryResults {
     const r = new HkgpLotteryResults();
+    r.gameName = readText(o, 'game_name');
     r.gameCode = readText(o, 'game_code');
+    r.ticketId = readText(o, 'ticketId');
+    r.date = readText(o, 'date');
     r.categorySlug = readText(o, 'category_slug');
+    const res = readValue(o, 'results');
+    if (res !== undefined && res !== null) {
+      const items = res instanceof JsonObject ? res.values() : Array.isArray(res) ? res : undefined;
+      if (!items) throw new JsonTypeError('"results" should be a list or an object');
+      r.results = items.map((v) => {
+        if (v === null || typeof v === 'string') return v;
+        throw new JsonTypeError('a result should be a text');
+      });
+    }
     return r;
   }
 }
@@ -142,8 +168,10 @@ export class HomeData {
   hkgpLotteryResults: HkgpLotteryResults[] = [];
   hkbLotteryResults: HkbLotteryResults[] = [];
   isShowHkbLotteryResults?: boolean;
+  progressiveImage?: string;
   ttlDeposit: SiteText = asSiteText('null');
   totalUsers: SiteText = asSiteText('null');
+  device = 'null';
 
   static fromJson(o: JsonObject): HomeData {
     const h = new HomeData();
@@ -163,8 +191,10 @@ export class HomeData {
     );
     h.hkbLotteryResults = mapOrList(readValue(o, 'hkb_lottery_results'), 'hkb', HkbLotteryResults.fromJson);
     h.isShowHkbLotteryResults = readBool(o, 'is_show_hkb_lottery_results');
+    h.progressiveImage = readText(o, 'progressive_img');
     h.ttlDeposit = asSiteText(readTextForm(o, 'ttl_deposit'));
     h.totalUsers = asSiteText(readTextForm(o, 'total_users'));
+    h.device = readTextForm(o, 'device ');
     return h;
   }
 }
@@ -195,12 +225,14 @@ export class HotGames {
   gameName?: SiteText;
   gameId?: string;
   imgSrc?: SiteText;
+  categorySlug?: string;
   gameCode?: string;
   static fromJson(o: JsonObject): HotGames {
     const h = new HotGames();
     h.gameName = asSiteText(readText(o, 'game_name'));
     h.gameId = readText(o, 'game_id');
     h.imgSrc = asSiteText(readText(o, 'img_src'));
+    h.categorySlug = readText(o, 'category_slug');
     h.gameCode = readText(o, 'game_code');
     return h;
   }

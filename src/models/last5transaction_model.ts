@@ -30,11 +30,13 @@ export const TransactionItems = {
 };
 
 export class TransactionDetails {
+  device?: string;
   totalCredit = '0.00';
   transactions?: TransactionItems[];
 
   static fromJson(json: JsonObject): TransactionDetails {
     const d = new TransactionDetails();
+    d.device = readText(json, 'device');
     const total = readValue(json, 'total_credit');
     d.totalCredit = total === undefined || total === null ? '0.00' : readTextForm(json, 'total_credit');
     d.transactions = readArrayOf(json, 'transactions', TransactionItems.fromJson);

@@ -105,7 +105,7 @@ describe('ForgotPasswordResponse', () => {
   it('gives no record for text that is not a JSON object', () => {
     expect(ForgotPasswordResponse.tryParse('<html>')).toBeUndefined();
     expect(ForgotPasswordResponse.tryParse('[1]')).toBeUndefined();
-    expect(ForgotPasswordResponse.tryParse('{"s":"s"}')?.status).toBe('s');
+    expect(ForgotPasswordResponse.tryParse('{"s":"s"}')?.isSuccess).toBe(true);
   });
 });
 

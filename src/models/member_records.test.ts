@@ -59,7 +59,7 @@ describe('the profile record', () => {
   });
 
   it.each([
-    ['{"data":{"latest_activate_record":{"status":"2"}}}'],
+    ['{"data":{"latest_activate_record":{"method":"2"}}}'],
     ['{"data":{"User":{"user_name":5}}}'],
     ['{"data":{"is_2nd_pin_on":"yes"}}'],
   ])('fails as a whole on a value of the wrong kind: %s', (text) => {
@@ -142,14 +142,14 @@ describe('the member promotion record', () => {
 });
 
 describe('the bonus records', () => {
-  it('reads a member without a current bonus, and fails a status that is no number', () => {
+  it('reads a member without a current bonus, and fails a bonus id that is no object', () => {
     const none = BonusPlayer.fromJson(obj('{"data":{"myBonus":{"status":1,"data":null}}}'));
     expect(none.data?.myBonus?.data).toBeUndefined();
     const p = BonusPlayer.fromJson(
       obj('{"data":{"myBonus":{"data":{"reached_turnover_progress_percent":45.5}}}}'),
     );
     expect(p.data?.myBonus?.data?.reachedTurnoverProgressPercent).toBe('45.5');
-    expect(() => BonusPlayer.fromJson(obj('{"data":{"myBonus":{"status":"x"}}}'))).toThrow();
+    expect(() => BonusPlayer.fromJson(obj('{"data":{"myBonus":{"data":{"bonus_id":"x"}}}}'))).toThrow();
   });
 
   it.each([

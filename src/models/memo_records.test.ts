@@ -92,6 +92,13 @@ describe('memo status calls', () => {
     expect(UpdateMemoStatusRequest.fromJson(parseJsonObject(json)).outcome()).toEqual(outcome);
   });
 
+  it('keeps the validation messages of a failure', () => {
+    const r = UpdateMemoStatusRequest.fromJson(
+      parseJsonObject('{"exception":"X","errors":{"msg_id":["bad id"]},"message":"m"}'),
+    );
+    expect(r.errors?.msgId).toEqual(['bad id']);
+  });
+
   it('writes the announcement mark-read body with the id as text', () => {
     expect(AutoMemoResponse.body('7').entries()).toEqual([['msg_id', '7']]);
   });

@@ -5,8 +5,10 @@
  */
 import {
   JsonObject,
+  JsonTypeError,
   type JsonValue,
   readInt,
+  readList,
   readObject,
   readText,
   readTextForm,
@@ -84,6 +86,7 @@ export class SysTopics {
   /** A file name, or a list of them, as the site sent it. */
   attachments?: JsonValue;
   createdAt?: SiteText;
+  updatedAt?: string;
   readStatus?: number;
 
   static fromJson(json: JsonObject): SysTopics {
@@ -96,6 +99,7 @@ export class SysTopics {
     const a = readValue(json, 'attachments');
     s.attachments = a === null ? undefined : a;
     s.createdAt = asSiteText(readText(json, 'created_at'));
+    s.updatedAt = readText(json, 'updated_at');
     s.readStatus = readInt(json, 'read_status');
     return s;
   }
@@ -163,12 +167,32 @@ export class InboxMemoResponse {
   }
 }
 
+export class MemoErrors {
+  msgId?: string[];
+  mode?: string[];
+  type?: string[];
+
+  static fromJson(json: JsonObject): MemoErrors {
+    const e = new MemoErrors();
+    const texts = (key: string): string[] | undefined =>
+      readList(json, key)?.map((x, i) => {
+        if (typeof x !== 'string') throw new JsonTypeError(`"${key}[${i}]" should be a text`);
+        return x;
+      });
+    e.msgId = texts('msg_id');
+    e.mode = texts('mode');
+    e.type = texts('type');
+    return e;
+  }
+}
+
 /** Request and reply of "update-memo-status". */
 export class UpdateMemoStatusRequest {
   type?: string;
   msgId?: string[];
   mode?: number;
   exception?: string;
+  errors?: MemoErrors;
   /** The reply's message as the site sent it. */
   message?: SiteText;
   s?: string;
@@ -185,6 +209,8 @@ export class UpdateMemoStatusRequest {
     const r = new UpdateMemoStatusRequest();
     if (json.has('exception')) {
       r.exception = readText(json, 'exception');
+      const errors = readObject(json, 'errors');
+      if (errors) r.errors = MemoErrors.fromJson(errors);
       r.message = asSiteText(readText(json, 'message'));
     } else if (json.has('s')) {
       r.s = readText(json, 's');
@@ -221,12 +247,14 @@ export class UpdateMemoStatusRequest {
 export class AutoMemoResponse {
   msgId?: string;
   s?: string;
+  count?: number;
 
   static fromJson(json: JsonObject): AutoMemoResponse {
     const r = new AutoMemoResponse();
     r.msgId = readText(json, 'msg_id');
     if (r.msgId !== undefined) return r;
     r.s = readText(json, 's');
+    r.count = readInt(json, 'count');
     return r;
   }
 

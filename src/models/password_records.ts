@@ -70,6 +70,13 @@ export class ChangePasswordResponse {
   message?: string;
   statusCode?: number;
 
+  static fromJson(json: JsonObject): ChangePasswordResponse {
+    const r = new ChangePasswordResponse();
+    if (present(json, 'm')) r.message = readText(json, 'm');
+    else if (present(json, 'statusCode')) r.statusCode = readInt(json, 'statusCode');
+    return r;
+  }
+
   /** @internal */
   toJson(): Record<string, unknown> {
     if (this.message !== undefined) return { m: this.message };

@@ -8,6 +8,7 @@ import {
   JsonTypeError,
   type JsonValue,
   readObject,
+  readTextForm,
   readValue,
   typeName,
 } from '#/util/json_reader';
@@ -97,6 +98,9 @@ export class PlayerReportList {
   totalJp: SiteText = ABSENT;
   totalJpWin: SiteText = ABSENT;
   totalCommM: SiteText = ABSENT;
+  decimal = 'null';
+  totalBonus = '0';
+  totalBonusWin = '0';
 
   static fromJson(json: JsonObject): PlayerReportList {
     const r = new PlayerReportList();
@@ -111,6 +115,13 @@ export class PlayerReportList {
     r.totalJp = readSiteText(json, 'total_jp');
     r.totalJpWin = readSiteText(json, 'total_jp_win');
     r.totalCommM = readSiteText(json, 'total_comm_m');
+    r.decimal = readTextForm(json, 'decimal');
+    const bonus = (key: string): string => {
+      const v = readValue(json, key);
+      return v === undefined || v === null ? '0' : readTextForm(json, key);
+    };
+    r.totalBonus = bonus('total_bonus');
+    r.totalBonusWin = bonus('total_bonus_win');
     return r;
   }
 }

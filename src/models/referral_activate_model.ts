@@ -8,11 +8,13 @@ import { LatestActivateRecord } from '#/models/profile_data_model';
 import {
   JsonObject,
   JsonTypeError,
+  type JsonValue,
   readBool,
   readInt,
   readListOrMap,
   readObject,
   readText,
+  readValue,
 } from '#/util/json_reader';
 import { asSiteText, type SiteText, siteText } from '#/util/site_text';
 
@@ -26,20 +28,28 @@ function objectsOf<T>(o: JsonObject, key: string, fromJson: (o: JsonObject) => T
 
 /** A saved account of the member; `id` is sent back to the site, never drawn. */
 export class ReferralUserBanks {
+  _id?: Id;
   providerName?: SiteText;
   accName?: SiteText;
   accNo?: SiteText;
   method?: number;
   status?: number;
+  createdAt?: JsonValue;
+  methodName?: SiteText;
+  accNoFmt?: SiteText;
   id?: string;
 
   static fromJson(o: JsonObject): ReferralUserBanks {
     const b = new ReferralUserBanks();
+    b._id = readId(o, '_id');
     b.providerName = asSiteText(readText(o, 'provider_name'));
     b.accName = asSiteText(readText(o, 'acc_name'));
     b.accNo = asSiteText(readText(o, 'acc_no'));
     b.method = readInt(o, 'method');
     b.status = readInt(o, 'status');
+    b.createdAt = readValue(o, 'created_at');
+    b.methodName = asSiteText(readText(o, 'method_name'));
+    b.accNoFmt = asSiteText(readText(o, 'acc_no_fmt'));
     b.id = readText(o, 'id');
     return b;
   }
@@ -86,8 +96,11 @@ export class ReferralUser {
 export class ActivateReferralData {
   /** Key → country, in the answer's order; undefined when absent or empty. */
   countryList?: Map<string, CountryList>;
+  isMobile?: boolean;
   userBanks: ReferralUserBanks[] = [];
+  userEwalletAddStatus?: boolean;
   userBankAddStatus?: boolean;
+  userFullName?: string;
   latestActivateRecord?: LatestActivateRecord;
   user?: ReferralUser;
   bank: ReferralBank[] = [];
@@ -103,8 +116,11 @@ export class ActivateReferralData {
         d.countryList.set(key, CountryList.fromJson(value));
       }
     }
+    d.isMobile = readBool(o, 'isMobile');
     d.userBanks = objectsOf(o, 'userBanks', ReferralUserBanks.fromJson);
+    d.userEwalletAddStatus = readBool(o, 'user_ewallet_add_status');
     d.userBankAddStatus = readBool(o, 'user_bank_add_status');
+    d.userFullName = readText(o, 'user_full_name');
     const latest = readObject(o, 'latest_activate_record');
     if (latest) d.latestActivateRecord = LatestActivateRecord.fromJson(latest);
     const user = readObject(o, 'User');

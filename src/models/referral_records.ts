@@ -1,9 +1,17 @@
 /** The referral settings of GET "referral": the commission table and what the page shows. */
-import { type JsonObject, readObject, readObjects, readText, readTextForm } from '#/util/json_reader';
-import { asSiteText, type SiteText } from '#/util/site_text';
+import {
+  type JsonObject,
+  readBool,
+  readObject,
+  readObjects,
+  readText,
+  readTextForm,
+} from '#/util/json_reader';
+import { asSiteText, sentOrNull, type SiteText, textForm } from '#/util/site_text';
 
 /** One commission entry; every field is the text form of its value ("null" when absent). */
 export class Commisions {
+  maxLvl = 'null';
   reffLvl1: SiteText = asSiteText('null');
   reffLvl2: SiteText = asSiteText('null');
   reffLvl3: SiteText = asSiteText('null');
@@ -11,11 +19,22 @@ export class Commisions {
 
   static fromJson(o: JsonObject): Commisions {
     const c = new Commisions();
+    c.maxLvl = readTextForm(o, 'MaxLvl');
     c.reffLvl1 = asSiteText(readTextForm(o, 'ReffLvl1'));
     c.reffLvl2 = asSiteText(readTextForm(o, 'ReffLvl2'));
     c.reffLvl3 = asSiteText(readTextForm(o, 'ReffLvl3'));
     c.title = asSiteText(readTextForm(o, 'Title'));
     return c;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      MaxLvl: this.maxLvl,
+      ReffLvl1: textForm(this.reffLvl1),
+      ReffLvl2: textForm(this.reffLvl2),
+      ReffLvl3: textForm(this.reffLvl3),
+      Title: textForm(this.title),
+    };
   }
 }
 
@@ -27,6 +46,10 @@ export class ReferralData {
   commisions?: Commisions[];
   /** The page's two HTML texts as the site sent them ('NULL' for none). */
   details?: SiteText;
+  isUseAffiliate?: boolean;
+  refCode?: string;
+  device?: string;
+  isOffTable = 'null';
   referraltnc?: SiteText;
 
   static fromJson(o: JsonObject): ReferralData {
@@ -35,8 +58,26 @@ export class ReferralData {
     d.maxLvl = readTextForm(o, 'MaxLvl');
     d.commisions = readObjects(o, 'commisions', Commisions.fromJson);
     d.details = asSiteText(readText(o, 'details'));
+    d.isUseAffiliate = readBool(o, 'is_use_affiliate');
+    d.refCode = readText(o, 'ref_code');
+    d.device = readText(o, 'device');
     d.referraltnc = asSiteText(readText(o, 'referral_tnc'));
+    d.isOffTable = readTextForm(o, 'is_off_table');
     return d;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      Type: this.type ?? null,
+      MaxLvl: this.maxLvl,
+      ...(this.commisions ? { commisions: this.commisions.map((c) => c.toJson()) } : {}),
+      details: sentOrNull(this.details),
+      is_use_affiliate: this.isUseAffiliate ?? null,
+      ref_code: this.refCode ?? null,
+      device: this.device ?? null,
+      is_off_table: this.isOffTable,
+      referral_tnc: sentOrNull(this.referraltnc),
+    };
   }
 }
 
@@ -48,5 +89,9 @@ export class ReferralResponse {
     const data = readObject(o, 'data');
     if (data) r.data = ReferralData.fromJson(data);
     return r;
+  }
+
+  toJson(): Record<string, unknown> {
+    return this.data ? { data: this.data.toJson() } : {};
   }
 }

@@ -58,6 +58,7 @@ describe('registration view data', () => {
 
   it.each([
     ['a flag sent as text', '{"data": {"is_register_need_acc": "true"}}'],
+    ['a length sent as text', '{"data": {"acc_no_length": "12"}}'],
     ['a bank status sent as text', '{"data": {"banks": [{"status": "1"}]}}'],
     ['a promo title whose rowId is text', '{"data": {"promoTitles": [{"rowId": "1"}]}}'],
     ['banks that are neither list nor object', '{"data": {"banks": 3}}'],
@@ -144,7 +145,7 @@ describe('registration answer', () => {
 describe('security records', () => {
   it.each([
     ['"message" wins over "s"', '{"message": "x", "s": "s"}', { s: undefined, m: 'x', data: undefined }],
-    ['a refusal', '{"s": "f", "m": "wrong"}', { s: 'f', m: 'wrong', data: undefined }],
+    ['a refusal', '{"s": "f", "m": "wrong"}', { s: 'f', m: 'wrong', data: undefined, sp: undefined }],
     [
       'the sign-in flags',
       '{"s": "s", "data": {"isFirstLogin": true, "forceResetPassword": false}}',

@@ -1,5 +1,5 @@
 /** The site's answer to a secure PIN ("setup-pin", "validate-pin"). */
-import { JsonObject, readObject, readText, readValue } from '#/util/json_reader';
+import { JsonObject, readBool, readObject, readText, readValue } from '#/util/json_reader';
 
 import { LoginSecurityData } from './login_security_data';
 
@@ -9,6 +9,7 @@ export class SecurePinResponse {
   /** The site's message ("m", or "message" in an exception answer). */
   m?: string;
   data?: LoginSecurityData;
+  sp?: boolean;
 
   static fromJson(json: JsonObject): SecurePinResponse {
     const r = new SecurePinResponse();
@@ -21,6 +22,13 @@ export class SecurePinResponse {
     r.m = readText(json, 'm');
     const data = readObject(json, 'data');
     if (data) r.data = LoginSecurityData.fromJson(data);
+    r.sp = readBool(json, 'sp');
     return r;
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = { s: this.s ?? null, m: this.m ?? null, sp: this.sp ?? null };
+    if (this.data) out.data = this.data.toJson();
+    return out;
   }
 }

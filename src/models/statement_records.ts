@@ -76,6 +76,7 @@ function readInteger(json: JsonObject, key: string): JsonNumber | undefined {
 
 export class GameStatementData {
   totalWinLose?: JsonNumber;
+  totalWinLoseWithOutOutstanding?: JsonNumber;
   totalOutstanding?: JsonNumber;
   totalTurnover?: JsonNumber;
   rows?: RecordRows<GameTransactionsList>;
@@ -91,6 +92,7 @@ export class GameStatementData {
   static fromJson(json: JsonObject, rowsLater = false): GameStatementData {
     const d = new GameStatementData();
     d.totalWinLose = readNumber(json, 'total_win_lose');
+    d.totalWinLoseWithOutOutstanding = readNumber(json, 'total_win_lose_with_out_outstanding');
     d.totalOutstanding = readNumber(json, 'total_outstanding');
     d.totalTurnover = readNumber(json, 'total_turnover');
     d.rows = readRowsOf(json, 'transactions', GameTransactionsList.fromJson);

@@ -145,15 +145,33 @@ export class PreferenceStore {
   keys(): string[] {
     return [...this.cache.keys()];
   }
+  containsKey(key: string): boolean {
+    return this.cache.has(key);
+  }
   /** The stored value whatever its type. */
   get(key: string): Stored | undefined {
     return this.cache.get(key);
   }
 
+  getString(key: string): string | undefined {
+    const v = this.cache.get(key);
+    if (v === undefined || typeof v === 'string') return v;
+    throw new PreferenceTypeError(key, 'a text');
+  }
   getBool(key: string): boolean | undefined {
     const v = this.cache.get(key);
     if (v === undefined || typeof v === 'boolean') return v;
     throw new PreferenceTypeError(key, 'a boolean');
+  }
+  getInt(key: string): number | undefined {
+    const v = this.cache.get(key);
+    if (v === undefined || (typeof v === 'number' && Number.isInteger(v))) return v;
+    throw new PreferenceTypeError(key, 'an integer');
+  }
+  getStringList(key: string): string[] | undefined {
+    const v = this.cache.get(key);
+    if (v === undefined || Array.isArray(v)) return v ? [...v] : undefined;
+    throw new PreferenceTypeError(key, 'a list of texts');
   }
 
   /** Keys whose last write or removal did not reach the storage: never taken as stored. */
@@ -187,10 +205,18 @@ export class PreferenceStore {
     if (!Number.isInteger(value)) return Promise.reject(new PreferenceTypeError(key, 'an integer'));
     return this.put(key, value);
   }
+  setStringList(key: string, value: string[]): Promise<void> {
+    return this.put(key, value.map(String));
+  }
   async remove(key: string): Promise<void> {
     const had = this.cache.delete(key);
     // A key that was never stored (or is already removed) needs no removal.
     if (!had && !this.unsaved.has(key)) return;
     await this.sync(key, () => this.backend.remove(key));
+  }
+  async clear(): Promise<void> {
+    this.cache.clear();
+    await this.backend.clear();
+    this.unsaved.clear();
   }
 }

@@ -97,16 +97,18 @@ describe('preferences and their routing', () => {
   it('keeps types, reads at once after a write, and refuses a value of another type', async () => {
     const prefs = await PreferenceStore.getInstance();
     void prefs.setString('slotId', 'pragmatic');
-    expect(prefs.get('slotId')).toBe('pragmatic');
+    expect(prefs.getString('slotId')).toBe('pragmatic');
     await prefs.setInt('menuIndex', 3);
     await prefs.setBool(K.prefsSecondPin, true);
+    await prefs.setStringList('list', ['a', 'b']);
     PreferenceStore.setBackend(backend); // reopen over the same storage
     const again = await PreferenceStore.getInstance();
-    expect([again.get('slotId'), again.get('menuIndex'), again.getBool(K.prefsSecondPin)]).toEqual([
+    expect([again.getString('slotId'), again.getInt('menuIndex'), again.getBool(K.prefsSecondPin)]).toEqual([
       'pragmatic',
       3,
       true,
     ]);
+    expect(again.getStringList('list')).toEqual(['a', 'b']);
     expect(() => again.getBool('slotId')).toThrow(PreferenceTypeError);
     await expect(SessionManager.getBoolPrefs([K.prefsSecondPin, 'slotId'])).rejects.toThrow(
       PreferenceTypeError,
@@ -119,8 +121,8 @@ describe('preferences and their routing', () => {
     const remove = vi.spyOn(backend, 'remove');
     await prefs.setString('webTitle', 'Site');
     await prefs.setString('webTitle', 'Site');
-    await prefs.setBool('list', true);
-    await prefs.setBool('list', true);
+    await prefs.setStringList('list', ['a']);
+    await prefs.setStringList('list', ['a']);
     await prefs.setInt('n', 1);
     await prefs.setString('n', '1'); // same text, another type
     expect(set.mock.calls.map(([k]) => k)).toEqual(['webTitle', 'list', 'n', 'n']);

@@ -123,7 +123,8 @@ describe('ContactService', () => {
     expect(await ContactService.getContact('nope')).toBeUndefined();
     const viber = await ContactService.getConfig('Viber');
     expect(viber?.icon).toEqual({ kind: 'asset', path: 'assets/images/thumbnail_icons/viber_logo.png' });
-    expect(viber?.label).toBe('Viber');
+    expect(viber?.copyWith('1').value).toBe('1');
+    expect(viber?.copyWith().label).toBe('Viber');
   });
 
   it('lists the live-chat button channels by currency, displayed columns and stored values', async () => {

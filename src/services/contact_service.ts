@@ -21,6 +21,10 @@ export class ContactItemModel {
     readonly icon: ContactIcon,
     public value?: string,
   ) {}
+
+  copyWith(value?: string): ContactItemModel {
+    return new ContactItemModel(this.label, this.icon, value ?? this.value);
+  }
 }
 
 export const viberAppLogo = 'assets/images/thumbnail_icons/viber_logo.png';

@@ -1,11 +1,16 @@
 /**
  * JSON posts with a caller-given header map and no suspended-account check (the referral form's
- * one-time-code requests "getOTP" and "verifyOTP"), on the action road:
+ * one-time-code requests "getOTP" and "verifyOTP").
  *
- *   PostRequest.action(intent, url, jsonMap, headerMap, judge)
+ *   PostRequest.getOtpReferralForm(url, jsonMap, headerMap, fromJson)
+ *   PostRequest.verifyOtpReferralForm(url, jsonMap, headerMap, fromJson)
+ *   PostRequest.action(intent, url, jsonMap, headerMap, judge)   the same post on the action road
  *
- * It gives the road's `ActionResult`: an answer 200–400 judged by its body (a JSON object, read by
- * `judge`; a 400 carries the site's refusal and its message), a 5xx or no answer unknown.
+ * Statuses 200–400 are the site's answers: the body must be a JSON object and is read with
+ * `fromJson`, whose record the caller judges (a 400 carries the site's refusal and its message).
+ * Any other status fails: with the body's message as a `SiteRefusal` when it has one, else with
+ * "Error while fetching data". `action` gives the `ActionResult` of the road instead (an answer
+ * 200–400 judged by its body, a 5xx or no answer unknown).
  */
 import type { HttpResponse } from '#/platform/http_transport';
 import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
@@ -17,6 +22,7 @@ import {
   sendAction,
   siteMessageOf,
 } from './site_action';
+import { ERROR_WHILE_FETCHING, webservice } from './webservice';
 
 export { siteMessageOf };
 
@@ -42,6 +48,26 @@ const jsonPost = (url: string, jsonMap: unknown, headerMap: Record<string, strin
   }) as const;
 
 export class PostRequest {
+  static async post<T>(
+    url: string,
+    jsonMap: unknown,
+    headerMap: Record<string, string>,
+    fromJson: (o: JsonObject) => T,
+  ): Promise<T> {
+    const reply = await webservice.send(jsonPost(url, jsonMap, headerMap));
+    if (reply.status < 200 || reply.status > 400) {
+      const message = siteMessageOf(reply.body);
+      throw message !== undefined ? new SiteRefusal(message, reply.status) : new Error(ERROR_WHILE_FETCHING);
+    }
+    return fromJson(parseJsonObject(reply.body));
+  }
+
+  /** The referral form's "getOTP" request. */
+  static getOtpReferralForm = PostRequest.post;
+
+  /** The referral form's "verifyOTP" request. */
+  static verifyOtpReferralForm = PostRequest.post;
+
   /** The same post as one member action: `judge` reads the JSON object of an answer 200–400. */
   static action<T>(
     intent: ActionIntent,

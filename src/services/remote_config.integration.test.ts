@@ -14,7 +14,6 @@ import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
 import { RecordPrefs } from '#/services/record_prefs';
 import { testLimit } from '#/test/load_waits';
-import { initialTheme } from '#/theme/initial_theme';
 import { CookieManager } from '#/util/cookie_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setSuspendedHandler } from '#/util/suspended_check';
@@ -62,13 +61,13 @@ afterAll(async () => {
 describe('start-up against the stand-in site', () => {
   it('reads the merchant configuration, saves it, fetches and stores the common data', async () => {
     freshApp();
-    const bloc = new ThemeBloc(await initialTheme('theme_2'));
+    const bloc = new ThemeBloc(await UpdateChecker.initialTheme('theme_2'));
     const startPalette = bloc.theme;
     const outcome = await new UpdateChecker(firebase(site)).checkUpdate(bloc);
     expect(outcome.kind).toBe('passed');
     // The merchant's palette was chosen (Ulvas 5) before the check completed.
     expect(bloc.theme).not.toBe(startPalette);
-    expect(bloc.theme?.cssFileUrl).toBe((await initialTheme('theme_5')).cssFileUrl);
+    expect(bloc.theme?.cssFileUrl).toBe((await UpdateChecker.initialTheme('theme_5')).cssFileUrl);
     await vi.waitFor(async () =>
       expect(await SharedPrefUtils.readPrefStr(K.prefsCssFilePath)).toBe(bloc.theme?.cssFileUrl),
     );

@@ -7,7 +7,6 @@ import { setAppInfo } from '#/platform/app_version';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
 import { UlvasTheme2, UlvasTheme16 } from '#/theme/app_theme/themes/ulvas/index';
-import { initialTheme } from '#/theme/initial_theme';
 import { fromPlain, type JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
@@ -34,12 +33,12 @@ describe('version gate', () => {
 
 describe('palette selection', () => {
   it('starts with the named Ulvas palette 0–16 and palette 2 for anything else', async () => {
-    const css = async (name: string) => (await initialTheme(name)).cssFileUrl;
+    const css = async (name: string) => (await UpdateChecker.initialTheme(name)).cssFileUrl;
     expect(await css('theme_16')).toBe(UlvasTheme16.getTheme().cssFileUrl);
     for (const other of ['theme_17', 'theme_05', 'Theme_3', '', 'theme_2 ']) {
       expect(await css(other)).toBe(UlvasTheme2.getTheme().cssFileUrl);
     }
-    expect(await initialTheme('theme_3')).not.toBe(await initialTheme('theme_3'));
+    expect(await UpdateChecker.initialTheme('theme_3')).not.toBe(await UpdateChecker.initialTheme('theme_3'));
   });
 
   it('configures by the last part of the package name', () => {

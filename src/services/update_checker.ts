@@ -1,6 +1,7 @@
 /**
  * Start-up palette, remote configuration and version gate.
  *
+ *   UpdateChecker.initialTheme(name)          the first frame's Ulvas palette ("theme_0"…"theme_16", else 2)
  *   const checker = new UpdateChecker(db?)    db: the realtime-database client (Firebase REST by default)
  *   await checker.checkUpdate(themeBloc, { onRecord })  → CheckOutcome:
  *       { kind: 'passed', record }                      go on with the common site data
@@ -23,11 +24,13 @@ import { prefsLastGateVersion } from '#/constants/prefs_constant';
 import { FIREBASE_KEYS, FirebaseModel } from '#/models/firebase_model';
 import { getAppInfo } from '#/platform/app_version';
 import { RecordPrefs } from '#/services/record_prefs';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import {
   getChangeTheme as changeThemeOfBrand,
   type PaletteTarget,
   preloadPalettesOf,
 } from '#/theme/dynamic_theme';
+import { initialTheme } from '#/theme/initial_theme';
 import { JsonObject, type JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
@@ -132,6 +135,11 @@ export class UpdateChecker {
   private running: Promise<CheckOutcome> | undefined;
 
   constructor(private readonly db: RealtimeDatabaseClient = new FirebaseRestClient()) {}
+
+  /** The start-up palette for a stored theme name (the theme system's `initialTheme`). */
+  static initialTheme(name: string): Promise<ThemePallet> {
+    return initialTheme(name);
+  }
 
   checkUpdate(themeBloc: ThemeTarget | undefined, options: CheckOptions = {}): Promise<CheckOutcome> {
     this.running ??= this.runCheck(themeBloc, options).finally(() => {

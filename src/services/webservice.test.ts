@@ -305,9 +305,14 @@ describe('requests', () => {
     new Resource(`${appConstant.baseUrl}memo`, (reply) => parseJsonObject(reply.body).textForm('n'));
   it.each<[string, (w: Webservice) => Promise<unknown>, 'GET' | 'POST', string | Error]>([
     ['load', (w) => w.load(memo()), 'GET', new Error('Failed to load data!')],
+    ['loadBankList', (w) => w.loadBankList(memo()), 'GET', new Error('Failed to load data!')],
     ['loadRegisterCaptcha', (w) => w.loadRegisterCaptcha(memo()), 'GET', new Error('Failed to load data!')],
     ['loadBankDetails', (w) => w.loadBankDetails(memo()), 'GET', '3'],
+    ['loadGamesApi', (w) => w.loadGamesApi(memo()), 'GET', '3'],
+    ['getPGID', (w) => w.getPGID(memo()), 'GET', '3'],
+    ['idnRegistration', (w) => w.idnRegistration(memo()), 'GET', '3'],
     ['getSecurity2FACode', (w) => w.getSecurity2FACode(memo()), 'GET', '3'],
+    ['loadBalanceDataWithHeadersPost', (w) => w.loadBalanceDataWithHeadersPost(memo()), 'POST', '3'],
     ['getDataFromApiWithoutLogin', (w) => w.getDataFromApiWithoutLogin('memo'), 'GET', '{"n":3}'],
   ])('%s: its method, and what it makes of a 500', async (_name, call, method, outcome) => {
     fake.answer({ status: 500, body: '{"n":3}' });

@@ -77,6 +77,7 @@ import { checkSuspended } from '#/util/suspended_check';
 import { closeSession, endSessionOnce, sessionEndsSoFar } from './session_end_handler';
 
 export const FAILED_TO_LOAD = 'Failed to load data!';
+export const ERROR_WHILE_FETCHING = 'Error while fetching data';
 
 export interface SendOptions {
   /** Run the 410 check (default true). */
@@ -401,6 +402,9 @@ export class Webservice {
   load<T>(resource: Resource<T>): Promise<T> {
     return this.loadGetAPIS(resource);
   }
+  loadBankList<T>(resource: Resource<T>): Promise<T> {
+    return this.loadGetAPIS(resource);
+  }
   loadRegisterCaptcha<T>(resource: Resource<T>): Promise<T> {
     return this.loadGetAPIS(resource);
   }
@@ -412,8 +416,22 @@ export class Webservice {
   loadBankDetails<T>(resource: Resource<T>): Promise<T> {
     return this.loadDataWithHeaders(resource);
   }
+  loadGamesApi<T>(resource: Resource<T>): Promise<T> {
+    return this.loadDataWithHeaders(resource);
+  }
+  getPGID<T>(resource: Resource<T>): Promise<T> {
+    return this.loadDataWithHeaders(resource);
+  }
+  idnRegistration<T>(resource: Resource<T>): Promise<T> {
+    return this.loadDataWithHeaders(resource);
+  }
   getSecurity2FACode<T>(resource: Resource<T>): Promise<T> {
     return this.loadDataWithHeaders(resource);
+  }
+
+  /** POST without a body to the resource's URL, then its parse. */
+  async loadBalanceDataWithHeadersPost<T>(resource: Resource<T>): Promise<T> {
+    return resource.parse(await this.postEmpty(resource.url));
   }
 
   /**

@@ -481,4 +481,20 @@ export class DecorationStyle {
       errorMaxLines: 1,
     };
   }
+
+  static pokerApkTextFieldInputDecorationConfirmPassword(
+    _unused: unknown,
+    src?: PaletteSource,
+  ): InputDecoration {
+    const p = readerOf(src);
+    const b = outline(5, color(p, 'colorPokerDownloadPageChangePasswordTextFieldBorder'));
+    return {
+      contentPadding: insets(10, 10, 10, 10),
+      isDense: true,
+      filled: false,
+      border: b,
+      enabledBorder: b,
+      focusedBorder: b,
+    };
+  }
 }

@@ -141,7 +141,7 @@ describe('choice of the merchant palette', () => {
     const { bloc, listener } = await choose(record, start);
     expect(bloc.theme).toBe(start);
     expect(listener).not.toHaveBeenCalled();
-    expect((await PreferenceStore.getInstance()).get('prefsCssFilePath')).toBeUndefined();
+    expect((await PreferenceStore.getInstance()).getString('prefsCssFilePath')).toBeUndefined();
   });
 
   it('does nothing without a record or a ThemeBloc', async () => {
@@ -154,7 +154,7 @@ describe('choice of the merchant palette', () => {
 
   it('saves the stylesheet name of the chosen palette', async () => {
     await choose({ merchant: 'ulvas', theme: 'theme_9' });
-    expect((await PreferenceStore.getInstance()).get('prefsCssFilePath')).toBe('theme-9.css');
+    expect((await PreferenceStore.getInstance()).getString('prefsCssFilePath')).toBe('theme-9.css');
   });
 
   it('keeps the built palette on the selector object', async () => {
@@ -420,7 +420,7 @@ describe('one palette serves while nothing of it would change', () => {
     const { bloc, listener } = await choose({ merchant: 'ulvas', theme: 'theme_2' }, start);
     expect(bloc.theme).toBe(start);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect((await PreferenceStore.getInstance()).get('prefsCssFilePath')).toBe('theme-2.css');
+    expect((await PreferenceStore.getInstance()).getString('prefsCssFilePath')).toBe('theme-2.css');
   });
 
   it('once the site names its file base: the same entries, the pictures under the new base', async () => {

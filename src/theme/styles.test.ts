@@ -49,6 +49,9 @@ describe('text styles', () => {
     expect(CustomTextStyle.historySubCategoryTextStyle(14, 700, none).color).toBe(
       rgba(themePlaceholder.colorFundsFloatingActionButtonTextIcon),
     );
+    expect(CustomTextStyle.historySubCategoryTextStyle1(14, 700, none).color).toBe(
+      rgba(themePlaceholder.colorFundsFloatingActionButtonBg),
+    );
     expect(CustomTextStyle.lastTransactionText(none).color).toBe(
       rgba(themePlaceholder.colorTransactionPendingDetailsBg),
     );

@@ -43,7 +43,10 @@
  */
 
 export class JsonFormatError extends Error {
-  constructor(message: string, position: number) {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
     super(`${message} at position ${position}`);
     this.name = 'JsonFormatError';
   }

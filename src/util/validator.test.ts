@@ -48,6 +48,14 @@ describe('Validator', () => {
     ['captcha empty', V.validateRegisterCaptcha(null, tr), 'ErrorCaptchaRequired'],
     ['captcha 3', V.validateRegisterCaptcha('abc', tr), 'ErrorCaptchaLength'],
     ['captcha 4', V.validateRegisterCaptcha('abcd', tr), ''],
+    ['profile pwd empty', V.validateProfilePassword('', tr), null],
+    ['profile pwd well formed', V.validateProfilePassword(strict, tr), 'PasswordValidationError'],
+    ['profile pwd malformed', V.validateProfilePassword(plain, tr), 'InvalidFormat'],
+    ['reference empty', V.validationReference('', tr), null],
+    ['reference 4', V.validationReference('abcd', tr), 'referrenceValidation'],
+    ['reference 36', V.validationReference('a'.repeat(36), tr), 'referrenceValidation1'],
+    ['reference with slashes', V.validationReference('AB-12/3\\4, x.y', tr), null],
+    ['reference with #', V.validationReference('AB#123', tr), 'referrenceValidation1'],
     ['validationPassword empty', V.validationPassword(null, false, 1, tr), null],
     ['validationPassword 21 chars', V.validationPassword(tooLong, true, 0, tr), 'InvalidFormat'],
     ['validationPassword passed', V.validationPassword(strict, true, 1, tr), null],
@@ -57,6 +65,13 @@ describe('Validator', () => {
     ['confirm facts passed', V.validationConfirmPassword(true, 3, tr), null],
     ['user name facts code 3', V.validationUserName(false, 3, tr), 'UserNameValidationError2'],
     ['user name facts code 4', V.validationUserName(false, 4, tr), null],
+    ['email facts', V.validationEmail(false, tr), 'EmailValidationError'],
+    ['wallet code 1 ignores passed', V.validationWalletBalance(true, 1, tr), 'walletBalanceValidationError2'],
+    ['wallet not passed', V.validationWalletBalance(false, 0, tr), 'walletBalanceValidationError1'],
+    ['wallet passed', V.validationWalletBalance(true, 0, tr), null],
+    ['full name length 0', V.validationFullName1(0, tr), 'FullNameValidationError'],
+    ['full name length 2', V.validationFullName1(2, tr), 'validFullName'],
+    ['full name length 3', V.validationFullName1(3, tr), null],
     ['account empty', V.validationAccNumber1(0, 10, 10, tr), 'AccountNumberValidationError2'],
     [
       'account minimum',
@@ -89,6 +104,24 @@ describe('Validator', () => {
       V.checkAccNoLength('XYZ', 2),
       V.checkAccNoLength('XYZ', 5),
     ]).toEqual([8, 12, 12]);
+  });
+
+  it('maps form-level error codes, other codes to InputValidToast', () => {
+    expect([0, 5, 9, 11, 12, -1, 1.5].map((c) => V.validationErrorMsg(c, tr))).toEqual([
+      'EmailValidToast',
+      'BankListError',
+      'TermsAcceptError',
+      'validFullName',
+      'InputValidToast',
+      'InputValidToast',
+      'InputValidToast',
+    ]);
+  });
+
+  it('inserts thousands separators with the digit-group pair', () => {
+    expect('1234567'.replace(V.reg, V.mathFunc)).toBe('1,234,567');
+    expect('123'.replace(V.reg, V.mathFunc)).toBe('123');
+    expect(V.reg).toBe(V.reg);
   });
 
   it('treats a server pattern that does not compile as no rule', () => {

@@ -3,7 +3,7 @@
  * the screen has already worked out) and returns the message to show, or the rule's own "no error"
  * value: some rules answer the empty text on success, others `null` (see each rule).
  *
- * Messages are translated through the calling screen's translations (`AppTranslations.current()`), passed
+ * Messages are translated through the calling screen's translations (`AppTranslations.of(...)`), passed
  * as the last argument; a key without a translation comes back as the key itself.
  */
 
@@ -74,7 +74,22 @@ function passwordCodeKey(code: number): TextKey | null {
   }
 }
 
+let digitGroupPattern: RegExp | undefined;
+let digitGroupReplacer: ((match: string, group: string) => string) | undefined;
+
 export class Validator {
+  /** The digit-group pattern; replacing every match with `mathFunc` inserts thousands separators. */
+  static get reg(): RegExp {
+    digitGroupPattern ??= /(\d{1,3})(?=(\d{3})+(?!\d))/g;
+    return digitGroupPattern;
+  }
+
+  /** Replacement for `reg`: the match's first group followed by ",". Usable with `String.replace`. */
+  static get mathFunc(): (match: string, group: string) => string {
+    digitGroupReplacer ??= (_match: string, group: string) => `${group},`;
+    return digitGroupReplacer;
+  }
+
   // ---- rules on the text of one field; null means no error ----
 
   /** Login user name (and the deposit amount): 5 or more characters. */
@@ -85,6 +100,16 @@ export class Validator {
   /** Login password: 8 to 20 letters, digits or specials. */
   static validatePassword(value: string, tr: Translator): string | null {
     return messageOrNull(FORM_RULES.loginPassword, value, undefined, tr);
+  }
+
+  static validateProfilePassword(value: string | null | undefined, tr: Translator): string | null {
+    if (isEmpty(value)) return null;
+    if (!STRICT_PASSWORD.test(value)) return tr.text('InvalidFormat');
+    return tr.text('PasswordValidationError');
+  }
+
+  static validationReference(value: string | null | undefined, tr: Translator): string | null {
+    return messageOrNull(FORM_RULES.reference, value, undefined, tr);
   }
 
   static validationPassword(
@@ -158,6 +183,22 @@ export class Validator {
     return keys[code] === undefined ? null : tr.text(keys[code]);
   }
 
+  static validationEmail(passed: boolean, tr: Translator): string | null {
+    return passed ? null : tr.text('EmailValidationError');
+  }
+
+  /** Code 1 wins over the flag. */
+  static validationWalletBalance(passed: boolean, code: number, tr: Translator): string | null {
+    if (code === 1) return tr.text('walletBalanceValidationError2');
+    return passed ? null : tr.text('walletBalanceValidationError1');
+  }
+
+  static validationFullName1(length: number, tr: Translator): string | null {
+    if (length === 0) return tr.text('FullNameValidationError');
+    if (length === 1 || length === 2) return tr.text('validFullName');
+    return null;
+  }
+
   /** Codes: 0 an empty field, 1 shorter than `min`, 2 longer than `max`. */
   static validationAccNumber1(code: number, min: number, max: number, tr: Translator): string | null {
     switch (code) {
@@ -195,6 +236,12 @@ export class Validator {
     const row = BANK_ACCOUNT_LENGTHS.find(([code]) => code === bankCode);
     if (row) return question === 1 ? row[1] : row[2];
     return question === 1 ? 8 : 12;
+  }
+
+  /** The message of a form-level error code, shown by the registration screen as a toast. */
+  static validationErrorMsg(code: number, tr: Translator): string {
+    const key: TextKey | undefined = Number.isInteger(code) && code >= 0 ? FORM_ERROR_KEYS[code] : undefined;
+    return tr.text(key ?? 'InputValidToast');
   }
 }
 

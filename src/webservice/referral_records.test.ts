@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { buildTableRows, columnCount } from '#/bloc_providers/referral_model';
 import { accountRowsOf, ActivateReferralModel } from '#/models/referral_activate_model';
 import { ReferralResponse } from '#/models/referral_records';
 import { GetOtp, verifiedOtpFields } from '#/models/validation_post';
+import { type HttpRequest, setHttpTransport } from '#/platform/http_transport';
+import { PostRequest } from '#/services/post_request';
 import { encodeJson, parseJsonObject } from '#/util/json_reader';
 
 const tr = { text: (k: string) => `<${k}>` };
@@ -133,5 +135,41 @@ describe('code requests', () => {
       ['mobile', '812'],
       ['contact_country', '62'],
     ]);
+  });
+
+  describe('status boundary', () => {
+    afterEach(() => setHttpTransport(undefined));
+    const answering = (status: number) => {
+      const seen: HttpRequest[] = [];
+      setHttpTransport({
+        managesCookies: true,
+        send: async (req) => {
+          seen.push(req);
+          return { status, body: '{"s":"f","m":"Kode salah"}', headers: {}, setCookies: [], url: req.url };
+        },
+      });
+      return seen;
+    };
+    it.each([
+      [200, 'answer'],
+      [400, 'answer'],
+      [199, 'failure'],
+      [401, 'failure'],
+      [410, 'failure'],
+    ])('status %i', async (status, outcome) => {
+      const seen = answering(status);
+      const result = PostRequest.getOtpReferralForm(
+        'http://site/api/getOTP',
+        { is_activate_referral: 1 },
+        { 'X-A': '1' },
+        GetOtp.fromJson,
+      ).then(
+        (r) => ['answer', r.message],
+        (e: Error) => ['failure', e.message],
+      );
+      // Outside 200–400 the request fails, carrying the site's message when the body has one.
+      expect(await result).toEqual([outcome, 'Kode salah']);
+      expect(seen[0].headers).toMatchObject({ 'X-A': '1', 'Content-Type': 'application/json' });
+    });
   });
 });

@@ -198,7 +198,7 @@ describe("the member's state at the end of the session", () => {
     const referral = lookup(ReferralModel);
     await referral.populateReferralApi();
     await referral.populateReferralApi();
-    expect(referral.referralResponse?.data).toBeDefined();
+    expect(referral.referralResponse?.data?.refCode).toBe('BUDI88');
     expect(referral.tableRows.map((r) => r.title)).toEqual([expect.anything(), 'Slots']);
     expect(referral.failed).toBe(true);
     const report = lookup(PlayerReportBloc);

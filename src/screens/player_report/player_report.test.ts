@@ -77,6 +77,10 @@ describe('report totals', () => {
       'Total Winlose': '55.00',
     });
     expect(reportTotals(r).find((t) => t.label === 'Total Turnover')?.red).toBe(true);
+    expect([
+      r.totalBonus,
+      PlayerReportList.fromJson(parseJsonObject('{"total_bonus":null}')).totalBonus,
+    ]).toEqual(['0', '0']);
   });
 });
 

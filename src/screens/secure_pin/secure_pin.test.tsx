@@ -40,6 +40,14 @@ describe('PIN entry', () => {
     expect(e.enteredDigits.join('')).toBe(pin);
     expect(e.isComplete).toBe(count === 6);
   });
+
+  it('sets a box by position and ignores positions outside 1 to 6', () => {
+    const e = new PinEntry();
+    e.setPin(2, '7');
+    e.setPin(0, '9');
+    e.setPin(7, '9');
+    expect(e.boxes).toEqual(['', '7', '', '', '', '']);
+  });
 });
 
 describe('secure PIN against the site', () => {

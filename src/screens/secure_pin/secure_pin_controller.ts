@@ -50,6 +50,12 @@ export class PinEntry {
     this.enteredDigits.pop();
   }
 
+  /** Sets the text of box `position` (1 to 6); any other position does nothing. */
+  setPin(position: number, text: string): void {
+    if (Number.isInteger(position) && position >= 1 && position <= PIN_LENGTH)
+      this.boxes[position - 1] = text;
+  }
+
   get isComplete(): boolean {
     return this.boxes.every((b) => b !== '');
   }
@@ -123,6 +129,10 @@ export class SecurePinController extends ScreenController {
 
   clearPin(): void {
     this.setState(() => this.entry.clearPin());
+  }
+
+  setPin(position: number, text: string): void {
+    this.setState(() => this.entry.setPin(position, text));
   }
 
   get url(): string {

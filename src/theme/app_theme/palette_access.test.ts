@@ -143,7 +143,7 @@ describe('ThemeBloc', () => {
     expect(listener).not.toHaveBeenCalled();
     await done;
     expect(listener).toHaveBeenCalledTimes(1);
-    expect((await PreferenceStore.getInstance()).get('prefsCssFilePath')).toBe('theme-5.css');
+    expect((await PreferenceStore.getInstance()).getString('prefsCssFilePath')).toBe('theme-5.css');
   });
 
   it('still notifies when the stylesheet name cannot be saved', async () => {

@@ -168,10 +168,33 @@ export class CustomTextStyle {
   static gameTileTextStyle = entryStyle('colorDashboardMemberServiceText', pt(14, 500));
   static headerCaptionTextStyle = entryStyle('colorDashboardDetailsText', pt(14, 500, { wordSpacing: 1 }));
   static historyListTile1 = entryStyle('colorHistoryScreenTextFieldInputText', pt(14, 300));
+  static historySubCategorySubTextStyle(size: number, src?: PaletteSource): CSSProperties {
+    return CustomTextStyle.historySubCategoryTextStyle(size, 400, src);
+  }
+  static historySubCategorySubTextStyle1(
+    size: number,
+    src?: PaletteSource,
+    named: { textColor?: Color } = {},
+  ): CSSProperties {
+    return CustomTextStyle.historySubCategoryTextStyle1(size, 400, src, named);
+  }
   static historySubCategoryTextStyle(size: number, weight: number, src?: PaletteSource): CSSProperties {
     const p = readerOf(src);
     return textStyle(
       entry(p, 'colorTransactionPendingDetailsBg', { fallback: 'colorFundsFloatingActionButtonTextIcon' }),
+      pt(size, weight, { wordSpacing: 1 }),
+    );
+  }
+  static historySubCategoryTextStyle1(
+    size: number,
+    weight: number,
+    src?: PaletteSource,
+    { textColor }: { textColor?: Color } = {},
+  ): CSSProperties {
+    const p = readerOf(src);
+    return textStyle(
+      textColor ??
+        entry(p, 'colorTransactionPendingDetailsBg', { fallback: 'colorFundsFloatingActionButtonBg' }),
       pt(size, weight, { wordSpacing: 1 }),
     );
   }
@@ -346,6 +369,10 @@ export class CustomTextStyle {
     'colorFundsFloatingActionButtonTextIcon',
     pt(14, 400, { wordSpacing: 1 }),
   );
+  static subCategoryWithoutLineThroughTextStyle1(size: number, src?: PaletteSource): CSSProperties {
+    const p = readerOf(src);
+    return textStyle(entry(p, 'colorFundsFloatingActionButtonBg'), pt(size, 400, { wordSpacing: 1 }));
+  }
   static topicReadedTextStyle = entryStyle('colorInboxScreenMsgReadedTopicText', pt(12, 700));
   static topicUnReadedTextStyle = entryStyle('colorInboxScreenMsgUnReadedTopicText', pt(12, 700));
   static tutorialsContentStyle = entryStyle('colorTutoContent', pt(16, 500));
