@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // node scripts/suite.mjs (`npm test`)
 // The whole suite, in stages; the steps of a stage run side by side, each in a process of its own:
-//   1. the type checks (app, its lowest layers, stand-in site), ESLint, Prettier, the palette
-//      generators' check, the check for unused files, exports and packages (knip.jsonc) and the
-//      sandbox build that the end-to-end tests serve: each mostly one thread, together they keep
-//      the cores busy;
+//   1. the type checks (app, its lowest layers, stand-in site), ESLint, Prettier, the check for class
+//      members nothing reads, the palette generators' check, the check for unused files, exports and
+//      packages (knip.jsonc) and the sandbox build that the end-to-end tests serve: each mostly one
+//      thread, together they keep the cores busy;
 //   2. the unit and component tests (Vitest spreads them over the cores itself);
 //   3. the end-to-end tests, against the build of stage 1.
 // A stage starts only when every step of the one before passed; a step that fails still lets the
@@ -61,8 +61,9 @@ const cacheDir = 'node_modules/.cache';
 export const prettierShards = [['src'], ['.', '!src/**']];
 
 /**
- * ESLint and Prettier over the whole tree, with their caches: the suite's steps, and `npm run lint`
- * (`scripts/lint.mjs`), so that either run leaves the other only what changed.
+ * ESLint and Prettier over the whole tree, with their caches, and the check for class members
+ * nothing reads (`scripts/class_members.ts`, some seven seconds): the suite's steps, and
+ * `npm run lint` (`scripts/lint.mjs`), so that either run leaves the other only what changed.
  */
 export function lintSteps(dir = root) {
   const lintCache = `${cacheDir}/eslint/${lintCacheKey(dir)}.json`;
@@ -96,6 +97,7 @@ export function lintSteps(dir = root) {
         `${cacheDir}/prettier/${i}.json`,
       ),
     })),
+    { name: 'class members', cmd: npx('tsx', 'scripts/class_members.ts') },
   ];
 }
 
@@ -136,12 +138,10 @@ const vitestRun = (name, ...args) => ({
 
 /** The stages of `npm test`; each step a name and a command line. */
 export function stages(dir = root) {
-  const [eslint, ...prettier] = lintSteps(dir);
   return [
     [
       ...typecheckSteps(),
-      eslint,
-      ...prettier,
+      ...lintSteps(dir),
       { name: 'palettes:check', cmd: ['npm', 'run', '--silent', 'palettes:check'] },
       { name: 'unused code', cmd: npx('knip', '--no-progress') },
       { name: 'unused by the app', cmd: npx('knip', '--no-progress', '--production') },

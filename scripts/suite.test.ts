@@ -228,14 +228,15 @@ describe('the lint cache', () => {
     },
   );
 
-  it('is the one npm run lint keeps too: the suite runs the same ESLint and Prettier steps', () => {
+  it('is the one npm run lint keeps too: the suite runs the same ESLint, Prettier and members steps', () => {
     const steps = lintSteps();
     expect(steps.map((s) => s.cmd.join(' '))).toEqual(
       stages()[0]!
-        .filter((s) => s.name === 'eslint' || s.name.startsWith('prettier'))
+        .filter((s) => s.name === 'eslint' || s.name.startsWith('prettier') || s.name === 'class members')
         .map((s) => s.cmd.join(' ')),
     );
-    for (const step of steps)
+    expect(steps.map((s) => s.name)).toContain('class members');
+    for (const step of steps.filter((s) => s.name !== 'class members'))
       expect(step.cmd).toEqual(expect.arrayContaining(['--cache', '--cache-location']));
   });
 

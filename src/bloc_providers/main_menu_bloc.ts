@@ -83,8 +83,6 @@ export class MainMenuBloc extends ChangeNotifier {
   }
   /** The side menu is collapsed. Writers notify where they need a rebuild. */
   isMenuCollapsed = true;
-  /** The side menu's sub-menu is open. Writers notify. */
-  isSubMenuCollapsed = false;
   /** The funds popover is shown. No notification. */
   isFundsClicked = false;
   /** The live-chat overlay is shown. No notification. */

@@ -68,8 +68,6 @@ export class ReferralModel extends ChangeNotifier {
   referralResponse: ReferralResponse | undefined = undefined;
   /** The last request failed (cleared when a request starts). No notification. */
   failed = false;
-  /** A request is running. */
-  loading = false;
 
   /** Starts a fresh request and returns without waiting for it. */
   initValues(): void {
@@ -77,7 +75,6 @@ export class ReferralModel extends ChangeNotifier {
   }
 
   async populateReferralApi(): Promise<void> {
-    this.loading = true;
     if (this.failed) {
       this.failed = false;
       this.notifyListeners();
@@ -89,8 +86,6 @@ export class ReferralModel extends ChangeNotifier {
       this.failed = false;
     } catch {
       this.failed = true;
-    } finally {
-      this.loading = false;
     }
     this.notifyListeners();
   }

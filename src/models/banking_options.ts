@@ -146,6 +146,7 @@ export class BankingOptionsList {
     return b;
   }
 
+  /** @internal */
   toJson(): Plain {
     const out: Plain = {};
     if (this.id) out.id = this.id.toJson();

@@ -242,6 +242,7 @@ export class BonusCreditData {
     c.creditBalance = balance === null ? undefined : balance;
     return c;
   }
+  /** @internal */
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = { status: orNull(this.status) };
     if (this.data) out.data = this.data;
@@ -368,6 +369,7 @@ export class BonusHistory {
     h.message = readText(json, 'message');
     return h;
   }
+  /** @internal */
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = { status: orNull(this.status) };
     if (this.data) out.data = this.data.map((d) => d.toJson());

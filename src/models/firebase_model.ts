@@ -152,6 +152,7 @@ export class FirebaseModel {
     return FirebaseModel.fromJson(value);
   }
 
+  /** @internal */
   toJson(): JsonObject {
     const k = FIREBASE_KEYS;
     const o = new JsonObject();

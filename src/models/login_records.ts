@@ -103,7 +103,10 @@ export class LoginPinResponse {
     return new LoginPinResponse({ s: readTextForm(json, 's'), message: readText(json, 'm') });
   }
 
-  /** Chooses its shape by the fields that are set, in this order. */
+  /**
+   * Chooses its shape by the fields that are set, in this order.
+   * @internal
+   */
   toJson(): Record<string, unknown> {
     if (this.redirectUrl !== undefined) {
       const out: Record<string, unknown> = {

@@ -142,6 +142,7 @@ export class MemberLevelResponse {
     r.data = d ? MemberLevelData.fromJson(d) : undefined;
     return r;
   }
+  /** @internal */
   toJson(): Record<string, unknown> {
     return this.data ? { data: this.data.toJson() } : {};
   }

@@ -131,7 +131,10 @@ export class MenoData {
   sysTopics?: SysTopics[];
   inboxMsgCount: SiteText = asSiteText('null');
 
-  /** Every inbox memo (read now, if they were left for later). */
+  /**
+   * Every inbox memo (read now, if they were left for later).
+   * @internal
+   */
   get inbox(): Inbox[] | undefined {
     return this.inboxRows?.allNow();
   }

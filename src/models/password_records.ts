@@ -77,6 +77,7 @@ export class ChangePasswordResponse {
     return r;
   }
 
+  /** @internal */
   toJson(): Record<string, unknown> {
     if (this.message !== undefined) return { m: this.message };
     if (this.statusCode !== undefined) return { statusCode: this.statusCode };

@@ -227,6 +227,7 @@ export class ProfileDataModel {
     return ProfileDataModel.fromJson(parseJsonObject(body));
   }
 
+  /** @internal */
   toJson(): Record<string, unknown> {
     if (this.message !== undefined) return { exception: this.exception ?? null, message: this.message };
     return this.data ? { data: this.data.toJson() } : {};

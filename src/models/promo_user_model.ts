@@ -100,6 +100,7 @@ export class MyPromo {
 
   bankId?: string;
 
+  /** @internal */
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     if (this.id !== undefined) out._id = this.id instanceof Id ? this.id.toJson() : toPlain(this.id);

@@ -96,6 +96,7 @@ export class PromotionList {
     return String(this.rowId ?? 'null');
   }
 
+  /** @internal */
   toJson(): Record<string, unknown> {
     return {
       rowId: this.rowId ?? null,

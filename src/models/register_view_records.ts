@@ -132,6 +132,7 @@ export class PromoTitles {
     return p;
   }
 
+  /** @internal */
   toJson(): Record<string, unknown> {
     return Object.fromEntries(PROMO_TITLE_KEYS.map(([key]) => [key, this.values[key] ?? null]));
   }

@@ -81,7 +81,10 @@ export class GameStatementData {
   totalTurnover?: JsonNumber;
   rows?: RecordRows<GameTransactionsList>;
 
-  /** Every row (read now, if they were left for later). */
+  /**
+   * Every row (read now, if they were left for later).
+   * @internal
+   */
   get transactions(): GameTransactionsList[] | undefined {
     return this.rows?.allNow();
   }
@@ -151,7 +154,10 @@ export class TransactionListData {
   totalCredit?: JsonNumber;
   rows?: RecordRows<TransactionsList>;
 
-  /** Every row (read now, if they were left for later). */
+  /**
+   * Every row (read now, if they were left for later).
+   * @internal
+   */
   get transactions(): TransactionsList[] | undefined {
     return this.rows?.allNow();
   }

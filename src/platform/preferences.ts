@@ -123,7 +123,10 @@ export class PreferenceStore {
     return PreferenceStore.opening;
   }
 
-  /** Replaces the storage behind the store (tests); the next `getInstance` opens it afresh. */
+  /**
+   * Replaces the storage behind the store (tests); the next `getInstance` opens it afresh.
+   * @internal
+   */
   static setBackend(backend: PreferenceBackend | undefined): void {
     PreferenceStore.backendOverride = backend;
     PreferenceStore.opening = undefined;
@@ -138,6 +141,7 @@ export class PreferenceStore {
     }
   }
 
+  /** @internal */
   keys(): string[] {
     return [...this.cache.keys()];
   }

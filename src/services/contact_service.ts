@@ -126,7 +126,10 @@ const FAB_CANDIDATES = ['LiveChatUrl', 'Zalo', 'whatsapp', 'whatsapp_2', 'whatsa
 const has = (key: string): boolean => Object.prototype.hasOwnProperty.call(CHANNELS, key);
 
 export class ContactService {
-  /** The channel keys in the table. */
+  /**
+   * The channel keys in the table.
+   * @internal
+   */
   static readonly channelKeys: readonly string[] = Object.keys(CHANNELS);
 
   /** The stored value of a channel; undefined for an unknown key or when none is stored. */

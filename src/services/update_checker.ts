@@ -132,8 +132,6 @@ export interface CheckOptions {
 }
 
 export class UpdateChecker {
-  /** The record of the last successful read. */
-  record: FirebaseModel | undefined;
   private running: Promise<CheckOutcome> | undefined;
 
   constructor(private readonly db: RealtimeDatabaseClient = new FirebaseRestClient()) {}
@@ -249,7 +247,6 @@ export class UpdateChecker {
     if (!isAllowedSecureUrl(base))
       throw new ConfigurationError('The configured API address is not https', 'badRecord');
 
-    this.record = record;
     options.onRecord?.(record);
     RecordPrefs.storeFirebaseValues(record);
     if (themeBloc) void themeBloc.setFirebaseContent(record);

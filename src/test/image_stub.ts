@@ -6,7 +6,6 @@ export class FakeImage {
   static made: FakeImage[] = [];
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
-  decoding = '';
   src = '';
   constructor() {
     FakeImage.made.push(this);

@@ -6,11 +6,18 @@
  * `beforeAll` and `afterAll` hooks are held to the configuration's hook limit as a test is to its
  * own.
  */
-import { type RunnerTestCase, type RunnerTestSuite, type TestContext, TestRunner } from 'vitest';
+import {
+  type RunnerTestCase,
+  type RunnerTestSuite,
+  type TestContext,
+  TestRunner,
+  type VitestTestRunner,
+} from 'vitest';
 
 import { endingOf, quietLimit, TestEnding, watchHooks } from './load_waits';
 
-export default class WatchedRunner extends TestRunner {
+// Vitest calls `runTask`, a member its runner type declares and its own runner leaves out.
+export default class WatchedRunner extends TestRunner implements VitestTestRunner {
   override extendTaskContext(context: TestContext): TestContext {
     const extended = super.extendTaskContext(context);
     // The test's work reads `signal`, which also follows Vitest's own (its limit, a cancelled run).

@@ -978,7 +978,10 @@ export function themeNumberFor(brand: BrandSelector, theme: string | null | unde
 type Selector = (record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined) => void;
 
 export class DynamicTheme implements Record<SelectorName, Selector> {
-  /** The palette that this object's latest selector call built and handed on. */
+  /**
+   * The palette that this object's latest selector call built and handed on.
+   * @internal
+   */
   themePallet: ThemePallet | undefined;
 
   private select(

@@ -19,6 +19,7 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
+  /** @internal */
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }

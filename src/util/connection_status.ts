@@ -18,7 +18,10 @@ export class ConnectionStatusSingleton {
     return ConnectionStatusSingleton.instance;
   }
 
-  /** The last known state; undefined before the first check. */
+  /**
+   * The last known state; undefined before the first check.
+   * @internal
+   */
   get hasConnection(): boolean | undefined {
     return this.online;
   }
@@ -44,6 +47,7 @@ export class ConnectionStatusSingleton {
     return () => this.listeners.delete(listener);
   }
 
+  /** @internal */
   dispose(): void {
     this.stopWatching?.();
     this.stopWatching = undefined;

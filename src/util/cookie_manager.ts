@@ -251,7 +251,10 @@ export class CookieManager {
     await Promise.all([protectedStore.delete(prefsCookies), protectedStore.delete(prefsCsrfToken)]);
   }
 
-  /** Forgets the in-memory state so the next use reloads it from the store (tests). */
+  /**
+   * Forgets the in-memory state so the next use reloads it from the store (tests).
+   * @internal
+   */
   resetForTests(): void {
     this.cookieHeader = undefined;
     this.csrf = undefined;

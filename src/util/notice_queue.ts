@@ -57,6 +57,7 @@ export class NoticeQueue extends ChangeNotifier {
     return this.shown;
   }
 
+  /** @internal */
   get pending(): number {
     return this.waiting.length;
   }

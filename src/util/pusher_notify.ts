@@ -55,6 +55,7 @@ export class PusherNotify {
     private readonly loadPusher: () => Promise<typeof Pusher> = async () => (await pusherCode.load()).default,
   ) {}
 
+  /** @internal */
   get running(): boolean {
     return this.client !== undefined;
   }

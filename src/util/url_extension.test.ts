@@ -11,7 +11,6 @@ vi.mock('#/platform/file_head', () => ({ fileHead }));
 function watchDecodes(): { count: () => number } {
   let count = 0;
   class CountingImage {
-    decoding = '';
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
     set src(_: string) {

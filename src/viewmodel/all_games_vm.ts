@@ -1,5 +1,4 @@
 import type { GameDetails, GamesList, ZidirozoBanners } from '#/models/game_details';
-import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
 import type { JsonObject } from '#/util/json_reader';
@@ -96,9 +95,7 @@ export const BANNER_MEASURE_WAIT_MS = 2000;
 export class AllGamesVM extends ChangeNotifier {
   allGamesList: GamesList[] = [];
   sortedGamesList: GamesList[] = [];
-  getCommonViewDataModel: GetCommonViewDataModel | undefined = undefined;
   banners: ZidirozoBanners[] = [];
-  loadingBanners: ZidirozoBanners[] = [];
   bannerLoadingState = BannerLoadingState.idle;
   /** Measurements of the first banners still under way (the home waits for them, a while at most). */
   measuringBanners = 0;

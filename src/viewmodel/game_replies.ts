@@ -80,13 +80,11 @@ export function applyCatalogue(vm: AllGamesVM, o: JsonObject, failed: () => void
     failed();
     return;
   }
-  vm.getCommonViewDataModel = model;
   if (model.exception !== undefined) {
     failed();
     return;
   }
   appConstant.showMemberLevel = !model.isHideMemberLevelPage;
-  vm.loadingBanners = [];
   vm.allGamesList = [];
   vm.sortedGamesList = [];
   const categories = o.get('categories');
@@ -119,7 +117,6 @@ function loadBanners(vm: AllGamesVM, list: unknown[]): void {
   vm.bannerLoadingState = BannerLoadingState.loading;
   const banners = readBanners(list);
   vm.banners = banners;
-  vm.loadingBanners = [...banners];
   for (const banner of banners.slice(0, FIRST_BANNERS)) {
     vm.measuringBanners++;
     void measureBanner(vm, banner).finally(() => {

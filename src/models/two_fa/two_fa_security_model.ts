@@ -77,6 +77,7 @@ export class TwoFaSecurityModel {
     return m;
   }
 
+  /** @internal */
   toJson(): Record<string, unknown> {
     return {
       exception: this.exception ?? null,

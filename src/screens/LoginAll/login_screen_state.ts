@@ -118,7 +118,6 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
   userNameTouched = false;
   userNameValid = false;
   passwordTouched = false;
-  passwordNotEmpty = false;
   passwordHidden = true;
   passwordError: string | null = null;
   errorShown = false;
@@ -198,7 +197,6 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
 
   onPasswordChanged(text: string): void {
     this.password = text.slice(0, LOGIN_FIELD_MAX_LENGTH);
-    this.passwordNotEmpty = this.password.length >= 1;
     this.passwordTouched = true;
     // Once edited: no error for a password longer than 5 characters, else the password rule's.
     this.passwordError =

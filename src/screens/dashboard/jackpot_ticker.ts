@@ -77,6 +77,7 @@ export class JackpotTicker {
     this.shownText = jackpotText(amount);
   }
 
+  /** @internal */
   get ticking(): boolean {
     return this.timer !== undefined;
   }

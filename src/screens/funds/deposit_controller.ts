@@ -150,7 +150,6 @@ export class DepositController extends ScreenController {
   isPromoApplied = false;
   isPromoCodeBoxVisible = false;
   isPromoLoading = false;
-  promoErrorMessage = '';
   promoCode = '';
   pendingBonusIndex = 0;
 
@@ -639,7 +638,6 @@ export class DepositController extends ScreenController {
     this.isPromoLoading = false;
     if (reply.message !== undefined) {
       this.isPromoApplied = false;
-      this.promoErrorMessage = reply.message;
       if (this.pendingBonusIndex !== 0) this.depositSelectedBonusIndex = 0;
       this.changed();
       this.ui.warning('Warning', siteSaid(reply.message));
@@ -654,7 +652,6 @@ export class DepositController extends ScreenController {
     const index = this.pendingBonusIndex;
     this.resetPromotion();
     this.depositSelectedBonusIndex = index;
-    this.promoErrorMessage = '';
     const id = p.id ?? p.promoCode ?? '0';
     this.appliedPromoId = id;
     this.appliedPromotion = { ...p, id };

@@ -76,7 +76,6 @@ export class WithdrawalController extends ScreenController {
   amountInput = '';
   accNoInput = '';
   currencyCode = '';
-  isAmountEntered = false;
   accNoKind: number | undefined = 0;
   accNoAutoValidate = false;
   accNoMinLength = 8;
@@ -256,7 +255,6 @@ export class WithdrawalController extends ScreenController {
    */
   validateAmount(text: string): void {
     this.amountInput = text;
-    this.isAmountEntered = text !== '';
     const read = this.amountReading(text);
     const amount = read.value ?? '';
     if (text === '') {
@@ -322,7 +320,6 @@ export class WithdrawalController extends ScreenController {
     this.withdrawalDropDownSelectedValue = 0;
     this.amountInput = '';
     this.accNoInput = '';
-    this.isAmountEntered = false;
     this.changed();
   }
 

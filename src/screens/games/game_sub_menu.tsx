@@ -43,7 +43,6 @@ export function GameSubMenu({
     const shell = liveMenu();
     if (menu.isChangeUsernameScreenActive || menu.isResetPasswordScreenActive) {
       menu.isMenuCollapsed = false;
-      menu.isSubMenuCollapsed = false;
       menu.notifyListeners();
       shell?.updateRTPSlot();
       onClose();
@@ -51,7 +50,6 @@ export function GameSubMenu({
     }
     shell?.changeSubGameMenuStatus(row.code);
     menu.isMenuCollapsed = !menu.isMenuCollapsed;
-    menu.isSubMenuCollapsed = false;
     menu.notifyListeners();
     onClose();
     menu.mainMenu = row.code;

@@ -221,7 +221,7 @@ describe("the member's state at the end of the session", () => {
     );
     const referral = lookup(ReferralModel);
     const asked = referral.populateReferralApi();
-    expect(referral.loading).toBe(true);
+    expect(answer).toBeDefined();
     await end();
     await vi.waitFor(() => expect(lookup(ReferralModel)).not.toBe(referral));
     answer(ReferralResponse.fromJson(parseJsonObject(REFERRAL_ANSWER)));

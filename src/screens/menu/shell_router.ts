@@ -98,12 +98,9 @@ export class ShellRouter {
     return true;
   }
 
+  /** @internal */
   get canGoBack(): boolean {
     return this.backStack.length > 0;
-  }
-
-  clearBackStack(): void {
-    this.backStack.length = 0;
   }
 
   /**

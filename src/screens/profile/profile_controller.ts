@@ -70,7 +70,6 @@ export class ProfileController extends ScreenController {
   fullName?: SiteText;
   email?: SiteText;
   phone?: SiteText;
-  referral?: SiteText;
   memberLevel?: SiteText;
   webUrl?: SiteText;
   agentId?: SiteText;
@@ -98,28 +97,25 @@ export class ProfileController extends ScreenController {
 
   /** Reads the stored member values and switches. */
   async loadPrefs(): Promise<void> {
-    const [userName, fullName, email, phone, referral, memberLevel, webUrl, agentId] =
-      await SessionManager.getPrefs([
-        K.prefsUserName,
-        K.prefsUserFullName,
-        K.prefsUserEmail,
-        K.prefsUserPhone,
-        K.prefsUserReferral,
-        K.prefsMemberLevel,
-        K.prefsWebUrl,
-        K.prefsAgentId,
-      ]);
+    const [userName, fullName, email, phone, memberLevel, webUrl, agentId] = await SessionManager.getPrefs([
+      K.prefsUserName,
+      K.prefsUserFullName,
+      K.prefsUserEmail,
+      K.prefsUserPhone,
+      K.prefsMemberLevel,
+      K.prefsWebUrl,
+      K.prefsAgentId,
+    ]);
     const [secondPin, special, activated, emailSub] = await SessionManager.getBoolPrefs([
       K.prefsSecondPin,
       K.prefsFirePassSplCharacters,
       K.prefsIsActivatedReferral,
       K.prefsIsEmailSubscriptionEnabled,
     ]);
-    [this.fullName, this.email, this.phone, this.referral, this.memberLevel, this.webUrl, this.agentId] = [
+    [this.fullName, this.email, this.phone, this.memberLevel, this.webUrl, this.agentId] = [
       fullName,
       email,
       phone,
-      referral,
       memberLevel,
       webUrl,
       agentId,

@@ -29,10 +29,6 @@ export class SplashCheckLoop {
 
   constructor(private readonly host: SplashLoopHost) {}
 
-  get checkStarted(): boolean {
-    return this.started;
-  }
-
   start(): void {
     if (this.active) return;
     this.active = true;

@@ -61,16 +61,10 @@ function requestUri(): string {
 }
 
 export class FirebaseIdpAuth {
-  private user: FirebaseUser | undefined;
-
   constructor(
     private readonly authBase = buildSettings.firebaseAuthBase,
     private readonly apiKey = buildSettings.firebaseApiKey,
   ) {}
-
-  get currentUser(): FirebaseUser | undefined {
-    return this.user;
-  }
 
   private async post(method: string, body: unknown): Promise<JsonObject> {
     const url = `${absolute(this.authBase)}/accounts:${method}?key=${encodeURIComponent(this.apiKey)}`;
@@ -117,12 +111,9 @@ export class FirebaseIdpAuth {
         providerId: readText(i, 'providerId'),
       }));
     const user: FirebaseUser = { uid, providerData, getIdToken: async () => idToken };
-    this.user = user;
     return user;
   }
 
   /** Forgets the signed-in user. */
-  async signOut(): Promise<void> {
-    this.user = undefined;
-  }
+  async signOut(): Promise<void> {}
 }
