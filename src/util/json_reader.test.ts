@@ -377,6 +377,16 @@ describe('lists read later', () => {
     expect(failure(() => parseJson(text, later))).toBe(eager);
     expect(failure(() => parseJson(text, { deferValuesOf: ['rows'] }))).toBe(eager);
   });
+
+  it('refuses a row nested past the limit as an eager read does, and takes one just inside it', () => {
+    const nested = (wrappers: number) =>
+      `{"rows":${'{"a":'.repeat(wrappers)}{"b":1,"c":-2.5e3}${'}'.repeat(wrappers)}}`;
+    const eager = failure(() => parseJson(nested(511)));
+    expect(eager).toMatch(/^JsonFormatError: JSON nested too deeply/);
+    expect(failure(() => parseJson(nested(511), { deferValuesOf: ['rows'] }))).toBe(eager);
+    const inside = parseJsonObject(nested(510), { deferValuesOf: ['rows'] });
+    expect(encodeJson(inside)).toBe(encodeJson(parseJsonObject(nested(510))));
+  });
 });
 
 describe('list objects checked when read', () => {

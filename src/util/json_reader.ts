@@ -463,8 +463,22 @@ class Parser {
     const c = s.charCodeAt(this.pos);
     if (c !== OPEN_BRACE && c !== OPEN_BRACKET) {
       if (c === QUOTE) this.skipString();
-      else this.parseValue(depth);
+      else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+        // as `parseNumber` reads it, making no number
+        NUMBER.lastIndex = this.pos;
+        if (!NUMBER.test(s)) this.fail('Invalid number');
+        this.pos = NUMBER.lastIndex;
+      } else this.parseValue(depth);
       return;
+    }
+    // A flat object (a catalogue's game row) is checked in one step; anything else, a malformed
+    // one too, is walked below, where its error is found.
+    if (c === OPEN_BRACE && depth < 512) {
+      FLAT_OBJECT.lastIndex = this.pos;
+      if (FLAT_OBJECT.test(s)) {
+        this.pos = FLAT_OBJECT.lastIndex;
+        return;
+      }
     }
     const close = c === OPEN_BRACE ? CLOSE_BRACE : CLOSE_BRACKET;
     this.pos++;
