@@ -275,6 +275,7 @@ const NOT_WALKED: Record<string, string> = {
     "the PIN pad: its digits come from the pad's keys, not from a field to type into",
   'src/screens/secure_pin/secure_pin.tsx': 'the PIN pad of a sign-in (above)',
   'src/screens/secure_pin/secure_pin_dialog.tsx': "the profile's new-PIN dialog: the PIN pad (above)",
+  'src/screens/secure_pin/pin_dialog_opener.tsx': "opens the profile's new-PIN dialog (above)",
   'src/screens/register/register_screen.tsx':
     "the registration: a guest's form whose send makes a new member, not a change the walk can repeat; it reaches the PIN pad (above)",
 };
