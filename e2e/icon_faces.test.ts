@@ -19,7 +19,7 @@ const shots = join(process.env.ICON_SHOTS_DIR ?? tmpdir(), 'icon-faces');
 mkdirSync(shots, { recursive: true });
 
 const MORE = /\/assets\/material-design-icons-more-[\w-]{8}\.woff2(\?|$)/;
-const FIRST = /\/assets\/material-design-icons-[\w]{8}\.woff2(\?|$)/;
+const FIRST = /\/assets\/material-design-icons-[\w-]{8}\.woff2(\?|$)/;
 
 /** The whole font the shipped faces are cut from, as base64, to judge each drawn glyph against. */
 const fullFont = readFileSync(
