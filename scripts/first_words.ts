@@ -152,11 +152,14 @@ function readModule(
 }
 
 /**
- * The first-screen modules (paths from the root) and the keys they name, in the repository or in
- * a tree laid out as it is (`root`).
+ * Walks the first-screen modules from the entry, in the repository or in a tree laid out as it is
+ * (`root`): their paths from the root, the keys among `keys` they name, and the computed keys
+ * that could not be followed.
  */
-export function firstScreenKeys(root = ROOT): { modules: string[]; keys: string[] } {
-  const keys = Object.keys(JSON.parse(readFileSync(join(root, KEY_FILE), 'utf8')) as Record<string, string>);
+function walkFirstScreens(
+  root: string,
+  keys: readonly string[],
+): { modules: string[]; keys: string[]; unknown: string[] } {
   const keySet = new Set(keys);
   const seen = new Set<string>();
   const found = new Set<string>();
@@ -171,11 +174,30 @@ export function firstScreenKeys(root = ROOT): { modules: string[]; keys: string[
     unknown.push(...facts.unknownCasts);
     stack.push(...facts.imports, ...facts.firstLoads);
   }
+  return { modules: [...seen].map((file) => relative(root, file)).sort(), keys: [...found].sort(), unknown };
+}
+
+/**
+ * The modules a guest's first visit runs (paths from the root): the entry's static imports and
+ * those of `drawsFirst` loaders, followed statically. `scripts/icon_font.mjs` cuts the first
+ * icon face from the glyphs they name.
+ */
+export function firstScreenModules(root = ROOT): string[] {
+  return walkFirstScreens(root, []).modules;
+}
+
+/**
+ * The first-screen modules (paths from the root) and the keys they name, in the repository or in
+ * a tree laid out as it is (`root`).
+ */
+export function firstScreenKeys(root = ROOT): { modules: string[]; keys: string[] } {
+  const keys = Object.keys(JSON.parse(readFileSync(join(root, KEY_FILE), 'utf8')) as Record<string, string>);
+  const { modules, keys: found, unknown } = walkFirstScreens(root, keys);
   if (unknown.length > 0)
     throw new Error(
       `first-screen code casts values to keys; list their keys in COMPUTED:\n${unknown.join('\n')}`,
     );
-  return { modules: [...seen].map((file) => relative(root, file)).sort(), keys: [...found].sort() };
+  return { modules, keys: found };
 }
 
 /** The base language's rows of the first-screen keys, in key order, as the file is written. */

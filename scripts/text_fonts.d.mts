@@ -2,7 +2,6 @@ export declare const FONT_DIR: string;
 export declare const STYLESHEET: string;
 export declare const WEIGHTS: number[];
 export declare function parseRange(text: string): Set<number>;
-export declare function formatRange(codes: Iterable<number>): string;
 export declare function packageFaces(
   weight: number,
 ): Array<{ script: string; range: Set<number>; file: string }>;

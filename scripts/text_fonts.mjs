@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// node scripts/text_fonts.mjs (npm run fonts)
+// tsx scripts/text_fonts.mjs (npm run fonts)
 // Writes the text faces the app ships (PT Sans, regular and bold, in assets/fonts/) and their
 // stylesheet (src/theme/text_style/pt_sans.css), cut from the faces of @fontsource/pt-sans:
 // - without hinting instructions: phone screens draw the outlines alone, and the instructions are
@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
-import { fontCodePoints } from './icon_font.mjs';
+import { fontCodePoints, formatRange } from './icon_font.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -60,20 +60,6 @@ export function parseRange(text) {
     for (let c = from; c <= to; c++) codes.add(c);
   }
   return codes;
-}
-
-/** Code points → a unicode-range value, consecutive ones joined. */
-export function formatRange(codes) {
-  const sorted = [...codes].sort((a, b) => a - b);
-  const hex = (c) => c.toString(16).toUpperCase().padStart(4, '0');
-  const parts = [];
-  for (let i = 0; i < sorted.length;) {
-    let j = i;
-    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
-    parts.push(i === j ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`);
-    i = j + 1;
-  }
-  return parts.join(', ');
 }
 
 /** The package's faces of a weight: script name, unicode-range and WOFF2 file. */

@@ -4,11 +4,10 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { fontCodePoints } from './icon_font.mjs';
+import { fontCodePoints, formatRange } from './icon_font.mjs';
 import {
   buildTextFonts,
   FONT_DIR,
-  formatRange,
   ownTextCodes,
   packageFaces,
   parseRange,

@@ -2,17 +2,23 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { MDI_FONT_FAMILY, MdiGlyph } from '#/constants/mdi_glyphs';
 
+import faceRanges from './icon_faces.json';
+
 /**
  * A glyph of the "Material Design Icons" font by its code point (the numbering of the font's
- * releases before 5.0, which the bundled release follows). The font face is registered the first
- * time an icon is drawn. The app ships only the glyphs its code names (`npm run icons` cuts them
- * from the full font after an icon is added).
+ * releases before 5.0, which the bundled release follows). The font's faces are registered the
+ * first time an icon is drawn. The app ships only the glyphs its code names, in two faces
+ * (`npm run icons` cuts them from the full font after an icon is added): the first screens'
+ * glyphs, loaded at once, and the rest, which the browser fetches only when one of them is drawn.
+ * Their ranges part the icons between them, so a glyph is looked up in its own face alone, and an
+ * icon stays blank while its face is coming (the faces' block period) rather than show another.
  */
 
 export { MDI_FONT_FAMILY, MdiGlyph };
 
-/** The shipped glyphs (the build gives the file a hashed name). */
-const mdiFontUrl = new URL('../../assets/fonts/material-design-icons.woff2', import.meta.url).href;
+/** The shipped faces (the build gives the files hashed names). */
+const firstFontUrl = new URL('../../assets/fonts/material-design-icons.woff2', import.meta.url).href;
+const moreFontUrl = new URL('../../assets/fonts/material-design-icons-more.woff2', import.meta.url).href;
 
 let registered = false;
 
@@ -20,9 +26,13 @@ function ensureFont(): void {
   if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   registered = true;
   try {
-    const face = new FontFace(MDI_FONT_FAMILY, `url(${mdiFontUrl}) format("woff2")`);
-    document.fonts.add(face);
-    void face.load().catch(() => undefined);
+    const face = (url: string, unicodeRange: string) =>
+      new FontFace(MDI_FONT_FAMILY, `url(${url}) format("woff2")`, { unicodeRange, display: 'block' });
+    const first = face(firstFontUrl, faceRanges.first);
+    document.fonts.add(first);
+    // The rest is left for the browser to load when it draws one of its glyphs.
+    document.fonts.add(face(moreFontUrl, faceRanges.more));
+    void first.load().catch(() => undefined);
   } catch {
     registered = false;
   }

@@ -1,0 +1,149 @@
+/**
+ * The icon font comes in two faces: the first screens' glyphs, loaded at the start, and the rest,
+ * which the browser fetches only when a screen draws one of them. A guest's first visit never
+ * fetches the second; a page that draws its glyphs shows them once it has come, each the glyph the
+ * full font draws for its code point, never a stand-in.
+ */
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { framesDrawn } from './harness';
+import { phoneOnSite, signIn } from './member_steps';
+
+const shots = join(process.env.ICON_SHOTS_DIR ?? tmpdir(), 'icon-faces');
+mkdirSync(shots, { recursive: true });
+
+const MORE = /\/assets\/material-design-icons-more-[\w-]{8}\.woff2(\?|$)/;
+const FIRST = /\/assets\/material-design-icons-[\w-]{8}\.woff2(\?|$)/;
+
+/** The whole font the shipped faces are cut from, as base64, to judge each drawn glyph against. */
+const fullFont = readFileSync(
+  createRequire(import.meta.url).resolve('@mdi/font/fonts/materialdesignicons-webfont.woff2'),
+).toString('base64');
+
+/** The phone's requests for each face, counted. */
+function faceRequests(page: Page): { first: () => number; more: () => number } {
+  let first = 0;
+  let more = 0;
+  page.on('request', (r) => {
+    if (MORE.test(r.url())) more++;
+    else if (FIRST.test(r.url())) first++;
+  });
+  return { first: () => first, more: () => more };
+}
+
+/** The code points of the icons drawn on screen now. */
+const drawnIcons = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll('.kit-mdi[data-icon]')]
+        .filter((el) => el.getBoundingClientRect().width > 0)
+        .map((el) => el.getAttribute('data-icon')!),
+    ),
+  ]);
+
+/**
+ * The drawn icons whose glyph is not the full font's: each is drawn on a canvas with the app's
+ * family, as the page has it loaded, and with the full font; a glyph differs, or has no ink.
+ */
+async function wrongGlyphs(page: Page, codes: string[]): Promise<string[]> {
+  return page.evaluate(
+    async ({ codes, full }) => {
+      const bytes = Uint8Array.from(atob(full), (c) => c.charCodeAt(0));
+      const reference = new FontFace('Whole Icons', bytes);
+      await reference.load();
+      document.fonts.add(reference);
+      const pixels = (family: string, char: string): string => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 64;
+        const ctx = canvas.getContext('2d')!;
+        ctx.font = `48px "${family}"`;
+        ctx.fillText(char, 8, 52);
+        const data = ctx.getImageData(0, 0, 64, 64).data;
+        let ink = 0;
+        let print = '';
+        for (let i = 3; i < data.length; i += 4) {
+          if (data[i] > 0) ink++;
+          print += data[i] > 127 ? '1' : '0';
+        }
+        return ink === 0 ? 'blank' : print;
+      };
+      const wrong: string[] = [];
+      for (const code of codes) {
+        const char = String.fromCodePoint(parseInt(code, 16));
+        const shown = pixels('Material Design Icons', char);
+        if (shown === 'blank' || shown !== pixels('Whole Icons', char)) wrong.push(code);
+      }
+      document.fonts.delete(reference);
+      return wrong;
+    },
+    { codes, full: fullFont },
+  );
+}
+
+/** Waits until every face of the icon family the page has asked for has come. */
+const iconFacesSettled = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.fonts]
+      .filter((f) => f.family.replace(/"/g, '') === 'Material Design Icons')
+      .every((f) => f.status !== 'loading'),
+  );
+
+describe('the icon faces', () => {
+  const suite = phoneOnSite({ merchant: 'glenno', theme: 'theme_2' });
+
+  it("a guest's first visit draws its icons from the first face, never fetching the rest", async () => {
+    let requests: ReturnType<typeof faceRequests> | undefined;
+    const page = await suite.open(async (p) => {
+      requests = faceRequests(p);
+    });
+    await iconFacesSettled(page);
+    await framesDrawn(page);
+    const drawn = await drawnIcons(page);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(await wrongGlyphs(page, drawn)).toEqual([]);
+    expect({ first: requests!.first(), more: requests!.more() }).toEqual({ first: 1, more: 0 });
+    // the side menu the home opens is the first screens' too
+    await page.getByTestId('open-side-menu').click();
+    await page.getByTestId('side-menu').waitFor();
+    await framesDrawn(page);
+    expect(await wrongGlyphs(page, await drawnIcons(page))).toEqual([]);
+    expect(requests!.more()).toBe(0);
+  });
+
+  it('a page with other glyphs fetches the second face once and draws every icon right', async () => {
+    let requests: ReturnType<typeof faceRequests> | undefined;
+    const page = await suite.open(async (p) => {
+      requests = faceRequests(p);
+    });
+    await signIn(page);
+    const look = async (screen: string) => {
+      await page.getByTestId(screen).waitFor();
+      await iconFacesSettled(page);
+      await framesDrawn(page);
+      const drawn = await drawnIcons(page);
+      expect(drawn.length, screen).toBeGreaterThan(0);
+      expect(await wrongGlyphs(page, drawn), screen).toEqual([]);
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        await framesDrawn(page);
+        await page.screenshot({ path: join(shots, `${screen}_${width}.png`) });
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+    };
+    // the account drawer's refresh mark is the second face's
+    await page.getByTestId('open-account').click();
+    await look('profile-screen');
+    expect(requests!.more()).toBe(1);
+    await page.getByTestId('end-drawer-close').click();
+    await page.getByTestId('end-drawer-scrim').waitFor({ state: 'detached' });
+    await page.getByTestId('bottom-funds').click();
+    await look('funds-Deposit');
+    expect(requests!.more()).toBe(1);
+  });
+});
