@@ -5,7 +5,8 @@ import { dirname, join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { FIRST_TEXTS, firstScreenKeys, firstTexts } from './first_words';
+import { type KeyFilter, mayHold } from '../src/localization/key_filter.ts';
+import { FIRST_TEXTS, firstScreenKeys, firstTexts, LATER_KEYS, laterKeyList, laterKeys } from './first_words';
 
 /** A tree laid out as the repository: its key file and its sources, by path. */
 function tree(files: Record<string, string>): string {
@@ -35,6 +36,28 @@ describe("the start-up chunk's words", () => {
     });
     // far fewer than the whole language
     expect(Object.keys(first).length).toBeLessThan(300);
+  });
+
+  it("ride with a filter of the rest's keys that lets every one of them through, and few others", () => {
+    expect(readFileSync(LATER_KEYS, 'utf8'), 'run `npm run words`').toBe(laterKeys());
+    const filter = JSON.parse(readFileSync(LATER_KEYS, 'utf8')) as KeyFilter;
+    const rest = laterKeyList();
+    const base = Object.keys(
+      JSON.parse(readFileSync('assets/locale/localization_id.json', 'utf8')) as Record<string, string>,
+    );
+    const first = Object.keys(JSON.parse(readFileSync(FIRST_TEXTS, 'utf8')) as Record<string, string>);
+    // the rest is every key of the base language that its first rows lack
+    expect(new Set([...rest, ...first])).toEqual(new Set(base));
+    expect(rest.length).toBeGreaterThan(400);
+    // a key let through as no key would be drawn raw
+    expect(rest.filter((key) => !mayHold(filter, key))).toEqual([]);
+    // words the sites send as section titles, and made-up ones: about one in a hundred passes
+    for (const words of ['Promotion 1', 'Promotion 2', 'Promotion 3', 'Weekly bonus'])
+      expect(mayHold(filter, words), words).toBe(false);
+    const others = Array.from({ length: 2000 }, (_, i) => `site words ${i}`);
+    expect(others.filter((words) => mayHold(filter, words)).length).toBeLessThan(50);
+    // small beside the 10 KB rest
+    expect(readFileSync(LATER_KEYS).length).toBeLessThan(1000);
   });
 
   it('follow static imports and first-screen loaders, not later loads nor types', () => {

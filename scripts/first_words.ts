@@ -10,8 +10,11 @@
  * value cast to a key (`x as TextKey`) must be listed in `COMPUTED` with the keys it can be, else
  * the script fails naming it.
  *
- * `npm run words` writes `src/localization/first_texts.json`;
- * `scripts/first_words.test.ts` fails while that file is out of step with the code.
+ * Beside them it writes a filter of the rest's keys (`later_keys.json`, `key_filter.ts`): words the
+ * site sends that it says are no key never ask for the rest of the language.
+ *
+ * `npm run words` writes `src/localization/first_texts.json` and `later_keys.json`;
+ * `scripts/first_words.test.ts` fails while they are out of step with the code.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -19,9 +22,12 @@ import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
+import { keyFilter } from '../src/localization/key_filter.ts';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ENTRY = 'src/main.tsx';
 export const FIRST_TEXTS = 'src/localization/first_texts.json';
+export const LATER_KEYS = 'src/localization/later_keys.json';
 const BASE_FILE = 'assets/locale/localization_id.json';
 /** Every language holds these keys; English is the one the type checker reads. */
 const KEY_FILE = 'assets/locale/localization_en.json';
@@ -200,15 +206,30 @@ export function firstScreenKeys(root = ROOT): { modules: string[]; keys: string[
   return { modules, keys: found };
 }
 
+const baseLanguage = (): Record<string, string> =>
+  JSON.parse(readFileSync(join(ROOT, BASE_FILE), 'utf8')) as Record<string, string>;
+
 /** The base language's rows of the first-screen keys, in key order, as the file is written. */
 export function firstTexts(): string {
-  const base = JSON.parse(readFileSync(join(ROOT, BASE_FILE), 'utf8')) as Record<string, string>;
+  const base = baseLanguage();
   const texts: Record<string, string> = {};
   for (const key of firstScreenKeys().keys) if (key in base) texts[key] = base[key];
   return `${JSON.stringify(texts, null, 2)}\n`;
 }
 
+/** The keys of the base language that its first screens' rows lack: the rest's. */
+export function laterKeyList(): string[] {
+  const first = new Set(firstScreenKeys().keys);
+  return Object.keys(baseLanguage()).filter((key) => !first.has(key));
+}
+
+/** The filter of the rest's keys, as its file is written. */
+export function laterKeys(): string {
+  return `${JSON.stringify(keyFilter(laterKeyList()), null, 2)}\n`;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   writeFileSync(join(ROOT, FIRST_TEXTS), firstTexts());
-  console.log(`wrote ${FIRST_TEXTS}`);
+  writeFileSync(join(ROOT, LATER_KEYS), laterKeys());
+  console.log(`wrote ${FIRST_TEXTS} and ${LATER_KEYS}`);
 }

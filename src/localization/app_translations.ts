@@ -9,6 +9,7 @@ import { hasSiteValue, type SiteText, textForm } from '#/util/site_text';
 import type infoTexts from '../../assets/locale/info/info_en.json';
 // eslint-disable-next-line no-restricted-imports -- see above
 import type baseTexts from '../../assets/locale/localization_en.json';
+import { mayHold } from './key_filter';
 
 /**
  * A key of the app's texts: a row of the base language's file (English) or of one of its text
@@ -94,7 +95,8 @@ export class AppTranslations {
   siteWords(words: string | null | undefined): string {
     // words that may be a row the first screens' ones lack: the rest of the language is asked for,
     // and the words are drawn again with it
-    if (words && !this.has(words) && isFirstRows(this.texts)) void wholeLanguage()?.catch(() => undefined);
+    if (words && !this.has(words) && mayBeLaterRow(this.texts, words))
+      void wholeLanguage()?.catch(() => undefined);
     return this.lookUp(
       words === null || words === undefined || words === '' || words === 'null' ? MISSING_KEY_TEXT : words,
     );
@@ -145,7 +147,9 @@ const BASE_CODE = 'id';
  * not carry them; through the door all the same, as every code loaded later.
  */
 const firstLanguage = loadModuleOnce(
-  drawsFirst(() => import('./base_language').then(({ FIRST_TEXTS }) => ({ FIRST_TEXTS }))),
+  drawsFirst(() =>
+    import('./base_language').then(({ FIRST_TEXTS, LATER_KEYS }) => ({ FIRST_TEXTS, LATER_KEYS })),
+  ),
 );
 
 /**
@@ -169,6 +173,15 @@ export function wholeBaseLanguage(): void {
 
 /** Whether `file` is the base language's first screens' rows (none of the rest). */
 const isFirstRows = (file: TextMap): boolean => file === firstLanguage.loaded()?.FIRST_TEXTS;
+
+/**
+ * Whether `file` is the base language's first screens' rows and `words` may be a key of the rest
+ * (the rest's filter lets every one of its keys through, and about one other word in a hundred).
+ */
+function mayBeLaterRow(file: TextMap, words: string): boolean {
+  const first = firstLanguage.loaded();
+  return file === first?.FIRST_TEXTS && mayHold(first.LATER_KEYS, words);
+}
 
 /** Each language file's code (none for an unknown code), loaded through the loader that asks again. */
 const languageFiles = new Map<string, LoadOnce<TextMap | undefined>>();

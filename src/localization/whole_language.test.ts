@@ -88,13 +88,17 @@ describe('the base language, its first screens first', () => {
     expect(languageFailed()).toBeUndefined();
   });
 
-  it("asks for the rest where the site's words may be one of its rows, and draws them again with it", async () => {
-    const { AppTranslations, onTranslationsChanged } = await fresh();
+  it("asks for the rest only where the site's words may be one of its rows, and draws them with it", async () => {
+    const { AppTranslations, loadLanguageFile, onTranslationsChanged } = await fresh();
     let redrawn = 0;
     onTranslationsChanged(() => redrawn++);
     expect(AppTranslations.current().siteWords('login')).toBe('Masuk'); // a first screen's row
-    await Promise.resolve();
-    expect(whole.asked).toBe(0);
+    // a home's section titles as a site sends them: no key of the rest either
+    for (const words of ['Promotion 1', 'Weekly bonus'])
+      expect(AppTranslations.current().siteWords(words)).toBe(words);
+    // nothing asked for the rest: the base language is still its first rows alone
+    expect((await loadLanguageFile('id'))[LATER[0]]).toBeUndefined();
+    expect([whole.asked, redrawn]).toEqual([0, 0]);
     expect(AppTranslations.current().siteWords(LATER[0])).toBe(LATER[0]);
     await vi.waitFor(() => expect(redrawn).toBe(1));
     expect(AppTranslations.current().siteWords(LATER[0])).toBe(LATER[1]);
