@@ -1,6 +1,6 @@
 import { merchantFenmarLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { fenmarInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { fenmarServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
@@ -109,8 +109,8 @@ const fenmar: BrandHomeConfig = {
   views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews, ...footerViews },
   custom: {
     FenmarTopBackground,
-    ...serviceBlocks.fenmar,
-    ...infoContactBlocks.fenmar,
+    ...fenmarServiceBlocks,
+    ...fenmarInfoBlocks,
   },
 };
 

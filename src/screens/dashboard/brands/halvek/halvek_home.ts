@@ -1,6 +1,6 @@
 import { merchantHalvekLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { halvekInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { halvekServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { halvekPopularTap, homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
@@ -97,8 +97,8 @@ const halvek: BrandHomeConfig = {
     'DashboardTitleHalvek#2': titleBar('Popular Games', title),
     DashboardRecommendedGamesHalvek,
     DashboardPopularGamesHalvek,
-    ...serviceBlocks.halvek,
-    ...infoContactBlocks.halvek,
+    ...halvekServiceBlocks,
+    ...halvekInfoBlocks,
   },
 };
 

@@ -1,6 +1,6 @@
 import { merchantRendalLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { rendalInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { rendalServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
@@ -104,8 +104,8 @@ const rendal: BrandHomeConfig = {
     DashboardRecommendedGamesRNQ,
     DashboardPopularGamesRNQ,
     headerLastWithdraw: header('LAST WITHDRAW', { style: { textAlign: 'left', padding: '0 20px' } }),
-    ...serviceBlocks.rendal,
-    ...infoContactBlocks.rendal,
+    ...rendalServiceBlocks,
+    ...rendalInfoBlocks,
   },
 };
 

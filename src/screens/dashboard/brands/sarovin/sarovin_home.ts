@@ -1,6 +1,6 @@
 import { merchantSarovinLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { sarovinInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { sarovinServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps, sarovinPopularTap } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
@@ -89,8 +89,8 @@ const sarovin: BrandHomeConfig = {
     'DashboardTitleSarovin#2': titleBar('Rekomendasi', title),
     DashboardPopularGamesSarovin,
     DashboardScrollControlButtonSvq,
-    ...serviceBlocks.sarovin,
-    ...infoContactBlocks.sarovin,
+    ...sarovinServiceBlocks,
+    ...sarovinInfoBlocks,
   },
 };
 
