@@ -2,7 +2,7 @@ import { merchantIxoLogo } from '#/constants/image_paths';
 import { bexlorInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { bexlorServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
-import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { bexlorToggle, gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
 import { BexlorPills, BexlorTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
@@ -34,7 +34,7 @@ const bexlor: BrandHomeConfig = {
   custom: {
     ...bexlorServiceBlocks,
     ...bexlorInfoBlocks,
-    DashboardGamesToggleButtonBexlor: gamesToggleSection('bexlor'),
+    DashboardGamesToggleButtonBexlor: gamesToggleSection(bexlorToggle),
     pills: BexlorPills,
     tickers: BexlorTickers,
   },

@@ -2,7 +2,7 @@ import { merchantFenmarLogo } from '#/constants/image_paths';
 import { dravoInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { dravoServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
-import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { dravoToggle, gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
 import { DravoTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
@@ -35,7 +35,7 @@ const dravo: BrandHomeConfig = {
   custom: {
     ...dravoServiceBlocks,
     ...dravoInfoBlocks,
-    DashboardGamesToggleButton: gamesToggleSection('dravo'),
+    DashboardGamesToggleButton: gamesToggleSection(dravoToggle),
     dashboardLastDepositWithdrawDravo: DravoTickers,
   },
 };

@@ -4,7 +4,7 @@ import { fenmarServiceBlocks } from '#/screens/dashboard/brands/blocks/service_b
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
-import { gameRow } from '#/screens/dashboard/sections/game_rows';
+import { barTile, gameRow } from '#/screens/dashboard/sections/game_rows';
 import { header } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { promoViews } from '#/screens/dashboard/sections/promo_banners';
@@ -23,7 +23,7 @@ const DashboardRecommendedGamesFNQ = gameRow({
   form: { kind: 'carousel', height: 150, viewportFraction: 0.29, intervalMs: 1000, trackPage: true },
   controller: 'recommended',
   frame: { outer: { padding: '0 20px' }, box, innerGap: 5 },
-  tile: { kind: 'bar', image: { base: 'providerImgBase', field: 'gameIcon' } },
+  tile: barTile({ image: { base: 'providerImgBase', field: 'gameIcon' } }),
   steps: { look: { style: 'framed' } },
 });
 
@@ -35,7 +35,7 @@ const DashboardPopularGamesFNQ = gameRow({
   form: { kind: 'strip', height: 155 },
   controller: 'popular',
   frame: { outer: { padding: '0 20px' }, box },
-  tile: { kind: 'bar', image: { base: 'hotGamesImgBase', field: 'imgSrc' } },
+  tile: barTile({ image: { base: 'hotGamesImgBase', field: 'imgSrc' } }),
   steps: { look: { style: 'framed' } },
 });
 

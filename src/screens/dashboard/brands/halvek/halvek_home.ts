@@ -5,7 +5,7 @@ import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/b
 import { halvekPopularTap, homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import type { StepButtonLook } from '#/screens/dashboard/sections/basic';
-import { gameRow } from '#/screens/dashboard/sections/game_rows';
+import { circleTile, whiteCardTile, gameRow } from '#/screens/dashboard/sections/game_rows';
 import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { footerViews } from '#/screens/dashboard/sections/service';
@@ -30,7 +30,7 @@ const DashboardRecommendedGamesHalvek = gameRow({
     decoration: 'colorRecommendedGamesBgGradient',
     innerGap: 5,
   },
-  tile: { kind: 'circle', image: { base: 'hotProviderImgBase', field: 'imgSrc' }, size: 55, inset: 5 },
+  tile: circleTile({ image: { base: 'hotProviderImgBase', field: 'imgSrc' }, size: 55, inset: 5 }),
   steps: { look: steps, gapAbove: 10 },
 });
 
@@ -54,7 +54,7 @@ const DashboardPopularGamesHalvek = gameRow({
     decoration: 'colorRecommendedGamesBgGradient',
     innerGap: 15,
   },
-  tile: { kind: 'whiteCard', image: { base: 'hotGamesImgBase', field: 'imgSrc' } },
+  tile: whiteCardTile({ image: { base: 'hotGamesImgBase', field: 'imgSrc' } }),
   steps: { look: steps },
 });
 

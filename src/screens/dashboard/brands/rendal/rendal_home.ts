@@ -4,7 +4,7 @@ import { rendalServiceBlocks } from '#/screens/dashboard/brands/blocks/service_b
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
-import { gameRow } from '#/screens/dashboard/sections/game_rows';
+import { overlayTile, gameRow } from '#/screens/dashboard/sections/game_rows';
 import { DividerLine, header, headerWithSteps } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { footerViews } from '#/screens/dashboard/sections/service';
@@ -20,11 +20,10 @@ const DashboardRecommendedGamesRNQ = gameRow({
   form: { kind: 'carousel', height: 200, viewportFraction: 0.46, intervalMs: 1000 },
   controller: 'recommended',
   frame,
-  tile: {
-    kind: 'overlay',
+  tile: overlayTile({
     image: { base: 'providerImgBase', field: 'gameIcon' },
     logo: { base: 'hotProviderImgBase', field: 'imgSrc' },
-  },
+  }),
 });
 
 /** Popular games: one strip of 150 × 200 tiles. */
@@ -35,11 +34,10 @@ const DashboardPopularGamesRNQ = gameRow({
   form: { kind: 'strip', height: 200 },
   controller: 'popular',
   frame: { ...frame, box: { ...frame.box, background: 'transparent' } },
-  tile: {
-    kind: 'overlay',
+  tile: overlayTile({
     image: { base: 'hotGamesImgBase', field: 'imgSrc' },
     logo: { base: 'hotProviderImgBase', field: 'providerLogoImgSrc' },
-  },
+  }),
 });
 
 const steps = { style: 'plain' } as const;

@@ -4,7 +4,7 @@ import { sarovinServiceBlocks } from '#/screens/dashboard/brands/blocks/service_
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps, sarovinPopularTap } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
-import { gameRow } from '#/screens/dashboard/sections/game_rows';
+import { cardTile, circleTile, gameRow } from '#/screens/dashboard/sections/game_rows';
 import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { promoViews } from '#/screens/dashboard/sections/promo_banners';
@@ -23,11 +23,10 @@ const DashboardPopularGamesSarovin = gameRow({
     box: { width: 398, height: 180, borderRadius: 5, overflow: 'hidden' },
     decoration: 'colorRecommendedGamesBgGradient',
   },
-  tile: {
-    kind: 'card',
+  tile: cardTile({
     image: { base: 'hotGamesImgBaseSarovin', field: 'imgSrc' },
     logo: { base: 'hotProviderImgBase', field: 'providerLogoImgSrc' },
-  },
+  }),
 });
 
 /** The recommended providers' circles; the row owns its controller and shows no step buttons. */
@@ -42,7 +41,7 @@ const DashboardScrollControlButtonSvq = gameRow({
     decoration: 'colorRecommendedGamesBgGradient',
     innerGap: 5,
   },
-  tile: { kind: 'circle', image: { base: 'hotProviderImgBase', field: 'imgSrc' }, size: 50, inset: 0 },
+  tile: circleTile({ image: { base: 'hotProviderImgBase', field: 'imgSrc' }, size: 50, inset: 0 }),
 });
 
 const title: TitleBarOptions = {
