@@ -5,7 +5,7 @@ import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/b
 import { halvekPopularTap, homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import type { StepButtonLook } from '#/screens/dashboard/sections/basic';
-import { circleTile, whiteCardTile, gameRow } from '#/screens/dashboard/sections/game_rows';
+import { circleTile, gameRow,whiteCardTile } from '#/screens/dashboard/sections/game_rows';
 import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { footerViews } from '#/screens/dashboard/sections/service';
