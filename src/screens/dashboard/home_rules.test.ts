@@ -35,7 +35,7 @@ import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
 import { menuViews } from '#/screens/dashboard/sections/menu';
 import { depositCardPath, ellipseArc } from '#/screens/dashboard/sections/painters';
-import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { promoViews, sampleBannerViews } from '#/screens/dashboard/sections/promo_banners';
 import { footerViews, hkbViews, serviceViews } from '#/screens/dashboard/sections/service';
 import { tickerViews } from '#/screens/dashboard/sections/ticker';
 import { HOME_SECTIONS } from '#/test/home_sections';
@@ -79,6 +79,7 @@ const EVERY_VIEW: SectionViews = {
   ...jackpotViews,
   ...menuViews,
   ...promoViews,
+  ...sampleBannerViews,
   ...serviceViews,
   ...hkbViews,
   ...footerViews,

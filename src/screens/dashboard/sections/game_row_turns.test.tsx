@@ -10,7 +10,7 @@ import { homeTaps } from '#/screens/dashboard/home_tap';
 import { stubCarousel } from '#/test/carousel_stub';
 import { homeContext } from '#/test/home_test_kit';
 
-import { barTile, gameRow } from './game_rows';
+import { barTile, gameRow, rowSteps } from './game_rows';
 
 vi.mock('#/screens/dashboard/carousel', async (actual) =>
   (await import('#/test/carousel_stub')).withStubCarousel(await actual()),
@@ -28,7 +28,7 @@ const Row = gameRow({
   controller: 'own',
   frame: { box: {} },
   tile: barTile({ image: { base: 'providerImgBase', field: 'gameIcon' } }),
-  steps: { look: { style: 'framed' } },
+  steps: rowSteps({ look: { style: 'framed' } }),
 });
 
 describe('a game row that follows its carousel page', () => {

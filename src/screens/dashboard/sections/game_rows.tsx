@@ -166,11 +166,17 @@ export interface GameRowSpec {
     innerGap?: number;
   };
   tile: TileSpec;
-  steps?: {
-    look: StepButtonLook;
-    gapAbove?: number;
-    /** Laid over the list instead of beneath it. */ overlay?: boolean;
-  };
+  /** The step buttons, as `rowSteps` makes them (a home whose rows have none holds no buttons). */
+  steps?: RowStepsSpec;
+}
+
+/** A row's step buttons: their look, the space above them, and the view that draws them. */
+export interface RowStepsSpec {
+  look: StepButtonLook;
+  gapAbove?: number;
+  /** Laid over the list instead of beneath it. */
+  overlay?: boolean;
+  View: (props: RowStepsProps) => ReactNode;
 }
 
 /**
@@ -1020,13 +1026,9 @@ export function GameRow({
     );
   }
   const { frame } = spec;
-  const steps = spec.steps && (
-    <RowSteps
-      controller={controller}
-      tracked={tracked}
-      itemCount={games?.length ?? 0}
-      look={spec.steps.look}
-    />
+  const Steps = spec.steps?.View;
+  const steps = spec.steps && Steps && (
+    <Steps controller={controller} tracked={tracked} itemCount={games?.length ?? 0} look={spec.steps.look} />
   );
   if (spec.steps?.overlay)
     body = (
@@ -1068,17 +1070,14 @@ export function GameRow({
  * A row's step buttons; over a row that follows its carousel's page, from the page shown at the
  * tap. The buttons look the same on every page: a turn (every second or so at rest) draws nothing.
  */
-function RowSteps({
-  controller,
-  tracked,
-  itemCount,
-  look,
-}: {
+interface RowStepsProps {
   controller: CarouselController | ScrollController;
   tracked: boolean;
   itemCount: number;
   look: StepButtonLook | undefined;
-}): ReactNode {
+}
+
+function RowSteps({ controller, tracked, itemCount, look }: RowStepsProps): ReactNode {
   const shownPage =
     tracked && controller instanceof CarouselController ? () => controller.current : undefined;
   return (
@@ -1090,6 +1089,12 @@ function RowSteps({
     />
   );
 }
+
+/** A row's step buttons of this look. */
+export const rowSteps = (options: Omit<RowStepsSpec, 'View'>): RowStepsSpec => ({
+  ...options,
+  View: RowSteps,
+});
 
 /** A home section of one game row with its tile. */
 export function gameRow(spec: GameRowSpec): CustomSection {

@@ -4,7 +4,7 @@ import { fenmarServiceBlocks } from '#/screens/dashboard/brands/blocks/service_b
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
-import { barTile, gameRow } from '#/screens/dashboard/sections/game_rows';
+import { barTile, gameRow, rowSteps } from '#/screens/dashboard/sections/game_rows';
 import { header } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { promoViews } from '#/screens/dashboard/sections/promo_banners';
@@ -24,7 +24,7 @@ const DashboardRecommendedGamesFNQ = gameRow({
   controller: 'recommended',
   frame: { outer: { padding: '0 20px' }, box, innerGap: 5 },
   tile: barTile({ image: { base: 'providerImgBase', field: 'gameIcon' } }),
-  steps: { look: { style: 'framed' } },
+  steps: rowSteps({ look: { style: 'framed' } }),
 });
 
 /** Popular games: a strip of 100-wide tiles, step buttons beneath. */
@@ -36,7 +36,7 @@ const DashboardPopularGamesFNQ = gameRow({
   controller: 'popular',
   frame: { outer: { padding: '0 20px' }, box },
   tile: barTile({ image: { base: 'hotGamesImgBase', field: 'imgSrc' } }),
-  steps: { look: { style: 'framed' } },
+  steps: rowSteps({ look: { style: 'framed' } }),
 });
 
 const rowsCustom = {

@@ -5,7 +5,7 @@ import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/b
 import { halvekPopularTap, homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import type { StepButtonLook } from '#/screens/dashboard/sections/basic';
-import { circleTile, gameRow,whiteCardTile } from '#/screens/dashboard/sections/game_rows';
+import { circleTile, gameRow, rowSteps, whiteCardTile } from '#/screens/dashboard/sections/game_rows';
 import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { footerViews } from '#/screens/dashboard/sections/service';
@@ -31,7 +31,7 @@ const DashboardRecommendedGamesHalvek = gameRow({
     innerGap: 5,
   },
   tile: circleTile({ image: { base: 'hotProviderImgBase', field: 'imgSrc' }, size: 55, inset: 5 }),
-  steps: { look: steps, gapAbove: 10 },
+  steps: rowSteps({ look: steps, gapAbove: 10 }),
 });
 
 /** Popular games: white cards, three a view, in a strip with step buttons beneath. */
@@ -55,7 +55,7 @@ const DashboardPopularGamesHalvek = gameRow({
     innerGap: 15,
   },
   tile: whiteCardTile({ image: { base: 'hotGamesImgBase', field: 'imgSrc' } }),
-  steps: { look: steps },
+  steps: rowSteps({ look: steps }),
 });
 
 const title: TitleBarOptions = {

@@ -2,7 +2,7 @@ import { merchantIxoLogo } from '#/constants/image_paths';
 import { ixoInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { ixoServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
-import { gamesToggleSection,ixoToggle } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { gamesToggleSection, ixoToggle } from '#/screens/dashboard/brands/toggle/games_toggle';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { promoViews } from '#/screens/dashboard/sections/promo_banners';

@@ -19,6 +19,7 @@ import {
   type ImageSource,
   ixoCardTile,
   pictureCardTile,
+  rowSteps,
 } from '#/screens/dashboard/sections/game_rows';
 import type { TapVariant } from '#/screens/games/tap_variants';
 import { colorWhite, type Look, useLook } from '#/theme/look';
@@ -299,7 +300,7 @@ export const ixoToggle: ToggleMember = {
     controller: 'own',
     frame: panel('30px 30px'),
     tile: ixoCardTile({ image: iconImage }),
-    steps: { look: { style: 'framed' }, gapAbove: 10 },
+    steps: rowSteps({ look: { style: 'framed' }, gapAbove: 10 }),
   },
   image: (v) => (v === RECOMMENDED ? iconImage : hotImage),
 };
@@ -321,7 +322,7 @@ export const bexlorToggle: ToggleMember = {
     controller: 'own',
     frame: panel('20px 20px'),
     tile: pictureCardTile({ image: iconImage }),
-    steps: { look: { style: 'edges', height: 320 }, overlay: true },
+    steps: rowSteps({ look: { style: 'edges', height: 320 }, overlay: true }),
   },
   image: (v) => (v === RECOMMENDED || v === SEMUA ? iconImage : hotImage),
   semuaHotRecommended: true,
