@@ -7,42 +7,42 @@ import type { BlockRegistry, BlockRow } from './brand_blocks';
 import { INFO_VARIANTS as V, infoSection, memberService, svqCarousel } from './info_contact_members';
 
 export const rendalInfoBlocks: BlockRow = {
-  DashboardMemberServiceRNQ: memberService('DashboardMemberServiceRNQ'),
-  DashboardInfoRNQ: infoSection('DashboardInfoRNQ', V.rendal),
+  DashboardMemberServiceRNQ: /* @__PURE__ */ memberService('DashboardMemberServiceRNQ'),
+  DashboardInfoRNQ: /* @__PURE__ */ infoSection('DashboardInfoRNQ', V.rendal),
 };
 
 export const sarovinInfoBlocks: BlockRow = {
   NewDashboardMemberServiceSvq: svqCarousel,
-  DashboardInfoSvq: infoSection('DashboardInfoSvq', V.sarovin),
+  DashboardInfoSvq: /* @__PURE__ */ infoSection('DashboardInfoSvq', V.sarovin),
 };
 
 export const fenmarInfoBlocks: BlockRow = {
-  DashboardMemberServiceFNQ: memberService('DashboardMemberServiceFNQ'),
-  DashboardInfo: infoSection('DashboardInfo', V.shared),
+  DashboardMemberServiceFNQ: /* @__PURE__ */ memberService('DashboardMemberServiceFNQ'),
+  DashboardInfo: /* @__PURE__ */ infoSection('DashboardInfo', V.shared),
 };
 
 export const halvekInfoBlocks: BlockRow = {
-  DashboardInfoHalvek: infoSection('DashboardInfoHalvek', V.halvek),
+  DashboardInfoHalvek: /* @__PURE__ */ infoSection('DashboardInfoHalvek', V.halvek),
 };
 
 export const dravoInfoBlocks: BlockRow = {
-  NewDashboardMemberServiceDravo: memberService('NewDashboardMemberServiceDravo'),
-  DashboardInfoDravo: infoSection('DashboardInfoDravo', V.dravo),
+  NewDashboardMemberServiceDravo: /* @__PURE__ */ memberService('NewDashboardMemberServiceDravo'),
+  DashboardInfoDravo: /* @__PURE__ */ infoSection('DashboardInfoDravo', V.dravo),
 };
 
 export const glennoInfoBlocks: BlockRow = {
-  NewDashboardMemberServiceGlenno: memberService('NewDashboardMemberServiceGlenno'),
-  DashboardInfoGlenno: infoSection('DashboardInfoGlenno', V.glenno),
+  NewDashboardMemberServiceGlenno: /* @__PURE__ */ memberService('NewDashboardMemberServiceGlenno'),
+  DashboardInfoGlenno: /* @__PURE__ */ infoSection('DashboardInfoGlenno', V.glenno),
 };
 
 export const ixoInfoBlocks: BlockRow = {
-  DashboardMemberServiceIxo: memberService('DashboardMemberServiceIxo'),
-  DashboardInfoIxo: infoSection('DashboardInfoIxo', V.ixo),
+  DashboardMemberServiceIxo: /* @__PURE__ */ memberService('DashboardMemberServiceIxo'),
+  DashboardInfoIxo: /* @__PURE__ */ infoSection('DashboardInfoIxo', V.ixo),
 };
 
 export const bexlorInfoBlocks: BlockRow = {
   NewDashboardMemberServiceSvq: svqCarousel,
-  DashboardInfoBexlor: infoSection('DashboardInfoBexlor', V.bexlor),
+  DashboardInfoBexlor: /* @__PURE__ */ infoSection('DashboardInfoBexlor', V.bexlor),
 };
 
 export const infoContactBlocks: BlockRegistry = {

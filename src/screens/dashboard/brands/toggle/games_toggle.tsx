@@ -240,7 +240,7 @@ export const dravoToggle: ToggleMember = {
   section: 'DashboardGamesToggleButton',
   buttons: twoLists,
   // Both labels lie on the page ground, both bold; the chosen one is underlined.
-  Buttons: textButtons((look, on) => {
+  Buttons: /* @__PURE__ */ textButtons((look, on) => {
     const unselected = look.inkColor(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
     return on
       ? look.inkMarked('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], {
@@ -249,7 +249,7 @@ export const dravoToggle: ToggleMember = {
         }).ink
       : unselected;
   }),
-  row: tileCarousel('DashboardRecommendedGamesDravo', homeTaps.dravo, {
+  row: /* @__PURE__ */ tileCarousel('DashboardRecommendedGamesDravo', homeTaps.dravo, {
     width: 150,
     imageHeight: 147,
     gap: 6,
@@ -265,7 +265,7 @@ export const glennoToggle: ToggleMember = {
   section: 'DashboardGamesToggleButton',
   buttons: twoLists,
   // Both labels lie on the page ground, both bold; the chosen one is underlined.
-  Buttons: textButtons((look, on) => {
+  Buttons: /* @__PURE__ */ textButtons((look, on) => {
     const unselected = look.ink('colorDashboardGameUnSelect', ['colorAppBgOne', 'colorAppBgTwo']);
     return on
       ? look.inkMarked('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], {
@@ -274,7 +274,7 @@ export const glennoToggle: ToggleMember = {
         }).ink
       : unselected;
   }, 15),
-  row: tileCarousel('DashboardRecommendedGamesGlenno', homeTaps.glenno, {
+  row: /* @__PURE__ */ tileCarousel('DashboardRecommendedGamesGlenno', homeTaps.glenno, {
     width: 150,
     imageHeight: 147,
     gap: 0,
@@ -298,9 +298,9 @@ export const ixoToggle: ToggleMember = {
     // Shorter than the 800 ms slide: each advance starts from where the carousel stands.
     form: { kind: 'carousel', height: 100, viewportFraction: 0.31, intervalMs: 600, trackPage: true },
     controller: 'own',
-    frame: panel('30px 30px'),
-    tile: ixoCardTile({ image: iconImage }),
-    steps: rowSteps({ look: { style: 'framed' }, gapAbove: 10 }),
+    frame: /* @__PURE__ */ panel('30px 30px'),
+    tile: /* @__PURE__ */ ixoCardTile({ image: iconImage }),
+    steps: /* @__PURE__ */ rowSteps({ look: { style: 'framed' }, gapAbove: 10 }),
   },
   image: (v) => (v === RECOMMENDED ? iconImage : hotImage),
 };
@@ -320,9 +320,9 @@ export const bexlorToggle: ToggleMember = {
     tap: homeTaps.bexlor,
     form: { kind: 'strip', height: 320, rows: 2, inset: 10, autoStepMs: 3000 },
     controller: 'own',
-    frame: panel('20px 20px'),
-    tile: pictureCardTile({ image: iconImage }),
-    steps: rowSteps({ look: { style: 'edges', height: 320 }, overlay: true }),
+    frame: /* @__PURE__ */ panel('20px 20px'),
+    tile: /* @__PURE__ */ pictureCardTile({ image: iconImage }),
+    steps: /* @__PURE__ */ rowSteps({ look: { style: 'edges', height: 320 }, overlay: true }),
   },
   image: (v) => (v === RECOMMENDED || v === SEMUA ? iconImage : hotImage),
   semuaHotRecommended: true,
