@@ -8,7 +8,7 @@ import { gameRow, overlayTile } from '#/screens/dashboard/sections/game_rows';
 import { DividerLine, header, headerWithSteps } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { footerViews } from '#/screens/dashboard/sections/service';
-import { tickerViews } from '#/screens/dashboard/sections/ticker';
+import { tickerFrame, tickerViews } from '#/screens/dashboard/sections/ticker';
 
 const frame = { outer: { padding: '0 20px' }, box: { width: 398, height: 200, margin: '0 auto' } };
 
@@ -75,7 +75,7 @@ const rendal: BrandHomeConfig = {
       title: '',
       list: 'withdrawals',
       viewportFraction: 0.25,
-      frame: { decoration: 'colorDashboardLastWithdraw', height: 280 },
+      frame: tickerFrame({ decoration: 'colorDashboardLastWithdraw', height: 280 }),
       when: 'withdrawals',
     },
     { kind: 'gap', height: 20, when: 'withdrawals' },
