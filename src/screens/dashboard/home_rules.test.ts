@@ -27,7 +27,7 @@ import type { SectionViews } from '#/screens/dashboard/home_types';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { sortBanners } from '#/screens/dashboard/sections/banner';
 import { bannerViews } from '#/screens/dashboard/sections/banner';
-import { basicViews } from '#/screens/dashboard/sections/basic';
+import { basicViews, titleViews } from '#/screens/dashboard/sections/basic';
 import { checkContactDetailsExist, chunk, populateItems } from '#/screens/dashboard/sections/contact_keys';
 import { infoViews } from '#/screens/dashboard/sections/info';
 import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
@@ -75,6 +75,7 @@ describe('home selector', () => {
 const EVERY_VIEW: SectionViews = {
   ...bannerViews,
   ...basicViews,
+  ...titleViews,
   ...infoViews,
   ...jackpotViews,
   ...menuViews,

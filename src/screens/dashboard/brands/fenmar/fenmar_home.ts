@@ -4,6 +4,7 @@ import { fenmarServiceBlocks } from '#/screens/dashboard/brands/blocks/service_b
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
+import { titleViews } from '#/screens/dashboard/sections/basic';
 import { barTile, gameRow, rowSteps } from '#/screens/dashboard/sections/game_rows';
 import { header } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
@@ -106,7 +107,7 @@ const fenmar: BrandHomeConfig = {
     { kind: 'gap', height: 20 },
     { kind: 'AppVersionWidget' },
   ],
-  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews, ...footerViews },
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews, ...footerViews, ...titleViews },
   custom: {
     FenmarTopBackground,
     ...fenmarServiceBlocks,

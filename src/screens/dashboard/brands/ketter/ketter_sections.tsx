@@ -15,7 +15,7 @@ import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/scree
 import { HomeTileButton } from '#/screens/dashboard/sections/game_rows';
 import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
-import { keysLayout,MemberServiceCarousel } from '#/screens/dashboard/sections/service';
+import { keysLayout, MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { colorWhite, useLook } from '#/theme/look';
 import { siteText } from '#/util/site_text';
 import { DraggableScrollbar } from '#/widgets/draggable_scrollbar';

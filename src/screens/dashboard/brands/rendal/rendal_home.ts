@@ -4,6 +4,7 @@ import { rendalServiceBlocks } from '#/screens/dashboard/brands/blocks/service_b
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+import { titleViews } from '#/screens/dashboard/sections/basic';
 import { gameRow, overlayTile } from '#/screens/dashboard/sections/game_rows';
 import { DividerLine, header, headerWithSteps } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
@@ -83,7 +84,7 @@ const rendal: BrandHomeConfig = {
     { kind: 'gap', height: 20 },
     { kind: 'AppVersionWidget' },
   ],
-  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...footerViews },
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...footerViews, ...titleViews },
   custom: {
     headerRecommended: headerWithSteps({
       text: 'REKOMENDASI',
