@@ -3,7 +3,12 @@ import { fenmarInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact
 import { fenmarServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
-import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
+import type {
+  BrandHomeConfig,
+  SectionSpec,
+  SectionViews,
+  TickerOptions,
+} from '#/screens/dashboard/home_types';
 import { titleViews } from '#/screens/dashboard/sections/basic';
 import { barTile, gameRow, rowSteps } from '#/screens/dashboard/sections/game_rows';
 import { header } from '#/screens/dashboard/sections/home_titles';
@@ -47,8 +52,9 @@ const rowsCustom = {
   DashboardPopularGamesFNQ,
 };
 
-const FenmarTopBackground = topBackground(
-  [
+/** The sections over the top picture and the views of their shared kinds. */
+export const FENMAR_TOP: { sections: SectionSpec[]; views: SectionViews } = {
+  sections: [
     { kind: 'gap', height: 20 },
     { kind: 'custom', id: 'headerRecommended' },
     { kind: 'DashboardTitleContainer', text: 'Recommend Games', verticalPadding: 5 },
@@ -60,10 +66,15 @@ const FenmarTopBackground = topBackground(
     { kind: 'custom', id: 'DashboardPopularGamesFNQ' },
     { kind: 'gap', height: 20 },
   ],
+  views: { ...OPENING_VIEWS, ...titleViews },
+};
+
+const FenmarTopBackground = topBackground(
+  FENMAR_TOP.sections,
   rowsCustom,
   // the recommended row with its titles, then the popular one with its own
   [4],
-  OPENING_VIEWS,
+  FENMAR_TOP.views,
 );
 
 const ticker: Omit<TickerOptions, 'title' | 'list'> = { highlightAmount: true, dividedRows: true };
@@ -107,7 +118,7 @@ const fenmar: BrandHomeConfig = {
     { kind: 'gap', height: 20 },
     { kind: 'AppVersionWidget' },
   ],
-  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews, ...footerViews, ...titleViews },
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews, ...footerViews },
   custom: {
     FenmarTopBackground,
     ...fenmarServiceBlocks,

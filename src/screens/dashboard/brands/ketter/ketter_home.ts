@@ -2,7 +2,7 @@ import { merchantKetterLogo } from '#/constants/image_paths';
 import { PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 import { bannerViews } from '#/screens/dashboard/sections/banner';
-import { basicViews, titleViews } from '#/screens/dashboard/sections/basic';
+import { basicViews } from '#/screens/dashboard/sections/basic';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { footerViews } from '#/screens/dashboard/sections/service';
 import { tickerViews } from '#/screens/dashboard/sections/ticker';
@@ -59,7 +59,7 @@ const ketter: BrandHomeConfig = {
     { kind: 'DashboardPayMethod', logoUrl: merchantKetterLogo },
     { kind: 'AppVersionWidget' },
   ],
-  views: { ...bannerViews, ...basicViews, ...jackpotViews, ...tickerViews, ...footerViews, ...titleViews },
+  views: { ...bannerViews, ...basicViews, ...jackpotViews, ...tickerViews, ...footerViews },
   custom: ketterCustom,
 };
 
