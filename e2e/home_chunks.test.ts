@@ -48,4 +48,46 @@ describe("the homes' sections in the build", () => {
     expect(draws(code, drawn)).toBe(true);
     expect(draws(code, notDrawn)).toBe(false);
   });
+
+  // A section that picks another brand's look by a name or a brand's row of a table holds every
+  // look in every home: each home names its own, and holds only those.
+  it.each([
+    // brand, the looks its home draws, looks of other homes it must not hold
+    [
+      'sarovin',
+      ['DashboardServicesSvq', 'DashboardMemberWidgetDravo'],
+      [
+        'DashboardServicesGlenno',
+        'DashboardServiceHalvek',
+        'DashboardMemberWidgetTvx',
+        'DashboardMemberWidgetGlenno',
+        'DashboardScrollControllerButton',
+        'DashboardSampleBannerUZO',
+      ],
+    ],
+    [
+      'glenno',
+      ['DashboardServicesGlenno', 'DashboardMemberWidgetGlenno'],
+      [
+        'DashboardServicesSvq',
+        'DashboardServicesDravo',
+        'DashboardPopularGamesBexlor',
+        'DashboardMemberWidgetTvx',
+      ],
+    ],
+    [
+      'halvek',
+      ['DashboardServiceHalvek', 'DashboardScrollControllerButton'],
+      ['DashboardServicesFNQ', 'DashboardMemberWidgetDravo', 'DashboardMemberWidgetGlenno'],
+    ],
+    [
+      'travex',
+      ['DashboardMemberWidgetTvx'],
+      ['DashboardMemberWidget', 'DashboardMemberWidgetKetter', 'DashboardMemberWidgetGlenno'],
+    ],
+  ])("hold in %s's home chunk the looks its home names", (brand, drawn, others) => {
+    const code = chunk(`${brand}_home`);
+    for (const section of drawn) expect(draws(code, section), section).toBe(true);
+    expect(others.filter((section) => draws(code, section))).toEqual([]);
+  });
 });

@@ -27,7 +27,7 @@ import type { SectionViews } from '#/screens/dashboard/home_types';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { sortBanners } from '#/screens/dashboard/sections/banner';
 import { bannerViews } from '#/screens/dashboard/sections/banner';
-import { basicViews } from '#/screens/dashboard/sections/basic';
+import { basicViews, titleViews } from '#/screens/dashboard/sections/basic';
 import { checkContactDetailsExist, chunk, populateItems } from '#/screens/dashboard/sections/contact_keys';
 import { infoViews } from '#/screens/dashboard/sections/info';
 import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
@@ -35,7 +35,7 @@ import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
 import { menuViews } from '#/screens/dashboard/sections/menu';
 import { depositCardPath, ellipseArc } from '#/screens/dashboard/sections/painters';
-import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { promoViews, sampleBannerViews } from '#/screens/dashboard/sections/promo_banners';
 import { footerViews, hkbViews, serviceViews } from '#/screens/dashboard/sections/service';
 import { tickerViews } from '#/screens/dashboard/sections/ticker';
 import { HOME_SECTIONS } from '#/test/home_sections';
@@ -75,10 +75,12 @@ describe('home selector', () => {
 const EVERY_VIEW: SectionViews = {
   ...bannerViews,
   ...basicViews,
+  ...titleViews,
   ...infoViews,
   ...jackpotViews,
   ...menuViews,
   ...promoViews,
+  ...sampleBannerViews,
   ...serviceViews,
   ...hkbViews,
   ...footerViews,

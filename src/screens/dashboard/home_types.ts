@@ -10,8 +10,8 @@ import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 import type { HomeControllers } from './home_controllers';
 import type { PanelGround } from './sections/basic';
-import type { ContactGround, ContactPanelGround } from './sections/service';
-import type { BoxGround, FrameGround, TickerGround } from './sections/ticker';
+import type { ContactGround, ContactLayout, ContactPanelGround } from './sections/service';
+import type { BoxGround, TickerFrame, TickerGround } from './sections/ticker';
 
 /** Options of the deposits / withdrawals ticker (`LastDepositAndWithdraw`). */
 export interface TickerOptions {
@@ -54,7 +54,7 @@ export interface TickerOptions {
    * draggable; each row a white rule over the avatar, the account name and the currency, a tab and
    * the amount.
    */
-  frame?: { decoration: FrameGround; height: number };
+  frame?: TickerFrame;
 }
 
 /** Options of the category strip (`DashboardMenu`). */
@@ -87,12 +87,8 @@ export interface ContactCarouselOptions {
   noSwipe?: boolean;
   /** Localisation key of a title above the panel; with a title the panel shows even without keys. */
   title?: TextKey;
-  /**
-   * 'flow': channels side by side; 'rows': one channel a line; 'spread': one under the other,
-   * spread over the page's height; 'tiles': `perPage` tiles across, icon over label over value, a
-   * channel without a value taking no room; 'keys': rows 90 high naming the channel key (Ketter).
-   */
-  layout?: 'flow' | 'rows' | 'spread' | 'tiles' | 'keys';
+  /** How a page lays its channels: `flowLayout` (the default), `rowsLayout`, `spreadLayout`, `tilesLayout`, `keysLayout`. */
+  layout?: ContactLayout;
   /** Without a usable key: no panel ('hide'), one empty page ('emptyPage'), an empty box ('emptyBox'). */
   whenEmpty?: 'hide' | 'emptyPage' | 'emptyBox';
   /** The page indicator band (20 high) under the carousel. */

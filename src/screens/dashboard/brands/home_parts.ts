@@ -25,7 +25,7 @@ export const HOME_OPENING: readonly SectionSpec[] = [
   { kind: 'DashboardMenu' },
 ];
 
-/** The views of the opening's kinds, with those of the other strips and bars of `basic.tsx`. */
+/** The views of the opening's kinds, with those of the other strips of `basic.tsx` (the title bar's: `titleViews`). */
 export const OPENING_VIEWS = {
   ...bannerViews,
   ...basicViews,

@@ -726,9 +726,13 @@ export const basicViews = {
     <DashboardWelcomeMessage message={home.announcement} plain={spec.plain} />
   ),
   DashboardLoginWidget: () => <DashboardLoginWidget />,
+  DashboardDivider: () => <DashboardDivider />,
+  AppVersionWidget: (_spec, home) => <AppVersionWidget webTitle={home.webTitle} />,
+} as const satisfies SectionViews;
+
+/** The title bar's view, apart: a home that lists no title bar holds no gradient title. */
+export const titleViews = {
   DashboardTitleContainer: (spec) => (
     <DashboardTitleContainer text={spec.text} verticalPadding={spec.verticalPadding} />
   ),
-  DashboardDivider: () => <DashboardDivider />,
-  AppVersionWidget: (_spec, home) => <AppVersionWidget webTitle={home.webTitle} />,
 } as const satisfies SectionViews;

@@ -10,7 +10,7 @@ import { homeTaps } from '#/screens/dashboard/home_tap';
 import { stubCarousel } from '#/test/carousel_stub';
 import { homeContext } from '#/test/home_test_kit';
 
-import { gameRow } from './game_rows';
+import { barTile, gameRow, rowSteps } from './game_rows';
 
 vi.mock('#/screens/dashboard/carousel', async (actual) =>
   (await import('#/test/carousel_stub')).withStubCarousel(await actual()),
@@ -27,8 +27,8 @@ const Row = gameRow({
   form: { kind: 'carousel', height: 150, viewportFraction: 0.29, intervalMs: 1000, trackPage: true },
   controller: 'own',
   frame: { box: {} },
-  tile: { kind: 'bar', image: { base: 'providerImgBase', field: 'gameIcon' } },
-  steps: { look: { style: 'framed' } },
+  tile: barTile({ image: { base: 'providerImgBase', field: 'gameIcon' } }),
+  steps: rowSteps({ look: { style: 'framed' } }),
 });
 
 describe('a game row that follows its carousel page', () => {

@@ -67,14 +67,10 @@ export const imageOf = (game: GameModel, src: ImageSource): string =>
   HotGamesResponse.getImageUrl(BASES[src.base](), game[src.field]);
 
 /**
- * Tiles: 'overlay' a 150 × 200 picture with a dark band holding the provider logo and the name;
- * 'bar' a 100 × 110.25 picture over a name bar; 'card' the provider line, the picture and the
- * name on `colorDepositWithdrawBg`; 'whiteCard' a third of the width, the picture over a name bar;
- * 'circle' the provider picture in a filled circle of at most 70; 'ixoCard' a white card filling its
- * page, the name on a translucent band over the picture's foot; 'pictureCard' a 120 × 140 white
- * card showing only the picture.
+ * A tile's options, by its kind: 'overlay', 'bar', 'card', 'whiteCard', 'circle', 'ixoCard',
+ * 'pictureCard' (each kind's view says how it looks).
  */
-export type TileSpec =
+export type TileOptions =
   | { kind: 'overlay'; image: ImageSource; logo: ImageSource }
   | { kind: 'bar'; image: ImageSource; size?: BarSize }
   | { kind: 'ixoCard'; image: ImageSource }
@@ -82,6 +78,36 @@ export type TileSpec =
   | { kind: 'card'; image: ImageSource; logo: ImageSource }
   | { kind: 'whiteCard'; image: ImageSource }
   | { kind: 'circle'; image: ImageSource; size: number; inset: number };
+
+type TileKind = TileOptions['kind'];
+
+/** What a kind's view is handed: the game, its picture's address, the tile's options. */
+interface TileProps<K extends TileKind> {
+  game: GameModel;
+  image: string;
+  tile: Extract<TileOptions, { kind: K }>;
+}
+
+/**
+ * A row's tile: where its picture comes from, the view that draws a game, and how the row lays
+ * it. A row takes the tile a kind's maker returns (`barTile(...)`), so that a home's code holds
+ * the views of the kinds its rows draw and no other.
+ */
+export interface TileSpec {
+  kind: TileKind;
+  image: ImageSource;
+  View: (props: { game: GameModel; image: string }) => ReactNode;
+  /** Shows a busy mark while its picture loads. */
+  busy: boolean;
+  /**
+   * Places a part against its own box. Only those are positioned: a positioned tile is a layer
+   * of its own, which every touch check of a carousel's track walks through (a strip's tiles are
+   * painted on their own anyway, see the tile's `isolation`).
+   */
+  placesParts: boolean;
+  /** The width a strip tile takes, for the tiles not drawn yet. */
+  stripWidth: string;
+}
 
 /** The 'bar' tile's measures (Fenmar's by default). */
 export interface BarSize {
@@ -140,11 +166,17 @@ export interface GameRowSpec {
     innerGap?: number;
   };
   tile: TileSpec;
-  steps?: {
-    look: StepButtonLook;
-    gapAbove?: number;
-    /** Laid over the list instead of beneath it. */ overlay?: boolean;
-  };
+  /** The step buttons, as `rowSteps` makes them (a home whose rows have none holds no buttons). */
+  steps?: RowStepsSpec;
+}
+
+/** A row's step buttons: their look, the space above them, and the view that draws them. */
+export interface RowStepsSpec {
+  look: StepButtonLook;
+  gapAbove?: number;
+  /** Laid over the list instead of beneath it. */
+  overlay?: boolean;
+  View: (props: RowStepsProps) => ReactNode;
 }
 
 /**
@@ -386,208 +418,143 @@ export function getBrandName(game: GameModel): string {
   return siteValue(game.brandName) ?? siteText(game.providerLogoImgSrc, '').split('.')[0].toUpperCase();
 }
 
-function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
+/** A 150 × 200 picture with a dark band holding the provider logo and the name. */
+function OverlayTile({ game, image, tile }: TileProps<'overlay'>): ReactNode {
   const look = useLook();
-  const image = imageOf(game, tile.image);
+  const name = siteText(game.gameName, '');
+  return (
+    <div style={{ padding: '0 5px', height: 200, position: 'relative' }}>
+      {/* A carousel page narrower than the tile (0.46 of 280 at 320 px) holds it whole. */}
+      <div
+        style={{
+          width: 150,
+          maxWidth: '100%',
+          height: 200,
+          margin: '0 auto',
+          background: '#000',
+          border: `1px solid ${look.ink('colorRnqBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
+          borderRadius: 10,
+          overflow: 'hidden',
+          position: 'relative',
+          boxSizing: 'border-box',
+        }}
+      >
+        <NetImage
+          key={image}
+          src={image}
+          loader
+          style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: 'min(150px, 100% - 10px)',
+          height: 70,
+          padding: '0 5px',
+          boxSizing: 'border-box',
+          borderRadius: '0 0 10px 10px',
+          background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.5), #000)',
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'flex-start',
+        }}
+      >
+        <span style={{ width: 40, height: 40, position: 'relative', flexShrink: 0 }}>
+          <NetImage
+            key={imageOf(game, tile.logo)}
+            src={imageOf(game, tile.logo)}
+            loader={false}
+            style={{ width: 40, height: 40, objectFit: 'fill' }}
+          />
+        </span>
+        <span
+          data-testid="tile-name"
+          style={{
+            ...oneLine,
+            width: 100,
+            minWidth: 0,
+            flexShrink: 1,
+            padding: '0 5px',
+            boxSizing: 'border-box',
+            alignSelf: 'center',
+            color: '#ffffff',
+            fontSize: 16,
+            fontWeight: 700,
+            textAlign: 'left',
+          }}
+        >
+          {name.toUpperCase()}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A picture over a name bar (Fenmar's measures by default; the bar over the picture's foot for Glenno). */
+function BarTile({ game, image, tile }: TileProps<'bar'>): ReactNode {
+  const look = useLook();
   const name = siteText(game.gameName, '');
   const rowsPicture = useContext(HeaderPicture);
-  switch (tile.kind) {
-    case 'overlay':
-      return (
-        <div style={{ padding: '0 5px', height: 200, position: 'relative' }}>
-          {/* A carousel page narrower than the tile (0.46 of 280 at 320 px) holds it whole. */}
-          <div
-            style={{
-              width: 150,
-              maxWidth: '100%',
-              height: 200,
-              margin: '0 auto',
-              background: '#000',
-              border: `1px solid ${look.ink('colorRnqBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
-              borderRadius: 10,
-              overflow: 'hidden',
-              position: 'relative',
-              boxSizing: 'border-box',
-            }}
-          >
-            <NetImage
-              key={image}
-              src={image}
-              loader
-              style={{ width: '100%', height: '100%', objectFit: 'fill' }}
-            />
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              width: 'min(150px, 100% - 10px)',
-              height: 70,
-              padding: '0 5px',
-              boxSizing: 'border-box',
-              borderRadius: '0 0 10px 10px',
-              background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.5), #000)',
-              display: 'flex',
-              justifyContent: 'space-evenly',
-              alignItems: 'flex-start',
-            }}
-          >
-            <span style={{ width: 40, height: 40, position: 'relative', flexShrink: 0 }}>
-              <NetImage
-                key={imageOf(game, tile.logo)}
-                src={imageOf(game, tile.logo)}
-                loader={false}
-                style={{ width: 40, height: 40, objectFit: 'fill' }}
-              />
-            </span>
-            <span
-              data-testid="tile-name"
-              style={{
-                ...oneLine,
-                width: 100,
-                minWidth: 0,
-                flexShrink: 1,
-                padding: '0 5px',
-                boxSizing: 'border-box',
-                alignSelf: 'center',
-                color: '#ffffff',
-                fontSize: 16,
-                fontWeight: 700,
-                textAlign: 'left',
-              }}
-            >
-              {name.toUpperCase()}
-            </span>
-          </div>
-        </div>
-      );
-    case 'bar': {
-      const z = tile.size ?? FENMAR_BAR;
-      // Under the bar lies the picture the block draws around its rows, where the bar lets it show:
-      // an opaque bar hides it, and its name is judged on the bar alone. A see-through one tints
-      // the picture: the name is judged on the bar's colours at its middle over the picture.
-      const under =
-        z.overBar || paintsOpaque(look.palette, 'colorDashboardGameTileTextBg') ? undefined : rowsPicture;
-      const bar = (
+  const z = tile.size ?? FENMAR_BAR;
+  // Under the bar lies the picture the block draws around its rows, where the bar lets it show:
+  // an opaque bar hides it, and its name is judged on the bar alone. A see-through one tints
+  // the picture: the name is judged on the bar's colours at its middle over the picture.
+  const under =
+    z.overBar || paintsOpaque(look.palette, 'colorDashboardGameTileTextBg') ? undefined : rowsPicture;
+  const bar = (
+    <div
+      style={{
+        height: z.barHeight,
+        padding: '0 5px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        ...look.box('colorDashboardGameTileTextBg'),
+        ...(z.overBar ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : {}),
+      }}
+    >
+      <PictureText
+        look={look}
+        picture={under}
+        across
+        through={BAR_OVER_PICTURE}
+        ink={(l) => l.inkColor(colorWhite, 'colorDashboardGameTileTextBg')}
+        data-testid="tile-name"
+        style={{ ...oneLine, display: 'block', width: '100%', fontSize: 13, fontWeight: 700 }}
+      >
+        {name}
+      </PictureText>
+    </div>
+  );
+  return (
+    <div
+      style={{
+        margin: '0 5px',
+        height: z.boxHeight,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: z.overBar ? 'flex-end' : 'center',
+      }}
+    >
+      <div
+        style={{
+          width: z.width,
+          maxWidth: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+        }}
+      >
         <div
           style={{
-            height: z.barHeight,
-            padding: '0 5px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
-            ...look.box('colorDashboardGameTileTextBg'),
-            ...(z.overBar ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : {}),
-          }}
-        >
-          <PictureText
-            look={look}
-            picture={under}
-            across
-            through={BAR_OVER_PICTURE}
-            ink={(l) => l.inkColor(colorWhite, 'colorDashboardGameTileTextBg')}
-            data-testid="tile-name"
-            style={{ ...oneLine, display: 'block', width: '100%', fontSize: 13, fontWeight: 700 }}
-          >
-            {name}
-          </PictureText>
-        </div>
-      );
-      return (
-        <div
-          style={{
-            margin: '0 5px',
-            height: z.boxHeight,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: z.overBar ? 'flex-end' : 'center',
-          }}
-        >
-          <div
-            style={{
-              width: z.width,
-              maxWidth: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              position: 'relative',
-            }}
-          >
-            <div
-              style={{
-                height: z.imageHeight,
-                background: '#000',
-                borderRadius: z.radius,
-                overflow: 'hidden',
-                position: 'relative',
-              }}
-            >
-              <NetImage
-                key={image}
-                src={image}
-                loader
-                style={{ width: '100%', height: z.imageHeight, objectFit: 'fill' }}
-              />
-            </div>
-            {!z.overBar && <div style={{ height: z.gap }} />}
-            {bar}
-          </div>
-        </div>
-      );
-    }
-    case 'ixoCard':
-      return (
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            marginRight: 6,
-            background: '#ffffff',
-            borderRadius: 10,
-            overflow: 'hidden',
-          }}
-        >
-          <NetImage
-            key={image}
-            src={image}
-            loader={false}
-            style={{ width: '100%', height: 90, objectFit: 'fill', borderRadius: '5px 5px 0 0' }}
-          />
-          <span
-            data-testid="tile-name"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 25,
-              padding: '0 5px',
-              display: 'flex',
-              alignItems: 'center',
-              borderRadius: '0 0 5px 5px',
-              background: entryColor(look.palette, 'colorHotGamesBg', look.color('colorHotGamesBg'), 0.8),
-              color: look.ink('colorHotGamesText', 'colorHotGamesBg'),
-              fontWeight: 600,
-              fontSize: 14,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {/* A name longer than the card ends in an ellipsis rather than in a cut letter. */}
-            <span style={{ ...oneLine, minWidth: 0 }}>{name}</span>
-          </span>
-        </div>
-      );
-    case 'pictureCard':
-      return (
-        <div
-          style={{
-            width: 120,
-            height: 140,
-            marginRight: 6,
-            background: '#ffffff',
-            borderRadius: 10,
+            height: z.imageHeight,
+            background: '#000',
+            borderRadius: z.radius,
             overflow: 'hidden',
             position: 'relative',
           }}
@@ -595,147 +562,234 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
           <NetImage
             key={image}
             src={image}
+            loader
+            style={{ width: '100%', height: z.imageHeight, objectFit: 'fill' }}
+          />
+        </div>
+        {!z.overBar && <div style={{ height: z.gap }} />}
+        {bar}
+      </div>
+    </div>
+  );
+}
+
+/** A white card filling its page, the name on a translucent band over the picture's foot. */
+function IxoCardTile({ game, image }: TileProps<'ixoCard'>): ReactNode {
+  const look = useLook();
+  const name = siteText(game.gameName, '');
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        marginRight: 6,
+        background: '#ffffff',
+        borderRadius: 10,
+        overflow: 'hidden',
+      }}
+    >
+      <NetImage
+        key={image}
+        src={image}
+        loader={false}
+        style={{ width: '100%', height: 90, objectFit: 'fill', borderRadius: '5px 5px 0 0' }}
+      />
+      <span
+        data-testid="tile-name"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 25,
+          padding: '0 5px',
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: '0 0 5px 5px',
+          background: entryColor(look.palette, 'colorHotGamesBg', look.color('colorHotGamesBg'), 0.8),
+          color: look.ink('colorHotGamesText', 'colorHotGamesBg'),
+          fontWeight: 600,
+          fontSize: 14,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {/* A name longer than the card ends in an ellipsis rather than in a cut letter. */}
+        <span style={{ ...oneLine, minWidth: 0 }}>{name}</span>
+      </span>
+    </div>
+  );
+}
+
+/** A 120 × 140 white card showing only the picture. */
+function PictureCardTile({ image }: TileProps<'pictureCard'>): ReactNode {
+  return (
+    <div
+      style={{
+        width: 120,
+        height: 140,
+        marginRight: 6,
+        background: '#ffffff',
+        borderRadius: 10,
+        overflow: 'hidden',
+        position: 'relative',
+      }}
+    >
+      <NetImage
+        key={image}
+        src={image}
+        loader={false}
+        style={{ height: 140, width: 'auto', borderRadius: '5px 5px 0 0' }}
+      />
+    </div>
+  );
+}
+
+/** The provider line, the picture and the name on `colorDepositWithdrawBg`. */
+function CardTile({ game, image, tile }: TileProps<'card'>): ReactNode {
+  const look = useLook();
+  const name = siteText(game.gameName, '');
+  const logo = imageOf(game, tile.logo);
+  // The card's decoration may carry a picture: its texts are judged against it once it is in.
+  const picture = entryPicture(look.palette, 'colorDepositWithdrawBg');
+  const ink = (l: Look): string => l.inkColor(colorWhite, 'colorDepositWithdrawBg');
+  const drawn: CSSProperties = {
+    fontSize: 11,
+    fontWeight: 600,
+    whiteSpace: 'nowrap',
+  };
+  return (
+    <div
+      style={{
+        margin: 4,
+        padding: 10,
+        height: 'calc(100% - 8px)',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        ...look.box('colorDepositWithdrawBg'),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ width: 35, height: 35, flexShrink: 0, position: 'relative' }}>
+          <NetImage
+            key={logo}
+            src={logo}
             loader={false}
-            style={{ height: 140, width: 'auto', borderRadius: '5px 5px 0 0' }}
+            style={{ width: 35, height: 35, objectFit: 'fill' }}
           />
-        </div>
-      );
-    case 'card': {
-      const logo = imageOf(game, tile.logo);
-      // The card's decoration may carry a picture: its texts are judged against it once it is in.
-      const picture = entryPicture(look.palette, 'colorDepositWithdrawBg');
-      const ink = (l: Look): string => l.inkColor(colorWhite, 'colorDepositWithdrawBg');
-      const drawn: CSSProperties = {
-        fontSize: 11,
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-      };
-      return (
-        <div
+        </span>
+        <span style={{ width: 20, flexShrink: 0 }} />
+        <PictureText look={look} picture={picture} ink={ink} data-testid="tile-brand" style={drawn}>
+          {getBrandName(game)}
+        </PictureText>
+      </div>
+      <div
+        style={{
+          height: 100,
+          padding: 10,
+          borderRadius: 10,
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+        }}
+      >
+        <NetImage
+          key={image}
+          src={image}
+          loader={false}
+          style={{ width: '100%', height: 75, objectFit: 'fill', borderRadius: 15 }}
+        />
+      </div>
+      {/* A name longer than the card ends in an ellipsis rather than in a cut letter. */}
+      <PictureText
+        look={look}
+        picture={picture}
+        ink={ink}
+        data-testid="tile-name"
+        style={{ ...drawn, ...oneLine }}
+      >
+        {name}
+      </PictureText>
+    </div>
+  );
+}
+
+/** A third of the width, the picture over a name bar. */
+function WhiteCardTile({ game, image }: TileProps<'whiteCard'>): ReactNode {
+  const look = useLook();
+  const name = siteText(game.gameName, '');
+  return (
+    <div
+      style={{
+        width: WHITE_CARD_WIDTH,
+        height: 140,
+        marginRight: 6,
+        flexShrink: 0,
+        background: '#ffffff',
+        borderRadius: 5,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {/* the picture rounds its own corners: a box clipping it would be a layer per tile */}
+      <div style={{ height: 110 }}>
+        <NetImage
+          key={image}
+          src={image}
+          loader={false}
+          style={{ width: WHITE_CARD_WIDTH, height: 110, objectFit: 'fill', borderRadius: '5px 5px 0 0' }}
+        />
+      </div>
+      <div
+        style={{
+          height: 30,
+          padding: '0 5px',
+          borderRadius: '0 0 5px 5px',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          background: look.color('colorHotGamesBg'),
+        }}
+      >
+        {/* A name longer than the card ends in an ellipsis rather than in a cut letter. */}
+        <span
+          data-testid="tile-name"
           style={{
-            margin: 4,
-            padding: 10,
-            height: 'calc(100% - 8px)',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            ...look.box('colorDepositWithdrawBg'),
+            width: '100%',
+            ...oneLine,
+            color: look.ink('colorHotGamesText', 'colorHotGamesBg'),
+            fontSize: 11,
+            fontWeight: 600,
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ width: 35, height: 35, flexShrink: 0, position: 'relative' }}>
-              <NetImage
-                key={logo}
-                src={logo}
-                loader={false}
-                style={{ width: 35, height: 35, objectFit: 'fill' }}
-              />
-            </span>
-            <span style={{ width: 20, flexShrink: 0 }} />
-            <PictureText look={look} picture={picture} ink={ink} data-testid="tile-brand" style={drawn}>
-              {getBrandName(game)}
-            </PictureText>
-          </div>
-          <div
-            style={{
-              height: 100,
-              padding: 10,
-              borderRadius: 10,
-              overflow: 'hidden',
-              boxSizing: 'border-box',
-            }}
-          >
-            <NetImage
-              key={image}
-              src={image}
-              loader={false}
-              style={{ width: '100%', height: 75, objectFit: 'fill', borderRadius: 15 }}
-            />
-          </div>
-          {/* A name longer than the card ends in an ellipsis rather than in a cut letter. */}
-          <PictureText
-            look={look}
-            picture={picture}
-            ink={ink}
-            data-testid="tile-name"
-            style={{ ...drawn, ...oneLine }}
-          >
-            {name}
-          </PictureText>
-        </div>
-      );
-    }
-    case 'whiteCard':
-      return (
-        <div
-          style={{
-            width: WHITE_CARD_WIDTH,
-            height: 140,
-            marginRight: 6,
-            flexShrink: 0,
-            background: '#ffffff',
-            borderRadius: 5,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {/* the picture rounds its own corners: a box clipping it would be a layer per tile */}
-          <div style={{ height: 110 }}>
-            <NetImage
-              key={image}
-              src={image}
-              loader={false}
-              style={{ width: WHITE_CARD_WIDTH, height: 110, objectFit: 'fill', borderRadius: '5px 5px 0 0' }}
-            />
-          </div>
-          <div
-            style={{
-              height: 30,
-              padding: '0 5px',
-              borderRadius: '0 0 5px 5px',
-              overflow: 'hidden',
-              display: 'flex',
-              alignItems: 'center',
-              background: look.color('colorHotGamesBg'),
-            }}
-          >
-            {/* A name longer than the card ends in an ellipsis rather than in a cut letter. */}
-            <span
-              data-testid="tile-name"
-              style={{
-                width: '100%',
-                ...oneLine,
-                color: look.ink('colorHotGamesText', 'colorHotGamesBg'),
-                fontSize: 11,
-                fontWeight: 600,
-              }}
-            >
-              {name}
-            </span>
-          </div>
-        </div>
-      );
-    case 'circle':
-      return (
-        <div
-          style={{
-            position: 'absolute',
-            inset: `0 ${tile.inset}px`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <PictureDisc
-            key={image}
-            look={look}
-            src={image}
-            disc={{ width: 'min(100%, 70px)', aspectRatio: '1', maxHeight: 70 }}
-            size={tile.size}
-          />
-        </div>
-      );
-  }
+          {name}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The provider picture in a filled circle of at most 70. */
+function CircleTile({ image, tile }: TileProps<'circle'>): ReactNode {
+  const look = useLook();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: `0 ${tile.inset}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <PictureDisc
+        key={image}
+        look={look}
+        src={image}
+        disc={{ width: 'min(100%, 70px)', aspectRatio: '1', maxHeight: 70 }}
+        size={tile.size}
+      />
+    </div>
+  );
 }
 
 /**
@@ -745,42 +799,42 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
  */
 const WHITE_CARD_WIDTH = 'calc((100vw - 40px) / 3 - 6px)';
 
-/** The tiles that show a busy mark while their picture loads. */
-const TILE_BUSY_MARK: Record<TileSpec['kind'], boolean> = {
-  overlay: true,
-  bar: true,
-  card: false,
-  whiteCard: false,
-  circle: true,
-  ixoCard: false,
-  pictureCard: false,
-};
+/** A kind's maker: the tile of these options, drawn by the kind's view and laid as `lay` says. */
+function tileMaker<K extends TileKind>(
+  kind: K,
+  View: (props: TileProps<K>) => ReactNode,
+  lay: Pick<TileSpec, 'busy' | 'stripWidth'> & { placesParts?: boolean },
+): (options: Omit<Extract<TileOptions, { kind: K }>, 'kind'>) => TileSpec {
+  return (options) => {
+    const tile = { ...options, kind } as Extract<TileOptions, { kind: K }>;
+    const Drawn = (props: { game: GameModel; image: string }): ReactNode => <View {...props} tile={tile} />;
+    return { kind, image: tile.image, View: Drawn, placesParts: false, ...lay };
+  };
+}
 
-/**
- * The tiles that place a part against the tile's own box. Only those are positioned: a positioned
- * tile is a layer of its own, which every touch check of a carousel's track walks through (a
- * strip's tiles are painted on their own anyway, see the tile's `isolation`).
- */
-const TILE_PLACES_PARTS: Record<TileSpec['kind'], boolean> = {
-  overlay: false,
-  bar: false,
-  card: false,
-  whiteCard: false,
-  circle: true,
-  ixoCard: false,
-  pictureCard: false,
-};
-
-/** The width a strip tile takes, for the tiles not drawn yet. */
-const STRIP_TILE_WIDTH: Record<TileSpec['kind'], string> = {
-  overlay: '160px',
-  bar: '110px',
-  card: '180px',
-  whiteCard: '117px',
-  circle: '70px',
-  ixoCard: '100px',
-  pictureCard: '126px',
-};
+export const overlayTile = /* @__PURE__ */ tileMaker('overlay', OverlayTile, {
+  busy: true,
+  stripWidth: '160px',
+});
+export const barTile = /* @__PURE__ */ tileMaker('bar', BarTile, { busy: true, stripWidth: '110px' });
+export const cardTile = /* @__PURE__ */ tileMaker('card', CardTile, { busy: false, stripWidth: '180px' });
+export const whiteCardTile = /* @__PURE__ */ tileMaker('whiteCard', WhiteCardTile, {
+  busy: false,
+  stripWidth: '117px',
+});
+export const circleTile = /* @__PURE__ */ tileMaker('circle', CircleTile, {
+  busy: true,
+  placesParts: true,
+  stripWidth: '70px',
+});
+export const ixoCardTile = /* @__PURE__ */ tileMaker('ixoCard', IxoCardTile, {
+  busy: false,
+  stripWidth: '100px',
+});
+export const pictureCardTile = /* @__PURE__ */ tileMaker('pictureCard', PictureCardTile, {
+  busy: false,
+  stripWidth: '126px',
+});
 
 /**
  * Tiles of a strip row drawn in the row's own turn: more than a phone's width shows at the start
@@ -883,7 +937,8 @@ export function GameRow({
     },
     [controller],
   );
-  const skipsOffScreen = spec.form.kind === 'strip' && !!TILE_BUSY_MARK[spec.tile.kind];
+  const skipsOffScreen = spec.form.kind === 'strip' && spec.tile.busy;
+  const TileView = tile.View;
   const item = (game: GameModel, i: number) => (
     <div
       key={i}
@@ -899,7 +954,7 @@ export function GameRow({
       style={{
         cursor: 'pointer',
         height: '100%',
-        position: TILE_PLACES_PARTS[tile.kind] ? 'relative' : undefined,
+        position: tile.placesParts ? 'relative' : undefined,
         flexShrink: 0,
         // A long strip of tiles with a busy mark draws only the tiles near the screen (their marks
         // stop off screen). Other strips draw every tile (their pictures still load as they come
@@ -909,14 +964,14 @@ export function GameRow({
         ...(skipsOffScreen && spec.form.kind === 'strip'
           ? {
               contentVisibility: 'auto',
-              containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.rows === 2 ? 140 : spec.form.height}px`,
+              containIntrinsicSize: `auto ${spec.tile.stripWidth} ${spec.form.rows === 2 ? 140 : spec.form.height}px`,
             }
           : spec.form.kind === 'strip'
             ? { isolation: 'isolate' }
             : {}),
       }}
     >
-      <Tile game={game} tile={tile} />
+      <TileView game={game} image={imageOf(game, tile.image)} />
     </div>
   );
   let body: ReactNode = null;
@@ -971,13 +1026,9 @@ export function GameRow({
     );
   }
   const { frame } = spec;
-  const steps = spec.steps && (
-    <RowSteps
-      controller={controller}
-      tracked={tracked}
-      itemCount={games?.length ?? 0}
-      look={spec.steps.look}
-    />
+  const Steps = spec.steps?.View;
+  const steps = spec.steps && Steps && (
+    <Steps controller={controller} tracked={tracked} itemCount={games?.length ?? 0} look={spec.steps.look} />
   );
   if (spec.steps?.overlay)
     body = (
@@ -1019,17 +1070,14 @@ export function GameRow({
  * A row's step buttons; over a row that follows its carousel's page, from the page shown at the
  * tap. The buttons look the same on every page: a turn (every second or so at rest) draws nothing.
  */
-function RowSteps({
-  controller,
-  tracked,
-  itemCount,
-  look,
-}: {
+interface RowStepsProps {
   controller: CarouselController | ScrollController;
   tracked: boolean;
   itemCount: number;
   look: StepButtonLook | undefined;
-}): ReactNode {
+}
+
+function RowSteps({ controller, tracked, itemCount, look }: RowStepsProps): ReactNode {
   const shownPage =
     tracked && controller instanceof CarouselController ? () => controller.current : undefined;
   return (
@@ -1041,6 +1089,12 @@ function RowSteps({
     />
   );
 }
+
+/** A row's step buttons of this look. */
+export const rowSteps = (options: Omit<RowStepsSpec, 'View'>): RowStepsSpec => ({
+  ...options,
+  View: RowSteps,
+});
 
 /** A home section of one game row with its tile. */
 export function gameRow(spec: GameRowSpec): CustomSection {

@@ -165,13 +165,19 @@ export function DashboardPromoBanner({
   );
 }
 
-/** The views of the home-information pictures' kinds. */
-export const promoViews = {
+/**
+ * The views of the home-information pictures' kinds, one table each: a home takes the table of the
+ * kind it lists, and its chunk holds that kind's view alone.
+ */
+export const sampleBannerViews = {
   DashboardSampleBannerUZO: (spec, home) => {
     const items = home.homeData?.homeInfoList;
     if (spec.onlyWhenNonEmpty && (!items || items.length === 0)) return null;
     return <DashboardSampleBannerUZO infoItems={items} />;
   },
+} as const satisfies SectionViews;
+
+export const promoViews = {
   DashboardPromoBanner: (spec, home) => (
     <DashboardPromoBanner items={home.homeData?.homeInfoList} entry={spec.entry} section={spec.section} />
   ),

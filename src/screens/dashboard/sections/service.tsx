@@ -112,7 +112,7 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   const {
     perPage = 2,
     autoplayMs = 8000,
-    layout = 'flow',
+    layout = flowLayout,
     height = 'aspect',
     divider = false,
     title,
@@ -128,35 +128,23 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   // The same pages while the channels stay the same: a change of the tallest page's height (as
   // the channels fill in) sizes the carousel again without drawing every channel again.
   const pagesKey = JSON.stringify(plan.pages);
+  const { Page } = layout;
   const pages = useMemo(
     () =>
-      (JSON.parse(pagesKey) as string[][]).map((page, i) =>
-        layout === 'spread' ? (
-          <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
-        ) : layout === 'keys' ? (
-          <DashboardMemberWidgetKetter key={i} contactKeys={page} />
-        ) : layout === 'rows' ? (
-          <DashboardMemberWidget key={i} contactKeys={page} />
-        ) : layout === 'tiles' ? (
-          <DashboardMemberWidgetTvx key={i} contactKeys={page} perPage={perPage} />
-        ) : (
-          <DashboardMemberWidgetDravo key={i} contactKeys={page} />
-        ),
-      ),
-    [pagesKey, layout, perPage],
+      (JSON.parse(pagesKey) as string[][]).map((page, i) => (
+        <Page key={i} contactKeys={page} perPage={perPage} />
+      )),
+    [pagesKey, Page, perPage],
   );
   if (plan.pages.length === 0) {
     return options.whenEmpty === 'emptyBox' ? <div data-section={section} data-pages={0} /> : null;
   }
   const carouselWidth = screenWidth - (inset ?? 0) - 2 * padding;
-  const carouselHeight =
-    layout === 'rows'
-      ? 82 * perPage + 20
-      : layout === 'tiles'
-        ? 120
-        : height === 'basis'
-          ? 0.35 * screenHeight - (options.basisLess ?? 30)
-          : Math.round((carouselWidth * 9) / 16);
+  const carouselHeight = layout.height
+    ? layout.height(perPage)
+    : height === 'basis'
+      ? 0.35 * screenHeight - (options.basisLess ?? 30)
+      : Math.round((carouselWidth * 9) / 16);
   const carousel = options.dots ? (
     <DottedCarousel
       testId="contact-carousel"
@@ -602,6 +590,46 @@ export function DashboardMemberWidgetGlenno({ contactKeys }: { contactKeys: stri
     </div>
   );
 }
+
+/**
+ * How a contact carousel lays one page of its channels (its `layout`), and the carousel's height
+ * for it where that is the layout's own. Each is a value a home names, so that a home's code holds
+ * the page views of the layouts it draws and no other.
+ */
+export interface ContactLayout {
+  Page: (props: { contactKeys: string[]; perPage: number }) => ReactNode;
+  /** The carousel's height for `perPage` channels a page; absent: as the `height` option says. */
+  height?: (perPage: number) => number;
+}
+
+/** Channels side by side (the default). */
+export const flowLayout: ContactLayout = {
+  Page: ({ contactKeys }) => <DashboardMemberWidgetDravo contactKeys={contactKeys} />,
+};
+
+/** One channel a line, 82 a channel and 20 more high. */
+export const rowsLayout: ContactLayout = {
+  Page: ({ contactKeys }) => <DashboardMemberWidget contactKeys={contactKeys} />,
+  height: (perPage) => 82 * perPage + 20,
+};
+
+/** One under the other, spread over the page's height. */
+export const spreadLayout: ContactLayout = {
+  Page: ({ contactKeys }) => <DashboardMemberWidgetGlenno contactKeys={contactKeys} />,
+};
+
+/** `perPage` tiles across, icon over label over value, a channel without a value taking no room; 120 high. */
+export const tilesLayout: ContactLayout = {
+  Page: ({ contactKeys, perPage }) => (
+    <DashboardMemberWidgetTvx contactKeys={contactKeys} perPage={perPage} />
+  ),
+  height: () => 120,
+};
+
+/** Rows 90 high naming the channel key (Ketter). */
+export const keysLayout: ContactLayout = {
+  Page: ({ contactKeys }) => <DashboardMemberWidgetKetter contactKeys={contactKeys} />,
+};
 
 /** The merchant's own contact card of the keys the site lists (a `keys` option fixes them). */
 export function ContactCard({ keys }: { keys?: string[] }): ReactNode {

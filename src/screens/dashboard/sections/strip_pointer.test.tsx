@@ -8,7 +8,7 @@ import { homeTaps } from '#/screens/dashboard/home_tap';
 import { homeContext } from '#/test/home_test_kit';
 import { SCROLL_REST_MS } from '#/widgets/virtual_list';
 
-import { gameRow } from './game_rows';
+import { barTile, gameRow } from './game_rows';
 
 const games = Array.from({ length: 30 }, (_, i) =>
   Object.assign(new GameModel(), { gameName: `g${i}`, gameIcon: `g${i}.png`, gameCode: `g${i}` }),
@@ -21,7 +21,7 @@ const Row = gameRow({
   form: { kind: 'strip', height: 200 },
   controller: 'own',
   frame: { box: {} },
-  tile: { kind: 'bar', image: { base: 'providerImgBase', field: 'gameIcon' } },
+  tile: barTile({ image: { base: 'providerImgBase', field: 'gameIcon' } }),
 });
 
 describe('a strip of game tiles', () => {

@@ -79,8 +79,10 @@ export function LastDepositAndWithdraw({
   const [avatarNear, setAvatarNear] = useState(false);
   const showAvatars = useCallback(() => setAvatarNear(true), []);
   if (!entries || entries.length === 0) return null;
-  if (options.frame)
-    return <FramedTicker entries={entries} options={options} frame={options.frame} currency={currency} />;
+  if (options.frame) {
+    const Framed = options.frame.View;
+    return <Framed entries={entries} options={options} frame={options.frame} currency={currency} />;
+  }
   const {
     title,
     list,
@@ -340,18 +342,28 @@ export function LastDepositAndWithdraw({
   );
 }
 
-/** The framed ticker: avatar, account name and "<currency>\t<amount>", four rows to the box. */
-function FramedTicker({
-  entries,
-  options,
-  frame,
-  currency,
-}: {
+interface FramedTickerProps {
   entries: LastDeposit[];
   options: TickerOptions;
-  frame: NonNullable<TickerOptions['frame']>;
+  frame: TickerFrame;
   currency: string | undefined;
-}): ReactNode {
+}
+
+/** The framed look's box, and the view that draws it (a home without the look holds no such view). */
+export interface TickerFrame {
+  decoration: FrameGround;
+  height: number;
+  View: (props: FramedTickerProps) => ReactNode;
+}
+
+/** The framed look of these measures. */
+export const tickerFrame = (options: Omit<TickerFrame, 'View'>): TickerFrame => ({
+  ...options,
+  View: FramedTicker,
+});
+
+/** The framed ticker: avatar, account name and "<currency>\t<amount>", four rows to the box. */
+function FramedTicker({ entries, options, frame, currency }: FramedTickerProps): ReactNode {
   const look = useLook();
   const rows = entries.map((e, i) => (
     <div

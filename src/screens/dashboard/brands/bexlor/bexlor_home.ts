@@ -1,8 +1,8 @@
 import { merchantIxoLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { bexlorInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { bexlorServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
-import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { bexlorToggle, gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
 import { BexlorPills, BexlorTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
@@ -32,9 +32,9 @@ const bexlor: BrandHomeConfig = {
   ],
   views: { ...OPENING_VIEWS, ...jackpotViews, ...promoViews, ...footerViews },
   custom: {
-    ...serviceBlocks.bexlor,
-    ...infoContactBlocks.bexlor,
-    DashboardGamesToggleButtonBexlor: gamesToggleSection('bexlor'),
+    ...bexlorServiceBlocks,
+    ...bexlorInfoBlocks,
+    DashboardGamesToggleButtonBexlor: gamesToggleSection(bexlorToggle),
     pills: BexlorPills,
     tickers: BexlorTickers,
   },

@@ -10,4 +10,7 @@ export type BlockBrand = BrandsOf<
   'rendal' | 'sarovin' | 'fenmar' | 'halvek' | 'dravo' | 'glenno' | 'ixo' | 'bexlor'
 >;
 
-export type BlockRegistry = Readonly<Record<BlockBrand, Readonly<Record<string, CustomSection>>>>;
+/** One brand's sections of a family, by the section id its home lists. */
+export type BlockRow = Readonly<Record<string, CustomSection>>;
+
+export type BlockRegistry = Readonly<Record<BlockBrand, BlockRow>>;

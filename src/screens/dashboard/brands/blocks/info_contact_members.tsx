@@ -6,7 +6,11 @@ import type { ReactNode } from 'react';
 
 import { type ContactCarouselOptions } from '#/screens/dashboard/sections/contact_keys';
 import { DashboardInfo, INFO_VARIANTS, type InfoVariant } from '#/screens/dashboard/sections/info';
-import { MemberServiceCarousel, NewDashboardMemberServiceSvq } from '#/screens/dashboard/sections/service';
+import {
+  MemberServiceCarousel,
+  NewDashboardMemberServiceSvq,
+  spreadLayout,
+} from '#/screens/dashboard/sections/service';
 
 /** Three a page, 0.35 × the screen height − 30 high, moving with more than two keys. */
 const threeAPage: ContactCarouselOptions = { perPage: 3, moveOver: 2, height: 'basis' };
@@ -39,7 +43,7 @@ export const MEMBER_SERVICE_OPTIONS = {
     ...threeAPage,
     autoplayAlways: true,
     noSwipe: true,
-    layout: 'spread',
+    layout: spreadLayout,
     panel: rounded40,
     on: 'colorServiceGlenno',
     indicator: false,

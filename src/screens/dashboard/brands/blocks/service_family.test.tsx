@@ -15,18 +15,21 @@ import type { BlockBrand } from './brand_blocks';
 import { serviceBlocks } from './service_blocks';
 import { BAR_MEMBERS, HalfCircle, onlineFigure, OtherServices } from './service_family';
 
-// The info family's Rendal sections, as its registry would hold them.
+// The info family's Rendal sections, as its Rendal row would hold them; the other rows empty.
 vi.mock('./info_contact_blocks', () => {
   const named = (name: string) => {
     const View = () => <i data-testid="inner">{name}</i>;
     return View;
   };
-  const empty = { sarovin: {}, fenmar: {}, halvek: {}, dravo: {}, glenno: {}, ixo: {}, bexlor: {} };
   return {
-    infoContactBlocks: {
-      ...empty,
-      rendal: { DashboardInfoRNQ: named('info'), DashboardMemberServiceRNQ: named('members') },
-    },
+    rendalInfoBlocks: { DashboardInfoRNQ: named('info'), DashboardMemberServiceRNQ: named('members') },
+    sarovinInfoBlocks: {},
+    fenmarInfoBlocks: {},
+    halvekInfoBlocks: {},
+    dravoInfoBlocks: {},
+    glennoInfoBlocks: {},
+    ixoInfoBlocks: {},
+    bexlorInfoBlocks: {},
   };
 });
 

@@ -3,7 +3,7 @@
  * withdrawal times, each over a gauge ring, beside a fixed ring, or over a bar, and for two brands
  * the member figures of the home data. The three forms are one family: the brands differ only in
  * the options below. The outer blocks also hold the brand's member-service carousel and info
- * section, drawn from `infoContactBlocks` by their names (nothing while a brand has none yet).
+ * section, drawn from their brand's row of `infoContactBlocks` by their names (nothing while a brand has none yet).
  */
 import Big from 'big.js';
 import type { CSSProperties, ReactNode } from 'react';
@@ -31,8 +31,15 @@ import { AppIcons, ICOMOON_FONT, NEW_ICONS_FONT } from '#/widgets/app_icons';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { PictureText } from '#/widgets/picture_text';
 
-import type { BlockBrand } from './brand_blocks';
-import { infoContactBlocks } from './info_contact_blocks';
+import type { BlockRow } from './brand_blocks';
+import {
+  bexlorInfoBlocks,
+  dravoInfoBlocks,
+  fenmarInfoBlocks,
+  glennoInfoBlocks,
+  rendalInfoBlocks,
+  sarovinInfoBlocks,
+} from './info_contact_blocks';
 import { svqCarousel } from './info_contact_members';
 
 /** The ring's track (the left half), in every brand. */
@@ -52,17 +59,17 @@ export function ServiceDivider(): ReactNode {
 
 /** Another family's section of the brand by the name its block places it under; nothing while unset. */
 function Slot({
-  brand,
+  blocks,
   id,
   home,
   fallback,
 }: {
-  brand: BlockBrand;
+  blocks: BlockRow;
   id: string;
   home: HomeContext;
   fallback?: () => ReactNode;
 }): ReactNode {
-  const View = infoContactBlocks[brand][id];
+  const View = blocks[id];
   if (View) return <View home={home} />;
   return fallback ? fallback() : null;
 }
@@ -336,11 +343,11 @@ export function DashboardServicesRNQ({ home }: { home: HomeContext }): ReactNode
         <div data-section="DashboardserviceRNQ" style={look.box('colorInfoCenterSectionBg1')}>
           <GaugeRow colors={WHITE_ARCS} ground="rendal" />
         </div>
-        <Slot brand="rendal" id="DashboardMemberServiceRNQ" home={home} />
+        <Slot blocks={rendalInfoBlocks} id="DashboardMemberServiceRNQ" home={home} />
         <div style={{ padding: '0 10px' }}>
           <div style={{ height: 1, ...look.box('colorDashboardDivider2') }} />
         </div>
-        <Slot brand="rendal" id="DashboardInfoRNQ" home={home} />
+        <Slot blocks={rendalInfoBlocks} id="DashboardInfoRNQ" home={home} />
       </div>
     </div>
   );
@@ -351,8 +358,8 @@ export function DashboardServicesSvq({ home }: { home: HomeContext }): ReactNode
   return (
     <div data-section="DashboardServicesSvq" style={{ margin: 10, ...look.box('colorDepositWithdrawBg') }}>
       <DashboardserviceSvq data={home.homeData} />
-      <Slot brand="sarovin" id="NewDashboardMemberServiceSvq" home={home} fallback={svqCarousel} />
-      <Slot brand="sarovin" id="DashboardInfoSvq" home={home} />
+      <Slot blocks={sarovinInfoBlocks} id="NewDashboardMemberServiceSvq" home={home} fallback={svqCarousel} />
+      <Slot blocks={sarovinInfoBlocks} id="DashboardInfoSvq" home={home} />
     </div>
   );
 }
@@ -366,9 +373,14 @@ export function DashboardServicesBexlor({ home }: { home: HomeContext }): ReactN
           <GaugeRow colors={bexlorArcs(look)} centredTitle />
         </div>
         <ServiceDivider />
-        <Slot brand="bexlor" id="NewDashboardMemberServiceSvq" home={home} fallback={svqCarousel} />
+        <Slot
+          blocks={bexlorInfoBlocks}
+          id="NewDashboardMemberServiceSvq"
+          home={home}
+          fallback={svqCarousel}
+        />
         <ServiceDivider />
-        <Slot brand="bexlor" id="DashboardInfoBexlor" home={home} />
+        <Slot blocks={bexlorInfoBlocks} id="DashboardInfoBexlor" home={home} />
       </div>
     </div>
   );
@@ -466,9 +478,9 @@ export function DashboardServicesDravo({ home }: { home: HomeContext }): ReactNo
     <div data-section="DashboardServicesDravo" style={{ margin: 10, ...look.box('colorDravoservicebg') }}>
       <DashboardserviceDravo />
       <ServiceDivider />
-      <Slot brand="dravo" id="NewDashboardMemberServiceDravo" home={home} />
+      <Slot blocks={dravoInfoBlocks} id="NewDashboardMemberServiceDravo" home={home} />
       <ServiceDivider />
-      <Slot brand="dravo" id="DashboardInfoDravo" home={home} />
+      <Slot blocks={dravoInfoBlocks} id="DashboardInfoDravo" home={home} />
     </div>
   );
 }
@@ -632,8 +644,8 @@ export function DashboardServicesFNQ({ home }: { home: HomeContext }): ReactNode
             cardStyle={{ marginBottom: 10, padding: '0 10px', borderRadius: 10 }}
           />
         </div>
-        <Slot brand="fenmar" id="DashboardMemberServiceFNQ" home={home} />
-        <Slot brand="fenmar" id="DashboardInfo" home={home} fallback={sharedInfo} />
+        <Slot blocks={fenmarInfoBlocks} id="DashboardMemberServiceFNQ" home={home} />
+        <Slot blocks={fenmarInfoBlocks} id="DashboardInfo" home={home} fallback={sharedInfo} />
       </div>
     </div>
   );
@@ -676,9 +688,9 @@ export function DashboardServicesGlenno({ home }: { home: HomeContext }): ReactN
         </div>
       </div>
       <ServiceDivider />
-      <Slot brand="glenno" id="NewDashboardMemberServiceGlenno" home={home} />
+      <Slot blocks={glennoInfoBlocks} id="NewDashboardMemberServiceGlenno" home={home} />
       <ServiceDivider />
-      <Slot brand="glenno" id="DashboardInfoGlenno" home={home} />
+      <Slot blocks={glennoInfoBlocks} id="DashboardInfoGlenno" home={home} />
     </div>
   );
 }

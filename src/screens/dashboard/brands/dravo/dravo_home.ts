@@ -1,8 +1,8 @@
 import { merchantFenmarLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { dravoInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { dravoServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
-import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { dravoToggle, gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
 import { DravoTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
@@ -33,9 +33,9 @@ const dravo: BrandHomeConfig = {
   ],
   views: { ...OPENING_VIEWS, ...jackpotViews, ...promoViews, ...hkbViews, ...footerViews },
   custom: {
-    ...serviceBlocks.dravo,
-    ...infoContactBlocks.dravo,
-    DashboardGamesToggleButton: gamesToggleSection('dravo'),
+    ...dravoServiceBlocks,
+    ...dravoInfoBlocks,
+    DashboardGamesToggleButton: gamesToggleSection(dravoToggle),
     dashboardLastDepositWithdrawDravo: DravoTickers,
   },
 };

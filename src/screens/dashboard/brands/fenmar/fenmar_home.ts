@@ -1,10 +1,16 @@
 import { merchantFenmarLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { fenmarInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { fenmarServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
-import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
-import { gameRow } from '#/screens/dashboard/sections/game_rows';
+import type {
+  BrandHomeConfig,
+  SectionSpec,
+  SectionViews,
+  TickerOptions,
+} from '#/screens/dashboard/home_types';
+import { titleViews } from '#/screens/dashboard/sections/basic';
+import { barTile, gameRow, rowSteps } from '#/screens/dashboard/sections/game_rows';
 import { header } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { promoViews } from '#/screens/dashboard/sections/promo_banners';
@@ -23,8 +29,8 @@ const DashboardRecommendedGamesFNQ = gameRow({
   form: { kind: 'carousel', height: 150, viewportFraction: 0.29, intervalMs: 1000, trackPage: true },
   controller: 'recommended',
   frame: { outer: { padding: '0 20px' }, box, innerGap: 5 },
-  tile: { kind: 'bar', image: { base: 'providerImgBase', field: 'gameIcon' } },
-  steps: { look: { style: 'framed' } },
+  tile: barTile({ image: { base: 'providerImgBase', field: 'gameIcon' } }),
+  steps: rowSteps({ look: { style: 'framed' } }),
 });
 
 /** Popular games: a strip of 100-wide tiles, step buttons beneath. */
@@ -35,8 +41,8 @@ const DashboardPopularGamesFNQ = gameRow({
   form: { kind: 'strip', height: 155 },
   controller: 'popular',
   frame: { outer: { padding: '0 20px' }, box },
-  tile: { kind: 'bar', image: { base: 'hotGamesImgBase', field: 'imgSrc' } },
-  steps: { look: { style: 'framed' } },
+  tile: barTile({ image: { base: 'hotGamesImgBase', field: 'imgSrc' } }),
+  steps: rowSteps({ look: { style: 'framed' } }),
 });
 
 const rowsCustom = {
@@ -46,8 +52,9 @@ const rowsCustom = {
   DashboardPopularGamesFNQ,
 };
 
-const FenmarTopBackground = topBackground(
-  [
+/** The sections over the top picture and the views of their shared kinds. */
+export const FENMAR_TOP: { sections: SectionSpec[]; views: SectionViews } = {
+  sections: [
     { kind: 'gap', height: 20 },
     { kind: 'custom', id: 'headerRecommended' },
     { kind: 'DashboardTitleContainer', text: 'Recommend Games', verticalPadding: 5 },
@@ -59,10 +66,15 @@ const FenmarTopBackground = topBackground(
     { kind: 'custom', id: 'DashboardPopularGamesFNQ' },
     { kind: 'gap', height: 20 },
   ],
+  views: { ...OPENING_VIEWS, ...titleViews },
+};
+
+const FenmarTopBackground = topBackground(
+  FENMAR_TOP.sections,
   rowsCustom,
   // the recommended row with its titles, then the popular one with its own
   [4],
-  OPENING_VIEWS,
+  FENMAR_TOP.views,
 );
 
 const ticker: Omit<TickerOptions, 'title' | 'list'> = { highlightAmount: true, dividedRows: true };
@@ -109,8 +121,8 @@ const fenmar: BrandHomeConfig = {
   views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews, ...footerViews },
   custom: {
     FenmarTopBackground,
-    ...serviceBlocks.fenmar,
-    ...infoContactBlocks.fenmar,
+    ...fenmarServiceBlocks,
+    ...fenmarInfoBlocks,
   },
 };
 

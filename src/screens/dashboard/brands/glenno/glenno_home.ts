@@ -1,7 +1,7 @@
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { glennoInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { glennoServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
-import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { gamesToggleSection, glennoToggle } from '#/screens/dashboard/brands/toggle/games_toggle';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { promoViews } from '#/screens/dashboard/sections/promo_banners';
@@ -35,9 +35,9 @@ const glenno: BrandHomeConfig = {
   ],
   views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews },
   custom: {
-    ...serviceBlocks.glenno,
-    ...infoContactBlocks.glenno,
-    DashboardGamesToggleButton: gamesToggleSection('glenno'),
+    ...glennoServiceBlocks,
+    ...glennoInfoBlocks,
+    DashboardGamesToggleButton: gamesToggleSection(glennoToggle),
     DashboardPlatformPaymentGlenno: GlennoFooter,
   },
 };

@@ -1,11 +1,11 @@
 import { merchantHalvekLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { halvekInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { halvekServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { halvekPopularTap, homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import type { StepButtonLook } from '#/screens/dashboard/sections/basic';
-import { gameRow } from '#/screens/dashboard/sections/game_rows';
+import { circleTile, gameRow, rowSteps, whiteCardTile } from '#/screens/dashboard/sections/game_rows';
 import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { footerViews } from '#/screens/dashboard/sections/service';
@@ -30,8 +30,8 @@ const DashboardRecommendedGamesHalvek = gameRow({
     decoration: 'colorRecommendedGamesBgGradient',
     innerGap: 5,
   },
-  tile: { kind: 'circle', image: { base: 'hotProviderImgBase', field: 'imgSrc' }, size: 55, inset: 5 },
-  steps: { look: steps, gapAbove: 10 },
+  tile: circleTile({ image: { base: 'hotProviderImgBase', field: 'imgSrc' }, size: 55, inset: 5 }),
+  steps: rowSteps({ look: steps, gapAbove: 10 }),
 });
 
 /** Popular games: white cards, three a view, in a strip with step buttons beneath. */
@@ -54,8 +54,8 @@ const DashboardPopularGamesHalvek = gameRow({
     decoration: 'colorRecommendedGamesBgGradient',
     innerGap: 15,
   },
-  tile: { kind: 'whiteCard', image: { base: 'hotGamesImgBase', field: 'imgSrc' } },
-  steps: { look: steps },
+  tile: whiteCardTile({ image: { base: 'hotGamesImgBase', field: 'imgSrc' } }),
+  steps: rowSteps({ look: steps }),
 });
 
 const title: TitleBarOptions = {
@@ -97,8 +97,8 @@ const halvek: BrandHomeConfig = {
     'DashboardTitleHalvek#2': titleBar('Popular Games', title),
     DashboardRecommendedGamesHalvek,
     DashboardPopularGamesHalvek,
-    ...serviceBlocks.halvek,
-    ...infoContactBlocks.halvek,
+    ...halvekServiceBlocks,
+    ...halvekInfoBlocks,
   },
 };
 

@@ -1,8 +1,8 @@
 import { merchantIxoLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { ixoInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { ixoServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
-import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { gamesToggleSection, ixoToggle } from '#/screens/dashboard/brands/toggle/games_toggle';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { promoViews } from '#/screens/dashboard/sections/promo_banners';
@@ -47,9 +47,9 @@ const ixo: BrandHomeConfig = {
   ],
   views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...promoViews, ...hkbViews, ...footerViews },
   custom: {
-    ...serviceBlocks.ixo,
-    ...infoContactBlocks.ixo,
-    DashboardGamesToggleButtonIxo: gamesToggleSection('ixo'),
+    ...ixoServiceBlocks,
+    ...ixoInfoBlocks,
+    DashboardGamesToggleButtonIxo: gamesToggleSection(ixoToggle),
   },
 };
 

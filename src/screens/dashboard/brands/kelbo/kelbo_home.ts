@@ -3,7 +3,7 @@ import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/b
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { infoViews } from '#/screens/dashboard/sections/info';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
-import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { sampleBannerViews } from '#/screens/dashboard/sections/promo_banners';
 import { footerViews, serviceViews } from '#/screens/dashboard/sections/service';
 
 import {
@@ -42,7 +42,14 @@ const kelbo: BrandHomeConfig = {
     { kind: 'DashboardPayMethod', logoUrl: merchantKelboLogo },
     { kind: 'AppVersionWidget' },
   ],
-  views: { ...OPENING_VIEWS, ...infoViews, ...jackpotViews, ...promoViews, ...serviceViews, ...footerViews },
+  views: {
+    ...OPENING_VIEWS,
+    ...infoViews,
+    ...jackpotViews,
+    ...sampleBannerViews,
+    ...serviceViews,
+    ...footerViews,
+  },
   custom: {
     DashboardHotProviderKelbo,
     DashboardHotGamesKelbo,

@@ -4,6 +4,7 @@ import * as K from '#/constants/prefs_constant';
 import kelbo from '#/screens/dashboard/brands/kelbo/kelbo_home';
 import { cardKindLine, cardPages, memberCountFigures } from '#/screens/dashboard/brands/kelbo/kelbo_sections';
 import { contactCarouselPlan, populateItems } from '#/screens/dashboard/sections/contact_keys';
+import { rowsLayout } from '#/screens/dashboard/sections/service';
 import { homeFromJson as home } from '#/test/home_test_kit';
 
 describe('Kelbo member count (users, total bets, online)', () => {
@@ -52,7 +53,7 @@ describe('Kelbo member-service carousel', () => {
       panel: { inset: 20, box: 'colorProductAdvantageInnerSectionBg' },
       autoplayAlways: false,
     });
-    expect(spec).not.toHaveProperty('layout', 'rows');
+    expect(spec).not.toHaveProperty('layout', rowsLayout);
     const plan = (n: number) => contactCarouselPlan(['a', 'b', 'c', 'd'].slice(0, n), spec as never);
     // three keys: one page, yet it moves on (to the same page) and can be swiped; two: one page, still
     expect(plan(3)).toEqual({ pages: [['a', 'b', 'c']], autoplay: true, swipe: true });

@@ -15,7 +15,7 @@ import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/scree
 import { HomeTileButton } from '#/screens/dashboard/sections/game_rows';
 import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
-import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
+import { keysLayout, MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { colorWhite, useLook } from '#/theme/look';
 import { siteText } from '#/util/site_text';
 import { DraggableScrollbar } from '#/widgets/draggable_scrollbar';
@@ -270,7 +270,7 @@ export function DashboardServiceKetter(): ReactNode {
 export const ketterMemberService: ContactCarouselOptions = {
   perPage: 3,
   moveOver: 2,
-  layout: 'keys',
+  layout: keysLayout,
   height: 'basis',
   basisLess: 10,
   whenEmpty: 'emptyPage',

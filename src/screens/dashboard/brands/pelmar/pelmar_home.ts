@@ -3,7 +3,7 @@ import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/b
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 import { infoViews } from '#/screens/dashboard/sections/info';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
-import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { sampleBannerViews } from '#/screens/dashboard/sections/promo_banners';
 import { footerViews } from '#/screens/dashboard/sections/service';
 import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
@@ -46,7 +46,14 @@ const pelmar: BrandHomeConfig = {
     { kind: 'DashboardPayMethod', logoUrl: merchantPelmarLogo },
     { kind: 'AppVersionWidget' },
   ],
-  views: { ...OPENING_VIEWS, ...infoViews, ...jackpotViews, ...tickerViews, ...promoViews, ...footerViews },
+  views: {
+    ...OPENING_VIEWS,
+    ...infoViews,
+    ...jackpotViews,
+    ...tickerViews,
+    ...sampleBannerViews,
+    ...footerViews,
+  },
   custom: pelmarCustom,
 };
 

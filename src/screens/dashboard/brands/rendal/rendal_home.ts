@@ -1,14 +1,15 @@
 import { merchantRendalLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { rendalInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { rendalServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
-import { gameRow } from '#/screens/dashboard/sections/game_rows';
+import { titleViews } from '#/screens/dashboard/sections/basic';
+import { gameRow, overlayTile } from '#/screens/dashboard/sections/game_rows';
 import { DividerLine, header, headerWithSteps } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { footerViews } from '#/screens/dashboard/sections/service';
-import { tickerViews } from '#/screens/dashboard/sections/ticker';
+import { tickerFrame, tickerViews } from '#/screens/dashboard/sections/ticker';
 
 const frame = { outer: { padding: '0 20px' }, box: { width: 398, height: 200, margin: '0 auto' } };
 
@@ -20,11 +21,10 @@ const DashboardRecommendedGamesRNQ = gameRow({
   form: { kind: 'carousel', height: 200, viewportFraction: 0.46, intervalMs: 1000 },
   controller: 'recommended',
   frame,
-  tile: {
-    kind: 'overlay',
+  tile: overlayTile({
     image: { base: 'providerImgBase', field: 'gameIcon' },
     logo: { base: 'hotProviderImgBase', field: 'imgSrc' },
-  },
+  }),
 });
 
 /** Popular games: one strip of 150 × 200 tiles. */
@@ -35,11 +35,10 @@ const DashboardPopularGamesRNQ = gameRow({
   form: { kind: 'strip', height: 200 },
   controller: 'popular',
   frame: { ...frame, box: { ...frame.box, background: 'transparent' } },
-  tile: {
-    kind: 'overlay',
+  tile: overlayTile({
     image: { base: 'hotGamesImgBase', field: 'imgSrc' },
     logo: { base: 'hotProviderImgBase', field: 'providerLogoImgSrc' },
-  },
+  }),
 });
 
 const steps = { style: 'plain' } as const;
@@ -77,7 +76,7 @@ const rendal: BrandHomeConfig = {
       title: '',
       list: 'withdrawals',
       viewportFraction: 0.25,
-      frame: { decoration: 'colorDashboardLastWithdraw', height: 280 },
+      frame: tickerFrame({ decoration: 'colorDashboardLastWithdraw', height: 280 }),
       when: 'withdrawals',
     },
     { kind: 'gap', height: 20, when: 'withdrawals' },
@@ -85,7 +84,7 @@ const rendal: BrandHomeConfig = {
     { kind: 'gap', height: 20 },
     { kind: 'AppVersionWidget' },
   ],
-  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...footerViews },
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...tickerViews, ...footerViews, ...titleViews },
   custom: {
     headerRecommended: headerWithSteps({
       text: 'REKOMENDASI',
@@ -104,8 +103,8 @@ const rendal: BrandHomeConfig = {
     DashboardRecommendedGamesRNQ,
     DashboardPopularGamesRNQ,
     headerLastWithdraw: header('LAST WITHDRAW', { style: { textAlign: 'left', padding: '0 20px' } }),
-    ...serviceBlocks.rendal,
-    ...infoContactBlocks.rendal,
+    ...rendalServiceBlocks,
+    ...rendalInfoBlocks,
   },
 };
 

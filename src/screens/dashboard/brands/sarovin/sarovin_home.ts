@@ -1,10 +1,10 @@
 import { merchantSarovinLogo } from '#/constants/image_paths';
-import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
-import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { sarovinInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { sarovinServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import { homeTaps, sarovinPopularTap } from '#/screens/dashboard/home_tap';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
-import { gameRow } from '#/screens/dashboard/sections/game_rows';
+import { cardTile, circleTile, gameRow } from '#/screens/dashboard/sections/game_rows';
 import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/home_titles';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { promoViews } from '#/screens/dashboard/sections/promo_banners';
@@ -23,11 +23,10 @@ const DashboardPopularGamesSarovin = gameRow({
     box: { width: 398, height: 180, borderRadius: 5, overflow: 'hidden' },
     decoration: 'colorRecommendedGamesBgGradient',
   },
-  tile: {
-    kind: 'card',
+  tile: cardTile({
     image: { base: 'hotGamesImgBaseSarovin', field: 'imgSrc' },
     logo: { base: 'hotProviderImgBase', field: 'providerLogoImgSrc' },
-  },
+  }),
 });
 
 /** The recommended providers' circles; the row owns its controller and shows no step buttons. */
@@ -42,7 +41,7 @@ const DashboardScrollControlButtonSvq = gameRow({
     decoration: 'colorRecommendedGamesBgGradient',
     innerGap: 5,
   },
-  tile: { kind: 'circle', image: { base: 'hotProviderImgBase', field: 'imgSrc' }, size: 50, inset: 0 },
+  tile: circleTile({ image: { base: 'hotProviderImgBase', field: 'imgSrc' }, size: 50, inset: 0 }),
 });
 
 const title: TitleBarOptions = {
@@ -89,8 +88,8 @@ const sarovin: BrandHomeConfig = {
     'DashboardTitleSarovin#2': titleBar('Rekomendasi', title),
     DashboardPopularGamesSarovin,
     DashboardScrollControlButtonSvq,
-    ...serviceBlocks.sarovin,
-    ...infoContactBlocks.sarovin,
+    ...sarovinServiceBlocks,
+    ...sarovinInfoBlocks,
   },
 };
 

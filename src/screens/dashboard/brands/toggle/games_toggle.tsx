@@ -13,9 +13,13 @@ import { homeTaps } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import {
   type BarSize,
+  barTile,
   GameRow,
   type GameRowSpec,
   type ImageSource,
+  ixoCardTile,
+  pictureCardTile,
+  rowSteps,
 } from '#/screens/dashboard/sections/game_rows';
 import type { TapVariant } from '#/screens/games/tap_variants';
 import { colorWhite, type Look, useLook } from '#/theme/look';
@@ -205,7 +209,7 @@ const tileCarousel = (section: string, tap: TapVariant, size: BarSize): GameRowS
     },
     innerGap: 5,
   },
-  tile: { kind: 'bar', image: hotImage, size },
+  tile: barTile({ image: hotImage, size }),
 });
 
 /** The Ixo and Bexlor panel: rounded and clipped, on `colorDepositWithdrawBgGradinet`. */
@@ -216,6 +220,7 @@ const panel = (padding: string) => ({
 });
 
 interface ToggleMember {
+  brand: ToggleBrand;
   section: string;
   buttons: readonly ToggleButton[];
   Buttons: ComponentType<ButtonRowProps>;
@@ -226,112 +231,126 @@ interface ToggleMember {
   semuaHotRecommended?: boolean;
 }
 
-/** The family's members: labels, button row and the game row below. */
-export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
-  dravo: {
-    section: 'DashboardGamesToggleButton',
-    buttons: twoLists,
-    // Both labels lie on the page ground, both bold; the chosen one is underlined.
-    Buttons: textButtons((look, on) => {
-      const unselected = look.inkColor(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
-      return on
-        ? look.inkMarked('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], {
-            ink: unselected,
-            on: ['colorAppBgOne', 'colorAppBgTwo'],
-          }).ink
-        : unselected;
-    }),
-    row: tileCarousel('DashboardRecommendedGamesDravo', homeTaps.dravo, {
-      width: 150,
-      imageHeight: 147,
-      gap: 6,
-      barHeight: 38,
-      radius: 6,
-      boxHeight: 200,
-    }),
-    image: (v) => (v === RECOMMENDED ? bareIcon : hotImage),
-  },
-  glenno: {
-    section: 'DashboardGamesToggleButton',
-    buttons: twoLists,
-    // Both labels lie on the page ground, both bold; the chosen one is underlined.
-    Buttons: textButtons((look, on) => {
-      const unselected = look.ink('colorDashboardGameUnSelect', ['colorAppBgOne', 'colorAppBgTwo']);
-      return on
-        ? look.inkMarked('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], {
-            ink: unselected,
-            on: ['colorAppBgOne', 'colorAppBgTwo'],
-          }).ink
-        : unselected;
-    }, 15),
-    row: tileCarousel('DashboardRecommendedGamesGlenno', homeTaps.glenno, {
-      width: 150,
-      imageHeight: 147,
-      gap: 0,
-      barHeight: 38,
-      radius: 20,
-      overBar: true,
-      boxHeight: 200,
-    }),
-    image: (v) => (v === RECOMMENDED ? bareIcon : hotImage),
-  },
-  ixo: {
-    section: 'DashboardGamesToggleButtonIxo',
-    buttons: twoLists,
-    Buttons: IxoPills,
-    row: {
-      section: 'DashboardPopularGamesIxo',
-      list: 'recommendedGames',
-      tap: homeTaps.ixo,
-      // Shorter than the 800 ms slide: each advance starts from where the carousel stands.
-      form: { kind: 'carousel', height: 100, viewportFraction: 0.31, intervalMs: 600, trackPage: true },
-      controller: 'own',
-      frame: panel('30px 30px'),
-      tile: { kind: 'ixoCard', image: iconImage },
-      steps: { look: { style: 'framed' }, gapAbove: 10 },
-    },
-    image: (v) => (v === RECOMMENDED ? iconImage : hotImage),
-  },
-  bexlor: {
-    section: 'DashboardGamesToggleButtonBexlor',
-    buttons: [
-      { value: SEMUA, label: 'semua' },
-      { value: RECOMMENDED, label: 'rekomendasi' },
-      { value: POPULAR, label: 'game terpopuler' },
-    ],
-    Buttons: BexlorTabs,
-    row: {
-      section: 'DashboardPopularGamesBexlor',
-      list: 'recommendedGames',
-      tap: homeTaps.bexlor,
-      form: { kind: 'strip', height: 320, rows: 2, inset: 10, autoStepMs: 3000 },
-      controller: 'own',
-      frame: panel('20px 20px'),
-      tile: { kind: 'pictureCard', image: iconImage },
-      steps: { look: { style: 'edges', height: 320 }, overlay: true },
-    },
-    image: (v) => (v === RECOMMENDED || v === SEMUA ? iconImage : hotImage),
-    semuaHotRecommended: true,
-  },
+/**
+ * The family's members: labels, button row and the game row below. Each is a value of its own,
+ * which its brand's home takes by name (its chunk then holds that member's tiles alone).
+ */
+export const dravoToggle: ToggleMember = {
+  brand: 'dravo',
+  section: 'DashboardGamesToggleButton',
+  buttons: twoLists,
+  // Both labels lie on the page ground, both bold; the chosen one is underlined.
+  Buttons: /* @__PURE__ */ textButtons((look, on) => {
+    const unselected = look.inkColor(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
+    return on
+      ? look.inkMarked('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], {
+          ink: unselected,
+          on: ['colorAppBgOne', 'colorAppBgTwo'],
+        }).ink
+      : unselected;
+  }),
+  row: /* @__PURE__ */ tileCarousel('DashboardRecommendedGamesDravo', homeTaps.dravo, {
+    width: 150,
+    imageHeight: 147,
+    gap: 6,
+    barHeight: 38,
+    radius: 6,
+    boxHeight: 200,
+  }),
+  image: (v) => (v === RECOMMENDED ? bareIcon : hotImage),
 };
 
-export function GamesToggle({ brand, home }: { brand: ToggleBrand; home: HomeContext }): ReactNode {
+export const glennoToggle: ToggleMember = {
+  brand: 'glenno',
+  section: 'DashboardGamesToggleButton',
+  buttons: twoLists,
+  // Both labels lie on the page ground, both bold; the chosen one is underlined.
+  Buttons: /* @__PURE__ */ textButtons((look, on) => {
+    const unselected = look.ink('colorDashboardGameUnSelect', ['colorAppBgOne', 'colorAppBgTwo']);
+    return on
+      ? look.inkMarked('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], {
+          ink: unselected,
+          on: ['colorAppBgOne', 'colorAppBgTwo'],
+        }).ink
+      : unselected;
+  }, 15),
+  row: /* @__PURE__ */ tileCarousel('DashboardRecommendedGamesGlenno', homeTaps.glenno, {
+    width: 150,
+    imageHeight: 147,
+    gap: 0,
+    barHeight: 38,
+    radius: 20,
+    overBar: true,
+    boxHeight: 200,
+  }),
+  image: (v) => (v === RECOMMENDED ? bareIcon : hotImage),
+};
+
+export const ixoToggle: ToggleMember = {
+  brand: 'ixo',
+  section: 'DashboardGamesToggleButtonIxo',
+  buttons: twoLists,
+  Buttons: IxoPills,
+  row: {
+    section: 'DashboardPopularGamesIxo',
+    list: 'recommendedGames',
+    tap: homeTaps.ixo,
+    // Shorter than the 800 ms slide: each advance starts from where the carousel stands.
+    form: { kind: 'carousel', height: 100, viewportFraction: 0.31, intervalMs: 600, trackPage: true },
+    controller: 'own',
+    frame: /* @__PURE__ */ panel('30px 30px'),
+    tile: /* @__PURE__ */ ixoCardTile({ image: iconImage }),
+    steps: /* @__PURE__ */ rowSteps({ look: { style: 'framed' }, gapAbove: 10 }),
+  },
+  image: (v) => (v === RECOMMENDED ? iconImage : hotImage),
+};
+
+export const bexlorToggle: ToggleMember = {
+  brand: 'bexlor',
+  section: 'DashboardGamesToggleButtonBexlor',
+  buttons: [
+    { value: SEMUA, label: 'semua' },
+    { value: RECOMMENDED, label: 'rekomendasi' },
+    { value: POPULAR, label: 'game terpopuler' },
+  ],
+  Buttons: BexlorTabs,
+  row: {
+    section: 'DashboardPopularGamesBexlor',
+    list: 'recommendedGames',
+    tap: homeTaps.bexlor,
+    form: { kind: 'strip', height: 320, rows: 2, inset: 10, autoStepMs: 3000 },
+    controller: 'own',
+    frame: /* @__PURE__ */ panel('20px 20px'),
+    tile: /* @__PURE__ */ pictureCardTile({ image: iconImage }),
+    steps: /* @__PURE__ */ rowSteps({ look: { style: 'edges', height: 320 }, overlay: true }),
+  },
+  image: (v) => (v === RECOMMENDED || v === SEMUA ? iconImage : hotImage),
+  semuaHotRecommended: true,
+};
+
+export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
+  dravo: dravoToggle,
+  glenno: glennoToggle,
+  ixo: ixoToggle,
+  bexlor: bexlorToggle,
+};
+
+export function GamesToggle({ member, home }: { member: ToggleMember; home: HomeContext }): ReactNode {
   const hot = useWatch(HotGamesVM);
   const [selected, setSelected] = useState(RECOMMENDED);
-  const member = toggleMembers[brand];
   const { Buttons } = member;
   const games = toggledGames(hot.hotGamesResponse?.data, selected, member.semuaHotRecommended === true);
   return (
-    <div data-section={member.section} data-brand={brand}>
+    <div data-section={member.section} data-brand={member.brand}>
       <Buttons buttons={member.buttons} selected={selected} onSelect={setSelected} />
       <GameRow home={home} spec={member.row} shown={{ games, image: member.image(selected), selected }} />
     </div>
   );
 }
 
-/** The toggle as a home section of `brand`. */
-export function gamesToggleSection(brand: ToggleBrand): (props: { home: HomeContext }) => ReactNode {
+/** The toggle of a brand's member as a home section. */
+export function gamesToggleSection(member: ToggleMember): (props: { home: HomeContext }) => ReactNode {
   return function GamesToggleSection({ home }) {
-    return <GamesToggle brand={brand} home={home} />;
+    return <GamesToggle member={member} home={home} />;
   };
 }

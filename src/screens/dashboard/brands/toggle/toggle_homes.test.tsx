@@ -137,7 +137,7 @@ describe('the Bexlor toggle', () => {
   afterEach(() => resetRegistry());
 
   it('opens on its middle tab and switches lists in the same row element', () => {
-    const { container } = render(<GamesToggle brand="bexlor" home={homeContext('bexlor')} />);
+    const { container } = render(<GamesToggle member={toggleMembers.bexlor} home={homeContext('bexlor')} />);
     const pressed = () =>
       [...container.querySelectorAll('[aria-pressed="true"]')].map((b) => b.getAttribute('data-value'));
     expect(
@@ -255,12 +255,12 @@ describe('the Bexlor row timer across re-entry', () => {
   });
 
   it('runs one timer per shown row; the removed row no longer ticks', () => {
-    const first = render(<GamesToggle brand="bexlor" home={homeContext('bexlor')} />);
+    const first = render(<GamesToggle member={toggleMembers.bexlor} home={homeContext('bexlor')} />);
     act(() => vi.advanceTimersToNextFrame());
     expect(vi.getTimerCount()).toBe(1);
     first.unmount();
     expect(vi.getTimerCount()).toBe(0);
-    render(<GamesToggle brand="bexlor" home={homeContext('bexlor')} />);
+    render(<GamesToggle member={toggleMembers.bexlor} home={homeContext('bexlor')} />);
     act(() => vi.advanceTimersToNextFrame());
     expect(vi.getTimerCount()).toBe(1);
   });

@@ -3,7 +3,7 @@ import { bannerViews } from '#/screens/dashboard/sections/banner';
 import { basicViews } from '#/screens/dashboard/sections/basic';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
 import { menuViews } from '#/screens/dashboard/sections/menu';
-import { footerViews, serviceViews } from '#/screens/dashboard/sections/service';
+import { footerViews, serviceViews, tilesLayout } from '#/screens/dashboard/sections/service';
 import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
 import {
@@ -45,7 +45,7 @@ const travex: BrandHomeConfig = {
     { kind: 'DashboardDivider' },
     {
       kind: 'NewDashboardMemberServiceSvq',
-      layout: 'tiles',
+      layout: tilesLayout,
       perPage: 3,
       autoplayMs: 8000,
       moveOver: 3,

@@ -11,7 +11,7 @@ import { loadDashboardView } from '#/screens/dashboard/home_table';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { chunk, listedKeys } from '#/screens/dashboard/sections/contact_keys';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
-import { tileValueShown } from '#/screens/dashboard/sections/service';
+import { tilesLayout, tileValueShown } from '#/screens/dashboard/sections/service';
 import { webservice } from '#/services/webservice';
 import { HOME_SECTIONS } from '#/test/home_sections';
 import { kindNames } from '#/test/home_test_kit';
@@ -66,7 +66,7 @@ describe('Travex member-service keys', () => {
 
   it('runs tiles, three a page, every 8 s past three keys, with dots, the live chat first', () => {
     expect(options).toMatchObject({
-      layout: 'tiles',
+      layout: tilesLayout,
       perPage: 3,
       autoplayMs: 8000,
       moveOver: 3,

@@ -3,7 +3,7 @@ import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/b
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { infoViews } from '#/screens/dashboard/sections/info';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
-import { footerViews, hkbViews, serviceViews } from '#/screens/dashboard/sections/service';
+import { footerViews, hkbViews, rowsLayout, serviceViews } from '#/screens/dashboard/sections/service';
 
 import { DashboardUlvasService, UlvasHotGames, UlvasNewGames } from './ulvas_sections';
 
@@ -24,7 +24,7 @@ const ulvas: BrandHomeConfig = {
     {
       kind: 'NewDashboardMemberServiceSvq',
       title: 'memberServiceText',
-      layout: 'rows',
+      layout: rowsLayout,
       perPage: 3,
       autoplayMs: 5000,
       moveOver: 3,

@@ -4,6 +4,7 @@ import * as K from '#/constants/prefs_constant';
 import ulvas from '#/screens/dashboard/brands/ulvas/ulvas_home';
 import { averageTimeGlyph, serviceFigures } from '#/screens/dashboard/brands/ulvas/ulvas_sections';
 import { chunk, populateItems } from '#/screens/dashboard/sections/contact_keys';
+import { rowsLayout } from '#/screens/dashboard/sections/service';
 import { homeFromJson as home } from '#/test/home_test_kit';
 
 describe('Ulvas member figures (users, total bets, online)', () => {
@@ -34,7 +35,7 @@ describe('Ulvas home data and contact carousel', () => {
 
   it('pages three channels a page, moving only past three keys', () => {
     const spec = ulvas.sections.find((s) => s.kind === 'NewDashboardMemberServiceSvq');
-    expect(spec).toMatchObject({ perPage: 3, autoplayMs: 5000, moveOver: 3, layout: 'rows' });
+    expect(spec).toMatchObject({ perPage: 3, autoplayMs: 5000, moveOver: 3, layout: rowsLayout });
     const values = {
       [K.prefsEmail]: 'a@b.c',
       [K.prefsWhatsappNo]: '62811',

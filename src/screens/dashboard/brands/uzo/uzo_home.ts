@@ -2,7 +2,7 @@ import { merchantUzoLogo } from '#/constants/image_paths';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { jackpotViews } from '#/screens/dashboard/sections/jackpot';
-import { promoViews } from '#/screens/dashboard/sections/promo_banners';
+import { sampleBannerViews } from '#/screens/dashboard/sections/promo_banners';
 import { footerViews } from '#/screens/dashboard/sections/service';
 
 import { uzoCustom } from './uzo_sections';
@@ -28,7 +28,7 @@ const uzo: BrandHomeConfig = {
     { kind: 'DashboardPayMethod', logoUrl: merchantUzoLogo },
     { kind: 'AppVersionWidget' },
   ],
-  views: { ...OPENING_VIEWS, ...jackpotViews, ...promoViews, ...footerViews },
+  views: { ...OPENING_VIEWS, ...jackpotViews, ...sampleBannerViews, ...footerViews },
   custom: uzoCustom,
 };
 

@@ -15,7 +15,7 @@ import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/scree
 import { DashboardScrollControllerButton, type StepButtonLook } from '#/screens/dashboard/sections/basic';
 import { HomeTileButton } from '#/screens/dashboard/sections/game_rows';
 import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
-import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
+import { MemberServiceCarousel, spreadLayout } from '#/screens/dashboard/sections/service';
 import { cssColor, useLook, withOpacity } from '#/theme/look';
 import { siteText, siteValue } from '#/util/site_text';
 
@@ -201,7 +201,7 @@ export const uzoMemberService: ContactCarouselOptions = {
   perPage: 3,
   autoplayAlways: true,
   noSwipe: true,
-  layout: 'spread',
+  layout: spreadLayout,
   height: 'basis',
   whenEmpty: 'emptyPage',
   indicator: false,
