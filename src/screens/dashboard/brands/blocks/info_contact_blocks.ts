@@ -45,6 +45,10 @@ export const bexlorInfoBlocks: BlockRow = {
   DashboardInfoBexlor: /* @__PURE__ */ infoSection('DashboardInfoBexlor', V.bexlor),
 };
 
+/**
+ * Every brand's row by merchant, for the tests that walk them all; a home names its own row.
+ * @internal
+ */
 export const infoContactBlocks: BlockRegistry = {
   rendal: rendalInfoBlocks,
   sarovin: sarovinInfoBlocks,

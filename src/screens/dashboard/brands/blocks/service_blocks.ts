@@ -23,6 +23,10 @@ export const glennoServiceBlocks: BlockRow = { DashboardServicesGlenno };
 export const ixoServiceBlocks: BlockRow = { DashboardServiceIxo };
 export const bexlorServiceBlocks: BlockRow = { DashboardServicesBexlor };
 
+/**
+ * Every brand's row by merchant, for the tests that walk them all; a home names its own row.
+ * @internal
+ */
 export const serviceBlocks: BlockRegistry = {
   rendal: rendalServiceBlocks,
   sarovin: sarovinServiceBlocks,

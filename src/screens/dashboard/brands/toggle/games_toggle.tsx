@@ -328,6 +328,10 @@ export const bexlorToggle: ToggleMember = {
   semuaHotRecommended: true,
 };
 
+/**
+ * Every brand's member, for the tests that walk them all; a home names its own member.
+ * @internal
+ */
 export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
   dravo: dravoToggle,
   glenno: glennoToggle,
