@@ -106,8 +106,12 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
   const hot = useWatch(HotGamesVM);
   const look = useLook();
   const t = useTranslations();
-  // Loading only while the first steps wait for the first frame: else they start as it mounts.
-  const [loading, setLoading] = useState(config.startup.afterFirstFrame === true);
+  // Loading only until the first steps start (they wait for the first frame where the config says
+  // so, else they start as it mounts), and not shown as failed for a catalogue read that failed
+  // before this home mounted: its steps read it again.
+  const [loading, setLoading] = useState(
+    () => config.startup.afterFirstFrame === true || all.state === 'failed',
+  );
   const [homeLoad, setHomeLoad] = useState<HomeLoad>('pending');
   // At hand at once once the store is open (it is by the home), so that the home is not drawn
   // again for them; read from the store where it is not.

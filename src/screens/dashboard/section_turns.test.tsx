@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { type ReactNode, useMemo, useState } from 'react';
+import { Profiler, type ReactNode, useMemo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
@@ -301,6 +301,26 @@ describe('the home frame and the catalogue', () => {
     } finally {
       PreferenceStore.setBackend(undefined);
     }
+  });
+
+  it('mounts on its loader, not the failure, over a catalogue read that failed before it', async () => {
+    const { all, config } = idleHome();
+    all.allGamesList = [];
+    all.state = 'failed';
+    const states: (string | null)[] = [];
+    const view = render(
+      <Profiler
+        id="home"
+        onRender={() =>
+          states.push(document.querySelector('[data-testid="home-frame"]')!.getAttribute('data-state'))
+        }
+      >
+        <HomeFrame config={config} />
+      </Profiler>,
+    );
+    await tasks();
+    expect(states[0]).toBe('loading');
+    view.unmount();
   });
 
   it('keeps its loader while the banners are measured, for a while at most, so no section moves when they come', async () => {
