@@ -1,6 +1,7 @@
 /**
  * The persistent preference store (strings, integers, booleans, string lists), over Capacitor
- * Preferences (native storage on Android, localStorage on the web; memory where neither exists).
+ * Preferences (native storage on Android; on the web the same localStorage layout, read directly;
+ * memory where neither exists).
  *
  *   const prefs = await PreferenceStore.getInstance();   // opens once, loads every key
  *   prefs.getString(k) / getBool(k) / getInt(k) / getStringList(k)   synchronous, undefined when unset;
@@ -19,6 +20,8 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
   clear(): Promise<void>;
+  /** Every key with its value at once, where the storage can tell them so. */
+  entries?(): Promise<[string, string | null][]>;
 }
 
 export class PreferenceTypeError extends Error {
@@ -45,6 +48,45 @@ const capacitorBackend: PreferenceBackend = {
     await Preferences.clear();
   },
 };
+
+/** The prefix the Preferences plugin puts before each key in a browser's storage. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * A browser's storage laid out as the Preferences plugin lays it out there (each key after
+ * `CapacitorStorage.`), read and written directly: the same stored values either way, without a
+ * round through the plugin's bridge for each key (the start-up reads every key and writes dozens).
+ */
+export function webStorageBackend(storage: Storage): PreferenceBackend {
+  const ownKeys = (): string[] => {
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(WEB_PREFIX)) keys.push(key);
+    }
+    return keys;
+  };
+  return {
+    async get(key) {
+      return storage.getItem(WEB_PREFIX + key);
+    },
+    async set(key, value) {
+      storage.setItem(WEB_PREFIX + key, value);
+    },
+    async remove(key) {
+      storage.removeItem(WEB_PREFIX + key);
+    },
+    async keys() {
+      return ownKeys().map((key) => key.slice(WEB_PREFIX.length));
+    },
+    async clear() {
+      for (const key of ownKeys()) storage.removeItem(key);
+    },
+    async entries() {
+      return ownKeys().map((key) => [key.slice(WEB_PREFIX.length), storage.getItem(key)]);
+    },
+  };
+}
 
 export function memoryPreferenceBackend(initial: Record<string, string> = {}): PreferenceBackend & {
   data: Map<string, string>;
@@ -73,7 +115,7 @@ export function memoryPreferenceBackend(initial: Record<string, string> = {}): P
 function defaultBackend(): PreferenceBackend {
   if (Capacitor.isNativePlatform()) return capacitorBackend;
   try {
-    if (typeof localStorage !== 'undefined' && localStorage) return capacitorBackend;
+    if (typeof localStorage !== 'undefined' && localStorage) return webStorageBackend(localStorage);
   } catch {
     // storage blocked (private mode): fall through to memory
   }
@@ -134,6 +176,11 @@ export class PreferenceStore {
   }
 
   private async load(): Promise<void> {
+    if (this.backend.entries) {
+      for (const [key, raw] of await this.backend.entries())
+        if (raw !== null) this.cache.set(key, decode(raw));
+      return;
+    }
     const keys = await this.backend.keys();
     for (const key of keys) {
       const raw = await this.backend.get(key);

@@ -1,3 +1,4 @@
+import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import * as K from '#/constants/prefs_constant';
@@ -6,7 +7,12 @@ import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { FileCache, memoryCacheBacking } from './file_cache';
-import { memoryPreferenceBackend, PreferenceStore, PreferenceTypeError } from './preferences';
+import {
+  memoryPreferenceBackend,
+  PreferenceStore,
+  PreferenceTypeError,
+  webStorageBackend,
+} from './preferences';
 import { createWebProtectedStore, PROTECTED_DB_NAME, setProtectedStore } from './protected_store';
 
 /** Every stored record of the protected store's IndexedDB database, as raw structured values. */
@@ -218,5 +224,34 @@ describe('file cache', () => {
     expect(await cache.getJson('global_config')).toBeUndefined();
     await cache.putBytes('img', new Uint8Array([1, 2]), 10);
     expect(await cache.getBytes('img')).toEqual(new Uint8Array([1, 2]));
+  });
+});
+
+describe("the browser's preference storage, read directly", () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    PreferenceStore.setBackend(undefined);
+  });
+
+  it("keeps the plugin's own layout: what either stored, the other reads, and only its own keys count", async () => {
+    // stored by an earlier version through the plugin, with a key of some other code beside it
+    await Preferences.set({ key: K.prefsFireTheme, value: JSON.stringify('theme_21') });
+    await Preferences.set({ key: 'menuIndex', value: '3' });
+    localStorage.setItem('codeReload.parts', '{}');
+    PreferenceStore.setBackend(webStorageBackend(localStorage));
+    const prefs = await PreferenceStore.getInstance();
+    expect([prefs.getString(K.prefsFireTheme), prefs.getInt('menuIndex'), prefs.keys().sort()]).toEqual([
+      'theme_21',
+      3,
+      ['menuIndex', K.prefsFireTheme],
+    ]);
+    await prefs.setString(K.prefsFireMerchant, 'glenno');
+    await prefs.remove('menuIndex');
+    expect((await Preferences.get({ key: K.prefsFireMerchant })).value).toBe(JSON.stringify('glenno'));
+    expect((await Preferences.keys()).keys.sort()).toEqual([K.prefsFireMerchant, K.prefsFireTheme]);
+    await prefs.clear();
+    expect((await Preferences.keys()).keys).toEqual([]);
+    expect(localStorage.getItem('codeReload.parts')).toBe('{}');
   });
 });

@@ -3,7 +3,7 @@
  * button over it. Each brand home is its own lazily loaded module (a `BrandHomeConfig`).
  */
 
-import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useMemo } from 'react';
 
 import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -30,7 +30,8 @@ import { screenWidth } from '#/widgets/screen_width';
 
 import { isEventVisible } from './home_format';
 import { HomeFrame } from './home_frame';
-import { type BrandModule, type HomeRow, loadDashboardView } from './home_table';
+import { useStoredText } from './home_hooks';
+import { type BrandModule, homeCode, loadDashboardView } from './home_table';
 import type { BrandHomeConfig } from './home_types';
 import { readyIconMasks } from './mask_ready';
 
@@ -51,20 +52,32 @@ const repliesCode = loadModuleOnce(
 );
 
 type HomeView = (p: { refresh?: () => void }) => ReactNode;
-const homeModules = new Map<string, LoadOnce<{ default: HomeView }>>();
+const homeViews = new Map<LoadOnce<BrandModule>, LoadOnce<{ default: HomeView }>>();
 
-/** A brand's home (its config run by the frame), loaded once for the page and its preload. */
-function homeModule(row: HomeRow & { load: () => Promise<BrandModule> }): LoadOnce<{ default: HomeView }> {
-  let module = homeModules.get(row.brand);
+/**
+ * A brand's home as a view (its config run by the frame), over the brand's one code load
+ * (`homeCode`): the same view for every draw, loaded again after a failure as that load is.
+ */
+function homeModule(code: LoadOnce<BrandModule>): LoadOnce<{ default: HomeView }> {
+  let module = homeViews.get(code);
   if (!module) {
-    // Asked for again after a failure, under a fresh address where the browser keeps it.
-    module = loadModuleOnce(
-      drawsFirst(async () => {
-        const config = (await row.load()).default;
-        return { default: ({ refresh }) => <HomeFrame config={config} refresh={refresh} /> };
-      }),
-    );
-    homeModules.set(row.brand, module);
+    let made: { config: BrandHomeConfig; view: { default: HomeView } } | undefined;
+    const view = ({ default: config }: BrandModule) => {
+      if (made?.config !== config)
+        made = {
+          config,
+          view: { default: ({ refresh }) => <HomeFrame config={config} refresh={refresh} /> },
+        };
+      return made.view;
+    };
+    module = {
+      load: () => code.load().then(view),
+      loaded: () => {
+        const came = code.loaded();
+        return came && view(came);
+      },
+    };
+    homeViews.set(code, module);
   }
   return module;
 }
@@ -123,19 +136,12 @@ export function EventButton({ event }: { event: GameLaunchEventModel }): ReactNo
 
 export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode {
   const theme = useWatch(ThemeBloc);
-  const [currency, setCurrency] = useState('');
-  useEffect(() => {
-    let live = true;
-    void SharedPrefUtils.readPrefStr(prefsCurrenyCode).then((c) => live && setCurrency(c ?? ''));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const currency = useStoredText(prefsCurrenyCode) ?? '';
   const row = loadDashboardView(appConstant.merchantName);
-  const Home = useMemo(
-    () => (row?.load ? loadedView(homeModule({ ...row, load: row.load })) : undefined),
-    [row],
-  );
+  const Home = useMemo(() => {
+    const code = row && homeCode(row);
+    return code ? loadedView(homeModule(code)) : undefined;
+  }, [row]);
   const event = theme.firebaseModel?.gameLaunchEvent;
   const showEvent = isEventVisible(currency, event);
   return (
@@ -205,15 +211,12 @@ function askForFirstBanners(): void {
  */
 export function preload(): void {
   const row = loadDashboardView(appConstant.merchantName);
-  if (row?.load) {
-    void homeModule({ ...row, load: row.load })
-      .load()
+  const code = row && homeCode(row);
+  // The home's one load (the splash asked for it already): its failure is shown by the home's view.
+  if (code)
+    void loadAhead(code)
+      .then((m) => m && prefetchHomeData(m.default))
       .catch(() => undefined);
-    void row
-      .load()
-      .then((m) => prefetchHomeData(m.default))
-      .catch(() => undefined);
-  }
   // The readers of the home view's answer and of its pictures' sizes (which they carry).
   void loadAhead(repliesCode);
   readyIconMasks();

@@ -75,11 +75,25 @@ export function homeReady(config: BrandHomeConfig, all: AllGamesVM, hot: HotGame
   return all.allGamesList.length > 0 && hasHotGames(config, hot);
 }
 
+interface HomePrefs {
+  announcement?: string;
+  webTitle?: string;
+}
+
+/** The announcement and site title, where the store is open; undefined where only a read tells. */
+function storedPrefsNow(): HomePrefs | undefined {
+  const announcement = SharedPrefUtils.peekPrefStr(prefsAnnouncement);
+  const webTitle = SharedPrefUtils.peekPrefStr(prefsWebTitle);
+  return announcement && webTitle
+    ? { announcement: announcement.value, webTitle: webTitle.value }
+    : undefined;
+}
+
 export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () => void }): ReactNode {
   // The catalogue counts here only for the gate: the sections that show it watch it themselves, so
   // each banner it adds redraws the banner, not the whole home.
   const measuring = useSelect(AllGamesVM, (a) => a.measuringBanners > 0);
-  useSelect(AllGamesVM, (a) => `${a.allGamesList.length > 0}:${a.state}`);
+  useSelect(AllGamesVM, (a) => `${a.allGamesList.length > 0}:${a.state === 'failed'}`);
   // The banners' heights are read before the sections show (for a while at most): a banner drawn
   // at a stand-in height would push every section under it once its own height came in.
   const [measureWaited, setMeasureWaited] = useState(false);
@@ -92,18 +106,31 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
   const hot = useWatch(HotGamesVM);
   const look = useLook();
   const t = useTranslations();
-  const [loading, setLoading] = useState(true);
+  // Loading only until the first steps start (they wait for the first frame where the config says
+  // so, else they start as it mounts), and not shown as failed for a catalogue read that failed
+  // before this home mounted: its steps read it again.
+  const [loading, setLoading] = useState(
+    () => config.startup.afterFirstFrame === true || all.state === 'failed',
+  );
   const [homeLoad, setHomeLoad] = useState<HomeLoad>('pending');
-  const [prefs, setPrefs] = useState<{ announcement?: string; webTitle?: string }>({});
+  // At hand at once once the store is open (it is by the home), so that the home is not drawn
+  // again for them; read from the store where it is not.
+  const [prefs, setPrefs] = useState<HomePrefs | undefined>(storedPrefsNow);
   const [attempt, setAttempt] = useState(0);
   const [controllers] = useState(() => new HomeControllers());
 
   useEffect(() => {
     let live = true;
-    void Promise.all([
-      SharedPrefUtils.readPrefStr(prefsAnnouncement),
-      SharedPrefUtils.readPrefStr(prefsWebTitle),
-    ]).then(([announcement, webTitle]) => live && setPrefs({ announcement, webTitle }));
+    const stored = storedPrefsNow();
+    if (stored)
+      setPrefs((p) =>
+        p?.announcement === stored.announcement && p?.webTitle === stored.webTitle ? p : stored,
+      );
+    else
+      void Promise.all([
+        SharedPrefUtils.readPrefStr(prefsAnnouncement),
+        SharedPrefUtils.readPrefStr(prefsWebTitle),
+      ]).then(([announcement, webTitle]) => live && setPrefs({ announcement, webTitle }));
     const run = () => {
       if (config.startup.shellRefresh) liveMenu()?.refreshGameList();
       void startFetches(config).then((r) => live && setHomeLoad(r));
@@ -159,8 +186,8 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
   const home = useMemo<HomeContext>(
     () => ({
       merchant,
-      announcement: prefs.announcement,
-      webTitle: prefs.webTitle,
+      announcement: prefs?.announcement,
+      webTitle: prefs?.webTitle,
       homeData,
       hotGames: hot,
       controllers,

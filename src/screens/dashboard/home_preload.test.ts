@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { forgetGradientMasksReadied } from '#/anim/radiant_gradient_mask';
-import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { lookup, registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { baseFileUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
@@ -12,6 +12,7 @@ import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 import { preload } from './dashboard_new';
+import { askForHomeCode, type BrandModule, homeCode, homeTable } from './home_table';
 import { forgetIconMasksReadied } from './mask_ready';
 
 /** The pictures asked for. */
@@ -119,5 +120,50 @@ describe('the home page loaded while the splash waits', () => {
     appConstant.merchantName = 'ketter';
     preload();
     expect(document.querySelectorAll('svg [mask]')).toHaveLength(1);
+  });
+});
+
+describe("the home's code, asked for by the splash, the page's preload and the home itself", () => {
+  beforeEach(() => {
+    vi.stubGlobal('Image', TestImage);
+    resetRegistry();
+    registerValue(ThemeBloc, new ThemeBloc());
+    const hot = new HotGamesVM();
+    registerValue(HotGamesVM, hot);
+    registerValue(AllGamesVM, new AllGamesVM());
+    vi.spyOn(hot, 'prefetch').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    appConstant.merchantName = undefined;
+    resetRegistry();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('is one load for all three, let go on a failure so that the next ask (a Retry) loads again', async () => {
+    const real = homeTable.dravo.load!;
+    let fail = true;
+    const load = vi
+      .spyOn(homeTable.dravo, 'load')
+      .mockImplementation(() => (fail ? Promise.reject(new Error('network')) : real()));
+    appConstant.merchantName = 'dravo';
+    askForHomeCode();
+    preload();
+    const code = homeCode(homeTable.dravo)!;
+    await expect(code.load()).rejects.toThrow('network');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(code.loaded()).toBeUndefined();
+    // the member's Retry: the home's own load asks once more, and its code comes
+    fail = false;
+    const came = await code.load();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(came.default.code).toBe('dravo');
+    // asked for again once come, by any of them: nothing more is asked
+    askForHomeCode();
+    preload();
+    expect((await homeCode(homeTable.dravo)!.load()) satisfies BrandModule).toBe(came);
+    expect(load).toHaveBeenCalledTimes(2);
+    // the preload after it has come starts what the home waits on the network for
+    await vi.waitFor(() => expect(lookup(HotGamesVM).prefetch).toHaveBeenCalled());
   });
 });

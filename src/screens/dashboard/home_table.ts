@@ -5,7 +5,7 @@
  */
 import { appConstant } from '#/constants/app_constant';
 import { isMerchantCode, type MerchantCode } from '#/constants/merchant_codes';
-import { drawsFirst, loadAhead, loadModuleOnce, loadsDefault } from '#/util/load_once';
+import { drawsFirst, loadAhead, loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
 
 import type { BrandHomeConfig } from './home_types';
 
@@ -110,12 +110,31 @@ export function loadDashboardView(code: string | undefined): HomeRow | undefined
   return isMerchantCode(code) ? homeTable[code] : undefined;
 }
 
+/** Each row's home code, by the row's loader. */
+const homeCodes = new WeakMap<() => Promise<BrandModule>, LoadOnce<BrandModule>>();
+
+/**
+ * The code of a row's home: one load, shared by the splash's early ask, the page's preload and the
+ * home's own view, so that its chunk is asked for once. A failed load is let go (`loadModuleOnce`),
+ * so the next ask, the member's Retry among them, asks for it again.
+ */
+export function homeCode(row: HomeRow): LoadOnce<BrandModule> | undefined {
+  if (!row.load) return undefined;
+  let code = homeCodes.get(row.load);
+  if (!code) {
+    code = loadModuleOnce(drawsFirst(row.load));
+    homeCodes.set(row.load, code);
+  }
+  return code;
+}
+
 /**
  * Asks for the code of the merchant's home (its sections with it), while the shell's code is
  * asked for: the home's own load, once the shell shows it, then finds it come or under way. A
  * failure here is only the early ask's: the home's own load asks again and shows its failure.
  */
 export function askForHomeCode(): void {
-  const load = loadDashboardView(appConstant.merchantName)?.load;
-  if (load) void loadAhead(loadModuleOnce(drawsFirst(load)));
+  const row = loadDashboardView(appConstant.merchantName);
+  const code = row && homeCode(row);
+  if (code) void loadAhead(code);
 }

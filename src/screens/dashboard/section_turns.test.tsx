@@ -1,16 +1,19 @@
 import { act, render } from '@testing-library/react';
-import { type ReactNode, useMemo, useState } from 'react';
+import { Profiler, type ReactNode, useMemo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { prefsAnnouncement, prefsWebTitle } from '#/constants/prefs_constant';
 import type { GamesList } from '#/models/game_details';
 import { GameModel, HomeData, HotGamesResponse } from '#/models/home_view_model';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { homeContext } from '#/test/home_test_kit';
 import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { type HomeRead, HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 import { HomeFrame } from './home_frame';
+import type { HomeContext } from './home_types';
 import type { BrandHomeConfig, SectionSpec } from './home_types';
 import { SectionHolds, SectionHoldsContext, useHoldLaterSections } from './section_holds';
 import { HomeSections, SECTION_TURN_MS, useSectionsInTurn } from './section_registry';
@@ -265,6 +268,58 @@ describe('the home frame and the catalogue', () => {
       hot.notifyListeners();
     });
     expect(drawn).toEqual(['s0', 's1']);
+    view.unmount();
+  });
+
+  it('draws each section once as it mounts, with the announcement and title the open store holds', async () => {
+    PreferenceStore.setBackend(memoryPreferenceBackend());
+    try {
+      const prefs = await PreferenceStore.getInstance();
+      await prefs.setString(prefsAnnouncement, 'Maintenance at noon');
+      await prefs.setString(prefsWebTitle, 'Site');
+      const seen: (string | undefined)[] = [];
+      const { config } = idleHome();
+      const view = render(
+        <HomeFrame
+          config={{
+            ...config,
+            custom: {
+              ...custom,
+              s0: ({ home: h }: { home: HomeContext }) => {
+                seen.push(`${h.announcement}|${h.webTitle}`);
+                return <p data-testid="s0" />;
+              },
+            },
+          }}
+        />,
+      );
+      await tasks();
+      expect(view.getByTestId('home-frame').getAttribute('data-state')).toBe('ready');
+      expect(seen).toEqual(['Maintenance at noon|Site']);
+      expect(drawn).toEqual(['s1']);
+      view.unmount();
+    } finally {
+      PreferenceStore.setBackend(undefined);
+    }
+  });
+
+  it('mounts on its loader, not the failure, over a catalogue read that failed before it', async () => {
+    const { all, config } = idleHome();
+    all.allGamesList = [];
+    all.state = 'failed';
+    const states: (string | null)[] = [];
+    const view = render(
+      <Profiler
+        id="home"
+        onRender={() =>
+          states.push(document.querySelector('[data-testid="home-frame"]')!.getAttribute('data-state'))
+        }
+      >
+        <HomeFrame config={config} />
+      </Profiler>,
+    );
+    await tasks();
+    expect(states[0]).toBe('loading');
     view.unmount();
   });
 

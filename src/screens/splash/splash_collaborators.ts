@@ -12,6 +12,7 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
 import { preloadPage } from './page_preload';
+import { preloadShell } from './shell_loader';
 import type { CheckOutcome, SplashCollaborators, StoredMember } from './splash_flow';
 import { splashScreenState } from './splash_state';
 import { nextFrame, prescribedWait } from './splash_timing';
@@ -76,9 +77,14 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
     },
     push: (route, args) => void rootNavigator.push(route, args, { dialog: true }),
     beforeMove: (route, menuRoute) => {
-      if (route === RouteNames.dashboard) preloadPage(menuRoute);
       // Drawn out of sight during the wait, so that the move shows it at once.
-      if (rootNavigator.currentName === RouteNames.splash) rootNavigator.prepare(route);
+      const prepare = () => {
+        if (rootNavigator.currentName === RouteNames.splash) rootNavigator.prepare(route);
+      };
+      if (route !== RouteNames.dashboard) return prepare();
+      preloadPage(menuRoute);
+      // The shell once its code has come: drawn before, it would draw its loader out of sight first.
+      void preloadShell().then(prepare, prepare);
     },
   };
 }
