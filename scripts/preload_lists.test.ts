@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { type ChunkFacts, trimPreloadLists } from './preload_lists.ts';
+import { type ChunkFacts, linkedByPage, trimPreloadLists } from './preload_lists.ts';
 
 /**
  * A build: the entry (with its stylesheet) imported by the start-up chunk, a later page that
@@ -111,5 +111,20 @@ describe('trimPreloadLists', () => {
     ]);
     const plain = 'const a=()=>import(`./page-FFFFFFFF.js`);';
     expect(trimPreloadLists(plain, 'assets/startup-DDDDDDDD.js', chunks)).toBe(plain);
+  });
+
+  it('leaves out the files the page links already, and only those', () => {
+    const html =
+      '<link rel="icon" href="data:," /><link rel="modulepreload" crossorigin href="/app/assets/dates-GGGGGGGG.js">' +
+      '<link rel="stylesheet" crossorigin href="/app/assets/styled-IIIIIIII.css">' +
+      '<link rel="preload" as="font" href="/app/assets/font-JJJJJJJJ.woff2"><link rel="modulepreload" href="https://cdn.example/x.js">';
+    const linked = linkedByPage(html, '/app/');
+    expect(linked).toEqual(['assets/dates-GGGGGGGG.js', 'assets/styled-IIIIIIII.css']);
+    expect(listsOf(trimPreloadLists(code, 'assets/startup-DDDDDDDD.js', chunks, linked))).toEqual([
+      [],
+      // its stylesheet is linked by the page: nothing to wait for, and the import fetches the chunk
+      [],
+      [],
+    ]);
   });
 });

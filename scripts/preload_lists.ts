@@ -9,6 +9,8 @@
  * A list keeps only what its import may still have to fetch:
  * - not the files the importing chunk's own static imports bring, nor their stylesheets: they have
  *   all come before any of its code runs (a preload link for one of them fetches nothing);
+ * - not the files the page itself links (the renderer it preloads, the entry's stylesheet): the
+ *   helper adds no link for a file the page links already;
  * - not the imported chunk itself where no stylesheet is left to wait for: the helper then calls
  *   the import in the same task as it adds the links, and the import fetches the chunk as soon.
  * Each chunk then names only the files its lists still use.
@@ -39,19 +41,32 @@ export interface ChunkFacts {
   readonly css: readonly string[];
 }
 
+/** A link of the page to a module or a stylesheet, and the address it names. */
+const PAGE_LINK = /<link\b[^>]*\brel="(?:modulepreload|stylesheet)"[^>]*\bhref="([^"]+)"/g;
+
+/** The files (by file name) that the page `html` links, of those its addresses under `base` name. */
+export function linkedByPage(html: string, base: string): string[] {
+  return [...html.matchAll(PAGE_LINK)]
+    .map((m) => m[1])
+    .filter((href) => href.startsWith(base))
+    .map((href) => href.slice(base.length));
+}
+
 /**
  * `code` (the chunk `fileName`) with its preload lists trimmed as above; `chunks` gives each
- * chunk's static imports and stylesheets by file name. Code without lists comes back as it is.
+ * chunk's static imports and stylesheets by file name, `linked` the files the page links. Code
+ * without lists comes back as it is.
  */
 export function trimPreloadLists(
   code: string,
   fileName: string,
   chunks: ReadonlyMap<string, ChunkFacts>,
+  linked: readonly string[] = [],
 ): string {
   const table = NAMES.exec(code);
   if (!table) return code;
   const names = JSON.parse(table[1]) as string[];
-  const loaded = new Set<string>();
+  const loaded = new Set<string>(linked);
   const stack = [fileName];
   while (stack.length > 0) {
     const file = stack.pop()!;
@@ -87,15 +102,24 @@ export function trimPreloadLists(
 
 /** Trims every chunk's preload lists once the bundler's preload helper has written them. */
 export function preloadLists(): Plugin {
+  let base = '/';
   return {
     name: 'preload-lists',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
     generateBundle: {
       // After the bundler's and the preload helper's own rewriting: the lists as they will run.
       order: 'post',
       handler(_options, bundle) {
         const chunks = new Map<string, ChunkFacts>();
+        const linked = Object.values(bundle).flatMap((file) =>
+          file.type === 'asset' && file.fileName.endsWith('.html')
+            ? linkedByPage(String(file.source), base).filter((name) => name in bundle)
+            : [],
+        );
         for (const file of Object.values(bundle))
           if (file.type === 'chunk')
             chunks.set(file.fileName, {
@@ -103,7 +127,7 @@ export function preloadLists(): Plugin {
               css: [...(file.viteMetadata?.importedCss ?? [])],
             });
         for (const file of Object.values(bundle))
-          if (file.type === 'chunk') file.code = trimPreloadLists(file.code, file.fileName, chunks);
+          if (file.type === 'chunk') file.code = trimPreloadLists(file.code, file.fileName, chunks, linked);
       },
     },
   };
