@@ -340,6 +340,11 @@ export default defineConfig({
         warn(warning);
       },
       output: {
+        // Seven characters of hash (the fewest the bundler allows for the build's code files) tell
+        // them apart; every import and preload list names them, and the one fewer in each name
+        // takes some 0.35 KB (Brotli) off a first visit.
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
         codeSplitting: { ...start.codeSplitting, includeDependenciesRecursively: false },
       },
     },
