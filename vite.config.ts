@@ -12,6 +12,7 @@ import { configDefaults } from 'vitest/config';
 import { entryGuard } from './scripts/entry_guard.ts';
 import { homeCopies, isBrandHome, isHomeCopy } from './scripts/home_copies.ts';
 import { plainPicks } from './scripts/plain_picks.ts';
+import { preloadLists } from './scripts/preload_lists.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { TEST_RUNNER, testLimit, UNIT_LIMITS, workersAtStart } from './scripts/test_workers.ts';
 import { printOf } from './src/platform/file_print.ts';
@@ -314,6 +315,7 @@ export default defineConfig({
     start.plugin,
     firstFramePreloads(),
     entryGuard(fileURLToPath(new URL('./assets/locale/', import.meta.url))),
+    preloadLists(),
     againImports(),
     entryCompileHint(),
     precompress(),
@@ -338,6 +340,11 @@ export default defineConfig({
         warn(warning);
       },
       output: {
+        // Seven characters of hash (the fewest the bundler allows for the build's code files) tell
+        // them apart; every import and preload list names them, and the one fewer in each name
+        // takes some 0.35 KB (Brotli) off a first visit.
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
         codeSplitting: { ...start.codeSplitting, includeDependenciesRecursively: false },
       },
     },

@@ -20,7 +20,7 @@ export function buildCodeFiles(): string[] {
 }
 
 /** A built file's chunk name: `side_menu` for `/assets/side_menu-AbC1x_9z.js`. */
-export const chunkOf = (file: string): string => /\/assets\/(.+)-[\w-]{8}\.js$/.exec(file)?.[1] ?? file;
+export const chunkOf = (file: string): string => /\/assets\/(.+)-[\w-]{7}\.js$/.exec(file)?.[1] ?? file;
 
 /** A script address of the build (a fresh `?again=` included), as its file's address. */
 const fileOf = (url: string): string | undefined => {

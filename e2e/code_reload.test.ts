@@ -27,7 +27,7 @@ const MOVES = [
   { route: 'InboxMemo', shown: 'memo-screen' },
 ];
 
-const STRIP = /\/assets\/balance_strip-[\w-]{8}\.js(\?|$)/;
+const STRIP = /\/assets\/balance_strip-[\w-]{7}\.js(\?|$)/;
 
 /**
  * A member whose balance strip's file the phone is always given cut short: the loads of the app

@@ -9,7 +9,7 @@ export const SHOTS = process.env.KIT_SHOTS_DIR ?? process.env.TMPDIR ?? '/tmp';
 /** A built file's chunk name: `statement_screen` for `/assets/statement_screen-AbC1x_9z.js?again=1`. */
 const chunkName = (url: string): string => {
   const path = new URL(url).pathname;
-  return /\/assets\/(.+)-[\w-]{8}\.js$/.exec(path)?.[1] ?? path;
+  return /\/assets\/(.+)-[\w-]{7}\.js$/.exec(path)?.[1] ?? path;
 };
 
 /**

@@ -14,7 +14,7 @@ const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
 
 /** The code of the chunk of a name (`shell`, `glenno_home`). */
 function chunk(name: string): string {
-  const file = files.find((f) => new RegExp(`^${name}-[\\w-]{8}\\.js$`).test(f));
+  const file = files.find((f) => new RegExp(`^${name}-[\\w-]{7}\\.js$`).test(f));
   if (!file) throw new Error(`no chunk ${name} in ${assets}`);
   return readFileSync(join(assets, file), 'utf8');
 }

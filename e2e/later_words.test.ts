@@ -13,7 +13,7 @@ import { framesDrawn } from './harness';
 import { logIn, phoneOnSite } from './member_steps';
 
 /** The base language's whole file, a chunk of its own. */
-const REST = /\/assets\/localization_id-[\w-]{8}\.js(\?|$)/;
+const REST = /\/assets\/localization_id-[\w-]{7}\.js(\?|$)/;
 
 /** Raw keys and empty labels shown in the app now: their texts (an empty label as ""). */
 function wrongWords(rawKeys: string[]): string[] {

@@ -13,7 +13,7 @@ import { logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_s
 
 /** A built file's chunk name: `side_menu` for `/assets/side_menu-AbC1x_9z.js?again=1`. */
 const chunkName = (url: string): string =>
-  /\/assets\/(.+)-[\w-]{8}\.js$/.exec(new URL(url).pathname)?.[1] ?? '';
+  /\/assets\/(.+)-[\w-]{7}\.js$/.exec(new URL(url).pathname)?.[1] ?? '';
 
 /** How a code file fails: its fetch aborted, or the server answering 503. */
 const FAULTS = [

@@ -29,7 +29,7 @@ import {
 /** The start's own files, by the chunk names the build gives them. */
 const START_CHUNKS = ['index', 'rolldown-runtime', 'renderer'];
 const startFiles = readdirSync(join(distDir, 'assets'))
-  .filter((f) => START_CHUNKS.some((c) => new RegExp(`^${c}-[\\w-]{8}\\.js$`).test(f)))
+  .filter((f) => START_CHUNKS.some((c) => new RegExp(`^${c}-[\\w-]{7}\\.js$`).test(f)))
   .map((f) => `/assets/${f}`);
 
 const texts = (code: string) =>

@@ -1,7 +1,7 @@
 /**
  * The remote configuration record: one node under "update" of the realtime database.
  *
- *   FirebaseModel.fromJson(obj: JsonObject) / record.toJson()
+ *   FirebaseModel.fromJson(obj: JsonObject)
  *
  * JSON keys (all values may be absent):
  *   "merchant" text (brand code)          "theme" text ("theme_2")          "version" text (required app version)
@@ -83,14 +83,6 @@ export class GameLaunchEventModel {
     m.category = configText(o, 'category');
     return m;
   }
-
-  toJson(): JsonObject {
-    const o = new JsonObject();
-    o.set('endDate', this.endDate ?? null);
-    o.set('game', this.game ?? null);
-    o.set('category', this.category ?? null);
-    return o;
-  }
 }
 
 export class FirebaseModel {
@@ -150,36 +142,5 @@ export class FirebaseModel {
       throw new JsonTypeError(`The remote configuration should be an object, found ${typeName(value)}`);
     }
     return FirebaseModel.fromJson(value);
-  }
-
-  /** @internal */
-  toJson(): JsonObject {
-    const k = FIREBASE_KEYS;
-    const o = new JsonObject();
-    const put = (key: string, v: string | boolean | undefined) => {
-      if (v !== undefined) o.set(key, v);
-    };
-    put(k.merchant, this.merchant);
-    put(k.theme, this.theme);
-    put(k.version, this.version);
-    put(k.dKey, this.dKey);
-    put(k.passCharacters, this.passCharacters);
-    put(k.cssBaseUrl, this.cssBaseUrl);
-    put(k.renderWithDozirIzevi, this.renderWithDozirIzevi);
-    put(k.isAgentLogoShowOnPlatformInfo, this.isAgentLogoShowOnPlatformInfo);
-    if (this.gameLaunchEvent) o.set(k.gameLaunchEvent, this.gameLaunchEvent.toJson());
-    put(k.jackportAlignment, this.jackportAlignment);
-    put(k.showMerchantLogo, this.showMerchantLogo);
-    put(k.isSabaSportsBanner, this.isSabaSportsBanner);
-    put(k.isDemoLaunchBeforeLoginAllowed, this.isDemoLaunchBeforeLoginAllowed);
-    put(k.showProgressJackpot, this.showProgressJackpot);
-    put(k.apiBaseUrl, this.apiBaseUrl);
-    put(k.xApiKey, this.xApiKey);
-    put(k.sessionCookieName, this.sessionCookieName);
-    put(k.routeIdCookieName, this.routeIdCookieName);
-    put(k.analytics, this.analytics);
-    put(k.isPaymentGatewayShown, this.isPaymentGatewayShown);
-    put(k.updateUrl, this.updateUrl);
-    return o;
   }
 }

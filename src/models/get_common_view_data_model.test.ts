@@ -5,10 +5,10 @@ import * as K from '#/constants/prefs_constant';
 import { resetBaseFileUrl } from '#/constants/site_bases';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { RecordPrefs } from '#/services/record_prefs';
-import { parseJsonObject } from '#/util/json_reader';
+import { JsonObject, parseJsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
-import { FirebaseModel } from './firebase_model';
+import { FIREBASE_KEYS, FirebaseModel } from './firebase_model';
 import { GetCommonViewDataModel } from './get_common_view_data_model';
 
 beforeEach(() => {
@@ -90,6 +90,16 @@ describe('GetCommonViewDataModel', () => {
 });
 
 describe('FirebaseModel', () => {
+  /** The record's texts and switches written back under the keys the remote configuration uses. */
+  const asRecord = (m: FirebaseModel): JsonObject => {
+    const o = new JsonObject();
+    for (const [field, key] of Object.entries(FIREBASE_KEYS)) {
+      const v: unknown = m[field as keyof FirebaseModel];
+      if (typeof v === 'string' || typeof v === 'boolean') o.set(key, v);
+    }
+    return o;
+  };
+
   it('reads switches in their usual forms and fails on a wrong type', () => {
     const m = FirebaseModel.fromJson(
       parseJsonObject('{"merchant":"ixo","version":2.1,"pass-characters":"1","analytics":0}'),
@@ -104,6 +114,6 @@ describe('FirebaseModel', () => {
     expect(() => FirebaseModel.fromJson(parseJsonObject('{"showMerchantLogo":"sometimes"}'))).toThrow(
       '"showMerchantLogo"',
     );
-    expect(FirebaseModel.fromJson(m.toJson())).toEqual(m);
+    expect(FirebaseModel.fromJson(asRecord(m))).toEqual(m);
   });
 });

@@ -175,6 +175,9 @@ describe('checkUpdate', () => {
     expect(selected).toHaveLength(1); // the palette was chosen before the gate
     expect(crash).not.toHaveBeenCalled();
     await new UpdateChecker(db).checkUpdate(new ThemeBloc());
-    expect(crash).toHaveBeenCalledWith('426', 'KT7WXQB', 'update', expect.stringContaining('1.2.0'));
+    await vi.waitFor(() =>
+      expect(crash).toHaveBeenCalledWith('426', 'KT7WXQB', 'update', expect.stringContaining('1.2.0')),
+    );
+    expect(crash).toHaveBeenCalledTimes(1);
   });
 });

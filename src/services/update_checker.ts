@@ -32,9 +32,9 @@ import {
 } from '#/theme/dynamic_theme';
 import { initialTheme } from '#/theme/initial_theme';
 import { JsonObject, type JsonValue } from '#/util/json_reader';
+import { loadAhead, loadModuleOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
-import { ApiAnalytics } from './api_analytics';
 import { FirebaseRestClient, type RealtimeDatabaseClient } from './firebase_rest';
 
 /** The app's theme holder (`ThemeBloc`) as the checker uses it. */
@@ -131,6 +131,11 @@ export interface CheckOptions {
   onRecord?: (record: FirebaseModel) => void;
 }
 
+/** The crash reporter, loaded with a failed gate's report: no start that passes the gate sends one. */
+const crashReports = loadModuleOnce(() =>
+  import('./api_analytics').then(({ ApiAnalytics }) => ({ ApiAnalytics })),
+);
+
 export class UpdateChecker {
   private running: Promise<CheckOutcome> | undefined;
 
@@ -218,11 +223,11 @@ export class UpdateChecker {
   private async reportFailedGate(localVersion: string, requiredVersion: string): Promise<void> {
     const previous = await SharedPrefUtils.readPrefStr(prefsLastGateVersion);
     if (previous === localVersion) {
-      ApiAnalytics.reportCrash(
-        VERSION_GATE_ERROR_CODE,
-        appConstant.dkey,
-        'update',
-        `version gate::${localVersion}::${requiredVersion}::Update Required`,
+      const report = `version gate::${localVersion}::${requiredVersion}::Update Required`;
+      const agent = appConstant.dkey;
+      // Not waited for, as any crash report; where its code cannot be had, none is sent.
+      void loadAhead(crashReports).then((code) =>
+        code?.ApiAnalytics.reportCrash(VERSION_GATE_ERROR_CODE, agent, 'update', report),
       );
     }
     await SharedPrefUtils.saveStr(prefsLastGateVersion, localVersion).catch(() => undefined);

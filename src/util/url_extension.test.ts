@@ -79,4 +79,22 @@ describe('measuring a banner picture', () => {
     expect(fileHead).not.toHaveBeenCalled();
     expect(decodes.count()).toBe(1);
   });
+
+  it('downloads and decodes the picture when the readers of its first bytes cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('./image_size', () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    try {
+      const { UrlExtenstion: fresh } = await import('./url_extension');
+      const decodes = watchDecodes();
+      fileHead.mockResolvedValue(mp4);
+      await expect(fresh.imageDimensionHeight('https://files.test/banners/b1', 390)).rejects.toThrow(
+        'could not be loaded',
+      );
+      expect(decodes.count()).toBe(1);
+    } finally {
+      vi.doUnmock('./image_size');
+    }
+  });
 });

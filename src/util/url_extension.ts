@@ -6,11 +6,17 @@
  * for both. For any other address the size is read from the file's first bytes where its host lets
  * the app read them, so that a video or a missing file fails at once, without a download;
  * otherwise it is loaded and decoded too. Fails when the picture cannot be loaded or decoded.
+ * The readers of a file's first bytes load beside the first such read (no first screen makes
+ * one); where they cannot be had, the picture is loaded and decoded.
  */
 import { fileHead } from '#/platform/file_head';
 
-import { imageSizeFromHead, isVideoHead } from './image_size';
+import { loadAhead, loadModuleOnce } from './load_once';
 import { windowWidth } from './window_width';
+
+const headReaders = loadModuleOnce(() =>
+  import('./image_size').then(({ imageSizeFromHead, isVideoHead }) => ({ imageSizeFromHead, isVideoHead })),
+);
 
 /** Enough for the size of a PNG, GIF, WebP, and of a JPEG without a large preamble. */
 const HEAD_BYTES = 2048;
@@ -26,11 +32,14 @@ export function displayHeight(naturalWidth: number, naturalHeight: number, width
 export const UrlExtenstion = {
   async imageDimensionHeight(url: string, width: number = windowWidth()): Promise<number> {
     if (namesPicture(url)) return decodedHeight(url, width);
+    const readers = loadAhead(headReaders);
     const head = await fileHead(url, HEAD_BYTES);
     // No file, or a video: nothing a picture element could show, so nothing to download.
     if (head === null) throw new Error('The picture is not there');
-    if (head && isVideoHead(head)) throw new Error('The file is a video');
-    const size = head && imageSizeFromHead(head);
+    const read = head && (await readers);
+    if (!read) return decodedHeight(url, width);
+    if (read.isVideoHead(head)) throw new Error('The file is a video');
+    const size = read.imageSizeFromHead(head);
     if (size) return displayHeight(size.width, size.height, width);
     return decodedHeight(url, width);
   },
