@@ -150,12 +150,17 @@ describe('a part of the shell whose code failed once', () => {
     async (fault) => {
       const page = await suite.open();
       const failed = await failOnce(page, 'balance_strip', fault);
+      // Code that comes while the failure shows asks for the strip again, and may bring it before
+      // the failure is seen or its Retry tapped: the live notices' library, asked for at login,
+      // waits until the Retry.
+      const noticesCome = await holdOnce(page, 'pusher');
       await openLoginPanel(page);
       await logIn(page, 'demo01', 'Demo1234');
       await partFailed(page, 'balance-strip').waitFor();
       expect(failed()).toBe(1);
       await shellStands(page);
       await partFailed(page, 'balance-strip').getByTestId('part-retry').click();
+      noticesCome();
       await page.getByTestId('balance-strip').waitFor();
       // The funds hub does not load the strip's code with its own.
       await page.getByTestId('bottom-funds').click();

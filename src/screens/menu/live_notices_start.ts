@@ -10,13 +10,7 @@ import { applyCommonData } from '#/screens/splash/splash_flow';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
 import { readText, tryParseJson } from '#/util/json_reader';
-import { loadModuleOnce } from '#/util/load_once';
-import type { PusherNotify } from '#/util/pusher_notify';
-
-/** The live-notice client's code, loaded with its first start. */
-const pusherCode = loadModuleOnce(() =>
-  import('#/util/pusher_notify').then(({ PusherNotify }) => ({ PusherNotify })),
-);
+import { PusherNotify } from '#/util/pusher_notify';
 
 /** Signs a private live-notice channel at the site. */
 async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {
@@ -30,20 +24,13 @@ async function authorizeChannel(socketId: string, channelName: string): Promise<
   return { auth };
 }
 
-/** The live-notice client, made with its code at the first start. */
-let pusherNotify: Promise<PusherNotify> | undefined;
-const liveNotices = (): Promise<PusherNotify> =>
-  (pusherNotify ??= pusherCode.load().then(
-    (m) => new m.PusherNotify(authorizeChannel),
-    (e: unknown) => {
-      pusherNotify = undefined; // asked for again at the next login
-      throw e;
-    },
-  ));
+/** The live-notice client, made at the first start (its code came with this module's). */
+let pusherNotify: PusherNotify | undefined;
+const liveNotices = (): PusherNotify => (pusherNotify ??= new PusherNotify(authorizeChannel));
 
 /** Stops the live notices (after logout). */
 export function stopLiveNotices(): void {
-  void pusherNotify?.then((notices) => notices.stop()).catch(() => undefined);
+  pusherNotify?.stop();
 }
 
 /**
@@ -76,7 +63,7 @@ export async function startLiveNotices(
   if (!live() || !data?.playerObjectId || !login.isLogin || !login.isPusherInit) return;
   const { agentObjectId, playerObjectId } = data;
   void liveNotices()
-    .then((notices) => notices.start(agentObjectId ?? '', playerObjectId))
+    .start(agentObjectId ?? '', playerObjectId)
     .catch((e: unknown) => console.warn('live notices not started', e));
   login.isPusherInit = false;
 }
