@@ -1,6 +1,7 @@
 /**
  * The shell's own parts whose code loads later (the side menu, the funds popover, the end drawer,
- * the toasts, the language dialog): each code file failing once, aborted or answered 503, shows that part's own
+ * the toasts, the language dialog, the live chat's list, the login warning): each code file failing
+ * once, aborted or answered 503, shows that part's own
  * failure with Retry while the app bar and the bottom bar stay; Retry, the network's return or
  * the next open brings the part, and every later open works.
  */
@@ -39,6 +40,24 @@ async function failOnce(page: Page, chunk: string, fault: Fault): Promise<() => 
     return route.fallback();
   });
   return () => failed;
+}
+
+/**
+ * Holds the first request for the chunk named `chunk` until the answered function is called; every
+ * later request goes through.
+ */
+async function holdOnce(page: Page, chunk: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(/\/assets\/[^/]+\.js(\?|$)/, async (route) => {
+    if (!held && chunkName(route.request().url()) === chunk) {
+      held = true;
+      await released;
+    }
+    return route.fallback();
+  });
+  return release;
 }
 
 /** The part's own failure, with its Retry. */
@@ -131,12 +150,17 @@ describe('a part of the shell whose code failed once', () => {
     async (fault) => {
       const page = await suite.open();
       const failed = await failOnce(page, 'balance_strip', fault);
+      // Code that comes while the failure shows asks for the strip again, and may bring it before
+      // the failure is seen or its Retry tapped: the live notices' library, asked for at login,
+      // waits until the Retry.
+      const noticesCome = await holdOnce(page, 'pusher');
       await openLoginPanel(page);
       await logIn(page, 'demo01', 'Demo1234');
       await partFailed(page, 'balance-strip').waitFor();
       expect(failed()).toBe(1);
       await shellStands(page);
       await partFailed(page, 'balance-strip').getByTestId('part-retry').click();
+      noticesCome();
       await page.getByTestId('balance-strip').waitFor();
       // The funds hub does not load the strip's code with its own.
       await page.getByTestId('bottom-funds').click();
@@ -223,6 +247,65 @@ describe('a part of the shell whose code failed once', () => {
       await expect(page.getByTestId('language-dialog').count()).resolves.toBe(0);
       await sideMenu(page, 'Language');
       await page.getByTestId('language-dialog').waitFor();
+    },
+  );
+});
+
+/**
+ * What a guest taps on the home that loads its code as it opens: what shows while the code comes,
+ * what shows once it came, and where its failure shows with its Retry.
+ */
+const TAPPED = [
+  {
+    part: 'live chat',
+    chunk: 'live_chat_channels',
+    tap: (page: Page) => page.getByTestId('live-chat-button').click(),
+    waiting: (page: Page) => page.locator('[data-testid="live-chat-channels"][aria-busy="true"]'),
+    shown: (page: Page) => page.locator('[data-testid="live-chat-channels"]:not([aria-busy]) button').first(),
+    failed: (page: Page) => partFailed(page, 'live-chat'),
+    retry: 'part-retry',
+  },
+  {
+    part: 'login warning',
+    chunk: 'login_custom_dialog',
+    // a casino tile asks a guest to log in first
+    tap: (page: Page) => page.locator('[data-testid="popular-tile"][data-game="Live Baccarat"]').click(),
+    waiting: (page: Page) => page.getByTestId('dialog-barrier').getByTestId('circle-loader'),
+    shown: (page: Page) => page.getByTestId('login-custom-dialog'),
+    failed: (page: Page) => page.getByTestId('dialog-barrier').getByTestId('page-failed'),
+    retry: 'page-retry',
+  },
+];
+
+describe('what a tap on the home loads as it opens', () => {
+  const suite = phoneOnSite({ merchant: 'caldrin' });
+
+  it.each(TAPPED)('the $part waits visibly while its code comes, then opens', async (row) => {
+    const page = await suite.open();
+    const release = await holdOnce(page, row.chunk);
+    await row.tap(page);
+    await row.waiting(page).waitFor();
+    await expect(row.shown(page).count()).resolves.toBe(0);
+    await shellStands(page);
+    release();
+    await row.shown(page).waitFor();
+    await expect(row.waiting(page).count()).resolves.toBe(0);
+  });
+
+  it.each(TAPPED.flatMap((row) => FAULTS.map((fault) => ({ ...row, ...fault }))))(
+    'the $part, its code $fault, shows its failure in its own place; Retry opens it',
+    async (row) => {
+      const page = await suite.open();
+      const failed = await failOnce(page, row.chunk, row);
+      await row.tap(page);
+      await row.failed(page).waitFor();
+      expect(failed()).toBe(1);
+      await expect(row.shown(page).count()).resolves.toBe(0);
+      await expect(page.getByTestId('live-chat-button').isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('bottom-funds').isVisible()).resolves.toBe(true);
+      await row.failed(page).getByTestId(row.retry).click();
+      await row.shown(page).waitFor();
+      await expect(row.failed(page).count()).resolves.toBe(0);
     },
   );
 });

@@ -6,8 +6,6 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useMemberSession, useMemberSessionEnds, useWatch } from '#/bloc_providers/provider';
 import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
-import { apiPath, pusherAuth } from '#/constants/api_url';
-import { appConstant } from '#/constants/app_constant';
 import { Route, RouteNames } from '#/constants/routes';
 import { GameListType, gamesListScreenState, type MenuShell, setMenuState } from '#/global/menu_state';
 import { addBackHandler, rootNavigator } from '#/global/navigator';
@@ -15,7 +13,6 @@ import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { loadedDialog } from '#/screens/common/loaded_dialog';
 import { PartBoundary } from '#/screens/common/part_boundary';
-import { ShellGlyph } from '#/screens/common/shell_icons';
 import { installPopupOpener } from '#/screens/games/popup_banner';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '#/screens/menu/bottom_bar';
 import type { EndDrawerProps } from '#/screens/menu/end_drawer';
@@ -23,15 +20,9 @@ import type { FundsRow } from '#/screens/menu/funds_popover';
 import { LIVE_CHAT_ROOM, LiveChat } from '#/screens/menu/live_chat';
 import { PageHost } from '#/screens/menu/page_host';
 import { ShellRouter } from '#/screens/menu/shell_router';
-import type { SideMenuRow } from '#/screens/menu/side_menu';
 import { TOP_BAR_HEIGHT, TopBar } from '#/screens/menu/top_bar';
-import { applyCommonData } from '#/screens/splash/splash_flow';
-import { splashScreenState } from '#/screens/splash/splash_state';
-import { webservice } from '#/services/webservice';
 import { DecorationStyle, toCss, useLook } from '#/theme/look';
-import { readText, tryParseJson } from '#/util/json_reader';
 import { loadModuleOnce } from '#/util/load_once';
-import type { PusherNotify } from '#/util/pusher_notify';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -77,33 +68,13 @@ const languageCode = loadModuleOnce(() =>
 const screenDoorCode = loadModuleOnce(() =>
   import('#/screens/screen_door').then(({ exposeScreenDoor }) => ({ exposeScreenDoor })),
 );
-/** The live-notice client's code, loaded at the first login (a guest needs none). */
-const pusherCode = loadModuleOnce(() =>
-  import('#/util/pusher_notify').then(({ PusherNotify }) => ({ PusherNotify })),
+/** What starts and stops the member's live notices, loaded at the first login (a guest needs none). */
+const liveNoticesCode = loadModuleOnce(() =>
+  import('#/screens/menu/live_notices_start').then(({ startLiveNotices, stopLiveNotices }) => ({
+    startLiveNotices,
+    stopLiveNotices,
+  })),
 );
-
-/** Signs a private live-notice channel at the site. */
-async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {
-  const reply = await webservice.postJson(apiPath(pusherAuth), {
-    socket_id: socketId,
-    channel_name: channelName,
-  });
-  const auth = readText(tryParseJson(reply.body), 'auth');
-  if (reply.status !== 200 || !auth)
-    throw new Error(`channel ${channelName} not authorised (${reply.status})`);
-  return { auth };
-}
-
-/** The live-notice client, made with its code at the first login (a guest needs neither). */
-let pusherNotify: Promise<PusherNotify> | undefined;
-const liveNotices = (): Promise<PusherNotify> =>
-  (pusherNotify ??= pusherCode.load().then(
-    (m) => new m.PusherNotify(authorizeChannel),
-    (e: unknown) => {
-      pusherNotify = undefined; // asked for again at the next login
-      throw e;
-    },
-  ));
 
 /** Performance mark of the shell's first frame (read by the start-up bench). */
 export const DASHBOARD_SHOWN_MARK = 'dashboard-shown';
@@ -305,36 +276,15 @@ export default function MenuDashboard(): ReactNode {
   // Live notices: started after login, stopped after logout.
   useEffect(() => {
     if (login.pusherDispose) {
-      void pusherNotify?.then((notices) => notices.stop()).catch(() => undefined);
+      liveNoticesCode.loaded()?.stopLiveNotices();
       login.pusherDispose = false;
     }
     if (!login.isLogin || !login.isPusherInit) return;
     let live = true;
-    void (async () => {
-      let data = websiteData.commonData ?? splashScreenState.getCommonViewDataModel;
-      if (!data?.playerObjectId) {
-        // The common data read before the login has no player: read it again as the member.
-        try {
-          data = await webservice.getCommonViewData();
-          if (live)
-            applyCommonData(data, {
-              menu,
-              config: lookup(ConfigBloc),
-              login,
-              balance: lookup(BalanceBloc),
-              websiteData,
-            });
-        } catch {
-          return;
-        }
-      }
-      if (!live || !data?.playerObjectId || !login.isLogin || !login.isPusherInit) return;
-      const { agentObjectId, playerObjectId } = data;
-      void liveNotices()
-        .then((notices) => notices.start(agentObjectId ?? '', playerObjectId))
-        .catch((e: unknown) => console.warn('live notices not started', e));
-      login.isPusherInit = false;
-    })();
+    void liveNoticesCode.load().then(
+      (m) => m.startLiveNotices({ menu, login, websiteData }, () => live),
+      (e: unknown) => console.warn('live notices not started', e),
+    );
     return () => {
       live = false;
     };
@@ -387,75 +337,6 @@ export default function MenuDashboard(): ReactNode {
     router.navigateTo(route);
     menu.notifyListeners();
   };
-
-  const sideRows: SideMenuRow[] = [
-    { key: Route.home, label: t.text('pageHome'), glyph: ShellGlyph.home, route: Route.home },
-    { key: 'Games', label: t.text('games'), glyph: ShellGlyph.chevronRight, subMenu: 'Games' },
-    { key: 'Funds', label: t.text('funds'), glyph: ShellGlyph.wallet, subMenu: 'Funds' },
-    { key: Route.promo, label: t.text('pagePromo'), glyph: ShellGlyph.gift, route: Route.promo },
-    { key: Route.info, label: t.text('pageInfo'), glyph: ShellGlyph.information, route: Route.info },
-    { key: 'ContactUs', label: t.text('pageContactUs'), glyph: ShellGlyph.headset, route: Route.contactUs },
-  ];
-  if (commonData?.isShowComplaintForm) {
-    sideRows.push({
-      key: Route.complaintForm,
-      label: t.text('pageComplaintForm'),
-      glyph: ShellGlyph.message,
-      route: Route.complaintForm,
-    });
-  }
-  if (appConstant.merchantName === 'dastin') {
-    sideRows.push({
-      key: 'HasilTogel',
-      label: t.text('pageHasilTogel'),
-      glyph: ShellGlyph.history,
-      route: Route.hasilTogel,
-    });
-  }
-  if (commonData?.websiteContents?.customMenuMobile) {
-    sideRows.push({
-      key: 'webview',
-      label: t.text('pageWebview'),
-      glyph: ShellGlyph.information,
-      route: Route.webview,
-    });
-  }
-  if (!loggedIn)
-    sideRows.push({
-      key: Route.register,
-      label: t.text('pageRegister'),
-      glyph: ShellGlyph.account,
-      route: Route.register,
-    });
-  if (loggedIn) {
-    sideRows.push(
-      { key: Route.password, label: t.text('pagePassword'), glyph: ShellGlyph.lock, route: Route.password },
-      {
-        key: Route.security,
-        label: t.text('pageSecurity'),
-        glyph: ShellGlyph.shieldLock,
-        route: Route.security,
-      },
-    );
-  }
-  sideRows.push({
-    key: 'Language',
-    label: t.text('language'),
-    glyph: ShellGlyph.translate,
-    action: () => void runLoaded(languageCode, (m) => void m.showLanguageDialog()),
-  });
-  if (loggedIn) {
-    sideRows.push({
-      key: 'Logout',
-      label: t.text('logout'),
-      glyph: ShellGlyph.logout,
-      action: () => {
-        menu.isMenuCollapsed = true;
-        setSideMenuOpen(false);
-        void shell.logoutRequest().catch((e: unknown) => console.warn('logout did not run', e));
-      },
-    });
-  }
 
   const width = rootRef.current?.clientWidth ?? 390;
   return (
@@ -547,7 +428,16 @@ export default function MenuDashboard(): ReactNode {
             <Suspense fallback={null}>
               <SideMenu
                 open={sideMenuOpen.current}
-                rows={sideRows}
+                rowsOf={{
+                  loggedIn,
+                  commonData,
+                  onLanguage: () => void runLoaded(languageCode, (m) => void m.showLanguageDialog()),
+                  onLogout: () => {
+                    menu.isMenuCollapsed = true;
+                    setSideMenuOpen(false);
+                    void shell.logoutRequest().catch((e: unknown) => console.warn('logout did not run', e));
+                  },
+                }}
                 gameList={lookup(ConfigBloc).gameList}
                 subMenu={subMenu.current}
                 currentRoute={router.route}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Route, RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
 import { type DialogText } from '#/localization/app_translations';
+import { showLoginCustomDialog } from '#/screens/common/login_warning';
 import { showLanguageDialog } from '#/screens/menu/language_dialog';
 import { loadsDefault, loadsPart } from '#/util/load_once';
 import {
@@ -16,7 +17,6 @@ import {
   WarningDialogWithCancel,
   WarningMessageSelectionDialog,
 } from '#/view/dialog';
-import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 
 /**
  * The app's dialogs. The shell opens its own from here, and whatever walks every screen (the
@@ -75,6 +75,8 @@ export const appDialogs = {
   },
   loginCustom: {
     testId: 'login-custom-dialog',
+    // Its view loads as it opens (`login_warning`).
+    load: loadsPart(() => import('#/view/dialog/login_custom_dialog').then((m) => m.LoginCustomDialog)),
     open: (t) => showLoginCustomDialog(t.title, t.message, t.buttonText),
   },
   // A picture pop-up: memo attachments, pop-up banners and adverts show their own pictures.

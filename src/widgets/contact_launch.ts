@@ -1,11 +1,20 @@
 import { devLog, redactUrl } from '#/platform/dev_log';
-import { LaunchUrl } from '#/platform/launch_url';
 import { ContactService } from '#/services/contact_service';
 import { currentLook } from '#/theme/look';
+import { loadModuleOnce } from '#/util/load_once';
+import { runLoaded } from '#/widgets/run_loaded';
 import { showToast } from '#/widgets/toast';
 
+/** What hands a link to the host or the browser: loaded with the first channel tapped. */
+const launchCode = loadModuleOnce(() =>
+  import('#/platform/launch_url').then(({ LaunchUrl }) => ({ LaunchUrl })),
+);
+
 export class ContactLauncher {
-  /** Opens a contact channel outside the app, or says that it is not available. */
+  /**
+   * Opens a contact channel outside the app, or says that it is not available. Where the code
+   * that opens it does not load, the member reads the failure, and the next tap asks again.
+   */
   static async launchContact(key: string): Promise<void> {
     devLog('******* From contact service *******');
     const link = await ContactService.urlParser(key);
@@ -14,7 +23,7 @@ export class ContactLauncher {
       return;
     }
     devLog('contact link:', key, redactUrl(link));
-    await LaunchUrl.launchUrl(key, link);
+    await runLoaded(launchCode, ({ LaunchUrl }) => LaunchUrl.launchUrl(key, link));
   }
 
   /** A short note in the contact table's colours. */

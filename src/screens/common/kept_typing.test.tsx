@@ -96,6 +96,8 @@ describe('what the member typed, across a reload for code', () => {
     route = 'Home';
     typedBack(() => route);
     render(<Form />);
+    // what was kept has been taken (its code came and ran), and put nowhere
+    await vi.waitFor(() => expect(sessionStorage.getItem('codeReload.typed')).toBeNull());
     await act(async () => undefined);
     expect(screen.getByTestId('held').textContent).toBe('|||');
   });

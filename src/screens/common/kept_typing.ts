@@ -1,39 +1,30 @@
-import { AppTranslations } from '#/localization/app_translations';
 import { onCodeReload, sessionStore } from '#/util/code_reload';
-import { showToast } from '#/widgets/toast';
+import { loadModuleOnce } from '#/util/load_once';
 
 /** Where what the member typed waits in the tab's session storage across a reload for code. */
-const TYPED_KEY = 'codeReload.typed';
+export const TYPED_KEY = 'codeReload.typed';
 
 /** What was typed on a page: each field's value by its name, and whether a secret was left out. */
-interface Typed {
+export interface Typed {
   route: string;
   fields: Record<string, string>;
   secretLeft: boolean;
 }
 
 /** The fields a member types into, by the name the page gives them (test id, name or id). */
-type Field = HTMLInputElement | HTMLTextAreaElement;
-const TYPED =
+export type Field = HTMLInputElement | HTMLTextAreaElement;
+export const TYPED =
   'input:not([type]), input[type="text"], input[type="tel"], input[type="number"], input[type="email"], input[type="search"], input[type="password"], textarea';
-const nameOf = (field: Field): string | undefined =>
+export const nameOf = (field: Field): string | undefined =>
   field.dataset.testid || field.name || field.id || undefined;
 /**
  * A secret is never kept in the clear: a password, a one-time code, or a field its view marks so
  * (`data-secret`: the code boxes after the first, which leave the phone's code offer to that one).
  */
-const secret = (field: Field): boolean =>
+export const secret = (field: Field): boolean =>
   (field instanceof HTMLInputElement && field.type === 'password') ||
   /password|one-time-code/.test(field.autocomplete) ||
   field.dataset.secret !== undefined;
-
-/** Sets a field's value as typing does, so that the view holding it hears the change. */
-function typeInto(field: Field, value: string): void {
-  const proto =
-    field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
-  Object.getOwnPropertyDescriptor(proto, 'value')?.set?.call(field, value);
-  field.dispatchEvent(new Event('input', { bubbles: true }));
-}
 
 /** Where the page shown is read from (the shell's latest), and whether the reload keeps typing. */
 let shownRoute: () => string | undefined = () => undefined;
@@ -67,56 +58,20 @@ export function keepTypingAcrossCodeReload(route: () => string | undefined): voi
   });
 }
 
-/** What was typed before the last reload for code, once; undefined after the first call. */
-function takeTyped(): Typed | undefined {
-  const store = sessionStore();
-  const text = store?.getItem(TYPED_KEY);
-  store?.removeItem(TYPED_KEY);
-  if (!text) return undefined;
-  try {
-    const typed = JSON.parse(text) as Partial<Typed>;
-    if (typeof typed.route !== 'string' || !typed.fields || typeof typed.fields !== 'object')
-      return undefined;
-    const fields = Object.fromEntries(
-      Object.entries(typed.fields).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-    );
-    return { route: typed.route, fields, secretLeft: typed.secretLeft === true };
-  } catch {
-    return undefined;
-  }
-}
+/** What puts back what was typed, loaded only after a reload for code that kept some. */
+const typedBackCode = loadModuleOnce(() =>
+  import('#/screens/common/typed_back').then(({ putTypedBack }) => ({ putTypedBack })),
+);
 
 /**
  * After a reload for code: puts what was typed back into the page's fields as they are drawn again
  * (each once, and only while that page shows), and tells the member a password must be typed again.
+ * Its code loads only when the reload kept something.
  */
 export function typedBack(route: () => string | undefined): void {
-  const typed = takeTyped();
-  if (!typed || typeof MutationObserver === 'undefined') return;
-  const left = new Map(Object.entries(typed.fields));
-  let secretToSay = typed.secretLeft;
-  let shown = false;
-  const observer = new MutationObserver(() => fill());
-  function fill(): void {
-    if (route() !== typed!.route) {
-      // the page left after it showed again: what was typed there is not another page's
-      if (shown) observer.disconnect();
-      return;
-    }
-    shown = true;
-    for (const field of document.querySelectorAll<Field>(TYPED)) {
-      const name = nameOf(field);
-      const value = name === undefined ? undefined : left.get(name);
-      if (value === undefined || secret(field)) continue;
-      if (field.value === '') typeInto(field, value);
-      left.delete(name!);
-    }
-    if (secretToSay && document.querySelector(TYPED)) {
-      secretToSay = false;
-      showToast(AppTranslations.current().text('ErrorPasswordRequired'));
-    }
-    if (left.size === 0 && !secretToSay) observer.disconnect();
-  }
-  observer.observe(document.body, { childList: true, subtree: true });
-  fill();
+  if (!sessionStore()?.getItem(TYPED_KEY)) return;
+  void typedBackCode.load().then(
+    (m) => m.putTypedBack(route),
+    (e: unknown) => console.warn('what was typed could not be put back', e),
+  );
 }

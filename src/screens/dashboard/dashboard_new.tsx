@@ -15,12 +15,10 @@ import { prefsCurrenyCode, slotIdKey } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import type { GameLaunchEventModel } from '#/models/firebase_model';
-import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { drawsFirst, loadAhead, loadModuleOnce, type LoadOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { siteText } from '#/util/site_text';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { Picture } from '#/widgets/image_loader';
 import { loadedView } from '#/widgets/loaded_view';
@@ -37,9 +35,7 @@ import { readyIconMasks } from './mask_ready';
 
 /** The slot dialog, loaded with the event button's tap. */
 const slotDialogCode = loadModuleOnce(() =>
-  import('#/screens/games/slot_provider_dialog').then(({ showSlotProviderDialog }) => ({
-    showSlotProviderDialog,
-  })),
+  import('#/screens/games/slot_provider_dialog').then(({ showEventGameDialog }) => ({ showEventGameDialog })),
 );
 /** The readers of the home view's answer and of its pictures' sizes, asked for ahead. */
 const repliesCode = loadModuleOnce(
@@ -93,15 +89,8 @@ export function EventButton({ event }: { event: GameLaunchEventModel }): ReactNo
     menu.mainMenu = Route.slotsProvider;
     menu.notifyListeners();
     liveMenu()?.refresh();
-    const game = current.game ? Slots.fromJson(current.game) : new Slots();
-    void runLoaded(slotDialogCode, ({ showSlotProviderDialog }) =>
-      showSlotProviderDialog({
-        image: siteText(game.imgSrc, ''),
-        title: siteText(game.name, ''),
-        game,
-        showDemo: true,
-      }),
-    );
+    const game = current.game;
+    void runLoaded(slotDialogCode, ({ showEventGameDialog }) => showEventGameDialog(game));
   };
   void event;
   return (

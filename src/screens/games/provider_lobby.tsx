@@ -14,6 +14,7 @@ import {
   UNABLE_TO_GET_GAMES,
 } from '#/models/games_by_provider_model';
 import type { RecordRows } from '#/models/text_record';
+import { showLoginCustomDialog } from '#/screens/common/login_warning';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { GameGlyph } from '#/screens/games/game_glyphs';
 import { lobbyImageUrl } from '#/screens/games/game_images';
@@ -38,7 +39,6 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText, siteTextOr, textForm } from '#/util/site_text';
 import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
-import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { gameLaunchRequest, getPGID, loadGamesApi } from '#/webservice/games_webservice';
 import { assetUrl } from '#/widgets/asset_image';

@@ -5,16 +5,16 @@ import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { slotGameCodeKey } from '#/constants/prefs_constant';
 import { siteSaid } from '#/localization/app_translations';
-import type { Slots } from '#/models/games_by_provider_model';
-import { UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
+import { Slots, UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { isWebAddress } from '#/screens/games/game_navigation';
 import { openGamePage, preloadGamePage } from '#/screens/games/game_page_loader';
 import { PromotionImageLoader } from '#/screens/promotions/promotion_image_loader';
 import { ApiAnalytics } from '#/services/api_analytics';
 import { useLook } from '#/theme/look';
+import type { JsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { siteTextOr } from '#/util/site_text';
+import { siteText, siteTextOr } from '#/util/site_text';
 import { WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { getSlotsLauchGameRequest, subGameLaunchAddress } from '#/webservice/games_webservice';
@@ -180,4 +180,19 @@ export function showSlotProviderDialog(props: SlotProviderDialogProps): Promise<
     label: 'game',
     barrierColor: 'rgba(0,0,0,0.6)',
   }).closed;
+}
+
+/**
+ * The dialog of the game an event names (its "game" as the remote configuration sends it; an
+ * empty game where there is none), with its demo: read here, with the dialog's code, so that the
+ * event button's tap alone brings the game's reader.
+ */
+export function showEventGameDialog(game: JsonObject | undefined): Promise<unknown> {
+  const slots = game ? Slots.fromJson(game) : new Slots();
+  return showSlotProviderDialog({
+    image: siteText(slots.imgSrc, ''),
+    title: siteText(slots.name, ''),
+    game: slots,
+    showDemo: true,
+  });
 }

@@ -1,39 +1,19 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, Suspense } from 'react';
 
-import { prefsContactUsItem } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { CHAT_BUTTON_RIGHT, CHAT_BUTTON_SIZE } from '#/screens/common/chat_button_place';
+import { PartBoundary } from '#/screens/common/part_boundary';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { toCss, useLook } from '#/theme/look';
-import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { lazyView } from '#/widgets/loaded_view';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { BOTTOM_BAR_HEIGHT } from './bottom_bar';
 
-interface Channel {
-  key: string;
-  item: ContactItemModel;
-}
-
-/** The channels the live-chat button offers, for the member's currency. */
-async function loadChannels(currency: string): Promise<Channel[]> {
-  const columns = await SharedPrefUtils.readPrefStr(prefsContactUsItem);
-  const keys = await ContactService.getFabList(currency, columns);
-  const channels: Channel[] = [];
-  for (const key of keys) {
-    const item = await ContactService.getConfig(key);
-    if (item) channels.push({ key, item });
-  }
-  return channels;
-}
-
-function ChannelIcon({ item, color }: { item: ContactItemModel; color: string }): ReactNode {
-  const icon = item.icon;
-  if (icon.kind === 'asset') return <img src={icon.path} alt="" width={24} height={24} />;
-  if (icon.kind === 'fontGlyph') return <MdiIcon codePoint={icon.codePoint} size={24} color={color} />;
-  return <MdiIcon codePoint={ShellGlyph.chat} size={24} color={color} />;
-}
+/** The list of channels (and the contact service it reads): its code loads as it first opens. */
+const LiveChatChannels = lazyView(async () => ({
+  default: (await import('#/screens/menu/live_chat_channels')).LiveChatChannels,
+}));
 
 export interface LiveChatProps {
   open: boolean;
@@ -57,18 +37,6 @@ export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps):
   const t = useTranslations();
   const look = useLook();
   const p = look.palette;
-  const [channels, setChannels] = useState<Channel[] | undefined>();
-  useEffect(() => {
-    if (!open) return;
-    let live = true;
-    void loadChannels(currency).then(
-      (c) => live && setChannels(c),
-      () => live && setChannels([]),
-    );
-    return () => {
-      live = false;
-    };
-  }, [open, currency]);
   const bg = toCss(p.colorFundsFloatingActionButtonBg);
   const fg = look.ink('colorFundsFloatingActionButtonTextIcon', 'colorFundsFloatingActionButtonBg');
   return (
@@ -85,71 +53,21 @@ export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps):
       }}
     >
       {open && (
-        <ul
-          data-testid="live-chat-channels"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 8,
-            borderRadius: 10,
-            background: toCss(p.colorBottomNavBarPopoversBg),
-            boxShadow: '0 4px 12px rgba(0,0,0,0.35)',
-            minWidth: 200,
-          }}
-        >
-          {channels === undefined && (
-            <li
-              style={{
-                padding: 8,
-                color: look.ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg'),
-              }}
+        // Until its code is in, the popover says it is loading; where the code fails, its place
+        // shows the failure with Retry, and the button stays.
+        <PartBoundary part="live-chat" frame={{ borderRadius: 10, minWidth: 200 }}>
+          {() => (
+            <Suspense
+              fallback={
+                <ChannelsFrame waiting>
+                  <ChannelNote text={t.text('loading')} />
+                </ChannelsFrame>
+              }
             >
-              {t.text('loading')}
-            </li>
+              <LiveChatChannels currency={currency} onLaunch={onLaunch} />
+            </Suspense>
           )}
-          {channels?.length === 0 && (
-            <li
-              style={{
-                padding: 8,
-                color: look.ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg'),
-              }}
-            >
-              {t.text('noContactChannels')}
-            </li>
-          )}
-          {channels?.map(({ key, item }) => (
-            <li key={key}>
-              <button
-                type="button"
-                data-testid={`live-chat-${key}`}
-                onClick={() => onLaunch(key)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 10,
-                  width: '100%',
-                  padding: 8,
-                  border: 'none',
-                  background: 'transparent',
-                  color: look.ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg'),
-                  fontFamily: 'inherit',
-                  fontSize: 14,
-                  textAlign: 'left',
-                  cursor: 'pointer',
-                }}
-              >
-                <ChannelIcon
-                  item={item}
-                  color={look.ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg')}
-                />
-                <span style={{ display: 'flex', flexDirection: 'column' }}>
-                  <strong>{item.label}</strong>
-                  {item.value && <span style={{ fontSize: 12, opacity: 0.8 }}>{item.value}</span>}
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
+        </PartBoundary>
       )}
       <button
         type="button"
@@ -174,4 +92,37 @@ export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps):
       </button>
     </div>
   );
+}
+
+/** The popover the channels are listed in, above the button (`waiting` while its code comes). */
+export function ChannelsFrame({ children, waiting }: { children: ReactNode; waiting?: boolean }): ReactNode {
+  const p = useLook().palette;
+  return (
+    <ul
+      data-testid="live-chat-channels"
+      aria-busy={waiting}
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 8,
+        borderRadius: 10,
+        background: toCss(p.colorBottomNavBarPopoversBg),
+        boxShadow: '0 4px 12px rgba(0,0,0,0.35)',
+        minWidth: 200,
+      }}
+    >
+      {children}
+    </ul>
+  );
+}
+
+/** The popover's ink for its texts and icons, on its ground. */
+export function usePopoverInk(): string {
+  return useLook().ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg');
+}
+
+/** A line of the popover that is no channel ("loading", "no channels"). */
+export function ChannelNote({ text }: { text: string }): ReactNode {
+  const ink = usePopoverInk();
+  return <li style={{ padding: 8, color: ink }}>{text}</li>;
 }

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
+import { appConstant } from '#/constants/app_constant';
+import { Route } from '#/constants/routes';
+import { type AppTranslations, useTranslations } from '#/localization/app_translations';
+import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { GameSubMenu } from '#/screens/games/game_sub_menu';
 import { gameMenuRows } from '#/screens/games/games_menu';
@@ -20,9 +23,91 @@ export interface SideMenuRow {
   action?: () => void;
 }
 
+/** What the side menu's rows depend on in the shell. */
+export interface SideRowsOf {
+  loggedIn: boolean;
+  commonData: GetCommonViewDataModel | undefined;
+  /** The language row's tap. */
+  onLanguage: () => void;
+  /** The logout row's tap. */
+  onLogout: () => void;
+}
+
+/** The side menu's rows: the pages, the sub-menus, then the member's or the guest's rows. */
+function sideMenuRows(
+  t: AppTranslations,
+  { loggedIn, commonData, onLanguage, onLogout }: SideRowsOf,
+): SideMenuRow[] {
+  const rows: SideMenuRow[] = [
+    { key: Route.home, label: t.text('pageHome'), glyph: ShellGlyph.home, route: Route.home },
+    { key: 'Games', label: t.text('games'), glyph: ShellGlyph.chevronRight, subMenu: 'Games' },
+    { key: 'Funds', label: t.text('funds'), glyph: ShellGlyph.wallet, subMenu: 'Funds' },
+    { key: Route.promo, label: t.text('pagePromo'), glyph: ShellGlyph.gift, route: Route.promo },
+    { key: Route.info, label: t.text('pageInfo'), glyph: ShellGlyph.information, route: Route.info },
+    { key: 'ContactUs', label: t.text('pageContactUs'), glyph: ShellGlyph.headset, route: Route.contactUs },
+  ];
+  if (commonData?.isShowComplaintForm) {
+    rows.push({
+      key: Route.complaintForm,
+      label: t.text('pageComplaintForm'),
+      glyph: ShellGlyph.message,
+      route: Route.complaintForm,
+    });
+  }
+  if (appConstant.merchantName === 'dastin') {
+    rows.push({
+      key: 'HasilTogel',
+      label: t.text('pageHasilTogel'),
+      glyph: ShellGlyph.history,
+      route: Route.hasilTogel,
+    });
+  }
+  if (commonData?.websiteContents?.customMenuMobile) {
+    rows.push({
+      key: 'webview',
+      label: t.text('pageWebview'),
+      glyph: ShellGlyph.information,
+      route: Route.webview,
+    });
+  }
+  if (!loggedIn)
+    rows.push({
+      key: Route.register,
+      label: t.text('pageRegister'),
+      glyph: ShellGlyph.account,
+      route: Route.register,
+    });
+  if (loggedIn) {
+    rows.push(
+      { key: Route.password, label: t.text('pagePassword'), glyph: ShellGlyph.lock, route: Route.password },
+      {
+        key: Route.security,
+        label: t.text('pageSecurity'),
+        glyph: ShellGlyph.shieldLock,
+        route: Route.security,
+      },
+    );
+  }
+  rows.push({
+    key: 'Language',
+    label: t.text('language'),
+    glyph: ShellGlyph.translate,
+    action: onLanguage,
+  });
+  if (loggedIn) {
+    rows.push({
+      key: 'Logout',
+      label: t.text('logout'),
+      glyph: ShellGlyph.logout,
+      action: onLogout,
+    });
+  }
+  return rows;
+}
+
 export interface SideMenuProps {
   open: boolean;
-  rows: SideMenuRow[];
+  rowsOf: SideRowsOf;
   gameList: readonly string[];
   subMenu: { open: boolean; key: string };
   currentRoute: string;
@@ -34,7 +119,7 @@ export interface SideMenuProps {
 /** The shell's side menu, from the left, with its games and funds sub-menus. */
 export function SideMenu({
   open,
-  rows,
+  rowsOf,
   gameList,
   subMenu,
   currentRoute,
@@ -46,6 +131,7 @@ export function SideMenu({
   const look = useLook();
   const p = look.palette;
   if (!open) return null;
+  const rows = sideMenuRows(t, rowsOf);
   const fg = look.ink('colorMenuItem', 'colorMenuUnSelect');
   const subRows: SideMenuRow[] =
     subMenu.key === 'Funds'

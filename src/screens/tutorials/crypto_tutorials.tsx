@@ -8,10 +8,10 @@ import { pintuImg, rpBankImage, tBankImage } from '#/constants/image_paths';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
+import { showLoginCustomDialog } from '#/screens/common/login_warning';
 import { colorWhite, useLook } from '#/theme/look';
 import { showDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
-import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 

@@ -1,4 +1,4 @@
-import type { AppTranslations, DialogText } from '#/localization/app_translations';
+import { AppTranslations, type DialogText } from '#/localization/app_translations';
 
 /**
  * What a dialog's message is, as the request road classed the answer it came from: the end of
@@ -21,4 +21,14 @@ export class ErrorTextTitle {
   static setDialogTitle(t: AppTranslations, title: DialogText, kind: MessageKind = 'message'): string {
     return kind === 'sessionEnded' ? t.text('Session Expired') : dialogText(t, title);
   }
+}
+
+/** The key of the texts that ask a guest to log in. */
+const PLEASE_LOGIN = 'Please login to continue';
+
+/** True when a message asks the guest to log in (as its key, or as the key's translation). */
+export function asksForLogin(message: string): boolean {
+  return (
+    message.toLowerCase().includes('please login') || message === AppTranslations.current().text(PLEASE_LOGIN)
+  );
 }

@@ -7,7 +7,7 @@ import { fakeShell, type Holders, setUpHolders } from '#/test/login_test_kit';
 
 import { closeAllDialogs, DialogHost } from './dialog_host';
 import { showDialog } from './dialog_host';
-import { showLoginCustomDialog } from './login_custom_dialog';
+import { LoginCustomDialog } from './login_custom_dialog';
 import { WarningDialog } from './warning_dialog';
 
 let h: Holders;
@@ -22,7 +22,7 @@ afterEach(() => {
 async function open(message: string) {
   render(<DialogHost />);
   await act(async () => {
-    void showLoginCustomDialog('Warning', siteSaid(message));
+    void showDialog(<LoginCustomDialog title="Warning" message={siteSaid(message)} buttonText="Ok" />);
   });
 }
 

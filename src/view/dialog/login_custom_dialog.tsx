@@ -3,12 +3,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { liveMenu } from '#/global/menu_state';
-import { AppTranslations, type DialogText, useTranslations } from '#/localization/app_translations';
+import { type DialogText, useTranslations } from '#/localization/app_translations';
 import { colorWhite, entryColor, type Look, PT_SANS, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { showDialog, useDialogClose } from './dialog_host';
-import { dialogText, ErrorTextTitle, type MessageKind } from './error_text_title';
+import { useDialogClose } from './dialog_host';
+import { asksForLogin, dialogText, ErrorTextTitle, type MessageKind } from './error_text_title';
 
 const ICON_ALERT = 0xf15a;
 
@@ -20,18 +20,6 @@ export interface LoginCustomDialogProps {
   /** Not shown: the button always reads "Ok". */
   buttonText: DialogText;
 }
-
-/** The key of the texts that ask a guest to log in. */
-const PLEASE_LOGIN = 'Please login to continue';
-
-/** True when a message asks the guest to log in (as its key, or as the key's translation). */
-export function asksForLogin(message: string): boolean {
-  return (
-    message.toLowerCase().includes('please login') || message === AppTranslations.current().text(PLEASE_LOGIN)
-  );
-}
-
-export { dialogText };
 
 /**
  * The warning that tells a guest to log in. When its message asks for a login, its button opens
@@ -172,16 +160,5 @@ export function LoginCustomDialog({ message, kind }: LoginCustomDialogProps): Re
         </div>
       </div>
     </div>
-  );
-}
-
-/** Shows the dialog. */
-export function showLoginCustomDialog(
-  title: DialogText,
-  message: DialogText,
-  buttonText: DialogText = 'Ok',
-): Promise<void> {
-  return showDialog(<LoginCustomDialog title={title} message={message} buttonText={buttonText} />).then(
-    () => undefined,
   );
 }

@@ -8,7 +8,7 @@ import { MdiGlyph } from '#/widgets/mdi_icon';
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
 import { dialogText, ErrorTextTitle, type MessageKind } from './error_text_title';
-import { asksForLogin } from './login_custom_dialog';
+import { asksForLogin } from './error_text_title';
 import { mainMenuBloc } from './main_menu_access';
 
 export interface WarningDialogProps {
