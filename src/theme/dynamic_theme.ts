@@ -15,16 +15,11 @@
  *
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
- * other brand's palettes are chunks of their own, one per brand module (Travex: 0–3, 4–7, 8–12 and
- * 13–16, which share one set of values, and 18–32, which shares none with them; Vesk: 0–8, 9–16 and
- * 17–30; Ixo and Dravo: 0–8 and 9–16; Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin: 2, 12–15
- * and its filled ones; Ketter: 0–2, 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28; Halvek: 0–2, 3–6,
- * 7–10, 11–13 and 14–16; Pelmar: 0–2, 3–5, 6–9, 10–12 and 13–17; Uzo: its given palettes 0–14 and
- * its filled ones; Fenmar: 0–2, 3–6, 7–10, 11–13, 14–16 and 20–29; Caldrin: 0–13, 14–18 and 20–28;
- * Kelbo: 0–4, 5–14 with 99, 15–30), loaded on the first check that needs them. The merchant
- * overrides (`custom_themes.ts`: Kelbo 13, Ixo 5, Travex 3) are a chunk of their own, loaded beside
- * the chunk of a palette one of them may change. When a chunk cannot be loaded, the palette stays
- * as it is and the next check tries again.
+ * other brand's palettes are chunks of their own, a brand's default alone in one where its palettes
+ * come in several (the brands' `*_CHUNKS` below list them), loaded on the first check that needs
+ * them. The merchant overrides (`custom_themes.ts`: Kelbo 13, Ixo 5, Travex 3) are a chunk of their
+ * own, loaded beside the chunk of a palette one of them may change. When a chunk cannot be loaded,
+ * the palette stays as it is and the next check tries again.
  *
  * What the start carries of each brand is what it needs to ask for the right chunk as soon as the
  * record is read: its known numbers (`THEME_NUMBERS`), its default, and each chunk's numbers and
@@ -159,12 +154,13 @@ export const ULVAS_REST = {
 };
 
 /**
- * The Travex palettes 0–3 (the default, 2, among them), 4–7, 8–12, 13–16 and 18–32: five chunks
- * (the four of 0–16 read one set of shared values, which comes with whichever loads first).
+ * The Travex palettes 2 (the default) alone, 0, 1 and 3, 4–7, 8–12, 13–16 and 18–32: six chunks
+ * (the five of 0–16 read one set of shared values, which comes with whichever loads first).
  */
 export const TRAVEX_CHUNKS: readonly PaletteChunk[] = chunksOf('travex', [
+  ['2', () => import('#/theme/app_theme/themes/travex/palettes_2').then(({ palettes }) => ({ palettes }))],
   [
-    '0-3',
+    '0-1,3',
     () => import('#/theme/app_theme/themes/travex/palettes_0_3').then(({ palettes }) => ({ palettes })),
   ],
   [
@@ -223,7 +219,7 @@ export const DRAVO_CHUNKS: readonly PaletteChunk[] = chunksOf('dravo', [
   ],
 ]);
 
-/** The Sarovin palettes 0–2, 3–8, 9–15, 16–22 (the default, 21, among them) and 23–30: five chunks. */
+/** The Sarovin palettes 0–2, 3–8, 9–15, 16–20 and 22, 21 (the default) alone and 23–30: six chunks. */
 export const SAROVIN_CHUNKS: readonly PaletteChunk[] = chunksOf('sarovin', [
   [
     '0-2',
@@ -238,9 +234,10 @@ export const SAROVIN_CHUNKS: readonly PaletteChunk[] = chunksOf('sarovin', [
     () => import('#/theme/app_theme/themes/sarovin/palettes_9_15').then(({ palettes }) => ({ palettes })),
   ],
   [
-    '16-22',
+    '16-20,22',
     () => import('#/theme/app_theme/themes/sarovin/palettes_16_22').then(({ palettes }) => ({ palettes })),
   ],
+  ['21', () => import('#/theme/app_theme/themes/sarovin/palettes_21').then(({ palettes }) => ({ palettes }))],
   [
     '23-30',
     () => import('#/theme/app_theme/themes/sarovin/palettes_23_30').then(({ palettes }) => ({ palettes })),
@@ -282,14 +279,15 @@ export const UZO_CHUNKS: readonly PaletteChunk[] = chunksOf('uzo', [
 ]);
 
 /**
- * The Fenmar palettes 0–2 (the default, 2, among them), 3–6, the filled 7–10, 11–13, 14–16 and
- * 20, 21, 28 and 29: six chunks, each palette given whole, so a choice carries only its few.
+ * The Fenmar palettes 0 and 1, 2 (the default) alone, 3–6, the filled 7–10, 11–13, 14–16 and 20,
+ * 21, 28 and 29: seven chunks, each palette given whole, so a choice carries only its few.
  */
 export const FENMAR_CHUNKS: readonly PaletteChunk[] = chunksOf('fenmar', [
   [
-    '0-2',
-    () => import('#/theme/app_theme/themes/fenmar/palettes_0_2').then(({ palettes }) => ({ palettes })),
+    '0-1',
+    () => import('#/theme/app_theme/themes/fenmar/palettes_0_1').then(({ palettes }) => ({ palettes })),
   ],
+  ['2', () => import('#/theme/app_theme/themes/fenmar/palettes_2').then(({ palettes }) => ({ palettes }))],
   [
     '3-6',
     () => import('#/theme/app_theme/themes/fenmar/palettes_3_6').then(({ palettes }) => ({ palettes })),
@@ -313,13 +311,14 @@ export const FENMAR_CHUNKS: readonly PaletteChunk[] = chunksOf('fenmar', [
 ]);
 
 /**
- * The Caldrin palettes 0, 3 and 13 (the default, 0, among them), 14, 15, 16 and 18, and 20, 22,
- * 25 and 28: three chunks.
+ * The Caldrin palettes 0 (the default) alone, 3 and 13, 14, 15, 16 and 18, and 20, 22, 25 and 28:
+ * four chunks.
  */
 export const CALDRIN_CHUNKS: readonly PaletteChunk[] = chunksOf('caldrin', [
+  ['0', () => import('#/theme/app_theme/themes/caldrin/palettes_0').then(({ palettes }) => ({ palettes }))],
   [
-    '0,3,13',
-    () => import('#/theme/app_theme/themes/caldrin/palettes_0_13').then(({ palettes }) => ({ palettes })),
+    '3,13',
+    () => import('#/theme/app_theme/themes/caldrin/palettes_3_13').then(({ palettes }) => ({ palettes })),
   ],
   [
     '14-16,18',
@@ -332,14 +331,15 @@ export const CALDRIN_CHUNKS: readonly PaletteChunk[] = chunksOf('caldrin', [
 ]);
 
 /**
- * The Ketter palettes 0–2 (the default, 2, among them), 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28:
- * six chunks, which share no values.
+ * The Ketter palettes 0 and 1, 2 (the default) alone, 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28:
+ * seven chunks, which share no values.
  */
 export const KETTER_CHUNKS: readonly PaletteChunk[] = chunksOf('ketter', [
   [
-    '0-2',
-    () => import('#/theme/app_theme/themes/ketter/palettes_0_2').then(({ palettes }) => ({ palettes })),
+    '0-1',
+    () => import('#/theme/app_theme/themes/ketter/palettes_0_1').then(({ palettes }) => ({ palettes })),
   ],
+  ['2', () => import('#/theme/app_theme/themes/ketter/palettes_2').then(({ palettes }) => ({ palettes }))],
   [
     '3-5',
     () => import('#/theme/app_theme/themes/ketter/palettes_3_5').then(({ palettes }) => ({ palettes })),
@@ -410,14 +410,15 @@ export const RENDAL_CHUNKS: readonly PaletteChunk[] = chunksOf('rendal', [
 ]);
 
 /**
- * The Halvek palettes 0–2 (the default, 2, among them), 3–6, 7–10, 11–13 and 14–16: five chunks
+ * The Halvek palettes 0 and 1, 2 (the default) alone, 3–6, 7–10, 11–13 and 14–16: six chunks
  * (they read one set of shared values, which comes with whichever loads first).
  */
 export const HALVEK_CHUNKS: readonly PaletteChunk[] = chunksOf('halvek', [
   [
-    '0-2',
-    () => import('#/theme/app_theme/themes/halvek/palettes_0_2').then(({ palettes }) => ({ palettes })),
+    '0-1',
+    () => import('#/theme/app_theme/themes/halvek/palettes_0_1').then(({ palettes }) => ({ palettes })),
   ],
+  ['2', () => import('#/theme/app_theme/themes/halvek/palettes_2').then(({ palettes }) => ({ palettes }))],
   [
     '3-6',
     () => import('#/theme/app_theme/themes/halvek/palettes_3_6').then(({ palettes }) => ({ palettes })),
@@ -437,14 +438,15 @@ export const HALVEK_CHUNKS: readonly PaletteChunk[] = chunksOf('halvek', [
 ]);
 
 /**
- * The Pelmar palettes 0–2 (the default, 2, among them), 3–5, 6–9, 10–12 and 13–17: five chunks
+ * The Pelmar palettes 0 and 1, 2 (the default) alone, 3–5, 6–9, 10–12 and 13–17: six chunks
  * (they read one set of shared values, which comes with whichever loads first).
  */
 export const PELMAR_CHUNKS: readonly PaletteChunk[] = chunksOf('pelmar', [
   [
-    '0-2',
-    () => import('#/theme/app_theme/themes/pelmar/palettes_0_2').then(({ palettes }) => ({ palettes })),
+    '0-1',
+    () => import('#/theme/app_theme/themes/pelmar/palettes_0_1').then(({ palettes }) => ({ palettes })),
   ],
+  ['2', () => import('#/theme/app_theme/themes/pelmar/palettes_2').then(({ palettes }) => ({ palettes }))],
   [
     '3-5',
     () => import('#/theme/app_theme/themes/pelmar/palettes_3_5').then(({ palettes }) => ({ palettes })),
@@ -463,9 +465,13 @@ export const PELMAR_CHUNKS: readonly PaletteChunk[] = chunksOf('pelmar', [
   ],
 ]);
 
-/** The Kelbo palettes 0–4 (the default, 2, among them), 5–14 with 99, and 15, 16 and 20–30: three chunks. */
+/** The Kelbo palettes 2 (the default) alone, 0, 1, 3 and 4, 5–14 with 99, and 15, 16 and 20–30: four chunks. */
 export const KELBO_CHUNKS: readonly PaletteChunk[] = chunksOf('kelbo', [
-  ['0-4', () => import('#/theme/app_theme/themes/kelbo/palettes_0_4').then(({ palettes }) => ({ palettes }))],
+  ['2', () => import('#/theme/app_theme/themes/kelbo/palettes_2').then(({ palettes }) => ({ palettes }))],
+  [
+    '0-1,3-4',
+    () => import('#/theme/app_theme/themes/kelbo/palettes_0_4').then(({ palettes }) => ({ palettes })),
+  ],
   [
     '5-14,99',
     () => import('#/theme/app_theme/themes/kelbo/palettes_5_14').then(({ palettes }) => ({ palettes })),

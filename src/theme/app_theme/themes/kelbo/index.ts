@@ -1,7 +1,7 @@
 /**
  * The Kelbo brand palettes 0 to 16, 20 to 30 and 99. The app does not load this module: it loads the
- * palettes 0 to 4 (`palettes_0_4.ts`), 5 to 14 with 99 (`palettes_5_14.ts`) and 15, 16 and 20 to
- * 30 (`palettes_15_30.ts`) as three chunks, each when the remote configuration first names one of
+ * palettes 2 (`palettes_2.ts`), 0, 1, 3 and 4 (`palettes_0_4.ts`), 5 to 14 with 99
+ * (`palettes_5_14.ts`) and 15, 16 and 20 to 30 (`palettes_15_30.ts`) as four chunks, each when the remote configuration first names one of
  * its palettes; this module lists all of them.
  *
  * Each palette has a façade class `AppKelboThemeN` (one row of the table below) whose static
