@@ -66,7 +66,8 @@ vi.mock('#/theme/app_theme/themes/vesk/palettes_2', () => standIn('vesk', [2])()
 vi.mock('#/theme/app_theme/themes/vesk/palettes_3_8', () => standIn('vesk', [3])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_9_16', () => standIn('vesk', [12])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_17_30', () => standIn('vesk', [20, 30])());
-vi.mock('#/theme/app_theme/themes/sarovin/palettes_0_2', () => standIn('sarovin', [2])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_0_1', () => standIn('sarovin', [])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_2', () => standIn('sarovin', [2])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_3_8', () => standIn('sarovin', [3])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_9_15', () => standIn('sarovin', [])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_16_22', () => standIn('sarovin', [])());
@@ -347,15 +348,15 @@ describe('brand chunks', () => {
     },
   );
 
-  it('loads only the Sarovin chunk of 0-2 for theme_2, and that of its default, 21, alone', async () => {
+  it('loads only the Sarovin chunk of 2 for theme_2, and that of its default, 21', async () => {
     const loads = SAROVIN_CHUNKS.map((chunk) => vi.spyOn(chunk, 'load'));
     const calls = () => loads.map((spy) => spy.mock.calls.length);
     expect((await choose({ merchant: 'sarovin', theme: 'theme_2' })).css).toBe('sarovin-2');
-    expect(calls()).toEqual([1, 0, 0, 0, 0, 0]);
+    expect(calls()).toEqual([0, 1, 0, 0, 0, 0, 0]);
     // An unknown number wears the default, which lives in another chunk.
     expect((await choose({ merchant: 'sarovin', theme: 'theme_31' })).css).toBe('sarovin-21');
     expect((await choose({ merchant: 'sarovin', theme: 'theme_3' })).css).toBe('sarovin-3');
-    expect(calls()).toEqual([1, 1, 0, 0, 1, 0]);
+    expect(calls()).toEqual([0, 1, 1, 0, 0, 1, 0]);
   });
 
   it('wears a borrowed Uzo palette with no Uzo chunk loaded', async () => {

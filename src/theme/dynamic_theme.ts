@@ -219,12 +219,13 @@ export const DRAVO_CHUNKS: readonly PaletteChunk[] = chunksOf('dravo', [
   ],
 ]);
 
-/** The Sarovin palettes 0–2, 3–8, 9–15, 16–20 and 22, 21 (the default) alone and 23–30: six chunks. */
+/** The Sarovin palettes 0 and 1, 2, 3–8, 9–15, 16–20 and 22, 21 (the default) and 23–30: seven chunks. */
 export const SAROVIN_CHUNKS: readonly PaletteChunk[] = chunksOf('sarovin', [
   [
-    '0-2',
-    () => import('#/theme/app_theme/themes/sarovin/palettes_0_2').then(({ palettes }) => ({ palettes })),
+    '0-1',
+    () => import('#/theme/app_theme/themes/sarovin/palettes_0_1').then(({ palettes }) => ({ palettes })),
   ],
+  ['2', () => import('#/theme/app_theme/themes/sarovin/palettes_2').then(({ palettes }) => ({ palettes }))],
   [
     '3-8',
     () => import('#/theme/app_theme/themes/sarovin/palettes_3_8').then(({ palettes }) => ({ palettes })),

@@ -1,7 +1,7 @@
 /**
  * The Sarovin brand palettes 0 to 30. The app does not load this module: it loads the palettes
- * 0–2, 3–8, 9–15, 16–20 and 22, 21 (the default) and 23–30 (`palettes_0_2.ts`, …,
- * `palettes_23_30.ts`) as six chunks, each when the remote configuration first names one of its
+ * 0 and 1, 2, 3–8, 9–15, 16–20 and 22, 21 (the default) and 23–30 (`palettes_0_1.ts`, …,
+ * `palettes_23_30.ts`) as seven chunks, each when the remote configuration first names one of its
  * palettes; this module lists all of them.
  *
  * Each palette has a façade class `SarovinThemeN` (one row of the table below) whose static
