@@ -54,4 +54,17 @@ describe('palette chunks', () => {
     for (const [i, module] of modules.entries())
       for (const n of chunks[i]!.numbers) expect(module.palettes[n]!(), `${code} ${n}`).toEqual(all[n]!());
   });
+
+  // A start on theme 2 or on the brand's default wears one palette: its chunk carries no other.
+  it.each(BRANDS.filter((b) => b.chunks).map((b) => [b.code, b] as const))(
+    '%s: theme 2 and the default each come in a chunk of their own',
+    (_code, brand) => {
+      const first = [2, brand.defaultTheme].filter((n) => n !== null && brand.known.includes(n));
+      for (const n of first)
+        expect(
+          brand.chunks!.find((chunk) => chunk.numbers.includes(n!))?.numbers,
+          `${brand.code} ${n}`,
+        ).toEqual([n]);
+    },
+  );
 });
