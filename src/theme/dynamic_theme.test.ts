@@ -51,13 +51,14 @@ function standIn(brand: string, numbers: number[]) {
 }
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_2', () => standIn('kelbo', [2])());
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_0_4', () => standIn('kelbo', [])());
-vi.mock('#/theme/app_theme/themes/kelbo/palettes_5_14', () => standIn('kelbo', [12, 13])());
+vi.mock('#/theme/app_theme/themes/kelbo/palettes_5_14', () => standIn('kelbo', [12])());
+vi.mock('#/theme/app_theme/themes/kelbo/palettes_13', () => standIn('kelbo', [13])());
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_15_30', () => standIn('kelbo', [20])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_2', () => standIn('ixo', [2])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_5', () => standIn('ixo', [5])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_9_16', () => standIn('ixo', [12])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_2', () => standIn('travex', [2])());
-vi.mock('#/theme/app_theme/themes/travex/palettes_0_3', () => standIn('travex', [3])());
+vi.mock('#/theme/app_theme/themes/travex/palettes_1_3', () => standIn('travex', [3])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_4_7', () => standIn('travex', [4])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_8_12', () => standIn('travex', [8])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_13_16', () => standIn('travex', [13])());
@@ -85,7 +86,8 @@ vi.mock('#/theme/app_theme/themes/uzo/palettes_15_30', () => standIn('uzo', [18,
 vi.mock('#/theme/app_theme/themes/dastin/palettes_2', () => standIn('dastin', [2])());
 vi.mock('#/theme/app_theme/themes/dastin/palettes_12_15', () => standIn('dastin', [12])());
 vi.mock('#/theme/app_theme/themes/dastin/palettes_filled', () => standIn('dastin', [4])());
-vi.mock('#/theme/app_theme/themes/pelmar/palettes_0_1', () => standIn('pelmar', [])());
+vi.mock('#/theme/app_theme/themes/pelmar/palettes_0', () => standIn('pelmar', [])());
+vi.mock('#/theme/app_theme/themes/pelmar/palettes_1', () => standIn('pelmar', [])());
 vi.mock('#/theme/app_theme/themes/pelmar/palettes_2', () => standIn('pelmar', [])());
 vi.mock('#/theme/app_theme/themes/pelmar/palettes_3_5', () => standIn('pelmar', [])());
 vi.mock('#/theme/app_theme/themes/pelmar/palettes_6_9', () => standIn('pelmar', [])());

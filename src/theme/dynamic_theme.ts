@@ -15,8 +15,8 @@
  *
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
- * other brand's palettes are chunks of their own, a brand's default alone in one where its palettes
- * come in several (the brands' `*_CHUNKS` below list them), loaded on the first check that needs
+ * other brand's palettes are chunks of their own, a brand's default and the palette its sites name
+ * alone in one where its palettes come in several (the brands' `*_CHUNKS` below list them), loaded on the first check that needs
  * them. The merchant overrides (`custom_themes.ts`: Kelbo 13, Ixo 5, Travex 3) are a chunk of their
  * own, loaded beside the chunk of a palette one of them may change. When a chunk cannot be loaded,
  * the palette stays as it is and the next check tries again.
@@ -154,14 +154,16 @@ export const ULVAS_REST = {
 };
 
 /**
- * The Travex palettes 2 (the default) alone, 0, 1 and 3, 4–7, 8–12, 13–16 and 18–32: six chunks
- * (the five of 0–16 read one set of shared values, which comes with whichever loads first).
+ * The Travex palettes 2 (the default), 0 (the one its sites name), 1 and 3, 4–7, 8–12, 13–16 and
+ * 18–32: seven chunks (the six of 0–16 read one set of shared values, which comes with whichever
+ * loads first).
  */
 export const TRAVEX_CHUNKS: readonly PaletteChunk[] = chunksOf('travex', [
   ['2', () => import('#/theme/app_theme/themes/travex/palettes_2').then(({ palettes }) => ({ palettes }))],
+  ['0', () => import('#/theme/app_theme/themes/travex/palettes_0').then(({ palettes }) => ({ palettes }))],
   [
-    '0-1,3',
-    () => import('#/theme/app_theme/themes/travex/palettes_0_3').then(({ palettes }) => ({ palettes })),
+    '1,3',
+    () => import('#/theme/app_theme/themes/travex/palettes_1_3').then(({ palettes }) => ({ palettes })),
   ],
   [
     '4-7',
@@ -332,14 +334,12 @@ export const CALDRIN_CHUNKS: readonly PaletteChunk[] = chunksOf('caldrin', [
 ]);
 
 /**
- * The Ketter palettes 0 and 1, 2 (the default) alone, 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28:
- * seven chunks, which share no values.
+ * The Ketter palettes 0 (the one its sites name), 1, 2 (the default), 3–5, 6–8, 9–11, 12–14 and 15,
+ * 16 and 28: eight chunks, which share no values.
  */
 export const KETTER_CHUNKS: readonly PaletteChunk[] = chunksOf('ketter', [
-  [
-    '0-1',
-    () => import('#/theme/app_theme/themes/ketter/palettes_0_1').then(({ palettes }) => ({ palettes })),
-  ],
+  ['0', () => import('#/theme/app_theme/themes/ketter/palettes_0').then(({ palettes }) => ({ palettes }))],
+  ['1', () => import('#/theme/app_theme/themes/ketter/palettes_1').then(({ palettes }) => ({ palettes }))],
   ['2', () => import('#/theme/app_theme/themes/ketter/palettes_2').then(({ palettes }) => ({ palettes }))],
   [
     '3-5',
@@ -439,14 +439,12 @@ export const HALVEK_CHUNKS: readonly PaletteChunk[] = chunksOf('halvek', [
 ]);
 
 /**
- * The Pelmar palettes 0 and 1, 2 (the default) alone, 3–5, 6–9, 10–12 and 13–17: six chunks
- * (they read one set of shared values, which comes with whichever loads first).
+ * The Pelmar palettes 0 (the one its sites name), 1, 2 (the default), 3–5, 6–9, 10–12 and 13–17:
+ * seven chunks (they read one set of shared values, which comes with whichever loads first).
  */
 export const PELMAR_CHUNKS: readonly PaletteChunk[] = chunksOf('pelmar', [
-  [
-    '0-1',
-    () => import('#/theme/app_theme/themes/pelmar/palettes_0_1').then(({ palettes }) => ({ palettes })),
-  ],
+  ['0', () => import('#/theme/app_theme/themes/pelmar/palettes_0').then(({ palettes }) => ({ palettes }))],
+  ['1', () => import('#/theme/app_theme/themes/pelmar/palettes_1').then(({ palettes }) => ({ palettes }))],
   ['2', () => import('#/theme/app_theme/themes/pelmar/palettes_2').then(({ palettes }) => ({ palettes }))],
   [
     '3-5',
@@ -466,7 +464,10 @@ export const PELMAR_CHUNKS: readonly PaletteChunk[] = chunksOf('pelmar', [
   ],
 ]);
 
-/** The Kelbo palettes 2 (the default) alone, 0, 1, 3 and 4, 5–14 with 99, and 15, 16 and 20–30: four chunks. */
+/**
+ * The Kelbo palettes 2 (the default), 0, 1, 3 and 4, 5–12 and 14, 13 (the one its sites name) with
+ * 99, and 15, 16 and 20–30: five chunks.
+ */
 export const KELBO_CHUNKS: readonly PaletteChunk[] = chunksOf('kelbo', [
   ['2', () => import('#/theme/app_theme/themes/kelbo/palettes_2').then(({ palettes }) => ({ palettes }))],
   [
@@ -474,8 +475,12 @@ export const KELBO_CHUNKS: readonly PaletteChunk[] = chunksOf('kelbo', [
     () => import('#/theme/app_theme/themes/kelbo/palettes_0_4').then(({ palettes }) => ({ palettes })),
   ],
   [
-    '5-14,99',
+    '5-12,14',
     () => import('#/theme/app_theme/themes/kelbo/palettes_5_14').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '13,99',
+    () => import('#/theme/app_theme/themes/kelbo/palettes_13').then(({ palettes }) => ({ palettes })),
   ],
   [
     '15-16,20-30',

@@ -1,7 +1,7 @@
 // Palette data of the Halvek brand, in the compact form of palette_source.ts: the tables of its
-// chunks (halvek_data_0_1.ts, halvek_data_2.ts, halvek_data_3_6.ts, halvek_data_7_10.ts, halvek_data_11_13.ts,
-// halvek_data_14_16.ts) in one. The app loads each of them as a chunk of its own; this table is
-// read where every palette is wanted at once.
+// chunks (halvek_data_0_1.ts, halvek_data_2.ts, halvek_data_3_6.ts, halvek_data_7_10.ts,
+// halvek_data_11_13.ts, halvek_data_14_16.ts) in one. The app loads each of them as a chunk of its
+// own; this table is read where every palette is wanted at once.
 
 import { type BrandSources, joinEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
 

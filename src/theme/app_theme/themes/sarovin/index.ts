@@ -1,6 +1,6 @@
 /**
- * The Sarovin brand palettes 0 to 30. The app does not load this module: it loads the palettes
- * 0 and 1, 2, 3–8, 9–15, 16–20 and 22, 21 (the default) and 23–30 (`palettes_0_1.ts`, …,
+ * The Sarovin brand palettes 0 to 30. The app does not load this module: it loads the palettes 0
+ * and 1, 2, 3–8, 9–15, 16–20 and 22, 21 (the default) and 23–30 (`palettes_0_1.ts`, …,
  * `palettes_23_30.ts`) as seven chunks, each when the remote configuration first names one of its
  * palettes; this module lists all of them.
  *
@@ -10,10 +10,10 @@
  * their given values, and plain colours outside their main colours chosen for the entries they
  * leave open, kept apart as `filled`. Palettes 16 to 30 are given in full: the 254 positional
  * values they share are stored once (`SAROVIN_SHARED_16_30` in sarovin_shared_16_30.ts), each
- * palette adds its own values (sarovin_data_16_22.ts, sarovin_data_21.ts, sarovin_data_23_30.ts); palettes 18 and 19
- * hold equal values and differ only in their stylesheet. Every decoration that carries the brand's
- * background picture is made by `imageBox`, which puts the file base URL of the moment in front of
- * the picture's path.
+ * palette adds its own values (sarovin_data_16_22.ts, sarovin_data_21.ts, sarovin_data_23_30.ts);
+ * palettes 18 and 19 hold equal values and differ only in their stylesheet. Every decoration that
+ * carries the brand's background picture is made by `imageBox`, which puts the file base URL of the
+ * moment in front of the picture's path.
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 

@@ -1,7 +1,7 @@
 // Palette data of the Travex palette 2, in the compact form of palette_source.ts: plain
 // colours by position (1-based places in required-entry order, REQUIRED_ENTRIES), every other value
 // by name. Generated from the brand's palette tables; the tests recompute their counts and identities.
-// A chunk of its own, the default: the palettes 0 to 16 come in five, which share the values of
+// A chunk of its own, the default: the palettes 0 to 16 come in six, which share the values of
 // travex_shared_0_16.ts (travex_data.ts joins every Travex table).
 
 import { Align, box, linear, radial, shadow, vertical, withOpacity } from '#/theme/app_theme/model/values';
