@@ -15,7 +15,6 @@ import type { ThemePallet } from './app_theme/model/theme_pallet';
 import { ulvasPaletteData } from './app_theme/themes/ulvas/ulvas_palettes';
 import {
   BRANDS,
-  CUSTOM_THEMES,
   DynamicTheme,
   forgetLoadedBrandsForTest,
   getChangeTheme,
@@ -52,13 +51,25 @@ function standIn(brand: string, numbers: number[]) {
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_2', () => standIn('kelbo', [2])());
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_0_4', () => standIn('kelbo', [])());
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_5_14', () => standIn('kelbo', [12])());
-vi.mock('#/theme/app_theme/themes/kelbo/palettes_13', () => standIn('kelbo', [13])());
+// The stand-in palettes with the module's own merchant override, which comes with them.
+vi.mock('#/theme/app_theme/themes/kelbo/palettes_13', async (own: () => Promise<object>) => ({
+  ...(await own()),
+  ...(await standIn('kelbo', [13])()),
+}));
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_15_30', () => standIn('kelbo', [20])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_2', () => standIn('ixo', [2])());
-vi.mock('#/theme/app_theme/themes/ixo/palettes_5', () => standIn('ixo', [5])());
+// The stand-in palettes with the module's own merchant override, which comes with them.
+vi.mock('#/theme/app_theme/themes/ixo/palettes_5', async (own: () => Promise<object>) => ({
+  ...(await own()),
+  ...(await standIn('ixo', [5])()),
+}));
 vi.mock('#/theme/app_theme/themes/ixo/palettes_9_16', () => standIn('ixo', [12])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_2', () => standIn('travex', [2])());
-vi.mock('#/theme/app_theme/themes/travex/palettes_1_3', () => standIn('travex', [3])());
+// The stand-in palettes with the module's own merchant override, which comes with them.
+vi.mock('#/theme/app_theme/themes/travex/palettes_1_3', async (own: () => Promise<object>) => ({
+  ...(await own()),
+  ...(await standIn('travex', [3])()),
+}));
 vi.mock('#/theme/app_theme/themes/travex/palettes_4_7', () => standIn('travex', [4])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_8_12', () => standIn('travex', [8])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_13_16', () => standIn('travex', [13])());
@@ -216,40 +227,6 @@ describe('merchant overrides', () => {
     expect(changed.colorDashBoardWelcomeSectionGradient?.colors).toEqual([
       0xff856c2c, 0xfffbf4a0, 0xff856c2c,
     ]);
-  });
-
-  it('loads the overrides only for a palette one of them may change, once', async () => {
-    const spy = vi.spyOn(CUSTOM_THEMES, 'load');
-    for (const merchant of ['kelbo', 'ixo', 'travex', 'sarovin'])
-      await choose({ merchant, theme: 'theme_2', dKey: KELBO });
-    await choose({ merchant: 'kelbo', theme: 'theme_12', dKey: KELBO });
-    expect(spy).not.toHaveBeenCalled();
-    await choose({ merchant: 'travex', theme: 'theme_3' });
-    await choose({ merchant: 'ixo', theme: 'theme_5', dKey: 'YHCUVE4' });
-    expect(spy).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
-  });
-
-  it('leaves the palette unchanged when the overrides fail to load, and tries again at the next check', async () => {
-    const realLoad = CUSTOM_THEMES.load;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const spy = vi
-      .spyOn(CUSTOM_THEMES, 'load')
-      .mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    const start = await initialTheme('theme_7');
-    const first = await choose({ merchant: 'kelbo', theme: 'theme_13', dKey: KELBO }, start);
-    expect(first.bloc.theme).toBe(start);
-    expect(first.listener).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalled();
-    // Run straight, with the palette's chunk in but not the overrides, the selector changes nothing.
-    new DynamicTheme().appKelboTheme({ merchant: 'kelbo', theme: 'theme_13', dKey: KELBO }, first.bloc);
-    expect(first.bloc.theme).toBe(start);
-    spy.mockImplementation(realLoad);
-    const second = await choose({ merchant: 'kelbo', theme: 'theme_13', dKey: KELBO }, start);
-    expect(second.bloc.theme!.colorPallet.colorAppBgOne).toBe(0xff481416);
-    expect(spy).toHaveBeenCalledTimes(2);
-    spy.mockRestore();
-    warn.mockRestore();
   });
 
   it('Travex 3 with its code paints a flat page background and bottom bar', async () => {

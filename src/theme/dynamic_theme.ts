@@ -16,10 +16,10 @@
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
  * other brand's palettes are chunks of their own, a brand's default and the palette its sites name
- * alone in one where its palettes come in several (the brands' `*_CHUNKS` below list them), loaded on the first check that needs
- * them. The merchant overrides (`custom_themes.ts`: Kelbo 13, Ixo 5, Travex 3) are a chunk of their
- * own, loaded beside the chunk of a palette one of them may change. When a chunk cannot be loaded,
- * the palette stays as it is and the next check tries again.
+ * alone in one where its palettes come in several (the brands' `*_CHUNKS` below list them), loaded
+ * on the first check that needs them. The merchant overrides (`themeKELBO`, `themeIXO`,
+ * `themeTRAVEX`: Kelbo 13, Ixo 5, Travex 3) come with the chunk of the palette each adjusts. When a
+ * chunk cannot be loaded, the palette stays as it is and the next check tries again.
  *
  * What the start carries of each brand is what it needs to ask for the right chunk as soon as the
  * record is read: its known numbers (`THEME_NUMBERS`), its default, and each chunk's numbers and
@@ -42,8 +42,6 @@ import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { THEME_NUMBERS } from '#/theme/app_theme/themes/theme_numbers';
 import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
 
-import type { CustomThemes } from './custom_themes';
-
 /** Where a chosen palette goes: the app's theme holder (`ThemeBloc`). */
 export interface PaletteTarget {
   /** The active palette. */
@@ -54,8 +52,16 @@ export interface PaletteTarget {
 /** What a selector reads of the remote configuration record. */
 export type ThemeRecord = Pick<FirebaseModel, 'merchant' | 'theme' | 'dKey'>;
 
-/** A merchant's adjustment of one palette: a static method of `CustomThemes` (`custom_themes.ts`). */
-type OverrideName = Exclude<keyof typeof CustomThemes, 'prototype'>;
+/** A merchant's adjustment of one palette (`<brand>_override.ts`, beside the brand's palettes). */
+type Override = (dKey: string | null | undefined, theme: ThemePallet) => ThemePallet;
+
+/**
+ * A palette chunk's module: its builders, and the merchant overrides of its palettes, which come
+ * with the palettes they adjust.
+ */
+export interface PaletteModule extends BrandModule {
+  readonly overrides?: Readonly<Partial<Record<number, Override>>>;
+}
 
 /** A brand's selector: `DynamicTheme.app<Brand>Theme`, one for each merchant code. */
 export type SelectorName = `app${Capitalize<MerchantCode>}Theme`;
@@ -68,15 +74,10 @@ export interface BrandSelector {
   readonly known: readonly number[];
   /** The palette for any other theme text; `null`: leave the palette unchanged. */
   readonly defaultTheme: number | null;
-  /**
-   * Palettes that pass through a merchant override before they become active: the override's
-   * name; the overrides come in a chunk of their own, loaded beside such a palette's chunk.
-   */
-  readonly overrides?: Readonly<Partial<Record<number, OverrideName>>>;
   /** Numbers that wear another brand's palette (loaded with the main bundle). */
   readonly borrowed?: Readonly<Partial<Record<number, () => BrandPalettes>>>;
   /** Loads the brand's palette module (for a brand in chunks: all of them). */
-  readonly load: () => Promise<BrandModule>;
+  readonly load: () => Promise<PaletteModule>;
   /**
    * A brand whose palettes come in more than one chunk: the chunks. A choice loads only the chunk
    * that holds the palette it wears; the brand's module is what its chunks loaded so far hold.
@@ -91,7 +92,7 @@ export interface BrandSelector {
  */
 type BrandRow = Omit<BrandSelector, 'code' | 'selector' | 'known' | 'load'> & {
   /** Ulvas: its module, which is not in chunks of its own. */
-  readonly load?: () => Promise<BrandModule>;
+  readonly load?: () => Promise<PaletteModule>;
 };
 
 /** One chunk of a brand's palettes: the numbers it holds and its loader. */
@@ -99,7 +100,7 @@ export interface PaletteChunk {
   /** The key it is loaded under, apart from the brand codes. */
   readonly code: string;
   readonly numbers: readonly number[];
-  readonly load: () => Promise<BrandModule>;
+  readonly load: () => Promise<PaletteModule>;
 }
 
 const range = (from: number, to: number): number[] =>
@@ -119,7 +120,7 @@ function numbersOf(text: string): number[] {
  */
 function chunksOf(
   brand: MerchantCode,
-  rows: readonly (readonly [numbers: string, load: () => Promise<BrandModule>])[],
+  rows: readonly (readonly [numbers: string, load: () => Promise<PaletteModule>])[],
 ): readonly PaletteChunk[] {
   return Object.freeze(
     rows.map(([numbers, load]) => ({
@@ -163,7 +164,11 @@ export const TRAVEX_CHUNKS: readonly PaletteChunk[] = chunksOf('travex', [
   ['0', () => import('#/theme/app_theme/themes/travex/palettes_0').then(({ palettes }) => ({ palettes }))],
   [
     '1,3',
-    () => import('#/theme/app_theme/themes/travex/palettes_1_3').then(({ palettes }) => ({ palettes })),
+    () =>
+      import('#/theme/app_theme/themes/travex/palettes_1_3').then(({ palettes, overrides }) => ({
+        palettes,
+        overrides,
+      })),
   ],
   [
     '4-7',
@@ -204,7 +209,14 @@ export const IXO_CHUNKS: readonly PaletteChunk[] = chunksOf('ixo', [
   ['0-1', () => import('#/theme/app_theme/themes/ixo/palettes_0_1').then(({ palettes }) => ({ palettes }))],
   ['2', () => import('#/theme/app_theme/themes/ixo/palettes_2').then(({ palettes }) => ({ palettes }))],
   ['3-4', () => import('#/theme/app_theme/themes/ixo/palettes_3_4').then(({ palettes }) => ({ palettes }))],
-  ['5', () => import('#/theme/app_theme/themes/ixo/palettes_5').then(({ palettes }) => ({ palettes }))],
+  [
+    '5',
+    () =>
+      import('#/theme/app_theme/themes/ixo/palettes_5').then(({ palettes, overrides }) => ({
+        palettes,
+        overrides,
+      })),
+  ],
   ['6-8', () => import('#/theme/app_theme/themes/ixo/palettes_6_8').then(({ palettes }) => ({ palettes }))],
   ['9-16', () => import('#/theme/app_theme/themes/ixo/palettes_9_16').then(({ palettes }) => ({ palettes }))],
 ]);
@@ -480,7 +492,11 @@ export const KELBO_CHUNKS: readonly PaletteChunk[] = chunksOf('kelbo', [
   ],
   [
     '13,99',
-    () => import('#/theme/app_theme/themes/kelbo/palettes_13').then(({ palettes }) => ({ palettes })),
+    () =>
+      import('#/theme/app_theme/themes/kelbo/palettes_13').then(({ palettes, overrides }) => ({
+        palettes,
+        overrides,
+      })),
   ],
   [
     '15-16,20-30',
@@ -489,12 +505,16 @@ export const KELBO_CHUNKS: readonly PaletteChunk[] = chunksOf('kelbo', [
 ]);
 
 /** The builders of several modules in one. */
-function joinModules(modules: readonly BrandModule[]): BrandModule {
-  return { palettes: Object.freeze(Object.assign({}, ...modules.map((m) => m.palettes)) as BrandPalettes) };
+function joinModules(modules: readonly PaletteModule[]): PaletteModule {
+  const join = <T>(parts: readonly (T | undefined)[]): T => Object.freeze(Object.assign({}, ...parts)) as T;
+  return {
+    palettes: join<BrandPalettes>(modules.map((m) => m.palettes)),
+    overrides: join(modules.map((m) => m.overrides)),
+  };
 }
 
 /** Every chunk's builders in one module. */
-async function allChunks(chunks: readonly PaletteChunk[]): Promise<BrandModule> {
+async function allChunks(chunks: readonly PaletteChunk[]): Promise<PaletteModule> {
   return joinModules(await Promise.all(chunks.map((chunk) => chunk.load())));
 }
 
@@ -520,9 +540,9 @@ const ulvasModule: BrandModule = {
 const BRAND_ROWS = {
   ulvas: { defaultTheme: 2, load: () => Promise.resolve(ulvasModule) },
   vesk: { defaultTheme: 2, chunks: VESK_CHUNKS },
-  travex: { defaultTheme: 2, overrides: { 3: 'themeTRAVEX' }, chunks: TRAVEX_CHUNKS },
+  travex: { defaultTheme: 2, chunks: TRAVEX_CHUNKS },
   pelmar: { defaultTheme: 2, chunks: PELMAR_CHUNKS },
-  ixo: { defaultTheme: 2, overrides: { 5: 'themeIXO' }, chunks: IXO_CHUNKS },
+  ixo: { defaultTheme: 2, chunks: IXO_CHUNKS },
   halvek: { defaultTheme: 2, chunks: HALVEK_CHUNKS },
   uzo: { defaultTheme: 2, borrowed: { 17: ulvasAll, 18: ulvasAll, 19: ulvasAll }, chunks: UZO_CHUNKS },
   fenmar: { defaultTheme: 2, chunks: FENMAR_CHUNKS },
@@ -530,7 +550,7 @@ const BRAND_ROWS = {
   glenno: { defaultTheme: 0, chunks: GLENNO_CHUNKS },
   sarovin: { defaultTheme: 21, chunks: SAROVIN_CHUNKS },
   rendal: { defaultTheme: null, chunks: RENDAL_CHUNKS },
-  kelbo: { defaultTheme: 2, overrides: { 13: 'themeKELBO' }, chunks: KELBO_CHUNKS },
+  kelbo: { defaultTheme: 2, chunks: KELBO_CHUNKS },
   dastin: { defaultTheme: 2, chunks: DASTIN_CHUNKS },
   ketter: { defaultTheme: 2, chunks: KETTER_CHUNKS },
   bexlor: { defaultTheme: null, chunks: BEXLOR_CHUNKS },
@@ -568,66 +588,46 @@ export function brandFor(merchant: string | null | undefined): BrandSelector {
 // Loading of brand modules
 // ---------------------------------------------------------------------------------------------
 
-const loaded = new Map<string, BrandModule>([['ulvas', ulvasModule]]);
-/** The merchant overrides, once their chunk is in. */
-const overridesLoaded = new Map<string, { readonly CustomThemes: typeof CustomThemes }>();
-const loading = new Map<string, Promise<unknown>>();
+const loaded = new Map<string, PaletteModule>([['ulvas', ulvasModule]]);
+const loading = new Map<string, Promise<PaletteModule | undefined>>();
 
 /**
- * Loads a part once into `into`, under its code. A failed load is reported, yields `undefined`
- * and is forgotten, so the next call tries again.
+ * Loads a brand's palette module once. A failed load is reported, yields `undefined` and is
+ * forgotten, so the next call tries again.
  */
-function loadInto<T>(
-  into: Map<string, T>,
-  part: { readonly code: string; readonly load: () => Promise<T> },
-): Promise<T | undefined> {
-  const ready = into.get(part.code);
+export function ensureBrandLoaded(brand: {
+  readonly code: string;
+  readonly load: () => Promise<PaletteModule>;
+}): Promise<PaletteModule | undefined> {
+  const ready = loaded.get(brand.code);
   if (ready) return Promise.resolve(ready);
-  let pending = loading.get(part.code) as Promise<T | undefined> | undefined;
+  let pending = loading.get(brand.code);
   if (!pending) {
-    pending = part.load().then(
+    pending = brand.load().then(
       (module) => {
-        into.set(part.code, module);
-        loading.delete(part.code);
+        loaded.set(brand.code, module);
+        loading.delete(brand.code);
         return module;
       },
       (error: unknown) => {
-        loading.delete(part.code);
+        loading.delete(brand.code);
         console.warn(
-          `Palettes of "${part.code}" could not be loaded:`,
+          `Palettes of "${brand.code}" could not be loaded:`,
           error instanceof Error ? error.message : String(error),
         );
         return undefined;
       },
     );
-    loading.set(part.code, pending);
+    loading.set(brand.code, pending);
   }
   return pending;
 }
 
-/** Loads a brand's palette module (or one of its chunks) once; see `loadInto`. */
-export function ensureBrandLoaded(brand: {
-  readonly code: string;
-  readonly load: () => Promise<BrandModule>;
-}): Promise<BrandModule | undefined> {
-  return loadInto(loaded, brand);
-}
-
-/**
- * The merchant overrides (`custom_themes.ts`), a chunk of their own: loaded beside the chunk of a
- * palette an override may change, so that no other choice carries them.
- */
-export const CUSTOM_THEMES = {
-  code: 'custom themes',
-  load: (): Promise<{ readonly CustomThemes: typeof CustomThemes }> =>
-    import('./custom_themes').then(({ CustomThemes }) => ({ CustomThemes })),
-};
-
 /** A brand in chunks: its loaded chunks' modules joined, kept until another chunk arrives. */
-const joined = new Map<string, { from: readonly BrandModule[]; module: BrandModule }>();
+const joined = new Map<string, { from: readonly PaletteModule[]; module: PaletteModule }>();
 
 /** The loaded palette module of a brand, if any: for a brand in chunks, the builders of those loaded. */
-export function loadedBrand(code: string): BrandModule | undefined {
+export function loadedBrand(code: string): PaletteModule | undefined {
   const chunks = BRANDS.find((b) => b.code === code)?.chunks;
   if (!chunks) return loaded.get(code);
   const modules = chunks.flatMap((chunk) => loaded.get(chunk.code) ?? []);
@@ -644,21 +644,10 @@ function unloadedChunk(brand: BrandSelector, n: number): PaletteChunk | undefine
   return brand.chunks?.find((chunk) => chunk.numbers.includes(n) && !loaded.has(chunk.code));
 }
 
-/** The palette number the selector wears for this theme text: its number, else the default. */
-function chosenNumber(brand: BrandSelector, theme: string | null | undefined): number | null {
-  return themeNumberFor(brand, theme) ?? brand.defaultTheme;
-}
-
 /** The chunk of a brand in chunks that the selector needs for this theme text (its number, else the default). */
 function chunkFor(brand: BrandSelector, theme: string | null | undefined): PaletteChunk | undefined {
-  const n = chosenNumber(brand, theme);
+  const n = themeNumberFor(brand, theme) ?? brand.defaultTheme;
   return n === null ? undefined : brand.chunks?.find((chunk) => chunk.numbers.includes(n));
-}
-
-/** Whether the palette the selector wears for this theme text passes through a merchant override. */
-function needsOverrides(brand: BrandSelector, theme: string | null | undefined): boolean {
-  const n = chosenNumber(brand, theme);
-  return n !== null && brand.overrides?.[n] !== undefined;
 }
 
 /**
@@ -667,7 +656,6 @@ function needsOverrides(brand: BrandSelector, theme: string | null | undefined):
  */
 export function forgetLoadedBrandsForTest(): void {
   for (const code of [...loaded.keys()]) if (code !== 'ulvas') loaded.delete(code);
-  overridesLoaded.clear();
   loading.clear();
   joined.clear();
 }
@@ -727,16 +715,14 @@ export class DynamicTheme implements Record<SelectorName, Selector> {
       build = number === undefined ? undefined : builderOf(number);
     }
     if (!build || number === undefined) return;
-    const override = brand.overrides?.[number];
-    // A palette an override may change waits for the overrides' chunk as for its own.
-    const overrides = overridesLoaded.get(CUSTOM_THEMES.code);
-    if (override && !overrides) return;
+    // A merchant override comes with the chunk of the palette it adjusts.
+    const override = module?.overrides?.[number];
     // The palette already active serves when the same builder made it and nothing changed it
     // since: the start-up palette when the record names it, or the palette of the record's first
     // choice once the site has named its file base.
     let theme = override ? build() : (samePaletteAs(bloc.theme, build) ?? buildWith(build));
     this.themePallet = theme;
-    if (override) theme = overrides!.CustomThemes[override](record.dKey, theme);
+    if (override) theme = override(record.dKey, theme);
     void bloc.setTheme(theme);
   }
 
@@ -818,7 +804,6 @@ async function loadPalettesOf(brand: BrandSelector, theme: string | null | undef
     brand.chunks ? chunk && ensureBrandLoaded(chunk) : ensureBrandLoaded(brand),
     needsUlvasLate(brand, theme) ? ensureBrandLoaded(ULVAS_LATE) : undefined,
     needsUlvasRest(brand, theme) ? ensureBrandLoaded(ULVAS_REST) : undefined,
-    needsOverrides(brand, theme) ? loadInto(overridesLoaded, CUSTOM_THEMES) : undefined,
   ];
   const modules = await Promise.all(loads);
   return modules.every((m, i) => m !== undefined || loads[i] === undefined);

@@ -11,7 +11,7 @@
  * to 30 and 99 share 154 (`KELBO_SHARED_15_99`); each palette adds its own plain colours by
  * position, its other required entries and its optional entries by name. Palette 99 is stored as
  * palette 13 with its changes (`KELBO_99_CHANGES`). The merchant override of palette 13 lives in
- * `custom_themes.ts`.
+ * `kelbo_override.ts` (`themeKELBO`) and comes with the chunk of 13.
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 

@@ -9,6 +9,7 @@ import { withChanges } from '#/theme/app_theme/themes/brand_palette_source';
 import { mapEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
 
 import { KELBO_99_CHANGES, KELBO_PALETTES_13 } from './kelbo_data_13';
+import { themeKELBO } from './kelbo_override';
 import { KELBO_SHARED_0_14 } from './kelbo_shared_0_14';
 
 const sources = mapEntries(KELBO_PALETTES_13, (source) => [KELBO_SHARED_0_14, source] as const);
@@ -19,3 +20,6 @@ let data99: PaletteData | undefined;
 export const palettes: BrandPalettes = paletteTable([13, 99], (n) =>
   n === 99 ? (data99 ??= withChanges(dataOf(13), KELBO_99_CHANGES)) : dataOf(n),
 ).palettes;
+
+/** The merchant override of palette 13 (`themeKELBO`), which comes with it. */
+export const overrides = { 13: themeKELBO };

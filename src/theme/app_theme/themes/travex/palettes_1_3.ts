@@ -8,6 +8,10 @@ import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
 
 import { TRAVEX_PALETTES_1_3 } from './travex_data_1_3';
+import { themeTRAVEX } from './travex_override';
 
 /** The Travex builders 1 and 3 by theme number. */
 export const palettes: BrandPalettes = chunkPalettes('Travex', TRAVEX_PALETTES_1_3);
+
+/** The merchant override of palette 3 (`themeTRAVEX`), which comes with it. */
+export const overrides = { 3: themeTRAVEX };
