@@ -132,10 +132,13 @@ type DonorFile = Record<string, Record<string, Record<Hex, string>>>;
 const given = JSON.parse(readFileSync(join(here, 'sarovin_given.json'), 'utf8')) as GivenFile;
 const CHUNKS: [number, number][] = given.chunks ?? [[0, 15]];
 /** The data module of a chunk and its table's name. */
-const chunkOut = ([from, to]: [number, number]): { path: string; table: string } => ({
-  path: join(root, `src/theme/app_theme/themes/sarovin/sarovin_low_data_${from}_${to}.ts`),
-  table: `SAROVIN_LOW_${from}_${to}`,
-});
+const chunkOut = ([from, to]: [number, number]): { path: string; table: string } => {
+  const name = from === to ? `${from}` : `${from}_${to}`;
+  return {
+    path: join(root, `src/theme/app_theme/themes/sarovin/sarovin_low_data_${name}.ts`),
+    table: `SAROVIN_LOW_${name}`,
+  };
+};
 const donorFile = JSON.parse(readFileSync(join(here, 'donor_palettes.json'), 'utf8')) as DonorFile;
 
 const N = REQUIRED_ENTRIES.length;
@@ -693,7 +696,7 @@ async function main(): Promise<void> {
         "import { lazyEntries } from '#/theme/app_theme/themes/ulvas/palette_source';",
         ...(uses('imageBox') ? ["import { imageBox } from './sarovin_image';"] : []),
         '',
-        `/** Sarovin palettes ${range[0]} to ${range[1]}, a chunk of their own, by number; \`filled\` holds the colours chosen for the open entries. The values all sixteen share are \`SAROVIN_SHARED_0_15\` (sarovin_low_shared.ts). */`,
+        `/** Sarovin ${range[0] === range[1] ? `palette ${range[0]}, a chunk of its own` : `palettes ${range[0]} to ${range[1]}, a chunk of their own`}, by number; \`filled\` holds the colours chosen for the open entries. The values all sixteen share are \`SAROVIN_SHARED_0_15\` (sarovin_low_shared.ts). */`,
         `export const ${table}: Readonly<Record<number, BrandPaletteSource>> = lazyEntries<BrandPaletteSource>({`,
         ...text,
         '});',

@@ -48,13 +48,28 @@ function standIn(brand: string, numbers: number[]) {
     return { palettes };
   };
 }
-vi.mock('#/theme/app_theme/themes/kelbo/palettes_0_4', () => standIn('kelbo', [2])());
-vi.mock('#/theme/app_theme/themes/kelbo/palettes_5_14', () => standIn('kelbo', [12, 13])());
+vi.mock('#/theme/app_theme/themes/kelbo/palettes_2', () => standIn('kelbo', [2])());
+vi.mock('#/theme/app_theme/themes/kelbo/palettes_0_4', () => standIn('kelbo', [])());
+vi.mock('#/theme/app_theme/themes/kelbo/palettes_5_14', () => standIn('kelbo', [12])());
+// The stand-in palettes with the module's own merchant override, which comes with them.
+vi.mock('#/theme/app_theme/themes/kelbo/palettes_13', async (own: () => Promise<object>) => ({
+  ...(await own()),
+  ...(await standIn('kelbo', [13])()),
+}));
 vi.mock('#/theme/app_theme/themes/kelbo/palettes_15_30', () => standIn('kelbo', [20])());
 vi.mock('#/theme/app_theme/themes/ixo/palettes_2', () => standIn('ixo', [2])());
-vi.mock('#/theme/app_theme/themes/ixo/palettes_5', () => standIn('ixo', [5])());
+// The stand-in palettes with the module's own merchant override, which comes with them.
+vi.mock('#/theme/app_theme/themes/ixo/palettes_5', async (own: () => Promise<object>) => ({
+  ...(await own()),
+  ...(await standIn('ixo', [5])()),
+}));
 vi.mock('#/theme/app_theme/themes/ixo/palettes_9_16', () => standIn('ixo', [12])());
-vi.mock('#/theme/app_theme/themes/travex/palettes_0_3', () => standIn('travex', [2, 3])());
+vi.mock('#/theme/app_theme/themes/travex/palettes_2', () => standIn('travex', [2])());
+// The stand-in palettes with the module's own merchant override, which comes with them.
+vi.mock('#/theme/app_theme/themes/travex/palettes_1_3', async (own: () => Promise<object>) => ({
+  ...(await own()),
+  ...(await standIn('travex', [3])()),
+}));
 vi.mock('#/theme/app_theme/themes/travex/palettes_4_7', () => standIn('travex', [4])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_8_12', () => standIn('travex', [8])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_13_16', () => standIn('travex', [13])());
@@ -63,10 +78,12 @@ vi.mock('#/theme/app_theme/themes/vesk/palettes_2', () => standIn('vesk', [2])()
 vi.mock('#/theme/app_theme/themes/vesk/palettes_3_8', () => standIn('vesk', [3])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_9_16', () => standIn('vesk', [12])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_17_30', () => standIn('vesk', [20, 30])());
-vi.mock('#/theme/app_theme/themes/sarovin/palettes_0_2', () => standIn('sarovin', [2])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_0_1', () => standIn('sarovin', [])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_2', () => standIn('sarovin', [2])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_3_8', () => standIn('sarovin', [3])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_9_15', () => standIn('sarovin', [])());
-vi.mock('#/theme/app_theme/themes/sarovin/palettes_16_22', () => standIn('sarovin', [21])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_16_22', () => standIn('sarovin', [])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_21', () => standIn('sarovin', [21])());
 vi.mock('#/theme/app_theme/themes/sarovin/palettes_23_30', () => standIn('sarovin', [])());
 vi.mock('#/theme/app_theme/themes/glenno/palettes_0', () => standIn('glenno', [0])());
 vi.mock('#/theme/app_theme/themes/glenno/palettes_2', () => standIn('glenno', [2])());
@@ -80,7 +97,9 @@ vi.mock('#/theme/app_theme/themes/uzo/palettes_15_30', () => standIn('uzo', [18,
 vi.mock('#/theme/app_theme/themes/dastin/palettes_2', () => standIn('dastin', [2])());
 vi.mock('#/theme/app_theme/themes/dastin/palettes_12_15', () => standIn('dastin', [12])());
 vi.mock('#/theme/app_theme/themes/dastin/palettes_filled', () => standIn('dastin', [4])());
-vi.mock('#/theme/app_theme/themes/pelmar/palettes_0_2', () => standIn('pelmar', [])());
+vi.mock('#/theme/app_theme/themes/pelmar/palettes_0', () => standIn('pelmar', [])());
+vi.mock('#/theme/app_theme/themes/pelmar/palettes_1', () => standIn('pelmar', [])());
+vi.mock('#/theme/app_theme/themes/pelmar/palettes_2', () => standIn('pelmar', [])());
 vi.mock('#/theme/app_theme/themes/pelmar/palettes_3_5', () => standIn('pelmar', [])());
 vi.mock('#/theme/app_theme/themes/pelmar/palettes_6_9', () => standIn('pelmar', [])());
 vi.mock('#/theme/app_theme/themes/pelmar/palettes_10_12', () => standIn('pelmar', [])());
@@ -308,15 +327,15 @@ describe('brand chunks', () => {
     },
   );
 
-  it('loads only the Sarovin chunk of 0-2 for theme_2, and that of 16-22 for its default, 21', async () => {
+  it('loads only the Sarovin chunk of 2 for theme_2, and that of its default, 21', async () => {
     const loads = SAROVIN_CHUNKS.map((chunk) => vi.spyOn(chunk, 'load'));
     const calls = () => loads.map((spy) => spy.mock.calls.length);
     expect((await choose({ merchant: 'sarovin', theme: 'theme_2' })).css).toBe('sarovin-2');
-    expect(calls()).toEqual([1, 0, 0, 0, 0]);
+    expect(calls()).toEqual([0, 1, 0, 0, 0, 0, 0]);
     // An unknown number wears the default, which lives in another chunk.
     expect((await choose({ merchant: 'sarovin', theme: 'theme_31' })).css).toBe('sarovin-21');
     expect((await choose({ merchant: 'sarovin', theme: 'theme_3' })).css).toBe('sarovin-3');
-    expect(calls()).toEqual([1, 1, 0, 1, 0]);
+    expect(calls()).toEqual([0, 1, 1, 0, 0, 1, 0]);
   });
 
   it('wears a borrowed Uzo palette with no Uzo chunk loaded', async () => {

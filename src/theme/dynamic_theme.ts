@@ -15,14 +15,16 @@
  *
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
- * other brand's palettes are chunks of their own, one per brand module (Travex: 0–3, 4–7, 8–12 and
- * 13–16, which share one set of values, and 18–32, which shares none with them; Vesk: 0–8, 9–16 and
- * 17–30; Ixo and Dravo: 0–8 and 9–16; Sarovin: 0–2, 3–8, 9–15, 16–22 and 23–30; Dastin: 2, 12–15
- * and its filled ones; Ketter: 0–2, 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28; Halvek: 0–2, 3–6,
- * 7–10, 11–13 and 14–16; Pelmar: 0–2, 3–5, 6–9, 10–12 and 13–17; Uzo: its given palettes 0–14 and
- * its filled ones; Fenmar: 0–2, 3–6, 7–10, 11–13, 14–16 and 20–29; Caldrin: 0–13, 14–18 and 20–28;
- * Kelbo: 0–4, 5–14 with 99, 15–30), loaded on the first check that needs them. When a chunk cannot
- * be loaded, the palette stays as it is and the next check tries again.
+ * other brand's palettes are chunks of their own, a brand's default and the palette its sites name
+ * alone in one where its palettes come in several (the brands' `*_CHUNKS` below list them), loaded
+ * on the first check that needs them. The merchant overrides (`themeKELBO`, `themeIXO`,
+ * `themeTRAVEX`: Kelbo 13, Ixo 5, Travex 3) come with the chunk of the palette each adjusts. When a
+ * chunk cannot be loaded, the palette stays as it is and the next check tries again.
+ *
+ * What the start carries of each brand is what it needs to ask for the right chunk as soon as the
+ * record is read: its known numbers (`THEME_NUMBERS`), its default, and each chunk's numbers and
+ * address (`chunksOf`). The palettes, and the overrides that adjust three of them, come with the
+ * chunks a choice loads.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -40,8 +42,6 @@ import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { THEME_NUMBERS } from '#/theme/app_theme/themes/theme_numbers';
 import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
 
-import { CustomThemes } from './custom_themes';
-
 /** Where a chosen palette goes: the app's theme holder (`ThemeBloc`). */
 export interface PaletteTarget {
   /** The active palette. */
@@ -52,7 +52,16 @@ export interface PaletteTarget {
 /** What a selector reads of the remote configuration record. */
 export type ThemeRecord = Pick<FirebaseModel, 'merchant' | 'theme' | 'dKey'>;
 
+/** A merchant's adjustment of one palette (`<brand>_override.ts`, beside the brand's palettes). */
 type Override = (dKey: string | null | undefined, theme: ThemePallet) => ThemePallet;
+
+/**
+ * A palette chunk's module: its builders, and the merchant overrides of its palettes, which come
+ * with the palettes they adjust.
+ */
+export interface PaletteModule extends BrandModule {
+  readonly overrides?: Readonly<Partial<Record<number, Override>>>;
+}
 
 /** A brand's selector: `DynamicTheme.app<Brand>Theme`, one for each merchant code. */
 export type SelectorName = `app${Capitalize<MerchantCode>}Theme`;
@@ -65,12 +74,10 @@ export interface BrandSelector {
   readonly known: readonly number[];
   /** The palette for any other theme text; `null`: leave the palette unchanged. */
   readonly defaultTheme: number | null;
-  /** Palettes that pass through a merchant override before they become active. */
-  readonly overrides?: Readonly<Partial<Record<number, Override>>>;
   /** Numbers that wear another brand's palette (loaded with the main bundle). */
   readonly borrowed?: Readonly<Partial<Record<number, () => BrandPalettes>>>;
   /** Loads the brand's palette module (for a brand in chunks: all of them). */
-  readonly load: () => Promise<BrandModule>;
+  readonly load: () => Promise<PaletteModule>;
   /**
    * A brand whose palettes come in more than one chunk: the chunks. A choice loads only the chunk
    * that holds the palette it wears; the brand's module is what its chunks loaded so far hold.
@@ -78,9 +85,14 @@ export interface BrandSelector {
   readonly chunks?: readonly PaletteChunk[];
 }
 
-/** A brand's row beside its code: the selector of that code. */
-type BrandRow<C extends MerchantCode> = Omit<BrandSelector, 'code' | 'selector'> & {
-  readonly selector: `app${Capitalize<C>}Theme`;
+/**
+ * A brand's row beside its code: what the code, its row of `THEME_NUMBERS` and its chunks do not
+ * give already (its selector is named after the code, its known numbers are its row there, and a
+ * brand in chunks loads its module as all of them).
+ */
+type BrandRow = Omit<BrandSelector, 'code' | 'selector' | 'known' | 'load'> & {
+  /** Ulvas: its module, which is not in chunks of its own. */
+  readonly load?: () => Promise<PaletteModule>;
 };
 
 /** One chunk of a brand's palettes: the numbers it holds and its loader. */
@@ -88,11 +100,36 @@ export interface PaletteChunk {
   /** The key it is loaded under, apart from the brand codes. */
   readonly code: string;
   readonly numbers: readonly number[];
-  readonly load: () => Promise<BrandModule>;
+  readonly load: () => Promise<PaletteModule>;
 }
 
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The numbers a chunk's row names, in its order: "0-3", "5", "1,3-11,16" (a part is one or a range). */
+function numbersOf(text: string): number[] {
+  return text.split(',').flatMap((part) => {
+    const [from, to = from] = part.split('-').map(Number);
+    return range(from!, to!);
+  });
+}
+
+/**
+ * A brand's chunks from their rows: the numbers each holds and its loader. Each is loaded under
+ * the brand's code and its numbers ("travex 0-3").
+ */
+function chunksOf(
+  brand: MerchantCode,
+  rows: readonly (readonly [numbers: string, load: () => Promise<PaletteModule>])[],
+): readonly PaletteChunk[] {
+  return Object.freeze(
+    rows.map(([numbers, load]) => ({
+      code: `${brand} ${numbers}`,
+      numbers: Object.freeze(numbersOf(numbers)),
+      load,
+    })),
+  );
+}
 
 /**
  * The Ulvas palettes 17–30, a chunk of their own: `getChangeTheme` loads it before the Ulvas
@@ -118,169 +155,108 @@ export const ULVAS_REST = {
 };
 
 /**
- * The Travex palettes 0–3 (the default, 2, among them), 4–7, 8–12, 13–16 and 18–32: five chunks
- * (the four of 0–16 read one set of shared values, which comes with whichever loads first).
+ * The Travex palettes 2 (the default), 0 (the one its sites name), 1 and 3, 4–7, 8–12, 13–16 and
+ * 18–32: seven chunks (the six of 0–16 read one set of shared values, which comes with whichever
+ * loads first).
  */
-export const TRAVEX_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'travex 0-3',
-    numbers: Object.freeze(range(0, 3)),
-    load: () => import('#/theme/app_theme/themes/travex/palettes_0_3').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'travex 4-7',
-    numbers: Object.freeze(range(4, 7)),
-    load: () => import('#/theme/app_theme/themes/travex/palettes_4_7').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'travex 8-12',
-    numbers: Object.freeze(range(8, 12)),
-    load: () =>
-      import('#/theme/app_theme/themes/travex/palettes_8_12').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'travex 13-16',
-    numbers: Object.freeze(range(13, 16)),
-    load: () =>
-      import('#/theme/app_theme/themes/travex/palettes_13_16').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'travex 18-32',
-    numbers: Object.freeze([...range(18, 30), 32]),
-    load: () =>
-      import('#/theme/app_theme/themes/travex/palettes_18_32').then(({ palettes }) => ({ palettes })),
-  },
+export const TRAVEX_CHUNKS: readonly PaletteChunk[] = chunksOf('travex', [
+  ['2', () => import('#/theme/app_theme/themes/travex/palettes_2').then(({ palettes }) => ({ palettes }))],
+  ['0', () => import('#/theme/app_theme/themes/travex/palettes_0').then(({ palettes }) => ({ palettes }))],
+  [
+    '1,3',
+    () =>
+      import('#/theme/app_theme/themes/travex/palettes_1_3').then(({ palettes, overrides }) => ({
+        palettes,
+        overrides,
+      })),
+  ],
+  [
+    '4-7',
+    () => import('#/theme/app_theme/themes/travex/palettes_4_7').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '8-12',
+    () => import('#/theme/app_theme/themes/travex/palettes_8_12').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '13-16',
+    () => import('#/theme/app_theme/themes/travex/palettes_13_16').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '18-30,32',
+    () => import('#/theme/app_theme/themes/travex/palettes_18_32').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
 /** The Vesk palettes 0, 1, 2, 3–8, 9–16 and 17–30: 6 chunks, the default (2) alone in one. */
-export const VESK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'vesk 0',
-    numbers: Object.freeze([0]),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_0').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'vesk 1',
-    numbers: Object.freeze([1]),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_1').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'vesk 2',
-    numbers: Object.freeze([2]),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'vesk 3-8',
-    numbers: Object.freeze(range(3, 8)),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_3_8').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'vesk 9-16',
-    numbers: Object.freeze(range(9, 16)),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_9_16').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'vesk 17-30',
-    numbers: Object.freeze(range(17, 30)),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_17_30').then(({ palettes }) => ({ palettes })),
-  },
+export const VESK_CHUNKS: readonly PaletteChunk[] = chunksOf('vesk', [
+  ['0', () => import('#/theme/app_theme/themes/vesk/palettes_0').then(({ palettes }) => ({ palettes }))],
+  ['1', () => import('#/theme/app_theme/themes/vesk/palettes_1').then(({ palettes }) => ({ palettes }))],
+  ['2', () => import('#/theme/app_theme/themes/vesk/palettes_2').then(({ palettes }) => ({ palettes }))],
+  ['3-8', () => import('#/theme/app_theme/themes/vesk/palettes_3_8').then(({ palettes }) => ({ palettes }))],
+  [
+    '9-16',
+    () => import('#/theme/app_theme/themes/vesk/palettes_9_16').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '17-30',
+    () => import('#/theme/app_theme/themes/vesk/palettes_17_30').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
 /** The Ixo palettes 0–1, 2, 3–4, 5, 6–8 and 9–16: 6 chunks, the default (2) alone in one. */
-export const IXO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'ixo 0-1',
-    numbers: Object.freeze(range(0, 1)),
-    load: () => import('#/theme/app_theme/themes/ixo/palettes_0_1').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'ixo 2',
-    numbers: Object.freeze([2]),
-    load: () => import('#/theme/app_theme/themes/ixo/palettes_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'ixo 3-4',
-    numbers: Object.freeze(range(3, 4)),
-    load: () => import('#/theme/app_theme/themes/ixo/palettes_3_4').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'ixo 5',
-    numbers: Object.freeze([5]),
-    load: () => import('#/theme/app_theme/themes/ixo/palettes_5').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'ixo 6-8',
-    numbers: Object.freeze(range(6, 8)),
-    load: () => import('#/theme/app_theme/themes/ixo/palettes_6_8').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'ixo 9-16',
-    numbers: Object.freeze(range(9, 16)),
-    load: () => import('#/theme/app_theme/themes/ixo/palettes_9_16').then(({ palettes }) => ({ palettes })),
-  },
+export const IXO_CHUNKS: readonly PaletteChunk[] = chunksOf('ixo', [
+  ['0-1', () => import('#/theme/app_theme/themes/ixo/palettes_0_1').then(({ palettes }) => ({ palettes }))],
+  ['2', () => import('#/theme/app_theme/themes/ixo/palettes_2').then(({ palettes }) => ({ palettes }))],
+  ['3-4', () => import('#/theme/app_theme/themes/ixo/palettes_3_4').then(({ palettes }) => ({ palettes }))],
+  [
+    '5',
+    () =>
+      import('#/theme/app_theme/themes/ixo/palettes_5').then(({ palettes, overrides }) => ({
+        palettes,
+        overrides,
+      })),
+  ],
+  ['6-8', () => import('#/theme/app_theme/themes/ixo/palettes_6_8').then(({ palettes }) => ({ palettes }))],
+  ['9-16', () => import('#/theme/app_theme/themes/ixo/palettes_9_16').then(({ palettes }) => ({ palettes }))],
 ]);
 
 /** The Dravo palettes 0, 1, 2, 3–8 and 9–16: 5 chunks, the default (2) alone in one. */
-export const DRAVO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'dravo 0',
-    numbers: Object.freeze([0]),
-    load: () => import('#/theme/app_theme/themes/dravo/palettes_0').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'dravo 1',
-    numbers: Object.freeze([1]),
-    load: () => import('#/theme/app_theme/themes/dravo/palettes_1').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'dravo 2',
-    numbers: Object.freeze([2]),
-    load: () => import('#/theme/app_theme/themes/dravo/palettes_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'dravo 3-8',
-    numbers: Object.freeze(range(3, 8)),
-    load: () => import('#/theme/app_theme/themes/dravo/palettes_3_8').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'dravo 9-16',
-    numbers: Object.freeze(range(9, 16)),
-    load: () => import('#/theme/app_theme/themes/dravo/palettes_9_16').then(({ palettes }) => ({ palettes })),
-  },
+export const DRAVO_CHUNKS: readonly PaletteChunk[] = chunksOf('dravo', [
+  ['0', () => import('#/theme/app_theme/themes/dravo/palettes_0').then(({ palettes }) => ({ palettes }))],
+  ['1', () => import('#/theme/app_theme/themes/dravo/palettes_1').then(({ palettes }) => ({ palettes }))],
+  ['2', () => import('#/theme/app_theme/themes/dravo/palettes_2').then(({ palettes }) => ({ palettes }))],
+  ['3-8', () => import('#/theme/app_theme/themes/dravo/palettes_3_8').then(({ palettes }) => ({ palettes }))],
+  [
+    '9-16',
+    () => import('#/theme/app_theme/themes/dravo/palettes_9_16').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
-/** The Sarovin palettes 0–2, 3–8, 9–15, 16–22 (the default, 21, among them) and 23–30: five chunks. */
-export const SAROVIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'sarovin 0-2',
-    numbers: Object.freeze(range(0, 2)),
-    load: () =>
-      import('#/theme/app_theme/themes/sarovin/palettes_0_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'sarovin 3-8',
-    numbers: Object.freeze(range(3, 8)),
-    load: () =>
-      import('#/theme/app_theme/themes/sarovin/palettes_3_8').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'sarovin 9-15',
-    numbers: Object.freeze(range(9, 15)),
-    load: () =>
-      import('#/theme/app_theme/themes/sarovin/palettes_9_15').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'sarovin 16-22',
-    numbers: Object.freeze(range(16, 22)),
-    load: () =>
-      import('#/theme/app_theme/themes/sarovin/palettes_16_22').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'sarovin 23-30',
-    numbers: Object.freeze(range(23, 30)),
-    load: () =>
-      import('#/theme/app_theme/themes/sarovin/palettes_23_30').then(({ palettes }) => ({ palettes })),
-  },
+/** The Sarovin palettes 0 and 1, 2, 3–8, 9–15, 16–20 and 22, 21 (the default) and 23–30: seven chunks. */
+export const SAROVIN_CHUNKS: readonly PaletteChunk[] = chunksOf('sarovin', [
+  [
+    '0-1',
+    () => import('#/theme/app_theme/themes/sarovin/palettes_0_1').then(({ palettes }) => ({ palettes })),
+  ],
+  ['2', () => import('#/theme/app_theme/themes/sarovin/palettes_2').then(({ palettes }) => ({ palettes }))],
+  [
+    '3-8',
+    () => import('#/theme/app_theme/themes/sarovin/palettes_3_8').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '9-15',
+    () => import('#/theme/app_theme/themes/sarovin/palettes_9_15').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '16-20,22',
+    () => import('#/theme/app_theme/themes/sarovin/palettes_16_22').then(({ palettes }) => ({ palettes })),
+  ],
+  ['21', () => import('#/theme/app_theme/themes/sarovin/palettes_21').then(({ palettes }) => ({ palettes }))],
+  [
+    '23-30',
+    () => import('#/theme/app_theme/themes/sarovin/palettes_23_30').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
 /**
@@ -289,424 +265,256 @@ export const SAROVIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
  * 19–21, 27, 32, 33); the two filled chunks read one set of fixed values, which comes with
  * whichever loads first.
  */
-export const DASTIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'dastin 2',
-    numbers: Object.freeze([2]),
-    load: () => import('#/theme/app_theme/themes/dastin/palettes_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'dastin 12-15',
-    numbers: Object.freeze(range(12, 15)),
-    load: () =>
-      import('#/theme/app_theme/themes/dastin/palettes_12_15').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'dastin 0',
-    numbers: Object.freeze([0]),
-    load: () => import('#/theme/app_theme/themes/dastin/palettes_0').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'dastin filled',
-    numbers: Object.freeze([1, ...range(3, 11), 16, 19, 20, 21, 27, 32, 33]),
-    load: () =>
-      import('#/theme/app_theme/themes/dastin/palettes_filled').then(({ palettes }) => ({ palettes })),
-  },
+export const DASTIN_CHUNKS: readonly PaletteChunk[] = chunksOf('dastin', [
+  ['2', () => import('#/theme/app_theme/themes/dastin/palettes_2').then(({ palettes }) => ({ palettes }))],
+  [
+    '12-15',
+    () => import('#/theme/app_theme/themes/dastin/palettes_12_15').then(({ palettes }) => ({ palettes })),
+  ],
+  ['0', () => import('#/theme/app_theme/themes/dastin/palettes_0').then(({ palettes }) => ({ palettes }))],
+  [
+    '1,3-11,16,19-21,27,32-33',
+    () => import('#/theme/app_theme/themes/dastin/palettes_filled').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
 /**
  * The Uzo palettes given in full, 0, 1, 2 (the default) and 3–14, which share one set of values,
  * and the filled ones, 15, 16 and 20–30: five chunks. Uzo 17–19 wear Ulvas palettes and need none.
  */
-export const UZO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'uzo 0',
-    numbers: Object.freeze([0]),
-    load: () => import('#/theme/app_theme/themes/uzo/palettes_0').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'uzo 1',
-    numbers: Object.freeze([1]),
-    load: () => import('#/theme/app_theme/themes/uzo/palettes_1').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'uzo 2',
-    numbers: Object.freeze([2]),
-    load: () => import('#/theme/app_theme/themes/uzo/palettes_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'uzo 3-14',
-    numbers: Object.freeze(range(3, 14)),
-    load: () => import('#/theme/app_theme/themes/uzo/palettes_3_14').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'uzo 15-30',
-    numbers: Object.freeze([15, 16, ...range(20, 30)]),
-    load: () => import('#/theme/app_theme/themes/uzo/palettes_15_30').then(({ palettes }) => ({ palettes })),
-  },
+export const UZO_CHUNKS: readonly PaletteChunk[] = chunksOf('uzo', [
+  ['0', () => import('#/theme/app_theme/themes/uzo/palettes_0').then(({ palettes }) => ({ palettes }))],
+  ['1', () => import('#/theme/app_theme/themes/uzo/palettes_1').then(({ palettes }) => ({ palettes }))],
+  ['2', () => import('#/theme/app_theme/themes/uzo/palettes_2').then(({ palettes }) => ({ palettes }))],
+  ['3-14', () => import('#/theme/app_theme/themes/uzo/palettes_3_14').then(({ palettes }) => ({ palettes }))],
+  [
+    '15-16,20-30',
+    () => import('#/theme/app_theme/themes/uzo/palettes_15_30').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
 /**
- * The Fenmar palettes 0–2 (the default, 2, among them), 3–6, the filled 7–10, 11–13, 14–16 and
- * 20, 21, 28 and 29: six chunks, each palette given whole, so a choice carries only its few.
+ * The Fenmar palettes 0 and 1, 2 (the default) alone, 3–6, the filled 7–10, 11–13, 14–16 and 20,
+ * 21, 28 and 29: seven chunks, each palette given whole, so a choice carries only its few.
  */
-export const FENMAR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'fenmar 0-2',
-    numbers: Object.freeze(range(0, 2)),
-    load: () => import('#/theme/app_theme/themes/fenmar/palettes_0_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'fenmar 3-6',
-    numbers: Object.freeze(range(3, 6)),
-    load: () => import('#/theme/app_theme/themes/fenmar/palettes_3_6').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'fenmar 7-10',
-    numbers: Object.freeze(range(7, 10)),
-    load: () =>
-      import('#/theme/app_theme/themes/fenmar/palettes_7_10').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'fenmar 11-13',
-    numbers: Object.freeze(range(11, 13)),
-    load: () =>
-      import('#/theme/app_theme/themes/fenmar/palettes_11_13').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'fenmar 14-16',
-    numbers: Object.freeze(range(14, 16)),
-    load: () =>
-      import('#/theme/app_theme/themes/fenmar/palettes_14_16').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'fenmar 20-29',
-    numbers: Object.freeze([20, 21, 28, 29]),
-    load: () =>
-      import('#/theme/app_theme/themes/fenmar/palettes_20_29').then(({ palettes }) => ({ palettes })),
-  },
+export const FENMAR_CHUNKS: readonly PaletteChunk[] = chunksOf('fenmar', [
+  [
+    '0-1',
+    () => import('#/theme/app_theme/themes/fenmar/palettes_0_1').then(({ palettes }) => ({ palettes })),
+  ],
+  ['2', () => import('#/theme/app_theme/themes/fenmar/palettes_2').then(({ palettes }) => ({ palettes }))],
+  [
+    '3-6',
+    () => import('#/theme/app_theme/themes/fenmar/palettes_3_6').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '7-10',
+    () => import('#/theme/app_theme/themes/fenmar/palettes_7_10').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '11-13',
+    () => import('#/theme/app_theme/themes/fenmar/palettes_11_13').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '14-16',
+    () => import('#/theme/app_theme/themes/fenmar/palettes_14_16').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '20-21,28-29',
+    () => import('#/theme/app_theme/themes/fenmar/palettes_20_29').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
 /**
- * The Caldrin palettes 0, 3 and 13 (the default, 0, among them), 14, 15, 16 and 18, and 20, 22,
- * 25 and 28: three chunks.
+ * The Caldrin palettes 0 (the default) alone, 3 and 13, 14, 15, 16 and 18, and 20, 22, 25 and 28:
+ * four chunks.
  */
-export const CALDRIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'caldrin 0-13',
-    numbers: Object.freeze([0, 3, 13]),
-    load: () =>
-      import('#/theme/app_theme/themes/caldrin/palettes_0_13').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'caldrin 14-18',
-    numbers: Object.freeze([14, 15, 16, 18]),
-    load: () =>
-      import('#/theme/app_theme/themes/caldrin/palettes_14_18').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'caldrin 20-28',
-    numbers: Object.freeze([20, 22, 25, 28]),
-    load: () =>
-      import('#/theme/app_theme/themes/caldrin/palettes_20_28').then(({ palettes }) => ({ palettes })),
-  },
+export const CALDRIN_CHUNKS: readonly PaletteChunk[] = chunksOf('caldrin', [
+  ['0', () => import('#/theme/app_theme/themes/caldrin/palettes_0').then(({ palettes }) => ({ palettes }))],
+  [
+    '3,13',
+    () => import('#/theme/app_theme/themes/caldrin/palettes_3_13').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '14-16,18',
+    () => import('#/theme/app_theme/themes/caldrin/palettes_14_18').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '20,22,25,28',
+    () => import('#/theme/app_theme/themes/caldrin/palettes_20_28').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
 /**
- * The Ketter palettes 0–2 (the default, 2, among them), 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28:
- * six chunks, which share no values.
+ * The Ketter palettes 0 (the one its sites name), 1, 2 (the default), 3–5, 6–8, 9–11, 12–14 and 15,
+ * 16 and 28: eight chunks, which share no values.
  */
-export const KETTER_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'ketter 0-2',
-    numbers: Object.freeze(range(0, 2)),
-    load: () => import('#/theme/app_theme/themes/ketter/palettes_0_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'ketter 3-5',
-    numbers: Object.freeze(range(3, 5)),
-    load: () => import('#/theme/app_theme/themes/ketter/palettes_3_5').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'ketter 6-8',
-    numbers: Object.freeze(range(6, 8)),
-    load: () => import('#/theme/app_theme/themes/ketter/palettes_6_8').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'ketter 9-11',
-    numbers: Object.freeze(range(9, 11)),
-    load: () =>
-      import('#/theme/app_theme/themes/ketter/palettes_9_11').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'ketter 12-14',
-    numbers: Object.freeze(range(12, 14)),
-    load: () =>
-      import('#/theme/app_theme/themes/ketter/palettes_12_14').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'ketter 15-28',
-    numbers: Object.freeze([15, 16, 28]),
-    load: () =>
-      import('#/theme/app_theme/themes/ketter/palettes_15_28').then(({ palettes }) => ({ palettes })),
-  },
+export const KETTER_CHUNKS: readonly PaletteChunk[] = chunksOf('ketter', [
+  ['0', () => import('#/theme/app_theme/themes/ketter/palettes_0').then(({ palettes }) => ({ palettes }))],
+  ['1', () => import('#/theme/app_theme/themes/ketter/palettes_1').then(({ palettes }) => ({ palettes }))],
+  ['2', () => import('#/theme/app_theme/themes/ketter/palettes_2').then(({ palettes }) => ({ palettes }))],
+  [
+    '3-5',
+    () => import('#/theme/app_theme/themes/ketter/palettes_3_5').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '6-8',
+    () => import('#/theme/app_theme/themes/ketter/palettes_6_8').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '9-11',
+    () => import('#/theme/app_theme/themes/ketter/palettes_9_11').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '12-14',
+    () => import('#/theme/app_theme/themes/ketter/palettes_12_14').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '15-16,28',
+    () => import('#/theme/app_theme/themes/ketter/palettes_15_28').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
 /**
  * The Glenno palettes, each a chunk of its own (they read one set of shared values, which comes
  * with whichever loads first).
  */
-export const GLENNO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'glenno 0',
-    numbers: Object.freeze([0]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_0').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 2',
-    numbers: Object.freeze([2]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 3',
-    numbers: Object.freeze([3]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_3').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 5',
-    numbers: Object.freeze([5]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_5').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 8',
-    numbers: Object.freeze([8]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_8').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 10',
-    numbers: Object.freeze([10]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_10').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 15',
-    numbers: Object.freeze([15]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_15').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 16',
-    numbers: Object.freeze([16]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_16').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 20',
-    numbers: Object.freeze([20]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_20').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 21',
-    numbers: Object.freeze([21]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_21').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 27',
-    numbers: Object.freeze([27]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_27').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 28',
-    numbers: Object.freeze([28]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_28').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'glenno 30',
-    numbers: Object.freeze([30]),
-    load: () => import('#/theme/app_theme/themes/glenno/palettes_30').then(({ palettes }) => ({ palettes })),
-  },
+export const GLENNO_CHUNKS: readonly PaletteChunk[] = chunksOf('glenno', [
+  ['0', () => import('#/theme/app_theme/themes/glenno/palettes_0').then(({ palettes }) => ({ palettes }))],
+  ['2', () => import('#/theme/app_theme/themes/glenno/palettes_2').then(({ palettes }) => ({ palettes }))],
+  ['3', () => import('#/theme/app_theme/themes/glenno/palettes_3').then(({ palettes }) => ({ palettes }))],
+  ['5', () => import('#/theme/app_theme/themes/glenno/palettes_5').then(({ palettes }) => ({ palettes }))],
+  ['8', () => import('#/theme/app_theme/themes/glenno/palettes_8').then(({ palettes }) => ({ palettes }))],
+  ['10', () => import('#/theme/app_theme/themes/glenno/palettes_10').then(({ palettes }) => ({ palettes }))],
+  ['15', () => import('#/theme/app_theme/themes/glenno/palettes_15').then(({ palettes }) => ({ palettes }))],
+  ['16', () => import('#/theme/app_theme/themes/glenno/palettes_16').then(({ palettes }) => ({ palettes }))],
+  ['20', () => import('#/theme/app_theme/themes/glenno/palettes_20').then(({ palettes }) => ({ palettes }))],
+  ['21', () => import('#/theme/app_theme/themes/glenno/palettes_21').then(({ palettes }) => ({ palettes }))],
+  ['27', () => import('#/theme/app_theme/themes/glenno/palettes_27').then(({ palettes }) => ({ palettes }))],
+  ['28', () => import('#/theme/app_theme/themes/glenno/palettes_28').then(({ palettes }) => ({ palettes }))],
+  ['30', () => import('#/theme/app_theme/themes/glenno/palettes_30').then(({ palettes }) => ({ palettes }))],
 ]);
 
 /** The Bexlor palettes, each a chunk of its own. */
-export const BEXLOR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'bexlor 1',
-    numbers: Object.freeze([1]),
-    load: () => import('#/theme/app_theme/themes/bexlor/palettes_1').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'bexlor 5',
-    numbers: Object.freeze([5]),
-    load: () => import('#/theme/app_theme/themes/bexlor/palettes_5').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'bexlor 6',
-    numbers: Object.freeze([6]),
-    load: () => import('#/theme/app_theme/themes/bexlor/palettes_6').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'bexlor 9',
-    numbers: Object.freeze([9]),
-    load: () => import('#/theme/app_theme/themes/bexlor/palettes_9').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'bexlor 15',
-    numbers: Object.freeze([15]),
-    load: () => import('#/theme/app_theme/themes/bexlor/palettes_15').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'bexlor 20',
-    numbers: Object.freeze([20]),
-    load: () => import('#/theme/app_theme/themes/bexlor/palettes_20').then(({ palettes }) => ({ palettes })),
-  },
+export const BEXLOR_CHUNKS: readonly PaletteChunk[] = chunksOf('bexlor', [
+  ['1', () => import('#/theme/app_theme/themes/bexlor/palettes_1').then(({ palettes }) => ({ palettes }))],
+  ['5', () => import('#/theme/app_theme/themes/bexlor/palettes_5').then(({ palettes }) => ({ palettes }))],
+  ['6', () => import('#/theme/app_theme/themes/bexlor/palettes_6').then(({ palettes }) => ({ palettes }))],
+  ['9', () => import('#/theme/app_theme/themes/bexlor/palettes_9').then(({ palettes }) => ({ palettes }))],
+  ['15', () => import('#/theme/app_theme/themes/bexlor/palettes_15').then(({ palettes }) => ({ palettes }))],
+  ['20', () => import('#/theme/app_theme/themes/bexlor/palettes_20').then(({ palettes }) => ({ palettes }))],
 ]);
 
 /** The Morvath palettes, each a chunk of its own. */
-export const MORVATH_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'morvath 0',
-    numbers: Object.freeze([0]),
-    load: () => import('#/theme/app_theme/themes/morvath/palettes_0').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'morvath 1',
-    numbers: Object.freeze([1]),
-    load: () => import('#/theme/app_theme/themes/morvath/palettes_1').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'morvath 3',
-    numbers: Object.freeze([3]),
-    load: () => import('#/theme/app_theme/themes/morvath/palettes_3').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'morvath 5',
-    numbers: Object.freeze([5]),
-    load: () => import('#/theme/app_theme/themes/morvath/palettes_5').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'morvath 14',
-    numbers: Object.freeze([14]),
-    load: () => import('#/theme/app_theme/themes/morvath/palettes_14').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'morvath 20',
-    numbers: Object.freeze([20]),
-    load: () => import('#/theme/app_theme/themes/morvath/palettes_20').then(({ palettes }) => ({ palettes })),
-  },
+export const MORVATH_CHUNKS: readonly PaletteChunk[] = chunksOf('morvath', [
+  ['0', () => import('#/theme/app_theme/themes/morvath/palettes_0').then(({ palettes }) => ({ palettes }))],
+  ['1', () => import('#/theme/app_theme/themes/morvath/palettes_1').then(({ palettes }) => ({ palettes }))],
+  ['3', () => import('#/theme/app_theme/themes/morvath/palettes_3').then(({ palettes }) => ({ palettes }))],
+  ['5', () => import('#/theme/app_theme/themes/morvath/palettes_5').then(({ palettes }) => ({ palettes }))],
+  ['14', () => import('#/theme/app_theme/themes/morvath/palettes_14').then(({ palettes }) => ({ palettes }))],
+  ['20', () => import('#/theme/app_theme/themes/morvath/palettes_20').then(({ palettes }) => ({ palettes }))],
 ]);
 
 /** The Rendal palettes, each a chunk of its own. */
-export const RENDAL_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'rendal 20',
-    numbers: Object.freeze([20]),
-    load: () => import('#/theme/app_theme/themes/rendal/palettes_20').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'rendal 21',
-    numbers: Object.freeze([21]),
-    load: () => import('#/theme/app_theme/themes/rendal/palettes_21').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'rendal 27',
-    numbers: Object.freeze([27]),
-    load: () => import('#/theme/app_theme/themes/rendal/palettes_27').then(({ palettes }) => ({ palettes })),
-  },
+export const RENDAL_CHUNKS: readonly PaletteChunk[] = chunksOf('rendal', [
+  ['20', () => import('#/theme/app_theme/themes/rendal/palettes_20').then(({ palettes }) => ({ palettes }))],
+  ['21', () => import('#/theme/app_theme/themes/rendal/palettes_21').then(({ palettes }) => ({ palettes }))],
+  ['27', () => import('#/theme/app_theme/themes/rendal/palettes_27').then(({ palettes }) => ({ palettes }))],
 ]);
 
 /**
- * The Halvek palettes 0–2 (the default, 2, among them), 3–6, 7–10, 11–13 and 14–16: five chunks
+ * The Halvek palettes 0 and 1, 2 (the default) alone, 3–6, 7–10, 11–13 and 14–16: six chunks
  * (they read one set of shared values, which comes with whichever loads first).
  */
-export const HALVEK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'halvek 0-2',
-    numbers: Object.freeze(range(0, 2)),
-    load: () => import('#/theme/app_theme/themes/halvek/palettes_0_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'halvek 3-6',
-    numbers: Object.freeze(range(3, 6)),
-    load: () => import('#/theme/app_theme/themes/halvek/palettes_3_6').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'halvek 7-10',
-    numbers: Object.freeze(range(7, 10)),
-    load: () =>
-      import('#/theme/app_theme/themes/halvek/palettes_7_10').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'halvek 11-13',
-    numbers: Object.freeze(range(11, 13)),
-    load: () =>
-      import('#/theme/app_theme/themes/halvek/palettes_11_13').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'halvek 14-16',
-    numbers: Object.freeze(range(14, 16)),
-    load: () =>
-      import('#/theme/app_theme/themes/halvek/palettes_14_16').then(({ palettes }) => ({ palettes })),
-  },
+export const HALVEK_CHUNKS: readonly PaletteChunk[] = chunksOf('halvek', [
+  [
+    '0-1',
+    () => import('#/theme/app_theme/themes/halvek/palettes_0_1').then(({ palettes }) => ({ palettes })),
+  ],
+  ['2', () => import('#/theme/app_theme/themes/halvek/palettes_2').then(({ palettes }) => ({ palettes }))],
+  [
+    '3-6',
+    () => import('#/theme/app_theme/themes/halvek/palettes_3_6').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '7-10',
+    () => import('#/theme/app_theme/themes/halvek/palettes_7_10').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '11-13',
+    () => import('#/theme/app_theme/themes/halvek/palettes_11_13').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '14-16',
+    () => import('#/theme/app_theme/themes/halvek/palettes_14_16').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
 /**
- * The Pelmar palettes 0–2 (the default, 2, among them), 3–5, 6–9, 10–12 and 13–17: five chunks
- * (they read one set of shared values, which comes with whichever loads first).
+ * The Pelmar palettes 0 (the one its sites name), 1, 2 (the default), 3–5, 6–9, 10–12 and 13–17:
+ * seven chunks (they read one set of shared values, which comes with whichever loads first).
  */
-export const PELMAR_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'pelmar 0-2',
-    numbers: Object.freeze(range(0, 2)),
-    load: () => import('#/theme/app_theme/themes/pelmar/palettes_0_2').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'pelmar 3-5',
-    numbers: Object.freeze(range(3, 5)),
-    load: () => import('#/theme/app_theme/themes/pelmar/palettes_3_5').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'pelmar 6-9',
-    numbers: Object.freeze(range(6, 9)),
-    load: () => import('#/theme/app_theme/themes/pelmar/palettes_6_9').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'pelmar 10-12',
-    numbers: Object.freeze(range(10, 12)),
-    load: () =>
-      import('#/theme/app_theme/themes/pelmar/palettes_10_12').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'pelmar 13-17',
-    numbers: Object.freeze(range(13, 17)),
-    load: () =>
-      import('#/theme/app_theme/themes/pelmar/palettes_13_17').then(({ palettes }) => ({ palettes })),
-  },
+export const PELMAR_CHUNKS: readonly PaletteChunk[] = chunksOf('pelmar', [
+  ['0', () => import('#/theme/app_theme/themes/pelmar/palettes_0').then(({ palettes }) => ({ palettes }))],
+  ['1', () => import('#/theme/app_theme/themes/pelmar/palettes_1').then(({ palettes }) => ({ palettes }))],
+  ['2', () => import('#/theme/app_theme/themes/pelmar/palettes_2').then(({ palettes }) => ({ palettes }))],
+  [
+    '3-5',
+    () => import('#/theme/app_theme/themes/pelmar/palettes_3_5').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '6-9',
+    () => import('#/theme/app_theme/themes/pelmar/palettes_6_9').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '10-12',
+    () => import('#/theme/app_theme/themes/pelmar/palettes_10_12').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '13-17',
+    () => import('#/theme/app_theme/themes/pelmar/palettes_13_17').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
-/** The Kelbo palettes 0–4 (the default, 2, among them), 5–14 with 99, and 15, 16 and 20–30: three chunks. */
-export const KELBO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
-  {
-    code: 'kelbo 0-4',
-    numbers: Object.freeze(range(0, 4)),
-    load: () => import('#/theme/app_theme/themes/kelbo/palettes_0_4').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'kelbo 5-14',
-    numbers: Object.freeze([...range(5, 14), 99]),
-    load: () => import('#/theme/app_theme/themes/kelbo/palettes_5_14').then(({ palettes }) => ({ palettes })),
-  },
-  {
-    code: 'kelbo 15-30',
-    numbers: Object.freeze([15, 16, ...range(20, 30)]),
-    load: () =>
-      import('#/theme/app_theme/themes/kelbo/palettes_15_30').then(({ palettes }) => ({ palettes })),
-  },
+/**
+ * The Kelbo palettes 2 (the default), 0, 1, 3 and 4, 5–12 and 14, 13 (the one its sites name) with
+ * 99, and 15, 16 and 20–30: five chunks.
+ */
+export const KELBO_CHUNKS: readonly PaletteChunk[] = chunksOf('kelbo', [
+  ['2', () => import('#/theme/app_theme/themes/kelbo/palettes_2').then(({ palettes }) => ({ palettes }))],
+  [
+    '0-1,3-4',
+    () => import('#/theme/app_theme/themes/kelbo/palettes_0_4').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '5-12,14',
+    () => import('#/theme/app_theme/themes/kelbo/palettes_5_14').then(({ palettes }) => ({ palettes })),
+  ],
+  [
+    '13,99',
+    () =>
+      import('#/theme/app_theme/themes/kelbo/palettes_13').then(({ palettes, overrides }) => ({
+        palettes,
+        overrides,
+      })),
+  ],
+  [
+    '15-16,20-30',
+    () => import('#/theme/app_theme/themes/kelbo/palettes_15_30').then(({ palettes }) => ({ palettes })),
+  ],
 ]);
 
 /** The builders of several modules in one. */
-function joinModules(modules: readonly BrandModule[]): BrandModule {
-  return { palettes: Object.freeze(Object.assign({}, ...modules.map((m) => m.palettes)) as BrandPalettes) };
+function joinModules(modules: readonly PaletteModule[]): PaletteModule {
+  const join = <T>(parts: readonly (T | undefined)[]): T => Object.freeze(Object.assign({}, ...parts)) as T;
+  return {
+    palettes: join<BrandPalettes>(modules.map((m) => m.palettes)),
+    overrides: join(modules.map((m) => m.overrides)),
+  };
 }
 
 /** Every chunk's builders in one module. */
-async function allChunks(chunks: readonly PaletteChunk[]): Promise<BrandModule> {
+async function allChunks(chunks: readonly PaletteChunk[]): Promise<PaletteModule> {
   return joinModules(await Promise.all(chunks.map((chunk) => chunk.load())));
 }
 
@@ -725,151 +533,51 @@ const ulvasModule: BrandModule = {
   },
 };
 
-/** The numbers each brand knows: a row for every merchant code (the stand-in reads them too). */
-const KNOWN: Readonly<Record<MerchantCode, readonly number[]>> = THEME_NUMBERS;
-
 /**
  * Each brand's row beside its code, in the order the codes are compared (Ulvas first): one row for
- * every merchant code, its selector named after the code.
+ * every merchant code.
  */
 const BRAND_ROWS = {
-  ulvas: {
-    selector: 'appUlvasTheme',
-    known: KNOWN.ulvas,
-    defaultTheme: 2,
-    load: () => Promise.resolve(ulvasModule),
-  },
-  vesk: {
-    selector: 'appVeskTheme',
-    known: KNOWN.vesk,
-    defaultTheme: 2,
-    chunks: VESK_CHUNKS,
-    load: () => allChunks(VESK_CHUNKS),
-  },
-  travex: {
-    selector: 'appTravexTheme',
-    known: KNOWN.travex,
-    defaultTheme: 2,
-    overrides: { 3: CustomThemes.themeTRAVEX },
-    chunks: TRAVEX_CHUNKS,
-    load: () => allChunks(TRAVEX_CHUNKS),
-  },
-  pelmar: {
-    selector: 'appPelmarTheme',
-    known: KNOWN.pelmar,
-    defaultTheme: 2,
-    chunks: PELMAR_CHUNKS,
-    load: () => allChunks(PELMAR_CHUNKS),
-  },
-  ixo: {
-    selector: 'appIxoTheme',
-    known: KNOWN.ixo,
-    defaultTheme: 2,
-    overrides: { 5: CustomThemes.themeIXO },
-    chunks: IXO_CHUNKS,
-    load: () => allChunks(IXO_CHUNKS),
-  },
-  halvek: {
-    selector: 'appHalvekTheme',
-    known: KNOWN.halvek,
-    defaultTheme: 2,
-    chunks: HALVEK_CHUNKS,
-    load: () => allChunks(HALVEK_CHUNKS),
-  },
-  uzo: {
-    selector: 'appUzoTheme',
-    known: KNOWN.uzo,
-    defaultTheme: 2,
-    borrowed: { 17: ulvasAll, 18: ulvasAll, 19: ulvasAll },
-    chunks: UZO_CHUNKS,
-    load: () => allChunks(UZO_CHUNKS),
-  },
-  fenmar: {
-    selector: 'appFenmarTheme',
-    known: KNOWN.fenmar,
-    defaultTheme: 2,
-    chunks: FENMAR_CHUNKS,
-    load: () => allChunks(FENMAR_CHUNKS),
-  },
-  dravo: {
-    selector: 'appDravoTheme',
-    known: KNOWN.dravo,
-    defaultTheme: 2,
-    chunks: DRAVO_CHUNKS,
-    load: () => allChunks(DRAVO_CHUNKS),
-  },
-  glenno: {
-    selector: 'appGlennoTheme',
-    known: KNOWN.glenno,
-    defaultTheme: 0,
-    chunks: GLENNO_CHUNKS,
-    load: () => allChunks(GLENNO_CHUNKS),
-  },
-  sarovin: {
-    selector: 'appSarovinTheme',
-    known: KNOWN.sarovin,
-    defaultTheme: 21,
-    chunks: SAROVIN_CHUNKS,
-    load: () => allChunks(SAROVIN_CHUNKS),
-  },
-  rendal: {
-    selector: 'appRendalTheme',
-    known: KNOWN.rendal,
-    defaultTheme: null,
-    chunks: RENDAL_CHUNKS,
-    load: () => allChunks(RENDAL_CHUNKS),
-  },
-  kelbo: {
-    selector: 'appKelboTheme',
-    known: KNOWN.kelbo,
-    defaultTheme: 2,
-    overrides: { 13: CustomThemes.themeKELBO },
-    chunks: KELBO_CHUNKS,
-    load: () => allChunks(KELBO_CHUNKS),
-  },
-  dastin: {
-    selector: 'appDastinTheme',
-    known: KNOWN.dastin,
-    defaultTheme: 2,
-    chunks: DASTIN_CHUNKS,
-    load: () => allChunks(DASTIN_CHUNKS),
-  },
-  ketter: {
-    selector: 'appKetterTheme',
-    known: KNOWN.ketter,
-    defaultTheme: 2,
-    chunks: KETTER_CHUNKS,
-    load: () => allChunks(KETTER_CHUNKS),
-  },
-  bexlor: {
-    selector: 'appBexlorTheme',
-    known: KNOWN.bexlor,
-    defaultTheme: null,
-    chunks: BEXLOR_CHUNKS,
-    load: () => allChunks(BEXLOR_CHUNKS),
-  },
-  caldrin: {
-    selector: 'appCaldrinTheme',
-    known: KNOWN.caldrin,
-    defaultTheme: 0,
-    chunks: CALDRIN_CHUNKS,
-    load: () => allChunks(CALDRIN_CHUNKS),
-  },
-  morvath: {
-    selector: 'appMorvathTheme',
-    known: KNOWN.morvath,
-    defaultTheme: null,
-    chunks: MORVATH_CHUNKS,
-    load: () => allChunks(MORVATH_CHUNKS),
-  },
-} satisfies { readonly [C in MerchantCode]: BrandRow<C> };
+  ulvas: { defaultTheme: 2, load: () => Promise.resolve(ulvasModule) },
+  vesk: { defaultTheme: 2, chunks: VESK_CHUNKS },
+  travex: { defaultTheme: 2, chunks: TRAVEX_CHUNKS },
+  pelmar: { defaultTheme: 2, chunks: PELMAR_CHUNKS },
+  ixo: { defaultTheme: 2, chunks: IXO_CHUNKS },
+  halvek: { defaultTheme: 2, chunks: HALVEK_CHUNKS },
+  uzo: { defaultTheme: 2, borrowed: { 17: ulvasAll, 18: ulvasAll, 19: ulvasAll }, chunks: UZO_CHUNKS },
+  fenmar: { defaultTheme: 2, chunks: FENMAR_CHUNKS },
+  dravo: { defaultTheme: 2, chunks: DRAVO_CHUNKS },
+  glenno: { defaultTheme: 0, chunks: GLENNO_CHUNKS },
+  sarovin: { defaultTheme: 21, chunks: SAROVIN_CHUNKS },
+  rendal: { defaultTheme: null, chunks: RENDAL_CHUNKS },
+  kelbo: { defaultTheme: 2, chunks: KELBO_CHUNKS },
+  dastin: { defaultTheme: 2, chunks: DASTIN_CHUNKS },
+  ketter: { defaultTheme: 2, chunks: KETTER_CHUNKS },
+  bexlor: { defaultTheme: null, chunks: BEXLOR_CHUNKS },
+  caldrin: { defaultTheme: 0, chunks: CALDRIN_CHUNKS },
+  morvath: { defaultTheme: null, chunks: MORVATH_CHUNKS },
+} satisfies Record<MerchantCode, BrandRow>;
+
+/** `app<Brand>Theme`: the selector named after a code. */
+const selectorOf = (code: MerchantCode): SelectorName =>
+  `app${code[0]!.toUpperCase()}${code.slice(1)}Theme` as SelectorName;
 
 /** The eighteen brands, in the order their codes are compared. */
 export const BRANDS: readonly BrandSelector[] = Object.freeze(
-  (Object.keys(BRAND_ROWS) as MerchantCode[]).map((code): BrandSelector => ({ code, ...BRAND_ROWS[code] })),
+  (Object.keys(BRAND_ROWS) as MerchantCode[]).map((code): BrandSelector => {
+    const row: BrandRow = BRAND_ROWS[code];
+    const { chunks } = row;
+    return {
+      code,
+      selector: selectorOf(code),
+      known: THEME_NUMBERS[code],
+      ...row,
+      load: row.load ?? (() => allChunks(chunks ?? [])),
+    };
+  }),
 );
 
-const ULVAS: BrandSelector = { code: 'ulvas', ...BRAND_ROWS.ulvas };
+const ULVAS: BrandSelector = BRANDS[0]!;
 
 /** The brand a `merchant` value names: exact, case-sensitive; anything else is Ulvas. */
 export function brandFor(merchant: string | null | undefined): BrandSelector {
@@ -880,8 +588,8 @@ export function brandFor(merchant: string | null | undefined): BrandSelector {
 // Loading of brand modules
 // ---------------------------------------------------------------------------------------------
 
-const loaded = new Map<string, BrandModule>([['ulvas', ulvasModule]]);
-const loading = new Map<string, Promise<BrandModule | undefined>>();
+const loaded = new Map<string, PaletteModule>([['ulvas', ulvasModule]]);
+const loading = new Map<string, Promise<PaletteModule | undefined>>();
 
 /**
  * Loads a brand's palette module once. A failed load is reported, yields `undefined` and is
@@ -889,8 +597,8 @@ const loading = new Map<string, Promise<BrandModule | undefined>>();
  */
 export function ensureBrandLoaded(brand: {
   readonly code: string;
-  readonly load: () => Promise<BrandModule>;
-}): Promise<BrandModule | undefined> {
+  readonly load: () => Promise<PaletteModule>;
+}): Promise<PaletteModule | undefined> {
   const ready = loaded.get(brand.code);
   if (ready) return Promise.resolve(ready);
   let pending = loading.get(brand.code);
@@ -916,10 +624,10 @@ export function ensureBrandLoaded(brand: {
 }
 
 /** A brand in chunks: its loaded chunks' modules joined, kept until another chunk arrives. */
-const joined = new Map<string, { from: readonly BrandModule[]; module: BrandModule }>();
+const joined = new Map<string, { from: readonly PaletteModule[]; module: PaletteModule }>();
 
 /** The loaded palette module of a brand, if any: for a brand in chunks, the builders of those loaded. */
-export function loadedBrand(code: string): BrandModule | undefined {
+export function loadedBrand(code: string): PaletteModule | undefined {
   const chunks = BRANDS.find((b) => b.code === code)?.chunks;
   if (!chunks) return loaded.get(code);
   const modules = chunks.flatMap((chunk) => loaded.get(chunk.code) ?? []);
@@ -1007,7 +715,8 @@ export class DynamicTheme implements Record<SelectorName, Selector> {
       build = number === undefined ? undefined : builderOf(number);
     }
     if (!build || number === undefined) return;
-    const override = brand.overrides?.[number];
+    // A merchant override comes with the chunk of the palette it adjusts.
+    const override = module?.overrides?.[number];
     // The palette already active serves when the same builder made it and nothing changed it
     // since: the start-up palette when the record names it, or the palette of the record's first
     // choice once the site has named its file base.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { themeKELBO } from '#/theme/app_theme/themes/kelbo/kelbo_override';
 import { expandPalette } from '#/theme/app_theme/themes/ulvas/palette_source';
 import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
-import { CustomThemes } from '#/theme/custom_themes';
 
 import { ColorPallet, type RequiredValues } from './color_pallet';
 import {
@@ -82,7 +82,7 @@ describe('palette records', () => {
     expect(a.colorPallet).not.toBe(b.colorPallet);
     expect(a).toEqual(b);
     const kelbo = { ...a, colorPallet: a.colorPallet };
-    CustomThemes.themeKELBO('KT7WXQB', kelbo);
+    themeKELBO('KT7WXQB', kelbo);
     expect(a.colorPallet.colorAppBgOne).toBe(0xff481416);
     expect(b.colorPallet.colorAppBgOne).toBe(buildPalette(data).colorPallet.colorAppBgOne);
   });

@@ -10,7 +10,7 @@ import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { type BoxDecoration, type Gradient, isKind } from '#/theme/app_theme/model/values';
-import { CustomThemes } from '#/theme/custom_themes';
+import { themeTRAVEX } from '#/theme/app_theme/themes/travex/travex_override';
 import { getChangeTheme } from '#/theme/dynamic_theme';
 import { initialTheme } from '#/theme/initial_theme';
 
@@ -594,7 +594,7 @@ describe('Travex override and selectors', () => {
   it('with the code writes exactly its eleven entries of the real palette 3', () => {
     const code = buildSettings.merchantCodes.travexTheme;
     const plain = build('travex', 3);
-    const changed = CustomThemes.themeTRAVEX(code, build('travex', 3));
+    const changed = themeTRAVEX(code, build('travex', 3));
     // Palette 3's second page background is already the override's navy; the other ten change.
     expect(fields(plain).colorAppBgTwo).toBe(0xff13162f);
     expect(changedEntries(plain, changed).sort()).toEqual(
@@ -610,7 +610,7 @@ describe('Travex override and selectors', () => {
     ]).toEqual([0xfff86423, 0xfff86423, 0xfff86423, 0xff13162f, 0xff13162f]);
     expect(c.colorBottomNavBarBg.colors).toEqual([0xff811437, 0xff811437]);
     for (const dKey of ['OTHER01', code.toLowerCase(), null, undefined]) {
-      expect(changedEntries(plain, CustomThemes.themeTRAVEX(dKey, build('travex', 3)))).toEqual([]);
+      expect(changedEntries(plain, themeTRAVEX(dKey, build('travex', 3)))).toEqual([]);
     }
   });
 

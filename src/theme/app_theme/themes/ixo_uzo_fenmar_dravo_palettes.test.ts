@@ -17,7 +17,7 @@ import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { type BoxDecoration, type Gradient, isKind } from '#/theme/app_theme/model/values';
-import { CustomThemes } from '#/theme/custom_themes';
+import { themeIXO } from '#/theme/app_theme/themes/ixo/ixo_override';
 import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
 import { initialTheme } from '#/theme/initial_theme';
 
@@ -914,7 +914,7 @@ describe('Ixo', () => {
       slot(plain, 42),
       fields(plain).colorDashBoardWelcomeSectionGradient ?? null,
     ]).toEqual([0xffffd600, 0xffffffff, null]);
-    const changed = CustomThemes.themeIXO(code, build('ixo', 5));
+    const changed = themeIXO(code, build('ixo', 5));
     const diff = (a: ThemePallet, b: ThemePallet) =>
       [...new Set([...Object.keys(fields(a)), ...Object.keys(fields(b))])].filter(
         (k) => JSON.stringify(fields(a)[k]) !== JSON.stringify(fields(b)[k]),
@@ -932,7 +932,7 @@ describe('Ixo', () => {
       colors: [0xff856c2c, 0xfffbf4a0, 0xff856c2c],
     });
     for (const dKey of ['OTHER01', code.toLowerCase(), null, undefined])
-      expect(diff(plain, CustomThemes.themeIXO(dKey, build('ixo', 5)))).toEqual([]);
+      expect(diff(plain, themeIXO(dKey, build('ixo', 5)))).toEqual([]);
   });
 });
 

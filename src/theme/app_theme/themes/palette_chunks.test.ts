@@ -3,8 +3,9 @@
 import { describe, expect, it } from 'vitest';
 
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
-import { BRANDS } from '#/theme/dynamic_theme';
+import { BRANDS, themeNumberFor } from '#/theme/dynamic_theme';
 
+import { profileOf } from '../../../../sandbox/merchants';
 import { palettes as bexlor } from './bexlor/index';
 import { palettes as caldrin } from './caldrin/index';
 import { palettes as dastin } from './dastin/index';
@@ -54,4 +55,25 @@ describe('palette chunks', () => {
     for (const [i, module] of modules.entries())
       for (const n of chunks[i]!.numbers) expect(module.palettes[n]!(), `${code} ${n}`).toEqual(all[n]!());
   });
+
+  // A start on theme 2, on the brand's default or on the theme its sites name (the stand-in's)
+  // wears one palette: its chunk carries no other, but a palette that is its values with a few
+  // changes (Kelbo 99 is 13 with its changes).
+  const madeOf: Readonly<Record<string, Readonly<Record<number, readonly number[]>>>> = {
+    kelbo: { 13: [99] },
+  };
+  it.each(BRANDS.filter((b) => b.chunks).map((b) => [b.code, b] as const))(
+    "%s: theme 2, the default and the site's theme each come in a chunk of their own",
+    (_code, brand) => {
+      const named = themeNumberFor(brand, profileOf(brand.code)?.theme);
+      const first = [2, brand.defaultTheme, named].filter(
+        (n) => n !== null && n !== undefined && brand.known.includes(n),
+      );
+      for (const n of first)
+        expect(
+          brand.chunks!.find((chunk) => chunk.numbers.includes(n!))?.numbers,
+          `${brand.code} ${n}`,
+        ).toEqual([n, ...(madeOf[brand.code]?.[n!] ?? [])]);
+    },
+  );
 });

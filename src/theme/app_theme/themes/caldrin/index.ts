@@ -2,10 +2,10 @@
  * The Caldrin brand palettes. Each palette has a façade class `CaldrinThemeN` (one row of the table
  * below) whose static `getTheme` builds a new `ThemePallet` on every call; the values live in
  * `caldrin_data.ts` in the compact form of `../ulvas/palette_source.ts` (plain colours by position,
- * the rest by name), in three chunks. The app does not load this module: it loads the palettes 0,
- * 3 and 13 (`palettes_0_13.ts`), 14–18 (`palettes_14_18.ts`) and 20–28 (`palettes_20_28.ts`) as
- * three chunks, each when the remote configuration first names one of its palettes; this module
- * lists all of them.
+ * the rest by name), in four chunks. The app does not load this module: it loads the palettes 0
+ * (`palettes_0.ts`), 3 and 13 (`palettes_3_13.ts`), 14–18 (`palettes_14_18.ts`) and 20–28
+ * (`palettes_20_28.ts`) as four chunks, each when the remote configuration first names one of its
+ * palettes; this module lists all of them.
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 

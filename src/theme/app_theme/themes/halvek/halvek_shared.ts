@@ -1,5 +1,5 @@
 // The values that the Halvek palettes share, in the compact form of palette_source.ts: read by the
-// chunks that hold them (halvek_data_0_2.ts, halvek_data_3_6.ts, halvek_data_7_10.ts,
+// chunks that hold them (halvek_data_0_1.ts, halvek_data_2.ts, halvek_data_3_6.ts, halvek_data_7_10.ts,
 // halvek_data_11_13.ts, halvek_data_14_16.ts).
 
 import { Colors, vertical, withAlpha } from '#/theme/app_theme/model/values';

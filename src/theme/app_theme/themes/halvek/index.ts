@@ -2,7 +2,7 @@
  * The Halvek palettes: one façade class per palette (one row of the table below) whose static
  * `getTheme` builds a new `ThemePallet` on every call. The data live in `halvek_data.ts` in the
  * compact form of `../ulvas/palette_source.ts`. The app does not load this module: it loads the
- * palettes in five chunks, 0–2 (`palettes_0_2.ts`), 3–6, 7–10, 11–13 and 14–16
+ * palettes in six chunks, 0–1 (`palettes_0_1.ts`), 2 (`palettes_2.ts`), 3–6, 7–10, 11–13 and 14–16
  * (`palettes_14_16.ts`), each when the remote configuration first names one of its palettes.
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';

@@ -1,8 +1,9 @@
 /**
  * The Kelbo brand palettes 0 to 16, 20 to 30 and 99. The app does not load this module: it loads the
- * palettes 0 to 4 (`palettes_0_4.ts`), 5 to 14 with 99 (`palettes_5_14.ts`) and 15, 16 and 20 to
- * 30 (`palettes_15_30.ts`) as three chunks, each when the remote configuration first names one of
- * its palettes; this module lists all of them.
+ * palettes 2 (`palettes_2.ts`), 0, 1, 3 and 4 (`palettes_0_4.ts`), 5 to 12 and 14
+ * (`palettes_5_14.ts`), 13 with 99 (`palettes_13.ts`) and 15, 16 and 20 to 30 (`palettes_15_30.ts`)
+ * as five chunks, each when the remote configuration first names one of its palettes; this module
+ * lists all of them.
  *
  * Each palette has a façade class `AppKelboThemeN` (one row of the table below) whose static
  * `getTheme` builds a new `ThemePallet` on every call. Every value is given. Two families share
@@ -10,7 +11,7 @@
  * to 30 and 99 share 154 (`KELBO_SHARED_15_99`); each palette adds its own plain colours by
  * position, its other required entries and its optional entries by name. Palette 99 is stored as
  * palette 13 with its changes (`KELBO_99_CHANGES`). The merchant override of palette 13 lives in
- * `custom_themes.ts`.
+ * `kelbo_override.ts` (`themeKELBO`) and comes with the chunk of 13.
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 

@@ -1,5 +1,5 @@
 // Kelbo palette 99 read in full, as its own values list them; the app builds palette 99 as
-// palette 13 with its changes (kelbo_data_5_14.ts), and the tests check that both readings agree.
+// palette 13 with its changes (kelbo_data_13.ts), and the tests check that both readings agree.
 import {
   Align,
   alignment,

@@ -1,7 +1,6 @@
 // Kelbo palette data: each palette's own values in compact form (brand_palette_source.ts);
 // plain colours by position, 1-based places in required-entry order (REQUIRED_ENTRIES).
-// The palettes 5 to 14 and the changes that make 99 of 13: a chunk of their own (kelbo_data.ts
-// joins the chunks).
+// The palettes 5 to 12 and 14: a chunk of their own (kelbo_data.ts joins the chunks).
 import {
   Align,
   alignment,
@@ -13,10 +12,10 @@ import {
   vertical,
   withOpacity,
 } from '#/theme/app_theme/model/values';
-import type { BrandPaletteSource, PaletteChanges } from '#/theme/app_theme/themes/brand_palette_source';
+import type { BrandPaletteSource } from '#/theme/app_theme/themes/brand_palette_source';
 import { lazyEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
 
-/** The Kelbo palettes 5 to 14 by theme number. */
+/** The Kelbo palettes 5 to 12 and 14 by theme number. */
 export const KELBO_PALETTES_5_14: Readonly<Record<number, BrandPaletteSource>> =
   lazyEntries<BrandPaletteSource>({
     5: () => ({
@@ -1363,183 +1362,6 @@ export const KELBO_PALETTES_5_14: Readonly<Record<number, BrandPaletteSource>> =
         colorTextYellow: 0xffe99059,
       },
     }),
-    13: () => ({
-      cssFileUrl: 'theme-13.css',
-      dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t13.png',
-      plain: [
-        [
-          0xffcc9900,
-          '3,6,13,17,31,50-52,62,64,69,74,78-79,86,92,97,99-101,107,109,115,134,136,157,163,169,174,180-181,202-203,207-210,225,246-247,250,256-258,268-269,318,323,326,329,332,334,344,347,356-357,362,369,372,416,419,422-425,427,430-431,433,437',
-        ],
-        [
-          0xfffedc3d,
-          '12,23-24,26,30,34,37,43,46,66-67,71-72,80,85,87,96,103-104,106,113-114,137,158-159,162,171,173,179,189,199-201,223,227-228,235,240,245,248-249,254,273,277,297,300,302,304,306,330,338,340-343,346,348,358,382,420-421,428-429,434',
-        ],
-        [
-          0xffffffff,
-          '25,29,42,57,70,76,82-83,89-91,94,161,185,191,218,220,222,234,263-264,276,288,294,311-312,314,316,319,354,363,366,368,435',
-        ],
-        [0xff000000, '4-5,38,41,68,77,88,119,125,361'],
-        [0xff44262c, '33,116,192,243,274,301,313,333,336,381'],
-        [0xff490609, '61,75,105,152-153,155,170,275,325,328'],
-        [0xff1a0005, '16,224,303,305,317,322,337,385'],
-        [0xffdbb84d, '44-45,49,56,187'],
-        [0xff230007, '60,143,376-377,436'],
-        [0xff390406, '135,226,231,292,327'],
-        [0xff450c0e, '9,11,14,186'],
-        [0xff654d51, '22,39,335,339'],
-        [0xffccbc98, '65,84,165,390'],
-        [0xffffd500, '141-142,146,154'],
-        [0x00000000, '266,270-272'],
-        [0xff561113, '63,233,241'],
-        [0xff010417, '81,320,349'],
-        [0xff607d8b, '140,145,151'],
-        [0xff43a047, '253,355,370'],
-        [0xffe72d13, '15,19'],
-        [0xff3d1e24, '35,446'],
-        [0xffd09c42, '47-48'],
-        [0xff005cc8, '95,353'],
-        [0xff666873, '183,190'],
-        [0xff0066e3, '215,217'],
-        [0xff333333, '232,238'],
-        [0xffaea387, '252,418'],
-        [0xff6c1c1b, '293,331'],
-        [0xffb97c00, '296,345'],
-        [0xff240006, '2'],
-        [0xffa3b5a4, '8'],
-        [0xfff44336, '10'],
-        [0xfff8e295, '18'],
-        [0xff6b0c0c, '32'],
-        [0xfffcc63e, '36'],
-        [0xffffd600, '40'],
-        [0xff0153e9, '110'],
-        [0xff17a2b8, '124'],
-        [0xff7f5e61, '138'],
-        [0xff4c363a, '139'],
-        [0xff77676a, '144'],
-        [0xff3c252a, '150'],
-        [0xffc70022, '166'],
-        [0xff28a745, '167'],
-        [0xfff0ad4e, '168'],
-        [0xff363945, '193'],
-        [0xff0175f6, '198'],
-        [0xff282828, '211'],
-        [0xffc0c0bf, '212'],
-        [0xffd4d3cd, '214'],
-        [0xff7d94ec, '216'],
-        [0xffde8383, '219'],
-        [0xffbc0707, '221'],
-        [0xffbd4848, '229'],
-        [0xff310909, '236'],
-        [0xff310305, '237'],
-        [0xfffdc54c, '239'],
-        [0xff780a0f, '242'],
-        [0xffd05151, '259'],
-        [0xff150004, '260'],
-        [0xff4c5465, '265'],
-        [0x80cc9900, '267'],
-        [0xff223f69, '280'],
-        [0xffad4141, '284'],
-        [0xfffffbef, '287'],
-        [0xff6f3536, '315'],
-        [0xff210202, '321'],
-        [0xffebaf2d, '324'],
-        [0xffd3d4d6, '350'],
-        [0xdd0153e9, '365'],
-        [0xff999999, '367'],
-      ],
-      other: {
-        colorBottomNavBarBg: linear([0xff4a0a0a, 0xff45242a, 0xff4a0a0a]),
-        colorFundTransferDialogHeaderBg: vertical([0xff44242a, 0xff480b0e]),
-        colorInboxScreenAttachReadedIcon: withOpacity(0xfffedc3d, 0.7),
-        colorInboxScreenMsgAllPlayerReadedBg: withOpacity(0xff5bc0de, 0.7),
-        colorInboxScreenMsgContentReadedText: withOpacity(0xfffedc3d, 0.7),
-        colorInboxScreenMsgReadeHead: withOpacity(0xfffedc3d, 0.7),
-        colorInboxScreenMsgReadedCheckBox: withOpacity(0xfffedc3d, 0.7),
-        colorInboxScreenMsgReadedDate: withOpacity(0xfffedc3d, 0.7),
-        colorInboxScreenMsgReadedTopicText: withOpacity(0xffcc9900, 0.7),
-        colorInboxScreenOptionDeleteBtnBg: box({ color: 0xff490609 }),
-        colorInboxScreenOptionDoneBtnBg: box({ color: 0xffcc9900 }),
-        colorInfoCenterViewMoreButtonBg: box({
-          gradient: vertical([0xff130004, 0xff130004]),
-          borderRadius: 5,
-          boxShadow: [shadow(0xfffce04d, { offset: [-1, -1], blur: 2, spread: 1 })],
-        }),
-        colorLoginButtonBg: box({ color: 0xff490609 }),
-        colorMemberServiceCircularIconBg: box({
-          shape: 'circle',
-          gradient: vertical([0xff2c0007, 0xff2c0007]),
-          boxShadow: [shadow(0xffbe213b, { offset: [1, 0], spread: 1 })],
-        }),
-        colorMemberServiceSectionBg: vertical([0xff50000d, 0xff4e000d]),
-        colorPinScreenDeleteBtnBg: box({ color: 0xffffc107 }),
-        colorPinScreenNumberBtnBg: box({ color: 0xff490609 }),
-        colorPinScreenSubmitBtnBg: box({ color: 0xff17a2b8 }),
-        colorProductAdvantageCircularIconBg: radial([0xffa5a3a1, 0xfffefefe, 0xffadaba9, 0x0fffffff], {
-          center: Align.topCenter,
-          radius: 1.15,
-          focalRadius: 5,
-          tileMode: 'mirror',
-        }),
-        colorProductAdvantageInnerSectionBg: vertical([0xff100000, 0xff100000]),
-        colorProductAdvantageProgressActiveBg: linear([0xffb49a13, 0xfffce04d]),
-        colorProductAdvantagesSectionBg: vertical([0xff50000d, 0xff4e000d]),
-        colorRegisterScreenTermsBg: withOpacity(0xff857377, 0.7),
-      },
-      optional: {
-        colorDashBoardJoinBnBg: box({ color: 0xffe72d13 }),
-        colorDashBoardJoinBtnBgGradient: box({ gradient: vertical([0xffea330e, 0xffea330e]) }),
-        colorDashBoardLoginBtnBg: box({ color: 0xffcc9900 }),
-        colorDashBoardLoginBtnBgGradient: box({ gradient: vertical([0xffcc9c1e, 0xffcc9c1e]) }),
-        colorDashboardHeaderText: vertical([0xff725800, 0xfffffdf8]),
-        colorDashboardMemberTelegramIcon: 0xff3d1e24,
-        colorDashboardMenuGradient: radial([0xff654d51, 0xff654d51, 0xff654d51], {
-          center: alignment(0, 7.5),
-          focal: alignment(0, 0.5),
-          focalRadius: 7,
-        }),
-        colorDashboardScreollControllerArrowIcon: 0xffffffff,
-        colorDetailScreenBtnCircleBg: 0xff010417,
-        colorHistoryScreenDropdownWarning: 0xffc70022,
-        colorHotGamesBg: 0xffab1010,
-        colorHotGamesText: 0xffffffff,
-        colorInboxScreenPaginationBtnTxt: 0xff000000,
-        colorInfoCenterSectionBg: vertical([0xff130004, 0xff130004]),
-        colorInfoScreenBankingTableBg: 0x00000000,
-        colorInfoScreenSubMenuSubItemSelectedHeaderBg: 0xff424242,
-        colorInfoServiceBg: box({
-          shape: 'circle',
-          gradient: vertical([0xff130004, 0xff130004]),
-          boxShadow: [shadow(0xfffce04d, { offset: [0, -2], blur: 2, spread: 1 })],
-        }),
-        colorKelboLastDepositBGColor: 0xff2c2a2a,
-        colorKelboLastDepositPainterGradientColors: colorList(0xffffeb8a, 0xfffce04d),
-        colorKelboLastDepositUnSelectedTextGradient: vertical([0xff535353, 0xff535353]),
-        colorLanguageHeaderAndBodyText: 0xffcc9900,
-        colorLastDepositContainer: box({ gradient: vertical([0xff6d0f0a, 0xff45030e]), borderRadius: 10 }),
-        colorLastWithdrawButton: box({
-          gradient: vertical([0xff21232b, 0xff21232b]),
-          borderRadius: 20,
-          boxShadow: [shadow(0xff8eacd4, { offset: [-1, -1], spread: 1 })],
-        }),
-        colorLastWithdrawContainer: box({ gradient: vertical([0xffcc9c1e, 0xff604705]), borderRadius: 10 }),
-        colorLoginDivider: 0xff3a1b21,
-        colorMemberBenefitText1: 0xffd05151,
-        colorMemberServiceSectionIcon: box({
-          shape: 'circle',
-          gradient: vertical([0xff130004, 0xff130004]),
-          boxShadow: [shadow(0xfffce04d, { offset: [-1, -1], spread: 1 })],
-        }),
-        colorNewGamesBg: 0xff2d1a62,
-        colorNewGamesText: 0xffffffff,
-        colorPink: 0xffffc0cb,
-        colorProductAdvantageCircularIconSectionBg: withOpacity(0xff100000, 0.8),
-        colorProductAdvantageProgressOverallBg: 0xff1f1f1f,
-        colorRecommendedGamesCircleAvatarBg: 0xff191919,
-        colorRegistrationSelectedAccountType: 0xffcc9900,
-        colorTextYellow: 0xffe99059,
-      },
-    }),
     14: () => ({
       cssFileUrl: 'theme-14.css',
       dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t14.png',
@@ -1710,21 +1532,3 @@ export const KELBO_PALETTES_5_14: Readonly<Record<number, BrandPaletteSource>> =
       },
     }),
   });
-
-/**
- * Palette 99 is palette 13 with these changes (its stylesheet and image are palette 13's too).
- */
-export const KELBO_99_CHANGES: PaletteChanges = {
-  plain: [
-    [0xfffedc3d, '51-52'],
-    [0xffffffff, '34'],
-  ],
-  other: {
-    colorProductAdvantageInnerSectionBg: vertical([0xff000000, 0xff000000]),
-  },
-  optional: {
-    colorDashBoardJoinBtnBgGradient: box({ gradient: vertical([0xff5d5d5d, 0xff2e2e2e]) }),
-    colorDashBoardLoginBtnBgGradient: box({ gradient: vertical([0xfff2ecb6, 0xffa96f44]) }),
-    colorInfoCenterSectionBg: vertical([0xff000000, 0xff000000]),
-  },
-};

@@ -8,6 +8,7 @@ import { buildPalette } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import type { BoxDecoration, RadialGradient } from '#/theme/app_theme/model/values';
 import { expandBrandPalette } from '#/theme/app_theme/themes/brand_palette_source';
+import { themeKELBO } from '#/theme/app_theme/themes/kelbo/kelbo_override';
 import {
   at,
   canon,
@@ -19,7 +20,6 @@ import {
 } from '#/theme/app_theme/themes/palette_checks';
 import * as sarovin from '#/theme/app_theme/themes/sarovin/index';
 import { positionsOf } from '#/theme/app_theme/themes/ulvas/palette_source';
-import { CustomThemes } from '#/theme/custom_themes';
 import { getChangeTheme } from '#/theme/dynamic_theme';
 
 import { palettes } from './index';
@@ -241,7 +241,7 @@ describe('Kelbo selector and merchant override', () => {
     expect(differing.length).toBeGreaterThanOrEqual(9);
     expect(changed.colorPallet.colorAppBgOne).toBe(0xff481416);
     expect(changed.colorPallet.colorAppBgTwo).toBe(0xff140607);
-    expect(differingEntries(plain, CustomThemes.themeKELBO(CODE, build(13)))).toEqual(differing);
+    expect(differingEntries(plain, themeKELBO(CODE, build(13)))).toEqual(differing);
   });
 
   it('leaves palette 13 with another d-key, and palette 99 always, as built', async () => {

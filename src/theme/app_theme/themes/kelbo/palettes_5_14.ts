@@ -1,21 +1,17 @@
 /**
- * The builders of the Kelbo palettes 5–14 and 99 (palette 13 with its changes): a chunk of its own,
- * loaded before the Kelbo selector wears one of them; a start on the default palette never loads
- * it. `index.ts` lists all of the brand's palettes.
+ * The builders of the Kelbo palettes 5–12 and 14: a chunk of its own, loaded before the Kelbo
+ * selector wears one of them; a start on the default palette never loads it. `index.ts` lists all
+ * of the brand's palettes.
  */
-import { type BrandPalettes, type PaletteData, paletteTable } from '#/theme/app_theme/model/palette_data';
-import { paletteDataReader } from '#/theme/app_theme/themes/brand_palette_data';
-import { withChanges } from '#/theme/app_theme/themes/brand_palette_source';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
 import { mapEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
 
-import { KELBO_99_CHANGES, KELBO_PALETTES_5_14 } from './kelbo_data_5_14';
+import { KELBO_PALETTES_5_14 } from './kelbo_data_5_14';
 import { KELBO_SHARED_0_14 } from './kelbo_shared_0_14';
 
-const sources = mapEntries(KELBO_PALETTES_5_14, (source) => [KELBO_SHARED_0_14, source] as const);
-const dataOf = paletteDataReader('Kelbo', sources);
-let data99: PaletteData | undefined;
-
-/** The Kelbo builders 5–14 and 99 by theme number. */
-export const palettes: BrandPalettes = paletteTable([...Object.keys(sources).map(Number), 99], (n) =>
-  n === 99 ? (data99 ??= withChanges(dataOf(13), KELBO_99_CHANGES)) : dataOf(n),
-).palettes;
+/** The Kelbo builders 5–12 and 14 by theme number. */
+export const palettes: BrandPalettes = chunkPalettes(
+  'Kelbo',
+  mapEntries(KELBO_PALETTES_5_14, (source) => [KELBO_SHARED_0_14, source] as const),
+);

@@ -2,9 +2,9 @@
  * The Ketter brand palettes. Each palette has a façade class `KetterThemeN` (one row of the table
  * below) whose static `getTheme` builds a new `ThemePallet` on every call; the values live in
  * `ketter_data.ts` in the compact form of `../ulvas/palette_source.ts` (plain colours by position,
- * the rest by name). The app does not load this module: it loads the palettes in six chunks, 0–2
- * (`palettes_0_2.ts`), 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28 (`palettes_15_28.ts`), each when the
- * remote configuration first names one of its palettes.
+ * the rest by name). The app does not load this module: it loads the palettes in eight chunks, 0
+ * (`palettes_0.ts`), 1, 2 (`palettes_2.ts`), 3–5, 6–8, 9–11, 12–14 and 15, 16 and 28
+ * (`palettes_15_28.ts`), each when the remote configuration first names one of its palettes.
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 

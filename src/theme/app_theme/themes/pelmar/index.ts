@@ -2,7 +2,7 @@
  * The Pelmar palettes: one façade class per palette (one row of the table below) whose static
  * `getTheme` builds a new `ThemePallet` on every call. The data live in `pelmar_data.ts` in the
  * compact form of `../ulvas/palette_source.ts`. The app does not load this module: it loads the
- * palettes in five chunks, 0–2 (`palettes_0_2.ts`), 3–5, 6–9, 10–12 and 13–17
+ * palettes in seven chunks, 0 (`palettes_0.ts`), 1, 2 (`palettes_2.ts`), 3–5, 6–9, 10–12 and 13–17
  * (`palettes_13_17.ts`), each when the remote configuration first names one of its palettes.
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';

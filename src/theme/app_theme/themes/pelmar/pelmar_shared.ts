@@ -1,6 +1,6 @@
 // The values that the Pelmar palettes share, in the compact form of palette_source.ts: read by the
-// chunks that hold them (pelmar_data_0_2.ts, pelmar_data_3_5.ts, pelmar_data_6_9.ts,
-// pelmar_data_10_12.ts, pelmar_data_13_17.ts).
+// chunks that hold them (pelmar_data_0.ts, pelmar_data_1.ts, pelmar_data_2.ts, pelmar_data_3_5.ts,
+// pelmar_data_6_9.ts, pelmar_data_10_12.ts, pelmar_data_13_17.ts).
 
 import { Colors, vertical, withAlpha } from '#/theme/app_theme/model/values';
 import type { SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';

@@ -1,7 +1,7 @@
 /**
- * The builders of the Sarovin palettes 16–22 (the default, 21, among them): a chunk of its own,
- * loaded before the Sarovin selector wears one of them. The palettes 0–2, 3–8, 9–15, 16–22 and 23–30 are five such
- * chunks; `index.ts` lists all of them.
+ * The builders of the Sarovin palettes 16–20 and 22: a chunk of its own, loaded before the Sarovin
+ * selector wears one of them. The palettes 0 and 1, 2, 3–8, 9–15, 16–20 and 22, 21 (the default)
+ * and 23–30 are seven such chunks; `index.ts` lists all of them.
  */
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
@@ -10,11 +10,11 @@ import { type BrandSources, mapEntries } from '#/theme/app_theme/themes/ulvas/pa
 import { SAROVIN_PALETTES_16_22 } from './sarovin_data_16_22';
 import { SAROVIN_SHARED_16_30 } from './sarovin_shared_16_30';
 
-/** The palettes 16–22 in compact form, each with the values it shares with the others. */
+/** The palettes 16–20 and 22 in compact form, each with the values it shares with the others. */
 export const SAROVIN_16_22: BrandSources = mapEntries(
   SAROVIN_PALETTES_16_22,
   (source) => [SAROVIN_SHARED_16_30, source] as const,
 );
 
-/** The Sarovin builders 16–22 by theme number. */
+/** The Sarovin builders 16–20 and 22 by theme number. */
 export const palettes: BrandPalettes = chunkPalettes('Sarovin', SAROVIN_16_22);

@@ -1,6 +1,6 @@
 /**
- * The builders of the Sarovin palettes 3–8: a chunk of its own, loaded before the
- * Sarovin selector wears one of them. The palettes 0–2, 3–8, 9–15, 16–22 and 23–30 are five such
+ * The builders of the Sarovin palettes 3–8: a chunk of its own, loaded before the Sarovin selector
+ * wears one of them. The palettes 0 and 1, 2, 3–8, 9–15, 16–20 and 22, 21 and 23–30 are seven such
  * chunks; `index.ts` lists all of them.
  */
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';

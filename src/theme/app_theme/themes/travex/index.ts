@@ -2,8 +2,9 @@
  * The Travex palettes: one façade class per palette (one row of the table below) whose static
  * `getTheme` builds a new `ThemePallet` on every call. The data live in `travex_data.ts` in the
  * compact form of `../ulvas/palette_source.ts`. The app does not load this module: it loads the
- * palettes in five chunks, 0–3 (`palettes_0_3.ts`), 4–7, 8–12, 13–16 and 18–32 (`palettes_18_32.ts`),
- * each when the remote configuration first names one of its palettes.
+ * palettes in seven chunks, 2 (`palettes_2.ts`), 0 (`palettes_0.ts`), 1 and 3 (`palettes_1_3.ts`),
+ * 4–7, 8–12, 13–16 and 18–32 (`palettes_18_32.ts`), each when the remote configuration first names
+ * one of its palettes.
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 

@@ -1,7 +1,8 @@
 /**
  * The builders of the Travex palettes 4–7: a chunk of its own, loaded before the Travex selector
- * wears one of them; a start on the default palette never loads it. The palettes 0–16 come in four such chunks, which share one set
- * of values, and 18–32 in another; `index.ts` lists all of them.
+ * wears one of them; a start on the default palette never loads it. The palettes 0–16 come in six
+ * such chunks (2; 0; 1 and 3; 4–7; 8–12; 13–16), which share one set of values, and 18–32 in
+ * another; `index.ts` lists all of them.
  */
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';

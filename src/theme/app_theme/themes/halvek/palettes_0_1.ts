@@ -1,0 +1,12 @@
+/**
+ * The builders of the Halvek palettes 0 and 1: a chunk of its own, loaded before the Halvek selector
+ * wears one of them; a start on the default palette, 2, never loads it. `index.ts` lists all of the
+ * brand's palettes.
+ */
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
+
+import { HALVEK_PALETTES_0_1 } from './halvek_data_0_1';
+
+/** The Halvek builders 0 and 1 by theme number. */
+export const palettes: BrandPalettes = chunkPalettes('Halvek', HALVEK_PALETTES_0_1);

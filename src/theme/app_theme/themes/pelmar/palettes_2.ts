@@ -1,0 +1,11 @@
+/**
+ * The builder of the Pelmar palette 2, the default: a chunk of its own, so that a start on the
+ * default carries no other palette. `index.ts` lists all of the brand's palettes.
+ */
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
+
+import { PELMAR_PALETTES_2 } from './pelmar_data_2';
+
+/** The Pelmar builder 2 by theme number. */
+export const palettes: BrandPalettes = chunkPalettes('Pelmar', PELMAR_PALETTES_2);

@@ -1,0 +1,20 @@
+/**
+ * The builders of the Sarovin palettes 0 and 1: a chunk of its own, loaded before the Sarovin
+ * selector wears one of them. The palettes 0 and 1, 2, 3–8, 9–15, 16–20 and 22, 21 and 23–30 are
+ * seven such chunks; `index.ts` lists all of them.
+ */
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
+import { type BrandSources, mapEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
+
+import { SAROVIN_LOW_0_1 } from './sarovin_low_data_0_1';
+import { SAROVIN_SHARED_0_15 } from './sarovin_low_shared';
+
+/** The palettes 0 and 1 in compact form, each with the values it shares with the others. */
+export const SAROVIN_0_1: BrandSources = mapEntries(
+  SAROVIN_LOW_0_1,
+  (source) => [SAROVIN_SHARED_0_15, source] as const,
+);
+
+/** The Sarovin builders 0 and 1 by theme number. */
+export const palettes: BrandPalettes = chunkPalettes('Sarovin', SAROVIN_0_1);
