@@ -176,6 +176,8 @@ function choicesOf(
 /** The colour entry a text style draws with, for every style that takes only the palette. */
 export async function styleInks(): Promise<Record<string, EntryName>> {
   const { CustomTextStyle } = await import('#/theme/text_style/custom_text_style');
+  // the styles of code loaded later join the table as their module is evaluated
+  await import('#/theme/text_style/later_text_styles');
   const theme = buildPalette(definePalette(ulvasPaletteData(2)));
   const fields = theme.colorPallet as unknown as Record<string, unknown>;
   const byColour = new Map<string, EntryName>();

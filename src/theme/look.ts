@@ -36,8 +36,8 @@ import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/the
 import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
 import { entryArgb } from '#/theme/entry_argb';
 import { pictureGroundsOf, usePictureGrounds } from '#/theme/picture_grounds';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
-import { drawsFirst, loadModuleOnce } from '#/util/load_once';
+import { CustomTextStyle, laterTextStylesAdded } from '#/theme/text_style/custom_text_style';
+import { drawsFirst, loadModuleOnce, waitBeforeDrawing } from '#/util/load_once';
 
 export { composite } from '#/theme/app_theme/model/contrast';
 export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
@@ -59,6 +59,26 @@ export { drawsOnPicture } from '#/theme/picture_grounds';
 export { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
 // The palette of the first frame and the choice after a read of the remote configuration.
 export { storedTheme } from '#/theme/initial_theme';
+
+/**
+ * The text styles and decorations of code loaded later (`later_looks.ts`), asked for again after a
+ * failed load. Every later code's load answers once they are held, as once its words are: where
+ * they fail, that load fails with them, and its Retry asks for both.
+ */
+const laterLooks = loadModuleOnce(() =>
+  import('#/theme/later_looks').then(({ laterLooksAdded }) => ({ laterLooksAdded })),
+);
+
+// Their own load finds them added (its module has been evaluated) and waits for nothing more.
+waitBeforeDrawing(() => (laterTextStylesAdded() ? undefined : laterLooks.load().then(() => undefined)));
+
+/**
+ * Loads the styles of code loaded later at once (views under test are drawn without the door).
+ * @internal
+ */
+export async function loadLaterLooks(): Promise<void> {
+  await laterLooks.load();
+}
 
 /** The brands' palette table, asked for again after a failed load. */
 const brandTableCode = loadModuleOnce(
