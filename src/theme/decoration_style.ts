@@ -8,11 +8,9 @@
  *
  *   <div style={toCss(DecorationStyle.menuBoxDecor(themeBloc))} />
  *
- * Input decorations are `InputDecoration` descriptions for the input widgets; `inputDecorationCss`
- * turns one into the style of the field box for its current state.
+ * The input decorations (`InputDecoration` descriptions for the input widgets) are drawn only by
+ * code loaded later: they are in `later_decorations.ts`.
  */
-import type { CSSProperties } from 'react';
-
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import {
   Align,
@@ -21,7 +19,6 @@ import {
   type BoxDecoration,
   type Color,
   decorationImage,
-  type EdgeInsets,
   emptyBox,
   flat,
   linear,
@@ -35,7 +32,6 @@ import {
 } from '#/theme/app_theme/palette_access';
 import { colorTransparency } from '#/theme/app_theme/themes/common_colors';
 
-import { cssColor, cssInsets } from './css';
 import type { LaterDecorations } from './later_decorations';
 
 export const BLACK: Color = 0xff000000;
@@ -66,70 +62,6 @@ export function indicator(name: EntryName, selected: boolean) {
       ...(c === undefined ? {} : { border: borderAll(c, 1) }),
     });
   };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Input decorations
-// ---------------------------------------------------------------------------------------------
-
-/** An outline around a field; `gapPadding` is the gap left around a floating label. */
-export interface OutlineBorder {
-  readonly radius: number;
-  readonly color: Color;
-  readonly width: number;
-  readonly gapPadding: number;
-}
-
-export type SuffixIcon =
-  | { readonly kind: 'done' | 'cancel'; readonly size: number; readonly color: Color | undefined }
-  | {
-      readonly kind: 'visibility';
-      /** Glyph of the "Material Design Icons" font. */
-      readonly codePoint: number;
-      readonly fontFamily: string;
-      readonly color: Color | undefined;
-      readonly padding: number;
-      readonly onTap: () => void;
-    };
-
-export interface InputDecoration {
-  readonly hintText?: string;
-  readonly hintStyle?: CSSProperties;
-  readonly contentPadding: EdgeInsets;
-  readonly isDense: boolean;
-  readonly filled: boolean;
-  readonly fillColor?: Color;
-  readonly suffixIcon?: SuffixIcon;
-  /** The border of every state without one of its own. */
-  readonly border?: OutlineBorder;
-  readonly enabledBorder?: OutlineBorder;
-  readonly focusedBorder?: OutlineBorder;
-  readonly disabledBorder?: OutlineBorder;
-  /** "" hides the character counter; absent leaves it to the field. */
-  readonly counterText?: string;
-  readonly errorText?: string;
-  readonly errorMaxLines?: number;
-}
-
-/** The style of a field box for its state: fill, padding and the border of that state. */
-export function inputDecorationCss(
-  d: InputDecoration,
-  state: { focused?: boolean; disabled?: boolean; edge?: string } = {},
-): CSSProperties {
-  const b = state.disabled
-    ? (d.disabledBorder ?? d.border)
-    : state.focused
-      ? (d.focusedBorder ?? d.border)
-      : (d.enabledBorder ?? d.border);
-  const style: CSSProperties = { padding: cssInsets(d.contentPadding) };
-  if (d.filled && d.fillColor !== undefined) style.backgroundColor = cssColor(d.fillColor);
-  if (b) {
-    style.border = `${b.width}px solid ${state.edge ?? cssColor(b.color)}`;
-    style.borderRadius = `${b.radius}px`;
-  } else {
-    style.border = 'none';
-  }
-  return style;
 }
 
 /** The decorations the first screens draw (the splash, the shell, the homes). */

@@ -26,7 +26,7 @@ import {
 } from '#/theme/app_theme/model/values';
 import { type PaletteReader, type PaletteSource, readerOf } from '#/theme/app_theme/palette_access';
 import { colorTransparency, colorWhite } from '#/theme/app_theme/themes/common_colors';
-import { cssColor } from '#/theme/css';
+import { cssColor, cssInsets } from '#/theme/css';
 import {
   addDecorations,
   BLACK,
@@ -35,11 +35,72 @@ import {
   colorOrNothing,
   filled,
   indicator,
-  type InputDecoration,
-  type OutlineBorder,
-  type SuffixIcon,
 } from '#/theme/decoration_style';
 import { PT_SANS } from '#/theme/text_style/custom_text_style';
+
+// ---------------------------------------------------------------------------------------------
+// Input decorations
+// ---------------------------------------------------------------------------------------------
+
+/** An outline around a field; `gapPadding` is the gap left around a floating label. */
+export interface OutlineBorder {
+  readonly radius: number;
+  readonly color: Color;
+  readonly width: number;
+  readonly gapPadding: number;
+}
+
+export type SuffixIcon =
+  | { readonly kind: 'done' | 'cancel'; readonly size: number; readonly color: Color | undefined }
+  | {
+      readonly kind: 'visibility';
+      /** Glyph of the "Material Design Icons" font. */
+      readonly codePoint: number;
+      readonly fontFamily: string;
+      readonly color: Color | undefined;
+      readonly padding: number;
+      readonly onTap: () => void;
+    };
+
+export interface InputDecoration {
+  readonly hintText?: string;
+  readonly hintStyle?: CSSProperties;
+  readonly contentPadding: EdgeInsets;
+  readonly isDense: boolean;
+  readonly filled: boolean;
+  readonly fillColor?: Color;
+  readonly suffixIcon?: SuffixIcon;
+  /** The border of every state without one of its own. */
+  readonly border?: OutlineBorder;
+  readonly enabledBorder?: OutlineBorder;
+  readonly focusedBorder?: OutlineBorder;
+  readonly disabledBorder?: OutlineBorder;
+  /** "" hides the character counter; absent leaves it to the field. */
+  readonly counterText?: string;
+  readonly errorText?: string;
+  readonly errorMaxLines?: number;
+}
+
+/** The style of a field box for its state: fill, padding and the border of that state. */
+export function inputDecorationCss(
+  d: InputDecoration,
+  state: { focused?: boolean; disabled?: boolean; edge?: string } = {},
+): CSSProperties {
+  const b = state.disabled
+    ? (d.disabledBorder ?? d.border)
+    : state.focused
+      ? (d.focusedBorder ?? d.border)
+      : (d.enabledBorder ?? d.border);
+  const style: CSSProperties = { padding: cssInsets(d.contentPadding) };
+  if (d.filled && d.fillColor !== undefined) style.backgroundColor = cssColor(d.fillColor);
+  if (b) {
+    style.border = `${b.width}px solid ${state.edge ?? cssColor(b.color)}`;
+    style.borderRadius = `${b.radius}px`;
+  } else {
+    style.border = 'none';
+  }
+  return style;
+}
 
 const RED: Color = 0xfff44336;
 

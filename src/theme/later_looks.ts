@@ -4,6 +4,7 @@
  * answers, as for the whole language. Each module adds its styles as it is evaluated.
  */
 import '#/theme/later_decorations';
+import '#/theme/later_fields';
 import '#/theme/text_style/later_text_styles';
 
 /** What the door's loader picks: once this module is evaluated, its styles have been added. */
