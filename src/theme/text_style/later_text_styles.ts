@@ -10,6 +10,7 @@ import type { Color } from '#/theme/app_theme/model/values';
 import { withOpacity } from '#/theme/app_theme/model/values';
 import { type PaletteSource, readerOf, type ReadOptions } from '#/theme/app_theme/palette_access';
 import { colorRed, colorWhite } from '#/theme/app_theme/themes/common_colors';
+import { addStyleInks } from '#/theme/readable_ink';
 import {
   addTextStyles,
   CustomTextStyle,
@@ -19,6 +20,7 @@ import {
   pt,
   textStyle,
 } from '#/theme/text_style/custom_text_style';
+import { LATER_STYLE_INKS } from '#/theme/text_style/later_style_inks';
 
 /** How the transaction text colour is read: the details text colour stands in for it. */
 const TRANSACTION_TEXT: ReadOptions = {
@@ -308,4 +310,11 @@ const LATER_TEXT_STYLES = {
 
 export type LaterTextStyles = typeof LATER_TEXT_STYLES;
 
+/**
+ * The names of these styles (the drawn-pairs script writes their colour entries apart).
+ * @internal
+ */
+export const laterTextStyleNames = (): string[] => Object.keys(LATER_TEXT_STYLES);
+
 addTextStyles(LATER_TEXT_STYLES);
+addStyleInks(LATER_STYLE_INKS);
