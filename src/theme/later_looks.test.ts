@@ -12,14 +12,12 @@ import { firstScreenModules } from '../../scripts/first_words';
 
 const ROOT = join(import.meta.dirname, '../..');
 
+const parsed = (file: string): ts.SourceFile =>
+  ts.createSourceFile(file, readFileSync(join(ROOT, file), 'utf8'), ts.ScriptTarget.Latest, true);
+
 /** The names a module's code writes (its identifiers and string literals; no comment). */
 function namesIn(file: string): Set<string> {
-  const source = ts.createSourceFile(
-    file,
-    readFileSync(join(ROOT, file), 'utf8'),
-    ts.ScriptTarget.Latest,
-    true,
-  );
+  const source = parsed(file);
   const names = new Set<string>();
   const visit = (node: ts.Node): void => {
     if (ts.isIdentifier(node) || ts.isStringLiteralLike(node)) names.add(node.text);
@@ -31,12 +29,7 @@ function namesIn(file: string): Set<string> {
 
 /** The styles a table holds of its own, before the later ones join it: its class's statics. */
 function ownStyles(file: string, className: string): Set<string> {
-  const source = ts.createSourceFile(
-    file,
-    readFileSync(join(ROOT, file), 'utf8'),
-    ts.ScriptTarget.Latest,
-    true,
-  );
+  const source = parsed(file);
   const names = new Set<string>();
   for (const s of source.statements)
     if (ts.isClassDeclaration(s) && s.name?.text === className)
