@@ -74,6 +74,28 @@ const laterLooks = loadModuleOnce(() =>
 waitBeforeDrawing(() => (laterTextStylesAdded() ? undefined : laterLooks.load().then(() => undefined)));
 
 /**
+ * Starts `prepare` (work a module of code loaded later begins as it is evaluated, before its load
+ * has answered: colours worked out ahead) once the later looks are held, at once where they are.
+ * Answers what cancels it, or what it started. Where they fail, it never starts: the load fails
+ * with them.
+ */
+export function afterLaterLooks(prepare: () => () => void): () => void {
+  if (laterTextStylesAdded()) return prepare();
+  let cancel: (() => void) | undefined;
+  let live = true;
+  laterLooks.load().then(
+    () => {
+      if (live) cancel = prepare();
+    },
+    () => undefined,
+  );
+  return () => {
+    live = false;
+    cancel?.();
+  };
+}
+
+/**
  * Loads the styles of code loaded later at once (views under test are drawn without the door).
  * @internal
  */
