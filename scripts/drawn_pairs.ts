@@ -27,6 +27,8 @@ import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const TABLE_FILE = join(root, 'src/theme/app_theme/model/drawn_pairs_table.ts');
+/** The colour entries of the text styles of code loaded later, which come with those styles. */
+export const LATER_INKS_FILE = join(root, 'src/theme/text_style/later_style_inks.ts');
 
 export interface ScannedPair {
   fg: EntryName;
@@ -173,9 +175,15 @@ function choicesOf(
   return undefined;
 }
 
+/** The text styles of code loaded later (the others are the first screens' own). */
+let laterStyles: Set<string> | undefined;
+
 /** The colour entry a text style draws with, for every style that takes only the palette. */
 export async function styleInks(): Promise<Record<string, EntryName>> {
   const { CustomTextStyle } = await import('#/theme/text_style/custom_text_style');
+  // the styles of code loaded later join the table as their module is evaluated
+  const { laterTextStyleNames } = await import('#/theme/text_style/later_text_styles');
+  laterStyles = new Set(laterTextStyleNames());
   const theme = buildPalette(definePalette(ulvasPaletteData(2)));
   const fields = theme.colorPallet as unknown as Record<string, unknown>;
   const byColour = new Map<string, EntryName>();
@@ -286,8 +294,19 @@ export async function scanDrawnPairs(): Promise<{
   return { pairs: unique, problems, inks, drawnStyles };
 }
 
+/** Every pair the views draw, scanned once for both files. */
+let scanned: ReturnType<typeof scanDrawnPairs> | undefined;
+
+/** The first screens' styles drawn on a ground, and the later ones, as table rows. */
+async function styleRows(): Promise<{ first: string[]; later: string[] }> {
+  const { drawnStyles } = await (scanned ??= scanDrawnPairs());
+  const isFirst = (row: string): boolean => !laterStyles!.has(row.trim().split(':')[0]!);
+  return { first: drawnStyles.filter(isFirst), later: drawnStyles.filter((row) => !isFirst(row)) };
+}
+
 export async function renderTable(): Promise<string> {
-  const { pairs, problems, drawnStyles: styles } = await scanDrawnPairs();
+  const { pairs, problems } = await (scanned ??= scanDrawnPairs());
+  const styles = (await styleRows()).first;
   if (problems.length > 0) throw new Error(`Pairs that cannot be judged:\n${problems.join('\n')}`);
   const rows = pairs.map((p) => {
     const { style: _style, ...row } = p;
@@ -319,7 +338,8 @@ export async function renderTable(): Promise<string> {
     ...[...inksOn].map(([on, fgs]) => [on, ...fgs].join(' ')),
     '`;',
     '',
-    '/** The colour entry of each text style a view draws on a ground. */',
+    "/** The colour entry of each first screens' text style a view draws on a ground (the later ones:",
+    ' * `text_style/later_style_inks.ts`). */',
     'export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({',
     ...styles,
     '});',
@@ -329,17 +349,39 @@ export async function renderTable(): Promise<string> {
   return prettier.format(text, { ...config, filepath: TABLE_FILE });
 }
 
+/** The colour entries of the later screens' text styles drawn on a ground. */
+export async function renderLaterInks(): Promise<string> {
+  const text = [
+    "// Written by scripts/drawn_pairs.ts from the views' calls of look.textOn: do not edit.",
+    "import type { EntryName } from '#/theme/app_theme/model/entries';",
+    '',
+    '/** The colour entry of each text style of code loaded later that a view draws on a ground. */',
+    'export const LATER_STYLE_INKS: Readonly<Record<string, EntryName>> = {',
+    ...(await styleRows()).later,
+    '};',
+    '',
+  ].join('\n');
+  const config = (await prettier.resolveConfig(LATER_INKS_FILE)) ?? {};
+  return prettier.format(text, { ...config, filepath: LATER_INKS_FILE });
+}
+
 async function main(): Promise<void> {
-  const table = await renderTable();
+  const files: Array<[string, string]> = [
+    [TABLE_FILE, await renderTable()],
+    [LATER_INKS_FILE, await renderLaterInks()],
+  ];
   if (process.argv.includes('--check')) {
-    if (readFileSync(TABLE_FILE, 'utf8') !== table) {
-      console.error('drawn_pairs_table.ts differs from the code: run npm run pairs');
-      process.exit(1);
-    }
+    for (const [file, text] of files)
+      if (readFileSync(file, 'utf8') !== text) {
+        console.error(`${relative(root, file)} differs from the code: run npm run pairs`);
+        process.exit(1);
+      }
     return;
   }
-  writeFileSync(TABLE_FILE, table);
-  console.log(`wrote ${relative(root, TABLE_FILE)}`);
+  for (const [file, text] of files) {
+    writeFileSync(file, text);
+    console.log(`wrote ${relative(root, file)}`);
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

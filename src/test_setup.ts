@@ -6,7 +6,7 @@ import { afterEach, beforeEach } from 'vitest';
 
 import { wholeBaseLanguage } from '#/localization/app_translations';
 import { followTheLoad, stretched } from '#/test/load_waits';
-import { loadReadableInk } from '#/theme/look';
+import { loadLaterLooks, loadReadableInk } from '#/theme/look';
 
 import { UNIT_LIMITS } from '../scripts/test_workers';
 
@@ -20,6 +20,8 @@ beforeEach(() => configure({ asyncUtilTimeout: stretched(5000) }));
 
 // The app loads the theme's readability rule with the menu shell; views under test draw at once.
 await loadReadableInk();
+// and the styles of code loaded later, which the app's door waits for before such code draws.
+await loadLaterLooks();
 
 // Views under test are drawn without the door that hands code over once the whole language is
 // held: the base language comes whole to them.

@@ -32,12 +32,13 @@ import {
 import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
 import { placeholderValue } from '#/theme/app_theme/themes/theme_placeholder';
 import { cssBackground, cssColor, cssGradient, toCss } from '#/theme/css';
-import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
+import { DecorationStyle } from '#/theme/decoration_style';
 import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
 import { entryArgb } from '#/theme/entry_argb';
+import type { LaterParts } from '#/theme/later_fields';
 import { pictureGroundsOf, usePictureGrounds } from '#/theme/picture_grounds';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
-import { drawsFirst, loadModuleOnce } from '#/util/load_once';
+import { CustomTextStyle, laterTextStylesAdded } from '#/theme/text_style/custom_text_style';
+import { drawsFirst, loadModuleOnce, waitBeforeDrawing } from '#/util/load_once';
 
 export { composite } from '#/theme/app_theme/model/contrast';
 export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
@@ -54,11 +55,53 @@ export {
   colorWhite,
 } from '#/theme/app_theme/themes/common_colors';
 export { cssColor, radialSvg, toCss } from '#/theme/css';
-export { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
+export { DecorationStyle } from '#/theme/decoration_style';
 export { drawsOnPicture } from '#/theme/picture_grounds';
 export { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
 // The palette of the first frame and the choice after a read of the remote configuration.
 export { storedTheme } from '#/theme/initial_theme';
+
+/**
+ * The text styles and decorations of code loaded later (`later_looks.ts`), asked for again after a
+ * failed load. Every later code's load answers once they are held, as once its words are: where
+ * they fail, that load fails with them, and its Retry asks for both.
+ */
+const laterLooks = loadModuleOnce(() =>
+  import('#/theme/later_looks').then(({ laterLooksAdded }) => ({ laterLooksAdded })),
+);
+
+// Their own load finds them added (its module has been evaluated) and waits for nothing more.
+waitBeforeDrawing(() => (laterTextStylesAdded() ? undefined : laterLooks.load().then(() => undefined)));
+
+/**
+ * Starts `prepare` (work a module of code loaded later begins as it is evaluated, before its load
+ * has answered: colours worked out ahead) once the later looks are held, at once where they are.
+ * Answers what cancels it, or what it started. Where they fail, it never starts: the load fails
+ * with them.
+ */
+export function afterLaterLooks(prepare: () => () => void): () => void {
+  if (laterTextStylesAdded()) return prepare();
+  let cancel: (() => void) | undefined;
+  let live = true;
+  laterLooks.load().then(
+    () => {
+      if (live) cancel = prepare();
+    },
+    () => undefined,
+  );
+  return () => {
+    live = false;
+    cancel?.();
+  };
+}
+
+/**
+ * Loads the styles of code loaded later at once (views under test are drawn without the door).
+ * @internal
+ */
+export async function loadLaterLooks(): Promise<void> {
+  await laterLooks.load();
+}
 
 /** The brands' palette table, asked for again after a failed load. */
 const brandTableCode = loadModuleOnce(
@@ -597,200 +640,37 @@ export function entryBox(p: PaletteReader, name: EntryName): CSSProperties {
   return {};
 }
 
-// ---- the field frames of the login and account screens ----
+// ---- the door's parts that only code loaded later calls ----
 
-/** The colours of a login-panel text field: its fill and caret follow the tap, its border the focus. */
-export function fieldColors(
-  p: PaletteReader,
-  tapped: boolean,
-  focused: boolean,
-): { hint: string; fill: string; cursor: string; border: string } {
-  return {
-    hint: entryColor(p, 'colorLoginScreenTextFieldFocusedHint'),
-    fill: tapped
-      ? entryColor(p, 'colorLoginScreenTextFieldFocusedBg')
-      : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBg'),
-    cursor: tapped
-      ? entryColor(p, 'colorLoginScreenTextFieldFocusedCursor', 'auto')
-      : entryColor(p, 'colorLoginScreenTextFieldUnfocusedCursor', 'auto'),
-    border: focused
-      ? entryColor(p, 'colorLoginScreenTextFieldFocusedBorder')
-      : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBorder'),
-  };
+/**
+ * The field frames of the login and account screens, the input decorations' field styles and the
+ * long lists' row classes (`later_fields.ts`): in the chunk of the later looks, which every later
+ * code's load waits for, so that they are there before any view that calls them is drawn.
+ */
+let laterParts: LaterParts | undefined;
+
+/** Called by `later_fields.ts` as it is evaluated. */
+export function addLaterParts(parts: LaterParts): void {
+  laterParts = parts;
 }
 
-/** The 45-high frame of a login-panel text field. */
-export function fieldFrameStyle(fill: string, border: string): CSSProperties {
-  return {
-    display: 'flex',
-    alignItems: 'center',
-    height: 45,
-    boxSizing: 'border-box',
-    background: fill,
-    border: `1px solid ${border}`,
-  };
+function later(): LaterParts {
+  if (!laterParts) throw new Error('a later part of the door called before its code came');
+  return laterParts;
 }
 
-/** The bare input inside a field frame, in the given text style (no caret colour when none is given). */
-export function fieldInputStyle(
-  text: CSSProperties,
-  opts: { caret?: string; padding?: string } = {},
-): CSSProperties {
-  return {
-    ...text,
-    flex: 1,
-    minWidth: 0,
-    height: '100%',
-    padding: opts.padding ?? '0 8px',
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    caretColor: opts.caret,
-  };
-}
+export const fieldColors: LaterParts['fieldColors'] = (...a) => later().fieldColors(...a);
+export const fieldFrameStyle: LaterParts['fieldFrameStyle'] = (...a) => later().fieldFrameStyle(...a);
+export const fieldInputStyle: LaterParts['fieldInputStyle'] = (...a) => later().fieldInputStyle(...a);
+export const inputDecorationCss: LaterParts['inputDecorationCss'] = (...a) =>
+  later().inputDecorationCss(...a);
+export const fontClass: LaterParts['fontClass'] = (...a) => later().fontClass(...a);
+export const fontClassOf: LaterParts['fontClassOf'] = (...a) => later().fontClassOf(...a);
+export const colourClass: LaterParts['colourClass'] = (...a) => later().colourClass(...a);
 
 /** The inputs and the submit button of the registration and account-security screens. */
-export const FieldStyles = {
-  /**
-   * The input frame of the login-style fields (forced changes). `edge` is the border as the view
-   * drew it on the field's ground through `look.ink`; without it, the entry as given.
-   */
-  loginInput: (
-    p: PaletteReader,
-    opts: { focused?: boolean; error?: boolean; edge?: string } = {},
-  ): CSSProperties => ({
-    ...CustomTextStyle.registerScreenInputTextStyle(p),
-    width: '100%',
-    boxSizing: 'border-box',
-    height: 44,
-    padding: '0 40px 0 12px',
-    borderRadius: 4,
-    border: `1px solid ${
-      opts.edge ??
-      paint(
-        opts.error
-          ? p.colorErrorDialogBorder
-          : opts.focused
-            ? p.colorLoginScreenTextFieldFocusedBorder
-            : p.colorLoginScreenTextFieldUnfocusedBorder,
-        '#cccccc',
-      )
-    }`,
-    background: paint(
-      opts.focused ? p.colorLoginScreenTextFieldFocusedBg : p.colorLoginScreenTextFieldUnfocusedBg,
-      '#ffffff',
-    ),
-    outline: 'none',
-  }),
-
-  /** The 42-high submit button of the forced changes, in the login button's colours. */
-  loginSubmit: (p: PaletteReader): CSSProperties => ({
-    ...boxCss(p.colorLoginButtonBg),
-    color: paint(p.colorLoginButtonTxt, '#ffffff'),
-    height: 42,
-    border: 'none',
-    fontWeight: 700,
-    fontSize: 14,
-    cursor: 'pointer',
-  }),
-
-  /**
-   * The input of the registration-style fields: the decoration's frame, room on the right for the
-   * suffix icon, and the caret colour of a focused or unfocused field when `caretFocused` is given.
-   * `edge` is the frame's colour as the view drew it on the field's ground through `look.ink`.
-   */
-  registerInput: (
-    p: PaletteReader,
-    decoration: InputDecoration,
-    opts: { focused: boolean; caretFocused?: boolean; iconRoom?: number; edge?: string },
-  ): CSSProperties => ({
-    ...CustomTextStyle.registerScreenInputTextStyle(p),
-    ...inputDecorationCss(decoration, { focused: opts.focused, edge: opts.edge }),
-    width: '100%',
-    boxSizing: 'border-box',
-    height: 44,
-    paddingRight: opts.iconRoom ?? 36,
-    outline: 'none',
-    caretColor:
-      opts.caretFocused === undefined
-        ? undefined
-        : paint(
-            opts.caretFocused
-              ? p.colorRegisterScreenFocusedTextFieldCursor
-              : p.colorRegisterScreenUnfocusedTextFieldCursor,
-          ),
-  }),
+export const FieldStyles: LaterParts['FieldStyles'] = {
+  loginInput: (...a) => later().FieldStyles.loginInput(...a),
+  loginSubmit: (...a) => later().FieldStyles.loginSubmit(...a),
+  registerInput: (...a) => later().FieldStyles.registerInput(...a),
 };
-
-/** The classes made so far for text styles' fonts, and the sheet that holds them. */
-const fontClasses = new Map<string, string>();
-let kitSheet: CSSStyleSheet | undefined;
-/** Numbers that CSS reads without a unit, as React writes them. */
-const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex']);
-
-/** A new rule `.name {}` in the sheet of the classes made here, to be filled by the caller. */
-function newRule(name: string): CSSStyleRule {
-  if (!kitSheet) {
-    const el = document.createElement('style');
-    el.dataset.kit = 'fonts';
-    document.head.append(el);
-    kitSheet = el.sheet!;
-  }
-  const at = kitSheet.insertRule(`.${name} {}`, kitSheet.cssRules.length);
-  return kitSheet.cssRules[at] as CSSStyleRule;
-}
-
-/** Writes `style` (React's names and values) into `rule`. */
-function fillRule(rule: CSSStyleRule, style: CSSProperties): void {
-  for (const [prop, value] of Object.entries(style) as [string, unknown][]) {
-    if (value === undefined || value === null) continue;
-    const text = typeof value === 'number' && !UNITLESS.has(prop) ? `${value}px` : String(value);
-    rule.style.setProperty(
-      prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
-      text,
-    );
-  }
-}
-
-/**
- * A class that sets a text style's font alone (its family, size, weight and the rest, not its
- * colour), for lists that draw the same styles in many rows: the browser reads the class once,
- * where an inline style is written into every row property by property. The colour is still
- * drawn on the row's ground through `textOn` or `ink`.
- */
-export function fontClass(name: TextStyleName): string {
-  return fontClassOf(name, (CustomTextStyle[name] as StyleFn)());
-}
-
-/**
- * The same for a style made with arguments (`CustomTextStyle.x(size, weight, …)`), under a `key`
- * that names the style and its arguments: the font of `style`, its colour left out.
- */
-export function fontClassOf(key: string, style: CSSProperties): string {
-  const known = fontClasses.get(key);
-  if (known !== undefined) return known;
-  const made = `kit-font-${key.replace(/[^\w-]/g, '_')}`;
-  const { color: _color, ...font } = style;
-  fillRule(newRule(made), font);
-  fontClasses.set(key, made);
-  return made;
-}
-
-/** The classes made so far for colours, by the declarations they set. */
-const colourClasses = new Map<string, string>();
-
-/**
- * A class that sets the colours of `colours`: a text's or an edge's colour judged on its ground
- * (`ink`, `textOn`) and a ground read with `color`, for rows drawn by the dozen. Rows of the same
- * kind share one class, and the browser reads it once where inline colours are written into each
- * element apart. The same colours give the same class; other colours (another palette) another.
- */
-export function colourClass(colours: Pick<CSSProperties, 'color' | 'background' | 'borderColor'>): string {
-  const key = `${colours.color ?? ''}|${colours.background ?? ''}|${colours.borderColor ?? ''}`;
-  const known = colourClasses.get(key);
-  if (known !== undefined) return known;
-  const made = `kit-ink-${colourClasses.size}`;
-  fillRule(newRule(made), colours);
-  colourClasses.set(key, made);
-  return made;
-}

@@ -313,6 +313,19 @@ export function smallInk(p: PaletteReader, fg: EntryName, on: Ground, over?: Gro
   return contrast(aimed) > own ? aimed : given;
 }
 
+/**
+ * The colour entries of the text styles of code loaded later, added with those styles
+ * (`later_text_styles.ts`): none is drawn before they have come.
+ */
+let laterStyleInks: Readonly<Record<string, EntryName>> = {};
+
+export function addStyleInks(inks: Readonly<Record<string, EntryName>>): void {
+  laterStyleInks = inks;
+}
+
+/** The colour entry the table names for a text style drawn on a ground. */
+const styleInk = (name: string): EntryName | undefined => STYLE_INKS[name] ?? laterStyleInks[name];
+
 /** A text style (its colour from the entry the table names for it) drawn on a ground. */
 export function readableTextStyle(
   p: PaletteReader,
@@ -321,7 +334,7 @@ export function readableTextStyle(
   on: Ground,
   over?: Ground,
 ): CSSProperties {
-  const fg = STYLE_INKS[name];
+  const fg = styleInk(name);
   if (fg === undefined) return style;
   const c = cachedReadableArgb(p, fg, on, over);
   // A style that keeps no colour where the palette lacks its entry would take whatever colour
@@ -399,7 +412,7 @@ export function pictureLook(base: Look, seen: readonly Color[], through?: LayerO
     paintOn: (fg, ground) => paintOnColors(p, fg, colors, ground),
     textOn: (name, ground) => {
       const style = (CustomTextStyle[name] as (src?: PaletteReader) => CSSProperties)(p);
-      const fg = STYLE_INKS[name];
+      const fg = styleInk(name);
       // As on a palette ground, a style that keeps no colour (its entry missing) is drawn in its
       // entry's fallback, judged on the picture, not in whatever colour lies around it.
       return fg === undefined ? style : { ...style, color: on(entryArgb(p, fg), ground) };

@@ -8,7 +8,8 @@ import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes'
 import { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
 
 import { cssColor, toCss } from './css';
-import { DecorationStyle, inputDecorationCss } from './decoration_style';
+import { DecorationStyle } from './decoration_style';
+import { inputDecorationCss } from './later_decorations';
 
 const none = new ThemeBloc();
 function blocWith(optional: Record<string, unknown> = {}) {

@@ -220,13 +220,14 @@ export function onCodeCame(listener: () => void): () => void {
 }
 
 /**
- * What code loaded later waits for before its load answers, so that it can draw no word before its
- * words are held (the whole language: `app_translations.ts` sets it).
+ * What code loaded later waits for before its load answers, so that it draws nothing before what
+ * it draws with is held: its words (the whole language: `app_translations.ts` adds it) and its
+ * styles (those of code loaded later: `look.ts` adds them). Each answers undefined once held.
  */
-let beforeDrawing: () => Promise<void> | undefined = () => undefined;
+const beforeDrawing: Array<() => Promise<void> | undefined> = [];
 
 export function waitBeforeDrawing(wait: () => Promise<void> | undefined): void {
-  beforeDrawing = wait;
+  beforeDrawing.push(wait);
 }
 
 const firstLoaders = new WeakSet<() => Promise<unknown>>();
@@ -313,8 +314,8 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
   const first = firstLoaders.has(loader);
   const once = loadOnce(async () => {
     const value = await tries();
-    const words = first ? undefined : beforeDrawing();
-    if (words) await words;
+    const waits = first ? [] : beforeDrawing.flatMap((wait) => wait() ?? []);
+    if (waits.length > 0) await Promise.all(waits);
     return value;
   });
   const load: LoadOnce<M> = {

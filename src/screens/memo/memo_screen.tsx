@@ -6,7 +6,7 @@ import type { InboxMemoResponse, SysTopics } from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { sanitizerSteps } from '#/services/html_process';
-import { currentLook, type Look, useLook } from '#/theme/look';
+import { afterLaterLooks, currentLook, type Look, useLook } from '#/theme/look';
 import { askedAhead } from '#/util/asked_ahead';
 import { inTurn } from '#/util/next_task';
 import { siteTextOr } from '#/util/site_text';
@@ -54,12 +54,13 @@ function prepareMemoPage(lookNow: () => Look, more: (() => void)[] = []): () => 
   return inTurn([...sanitizerSteps(), () => memoTabLooks(lookNow()), ...memoLookSteps(lookNow), ...more]);
 }
 
-// This code is loaded as the member opens the page: it is made ready from then on, while the
-// shell brings the page in and asks for the list, not once the list has come; last, two rows are
-// drawn out of sight, unless the list has come by then.
+// This code is loaded as the member opens the page: it is made ready from then on (once the later
+// screens' looks it draws with are held), while the shell brings the page in and asks for the
+// list, not once the list has come; last, two rows are drawn out of sight, unless the list has
+// come by then.
 const cancelFirstPrepare =
   typeof document !== 'undefined'
-    ? prepareMemoPage(currentLook, [memoRowsAhead(currentLook)])
+    ? afterLaterLooks(() => prepareMemoPage(currentLook, [memoRowsAhead(currentLook)]))
     : () => undefined;
 
 /** The list, asked for as the page is first drawn (see `askedAhead`). */

@@ -79,8 +79,10 @@ describe('the table is collected from the code', () => {
   // It reads every view of the app: seconds on a quiet machine, far more on a loaded one.
   it('equals what the views draw through the door', { timeout: testLimit(180_000) }, async () => {
     const { readFileSync } = await import('node:fs');
-    const { renderTable, TABLE_FILE } = await import('../../../../scripts/drawn_pairs');
+    const { LATER_INKS_FILE, renderLaterInks, renderTable, TABLE_FILE } =
+      await import('../../../../scripts/drawn_pairs');
     expect(readFileSync(TABLE_FILE, 'utf8')).toBe(await renderTable());
+    expect(readFileSync(LATER_INKS_FILE, 'utf8')).toBe(await renderLaterInks());
   });
 
   it.each<[EntryName, EntryName]>([
