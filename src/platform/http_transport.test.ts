@@ -66,6 +66,21 @@ describe('fetch transport', () => {
     expect(node.setCookies[0]).toMatch(/^laravel_session=a;/);
   });
 
+  it("reads the answer's bytes as UTF-8 text, as the browser reads a text answer", async () => {
+    // A byte-order mark is no part of the text; a byte that is no UTF-8 reads as the replacement mark.
+    const bytes = new Uint8Array([
+      0xef,
+      0xbb,
+      0xbf,
+      ...new TextEncoder().encode('{"n":"Kopi é 🎰"'),
+      0xff,
+      0x7d,
+    ]);
+    vi.stubGlobal('fetch', async () => new Response(bytes, { status: 200 }));
+    const reply = await fetchTransport(false).send({ method: 'GET', url: 'https://api.site.test/api/x' });
+    expect(reply.body).toBe('{"n":"Kopi é 🎰"\uFFFD}');
+  });
+
   it('reports a request without an answer as a transport error', async () => {
     vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')));
     await expect(fetchTransport(true).send({ method: 'GET', url: 'https://x.test/' })).rejects.toThrow(
