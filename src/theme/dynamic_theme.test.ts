@@ -456,6 +456,19 @@ describe('one palette serves while nothing of it would change', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('hands on the very palette when nothing of it names the file base', async () => {
+    const { dashboardTopBgImagePath: _top, ...data } = ulvasPaletteData(2);
+    const plain = definePalette({ ...data, dashboardHotGamesBgImagePath: undefined });
+    const build = () => buildPalette(plain);
+    setFileBaseUrlSource(() => 'https://first.example');
+    const first = buildWith(build);
+    setFileBaseUrlSource(() => 'https://site.example');
+    expect(samePaletteAs(first, build)).toBe(first);
+    setFileBaseUrlSource(() => 'https://other.example');
+    expect(samePaletteAs(first, build)).toBe(first);
+    expect(samePaletteAs(first, () => buildPalette(plain))).toBeUndefined();
+  });
+
   it('builds anew a palette whose entries name the file base', () => {
     const data = ulvasPaletteData(2);
     const withPicture = definePalette({

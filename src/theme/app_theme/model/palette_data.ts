@@ -201,9 +201,10 @@ export function buildWith(builder: () => ThemePallet): ThemePallet {
 /**
  * What `builder` would build now, when the palette `theme` can serve for it without building the
  * same values again: `theme` itself when `buildWith(builder)` made it under the file base that
- * holds now; when only its picture addresses name the file base and the base has changed since, a
- * new palette with the addresses under the new base around the same table of entries (no value of
- * it depends on the base). Undefined when the palette must be built.
+ * holds now, or when nothing of it names the file base; when only its picture addresses name the
+ * file base and the base has changed since, a new palette with the addresses under the new base
+ * around the same table of entries (no value of it depends on the base). Undefined when the palette
+ * must be built.
  */
 export function samePaletteAs(
   theme: ThemePallet | undefined,
@@ -215,6 +216,9 @@ export function samePaletteAs(
   if (origin.baseFileUrl === baseFileUrl) return theme;
   const keys = findDeferred(origin.data);
   if (keys.required.length > 0 || keys.optional.length > 0) return undefined;
+  // No picture under the file base: the very palette, so that nothing drawn with it is drawn again.
+  if (origin.data.dashboardTopBgImagePath == null && origin.data.dashboardHotGamesBgImagePath == null)
+    return theme;
   const again = new ThemePallet(theme.colorPallet, theme.cssFileUrl, imagesOf(origin.data, baseFileUrl));
   origins.set(again, { ...origin, baseFileUrl });
   return again;
