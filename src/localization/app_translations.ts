@@ -383,8 +383,10 @@ let wholeLoad: Promise<void> | undefined;
  */
 function wholeLanguage(): Promise<void> | undefined {
   // before any language was asked for (the start asks before it loads any code) nothing waits
-  if (loadSeq === 0 || wholeShown()) return undefined;
+  if (loadSeq === 0) return undefined;
+  // code loaded later is drawn from now on: the base language, shown now or picked later, comes whole
   wholeAsked = true;
+  if (wholeShown()) return undefined;
   wholeLoad ??= showWhole().finally(() => (wholeLoad = undefined));
   return wholeLoad;
 }

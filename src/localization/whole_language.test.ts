@@ -7,7 +7,7 @@ const whole = { failures: 0, held: undefined as Promise<void> | undefined, asked
 const LATER = ['bonusHistoryFailed', 'Riwayat bonus tidak dapat dimuat. Silakan coba lagi.'] as const;
 
 /** The app's words and door as a fresh start has them: the base language's first screens shown. */
-async function fresh() {
+async function fresh(code = 'id') {
   vi.resetModules();
   // asked for anew with each start (a mock's module is otherwise kept across them)
   vi.doMock('../../assets/locale/localization_id.json', async (original) => {
@@ -22,7 +22,7 @@ async function fresh() {
 
   const translations = await import('./app_translations');
   const door = await import('#/util/load_once');
-  await translations.loadTranslations('id');
+  await translations.loadTranslations(code);
   return { ...translations, ...door };
 }
 
@@ -64,6 +64,17 @@ describe('the base language, its first screens first', () => {
     expect(AppTranslations.current().text('pageHome')).toBe('Beranda');
     await expect(later.load()).resolves.toEqual({ view: 'later' });
     expect(AppTranslations.current().text(LATER[0])).toBe(LATER[1]);
+  });
+
+  it('brings the base language whole where later code came while another language was shown', async () => {
+    // a start in English: later code waits for nothing, and the member then picks the base language
+    const { AppTranslations, loadModuleOnce, loadTranslations } = await fresh('en');
+    await loadModuleOnce(() => Promise.resolve({})).load();
+    expect(whole.asked).toBe(0);
+    const base = await loadTranslations('id');
+    expect(base.text(LATER[0])).toBe(LATER[1]);
+    expect(AppTranslations.current().text('pageHome')).toBe('Beranda');
+    expect(whole.asked).toBe(1);
   });
 
   it('keeps the base language whole once held, through another language and back', async () => {
