@@ -108,12 +108,14 @@ describe('the icon faces', () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(await wrongGlyphs(page, drawn)).toEqual([]);
     expect({ first: requests!.first(), more: requests!.more() }).toEqual({ first: 1, more: 0 });
-    // the side menu the home opens is the first screens' too
+    // the side menu's rows come with its code, when it first opens: their glyphs may come from the
+    // rest, fetched once, and each draws its own glyph
     await page.getByTestId('open-side-menu').click();
     await page.getByTestId('side-menu').waitFor();
+    await iconFacesSettled(page);
     await framesDrawn(page);
     expect(await wrongGlyphs(page, await drawnIcons(page))).toEqual([]);
-    expect(requests!.more()).toBe(0);
+    expect(requests!.more()).toBeLessThanOrEqual(1);
   });
 
   it('a page with other glyphs fetches the second face once and draws every icon right', async () => {

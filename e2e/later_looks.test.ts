@@ -11,7 +11,7 @@ import { framesDrawn } from './harness';
 import { phoneOnSite } from './member_steps';
 
 /** The later screens' looks, a chunk of their own. */
-const LOOKS = /\/assets\/later_looks-[\w-]{8}\.js(\?|$)/;
+const LOOKS = /\/assets\/later_looks-[\w-]{7}\.js(\?|$)/;
 
 /** The phone's requests for the looks: held until `release()`, or failed for the first `failures`. */
 async function looksFile(page: Page, how: { hold?: boolean; failures?: number }) {

@@ -60,6 +60,21 @@ async function holdOnce(page: Page, chunk: string): Promise<() => void> {
   return release;
 }
 
+/**
+ * Holds the second request for the chunk named `chunk` (the first, the failed one, goes on to
+ * `failOnce`) until the answered function is called.
+ */
+async function holdAgain(page: Page, chunk: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let seen = 0;
+  await page.route(/\/assets\/[^/]+\.js(\?|$)/, async (route) => {
+    if (chunkName(route.request().url()) === chunk && ++seen === 2) await released;
+    return route.fallback();
+  });
+  return release;
+}
+
 /** The part's own failure, with its Retry. */
 const partFailed = (page: Page, part: string) =>
   page.locator(`[data-testid="part-failed"][data-part="${part}"]`);
@@ -154,6 +169,8 @@ describe('a part of the shell whose code failed once', () => {
       // the failure is seen or its Retry tapped: the live notices' library, asked for at login,
       // waits until the Retry.
       const noticesCome = await holdOnce(page, 'pusher');
+      // The strip asked again by code that came before the Retry waits for the Retry too.
+      const stripAgain = await holdAgain(page, 'balance_strip');
       await openLoginPanel(page);
       await logIn(page, 'demo01', 'Demo1234');
       await partFailed(page, 'balance-strip').waitFor();
@@ -161,6 +178,7 @@ describe('a part of the shell whose code failed once', () => {
       await shellStands(page);
       await partFailed(page, 'balance-strip').getByTestId('part-retry').click();
       noticesCome();
+      stripAgain();
       await page.getByTestId('balance-strip').waitFor();
       // The funds hub does not load the strip's code with its own.
       await page.getByTestId('bottom-funds').click();
