@@ -12,7 +12,10 @@
  * Only the home's own folder is copied, less the frame's modules (found from the page's module by
  * its static imports), so that every module the frame and the sections share (a holder, a context,
  * a controller's class) is one. What a copy imports from elsewhere is the one module everyone
- * imports. The build fails where a copied module is in the build as itself too.
+ * imports. A few modules outside the folder that only home sections import (a widget one brand's
+ * section draws) are copied the same way, so that they ride in the homes that draw them, not in
+ * the shell every brand loads. The build fails where a copied module is in the build as itself
+ * too.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -38,9 +41,16 @@ export const isHomeCopy = (id: string): boolean => COPY.test(id);
  * @param folder the home code's folder (absolute)
  * @param page the home page's module, the frame's root (absolute)
  * @param alias where `#/` points (absolute)
+ * @param alsoCopied modules outside the folder that only home code imports (absolute)
  */
-export function homeCopies(folder: string, page: string, alias: string): Plugin {
-  const inFolder = (path: string) => path.startsWith(folder) && /\.tsx?$/.test(path);
+export function homeCopies(
+  folder: string,
+  page: string,
+  alias: string,
+  alsoCopied: readonly string[] = [],
+): Plugin {
+  const extra = new Set(alsoCopied);
+  const inFolder = (path: string) => (path.startsWith(folder) && /\.tsx?$/.test(path)) || extra.has(path);
   const resolveLocal = (from: string, spec: string): string | undefined => {
     const base = spec.startsWith('#/')
       ? resolve(alias, spec.slice(2))
