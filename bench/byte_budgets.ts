@@ -13,15 +13,10 @@ export const BYTE_BUDGETS = {
   /** Each palette chunk, gzipped (`palette_bench.ts`). */
   paletteChunk: 30 * KB,
   /**
-   * A guest's first visit to a brand's home: the app's own bytes as sent (`first_visit.ts`). The
-   * bench holds every brand to it; only Morvath meets it yet (222–239 KB).
+   * A guest's first visit to a brand's home: the app's own bytes as sent (`first_visit.ts`), on
+   * the bench's theme and on the brand's own default. The bench and the suite hold every brand to it.
    */
   firstVisit: 225 * KB,
-  /**
-   * What no first visit may grow past while `firstVisit` is not met, held by the suite: a change
-   * that adds to every brand's first visit fails there, not only at the bench.
-   */
-  firstVisitHeld: 240 * KB,
 } as const;
 
 /** The theme every brand is visited in. */

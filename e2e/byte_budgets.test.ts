@@ -42,7 +42,7 @@ describe('byte budgets', () => {
   });
 
   it(
-    "holds every brand's first visit, on the bench's theme and on the brand's own, to what it may not pass",
+    "holds every brand's first visit, on the bench's theme and on the brand's own, to its budget",
     { timeout: testLimit(240_000) },
     async () => {
       // In the order of the brand list, however the visits end.
@@ -58,10 +58,7 @@ describe('byte budgets', () => {
         }),
       );
       expect(figures.filter(Boolean)).toHaveLength(VISITS.length);
-      // The goal, which the bench holds, printed beside the figure the suite holds.
-      const goal = over(figures, BYTE_BUDGETS.firstVisit);
-      if (goal.length > 0) console.log(`first visits over the goal:\n${goal.join('\n')}`);
-      expect(over(figures, BYTE_BUDGETS.firstVisitHeld)).toEqual([]);
+      expect(over(figures, BYTE_BUDGETS.firstVisit)).toEqual([]);
     },
   );
 });
