@@ -61,18 +61,18 @@ async function holdOnce(page: Page, chunk: string): Promise<() => void> {
 }
 
 /**
- * Holds the second request for the chunk named `chunk` (the first, the failed one, goes on to
- * `failOnce`) until the answered function is called.
+ * Fails every request for the chunk named `chunk` until `mend` is called: code that comes while the
+ * failure shows asks for the part again, and so it stays failed until the Retry.
  */
-async function holdAgain(page: Page, chunk: string): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let seen = 0;
-  await page.route(/\/assets\/[^/]+\.js(\?|$)/, async (route) => {
-    if (chunkName(route.request().url()) === chunk && ++seen === 2) await released;
-    return route.fallback();
+async function failUntilMended(page: Page, chunk: string, fault: Fault) {
+  let failed = 0;
+  let mended = false;
+  await page.route(/\/assets\/[^/]+\.js(\?|$)/, (route) => {
+    if (mended || chunkName(route.request().url()) !== chunk) return route.fallback();
+    failed++;
+    return fault.fail(route);
   });
-  return release;
+  return { failed: () => failed, mend: () => (mended = true) };
 }
 
 /** The part's own failure, with its Retry. */
@@ -164,21 +164,19 @@ describe('a part of the shell whose code failed once', () => {
     'the balance strip, its code $fault at login, shows its own failure; Retry brings it, and the deposit page opens',
     async (fault) => {
       const page = await suite.open();
-      const failed = await failOnce(page, 'balance_strip', fault);
       // Code that comes while the failure shows asks for the strip again, and may bring it before
-      // the failure is seen or its Retry tapped: the live notices' library, asked for at login,
-      // waits until the Retry.
+      // the failure is seen or its Retry tapped: the strip fails until the Retry, and the live
+      // notices' library, asked for at login, waits until then.
+      const strip = await failUntilMended(page, 'balance_strip', fault);
       const noticesCome = await holdOnce(page, 'pusher');
-      // The strip asked again by code that came before the Retry waits for the Retry too.
-      const stripAgain = await holdAgain(page, 'balance_strip');
       await openLoginPanel(page);
       await logIn(page, 'demo01', 'Demo1234');
       await partFailed(page, 'balance-strip').waitFor();
-      expect(failed()).toBe(1);
+      expect(strip.failed()).toBeGreaterThanOrEqual(1);
       await shellStands(page);
+      strip.mend();
       await partFailed(page, 'balance-strip').getByTestId('part-retry').click();
       noticesCome();
-      stripAgain();
       await page.getByTestId('balance-strip').waitFor();
       // The funds hub does not load the strip's code with its own.
       await page.getByTestId('bottom-funds').click();
