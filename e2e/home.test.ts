@@ -107,29 +107,6 @@ describe('Caldrin home in the phone', () => {
     await page.getByTestId('lobby-slots').waitFor({ state: 'attached' });
     await post(suite.site, '/__test/config', { mode: 'normal' });
   });
-
-  it('leaves the event button out while its code fails, the home standing; the next load draws it', async () => {
-    const end = new Date(Date.now() + 3_600_000).toISOString();
-    await post(suite.site, '/__test/config', {
-      overrides: { gameLaunchEvent: { endDate: end, category: 'pgsoft' } },
-    });
-    let asked = 0;
-    const page = await suite.open({
-      prepare: (p) =>
-        p.route(/\/assets\/event_button-[\w-]+\.js(\?|$)/, (r) => {
-          asked += 1;
-          return r.abort();
-        }),
-    });
-    await expect.poll(() => asked).toBeGreaterThan(0);
-    expect(await kinds(page)).toEqual([...HOME_SECTIONS.caldrin]);
-    expect(await page.getByTestId('event-button').count()).toBe(0);
-    await page.unrouteAll();
-    await page.reload();
-    await page.getByTestId('event-button').waitFor();
-    expect(await kinds(page)).toEqual([...HOME_SECTIONS.caldrin]);
-    await post(suite.site, '/__test/config', { mode: 'normal' });
-  });
 });
 
 describe('Morvath home in the phone', () => {

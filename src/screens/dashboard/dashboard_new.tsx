@@ -3,19 +3,27 @@
  * button over it. Each brand home is its own lazily loaded module (a `BrandHomeConfig`).
  */
 
-import { type ReactNode, Suspense, useEffect, useMemo, useReducer } from 'react';
+import { type ReactNode, Suspense, useMemo } from 'react';
 
 import { readyGradientMask } from '#/anim/radiant_gradient_mask';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { baseFileUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
-import { prefsCurrenyCode } from '#/constants/prefs_constant';
+import { prefsCurrenyCode, slotIdKey } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
 import type { GameLaunchEventModel } from '#/models/firebase_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { drawsFirst, loadAhead, loadModuleOnce, type LoadOnce } from '#/util/load_once';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+import { Picture } from '#/widgets/image_loader';
 import { loadedView } from '#/widgets/loaded_view';
+import { CirclePainter } from '#/widgets/painters';
+import { runLoaded } from '#/widgets/run_loaded';
 import { screenWidth } from '#/widgets/screen_width';
 
 import { isEventVisible } from './home_format';
@@ -25,9 +33,9 @@ import { type BrandModule, homeCode, loadDashboardView } from './home_table';
 import type { BrandHomeConfig } from './home_types';
 import { readyIconMasks } from './mask_ready';
 
-/** The event button with its ripple, loaded only when an event is shown. */
-const eventButtonCode = loadModuleOnce(() =>
-  import('./event_button').then(({ EventButton }) => ({ EventButton })),
+/** The slot dialog, loaded with the event button's tap. */
+const slotDialogCode = loadModuleOnce(() =>
+  import('#/screens/games/slot_provider_dialog').then(({ showEventGameDialog }) => ({ showEventGameDialog })),
 );
 /** The readers of the home view's answer and of its pictures' sizes, asked for ahead. */
 const repliesCode = loadModuleOnce(
@@ -70,18 +78,49 @@ function homeModule(code: LoadOnce<BrandModule>): LoadOnce<{ default: HomeView }
   return module;
 }
 
-/**
- * The event button as its code stands: nothing until its code has come (asked for at its first
- * draw), then drawn at once. A failed load leaves the home without the button; the next draw of the
- * home asks again.
- */
-function EventButtonLoaded({ event }: { event: GameLaunchEventModel }): ReactNode {
-  const came = eventButtonCode.loaded();
-  const [, cameNow] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!came) eventButtonCode.load().then(cameNow, () => undefined);
-  }, [came]);
-  return came ? <came.EventButton event={event} /> : null;
+/** The event's picture ringed by an endless ripple; opens the event's lobby and game. */
+export function EventButton({ event }: { event: GameLaunchEventModel }): ReactNode {
+  const onTap = () => {
+    const model = lookup(ThemeBloc).firebaseModel;
+    const current = model?.gameLaunchEvent;
+    if (!current) return;
+    void SharedPrefUtils.saveStr(slotIdKey, current.category ?? '');
+    const menu = lookup(MainMenuBloc);
+    menu.mainMenu = Route.slotsProvider;
+    menu.notifyListeners();
+    liveMenu()?.refresh();
+    const game = current.game;
+    void runLoaded(slotDialogCode, ({ showEventGameDialog }) => showEventGameDialog(game));
+  };
+  void event;
+  return (
+    <div
+      data-testid="event-button"
+      style={{
+        position: 'fixed',
+        top: '50vh',
+        right: 5,
+        zIndex: 20,
+        width: 110,
+        height: 110,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <CirclePainter color="#ffffff" size={20} waves={4} periodMs={2300} width={110} height={110} />
+      </div>
+      <button
+        type="button"
+        aria-label="event"
+        onClick={onTap}
+        style={{ all: 'unset', position: 'relative', cursor: 'pointer', display: 'flex' }}
+      >
+        <Picture src={`${baseFileUrl}/images/promo_cuti.webp`} style={{ height: 60 }} />
+      </button>
+    </div>
+  );
 }
 
 export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode {
@@ -103,7 +142,7 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
       ) : (
         <div data-testid="home-empty" />
       )}
-      {showEvent && event && <EventButtonLoaded event={event} />}
+      {showEvent && event && <EventButton event={event} />}
     </div>
   );
 }
