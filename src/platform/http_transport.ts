@@ -124,6 +124,26 @@ export function splitSetCookie(joined: string): string[] {
     .filter(Boolean);
 }
 
+/**
+ * An answer that says it is shorter than this (as sent, compressed or not) is read as text at
+ * once; a longer one, or one that does not say, through a blob.
+ */
+export const SHORT_ANSWER_BYTES = 32 * 1024;
+
+/**
+ * The answer's body as UTF-8 text. A long answer is read as a blob, then as text: the browser
+ * gathers its bytes off the page's thread (a lobby's ten thousand games, 3 MB, come in half the
+ * time at 4x throttling). A short one is read as text directly: the blob's round through the
+ * browser would cost the page's thread more than it saves (about 0.4 ms an answer at 4x, most of
+ * the start-up's answers among them).
+ */
+function bodyText(res: Response): Promise<string> {
+  const declared = res.headers.get('content-length');
+  const length = declared === null ? NaN : Number(declared);
+  if (length >= 0 && length <= SHORT_ANSWER_BYTES) return res.text();
+  return res.blob().then((blob) => blob.text());
+}
+
 export function fetchTransport(managesCookies: boolean): HttpTransport {
   return {
     managesCookies,
@@ -150,10 +170,7 @@ export function fetchTransport(managesCookies: boolean): HttpTransport {
           redirect: 'follow',
           signal: controller.signal,
         });
-        // Read as a blob, then as text: the same UTF-8 text as `res.text()`, but a long answer's
-        // bytes are gathered by the browser off the page's thread (a lobby's ten thousand games,
-        // 3 MB, come in half the time at 4x throttling; a short answer as fast as before).
-        const body = await (await res.blob()).text();
+        const body = await bodyText(res);
         let headersRead: Record<string, string> | undefined;
         return {
           status: res.status,
