@@ -66,7 +66,14 @@ export function indexedDbStore<V>(
         void objects('readonly').then(
           (objects) => {
             if (reads === batch) reads = undefined;
-            for (const { key, settle } of batch) settle(request(objects.get(key), failure) as Promise<V>);
+            for (const { key, settle } of batch) {
+              try {
+                settle(request(objects.get(key), failure) as Promise<V>);
+              } catch (error) {
+                // A key the database refuses fails its own read alone.
+                settle(Promise.reject(error));
+              }
+            }
           },
           (error: unknown) => {
             if (reads === batch) reads = undefined;

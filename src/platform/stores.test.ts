@@ -7,13 +7,13 @@ import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { FileCache, memoryCacheBacking } from './file_cache';
+import { indexedDbStore, lazyDatabase, memoryStore } from './keyed_store';
 import {
   memoryPreferenceBackend,
   PreferenceStore,
   PreferenceTypeError,
   webStorageBackend,
 } from './preferences';
-import { indexedDbStore, lazyDatabase, memoryStore } from './keyed_store';
 import {
   type Backing,
   createWebProtectedStore,
@@ -136,6 +136,14 @@ describe('keyed stores', () => {
       store.get('a'),
     ]);
     expect([before, after, gone]).toEqual(['1', '2', undefined]);
+  });
+
+  it('fails a read of a key the database refuses alone, not the reads asked with it', async () => {
+    const store = idb();
+    await store.put('a', '1');
+    const refused = store.get({} as string);
+    expect(await store.get('a')).toBe('1');
+    await expect(refused).rejects.toThrow();
   });
 
   it('fails reads asked together when the database does not open, and opens it on the next read', async () => {
