@@ -1,6 +1,7 @@
 /**
  * The small key-value stores under the file cache and the protected store: an IndexedDB object
- * store (one transaction per operation) or a memory map with the same operations.
+ * store (a transaction for each write, one for the reads asked together) or a memory map with the
+ * same operations.
  */
 
 export interface KeyedStore<V> {
