@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { fetchTransport, splitSetCookie } from './http_transport';
+import { fetchTransport, SHORT_ANSWER_BYTES, splitSetCookie } from './http_transport';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function stubFetch(headers: Record<string, string> = {}) {
@@ -66,7 +67,13 @@ describe('fetch transport', () => {
     expect(node.setCookies[0]).toMatch(/^laravel_session=a;/);
   });
 
-  it("reads the answer's bytes as UTF-8 text, as the browser reads a text answer", async () => {
+  // A short answer is read as text at once, a long one (or one of no stated length) through a blob.
+  it.each([
+    ['a short answer', String(SHORT_ANSWER_BYTES), 'text'],
+    ['an answer one byte too long', String(SHORT_ANSWER_BYTES + 1), 'blob'],
+    ['an answer of no stated length', undefined, 'blob'],
+    ['an answer of a length that is no number', 'many', 'blob'],
+  ])("reads %s's bytes as UTF-8 text, as the browser reads a text answer", async (_, length, road) => {
     // A byte-order mark is no part of the text; a byte that is no UTF-8 reads as the replacement mark.
     const bytes = new Uint8Array([
       0xef,
@@ -76,9 +83,19 @@ describe('fetch transport', () => {
       0xff,
       0x7d,
     ]);
-    vi.stubGlobal('fetch', async () => new Response(bytes, { status: 200 }));
+    const text = vi.spyOn(Response.prototype, 'text');
+    const blob = vi.spyOn(Response.prototype, 'blob');
+    vi.stubGlobal(
+      'fetch',
+      async () =>
+        new Response(bytes, {
+          status: 200,
+          headers: length === undefined ? {} : { 'Content-Length': length },
+        }),
+    );
     const reply = await fetchTransport(false).send({ method: 'GET', url: 'https://api.site.test/api/x' });
     expect(reply.body).toBe('{"n":"Kopi é 🎰"\uFFFD}');
+    expect([text.mock.calls.length, blob.mock.calls.length]).toEqual(road === 'text' ? [1, 0] : [0, 1]);
   });
 
   it('reports a request without an answer as a transport error', async () => {

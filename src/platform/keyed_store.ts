@@ -1,6 +1,7 @@
 /**
  * The small key-value stores under the file cache and the protected store: an IndexedDB object
- * store (one transaction per operation) or a memory map with the same operations.
+ * store (a transaction for each write, one for the reads asked together) or a memory map with the
+ * same operations.
  */
 
 export interface KeyedStore<V> {
@@ -8,6 +9,11 @@ export interface KeyedStore<V> {
   put(key: string, value: V): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * The value stored under `key`, else `value`, stored: in one step, so that of two callers (two
+   * tabs) who both found nothing, the one who comes second gets the first one's value.
+   */
+  getOrPut(key: string, value: V): Promise<V>;
 }
 
 function request<T>(req: IDBRequest<T>, failure: string): Promise<T> {
@@ -36,7 +42,11 @@ export function lazyDatabase(name: string, stores: readonly string[], failure: s
   };
 }
 
-/** One object store of the database; a failed request rejects with its error or `failure`. */
+/**
+ * One object store of the database; a failed request rejects with its error or `failure`. Reads
+ * asked for together (before the database answers, with no write between them) share one
+ * transaction; a write closes the reads before it, so that a read after it sees it.
+ */
 export function indexedDbStore<V>(
   open: () => Promise<IDBDatabase>,
   store: string,
@@ -44,18 +54,54 @@ export function indexedDbStore<V>(
 ): KeyedStore<V> {
   const objects = async (mode: IDBTransactionMode) =>
     (await open()).transaction(store, mode).objectStore(store);
+  type Read = { key: string; settle: (read: Promise<V | undefined>) => void };
+  let reads: Read[] | undefined;
+  const write = async (job: (objects: IDBObjectStore) => IDBRequest): Promise<void> => {
+    reads = undefined;
+    await request(job(await objects('readwrite')), failure);
+  };
   return {
-    async get(key) {
-      return (await request((await objects('readonly')).get(key), failure)) as V | undefined;
+    get(key) {
+      if (!reads) {
+        const batch: Read[] = (reads = []);
+        void objects('readonly').then(
+          (objects) => {
+            if (reads === batch) reads = undefined;
+            for (const { key, settle } of batch) {
+              try {
+                settle(request(objects.get(key), failure) as Promise<V>);
+              } catch (error) {
+                // A key the database refuses fails its own read alone.
+                settle(Promise.reject(error));
+              }
+            }
+          },
+          (error: unknown) => {
+            if (reads === batch) reads = undefined;
+            for (const { settle } of batch) settle(Promise.reject(error));
+          },
+        );
+      }
+      return new Promise((settle) => reads!.push({ key, settle }));
     },
-    async put(key, value) {
-      await request((await objects('readwrite')).put(value, key), failure);
-    },
-    async remove(key) {
-      await request((await objects('readwrite')).delete(key), failure);
-    },
-    async clear() {
-      await request((await objects('readwrite')).clear(), failure);
+    put: (key, value) => write((objects) => objects.put(value, key)),
+    remove: (key) => write((objects) => objects.delete(key)),
+    clear: () => write((objects) => objects.clear()),
+    async getOrPut(key, value) {
+      reads = undefined;
+      const objectStore = await objects('readwrite');
+      return new Promise<V>((resolve, reject) => {
+        const failed = (req: IDBRequest) => () => reject(req.error ?? new Error(failure));
+        const read = objectStore.get(key);
+        read.onerror = failed(read);
+        read.onsuccess = () => {
+          // Written in the same transaction as it was read: no other tab's write comes between.
+          if (read.result !== undefined) return resolve(read.result as V);
+          const put = objectStore.put(value, key);
+          put.onerror = failed(put);
+          put.onsuccess = () => resolve(value);
+        };
+      });
     },
   };
 }
@@ -74,6 +120,10 @@ export function memoryStore<V>(): KeyedStore<V> {
     },
     async clear() {
       data.clear();
+    },
+    async getOrPut(key, value) {
+      if (!data.has(key)) data.set(key, value);
+      return data.get(key)!;
     },
   };
 }

@@ -63,7 +63,8 @@ interface Sealed {
 
 export interface Backing {
   getKey(): Promise<CryptoKey | undefined>;
-  putKey(key: CryptoKey): Promise<void>;
+  /** Stores `key` where no key is stored yet; answers the stored key, whichever it is. */
+  keepKey(key: CryptoKey): Promise<CryptoKey>;
   get(name: string): Promise<Sealed | undefined>;
   put(name: string, sealed: Sealed): Promise<void>;
   remove(name: string): Promise<void>;
@@ -84,7 +85,7 @@ export function memoryBacking(): Backing {
 function withKey(keys: KeyedStore<CryptoKey>, values: KeyedStore<Sealed>): Backing {
   return {
     getKey: () => keys.get(KEY_ID),
-    putKey: (key) => keys.put(KEY_ID, key),
+    keepKey: (key) => keys.getOrPut(KEY_ID, key),
     get: (name) => values.get(name),
     put: (name, sealed) => values.put(name, sealed),
     remove: (name) => values.remove(name),
@@ -106,9 +107,8 @@ export function createWebProtectedStore(backing: Backing = defaultBacking()): Pr
         'encrypt',
         'decrypt',
       ]);
-      await backing.putKey(made);
-      // Another tab may have stored its key first: use whichever is stored.
-      return (await backing.getKey()) ?? made;
+      // Another tab may have stored its key since: its key stays, and is the one used.
+      return backing.keepKey(made);
     })().catch((error: unknown) => {
       keyPromise = undefined;
       throw error;

@@ -7,13 +7,20 @@ import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { FileCache, memoryCacheBacking } from './file_cache';
+import { indexedDbStore, lazyDatabase, memoryStore } from './keyed_store';
 import {
   memoryPreferenceBackend,
   PreferenceStore,
   PreferenceTypeError,
   webStorageBackend,
 } from './preferences';
-import { createWebProtectedStore, PROTECTED_DB_NAME, setProtectedStore } from './protected_store';
+import {
+  type Backing,
+  createWebProtectedStore,
+  memoryBacking,
+  PROTECTED_DB_NAME,
+  setProtectedStore,
+} from './protected_store';
 
 /** Every stored record of the protected store's IndexedDB database, as raw structured values. */
 async function rawProtectedRecords(): Promise<unknown[]> {
@@ -84,6 +91,87 @@ describe('protected store (web)', () => {
     });
     db.close();
     expect(await store.read('prefsXsrfToken')).toBeUndefined();
+  });
+
+  it("keeps the key another tab stored first, so that neither tab's values are lost", async () => {
+    const shared = memoryBacking();
+    await createWebProtectedStore(shared).write('cookies', 'laravel_session=a');
+    // This tab looked for a key before the other tab had stored its own.
+    let looked = false;
+    const late: Backing = {
+      ...shared,
+      getKey: () => (looked ? shared.getKey() : ((looked = true), Promise.resolve(undefined))),
+    };
+    await createWebProtectedStore(late).write('prefsCsrfToken', 't-1');
+    const nextStart = createWebProtectedStore(shared);
+    expect([await nextStart.read('cookies'), await nextStart.read('prefsCsrfToken')]).toEqual([
+      'laravel_session=a',
+      't-1',
+    ]);
+  });
+});
+
+describe('keyed stores', () => {
+  let databases = 0;
+  const database = () => lazyDatabase(`keyed-${++databases}`, ['s'], 'Cannot open');
+  const idb = () => indexedDbStore<string>(database(), 's', 'Request failed');
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads asked together share one transaction; a read asked after a write sees it', async () => {
+    const store = idb();
+    await store.put('a', '1');
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    expect(await Promise.all([store.get('a'), store.get('b'), store.get('a')])).toEqual([
+      '1',
+      undefined,
+      '1',
+    ]);
+    expect(transactions).toHaveBeenCalledTimes(1);
+
+    const [before, , after, , gone] = await Promise.all([
+      store.get('a'),
+      store.put('a', '2'),
+      store.get('a'),
+      store.remove('a'),
+      store.get('a'),
+    ]);
+    expect([before, after, gone]).toEqual(['1', '2', undefined]);
+  });
+
+  it('fails a read of a key the database refuses alone, not the reads asked with it', async () => {
+    const store = idb();
+    await store.put('a', '1');
+    const refused = store.get({} as string);
+    expect(await store.get('a')).toBe('1');
+    await expect(refused).rejects.toThrow();
+  });
+
+  it('fails reads asked together when the database does not open, and opens it on the next read', async () => {
+    const opened = database();
+    let blocked = true;
+    const store = indexedDbStore<string>(
+      () => (blocked ? Promise.reject(new Error('blocked')) : opened()),
+      's',
+      'Request failed',
+    );
+    const reads = [store.get('a'), store.get('b')];
+    await expect(Promise.all(reads)).rejects.toThrow('blocked');
+    await expect(reads[1]).rejects.toThrow('blocked');
+    blocked = false;
+    await store.put('a', '1');
+    expect(await store.get('a')).toBe('1');
+  });
+
+  it.each([
+    ['IndexedDB', idb],
+    ['memory', memoryStore<string>],
+  ])('%s: of two who store a value where none is, both get the first one', async (_, make) => {
+    const store = make();
+    expect(await Promise.all([store.getOrPut('k', 'first'), store.getOrPut('k', 'second')])).toEqual([
+      'first',
+      'first',
+    ]);
+    expect(await store.get('k')).toBe('first');
   });
 });
 
