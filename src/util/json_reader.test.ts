@@ -412,6 +412,10 @@ describe('lists read later', () => {
     '{"rows":{"a":{"b":1]}}',
     '{"rows":{"a":1}',
     '{"rows":{"a" 1}}',
+    '{"rows":{"a\\u0041":1,"b":01}}',
+    '{"rows":{"a\\"":1 "b":2}}',
+    '{"rows":{"a":',
+    '{"rows":{ "a" : [1, 2 ], "b" : {"c":1 ] }}',
   ])('still refuses %j at once, with the error an eager read gives', (text) => {
     const eager = failure(() => parseJson(text));
     expect(eager).toMatch(/^JsonFormatError/);
