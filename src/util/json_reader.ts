@@ -572,7 +572,8 @@ class Parser {
   /**
    * Moves past the object where the parser stands by its braces and brackets alone, checking
    * nothing inside it (its own reading does that). Valid JSON is split exactly as the full reader
-   * splits it; text that is not ends here or fails when the object is read.
+   * splits it; text that is not ends here or fails when the object is read. Gives how many levels
+   * its brackets go down (1 for an object without nested lists or objects).
    */
   private findObjectEnd(): number {
     const s = this.src;
