@@ -103,6 +103,47 @@ describe('parseJson', () => {
     expect(tryParseJson(text)).toBeUndefined();
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['{ "a" : "x" , "b"\t:\n1.50 }', { a: 'x', b: '1.50' }, ['a', 'b']],
+    ['{"a\\"b":"c\\u0041","é":"\\n"}', { 'a"b': 'cA', é: '\n' }, ['a"b', 'é']],
+    [
+      '{"t":true,"f":false,"n":null,"z":-0,"e":2E-2}',
+      { t: true, f: false, n: null, z: '-0', e: '2E-2' },
+      ['t', 'f', 'n', 'z', 'e'],
+    ],
+    ['{"":"","10":[],"2":{}}', { '': '', '10': [], '2': {} }, ['', '10', '2']],
+  ])('reads the members of %j, blanks and escapes around them, as written', (text, plain, keys) => {
+    const numbersAsText = (v: JsonValue | undefined): unknown =>
+      v instanceof JsonNumber
+        ? v.text
+        : v instanceof JsonObject
+          ? Object.fromEntries(v.entries().map(([k, x]) => [k, numbersAsText(x)]))
+          : Array.isArray(v)
+            ? v.map(numbersAsText)
+            : v;
+    const read = parseJsonObject(text);
+    expect(numbersAsText(read)).toEqual(plain);
+    expect(read.keys()).toEqual(keys);
+  });
+
+  it.each([
+    ['{"a":nul}', 'Unexpected token at position 5'],
+    ['{"a":-x}', 'Invalid number at position 5'],
+    ['{"a\u0001":1}', 'Control character in string at position 3'],
+    ['{"a"\n:"b\u0001"}', 'Control character in string at position 8'],
+    ['{"a":1 "b":2}', 'Expected "," or "}" at position 7'],
+    ['{"a":"b",}', 'Expected a key at position 9'],
+  ])('refuses %j where it goes wrong', (text, error) => {
+    expect(() => parseJson(text)).toThrow(error);
+  });
+
+  it('takes values as deep as 512 levels and refuses one deeper, a plain member too', () => {
+    const within = `${'['.repeat(511)}{"a":1,"b":"x"}${']'.repeat(511)}`;
+    expect(parseJson(within)).toBeInstanceOf(Array);
+    const past = `${'['.repeat(512)}{"a":1}${']'.repeat(512)}`;
+    expect(() => parseJson(past)).toThrow('JSON nested too deeply at position 517');
+  });
+
   it('refuses a document that is not an object where one is needed', () => {
     expect(() => parseJsonObject('[1]')).toThrow('Expected a JSON object, found list');
     expect(() => parseJsonObject('null')).toThrow(JsonTypeError);
@@ -371,6 +412,10 @@ describe('lists read later', () => {
     '{"rows":{"a":{"b":1]}}',
     '{"rows":{"a":1}',
     '{"rows":{"a" 1}}',
+    '{"rows":{"a\\u0041":1,"b":01}}',
+    '{"rows":{"a\\"":1 "b":2}}',
+    '{"rows":{"a":',
+    '{"rows":{ "a" : [1, 2 ], "b" : {"c":1 ] }}',
   ])('still refuses %j at once, with the error an eager read gives', (text) => {
     const eager = failure(() => parseJson(text));
     expect(eager).toMatch(/^JsonFormatError/);

@@ -108,6 +108,13 @@ export class JsonObject {
     if (entries) for (const [k, v] of entries) this.filled.set(k, v);
   }
 
+  /** An object over a map the parser has just filled: no copy, no second map. */
+  static over(map: Map<string, JsonValue>): JsonObject {
+    const o = new JsonObject(UNREAD);
+    o.filled = map;
+    return o;
+  }
+
   /** An object whose text (already checked to be JSON) is read on first use. */
   static deferred(src: string, start: number, depth: number): JsonObject {
     const o = new JsonObject(UNREAD);
@@ -204,6 +211,23 @@ const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 /** A string without escapes or control characters, the common case, matched in one step. */
 // eslint-disable-next-line no-control-regex -- raw control characters end the fast match (JSON refuses them)
 const PLAIN_STRING = /"[^"\\\u0000-\u001f]*"/y;
+
+/** Blanks, and a string's text without escapes or control characters, as parts of the patterns below. */
+const BLANKS = '[ \\t\\n\\r]*';
+const UNESCAPED = '[^"\\\\\\u0000-\\u001f]*';
+
+/** An object's key written without escapes and its colon, with the blanks around them. */
+const PLAIN_KEY = new RegExp(`${BLANKS}"${UNESCAPED}"${BLANKS}:${BLANKS}`, 'y');
+
+/**
+ * The same, the key kept (1), and the value after it when it is a string without escapes (2), a
+ * number (3) or a literal (4): most members of an answer read in one step. Anything else is read
+ * by the steps that report its error.
+ */
+const PLAIN_MEMBER = new RegExp(
+  `${BLANKS}"(${UNESCAPED})"${BLANKS}:${BLANKS}(?:"(${UNESCAPED})"|(${NUMBER.source})|(true|false|null))?`,
+  'y',
+);
 
 /**
  * A whole object without nested lists or objects (a record row), checked to be JSON in one step:
@@ -381,7 +405,7 @@ class Parser {
     // their brackets at once, not first tried as flat rows.
     let nested = false;
     for (;;) {
-      this.skipWs();
+      if (s.charCodeAt(this.pos) <= 0x20) this.skipWs();
       if (defer && s.charCodeAt(this.pos) === OPEN_BRACE) {
         const start = this.pos;
         if (this.checkItemsWhenRead) {
@@ -394,11 +418,11 @@ class Parser {
         } else {
           FLAT_OBJECT.lastIndex = start;
           if (FLAT_OBJECT.test(s)) this.pos = FLAT_OBJECT.lastIndex;
-          else this.skipValue(depth + 1);
+          else this.checkObject(depth + 1);
         }
         out.push(JsonObject.deferred(s, start, depth + 1));
       } else out.push(this.parseValue(depth + 1));
-      this.skipWs();
+      if (s.charCodeAt(this.pos) <= 0x20) this.skipWs();
       const c = s.charCodeAt(this.pos);
       if (c === COMMA) {
         this.pos++;
@@ -415,35 +439,59 @@ class Parser {
   private parseObject(depth: number): JsonObject {
     const s = this.src;
     this.pos++;
-    const out = new JsonObject();
+    const map = new Map<string, JsonValue>();
+    const out = JsonObject.over(map);
     this.skipWs();
     if (s.charCodeAt(this.pos) === CLOSE_BRACE) {
       this.pos++;
       return out;
     }
     for (;;) {
-      this.skipWs();
-      if (s.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key');
-      const key = this.parseString();
-      this.skipWs();
-      if (s.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
-      this.pos++;
-      this.skipWs();
-      const c0 = s.charCodeAt(this.pos);
-      if (c0 === OPEN_BRACE && this.deferValuesOf?.has(key)) {
-        const start = this.pos;
-        this.skipValue(depth + 1);
-        out.set(key, JsonObject.deferred(s, start, depth + 1));
-      } else {
-        out.set(
-          key,
-          c0 === OPEN_BRACKET && this.deferItemsOf?.has(key)
-            ? this.parseArray(depth + 1, true)
-            : this.parseValue(depth + 1),
-        );
+      let key: string;
+      let m: RegExpExecArray | null = null;
+      // At the deepest level a member's value is refused by `parseValue`: no one-step read there.
+      if (depth < 512) {
+        PLAIN_MEMBER.lastIndex = this.pos;
+        m = PLAIN_MEMBER.exec(s);
       }
-      this.skipWs();
-      const c = s.charCodeAt(this.pos);
+      if (m !== null) {
+        key = m[1]!;
+        this.pos = PLAIN_MEMBER.lastIndex;
+      } else {
+        this.skipWs();
+        if (s.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key');
+        key = this.parseString();
+        this.skipWs();
+        if (s.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
+        this.pos++;
+        this.skipWs();
+      }
+      const text = m?.[2];
+      const figure = m?.[3];
+      const word = m?.[4];
+      if (text !== undefined) map.set(key, text);
+      else if (figure !== undefined) map.set(key, new JsonNumber(figure));
+      else if (word !== undefined) map.set(key, word === 'null' ? null : word === 'true');
+      else {
+        const c0 = s.charCodeAt(this.pos);
+        if (c0 === OPEN_BRACE && this.deferValuesOf?.has(key)) {
+          const start = this.pos;
+          this.checkObject(depth + 1);
+          map.set(key, JsonObject.deferred(s, start, depth + 1));
+        } else {
+          map.set(
+            key,
+            c0 === OPEN_BRACKET && this.deferItemsOf?.has(key)
+              ? this.parseArray(depth + 1, true)
+              : this.parseValue(depth + 1),
+          );
+        }
+      }
+      let c = s.charCodeAt(this.pos);
+      if (c <= 0x20) {
+        this.skipWs();
+        c = s.charCodeAt(this.pos);
+      }
       if (c === COMMA) {
         this.pos++;
         continue;
@@ -488,19 +536,27 @@ class Parser {
       return;
     }
     for (;;) {
-      this.skipWs();
-      if (close === CLOSE_BRACE) {
-        if (s.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key');
-        this.skipString();
-        this.skipWs();
-        if (s.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
-        this.pos++;
-        this.skipWs();
+      if (close !== CLOSE_BRACE) this.skipWs();
+      else {
+        PLAIN_KEY.lastIndex = this.pos;
+        if (PLAIN_KEY.test(s)) this.pos = PLAIN_KEY.lastIndex;
+        else {
+          this.skipWs();
+          if (s.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key');
+          this.skipString();
+          this.skipWs();
+          if (s.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
+          this.pos++;
+          this.skipWs();
+        }
       }
       if (this.pos >= s.length) this.fail('Unexpected end of JSON');
       this.skipValue(depth + 1);
-      this.skipWs();
-      const next = s.charCodeAt(this.pos);
+      let next = s.charCodeAt(this.pos);
+      if (next <= 0x20) {
+        this.skipWs();
+        next = s.charCodeAt(this.pos);
+      }
       if (next === COMMA) {
         this.pos++;
         continue;
@@ -516,21 +572,48 @@ class Parser {
   /**
    * Moves past the object where the parser stands by its braces and brackets alone, checking
    * nothing inside it (its own reading does that). Valid JSON is split exactly as the full reader
-   * splits it; text that is not ends here or fails when the object is read.
+   * splits it; text that is not ends here or fails when the object is read. Gives how many levels
+   * its brackets go down (1 for an object without nested lists or objects).
    */
-  private findObjectEnd(): void {
+  private findObjectEnd(): number {
     const s = this.src;
     let open = 0;
+    let deepest = 0;
     do {
       TO_NEXT_BRACKET.lastIndex = this.pos;
       TO_NEXT_BRACKET.test(s);
       this.pos = TO_NEXT_BRACKET.lastIndex;
       const c = s.charCodeAt(this.pos);
-      if (c === OPEN_BRACE || c === OPEN_BRACKET) open++;
-      else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) open--;
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        if (++open > deepest) deepest = open;
+      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) open--;
       else this.fail(c === QUOTE ? 'Unterminated string' : 'Unexpected end of JSON');
       this.pos++;
     } while (open > 0);
+    return deepest;
+  }
+
+  /**
+   * Checks the object where the parser stands and moves past it, building nothing, as `skipValue`
+   * does: its end is found by its brackets and its text checked by the engine's own JSON reader,
+   * which takes the same grammar and is many times quicker than a walk. Text the engine refuses,
+   * or nested nearly as deep as this reader allows, is walked by `skipValue`, which finds the
+   * error this reader reports.
+   */
+  private checkObject(depth: number): void {
+    const start = this.pos;
+    try {
+      // Its deepest values lie `deepest` levels below it: within the depth `skipValue` allows.
+      const deepest = this.findObjectEnd();
+      if (depth + deepest <= 512) {
+        JSON.parse(this.src.slice(start, this.pos));
+        return;
+      }
+    } catch {
+      // walked below
+    }
+    this.pos = start;
+    this.skipValue(depth);
   }
 
   private skipString(): void {
