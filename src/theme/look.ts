@@ -436,8 +436,9 @@ function plainGround(p: PaletteReader, on: Ground): Color[] {
 function plainInk(p: PaletteReader, given: Color, on: Ground, over?: Ground): Color {
   let kept = plainInks.get(p);
   if (!kept) plainInks.set(p, (kept = new Map()));
-  // A ground of several entries reads as their names joined by commas.
-  const key = `${given}|${String(on)}|${over === undefined ? '' : String(over)}`;
+  // A ground of several entries reads as their names joined by commas; a backdrop not said, as
+  // none at all (an empty one is judged apart).
+  const key = over === undefined ? `${given}|${String(on)}` : `${given}|${String(on)}|${String(over)}`;
   let c = kept.get(key);
   if (c === undefined) kept.set(key, (c = judgedPlainInk(p, given, on, over)));
   return c;
