@@ -27,6 +27,15 @@ describe('colours', () => {
   ])('%s → %s', (c, css) => {
     expect(toCss(c)).toBe(css);
   });
+
+  it('writes each colour the same after thousands of others were written', () => {
+    expect(toCss(0xfa16315b)).toBe('rgba(22, 49, 91, 0.9804)');
+    // Five thousand other colours: more than the door keeps written.
+    for (let i = 0; i < 5000; i++) toCss((((i % 256) << 24) | 0x0a0b00 | (i >> 8)) >>> 0);
+    expect(toCss(0xfa16315b)).toBe('rgba(22, 49, 91, 0.9804)');
+    expect(toCss(0x6400000a >>> 0)).toBe('rgba(0, 0, 10, 0.3922)');
+    expect(toCss(0x800a0b13 >>> 0)).toBe('rgba(10, 11, 19, 0.502)');
+  });
 });
 
 describe('linear gradients', () => {

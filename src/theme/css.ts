@@ -51,8 +51,21 @@ function pct(n: number): string {
   return `${num(n * 100)}%`;
 }
 
+/**
+ * The colours written so far: views write the same few palette colours on every draw. Emptied
+ * when it grows past a bound, so that colours worked out on the fly (a fade) cannot fill it.
+ */
+const written = new Map<Color, string>();
+const WRITTEN_AT_MOST = 2048;
+
 export function cssColor(c: Color): string {
-  return `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${num(alphaOf(c) / 255)})`;
+  let css = written.get(c);
+  if (css === undefined) {
+    css = `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${num(alphaOf(c) / 255)})`;
+    if (written.size >= WRITTEN_AT_MOST) written.clear();
+    written.set(c, css);
+  }
+  return css;
 }
 
 function stopPositions(g: { colors: readonly Color[]; stops?: readonly number[] }): number[] {
@@ -171,8 +184,18 @@ export function radialSvgUrl(g: RadialGradient, size?: BoxSize): string {
   return `url("data:image/svg+xml,${encodeURIComponent(radialSvg(g, size))}")`;
 }
 
+/** The palette's gradients written for no given size, by the gradient (a palette's are frozen). */
+const gradientsWritten = new WeakMap<Gradient, string>();
+
 /** A gradient as a CSS background-image value. */
 export function cssGradient(g: Gradient, size?: BoxSize): string {
+  if (size !== undefined || !Object.isFrozen(g)) return gradientCss(g, size);
+  let css = gradientsWritten.get(g);
+  if (css === undefined) gradientsWritten.set(g, (css = gradientCss(g)));
+  return css;
+}
+
+function gradientCss(g: Gradient, size?: BoxSize): string {
   if (g.kind === 'linear') return cssLinearGradient(g, size);
   return radialNeedsSvg(g) ? radialSvgUrl(g, size) : cssRadialGradient(g, size);
 }

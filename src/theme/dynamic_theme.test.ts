@@ -21,6 +21,7 @@ import {
   KELBO_CHUNKS,
   loadedBrand,
   SAROVIN_CHUNKS,
+  themeNumberFor,
   type ThemeRecord,
   TRAVEX_CHUNKS,
   ULVAS_LATE,
@@ -181,6 +182,33 @@ describe('choice of the merchant palette', () => {
     const dynamic = new DynamicTheme();
     dynamic.appUlvasTheme({ theme: 'theme_1' }, bloc);
     expect(dynamic.themePallet).toBe(bloc.theme);
+  });
+});
+
+describe('the theme number a theme text names', () => {
+  it.each([
+    ['ulvas', 'theme_0', 0],
+    ['ulvas', 'theme_30', 30],
+    ['travex', 'theme_32', 32],
+    // Only "theme_" and the number as it is written, nothing around it or spelled otherwise.
+    ['travex', 'theme_17', undefined],
+    ['ulvas', 'theme_31', undefined],
+    ['ulvas', 'theme_05', undefined],
+    ['ulvas', 'theme_5.0', undefined],
+    ['ulvas', 'theme_1e1', undefined],
+    ['ulvas', 'theme_0x5', undefined],
+    ['ulvas', 'theme_ 5', undefined],
+    ['ulvas', 'theme_5 ', undefined],
+    ['ulvas', 'theme_-0', undefined],
+    ['ulvas', 'theme_+5', undefined],
+    ['ulvas', 'theme_', undefined],
+    ['ulvas', 'Theme_5', undefined],
+    ['ulvas', '5', undefined],
+    ['ulvas', null, undefined],
+    ['ulvas', undefined, undefined],
+  ])('%s: %s names %s', (code, theme, n) => {
+    const brand = BRANDS.find((b) => b.code === code)!;
+    expect(themeNumberFor(brand, theme)).toBe(n);
   });
 });
 

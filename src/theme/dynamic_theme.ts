@@ -123,11 +123,17 @@ function chunksOf(
   rows: readonly (readonly [numbers: string, load: () => Promise<PaletteModule>])[],
 ): readonly PaletteChunk[] {
   return Object.freeze(
-    rows.map(([numbers, load]) => ({
-      code: `${brand} ${numbers}`,
-      numbers: Object.freeze(numbersOf(numbers)),
-      load,
-    })),
+    rows.map(([numbers, load]): PaletteChunk => {
+      // Read from its row when first asked for: a start looks among one brand's chunks only.
+      let read: readonly number[] | undefined;
+      return {
+        code: `${brand} ${numbers}`,
+        get numbers() {
+          return (read ??= Object.freeze(numbersOf(numbers)));
+        },
+        load,
+      };
+    }),
   );
 }
 
@@ -679,7 +685,10 @@ function needsUlvasLate(brand: BrandSelector, theme: string | null | undefined):
 
 /** The theme number a theme text selects: the first known number whose "theme_N" equals it. */
 export function themeNumberFor(brand: BrandSelector, theme: string | null | undefined): number | undefined {
-  return brand.known.find((n) => theme === `theme_${n}`);
+  // Only the number the text spells after "theme_" can be one whose "theme_N" equals it.
+  if (typeof theme !== 'string' || !theme.startsWith('theme_')) return undefined;
+  const n = Number(theme.slice(6));
+  return `theme_${n}` === theme && brand.known.includes(n) ? n : undefined;
 }
 
 /** A brand selector of `DynamicTheme`. */

@@ -62,6 +62,24 @@ describe('given values that the extraction had read wrong', () => {
   });
 });
 
+describe('a pair drawn before the readability rule', () => {
+  const splashWith = (loader: number): Look => {
+    const theme = ulvas[2]!();
+    Object.assign(theme.colorPallet, { colorSplashBgOne: 0xff000000, colorLoader: loader });
+    return lookAt(theme);
+  };
+
+  it('is judged on each palette, however often the same pair is drawn', () => {
+    const dim = splashWith(0xff111111);
+    const light = splashWith(0xffcccccc);
+    // Under 3:1 on black: white, which reads there; the light grey reaches it and stays.
+    for (let i = 0; i < 3; i++) {
+      expect(dim.inkPlain('colorLoader', 'colorSplashBgOne')).toBe('rgba(255, 255, 255, 1)');
+      expect(light.inkPlain('colorLoader', 'colorSplashBgOne')).toBe('rgba(204, 204, 204, 1)');
+    }
+  });
+});
+
 describe('a drawn pair under 3:1', () => {
   /** Ulvas 2 with the given colour entries replaced. */
   const paletteWith = (values: Partial<Record<EntryName, unknown>>): Look => {

@@ -434,6 +434,20 @@ function plainGround(p: PaletteReader, on: Ground): Color[] {
  * rule's fuller answer replaces it once it has come.
  */
 function plainInk(p: PaletteReader, given: Color, on: Ground, over?: Ground): Color {
+  let kept = plainInks.get(p);
+  if (!kept) plainInks.set(p, (kept = new Map()));
+  // A ground of several entries reads as their names joined by commas; a backdrop not said, as
+  // none at all (an empty one is judged apart).
+  const key = over === undefined ? `${given}|${String(on)}` : `${given}|${String(on)}|${String(over)}`;
+  let c = kept.get(key);
+  if (c === undefined) kept.set(key, (c = judgedPlainInk(p, given, on, over)));
+  return c;
+}
+
+/** The plain pairs worked out per palette: the splash draws the same ones at each of its redraws. */
+const plainInks = new WeakMap<PaletteReader, Map<string, Color>>();
+
+function judgedPlainInk(p: PaletteReader, given: Color, on: Ground, over?: Ground): Color {
   const backdrop = flatten(plainGround(p, over ?? PAGE_GROUND));
   const ground = flatten(plainGround(p, on), backdrop);
   if (ground.length === 0) return given;

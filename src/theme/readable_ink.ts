@@ -116,18 +116,26 @@ function backdropOf(p: PaletteReader, over: Ground | undefined): Color[] {
   return backdrop.every((c) => c >>> 24 === 0) ? groundColors(p, APP_BG) : backdrop;
 }
 
-let inksOn: Map<string, readonly EntryName[]> | undefined;
+const inksOn = new Map<string, readonly EntryName[]>();
 
-/** The foregrounds the table lists on a ground, read from the table on first use. */
+/**
+ * The foregrounds the table lists on a ground, read from the ground's own line of the table when
+ * first asked for (a home asks for a few grounds of the table's hundreds).
+ */
 function foregroundsOn(on: readonly EntryName[]): readonly EntryName[] {
-  if (!inksOn) {
-    inksOn = new Map();
-    for (const line of TEXT_INKS_ON.split('\n')) {
-      const [ground, ...fgs] = line.split(' ');
-      if (ground) inksOn.set(ground, fgs as EntryName[]);
+  const ground = on.join('+');
+  let fgs = inksOn.get(ground);
+  if (fgs === undefined) {
+    const at = TEXT_INKS_ON.indexOf(`\n${ground} `);
+    if (at < 0) fgs = [];
+    else {
+      const from = at + ground.length + 2;
+      const end = TEXT_INKS_ON.indexOf('\n', from);
+      fgs = TEXT_INKS_ON.slice(from, end < 0 ? undefined : end).split(' ') as EntryName[];
     }
+    inksOn.set(ground, fgs);
   }
-  return inksOn.get(on.join('+')) ?? [];
+  return fgs;
 }
 
 /**
@@ -139,6 +147,14 @@ export function showsPicture(p: PaletteReader, on: Ground): boolean {
     const v = valueOf(p, e) as { kind?: string; image?: unknown } | undefined;
     return v?.kind === 'box' && v.image !== undefined;
   });
+}
+
+/**
+ * A ground and its backdrop as a key: one entry's name as it is, several joined by commas (no name
+ * holds one), with no list made for a single entry, as a home asks for hundreds of pairs.
+ */
+function groundKey(on: Ground, over: Ground | undefined): string {
+  return over === undefined ? `${String(on)}|` : `${String(on)}|${String(over)}`;
 }
 
 /** The grounds worked out per palette, for one reading of its pictures (a new reading starts afresh). */
@@ -154,7 +170,7 @@ function judgedGround(p: PaletteReader, on: Ground, over: Ground | undefined): C
   const read = pictureGroundsOf(p);
   let kept = grounds.get(p);
   if (!kept || kept.read !== read) grounds.set(p, (kept = { read, map: new Map() }));
-  const key = `${groundList(on).join('+')}|${over === undefined ? '' : groundList(over).join('+')}`;
+  const key = groundKey(on, over);
   if (kept.map.has(key)) return kept.map.get(key);
   let judged: Color[] | undefined;
   if (!showsPicture(p, on)) {
@@ -284,7 +300,7 @@ export function cachedReadableArgb(
   let answers = kept.get(p);
   if (!answers || answers.read !== read) kept.set(p, (answers = { read, map: new Map() }));
   const map = answers.map;
-  const key = `${fg}|${groundList(on).join('+')}|${over === undefined ? '' : groundList(over).join('+')}`;
+  const key = `${fg}|${groundKey(on, over)}`;
   let c = map.get(key);
   if (c === undefined)
     map.set(

@@ -16,9 +16,21 @@ function channel(v: number): number {
   return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 }
 
+/**
+ * Each channel value's linear light, worked out on first use: the door judges hundreds of pairs
+ * as a home is first drawn, and a power per channel per colour was most of that work.
+ */
+const linear = new Float64Array(256).fill(-1);
+
+function linearOf(v: number): number {
+  let l = linear[v]!;
+  if (l < 0) linear[v] = l = channel(v);
+  return l;
+}
+
 /** Relative luminance of an opaque colour (its alpha is ignored). */
 export function luminance(c: Color): number {
-  return 0.2126 * channel(redOf(c)) + 0.7152 * channel(greenOf(c)) + 0.0722 * channel(blueOf(c));
+  return 0.2126 * linearOf(redOf(c)) + 0.7152 * linearOf(greenOf(c)) + 0.0722 * linearOf(blueOf(c));
 }
 
 /** The contrast ratio of two opaque colours. */

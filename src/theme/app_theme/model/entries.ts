@@ -1361,11 +1361,18 @@ const required: RequiredEntry[] = [];
 const optional: OptionalEntry[] = [];
 const kinds: Partial<Record<EntryName, EntryKind>> = {};
 const fallbacks: Partial<Record<EntryName, string | null>> = {};
-for (const row of ENTRY_TABLE.split('\n')) {
+// Read as every start evaluates it, before the engine has optimised anything: cells by index, not
+// by destructuring, which walks an iterator per row.
+const rows = ENTRY_TABLE.split('\n');
+for (let r = 0; r < rows.length; r++) {
+  const row = rows[r]!;
   if (row === '') continue;
-  const [name, kind, group, fallback] = row.split(' ') as [EntryName, string, string, string?];
+  const cells = row.split(' ');
+  const name = cells[0] as EntryName;
+  const group = cells[2];
+  const fallback = cells[3];
   declared.push(name);
-  kinds[name] = KIND_OF_CODE[kind];
+  kinds[name] = KIND_OF_CODE[cells[1]!];
   if (group === 'r') required.push(name as RequiredEntry);
   else if (group === 'o') optional.push(name as OptionalEntry);
   if (fallback !== undefined) fallbacks[name] = fallback.length > 1 ? fallback.slice(1) : null;

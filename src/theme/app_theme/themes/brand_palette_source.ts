@@ -35,12 +35,10 @@ export interface BrandPaletteSource extends UlvasPaletteSource {
 
 /** Expands one palette's compact form (with its family's shared values) into palette data. */
 export function expandBrandPalette(shared: FamilyShared, source: BrandPaletteSource): PaletteData {
-  const data = expandPalette(
+  return expandPalette(
     shared,
     source.filled ? { ...source, plain: [...source.plain, ...source.filled] } : source,
   );
-  if (source.dashboardHotGamesBgImagePath === undefined) return data;
-  return definePalette({ ...data, dashboardHotGamesBgImagePath: source.dashboardHotGamesBgImagePath });
 }
 
 /** Changes that turn one palette into another: plain colours by position, the rest by name. */

@@ -34,7 +34,7 @@ export interface PaletteSource {
   readonly dashboardTopBgImagePath?: string;
   /**
    * Appended to the file base URL at build time; absent when the palette has no hot-games image.
-   * Only brands loaded on demand have one: their reader (`brand_palette_data.ts`) adds it.
+   * Only brands loaded on demand have one.
    */
   readonly dashboardHotGamesBgImagePath?: string;
   /** The palette's own plain colours (on top of the shared ones). */
@@ -121,6 +121,9 @@ export function expandPalette(shared: UlvasShared, source: PaletteSource): Palet
         : {}),
       required: required as unknown as RequiredData,
       optional,
+      ...(source.dashboardHotGamesBgImagePath !== undefined
+        ? { dashboardHotGamesBgImagePath: source.dashboardHotGamesBgImagePath }
+        : {}),
     },
     mayDefer,
   );
