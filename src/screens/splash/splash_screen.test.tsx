@@ -9,6 +9,7 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { loadTranslations } from '#/localization/app_translations';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { UlvasTheme2, UlvasTheme16 } from '#/theme/app_theme/themes/ulvas/index';
+import { loadReadableInk } from '#/theme/look';
 
 import SplashScreen from './splash_screen';
 
@@ -48,6 +49,27 @@ describe('the splash', () => {
     await act(async () => void (await loadTranslations('en')));
     await act(async () => void (await loadTranslations('id')));
     expect(commits).toBe(drawn);
+  });
+
+  it('makes no commit for a palette built again with its colours, nor for the readability rule', async () => {
+    const theme = lookup(ThemeBloc);
+    await act(() => theme.setTheme(UlvasTheme2.getTheme()));
+    let commits = 0;
+    render(
+      <Profiler id="splash" onRender={() => commits++}>
+        <SplashScreen />
+      </Profiler>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const drawn = commits;
+    await act(() => theme.setTheme(UlvasTheme2.getTheme()));
+    await act(() => loadReadableInk());
+    // the holder's other news (the configuration record it keeps)
+    act(() => theme.notifyListeners());
+    expect(commits).toBe(drawn);
+    // a palette of other colours draws it again
+    await act(() => theme.setTheme(UlvasTheme16.getTheme()));
+    expect(commits).toBe(drawn + 1);
   });
 
   it.each([
