@@ -43,11 +43,13 @@ async function main(): Promise<void> {
   let language: string | undefined;
   try {
     await PreferenceStore.getInstance();
-    themeName = (await SharedPrefUtils.readPrefStr(prefsFireTheme)) || 'theme_2';
-    merchant = await SharedPrefUtils.readPrefStr(prefsFireMerchant);
-    // The d-key picks the few merchants' own adjustments of a palette.
+    // The store is open: its plain keys are read at once, not each behind waits of its own.
+    const plain = (key: string): string | undefined => SharedPrefUtils.peekPrefStr(key)?.value;
+    themeName = plain(prefsFireTheme) || 'theme_2';
+    merchant = plain(prefsFireMerchant);
+    // The d-key (kept in the protected store) picks the few merchants' own adjustments of a palette.
     if (merchant) dKey = await SharedPrefUtils.readPrefStr(prefsDKey);
-    language = await SharedPrefUtils.readPrefStr(prefsLanguage);
+    language = plain(prefsLanguage);
   } catch (e) {
     console.warn('preferences could not be opened', e instanceof Error ? e.message : e);
   }
