@@ -3,7 +3,7 @@
  * button over it. Each brand home is its own lazily loaded module (a `BrandHomeConfig`).
  */
 
-import { type ReactNode, Suspense, useMemo } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
 
 import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -18,6 +18,7 @@ import type { GameLaunchEventModel } from '#/models/firebase_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { drawsFirst, loadAhead, loadModuleOnce, type LoadOnce } from '#/util/load_once';
+import { afterNextFrame } from '#/util/next_task';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { Picture } from '#/widgets/image_loader';
@@ -133,6 +134,9 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
   }, [row]);
   const event = theme.firebaseModel?.gameLaunchEvent;
   const showEvent = isEventVisible(currency, event);
+  // The masks are made ready once the shell's first frame is on screen, while the home's sections
+  // still wait for their data: nothing before that frame paints one.
+  useEffect(() => afterNextFrame(readyIconMasks), []);
   return (
     <div data-testid="page-home" data-page={0} style={{ position: 'relative', minHeight: '100%' }}>
       {Home ? (
@@ -208,7 +212,6 @@ export function preload(): void {
       .catch(() => undefined);
   // The readers of the home view's answer and of its pictures' sizes (which they carry).
   void loadAhead(repliesCode);
-  readyIconMasks();
   // Read here, while nothing waits: the first read makes the browser work out the page's style,
   // which would otherwise fall in the task that draws the home's first sections.
   screenWidth();

@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
-import { lookup, useSelect, useWatch } from '#/bloc_providers/provider';
+import { lookup, useSelect } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { prefsAnnouncement, prefsWebTitle } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
@@ -75,6 +75,11 @@ export function homeReady(config: BrandHomeConfig, all: AllGamesVM, hot: HotGame
   return all.allGamesList.length > 0 && hasHotGames(config, hot);
 }
 
+/** The load as drawn once a load settles: one that went well stays as it was while under way. */
+function settledLoad(was: HomeLoad, settled: HomeLoad): HomeLoad {
+  return settled === 'done' && was === 'pending' ? was : settled;
+}
+
 interface HomePrefs {
   announcement?: string;
   webTitle?: string;
@@ -103,7 +108,7 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
     return () => clearTimeout(handle);
   }, [measuring]);
   const all = lookup(AllGamesVM);
-  const hot = useWatch(HotGamesVM);
+  const hot = lookup(HotGamesVM);
   const look = useLook();
   const t = useTranslations();
   // Loading only until the first steps start (they wait for the first frame where the config says
@@ -133,7 +138,9 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
       ]).then(([announcement, webTitle]) => live && setPrefs({ announcement, webTitle }));
     const run = () => {
       if (config.startup.shellRefresh) liveMenu()?.refreshGameList();
-      void startFetches(config).then((r) => live && setHomeLoad(r));
+      // A load that went well draws nothing new (only a failure or a session's end shows): the
+      // frame is not drawn again for it.
+      void startFetches(config).then((r) => live && setHomeLoad((was) => settledLoad(was, r)));
       if (live) setLoading(false);
     };
     let frame = 0;
@@ -145,7 +152,16 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
     };
   }, [config, attempt]);
 
-  const ready = !loading && homeReady(config, all, hot) && (!measuring || measureWaited);
+  const gateOpen = (h: HotGamesVM): boolean =>
+    !loading && homeReady(config, all, h) && (!measuring || measureWaited);
+  // The shown home follows each notice of the home view's holder; the loader only those that open
+  // its gate or settle a failure (the home view read while the loader shows draws nothing new).
+  useSelect(HotGamesVM, (h) => {
+    if (gateOpen(h)) return h.getRevision();
+    if (typeof homeLoad !== 'object') return 'loader';
+    return `${h.readSince(homeLoad.endedAt) !== undefined}:${!h.hotGamesResponse}:${hasHotGames(config, h)}`;
+  });
+  const ready = gateOpen(hot);
   // The first sections are drawn in the task that opens the gate (a transition would be drawn in
   // slices between the loader's frames and begun again on each holder's news, the catalogue's
   // banner measurements among them); the rest follow in turn.

@@ -1,3 +1,5 @@
+import { cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { forgetGradientMasksReadied } from '#/anim/radiant_gradient_mask';
@@ -11,7 +13,7 @@ import { parseJsonObject } from '#/util/json_reader';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
-import { preload } from './dashboard_new';
+import { DashboardScreen, preload } from './dashboard_new';
 import { askForHomeCode, type BrandModule, homeCode, homeTable } from './home_table';
 import { forgetIconMasksReadied } from './mask_ready';
 
@@ -115,11 +117,33 @@ describe('the home page loaded while the splash waits', () => {
     expect([hot.prefetch, all.fetchAllData].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
   });
 
-  it('paints a masked pixel, so that the first masked icons of the home set no masks up', () => {
+  it('paints a masked pixel once the shown home has its first frame, not while the splash waits', async () => {
     forgetIconMasksReadied();
     appConstant.merchantName = 'ketter';
-    preload();
-    expect(document.querySelectorAll('svg [mask]')).toHaveLength(1);
+    const painted: Element[] = [];
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element && node.querySelector('[mask]')) painted.push(node);
+    });
+    watch.observe(document.body, { childList: true });
+    try {
+      // The splash's wait paints none: its frames count before the shell's first one.
+      preload();
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      expect(painted).toHaveLength(0);
+      // Shown, the home page makes the masks ready after the frame that shows it, once a page.
+      const shown = render(createElement(DashboardScreen, { refresh: () => undefined }));
+      expect(painted).toHaveLength(0);
+      await vi.waitFor(() => expect(painted).toHaveLength(1));
+      shown.unmount();
+      render(createElement(DashboardScreen, { refresh: () => undefined }));
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)));
+      expect(painted).toHaveLength(1);
+    } finally {
+      watch.disconnect();
+      cleanup();
+    }
   });
 });
 

@@ -3,8 +3,9 @@
  * the main thread at 4x CPU, against under 2 ms for a whole row of masked icons once that is
  * done. The home's glyph icons (`AppIcons`: the menu's, the services') are masks, so the frame
  * that first paints the menu would pay it in the middle of the home's fill. One masked pixel,
- * under everything and all but transparent, painted in a frame while the splash waits, pays it
- * there instead; it is taken away once that frame is drawn.
+ * under everything and all but transparent, painted in the frame after the shell's first one
+ * (while the home's sections still wait for their data), pays it there instead; it is taken away
+ * once that frame is drawn. Painted while the splash waited, it would add to the start's own time.
  */
 import { afterNextFrame } from '#/util/next_task';
 

@@ -271,6 +271,46 @@ describe('the home frame and the catalogue', () => {
     view.unmount();
   });
 
+  it('keeps its loader as drawn while the home view comes before the catalogue, then draws the sections once both are in', async () => {
+    const { all, hot, data, config } = idleHome();
+    hot.hotGamesResponse = undefined;
+    all.allGamesList = [];
+    // The home view's read, answered when the test says.
+    let answer = (): void => undefined;
+    hot.reload = () =>
+      new Promise<HomeRead>((resolve) => {
+        answer = () => {
+          hot.hotGamesResponse = Object.assign(new HotGamesResponse(), { data });
+          hot.notifyListeners();
+          resolve('read');
+        };
+      });
+    let commits = 0;
+    const view = render(
+      <Profiler id="home" onRender={() => commits++}>
+        <HomeFrame config={config} />
+      </Profiler>,
+    );
+    await tasks();
+    const frame = () => view.getByTestId('home-frame').getAttribute('data-state');
+    expect(frame()).toBe('loading');
+    const before = commits;
+    // The home view read while the catalogue is still out: the loader shows as it did.
+    act(() => answer());
+    await tasks();
+    expect(commits).toBe(before);
+    expect(frame()).toBe('loading');
+    // The catalogue in: the gate opens on the home view read before it.
+    act(() => {
+      all.allGamesList = [{ name: 'slots', games: [] } as GamesList];
+      all.notifyListeners();
+    });
+    await tasks();
+    expect(frame()).toBe('ready');
+    expect(drawn).toEqual(['s0', 's1']);
+    view.unmount();
+  });
+
   it('draws each section once as it mounts, with the announcement and title the open store holds', async () => {
     PreferenceStore.setBackend(memoryPreferenceBackend());
     try {
