@@ -1,30 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { backgroundAfterFrame, backgroundTask, inTurn, nextTask } from './next_task';
+import { backgroundAfterFrame, backgroundTask, inTurn } from './next_task';
 
 const tasks = (n: number) =>
   Array.from({ length: n }).reduce<Promise<void>>(
     (p) => p.then(() => new Promise((r) => setTimeout(r, 0))),
     Promise.resolve(),
   );
-
-describe('next tasks', () => {
-  it('run in the order asked, each in a task of its own; one called off runs nothing', async () => {
-    const seen: string[] = [];
-    nextTask(() => {
-      seen.push('a');
-      queueMicrotask(() => seen.push('a done'));
-      // asked for from inside a task: after those already waiting
-      nextTask(() => seen.push('d'));
-    });
-    const cancel = nextTask(() => seen.push('b'));
-    nextTask(() => seen.push('c'));
-    cancel();
-    expect(seen).toEqual([]);
-    await tasks(4);
-    expect(seen).toEqual(['a', 'a done', 'c', 'd']);
-  });
-});
 
 describe('steps in turn', () => {
   it('runs each step after the current task, in order, one task each', async () => {

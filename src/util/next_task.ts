@@ -1,46 +1,19 @@
-/** A task asked for by `nextTask`: its work, unless it was called off. */
-interface Queued {
-  work: (() => void) | undefined;
-}
-
-/** A channel the tasks are posted through, with the tasks it owes in order. */
-interface TaskChannel {
-  made: typeof MessageChannel;
-  /** Both ports held here, the receiving one with them, for as long as the page asks for tasks. */
-  ports: MessageChannel;
-  queued: Queued[];
-}
-
-/**
- * The one channel the tasks are posted through: each of its messages runs the first task it owes.
- * Opening a channel costs far more than a message, and the start and the home ask for dozens of
- * these tasks. A page whose channels are made anew (a test's stand-in) gets one of those.
- */
-let channel: TaskChannel | undefined;
-
-function taskChannel(): TaskChannel {
-  if (channel?.made === MessageChannel) return channel;
-  const opened = new MessageChannel();
-  const queued: Queued[] = [];
-  opened.port1.onmessage = () => queued.shift()?.work?.();
-  // Where the port would hold a process open (a test runner's), it does not: it only carries work.
-  (opened.port1 as MessagePort & { unref?: () => void }).unref?.();
-  channel = { made: MessageChannel, ports: opened, queued };
-  return channel;
-}
-
 /**
  * Runs `work` in a task of its own after the current one (a message-channel task: it comes after
  * what is queued, without a timer's minimum delay, and a frame may be drawn before it). Answers a
  * function that cancels it.
  */
 export function nextTask(work: () => void): () => void {
-  const task: Queued = { work };
-  const { ports, queued } = taskChannel();
-  queued.push(task);
-  ports.port2.postMessage(undefined);
+  let live = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) work();
+  };
+  channel.port2.postMessage(undefined);
   return () => {
-    task.work = undefined;
+    live = false;
+    channel.port1.close();
   };
 }
 
