@@ -141,9 +141,10 @@ describe('keyed stores', () => {
   it('fails a read of a key the database refuses alone, not the reads asked with it', async () => {
     const store = idb();
     await store.put('a', '1');
-    const refused = store.get({} as string);
+    // Its failure is heard from the start: it may come before the other read's answer.
+    const refused = expect(store.get({} as string)).rejects.toThrow();
     expect(await store.get('a')).toBe('1');
-    await expect(refused).rejects.toThrow();
+    await refused;
   });
 
   it('fails reads asked together when the database does not open, and opens it on the next read', async () => {
