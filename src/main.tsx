@@ -43,13 +43,11 @@ async function main(): Promise<void> {
   let language: string | undefined;
   try {
     await PreferenceStore.getInstance();
-    // The store is open: its plain keys are read at once, not each behind waits of its own.
-    const plain = (key: string): string | undefined => SharedPrefUtils.peekPrefStr(key)?.value;
-    themeName = plain(prefsFireTheme) || 'theme_2';
-    merchant = plain(prefsFireMerchant);
-    // The d-key (kept in the protected store) picks the few merchants' own adjustments of a palette.
+    themeName = (await SharedPrefUtils.readPrefStr(prefsFireTheme)) || 'theme_2';
+    merchant = await SharedPrefUtils.readPrefStr(prefsFireMerchant);
+    // The d-key picks the few merchants' own adjustments of a palette.
     if (merchant) dKey = await SharedPrefUtils.readPrefStr(prefsDKey);
-    language = plain(prefsLanguage);
+    language = await SharedPrefUtils.readPrefStr(prefsLanguage);
   } catch (e) {
     console.warn('preferences could not be opened', e instanceof Error ? e.message : e);
   }

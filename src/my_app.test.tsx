@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { resetRegistry } from '#/bloc_providers/provider';
 import { RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
-import { noticeQueue } from '#/util/notice_queue';
 
 import { MyApp, rootRoutes } from './my_app';
 
@@ -85,32 +84,5 @@ describe('a route drawn out of sight before the move', () => {
     expect(screen.getByTestId('maintenance-stub')).toBeVisible();
     expect(log).toEqual([]);
     expect(rootNavigator.prepared).toBeUndefined();
-  });
-});
-
-describe('the parts beside the shell', () => {
-  afterEach(() => noticeQueue.clear());
-
-  it('are drawn from the frame after the splash is left, not with the shell’s first frame', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-    try {
-      // A notice waiting as the splash is left: the splash never shows one.
-      noticeQueue.add({ status: 1, title: 'Deposit', message: 'Approved' });
-      render(<MyApp />);
-      expect(screen.queryByTestId('live-notice')).toBeNull();
-      await act(async () => rootNavigator.replaceAll(RouteNames.dashboard));
-      expect(screen.getByTestId('probe')).toBeVisible();
-      expect(screen.queryByTestId('live-notice')).toBeNull(); // not built with the shell's frame
-      await act(async () => vi.advanceTimersToNextFrame());
-      expect(await screen.findByTestId('live-notice')).toBeVisible();
-
-      // Back on the splash (a Retry from maintenance) they go, and come at once with the next move.
-      await act(async () => rootNavigator.replaceAll(RouteNames.splash));
-      expect(screen.queryByTestId('live-notice')).toBeNull();
-      await act(async () => rootNavigator.replaceAll(RouteNames.dashboard));
-      expect(await screen.findByTestId('live-notice')).toBeVisible();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

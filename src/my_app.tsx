@@ -1,4 +1,4 @@
-import { Activity, type ComponentType, memo, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { Activity, type ComponentType, memo, type ReactNode, Suspense, useEffect } from 'react';
 
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { useNotifier, useWatch } from '#/bloc_providers/provider';
@@ -14,7 +14,6 @@ import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { statusScreens } from '#/screens/status_screens';
 import { drawsFirst, loadAhead, loadModuleOnce } from '#/util/load_once';
-import { afterNextFrame } from '#/util/next_task';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
 import { lazyView, loadedView } from '#/widgets/loaded_view';
 
@@ -83,20 +82,6 @@ function LiveNotices(): ReactNode {
       }}
     </PartBoundary>
   );
-}
-
-/**
- * Whether the parts drawn beside the shell (the live notices, the toasts) are drawn: from the frame
- * after the splash is first left, so that they are not built and laid out with the shell's first
- * frame (they hold nothing then: the splash shows neither); at once on any later move.
- */
-function usePartsBesideShell(splashShown: boolean): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (splashShown || after) return;
-    return afterNextFrame(() => setAfter(true));
-  }, [splashShown, after]);
-  return !splashShown && after;
 }
 
 /** The game page of the named route "/gameLauncher" (address and markup as route arguments). */
@@ -172,7 +157,6 @@ export function MyApp(): ReactNode {
   useEffect(() => listenToBackButton(() => dismissTopDialog() || handleBack()), []);
 
   const stack = nav.stack;
-  const parts = usePartsBesideShell(stack[0].name === RouteNames.splash);
   let firstVisible = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (!stack[i].dialog) {
@@ -218,9 +202,9 @@ export function MyApp(): ReactNode {
           <NoConnectionScreen />
         </div>
       )}
-      {parts && <LiveNotices />}
+      {stack[0].name !== RouteNames.splash && <LiveNotices />}
       <DialogHost />
-      {parts && <Toasts />}
+      {stack[0].name !== RouteNames.splash && <Toasts />}
       <LanguageFailed />
     </div>
   );

@@ -9,7 +9,6 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { loadTranslations } from '#/localization/app_translations';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { UlvasTheme2, UlvasTheme16 } from '#/theme/app_theme/themes/ulvas/index';
-import { loadReadableInk } from '#/theme/look';
 
 import SplashScreen from './splash_screen';
 
@@ -36,39 +35,19 @@ afterEach(() => {
   PreferenceStore.setBackend(undefined);
 });
 
-/** Draws the splash and lets it settle; answers how many commits it has made since. */
-async function splashCommits(): Promise<() => number> {
-  let commits = 0;
-  render(
-    <Profiler id="splash" onRender={() => commits++}>
-      <SplashScreen />
-    </Profiler>,
-  );
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
-  const settled = commits;
-  return () => commits - settled;
-}
-
 describe('the splash', () => {
   it('is not drawn again when the texts load: it shows none until an attempt has failed', async () => {
-    const since = await splashCommits();
+    let commits = 0;
+    render(
+      <Profiler id="splash" onRender={() => commits++}>
+        <SplashScreen />
+      </Profiler>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const drawn = commits;
     await act(async () => void (await loadTranslations('en')));
     await act(async () => void (await loadTranslations('id')));
-    expect(since()).toBe(0);
-  });
-
-  it('makes no commit for a palette built again with its colours, nor for the readability rule', async () => {
-    const theme = lookup(ThemeBloc);
-    await act(() => theme.setTheme(UlvasTheme2.getTheme()));
-    const since = await splashCommits();
-    await act(() => theme.setTheme(UlvasTheme2.getTheme()));
-    await act(() => loadReadableInk());
-    // the holder's other news (the configuration record it keeps)
-    act(() => theme.notifyListeners());
-    expect(since()).toBe(0);
-    // a palette of other colours draws it again
-    await act(() => theme.setTheme(UlvasTheme16.getTheme()));
-    expect(since()).toBe(1);
+    expect(commits).toBe(drawn);
   });
 
   it.each([

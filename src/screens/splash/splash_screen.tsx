@@ -1,13 +1,4 @@
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
@@ -23,7 +14,7 @@ import { rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { Spinner } from '#/screens/common/spinner';
-import { currentLook, holdReadableInk, loadReadableInk, useLook } from '#/theme/look';
+import { holdReadableInk, loadReadableInk, useLook } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { inTurn } from '#/util/next_task';
 
@@ -70,44 +61,13 @@ export function holdInkForFirstCheck(): void {
   );
 }
 
-/** What the splash draws from the palette: its title's and its ring's colours and its ground. */
-interface SplashColours {
-  ink: string;
-  ring: string;
-  ground: CSSProperties;
-}
-
-let shownColours: SplashColours | undefined;
-
-/**
- * The splash's colours in the active palette: the same object while none of them changed, so that
- * a palette built again with the same colours (once the site has named its file base) does not
- * draw the splash again. The title and the ring are drawn without the readability rule
- * (`inkPlain`), so its coming changes nothing here either.
- */
-function splashColours(): SplashColours {
-  const look = currentLook();
-  const now: SplashColours = {
-    ink: look.inkPlain('colorAppBarIcon', SPLASH),
-    ring: look.inkPlain('colorLoader', SPLASH),
-    ground: look.decoration('appSplashColorBackground'),
-  };
-  const shown = shownColours;
-  if (shown && shown.ink === now.ink && shown.ring === now.ring && sameStyle(shown.ground, now.ground))
-    return shown;
-  shownColours = now;
-  return now;
-}
-
-const watchPalette = (onChange: () => void): (() => void) => lookup(ThemeBloc).addListener(onChange);
-
 /**
  * The splash screen: the app's first frame. It reads the remote configuration and the site's
  * common data and then moves to the dashboard (or maintenance, or the update dialog). A failed
  * attempt is shown with a note and tried again.
  */
 export default function SplashScreen(): ReactNode {
-  const colours = useSyncExternalStore(watchPalette, splashColours, splashColours);
+  const look = useLook();
   const [failed, setFailedState] = useState(false);
   const shownFailed = useRef(false);
   const loop = useRef<SplashCheckLoop | undefined>(undefined);
@@ -202,9 +162,9 @@ export default function SplashScreen(): ReactNode {
   const onRetry = useCallback(() => void loop.current?.attempt(), []);
   return (
     <SplashFace
-      ink={colours.ink}
-      ring={colours.ring}
-      ground={colours.ground}
+      ink={look.inkPlain('colorAppBarIcon', SPLASH)}
+      ring={look.inkPlain('colorLoader', SPLASH)}
+      ground={look.decoration('appSplashColorBackground')}
       failed={failed}
       onRetry={onRetry}
     />
