@@ -1,7 +1,6 @@
 /**
  * The small key-value stores under the file cache and the protected store: an IndexedDB object
- * store (a transaction for each write, one for the reads asked together) or a memory map with the
- * same operations.
+ * store (one transaction per operation) or a memory map with the same operations.
  */
 
 export interface KeyedStore<V> {
@@ -42,11 +41,7 @@ export function lazyDatabase(name: string, stores: readonly string[], failure: s
   };
 }
 
-/**
- * One object store of the database; a failed request rejects with its error or `failure`. Reads
- * asked for together (before the database answers, with no write between them) share one
- * transaction; a write closes the reads before it, so that a read after it sees it.
- */
+/** One object store of the database; a failed request rejects with its error or `failure`. */
 export function indexedDbStore<V>(
   open: () => Promise<IDBDatabase>,
   store: string,
@@ -54,41 +49,20 @@ export function indexedDbStore<V>(
 ): KeyedStore<V> {
   const objects = async (mode: IDBTransactionMode) =>
     (await open()).transaction(store, mode).objectStore(store);
-  type Read = { key: string; settle: (read: Promise<V | undefined>) => void };
-  let reads: Read[] | undefined;
-  const write = async (job: (objects: IDBObjectStore) => IDBRequest): Promise<void> => {
-    reads = undefined;
-    await request(job(await objects('readwrite')), failure);
-  };
   return {
-    get(key) {
-      if (!reads) {
-        const batch: Read[] = (reads = []);
-        void objects('readonly').then(
-          (objects) => {
-            if (reads === batch) reads = undefined;
-            for (const { key, settle } of batch) {
-              try {
-                settle(request(objects.get(key), failure) as Promise<V>);
-              } catch (error) {
-                // A key the database refuses fails its own read alone.
-                settle(Promise.reject(error));
-              }
-            }
-          },
-          (error: unknown) => {
-            if (reads === batch) reads = undefined;
-            for (const { settle } of batch) settle(Promise.reject(error));
-          },
-        );
-      }
-      return new Promise((settle) => reads!.push({ key, settle }));
+    async get(key) {
+      return (await request((await objects('readonly')).get(key), failure)) as V | undefined;
     },
-    put: (key, value) => write((objects) => objects.put(value, key)),
-    remove: (key) => write((objects) => objects.delete(key)),
-    clear: () => write((objects) => objects.clear()),
+    async put(key, value) {
+      await request((await objects('readwrite')).put(value, key), failure);
+    },
+    async remove(key) {
+      await request((await objects('readwrite')).delete(key), failure);
+    },
+    async clear() {
+      await request((await objects('readwrite')).clear(), failure);
+    },
     async getOrPut(key, value) {
-      reads = undefined;
       const objectStore = await objects('readwrite');
       return new Promise<V>((resolve, reject) => {
         const failed = (req: IDBRequest) => () => reject(req.error ?? new Error(failure));

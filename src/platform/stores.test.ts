@@ -117,17 +117,8 @@ describe('keyed stores', () => {
   const idb = () => indexedDbStore<string>(database(), 's', 'Request failed');
   afterEach(() => vi.restoreAllMocks());
 
-  it('reads asked together share one transaction; a read asked after a write sees it', async () => {
+  it('answers each read as the writes asked before it left the value', async () => {
     const store = idb();
-    await store.put('a', '1');
-    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
-    expect(await Promise.all([store.get('a'), store.get('b'), store.get('a')])).toEqual([
-      '1',
-      undefined,
-      '1',
-    ]);
-    expect(transactions).toHaveBeenCalledTimes(1);
-
     const [before, , after, , gone] = await Promise.all([
       store.get('a'),
       store.put('a', '2'),
@@ -135,10 +126,10 @@ describe('keyed stores', () => {
       store.remove('a'),
       store.get('a'),
     ]);
-    expect([before, after, gone]).toEqual(['1', '2', undefined]);
+    expect([before, after, gone]).toEqual([undefined, '2', undefined]);
   });
 
-  it('fails a read of a key the database refuses alone, not the reads asked with it', async () => {
+  it('fails a read of a key the database refuses alone, not the reads beside it', async () => {
     const store = idb();
     await store.put('a', '1');
     // Its failure is heard from the start: it may come before the other read's answer.
@@ -147,7 +138,7 @@ describe('keyed stores', () => {
     await refused;
   });
 
-  it('fails reads asked together when the database does not open, and opens it on the next read', async () => {
+  it('fails reads when the database does not open, and opens it on the next read', async () => {
     const opened = database();
     let blocked = true;
     const store = indexedDbStore<string>(
