@@ -252,10 +252,16 @@ const ZONED: Record<string, string[]> = {
 };
 
 /**
- * The modules the entry loads through a dynamic import and waits for before its first frame, held
- * in the entry chunk: the preference store's web implementation.
+ * The modules held in the entry chunk beside its own: the preference store's web implementation,
+ * which the entry loads through a dynamic import and waits for before its first frame, and the
+ * reader every palette chunk is read with (some 0.3 KB), which every brand but Ulvas loads on its
+ * first visit and a later visit before its first frame: in a chunk of its own it cost a request
+ * whose headers outweighed it.
  */
-const FIRST_FRAME_LOADS = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
+const FIRST_FRAME_LOADS = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'src/theme/app_theme/themes/brand_palette_data.ts',
+];
 
 /** The steps of every start to a guest's home, each one chunk (`scripts/start_chunks.ts`). */
 const start = startChunks(FIRST_FRAME_LOADS, [
@@ -271,8 +277,6 @@ const start = startChunks(FIRST_FRAME_LOADS, [
       'src/localization/base_language.ts',
     ],
   },
-  // What every palette chunk is read with.
-  { name: 'palette_reader', roots: ['src/theme/app_theme/themes/brand_palette_data.ts'] },
   // The menu shell and the home frame, with the readability rule the shell waits for, the live
   // notices loaded beside the shell, and the readers of the home's site calls and of its pictures'
   // sizes, which the home frame would otherwise load as a chunk of their own before its page is

@@ -39,8 +39,9 @@ const STYLESHEET = /\.css$/;
 const FIRST_FRAME = 'index';
 
 /**
- * @param firstFrame the modules the entry loads lazily before its first frame (absolute paths end
- *   with these), held in the entry chunk
+ * @param firstFrame the modules held in the entry chunk beside its own, with what they import
+ *   (absolute paths end with these): those it loads lazily before its first frame, or a small one
+ *   nearly every start loads, whose request would cost more than its bytes
  * @param groups the start's chunks, in the order the start loads them
  */
 export function startChunks(

@@ -7,6 +7,7 @@ import { setAppInfo } from '#/platform/app_version';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
 import { UlvasTheme2, UlvasTheme16 } from '#/theme/app_theme/themes/ulvas/index';
+import { PaletteLoadError } from '#/theme/dynamic_theme';
 import { fromPlain, type JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
@@ -159,6 +160,26 @@ describe('checkUpdate', () => {
     });
     expect(await checker.checkUpdate(new ThemeBloc())).toMatchObject({ kind: 'failed', reason: 'network' });
     nodes['update/app'] = record();
+    expect((await new UpdateChecker(db).checkUpdate(new ThemeBloc())).kind).toBe('passed');
+  });
+
+  it('fails the check when the palettes could not be had, and goes on past any other choice failure', async () => {
+    nodes['update/app'] = record();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setThemeChanger(() => Promise.reject(new PaletteLoadError('kelbo')));
+    expect(await new UpdateChecker(db).checkUpdate(new ThemeBloc())).toMatchObject({
+      kind: 'failed',
+      reason: 'network',
+      error: expect.any(PaletteLoadError),
+    });
+    // The next check's choice, its code come, passes.
+    setThemeChanger(async (r) => {
+      selected.push(`${r.merchant}:${r.theme}`);
+    });
+    expect((await new UpdateChecker(db).checkUpdate(new ThemeBloc())).kind).toBe('passed');
+    expect(selected).toEqual(['kelbo:theme_13']);
+    // A choice that failed otherwise leaves the palette as it was: the check goes on.
+    setThemeChanger(() => Promise.reject(new TypeError('no selector')));
     expect((await new UpdateChecker(db).checkUpdate(new ThemeBloc())).kind).toBe('passed');
   });
 

@@ -27,6 +27,7 @@ import { RecordPrefs } from '#/services/record_prefs';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import {
   getChangeTheme as changeThemeOfBrand,
+  PaletteLoadError,
   type PaletteTarget,
   preloadPalettesOf,
 } from '#/theme/dynamic_theme';
@@ -175,6 +176,9 @@ export class UpdateChecker {
     try {
       await this.getChangeTheme(record, themeBloc);
     } catch (error) {
+      // Palettes whose code could not be had fail the check (its Retry asks for them again): the
+      // app would otherwise go on in another brand's colours for the whole visit.
+      if (error instanceof PaletteLoadError) return this.failed('network', error);
       // A palette that cannot be chosen leaves the current one; the check goes on.
       console.warn('Palette selection failed:', error instanceof Error ? error.message : String(error));
     }

@@ -20,6 +20,8 @@ import {
   getChangeTheme,
   KELBO_CHUNKS,
   loadedBrand,
+  PaletteLoadError,
+  preloadPalettesOf,
   SAROVIN_CHUNKS,
   themeNumberFor,
   type ThemeRecord,
@@ -266,18 +268,44 @@ describe('merchant overrides', () => {
 });
 
 describe('brand chunks', () => {
-  it('leaves the palette unchanged when a chunk fails to load, and tries again at the next check', async () => {
+  it('leaves the palette unchanged and fails the choice when a chunk fails to load; the next check loads it', async () => {
     const filled = BRANDS.find((b) => b.code === 'dastin')!.chunks!.find((c) => c.numbers.includes(4))!;
     const realLoad = filled.load;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const spy = vi.spyOn(filled, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));
     const start = await initialTheme('theme_2');
-    const first = await choose({ merchant: 'dastin', theme: 'theme_4' }, start);
-    expect(first.bloc.theme).toBe(start);
+    const bloc = new ThemeBloc(start);
+    const listener = vi.fn();
+    bloc.addListener(listener);
+    await expect(getChangeTheme({ merchant: 'dastin', theme: 'theme_4' }, bloc)).rejects.toThrow(
+      new PaletteLoadError('The palettes of "dastin" could not be loaded'),
+    );
+    expect(bloc.theme).toBe(start);
+    expect(listener).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
     spy.mockImplementation(realLoad);
     const second = await choose({ merchant: 'dastin', theme: 'theme_4' });
     expect(second.css).toBe('dastin-4');
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['has failed', true],
+    ['is failing while the choice starts', false],
+  ])('a chunk asked ahead that %s shows nothing, and the choice asks for it again', async (_n, settled) => {
+    const filled = BRANDS.find((b) => b.code === 'dastin')!.chunks!.find((c) => c.numbers.includes(4))!;
+    const spy = vi.spyOn(filled, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const record = { merchant: 'dastin', theme: 'theme_4' };
+    preloadPalettesOf(record);
+    if (settled) {
+      await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(warn).not.toHaveBeenCalled();
+    }
+    expect((await choose(record)).css).toBe('dastin-4');
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -293,16 +321,21 @@ describe('brand chunks', () => {
     spy.mockRestore();
   });
 
-  it('changes nothing when the late Ulvas chunk fails to load, and tries again at the next check', async () => {
+  it('changes nothing and fails the choice when the late Ulvas chunk fails to load; the next check loads it', async () => {
     const realLoad = ULVAS_LATE.load;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const spy = vi
       .spyOn(ULVAS_LATE, 'load')
       .mockImplementationOnce(() => Promise.reject(new Error('offline')));
     const start = await initialTheme('theme_7');
-    const first = await choose({ merchant: 'uzo', theme: 'theme_17' }, start);
-    expect(first.bloc.theme).toBe(start);
-    expect(first.listener).not.toHaveBeenCalled();
+    const bloc = new ThemeBloc(start);
+    const listener = vi.fn();
+    bloc.addListener(listener);
+    await expect(getChangeTheme({ merchant: 'uzo', theme: 'theme_17' }, bloc)).rejects.toBeInstanceOf(
+      PaletteLoadError,
+    );
+    expect(bloc.theme).toBe(start);
+    expect(listener).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
     spy.mockImplementation(realLoad);
     expect((await choose({ merchant: 'ulvas', theme: 'theme_30' })).css).toBe('theme-30.css');
@@ -398,9 +431,14 @@ describe('brand chunks', () => {
       // The other chunk is in: the default it holds must not stand in for the palette asked for.
       expect((await choose({ merchant, theme: 'theme_2' })).css).toBe(`${merchant}-2`);
       const start = await initialTheme('theme_7');
-      const first = await choose({ merchant, theme: 'theme_20' }, start);
-      expect(first.bloc.theme).toBe(start);
-      expect(first.listener).not.toHaveBeenCalled();
+      const first = new ThemeBloc(start);
+      const listener = vi.fn();
+      first.addListener(listener);
+      await expect(getChangeTheme({ merchant, theme: 'theme_20' }, first)).rejects.toBeInstanceOf(
+        PaletteLoadError,
+      );
+      expect(first.theme).toBe(start);
+      expect(listener).not.toHaveBeenCalled();
       // Run straight, without the load, the selector changes nothing either.
       const bloc = new ThemeBloc(start);
       new DynamicTheme()[BRANDS.find((b) => b.code === merchant)!.selector](

@@ -18,8 +18,10 @@
  * other brand's palettes are chunks of their own, a brand's default and the palette its sites name
  * alone in one where its palettes come in several (the brands' `*_CHUNKS` below list them), loaded
  * on the first check that needs them. The merchant overrides (`themeKELBO`, `themeIXO`,
- * `themeTRAVEX`: Kelbo 13, Ixo 5, Travex 3) come with the chunk of the palette each adjusts. When a
- * chunk cannot be loaded, the palette stays as it is and the next check tries again.
+ * `themeTRAVEX`: Kelbo 13, Ixo 5, Travex 3) come with the chunk of the palette each adjusts. A
+ * chunk is loaded through the app's one code loader (`loadModuleOnce`), which asks for it again;
+ * when it still cannot be had, the palette stays as it is and the choice fails
+ * (`PaletteLoadError`), so that the check that asked fails with it and offers its Retry.
  *
  * What the start carries of each brand is what it needs to ask for the right chunk as soon as the
  * record is read: its known numbers (`THEME_NUMBERS`), its default, and each chunk's numbers and
@@ -41,6 +43,7 @@ import {
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { THEME_NUMBERS } from '#/theme/app_theme/themes/theme_numbers';
 import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
+import { drawsFirst, loadAhead, loadModuleOnce, type LoadOnce } from '#/util/load_once';
 
 /** Where a chosen palette goes: the app's theme holder (`ThemeBloc`). */
 export interface PaletteTarget {
@@ -595,38 +598,57 @@ export function brandFor(merchant: string | null | undefined): BrandSelector {
 // ---------------------------------------------------------------------------------------------
 
 const loaded = new Map<string, PaletteModule>([['ulvas', ulvasModule]]);
-const loading = new Map<string, Promise<PaletteModule | undefined>>();
+/** Each palette module's code, by its code, through the one loader (made on its first load). */
+const paletteCode = new Map<string, LoadOnce<PaletteModule>>();
+/** The palette modules whose load asked ahead is under way, by code. */
+const aheadInFlight = new Set<string>();
+
+/** Thrown by `getChangeTheme` when a palette module its choice needs could not be had. */
+export class PaletteLoadError extends Error {}
 
 /**
- * Loads a brand's palette module once. A failed load is reported, yields `undefined` and is
- * forgotten, so the next call tries again.
+ * Loads a brand's palette module once, through the one code loader: a failed load is asked for
+ * again there (under a fresh address where the browser keeps the failure; by reloading the app on
+ * the member's Retry where only that mends it), is reported, and yields `undefined`; the next call
+ * tries again. Asked `ahead`, a failure is shown to nobody (the choice that follows shows it).
  */
-export function ensureBrandLoaded(brand: {
-  readonly code: string;
-  readonly load: () => Promise<PaletteModule>;
-}): Promise<PaletteModule | undefined> {
+export function ensureBrandLoaded(
+  brand: {
+    readonly code: string;
+    readonly load: () => Promise<PaletteModule>;
+  },
+  ahead = false,
+): Promise<PaletteModule | undefined> {
   const ready = loaded.get(brand.code);
   if (ready) return Promise.resolve(ready);
-  let pending = loading.get(brand.code);
-  if (!pending) {
-    pending = brand.load().then(
-      (module) => {
-        loaded.set(brand.code, module);
-        loading.delete(brand.code);
-        return module;
-      },
-      (error: unknown) => {
-        loading.delete(brand.code);
-        console.warn(
-          `Palettes of "${brand.code}" could not be loaded:`,
-          error instanceof Error ? error.message : String(error),
-        );
-        return undefined;
-      },
-    );
-    loading.set(brand.code, pending);
+  let code = paletteCode.get(brand.code);
+  if (!code) {
+    // Palettes draw no words: their load waits for no language.
+    code = loadModuleOnce(drawsFirst(brand.load));
+    paletteCode.set(brand.code, code);
   }
-  return pending;
+  let load: Promise<PaletteModule | undefined>;
+  if (ahead) {
+    aheadInFlight.add(brand.code);
+    load = loadAhead(code).finally(() => aheadInFlight.delete(brand.code));
+  } else {
+    // A try asked ahead and failing on the way is asked again once: its failure was nobody's.
+    const joinsAhead = aheadInFlight.has(brand.code);
+    load = code.load().catch((error: unknown) => (joinsAhead ? code.load() : Promise.reject(error)));
+  }
+  return load.then(
+    (module) => {
+      if (module) loaded.set(brand.code, module);
+      return module;
+    },
+    (error: unknown) => {
+      console.warn(
+        `Palettes of "${brand.code}" could not be loaded:`,
+        error instanceof Error ? error.message : String(error),
+      );
+      return undefined;
+    },
+  );
 }
 
 /** A brand in chunks: its loaded chunks' modules joined, kept until another chunk arrives. */
@@ -662,7 +684,8 @@ function chunkFor(brand: BrandSelector, theme: string | null | undefined): Palet
  */
 export function forgetLoadedBrandsForTest(): void {
   for (const code of [...loaded.keys()]) if (code !== 'ulvas') loaded.delete(code);
-  loading.clear();
+  paletteCode.clear();
+  aheadInFlight.clear();
   joined.clear();
 }
 
@@ -801,18 +824,26 @@ export async function getChangeTheme(
 ): Promise<void> {
   if (!record || !bloc) return;
   const brand = brandFor(record.merchant);
-  // A failed load of a chunk changes nothing; the next check tries again.
-  if (!(await loadPalettesOf(brand, record.theme))) return;
+  // A chunk that could not be had changes nothing, and the choice fails: the check shows it.
+  if (!(await loadPalettesOf(brand, record.theme)))
+    throw new PaletteLoadError(`The palettes of "${brand.code}" could not be loaded`);
   new DynamicTheme()[brand.selector](record, bloc);
 }
 
-/** Loads every chunk the selector of `brand` needs for this theme text, side by side; false when one failed. */
-async function loadPalettesOf(brand: BrandSelector, theme: string | null | undefined): Promise<boolean> {
+/**
+ * Loads every chunk the selector of `brand` needs for this theme text, side by side (`ahead`: a
+ * failure shown to nobody); false when one failed.
+ */
+async function loadPalettesOf(
+  brand: BrandSelector,
+  theme: string | null | undefined,
+  ahead = false,
+): Promise<boolean> {
   const chunk = chunkFor(brand, theme);
   const loads = [
-    brand.chunks ? chunk && ensureBrandLoaded(chunk) : ensureBrandLoaded(brand),
-    needsUlvasLate(brand, theme) ? ensureBrandLoaded(ULVAS_LATE) : undefined,
-    needsUlvasRest(brand, theme) ? ensureBrandLoaded(ULVAS_REST) : undefined,
+    brand.chunks ? chunk && ensureBrandLoaded(chunk, ahead) : ensureBrandLoaded(brand, ahead),
+    needsUlvasLate(brand, theme) ? ensureBrandLoaded(ULVAS_LATE, ahead) : undefined,
+    needsUlvasRest(brand, theme) ? ensureBrandLoaded(ULVAS_REST, ahead) : undefined,
   ];
   const modules = await Promise.all(loads);
   return modules.every((m, i) => m !== undefined || loads[i] === undefined);
@@ -824,5 +855,5 @@ async function loadPalettesOf(brand: BrandSelector, theme: string | null | undef
  * load is tried again by the choice itself.
  */
 export function preloadPalettesOf(record: ThemeRecord): void {
-  void loadPalettesOf(brandFor(record.merchant), record.theme);
+  void loadPalettesOf(brandFor(record.merchant), record.theme, true);
 }

@@ -15,6 +15,7 @@ import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { Spinner } from '#/screens/common/spinner';
 import { holdReadableInk, loadReadableInk, useLook } from '#/theme/look';
+import { memberRetried } from '#/util/code_reload';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { inTurn } from '#/util/next_task';
 
@@ -159,7 +160,11 @@ export default function SplashScreen(): ReactNode {
     };
   }, []);
 
-  const onRetry = useCallback(() => void loop.current?.attempt(), []);
+  // The member's Retry: a code load that only a reload of the app mends may take it now.
+  const onRetry = useCallback(() => {
+    memberRetried();
+    void loop.current?.attempt();
+  }, []);
   return (
     <SplashFace
       ink={look.inkPlain('colorAppBarIcon', SPLASH)}
