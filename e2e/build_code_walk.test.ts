@@ -33,6 +33,11 @@ const SHELL_PARTS = [
   'shell_overlays',
   'localization_en',
 ];
+/**
+ * The start's own code, which the splash's check needs and which brings the base language's
+ * first screens' rows: always in the sample, and on the road.
+ */
+const START_PARTS = ['startup'];
 /** Of the other files, about one in this many, picked by the hash of the file's own address. */
 const SAMPLE_ONE_IN = 12;
 const CONCURRENCY = Math.max(1, Number(process.env.CODE_WALK_CONCURRENCY) || 3);
@@ -48,7 +53,8 @@ function chosen(road: Map<string, string>): [string, string][] {
   }
   const picked = (file: string): boolean =>
     createHash('sha256').update(file).digest().readUInt32BE(0) % SAMPLE_ONE_IN === 0;
-  return all.filter(([file]) => SHELL_PARTS.includes(chunkOf(file)) || picked(file));
+  const always = [...SHELL_PARTS, ...START_PARTS];
+  return all.filter(([file]) => always.includes(chunkOf(file)) || picked(file));
 }
 
 /** Runs `work` over `items`, `n` at a time. */
@@ -89,7 +95,7 @@ describe('every code file of the road, failed once', () => {
     console.table(unreached.map((file) => ({ chunk: chunkOf(file), file })));
     console.table([...road].map(([file, step]) => ({ step, chunk: chunkOf(file) })));
     const onRoad = new Set([...road.keys()].map(chunkOf));
-    expect(SHELL_PARTS.filter((part) => !onRoad.has(part))).toEqual([]);
+    expect([...SHELL_PARTS, ...START_PARTS].filter((part) => !onRoad.has(part))).toEqual([]);
   });
 
   it.each(FAULTS)(

@@ -158,9 +158,21 @@ const firstLanguage = loadModuleOnce(
  */
 let wholeAsked = false;
 
-/** The base language's texts: its first screens' rows until code loaded later asked for all. */
+/**
+ * The base language's texts: its first screens' rows until code loaded later asked for all. Where
+ * the start's chunk that brings the rows did not come, the language comes whole from its own file
+ * (from then on): the start's failure note and Retry are drawn with its words, never as keys.
+ */
 const baseLanguageTexts = async (): Promise<TextMap> =>
-  wholeAsked ? loadLanguageFile(BASE_CODE) : (await firstLanguage.load()).FIRST_TEXTS;
+  wholeAsked
+    ? loadLanguageFile(BASE_CODE)
+    : firstLanguage.load().then(
+        (rows) => rows.FIRST_TEXTS,
+        () => {
+          wholeAsked = true;
+          return loadLanguageFile(BASE_CODE);
+        },
+      );
 
 /**
  * For views drawn under test without the door: the base language comes whole from now on, as once
@@ -215,9 +227,9 @@ let failedLanguage: string | undefined;
 /** The code of the language whose file failed to come, while it has not; undefined else. */
 export const languageFailed = (): string | undefined => failedLanguage;
 
-/** Asks again for the language whose file failed to come (its Retry). */
-export function retryLanguage(): void {
-  if (failedLanguage !== undefined) void loadTranslations(failedLanguage);
+/** Asks again for the language whose file failed to come (its Retry); settles as that load ends. */
+export function retryLanguage(): Promise<unknown> | undefined {
+  return failedLanguage === undefined ? undefined : loadTranslations(failedLanguage);
 }
 
 let current = new AppTranslations(BASE_CODE);

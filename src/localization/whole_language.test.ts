@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 /** The base language's whole file: held until released, or failing the next `failures` times. */
 const whole = { failures: 0, held: undefined as Promise<void> | undefined, asked: 0 };
 
+/** The start's chunk that brings the first screens' rows: failing the next `failures` times. */
+const start = { failures: 0 };
+
 /** A row only later code draws (not among the first screens' rows), and its text. */
 const LATER = ['bonusHistoryFailed', 'Riwayat bonus tidak dapat dimuat. Silakan coba lagi.'] as const;
 
@@ -20,6 +23,14 @@ async function fresh(code = 'id') {
     return original();
   });
 
+  vi.doMock('./base_language', async (original) => {
+    if (start.failures > 0) {
+      start.failures--;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    return original();
+  });
+
   const translations = await import('./app_translations');
   const door = await import('#/util/load_once');
   await translations.loadTranslations(code);
@@ -30,6 +41,7 @@ beforeEach(() => {
   whole.failures = 0;
   whole.held = undefined;
   whole.asked = 0;
+  start.failures = 0;
 });
 
 describe('the base language, its first screens first', () => {
@@ -113,5 +125,38 @@ describe('the base language, its first screens first', () => {
     expect(AppTranslations.current().siteWords(LATER[0])).toBe(LATER[0]);
     await vi.waitFor(() => expect(redrawn).toBe(1));
     expect(AppTranslations.current().siteWords(LATER[0])).toBe(LATER[1]);
+  });
+});
+
+describe("the base language where the start's chunk that brings its first rows failed", () => {
+  /** The splash's failure note, its Retry, and the failure line, in the base language. */
+  const FAILURE_WORDS = {
+    splashFailed: 'Aplikasi tidak dapat terhubung ke situs. Aplikasi akan mencoba lagi sebentar lagi.',
+    retry: 'Coba lagi',
+    pageLoadFailed: 'Halaman ini tidak dapat dimuat.',
+  } as const;
+  const shownWords = (t: { text: (key: keyof typeof FAILURE_WORDS) => string }) =>
+    Object.fromEntries(Object.keys(FAILURE_WORDS).map((k) => [k, t.text(k as keyof typeof FAILURE_WORDS)]));
+
+  it('comes whole from its own file, so the start says its failure in words, not keys', async () => {
+    start.failures = 1;
+    const { AppTranslations, languageFailed, loadModuleOnce } = await fresh();
+    expect(shownWords(AppTranslations.current())).toEqual(FAILURE_WORDS);
+    expect([languageFailed(), whole.asked]).toEqual([undefined, 1]);
+    // whole from then on: later code waits for nothing more, and draws its rows
+    await loadModuleOnce(() => Promise.resolve({})).load();
+    expect(AppTranslations.current().text(LATER[0])).toBe(LATER[1]);
+    expect(whole.asked).toBe(1);
+  });
+
+  it('where its own file failed too, says none and comes at the next ask (the splash attempt)', async () => {
+    start.failures = 1;
+    whole.failures = 1;
+    const { AppTranslations, languageFailed, retryLanguage } = await fresh();
+    expect(languageFailed()).toBe('id');
+    expect(AppTranslations.current().has('splashFailed')).toBe(false);
+    await retryLanguage();
+    expect(shownWords(AppTranslations.current())).toEqual(FAILURE_WORDS);
+    expect(languageFailed()).toBeUndefined();
   });
 });

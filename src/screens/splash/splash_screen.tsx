@@ -11,7 +11,7 @@ import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
 import { buildSettings } from '#/constants/build_settings';
 import { RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
-import { useTranslations } from '#/localization/app_translations';
+import { retryLanguage, useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { Spinner } from '#/screens/common/spinner';
 import { holdReadableInk, loadReadableInk, useLook } from '#/theme/look';
@@ -127,6 +127,9 @@ export default function SplashScreen(): ReactNode {
         const c = await collaboratorsNow();
         // The flow's code comes with the start-up services, loaded by now.
         const { runSplashFlow } = await loadStartupServices();
+        // A language that failed to come (with the start's code, none at all) is asked for again
+        // before the flow can move on to screens that draw it.
+        await retryLanguage();
         return runSplashFlow(c, holders);
       },
       onResult: (result: SplashResult) => {
@@ -235,11 +238,14 @@ const SplashFace = memo(
 
 /**
  * The note of a failed attempt, with its Retry button. Only it reads the texts: the splash is not
- * drawn again when they load (it shows none until an attempt has failed).
+ * drawn again when they load (it shows none until an attempt has failed). It shows once they have
+ * come (they may come after the failure, or, where the start's code failed, from the language's own
+ * file); until then the splash's attempts go on by themselves.
  */
 function FailedNote({ onRetry }: { onRetry: () => void }): ReactNode {
   const t = useTranslations();
   const look = useLook();
+  if (!t.has('splashFailed')) return null;
   return (
     <div
       data-testid="splash-failed"
