@@ -159,6 +159,21 @@ describe('the check for class members nothing reads', () => {
     });
     expect(dead).toEqual(['DashBoard: declares nothing of its own, and no instanceof tells it apart']);
   });
+
+  it('counts an instanceof of a class imported from another file, under its name or another', () => {
+    const dead = judge({
+      'errors.ts': `
+        export class Lost extends Error {}
+        export class Cut extends Error {}
+        export class Unread extends Error {}
+      `,
+      'reader.ts': `
+        import { Cut as Short, Lost, Unread } from './errors';
+        export const kind = (e: unknown) => (e instanceof Lost ? 1 : e instanceof Short ? 2 : new Unread());
+      `,
+    });
+    expect(dead).toEqual(['Unread: declares nothing of its own, and no instanceof tells it apart']);
+  });
 });
 
 describe('the kept list', () => {

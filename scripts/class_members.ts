@@ -375,7 +375,10 @@ export function judgeMembers(program: ts.Program, options: JudgeOptions): Judgem
           parent.right === node &&
           parent.operatorToken.kind === ts.SyntaxKind.InstanceOfKeyword
         ) {
-          const symbol = checker.getSymbolAtLocation(node);
+          // An imported class is named through its import: the class is the symbol it aliases.
+          const named = checker.getSymbolAtLocation(node);
+          const symbol =
+            named && named.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(named) : named;
           for (const e of empty) if (e.symbol && e.symbol === symbol) e.tested = true;
         }
       } else if (ts.isElementAccessExpression(node)) {
