@@ -258,13 +258,13 @@ const ZONED: Record<string, string[]> = {
  * first visit and a later visit before its first frame: in a chunk of its own it cost a request
  * whose headers outweighed it.
  */
-const FIRST_FRAME_LOADS = [
+const ENTRY_MODULES = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'src/theme/app_theme/themes/brand_palette_data.ts',
 ];
 
 /** The steps of every start to a guest's home, each one chunk (`scripts/start_chunks.ts`). */
-const start = startChunks(FIRST_FRAME_LOADS, [
+const start = startChunks(ENTRY_MODULES, [
   // React's renderer, evaluated in a task of its own before the first frame.
   { name: 'renderer', roots: ['node_modules/react-dom/client.js'] },
   // The splash's check: the start-up services, the remote configuration and the palette choice.

@@ -39,13 +39,13 @@ const STYLESHEET = /\.css$/;
 const FIRST_FRAME = 'index';
 
 /**
- * @param firstFrame the modules held in the entry chunk beside its own, with what they import
+ * @param entryModules the modules held in the entry chunk beside its own, with what they import
  *   (absolute paths end with these): those it loads lazily before its first frame, or a small one
  *   nearly every start loads, whose request would cost more than its bytes
  * @param groups the start's chunks, in the order the start loads them
  */
 export function startChunks(
-  firstFrame: readonly string[],
+  entryModules: readonly string[],
   groups: readonly StartGroup[],
 ): {
   plugin: Plugin;
@@ -76,7 +76,7 @@ export function startChunks(
         return id;
       };
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
-      const inEntry = closure([...entries, ...firstFrame.map((root) => find(FIRST_FRAME, root))]);
+      const inEntry = closure([...entries, ...entryModules.map((root) => find(FIRST_FRAME, root))]);
       for (const id of inEntry) owner.set(id, FIRST_FRAME);
       for (const group of groups) {
         const roots = group.roots.map((root) => find(group.name, root));
