@@ -26,7 +26,7 @@ import {
 import { idle, idleControl, type IdleFigures } from './home_idle';
 import { checkRow, popularStrip, rowFigures, type RowRun, travexRow } from './home_rows';
 import { BudgetTable, keyText, median, slowestKey } from './kit';
-import { paletteFigures } from './palette_bench';
+import { paletteBuildMs, paletteBytes } from './palette_bench';
 import { promotionFigures } from './promotions_bench';
 import {
   KEY_GAPS_MS,
@@ -70,7 +70,8 @@ console.log(`Where this differs from a member's phone (${load()}):`);
 for (const line of UNLIKE_A_MEMBER) console.log(`  - ${line}`);
 
 if (runs('bundle')) {
-  const bundle = bundleFigures(resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist')));
+  const dist = resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist'));
+  const bundle = bundleFigures(dist);
   table.section('Bundle, gzipped');
   table.check({
     label: 'first frame JS:',
@@ -85,15 +86,21 @@ if (runs('bundle')) {
     'start-up language file:',
     startUp.map((c) => `${c.code} ${(c.gzip / KB).toFixed(1)} KB`).join(', '),
   );
-  const palettes = await paletteFigures();
+  const buildMs = await paletteBuildMs();
   table.check({
     label: 'build one palette (median):',
-    value: palettes.buildMs,
+    value: buildMs,
     budget: 0.2,
     unit: 'ms',
-    note: `${palettes.buildMs.toFixed(4)} ms`,
+    note: `${buildMs.toFixed(4)} ms`,
   });
-  table.check({ label: 'Ulvas palette data:', value: palettes.ulvasGzip, budget: 25 * KB, unit: 'KB' });
+  const palettes = paletteBytes(dist);
+  table.check({
+    label: 'Ulvas palette data:',
+    value: palettes.ulvasGzip,
+    budget: BYTE_BUDGETS.ulvasPalettes,
+    unit: 'KB',
+  });
   for (const c of palettes.chunks)
     table.check({
       label: `palette chunk ${c.name}:`,
@@ -101,6 +108,13 @@ if (runs('bundle')) {
       budget: BYTE_BUDGETS.paletteChunk,
       unit: 'KB',
     });
+  table.check({
+    label: 'code files not in the manifest:',
+    value: palettes.unlisted.length,
+    budget: 0,
+    unit: 'files',
+    note: palettes.unlisted.join(', ') || undefined,
+  });
 }
 
 if (runs('visit')) {
