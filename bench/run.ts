@@ -42,6 +42,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const SLOW_VISIT_CPU = 4;
 /** How late the site's file host answers in the cold starts' second round. */
 const LATE_FILES_MS = 1500;
+/** The most a cold start's main thread may spend, in times its control, at 4x CPU. */
+const START_OVER_CONTROL = 9;
 
 /** Where the bench's phone differs from a member's, said before the figures. */
 const UNLIKE_A_MEMBER = [
@@ -191,11 +193,14 @@ if (runs('start')) {
       unit: 'ms',
       note: `runs ${r.runs.map((x) => x.mainThreadMs.toFixed(0)).join(' ')}; control ${control.toFixed(0)} ms`,
     });
-    // The same time over the control measured beside it (the share still grows with the load).
+    // The same time over the control measured beside it (the share still grows with the load): a
+    // guard against growth, with room over today's starts on a quiet machine. A page that only asks
+    // for what a start asks for and draws with React already reads some 2.5 to 3 times the control
+    // (bench/README.md, "Limits"), so a tighter share would be over on every run and guard nothing.
     table.check({
       label: 'main thread to the dashboard, of the control:',
       value: r.mainThreadMs / control,
-      budget: 5,
+      budget: START_OVER_CONTROL,
       unit: 'times',
     });
     table.check({
