@@ -173,6 +173,9 @@ function againImports(): Plugin {
   };
 }
 
+/** The build's records of itself (its manifest), for the checks of what it holds: no page asks for them. */
+const BUILD_RECORDS = '.vite/';
+
 /** Files worth compressing: text formats (fonts in WOFF2 and pictures are compressed already). */
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|otf|eot|ico|webmanifest)$/i;
 
@@ -196,7 +199,7 @@ function precompress(): Plugin {
       const gzip = promisify(gzipCompress);
       await Promise.all(
         Object.keys(bundle)
-          .filter((file) => COMPRESSIBLE.test(file))
+          .filter((file) => COMPRESSIBLE.test(file) && !file.startsWith(BUILD_RECORDS))
           .map(async (file) => {
             const path = join(outDir, file);
             const raw = await readFile(path);
@@ -334,6 +337,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Which module each chunk is of, and what it imports: the byte budgets find every palette chunk
+    // by it (`bench/palette_bench.ts`), and no page asks for it.
+    manifest: true,
     chunkSizeWarningLimit: 800,
     // Fonts and the app's pictures stay files, each loaded when a view draws it, never text inside
     // the code that every view using the picture table would download.

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -13,6 +13,50 @@ export interface BundleFigures {
 }
 
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+/** One chunk of the build as the bundler records it in its manifest (`.vite/manifest.json`). */
+export interface ManifestChunk {
+  file: string;
+  /** The chunk's name: its first module's, for a chunk shared by several imports. */
+  name?: string;
+  /** The module the chunk is the entry of, from the project's root; none for a shared chunk. */
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  /** The keys of the chunks it imports statically, each loaded with it. */
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+/** The build's manifest: each chunk by its key (its module, or "_" and its file for a shared one). */
+export type BuildManifest = Record<string, ManifestChunk>;
+
+/** Where the build writes its manifest (`build.manifest` in vite.config.ts), from its folder. */
+const MANIFEST = join('.vite', 'manifest.json');
+
+export function readManifest(distDir: string): BuildManifest {
+  const path = join(distDir, MANIFEST);
+  if (!existsSync(path)) throw new Error(`no manifest at ${path}: build with vite.config.ts`);
+  return JSON.parse(readFileSync(path, 'utf8')) as BuildManifest;
+}
+
+/** The code files the build wrote (`assets/…js`) that its manifest does not list. */
+export function unlistedCode(distDir: string, manifest: BuildManifest): string[] {
+  const listed = new Set(Object.values(manifest).map((c) => c.file));
+  return readdirSync(join(distDir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `assets/${f}`)
+    .filter((f) => !listed.has(f));
+}
+
+/**
+ * A file's size as the host sends it to a browser that asks for gzip: the gzip copy the build
+ * writes beside it, or the file itself where the build wrote none (a copy that would save little).
+ */
+export function shippedGzip(distDir: string, file: string): number {
+  const path = join(distDir, file);
+  return statSync(existsSync(`${path}.gz`) ? `${path}.gz` : path).size;
+}
 
 /** Gzipped sizes of what index.html loads up front and of every chunk loaded later. */
 export function bundleFigures(distDir: string): BundleFigures {

@@ -10,8 +10,10 @@ const KB = 1024;
 export const BYTE_BUDGETS = {
   /** The JS the first frame loads (`index.html`'s scripts), gzipped. */
   firstFrameJs: 120 * KB,
-  /** Each palette chunk, gzipped (`palette_bench.ts`). */
+  /** Each palette chunk the build writes, gzip as sent (`palette_bench.ts`). */
   paletteChunk: 30 * KB,
+  /** The chunk of the Ulvas palettes, the ones a start may wear first, gzip as sent. */
+  ulvasPalettes: 25 * KB,
   /**
    * A guest's first visit to a brand's home: the app's own bytes as sent (`first_visit.ts`), on
    * the bench's theme and on the brand's own default. The bench and the suite hold every brand to it.

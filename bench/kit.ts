@@ -3,7 +3,7 @@
 // same browser, whose frame rate is the most this machine gives at that moment.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-export type Unit = 'KB' | 'ms' | 'fps' | '%' | 'calls' | 'pictures' | 'shift' | 'times';
+export type Unit = 'KB' | 'ms' | 'fps' | '%' | 'calls' | 'pictures' | 'files' | 'shift' | 'times';
 
 export interface Figure {
   label: string;

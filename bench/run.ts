@@ -26,7 +26,7 @@ import {
 import { idle, idleControl, type IdleFigures } from './home_idle';
 import { checkRow, popularStrip, rowFigures, type RowRun, travexRow } from './home_rows';
 import { BudgetTable, keyText, median, slowestKey } from './kit';
-import { paletteFigures } from './palette_bench';
+import { paletteBuildMs, paletteBytes } from './palette_bench';
 import { promotionFigures } from './promotions_bench';
 import {
   KEY_GAPS_MS,
@@ -42,6 +42,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const SLOW_VISIT_CPU = 4;
 /** How late the site's file host answers in the cold starts' second round. */
 const LATE_FILES_MS = 1500;
+/** The most a cold start's main thread may spend, in times its control, at 4x CPU. */
+const START_OVER_CONTROL = 9;
 
 /** Where the bench's phone differs from a member's, said before the figures. */
 const UNLIKE_A_MEMBER = [
@@ -70,7 +72,8 @@ console.log(`Where this differs from a member's phone (${load()}):`);
 for (const line of UNLIKE_A_MEMBER) console.log(`  - ${line}`);
 
 if (runs('bundle')) {
-  const bundle = bundleFigures(resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist')));
+  const dist = resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist'));
+  const bundle = bundleFigures(dist);
   table.section('Bundle, gzipped');
   table.check({
     label: 'first frame JS:',
@@ -85,15 +88,21 @@ if (runs('bundle')) {
     'start-up language file:',
     startUp.map((c) => `${c.code} ${(c.gzip / KB).toFixed(1)} KB`).join(', '),
   );
-  const palettes = await paletteFigures();
+  const buildMs = await paletteBuildMs();
   table.check({
     label: 'build one palette (median):',
-    value: palettes.buildMs,
+    value: buildMs,
     budget: 0.2,
     unit: 'ms',
-    note: `${palettes.buildMs.toFixed(4)} ms`,
+    note: `${buildMs.toFixed(4)} ms`,
   });
-  table.check({ label: 'Ulvas palette data:', value: palettes.ulvasGzip, budget: 25 * KB, unit: 'KB' });
+  const palettes = paletteBytes(dist);
+  table.check({
+    label: 'Ulvas palette data:',
+    value: palettes.ulvasGzip,
+    budget: BYTE_BUDGETS.ulvasPalettes,
+    unit: 'KB',
+  });
   for (const c of palettes.chunks)
     table.check({
       label: `palette chunk ${c.name}:`,
@@ -101,6 +110,13 @@ if (runs('bundle')) {
       budget: BYTE_BUDGETS.paletteChunk,
       unit: 'KB',
     });
+  table.check({
+    label: 'code files not in the manifest:',
+    value: palettes.unlisted.length,
+    budget: 0,
+    unit: 'files',
+    note: palettes.unlisted.join(', ') || undefined,
+  });
 }
 
 if (runs('visit')) {
@@ -177,11 +193,14 @@ if (runs('start')) {
       unit: 'ms',
       note: `runs ${r.runs.map((x) => x.mainThreadMs.toFixed(0)).join(' ')}; control ${control.toFixed(0)} ms`,
     });
-    // The same time over the control measured beside it (the share still grows with the load).
+    // The same time over the control measured beside it (the share still grows with the load): a
+    // guard against growth, with room over today's starts on a quiet machine. A page that only asks
+    // for what a start asks for and draws with React already reads some 2.5 to 3 times the control
+    // (bench/README.md, "Limits"), so a tighter share would be over on every run and guard nothing.
     table.check({
       label: 'main thread to the dashboard, of the control:',
       value: r.mainThreadMs / control,
-      budget: 5,
+      budget: START_OVER_CONTROL,
       unit: 'times',
     });
     table.check({

@@ -3,17 +3,26 @@
  * load, so it is held here, in the suite, and not only by the bench (`bench/README.md`), which
  * measures the same figures the same way beside its timings.
  */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { bundleFigures } from '../bench/bundle';
 import { BYTE_BUDGETS, firstVisits } from '../bench/byte_budgets';
 import { firstVisitTransfer } from '../bench/first_visit';
-import { paletteFigures } from '../bench/palette_bench';
+import { paletteBytes, THEMES_DIR } from '../bench/palette_bench';
 import { testLimit } from '../scripts/test_workers';
 import { MERCHANT_CODES } from '../src/constants/merchant_codes';
 import { distDir } from './harness';
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+/** Every brand folder of palettes in the source: each ships in one chunk or more. */
+const PALETTE_BRANDS = readdirSync(join(import.meta.dirname, '..', THEMES_DIR), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .sort();
 
 /** Every brand, on the bench's theme and on its own default. */
 const VISITS = firstVisits(MERCHANT_CODES);
@@ -26,19 +35,24 @@ const over = (figures: { what: string; bytes: number }[], budget: number): strin
   figures.filter((f) => f.bytes > budget).map((f) => `${f.what}: ${kb(f.bytes)} (budget ${kb(budget)})`);
 
 describe('byte budgets', () => {
-  it('holds the first frame JS and every palette chunk', async () => {
+  it('holds the first frame JS and every palette chunk the build wrote', () => {
     const bundle = bundleFigures(distDir);
     expect(
       over([{ what: 'first frame JS', bytes: bundle.firstFrame.js }], BYTE_BUDGETS.firstFrameJs),
     ).toEqual([]);
-    const palettes = await paletteFigures();
-    expect(palettes.chunks.length).toBeGreaterThan(0);
+    // Every chunk the build wrote, as the host sends it: none left out of the manifest it is read by.
+    const palettes = paletteBytes(distDir);
+    expect(palettes.unlisted).toEqual([]);
+    expect(PALETTE_BRANDS.filter((b) => !palettes.chunks.some((c) => c.brand === b))).toEqual([]);
     expect(
       over(
-        palettes.chunks.map((c) => ({ what: `palette chunk ${c.name}`, bytes: c.gzip })),
+        palettes.chunks.map((c) => ({ what: `palette chunk ${c.name} (${c.file})`, bytes: c.gzip })),
         BYTE_BUDGETS.paletteChunk,
       ),
     ).toEqual([]);
+    expect(over([{ what: 'Ulvas palettes', bytes: palettes.ulvasGzip }], BYTE_BUDGETS.ulvasPalettes)).toEqual(
+      [],
+    );
   });
 
   it(
