@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { postHook as post } from './harness';
 import {
   openDepositForm,
+  openGame,
   openWithdrawForm,
   phoneOnSite,
   sideMenu,
@@ -88,16 +89,15 @@ describe.each([
 describe.each([
   ['vesk', 'theme_1'],
   ['halvek', 'theme_2'],
-  // One fill for every tile: a chosen label fainter than the others' read as switched off (4.51:1
-  // beside 18.67 on Ulvas 2; "FAQ" 2.36 on Travex 30's orange, 2.45 on Ulvas 10's teal). The
-  // chosen tile's ring marks it, and its label is bold where it takes the others' colour.
+  // One fill for every tile ("FAQ" read 2.36 on Travex 30's orange, 2.45 on Ulvas 10's teal). The
+  // chosen tile's ring marks it, its label reads, and it is bold where it takes the others' colour.
   ['ulvas', 'theme_2'],
   ['glenno', 'theme_2'],
   ['travex', 'theme_30'],
   ['ulvas', 'theme_10'],
 ])('the info centre in %s %s', (merchant, theme) => {
   const phone = phoneOnSite({ merchant, theme });
-  it('tells the selected tile from the others, its label reading as strongly as theirs', async () => {
+  it('tells the selected tile from the others, its label reading on its fill', async () => {
     const page = await phone.open();
     await sideMenu(page, 'Info');
     await page.getByTestId('info-screen').waitFor();
@@ -124,17 +124,49 @@ describe.each([
     const chosen = looks.find((l) => l.selected)!;
     expect(chosen.ring).toContain('inset');
     expect(looks.filter((l) => !l.selected).every((l) => l.ring === 'none')).toBe(true);
-    if (chosen.fill) expect(contrastOf(chosen.label, chosen.fill)).toBeGreaterThanOrEqual(4.5);
-    const other = looks.find((l) => !l.selected)!;
-    if (chosen.fill && other.fill) {
-      const best = Math.max(
-        contrastOf('rgb(255, 255, 255)', chosen.fill),
-        contrastOf('rgb(0, 0, 0)', chosen.fill),
-      );
-      expect(contrastOf(chosen.label, chosen.fill)).toBeGreaterThanOrEqual(
-        Math.min(contrastOf(other.label, other.fill), best) - 0.01,
-      );
-    }
+    if (chosen.fill) expect(contrastOf(chosen.label, chosen.fill)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe.each<[string, string, string | undefined]>([
+  // The palette's gold on black and purple on white, beside white and black labels.
+  ['ulvas', 'theme_1', 'rgb(255, 212, 0)'],
+  ['uzo', 'theme_28', 'rgb(64, 40, 94)'],
+  ['dastin', 'theme_32', undefined],
+  ['travex', 'theme_11', undefined],
+])("the slots lobby's tabs in %s %s", (merchant, theme, chosenColour) => {
+  const phone = phoneOnSite({ merchant, theme });
+  it('draw the chosen tab apart from the others, in its palette colour where that reads', async () => {
+    const page = await phone.open();
+    await signIn(page);
+    await openGame(page, 'slots', 'Pragmatic Play');
+    await page.getByTestId('lobby-slots').waitFor();
+    await page.locator('[data-testid="lobby-game"]').first().waitFor();
+    await page.screenshot({ path: join(SHOTS, `${merchant}_${theme}_lobby.png`) });
+    const tabs = await page.locator('[data-testid^="lobby-tab-"]').evaluateAll((els) =>
+      els.map((el) => ({
+        id: el.getAttribute('data-testid'),
+        chosen: el.getAttribute('aria-pressed') === 'true',
+        look: `${getComputedStyle(el).color}|${getComputedStyle(el).fontWeight}`,
+        color: getComputedStyle(el).color,
+      })),
+    );
+    const chosen = tabs.find((t) => t.chosen)!;
+    expect(tabs.filter((t) => t.id !== chosen.id).map((t) => t.look)).not.toContain(chosen.look);
+    if (chosenColour !== undefined) expect(chosen.color).toBe(chosenColour);
+  });
+
+  it("and the account drawer's tabs apart", async () => {
+    const page = await phone.open();
+    await signIn(page);
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-screen').waitFor();
+    await page.screenshot({ path: join(SHOTS, `${merchant}_${theme}_drawer.png`) });
+    const look = (section: string) =>
+      page
+        .getByTestId(`profile-tab-${section}`)
+        .evaluate((el) => `${getComputedStyle(el).color}|${getComputedStyle(el).fontWeight}`);
+    expect(await look('ChangePassword')).not.toBe(await look('Profile'));
   });
 });
 

@@ -139,6 +139,11 @@ export interface MarkedFrom {
   readonly on: Ground;
   /** What a see-through ground of theirs lies over, where it differs from the chosen one's. */
   readonly over?: Ground;
+  /**
+   * The view draws the chosen label bolder than the others whatever the door answers: its weight
+   * sets it apart, so a colour like theirs stays as given (it changes only under 3:1).
+   */
+  readonly byWeight?: boolean;
 }
 
 /** A chosen label drawn through `inkMarked`: its colour, and whether it is drawn bold. */
@@ -212,12 +217,23 @@ export interface Look {
   inkFaded(fg: EntryName, on: Ground, over: Ground, opacity: number): string;
   /**
    * A chosen label (a tab, a toggle, a switch, a radio's mark) beside unselected labels drawn in
-   * `apartFrom.ink` on `apartFrom.on` (over `apartFrom.over`; `over` when not said): it reads at
-   * least as strongly as they do and at least at the 4.5:1 the rule aims at (or as strongly as its
-   * ground allows), in a colour apart from theirs where one reads so; else `bold` says to draw it
-   * bold, unless its ground differs from theirs. Views name literal entries here, as with `ink`.
+   * `apartFrom.ink` on `apartFrom.on` (over `apartFrom.over`; `over` when not said): drawn as the
+   * palette gives it wherever that reaches 3:1, as `ink` draws every pair. It changes only where it
+   * is under 3:1, where it comes out like the unselected labels (alike in colour, on a ground like
+   * theirs), or where it is a grey fainter than they are on such a ground; then it takes a colour
+   * apart from theirs that reads at 4.5:1 and as strongly as they do where the ground allows, else
+   * `bold` says to draw it bold (the readability rule, `readable_ink.ts`). Views name literal
+   * entries here, as with `ink`.
    */
   inkMarked(fg: EntryName, on: Ground, apartFrom: MarkedFrom, over?: Ground): MarkedInk;
+  /**
+   * An unselected label (`fg` on `on`) that steps back from the chosen label's colour `chosen` (as
+   * the door drew it), where the view keeps the chosen one as given and moves the others: the given
+   * colour where it reaches 3:1 and stays apart from `chosen`, else a readable colour that does,
+   * reading as strongly as `chosen` would there up to 4.5:1. Views name literal entries here, as
+   * with `ink`.
+   */
+  inkApart(fg: EntryName, on: Ground, chosen: string, over?: Ground): string;
   /** `inkMarked` for a fixed colour (no palette entry) on the ground `on`, as `inkColor` judges it. */
   inkColorMarked(fg: Color, on: Ground, apartFrom: MarkedFrom, over?: Ground): MarkedInk;
   /**
@@ -318,6 +334,7 @@ const readable = loadModuleOnce(
   drawsFirst(() =>
     import('#/theme/readable_ink').then(
       ({
+        apartInk,
         apartOnColors,
         argbOfCss,
         backdropFor,
@@ -334,6 +351,7 @@ const readable = loadModuleOnce(
         readableTextStyle,
         smallInk,
       }) => ({
+        apartInk,
         apartOnColors,
         argbOfCss,
         backdropFor,
@@ -491,14 +509,38 @@ function lookOf(p: PaletteReader): Look {
       const rule = readableRule();
       const from = rule?.argbOfCss(apartFrom.ink);
       if (!rule || from === undefined) return { ink: cssColor(entryArgb(p, fg)), bold: false };
-      const { color, bold } = rule.markedInk(p, fg, on, from, apartFrom.on, over, apartFrom.over ?? over);
+      const { color, bold } = rule.markedInk(
+        p,
+        fg,
+        on,
+        from,
+        apartFrom.on,
+        over,
+        apartFrom.over ?? over,
+        apartFrom.byWeight,
+      );
       return { ink: cssColor(color), bold };
+    },
+    inkApart: (fg, on, chosen, over) => {
+      const rule = readableRule();
+      const from = rule?.argbOfCss(chosen);
+      if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
+      return cssColor(rule.apartInk(p, fg, on, from, over));
     },
     inkColorMarked: (fg, on, apartFrom, over) => {
       const rule = readableRule();
       const from = rule?.argbOfCss(apartFrom.ink);
       if (!rule || from === undefined) return { ink: cssColor(fg), bold: false };
-      const { color, bold } = rule.markedColor(p, fg, on, from, apartFrom.on, over, apartFrom.over ?? over);
+      const { color, bold } = rule.markedColor(
+        p,
+        fg,
+        on,
+        from,
+        apartFrom.on,
+        over,
+        apartFrom.over ?? over,
+        apartFrom.byWeight,
+      );
       return { ink: cssColor(color), bold };
     },
     inkOnColorMarked: (fg, ground, apartFrom, texts) => {
@@ -507,7 +549,15 @@ function lookOf(p: PaletteReader): Look {
       const from = rule?.argbOfCss(apartFrom.ink);
       if (!rule || from === undefined) return { ink: cssColor(given), bold: false };
       const colors = typeof ground === 'number' ? [ground] : ground;
-      const { color, bold } = rule.markedOnColors(p, given, colors, from, apartFrom.on, texts);
+      const { color, bold } = rule.markedOnColors(
+        p,
+        given,
+        colors,
+        from,
+        apartFrom.on,
+        texts,
+        apartFrom.byWeight,
+      );
       return { ink: cssColor(color), bold };
     },
     inkOnColorApart: (fg, ground, apartFrom, texts) => {

@@ -493,26 +493,28 @@ function mixed(c: Color, to: Color, t: number): Color {
   );
 }
 
-/** How a chosen label is drawn where its view marks the choice by more than its colour. */
+/** How the door draws a chosen label beside the unselected ones. */
 export interface MarkedLabel {
   readonly color: Color;
   /**
-   * Drawn bold: neither its colour nor its ground sets it apart from the unselected labels at
-   * the strength it must read at (one ground, and the unselected labels already as strong as
-   * any colour there that differs could be).
+   * Drawn bold: its colour had to change, and no colour apart from the unselected labels' reads
+   * there as strongly as it must, nor does its ground set it apart (weight is the last resort).
    */
   readonly bold: boolean;
 }
 
 /**
  * A chosen label beside unselected labels drawn in `unselected` on `unselectedOn` (over
- * `unselectedOver`). It never reads fainter than they do: at least as strongly as `unselected`
- * reads on its own ground, and at least at the 4.5:1 the rule aims at, or, where its ground allows
- * neither, as strongly as any colour reads there (white or black). Among the colours that read
- * so, the first that stays apart from `unselected`, in the order `apartReading` tries them. Where none is
- * apart, the given colour where it reads so, else the door's, the unselected labels' or the
- * palette's text colour, white or black that does; it is drawn bold unless its ground already
- * differs from theirs. On a ground that cannot be judged (a picture), the given colour.
+ * `unselectedOver`), in the colour the palette gives it wherever that reaches 3:1 on its ground, as
+ * every pair the door draws. It changes only where the given colour is under 3:1, where it comes
+ * out like the unselected labels (their colours alike, and neither its ground nor, with `byWeight`,
+ * its view's weight setting it apart), or where it is a grey fainter than they are on a ground
+ * like theirs (it looks switched off). Then it takes a colour apart from theirs that reads at
+ * 4.5:1 where its ground allows and at least as strongly as they do (as strongly as white or
+ * black reads there where the ground allows less), tried in the order of `apartReading`; where no
+ * such colour exists, the given colour, the door's, theirs, the palette's text colour, white or
+ * black that reads so, drawn bold unless its ground differs from theirs. On a ground that cannot be
+ * judged (a picture), the given colour.
  */
 export function markedInk(
   p: PaletteReader,
@@ -522,8 +524,9 @@ export function markedInk(
   unselectedOn: Ground,
   over?: Ground,
   unselectedOver?: Ground,
+  byWeight = false,
 ): MarkedLabel {
-  return markedOn(p, entryArgb(p, fg), on, unselected, unselectedOn, over, unselectedOver);
+  return markedOn(p, entryArgb(p, fg), on, { unselected, unselectedOn, unselectedOver, byWeight }, over);
 }
 
 /** `markedInk` for a fixed colour (one the screen's description gives, no palette entry). */
@@ -535,22 +538,30 @@ export function markedColor(
   unselectedOn: Ground,
   over?: Ground,
   unselectedOver?: Ground,
+  byWeight = false,
 ): MarkedLabel {
-  return markedOn(p, given, on, unselected, unselectedOn, over, unselectedOver);
+  return markedOn(p, given, on, { unselected, unselectedOn, unselectedOver, byWeight }, over);
+}
+
+/** The unselected labels a chosen one is judged beside. */
+interface Others {
+  readonly unselected: Color;
+  readonly unselectedOn: Ground;
+  readonly unselectedOver: Ground | undefined;
+  /** The view draws the chosen label bolder than the others whatever the door answers. */
+  readonly byWeight: boolean;
 }
 
 function markedOn(
   p: PaletteReader,
   given: Color,
   on: Ground,
-  unselected: Color,
-  unselectedOn: Ground,
+  others: Others,
   over: Ground | undefined,
-  unselectedOver: Ground | undefined,
 ): MarkedLabel {
   const mine = judgedGround(p, on, over);
   if (mine === undefined) return { color: given, bold: false };
-  return markedAmong(p, given, unselected, unselectedOn, unselectedOver, {
+  return markedAmong(p, given, others, {
     ground: mine,
     texts: foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
     base: flatten([given], groundColors(p, on))[0] ?? given,
@@ -568,38 +579,146 @@ export function markedOnColors(
   unselected: Color,
   unselectedOn: Ground,
   texts?: Ground,
+  byWeight = false,
 ): MarkedLabel {
   if (ground.length === 0) return { color: given, bold: false };
   const opaque = flatten(ground, flatten(backdropOf(p, texts)));
-  return markedAmong(p, given, unselected, unselectedOn, texts, {
-    ground: opaque,
-    texts: texts === undefined ? [] : foregroundsOn(groundList(texts)).map((e) => entryArgb(p, e)),
-    base: flatten([given], opaque)[0] ?? given,
-  });
+  return markedAmong(
+    p,
+    given,
+    { unselected, unselectedOn, unselectedOver: texts, byWeight },
+    {
+      ground: opaque,
+      texts: texts === undefined ? [] : foregroundsOn(groundList(texts)).map((e) => entryArgb(p, e)),
+      base: flatten([given], opaque)[0] ?? given,
+    },
+  );
 }
 
-/** The search `markedInk` and `markedOnColors` share, on the opaque colours of the chosen label's ground. */
+/** Whether an opaque colour is a grey: no hue to speak of (white and black among them). */
+function isGrey(c: Color): boolean {
+  return chromaOf(c) < HUED;
+}
+
+/** How far apart an opaque colour's strongest and weakest channels are: 0 for a grey. */
+function chromaOf(c: Color): number {
+  return Math.max(redOf(c), greenOf(c), blueOf(c)) - Math.min(redOf(c), greenOf(c), blueOf(c));
+}
+
+/** The chroma from which a colour has a hue of its own, which its lighter or darker shades keep. */
+const HUED = 48;
+
+/** The rule `markedInk` and `markedOnColors` share, on the opaque colours of the chosen label's ground. */
 function markedAmong(
   p: PaletteReader,
   given: Color,
-  unselected: Color,
-  unselectedOn: Ground,
-  unselectedOver: Ground | undefined,
+  others: Others,
   mine: { ground: Color[]; texts: readonly Color[]; base: Color },
 ): MarkedLabel {
+  const { unselected, unselectedOn, unselectedOver } = others;
+  const { texts, base } = mine;
   const contrast = (c: Color): number => weakestContrast([c], mine.ground);
   const theirs = contrastOn(p, unselected, unselectedOn, unselectedOver) ?? contrast(unselected);
+  const theirGround = judgedGround(p, unselectedOn, unselectedOver) ?? [];
+  const groundsApart = mine.ground.some((g) => theirGround.every((u) => labelsApart(g, u)));
+  const own = contrast(given);
+  // Its ground (or its view's weight) sets it apart already: only a colour under 3:1 changes.
+  const setApart = groundsApart || others.byWeight;
+  const alike = !setApart && !labelsApart(base, unselected);
+  const switchedOff = !setApart && isGrey(base) && own < theirs;
+  if (own >= READABLE_CONTRAST && !alike && !switchedOff) return { color: given, bold: false };
   const strongest = Math.max(contrast(WHITE), contrast(BLACK));
   const strong = Math.min(Math.max(theirs, AIMED_CONTRAST), strongest);
   const reads = (c: Color): boolean => contrast(c) >= strong;
-  const { texts, base } = mine;
-  const drawn = contrast(given) >= AIMED_CONTRAST ? given : replacementFor(texts, contrast);
-  const apart = apartReading(given, unselected, { drawn: () => drawn, base, texts }, reads, false);
+  const drawn = own >= AIMED_CONTRAST ? given : replacementFor(texts, contrast);
+  const apart =
+    apartReading(given, unselected, { drawn: () => drawn, base, texts }, reads, false) ??
+    apartOnWheel(base, (c) => reads(c) && labelsApart(c, unselected));
   if (apart !== undefined) return { color: apart, bold: false };
   const color = [given, drawn, unselected, ...texts, WHITE, BLACK].find(reads) ?? BLACK;
-  const others = judgedGround(p, unselectedOn, unselectedOver) ?? [];
-  const groundsApart = mine.ground.some((g) => others.every((u) => labelsApart(g, u)));
   return { color, bold: !groundsApart };
+}
+
+/** The hues tried where neither the given colour's own shades nor white or black will do. */
+const WHEEL_HUES = 24;
+
+/**
+ * The first colour of the hue wheel, lightened or darkened, that `fits`: the hues nearest the
+ * given colour's own first (a blue label turns another blue before a green), the least shaded
+ * first. A chosen label takes a colour apart from the others wherever one reads, before weight.
+ */
+function apartOnWheel(base: Color, fits: (c: Color) => boolean): Color | undefined {
+  const own = hueOf(base);
+  const hues = Array.from({ length: WHEEL_HUES }, (_, i) => (i * 360) / WHEEL_HUES).sort(
+    (a, b) => hueDistance(a, own) - hueDistance(b, own),
+  );
+  for (let step = 0; step < SHADE_STEPS; step++)
+    for (const hue of hues) {
+      const pure = pureHue(hue);
+      for (const to of [WHITE, BLACK]) {
+        const c = mixed(pure, to, step / SHADE_STEPS);
+        if (fits(c)) return c;
+      }
+    }
+  return undefined;
+}
+
+/** The hue of an opaque colour in degrees (0 for a grey). */
+function hueOf(c: Color): number {
+  const [r, g, b] = [redOf(c), greenOf(c), blueOf(c)];
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return 0;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
+
+function hueDistance(a: number, b: number): number {
+  const d = Math.abs(a - b) % 360;
+  return Math.min(d, 360 - d);
+}
+
+/** The fully saturated colour of a hue. */
+function pureHue(hue: number): Color {
+  const x = 1 - Math.abs(((hue / 60) % 2) - 1);
+  const [r, g, b] =
+    hue < 60
+      ? [1, x, 0]
+      : hue < 120
+        ? [x, 1, 0]
+        : hue < 180
+          ? [0, 1, x]
+          : hue < 240
+            ? [0, x, 1]
+            : hue < 300
+              ? [x, 0, 1]
+              : [1, 0, x];
+  return (0xff000000 | (Math.round(r * 255) << 16) | (Math.round(g * 255) << 8) | Math.round(b * 255)) >>> 0;
+}
+
+/**
+ * An unselected label's colour (`fg` on `on`) that steps back from the chosen label's colour
+ * `chosen`, where a view keeps the chosen one as given and moves the others: the given colour where
+ * it reaches 3:1 and stays apart from `chosen`; else the first colour apart from it that reads at
+ * 4.5:1 (as strongly as white or black reads where the ground allows less), in the order
+ * `apartReading` tries them, so that a label stepping back never reads under 4.5:1 where it could;
+ * else the colour the door draws `fg` in. On a ground that cannot be judged (a picture), the given
+ * colour.
+ */
+export function apartInk(p: PaletteReader, fg: EntryName, on: Ground, chosen: Color, over?: Ground): Color {
+  const given = entryArgb(p, fg);
+  const own = contrastOn(p, given, on, over);
+  if (own === undefined) return given;
+  const base = flatten([given], groundColors(p, on))[0] ?? given;
+  if (own >= READABLE_CONTRAST && labelsApart(base, chosen)) return given;
+  const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
+  const strong = Math.min(AIMED_CONTRAST, Math.max(contrast(WHITE), contrast(BLACK)));
+  const drawn = cachedReadableArgb(p, fg, on, over);
+  const texts = foregroundsOn(groundList(on)).map((e) => entryArgb(p, e));
+  return (
+    apartReading(given, chosen, { drawn: () => drawn, base, texts }, (c) => contrast(c) >= strong, false) ??
+    drawn
+  );
 }
 
 /**
@@ -627,9 +746,8 @@ export function apartOnColors(
 }
 
 /**
- * How strongly a selected label must read where it lies, at most: it reads as strongly as the
- * unselected labels' colour would there, up to the 4.5:1 the rule aims at (a selected label at
- * 3:1 beside labels at 15:1 looks switched off), and never under 3:1.
+ * How strongly a colour kept apart from another must read where it lies, at most: as strongly as
+ * the other colour would there, up to the 4.5:1 the rule aims at, and never under 3:1.
  */
 const SELECTED_AT_MOST = AIMED_CONTRAST;
 
@@ -637,9 +755,9 @@ const SELECTED_AT_MOST = AIMED_CONTRAST;
 const SHADE_STEPS = 40;
 
 /**
- * The search of `apartOnColors`, over the ground `contrast` judges on: first
- * among the colours that read as strongly as a selected label must (`SELECTED_AT_MOST`), then,
- * where none of them stays apart, among those that reach 3:1.
+ * The search of `apartOnColors`, over the ground `contrast` judges on: first among the colours
+ * that read as strongly as `SELECTED_AT_MOST` asks, then, where none of them stays apart, among
+ * those that reach 3:1.
  */
 function apartAmong(
   given: Color,
@@ -673,9 +791,7 @@ function apartReading(
   const drawn = on.drawn();
   if ((last || reads(drawn)) && labelsApart(drawn, unselected)) return drawn;
   // A colour with a hue keeps it, lightened or darkened; a grey would only turn another grey.
-  const hue =
-    Math.max(redOf(base), greenOf(base), blueOf(base)) - Math.min(redOf(base), greenOf(base), blueOf(base));
-  if (hue >= 48) {
+  if (!isGrey(base)) {
     for (let step = 1; step <= SHADE_STEPS; step++) {
       for (const to of [WHITE, BLACK]) {
         const c = mixed(base, to, step / SHADE_STEPS);

@@ -31,7 +31,7 @@ export function RadioGroup({
     }
     setSelectedIndex(index);
   };
-  // The checked circle reads at least as strongly as the unchecked ones; its dot marks it too.
+  // The checked circle in its palette colour where that reads; its dot marks it too.
   const uncheckedInk = look.ink('colorRadioOptionUnselected', 'colorProviderDialogBgColor');
   const checkedInk = look.inkMarked('colorRadioOptionChecked', 'colorProviderDialogBgColor', {
     ink: uncheckedInk,

@@ -40,7 +40,7 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
     'colorWithdrawalScreenUnSelectedAccountType',
     PANEL,
   );
-  // The chosen method's label reads at least as strongly as the others', apart by colour, fill or weight.
+  // The chosen method's label keeps its colour where it reads, apart by colour, fill or weight.
   const chosen = look.inkMarked(
     'colorWithdrawalScreenAccTypeSelectedText',
     'colorWithdrawalScreenSelectedAccountType',

@@ -50,7 +50,7 @@ export interface FundsLook {
   tabUnselected: CSSProperties;
   /** The selected account-type tab's label, on the tab. */
   tabSelectedText: string;
-  /** Whether it is drawn bold: no colour apart from the others' reads as strongly on the tab. */
+  /** Whether it is drawn bold: only weight can set it apart from the others on the tab. */
   tabSelectedBold: boolean;
   /** An unselected account-type tab's label, on the tab. */
   tabUnselectedText: string;
@@ -108,8 +108,8 @@ export function fundsLookOf(kit: Look): FundsLook {
     PAGE,
   );
   const switchUnselectedText = kit.inkColor(colorBlack, 'colorRegistrationUnSelectedAccountType', PAGE);
-  // The selected tab's and switch's labels read at least as strongly as the unselected ones', apart
-  // from them by colour, by their fill or by weight.
+  // The selected tab's and switch's labels keep their colours where they read, apart from the
+  // unselected ones' by colour, by their fill or, as a last resort, by weight.
   const tabSelected = kit.inkMarked(
     'colorWithdrawalScreenAccTypeSelectedText',
     'colorWithdrawalScreenSelectedAccountType',

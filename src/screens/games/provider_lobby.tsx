@@ -548,7 +548,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                     cursor: 'pointer',
                     fontFamily: "PTSans, 'PT Sans', sans-serif",
                     fontSize: 14,
-                    // Bold where no colour apart from the others' reads as strongly.
+                    // Bold only where no colour can set the chosen tab apart.
                     fontWeight: tab === id && tabColours.selected.bold ? 700 : 400,
                     color: tabColor(tab === id),
                     padding: '8px 4px',

@@ -46,11 +46,10 @@ export const TILE_EDGE_WIDTH = 2;
 
 /**
  * The look of a header tile. The chosen tile's glyph and label lie on its own fill (the gradient
- * where the palette gives one, judged against each of its colours) and read there at least as
- * strongly as the other tiles' labels do on theirs, and at least at the 4.5:1 the theme's rule
- * aims at: the member's own tab never looks switched off. It carries a ring in its label's
- * colour; where no colour that reads so differs from the other labels and both tiles share one
- * fill (many palettes), its label is bold as well.
+ * where the palette gives one, judged against each of its colours), in the palette's colour
+ * wherever that reads there, as the door draws a chosen label (`inkMarked`). It carries a ring in
+ * its label's colour; where the door finds no colour apart from the other labels and both tiles
+ * share one fill, its label is bold as well.
  */
 export function tileLook(look: Look, selected: boolean): TileLook {
   const unselected = look.ink('colorInfoScreenHeaderMenuUnSelectText', 'colorInfoScreenHeaderMenuUnSelectBg');

@@ -1,8 +1,9 @@
 /**
- * The info centre's chosen tile, in every palette the app can wear: its glyph and label read on
- * the chosen tile's own fill at least as strongly as the other tiles' labels read on theirs, and
- * at 4.5:1 (a label at 4.5:1 beside others at 18:1 looks switched off); it carries a ring that
- * reads on its fill, and its label stands apart from the others by colour, by fill or by weight.
+ * The info centre's chosen tile, in every palette the app can wear: its glyph and label wear the
+ * colour the palette gives them wherever that reads at 3:1 on the chosen tile's own fill, unless
+ * they come out like the other tiles' labels on a fill like theirs, or are a grey fainter than
+ * those; then a colour apart from theirs that reads at 4.5:1 and as strongly as they do, where the
+ * fill allows, else bold. It carries a ring that reads on its fill.
  */
 import { describe, expect, it } from 'vitest';
 
@@ -32,7 +33,7 @@ const best = (ground: readonly Color[]): number =>
   Math.max(weakest(0xffffffff, ground), weakest(0xff000000, ground));
 
 describe("the info centre's chosen tile", () => {
-  it('reads at 4.5:1 on its own fill and is ringed apart from the others, in every palette', () => {
+  it("wears its palette's colour where it reads, and is ringed apart from the others, in every palette", () => {
     expect(worn().length).toBeGreaterThan(350);
     const faults: string[] = [];
     for (const { name, look } of worn()) {
@@ -50,16 +51,29 @@ describe("the info centre's chosen tile", () => {
       const otherInk = argbOfCss(other.ink)!;
       const unchosen = weakest(otherInk, otherGround);
       if (unchosen < 3) faults.push(`${name}: unchosen label ${unchosen.toFixed(2)}`);
-      // As strongly as the others, and at 4.5:1; where the fill allows neither, the best any
-      // colour reads there.
-      const aim = Math.min(Math.max(4.5, unchosen), best(ground));
-      if (weakest(ink, ground) < aim - 0.005)
-        faults.push(
-          `${name}: chosen label ${weakest(ink, ground).toFixed(2)} beside ${unchosen.toFixed(2)} on ${chosen.fill}`,
-        );
+      const given = look.argb('colorInfoScreenHeaderMenuSelectText');
+      const seen = flatten([given], [ground[0]!])[0]!;
+      const own = weakest(given, ground);
       const fillsApart = ground.some((g) => otherGround.every((u) => labelsApart(g, u)));
-      if (!labelsApart(ink, otherInk) && !fillsApart && chosen.bold !== true)
-        faults.push(`${name}: chosen label ${chosen.ink} looks like the others (${other.ink})`);
+      const channels = [(seen >>> 16) & 0xff, (seen >>> 8) & 0xff, seen & 0xff];
+      const grey = Math.max(...channels) - Math.min(...channels) < 48;
+      const keeps = own >= 3 && (fillsApart || (labelsApart(seen, otherInk) && !(grey && own < unchosen)));
+      if (keeps) {
+        if (ink !== given || chosen.bold === true)
+          faults.push(
+            `${name}: the palette's ${given.toString(16)} at ${own.toFixed(2)} drawn ${chosen.ink}`,
+          );
+      } else {
+        // As strongly as the others, and at 4.5:1; where the fill allows neither, the best any
+        // colour reads there.
+        const aim = Math.min(Math.max(4.5, unchosen), best(ground));
+        if (weakest(ink, ground) < aim - 0.005)
+          faults.push(
+            `${name}: chosen label ${weakest(ink, ground).toFixed(2)} beside ${unchosen.toFixed(2)} on ${chosen.fill}`,
+          );
+        if (!labelsApart(ink, otherInk) && !fillsApart && chosen.bold !== true)
+          faults.push(`${name}: chosen label ${chosen.ink} looks like the others (${other.ink})`);
+      }
       if (other.bold === true) faults.push(`${name}: an unchosen label is bold`);
       if (other.edge !== undefined) faults.push(`${name}: an unchosen tile carries a ring`);
       if (chosen.edge === undefined) faults.push(`${name}: the chosen tile carries no ring`);

@@ -35,11 +35,11 @@ export function LanguageList({ current }: { current: string }): ReactNode {
   const p = look.palette;
   const close = useDialogClose();
   const bodyInk = look.ink('colorDialogBodyText', 'colorDialogBody');
-  // The chosen row is bold on its veil, and reads there at least as strongly as the others.
+  // The chosen row is bold on its veil, in the body's colour wherever that reads there.
   const chosenInk = look.inkOnColorMarked(
     'colorDialogBodyText',
     CHOSEN_ROW,
-    { ink: bodyInk, on: 'colorDialogBody' },
+    { ink: bodyInk, on: 'colorDialogBody', byWeight: true },
     'colorDialogBody',
   ).ink;
   return (

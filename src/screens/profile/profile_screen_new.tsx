@@ -321,15 +321,24 @@ export function AccountTabs({
   const p = look.palette;
   const selectedGradient = p.colorProfileScreenSelectedTabGradient;
   const unselectedGradient = p.colorProfileScreenUnSelectedTabGradient;
-  // The selected label reads at least as strongly as the others, on its own fill, and stays apart
-  // from them by colour or by the fills; where neither can, the others are drawn at regular weight.
+  // The selected label keeps its palette colour; where the others would look like it, they step
+  // back to a colour apart from it. Where no colour can set them apart, the others are drawn at
+  // regular weight.
+  const selectedOn = selectedGradient
+    ? 'colorProfileScreenSelectedTabGradient'
+    : 'colorBottomNavBarPopoversBg';
   const unselectedOn = unselectedGradient
     ? 'colorProfileScreenUnSelectedTabGradient'
     : 'colorBottomNavBarPopoversUnSelectedBg';
-  const unselectedInk = look.ink('colorProfileScreenUnSelectedTabText', unselectedOn, DRAWER);
+  const unselectedInk = look.inkApart(
+    'colorProfileScreenUnSelectedTabText',
+    unselectedOn,
+    look.ink('colorProfileScreenSelectedTabText', selectedOn, DRAWER),
+    DRAWER,
+  );
   const chosen = look.inkMarked(
     'colorProfileScreenSelectedTabText',
-    selectedGradient ? 'colorProfileScreenSelectedTabGradient' : 'colorBottomNavBarPopoversBg',
+    selectedOn,
     { ink: unselectedInk, on: unselectedOn },
     DRAWER,
   );

@@ -96,7 +96,7 @@ function PromotionListScreen(): ReactNode {
             const selected = cat.label === c.selected;
             // The chosen tab's label stays apart from the others' where both would take one colour.
             const unselectedInk = look.ink('colorPromoMenuText', 'colorPromoMenuUnSelect');
-            // It reads at least as strongly as theirs; bold where no colour apart does.
+            // Its own colour where it reads; bold where only weight can set it apart.
             const chosen = look.inkMarked(
               'colorPromoMenuSelectText',
               look.palette.has('colorPromoMenuSelectList')

@@ -96,8 +96,8 @@ export function RegisterScreen(): ReactNode {
     refs.current[field] = el;
   };
   const isFocused = (field: RegisterField) => c.focused === field;
-  // Each kind's label takes the other kind's fill; the chosen one reads at least as strongly as the
-  // other's, apart by colour or fill, and carries its check badge.
+  // Each kind's label takes the other kind's fill; the chosen one keeps its colour where it reads,
+  // apart by colour or fill, and carries its check badge.
   const unselectedKindInk = look.ink(
     'colorRegistrationSelectedAccountType',
     'colorRegistrationUnSelectedAccountType',

@@ -170,7 +170,7 @@ export default function CryptoTutorials(): ReactNode {
   const tr = useTranslations();
   const look = useLook();
   const [coin, setCoin] = useState<Coin>('IDRT');
-  // The chosen coin's label reads at least as strongly as the other's, apart by colour or weight.
+  // The chosen coin's label keeps its colour where it reads, apart by colour or weight.
   const otherText = look.textOn('tutorialsMenuText', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']);
   const chosen = look.inkMarked('colorTutoMenuTxt', ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'], {
     ink: String(otherText.color),

@@ -413,8 +413,8 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
     'colorDashboardTopPlayerBgColor',
     'colorTopPlayerDecoration',
   );
-  // The chosen list's label reads at least as strongly as the other's, apart by colour or its fill
-  // (both are semi-bold already).
+  // The chosen list's label keeps its colour where it reads, apart by colour or its fill (both are
+  // semi-bold already).
   const chosen = look.inkMarked(
     'colorDashboardLastWinnerSelectedText',
     'colorDashboardLastWinnerDecoration',
