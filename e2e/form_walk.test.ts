@@ -1,8 +1,11 @@
 /**
- * Every form that sends a change, found in the app's code (`sending_forms.ts`): each is filled in
- * every field, left (its own Back, another tab, a logout and another member), and opened again;
- * its send is tapped then, and every request that goes out may hold a typed value only where a
- * field still shows it. A form found in the code that this walk does not reach is named, with why.
+ * Every form that sends a change, found in the app's code (`sending_forms.ts`), held to what it
+ * shows both ways. Each is filled in every field, left (its own Back, another tab, a logout and
+ * another member) and opened again; its send is tapped then, and every request that goes out may
+ * hold a typed value only where a field still shows it. Each is also filled and sent at once, on a
+ * site of its own: its request goes out, and every typed value a field shows at the tap goes with
+ * it, bar the fields the walk names with why. A form found in the code that this walk does not
+ * reach is named, with why.
  */
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -51,6 +54,13 @@ interface FormWalk {
   forced?: boolean;
   /** One-character boxes that together hold one code (their test ids, in order). */
   codeBoxes?: string[];
+  /**
+   * Makes the filled form one its send lets go out: the choices, repeats and lengths it asks for;
+   * answers the values it typed anew.
+   */
+  prepare?(page: Page): Promise<Typed[] | void>;
+  /** Fields whose value this send does not carry, by their test ids, with why. */
+  notSent?: Record<string, string>;
 }
 
 /** Signs in; a member the site sends to a forced form lands on it, without the balance strip. */
@@ -71,6 +81,18 @@ async function home(page: Page): Promise<void> {
     await scrim.waitFor({ state: 'detached' });
   }
   await page.getByTestId('bottom-home').click();
+}
+
+/** Types into the field `to` what the field `from` shows: a repeat the form asks for. */
+async function repeat(page: Page, from: string, to: string): Promise<void> {
+  await page.getByTestId(to).fill(await page.getByTestId(from).inputValue());
+}
+
+/** Chooses the first bank and types an account number of a length every bank takes. */
+async function accountOf(page: Page, dropDown: string, field: string): Promise<Typed[]> {
+  await choose(page, dropDown, 1);
+  await page.getByTestId(field).fill('8642097531');
+  return [{ value: await page.getByTestId(field).inputValue(), field }];
 }
 
 /** The member who signs in after the walker's logout: another member with a bank account. */
@@ -140,6 +162,7 @@ const WALKS: Record<string, FormWalk> = {
       await page.getByTestId('add-bank-acc-no').waitFor();
     },
     send: (page) => page.getByTestId('add-bank-send').click(),
+    prepare: (page) => accountOf(page, 'AddNewBankDropDown', 'add-bank-acc-no'),
     leaves: ['back'],
   },
   'first bank account': {
@@ -152,6 +175,7 @@ const WALKS: Record<string, FormWalk> = {
       await page.getByTestId('bank-info-acc-no').waitFor();
     },
     send: (page) => page.getByTestId('bank-info-send').click(),
+    prepare: (page) => accountOf(page, 'RegisterBankCustomDropDown', 'bank-info-acc-no'),
     leaves: ['tab'],
   },
   'password change': {
@@ -163,6 +187,7 @@ const WALKS: Record<string, FormWalk> = {
       await page.getByTestId('pwd-current').waitFor();
     },
     send: (page) => page.getByTestId('pwd-submit').click(),
+    prepare: (page) => repeat(page, 'pwd-new', 'pwd-repeat'),
     leaves: ['tab', 'member'],
   },
   complaint: {
@@ -174,6 +199,7 @@ const WALKS: Record<string, FormWalk> = {
       await page.getByTestId('complaint-captcha-image').waitFor();
     },
     send: (page) => page.getByTestId('complaint-submit').click(),
+    notSent: { 'complaint-captcha': 'checked by the site as it is typed, in a request of its own' },
     leaves: ['tab', 'member'],
   },
   'referral activation': {
@@ -186,6 +212,7 @@ const WALKS: Record<string, FormWalk> = {
       await page.getByTestId('referral-email').waitFor();
     },
     send: (page) => page.getByTestId('referral-send-otp').click(),
+    notSent: { 'referral-otp': 'the code the site sends on this tap, typed after it and sent with "Submit"' },
     leaves: ['tab', 'member'],
   },
   'promo code': {
@@ -241,6 +268,7 @@ const WALKS: Record<string, FormWalk> = {
       await page.getByTestId('password-submit').waitFor();
     },
     send: (page) => page.getByTestId('password-submit').click(),
+    prepare: (page) => repeat(page, 'password-new', 'password-repeat'),
     leaves: ['member', 'tab'],
   },
   'forced password reset': {
@@ -280,23 +308,30 @@ const NOT_WALKED: Record<string, string> = {
     "the registration: a guest's form whose send makes a new member, not a change the walk can repeat; it reaches the PIN pad (above)",
 };
 
+/** A value a field shows after the walk typed into it, and the field's test id. */
+interface Typed {
+  value: string;
+  field: string;
+}
+
 /** Fills every field of the form with a value of its own and answers what the fields then show. */
-async function fillEveryField(root: Locator, round: number, codeBoxes: string[] = []): Promise<string[]> {
+async function fillEveryField(root: Locator, round: number, codeBoxes: string[] = []): Promise<Typed[]> {
   const fields = root.locator(
     'input:visible:not([type=checkbox]):not([type=radio]):not([type=file]):not([readonly]):not([disabled]), textarea:visible',
   );
-  const typed: string[] = [];
+  const typed: Typed[] = [];
   if (codeBoxes.length > 0) {
     // One digit a box: the code they show together is what was typed.
     const code = [...`${975310 + round}`].slice(0, codeBoxes.length);
     for (const [i, id] of codeBoxes.entries()) await root.getByTestId(id).fill(code[i] ?? '0');
-    typed.push(code.join(''));
+    typed.push({ value: code.join(''), field: codeBoxes.join(' ') });
   }
   const count = await fields.count();
   for (let i = 0; i < count; i++) {
     const field = fields.nth(i);
     const kind = `${(await field.getAttribute('type')) ?? ''} ${(await field.getAttribute('inputmode')) ?? ''}`;
-    if (codeBoxes.includes((await field.getAttribute('data-testid')) ?? '')) continue;
+    const id = (await field.getAttribute('data-testid')) ?? `field ${i}`;
+    if (codeBoxes.includes(id)) continue;
     const value = /numeric|decimal|tel|number/.test(kind)
       ? `${97531 + round * 10 + i}${i}`
       : /email/.test(kind)
@@ -304,7 +339,7 @@ async function fillEveryField(root: Locator, round: number, codeBoxes: string[] 
         : `Wq${round}x${i}Zk9`;
     await field.fill(value).catch(() => undefined);
     const shown = await field.inputValue().catch(() => '');
-    if (plain(shown).length >= 4) typed.push(shown);
+    if (plain(shown).length >= 4) typed.push({ value: shown, field: id });
   }
   return typed;
 }
@@ -312,12 +347,13 @@ async function fillEveryField(root: Locator, round: number, codeBoxes: string[] 
 /** A text's letters and digits only: how a typed value is looked for in a request and on screen. */
 const plain = (text: string): string => text.replace(/[^0-9A-Za-z]/g, '').toLowerCase();
 
+/** The values the form's fields show. */
+const fieldValues = (root: Locator): Promise<string[]> =>
+  root.locator('input, textarea').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+
 /** What the form shows: its fields' values and its text. */
 async function shownOn(root: Locator): Promise<string> {
-  const values = await root
-    .locator('input, textarea')
-    .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
-  return plain([...values, await root.innerText()].join(' '));
+  return plain([...(await fieldValues(root)), await root.innerText()].join(' '));
 }
 
 /** The requests that go out while `act` runs and the page settles after it: address and body. */
@@ -353,6 +389,39 @@ async function leave(page: Page, walk: FormWalk, how: Leave): Promise<void> {
   await settled(page);
 }
 
+/** Signs the walk's member in, with the route door where the walk needs it. */
+async function openAs(walk: FormWalk, on = suite): Promise<Page> {
+  const [user, password] = walk.member ?? ['demo01', 'Demo1234'];
+  if (walk.routeDoor) return memberWithRouteDoor(() => on.open(), user, password);
+  const page = await on.open();
+  await signInFor(page, walk, user, password);
+  return page;
+}
+
+/**
+ * Taps the form's send and holds it to what it shows, both ways: a typed value that goes out must
+ * be on the form, and once the form's request goes out (it carries a typed value), every typed
+ * value a field shows at the tap goes with it. Answers whether the form's request went out.
+ */
+async function sendsWhatItShows(page: Page, walk: FormWalk, typed: Typed[]): Promise<boolean> {
+  const root = page.getByTestId(walk.root);
+  const shown = await shownOn(root);
+  const boxes = await Promise.all((walk.codeBoxes ?? []).map((id) => root.getByTestId(id).inputValue()));
+  const inFields = [...(await fieldValues(root)), boxes.join('')].map(plain);
+  const sent = (await requestsDuring(page, () => walk.send(page))).map(plain);
+  const goesOut = (value: string) => sent.some((s) => s.includes(plain(value)));
+  for (const { value, field } of typed.filter((t) => goesOut(t.value)))
+    expect(shown, `${value} (${field}) was sent: it must be on the form`).toContain(plain(value));
+  const formSent = typed.some((t) => goesOut(t.value));
+  if (!formSent) return false;
+  const showing = typed.filter(
+    (t) => inFields.includes(plain(t.value)) && !(t.field in (walk.notSent ?? {})),
+  );
+  const unsent = showing.filter((t) => !goesOut(t.value)).map((t) => `${t.value} (${t.field})`);
+  expect(unsent, 'shown at the tap, so sent').toEqual([]);
+  return true;
+}
+
 let found: Map<string, string[]>;
 beforeAll(() => {
   found = sendingForms();
@@ -382,24 +451,25 @@ describe('the forms that send a change', () => {
   );
   it.each(cases)('%s, left by %s and opened again, sends only what it shows', async (name, how) => {
     const walk = WALKS[name]!;
-    const [user, password] = walk.member ?? ['demo01', 'Demo1234'];
-    const page = walk.routeDoor
-      ? await memberWithRouteDoor(() => suite.open(), user, password)
-      : await suite.open().then(async (p) => {
-          await signInFor(p, walk, user, password);
-          return p;
-        });
+    const page = await openAs(walk);
     await walk.open(page);
     const typed = await fillEveryField(page.getByTestId(walk.root), 1, walk.codeBoxes);
     expect(typed.length, 'a field to type into').toBeGreaterThan(0);
     await leave(page, walk, how);
     await (how === 'back' && walk.afterBack ? walk.afterBack(page) : walk.open(page));
-    const root = page.getByTestId(walk.root);
-    const shown = await shownOn(root);
-    const sent = (await requestsDuring(page, () => walk.send(page))).map(plain);
-    for (const value of typed) {
-      const inRequest = sent.some((s) => s.includes(plain(value)));
-      if (inRequest) expect(shown, `${value} was sent: it must be on the form`).toContain(plain(value));
-    }
+    await sendsWhatItShows(page, walk, typed);
+  });
+});
+
+describe.each(Object.keys(WALKS))('%s, filled and sent at once', (name) => {
+  // Its send goes through: on a site of its own, so that no other walk finds it changed.
+  const own = phoneOnSite();
+  it('sends all it shows', async () => {
+    const walk = WALKS[name]!;
+    const page = await openAs(walk, own);
+    await walk.open(page);
+    const typed = await fillEveryField(page.getByTestId(walk.root), 1, walk.codeBoxes);
+    typed.push(...((await walk.prepare?.(page)) ?? []));
+    expect(await sendsWhatItShows(page, walk, typed), "the form's request went out").toBe(true);
   });
 });

@@ -21,6 +21,35 @@ import { UpdateCheckBloc } from './update_check_bloc';
 import { WebsiteDataBloc } from './website_data_bloc';
 
 /**
+ * The holders that outlive a member's session: the app's settings, the site's data and the shell's
+ * own state, the same for a guest and for every member. Every other holder is the member's: each
+ * session makes its own, so after a logout or the site's end of the session it is as a fresh
+ * app's.
+ */
+export const APP_WIDE_HOLDERS: ReadonlySet<abstract new (...a: never[]) => unknown> = new Set<
+  abstract new (...a: never[]) => unknown
+>([
+  // The site's game lists and banners.
+  HotGamesVM,
+  HotGamesQelvoVM,
+  AllGamesVM,
+  // The shell's route, drawer and menus; its flags of the member's session are the session's.
+  MainMenuBloc,
+  // The site's configuration and common data.
+  ConfigBloc,
+  WebsiteDataBloc,
+  // The sign-in state itself, which the sign-in and the logout write.
+  LoginBloc,
+  // The lobbies' filter and the info pages' tabs: where the app's pages were left.
+  SlotsProviderBloc,
+  InfoBloc,
+  // The phone's connection, the game screen's flag and the brand's palette.
+  ConnectionBloc,
+  UpdateCheckBloc,
+  ThemeBloc,
+]);
+
+/**
  * Registers the eighteen state holders, in this order. The three view models are made at their
  * first lookup; the holders of the member's data (`member`) by each member's session at its first
  * lookup, and dropped with it; the others now, the `ThemeBloc` holding the start-up palette (no
@@ -50,7 +79,7 @@ export function registerAppHolders(startPalette: ThemePallet | undefined): strin
   value(LoginBloc, new LoginBloc(), 'LoginBloc');
   value(WebsiteDataBloc, new WebsiteDataBloc(), 'WebsiteDataBloc');
   member(BalanceBloc, () => new BalanceBloc(), 'BalanceBloc');
-  value(SessionBloc, new SessionBloc(), 'SessionBloc');
+  member(SessionBloc, () => new SessionBloc(), 'SessionBloc');
   const slots = new SlotsProviderBloc();
   slots.filterType = '';
   value(SlotsProviderBloc, slots, 'SlotsProviderBloc');

@@ -44,6 +44,14 @@ export function isRegistered(type: Ctor<unknown>): boolean {
   return values.has(type) || factories.has(type) || memberKinds.has(type);
 }
 
+/** Every type registered now, and whether it is a holder of the member's data. */
+export function registeredTypes(): { type: Ctor<unknown>; member: boolean }[] {
+  return [
+    ...[...values.keys(), ...factories.keys()].map((type) => ({ type, member: false })),
+    ...[...memberKinds.keys()].map((type) => ({ type, member: true })),
+  ];
+}
+
 /** The holder of the given type; throws when nothing of that type was registered. */
 export function lookup<T>(type: Ctor<T>): T {
   const member = memberKinds.get(type);

@@ -1,6 +1,9 @@
 import { ChangeNotifier } from '#/util/change_notifier';
 
-/** The site session values kept for the requests; each write notifies. */
+/**
+ * The site session's token values as last stored, for the views that redraw when they change; each
+ * write notifies. They are the session's: a logout or the session's end drops them with it.
+ */
 export class SessionBloc extends ChangeNotifier {
   private _csrfToken: string | undefined;
   private _xsrfToken: string | undefined;

@@ -12,6 +12,7 @@ import {
   readValue,
   typeName,
 } from '#/util/json_reader';
+import { type BodyOrder, requestBody } from '#/util/request_body';
 import { asSiteText, type SiteText } from '#/util/site_text';
 
 import { readArrayOf, readSiteText, readTextRecord, type TextRecord, textRecordJson } from './text_record';
@@ -126,26 +127,46 @@ export class PlayerReportList {
   }
 }
 
-export const PLAYER_REPORT_REQUEST_KEYS = [
-  'filter_date_start',
-  'filter_date_end',
-  'player_agent_id',
-  'category',
-  'ticket_value',
-  'currency',
-  'provider',
-  'turnover',
-  'search_option',
-  'win_lose_status',
-  'rows',
-] as const;
-export type PlayerReportFilter = Partial<Record<(typeof PLAYER_REPORT_REQUEST_KEYS)[number], string>>;
+/** The filter of a bet report request: every field is sent, "" where none is chosen. */
+export interface PlayerReportFilter {
+  filter_date_start: string;
+  filter_date_end: string;
+  player_agent_id: string;
+  category: string;
+  ticket_value: string;
+  currency: string;
+  provider: string;
+  turnover: string;
+  search_option: string;
+  win_lose_status: string;
+  rows: string;
+}
+
+/** The order of the request's fields. */
+const PLAYER_REPORT_ORDER: BodyOrder<PlayerReportFilter> = {
+  filter_date_start: true,
+  filter_date_end: true,
+  player_agent_id: true,
+  category: true,
+  ticket_value: true,
+  currency: true,
+  provider: true,
+  turnover: true,
+  search_option: true,
+  win_lose_status: true,
+  rows: true,
+};
+
+/** A filter with nothing chosen. */
+const NO_FILTER = Object.fromEntries(
+  Object.keys(PLAYER_REPORT_ORDER).map((key) => [key, '']),
+) as unknown as PlayerReportFilter;
 
 export class PlayerReportResponse {
   message?: string;
   data?: PlayerReportList;
   /** The filter of a request. */
-  filter: PlayerReportFilter = {};
+  filter: PlayerReportFilter = NO_FILTER;
 
   static request(filter: PlayerReportFilter): PlayerReportResponse {
     const r = new PlayerReportResponse();
@@ -167,11 +188,9 @@ export class PlayerReportResponse {
     return r;
   }
 
-  /** The request body: the eleven filter texts in order ("" for those not set). */
+  /** The request body: the eleven filter texts in order. */
   toJson(): JsonObject {
     if (this.data) return new JsonObject([['data', new JsonObject()]]);
-    const o = new JsonObject();
-    for (const key of PLAYER_REPORT_REQUEST_KEYS) o.set(key, this.filter[key] ?? '');
-    return o;
+    return requestBody(this.filter, PLAYER_REPORT_ORDER);
   }
 }

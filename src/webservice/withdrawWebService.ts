@@ -27,9 +27,10 @@ import {
   readText,
   tryParseJson,
 } from '#/util/json_reader';
+import { type BodyOrder, requestBody } from '#/util/request_body';
 import { asSiteText, type SiteText } from '#/util/site_text';
 
-/** The request fields; only those set are written, in this order. */
+/** The request fields; only those set are written, in the order below. */
 export interface WithdrawRequest {
   amount?: string;
   withdrawType?: 'existing' | 'new';
@@ -42,22 +43,21 @@ export interface WithdrawRequest {
   wallet_type?: string;
 }
 
-const REQUEST_KEYS = [
-  'amount',
-  'withdrawType',
-  'acc_type',
-  'acc_no',
-  'new_bank',
-  'user_acc_id',
-  'acc_name',
-  'withdraw_token',
-  'wallet_type',
-] as const;
+/** The order of the body's fields. */
+const REQUEST_ORDER: BodyOrder<WithdrawRequest> = {
+  amount: true,
+  withdrawType: true,
+  acc_type: true,
+  acc_no: true,
+  new_bank: true,
+  user_acc_id: true,
+  acc_name: true,
+  withdraw_token: true,
+  wallet_type: true,
+};
 
 export function withdrawBody(r: WithdrawRequest): JsonObject {
-  const o = new JsonObject();
-  for (const k of REQUEST_KEYS) if (r[k] !== undefined) o.set(k, r[k]);
-  return o;
+  return requestBody(r, REQUEST_ORDER);
 }
 
 /** What came of a submission: the road's class, and for a refusal the site's whole record. */

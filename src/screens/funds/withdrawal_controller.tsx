@@ -65,28 +65,43 @@ export function liveWithdrawal(): WithdrawalController | undefined {
 
 export type Toast = (key: TextKey) => void;
 
-/** The withdrawal screen's state and operations. */
-export class WithdrawalController extends ScreenController {
+/**
+ * What the withdrawal form shows and what the member chose on it. It lives with the form: a form
+ * left, or opened by the next member, starts with a new one, and so does the form after each
+ * withdrawal the site answered.
+ */
+export class WithdrawalForm {
   walletType: 'Game' | 'Referral' = 'Game';
+  /** 1: a registered account; 2: a new one. */
   selectedRadio = 1;
   accountType = '';
-  accountTypes: string[] = ['Bank'];
   showAccountLabel = true;
   /** The amount as the member typed or pasted it (the field shows it in its own look). */
   amountInput = '';
   accNoInput = '';
-  currencyCode = '';
   accNoKind: number | undefined = 0;
   accNoAutoValidate = false;
   accNoMinLength = 8;
   accNoMaxLength = 12;
+  accType = 5;
+  showAmountError = false;
+  amountError = '';
+  /** The drop-down's row. */
+  withdrawalDropDownSelectedValue = 0;
+  /** Account-number lengths of the bank chosen in the new-account drop-down. */
+  selectedBankMinLength = 0;
+  selectedBankMaxLength = 0;
+}
+
+/** The withdrawal screen's state and operations. */
+export class WithdrawalController extends ScreenController {
+  form = new WithdrawalForm();
+  accountTypes: string[] = ['Bank'];
+  currencyCode = '';
   registeredAccounts: SiteBankList[] = [];
   newBanks: NewAccountChoice[] = [];
   newWallets: NewAccountChoice[] = [];
   isSubmitting = false;
-  accType = 5;
-  showAmountError = false;
-  amountError = '';
   view: WithdrawalView | undefined;
   loadFailed = false;
   canAddBank = true;
@@ -139,7 +154,7 @@ export class WithdrawalController extends ScreenController {
       this.view = d;
       this.canAddBank = d.userBankAddStatus;
       this.canAddEwallet = d.userEwalletAddStatus;
-      this.accountType = 'Bank';
+      this.form.accountType = 'Bank';
       this.newBanks = [dummyAllBankList, ...(d.allBankList ?? [])];
       this.registeredAccounts = [
         dummySiteBankList(),
@@ -156,8 +171,8 @@ export class WithdrawalController extends ScreenController {
       ];
       this.newWallets = [dummyAllBankList, ...d.allFundList];
       this.accountTypes = [...(this.canAddBank ? ['Bank'] : []), ...(this.canAddEwallet ? ['E-wallet'] : [])];
-      if (this.selectedRadio === 2 && this.accountTypes.length === 0) this.selectedRadio = 1;
-      if (this.selectedRadio === 2) this.accountType = this.accountTypes[0];
+      if (this.form.selectedRadio === 2 && this.accountTypes.length === 0) this.form.selectedRadio = 1;
+      if (this.form.selectedRadio === 2) this.form.accountType = this.accountTypes[0];
     } catch {
       this.loadFailed = true;
     }
@@ -175,50 +190,42 @@ export class WithdrawalController extends ScreenController {
     }
   }
 
-  // The form's choices live with the form: a form left, or opened by the next member, starts
-  // with none.
-  /** The drop-down's row. */
-  withdrawalDropDownSelectedValue = 0;
-  /** Account-number lengths of the bank chosen in the new-account drop-down. */
-  selectedBankMinLength = 0;
-  selectedBankMaxLength = 0;
-
   /** A row of the account drop-down; for a new account, with its bank's account-number lengths. */
   pickRow(i: number, lengths?: { min: number; max: number }): void {
-    this.withdrawalDropDownSelectedValue = i;
+    this.form.withdrawalDropDownSelectedValue = i;
     if (lengths) {
-      this.selectedBankMinLength = lengths.min;
-      this.selectedBankMaxLength = lengths.max;
+      this.form.selectedBankMinLength = lengths.min;
+      this.form.selectedBankMaxLength = lengths.max;
     }
     this.changed();
   }
 
   /** The row index chosen in the drop-down, clamped to the list in use. */
   chosenIndex(): number {
-    const i = this.withdrawalDropDownSelectedValue;
+    const i = this.form.withdrawalDropDownSelectedValue;
     return i >= 0 && i < this.currentRows().length ? i : 0;
   }
 
   currentRows(): readonly unknown[] {
-    if (this.selectedRadio === 1) return this.registeredAccounts;
-    return this.accountType === 'Bank' ? this.newBanks : this.newWallets;
+    if (this.form.selectedRadio === 1) return this.registeredAccounts;
+    return this.form.accountType === 'Bank' ? this.newBanks : this.newWallets;
   }
 
   setWallet(w: 'Game' | 'Referral'): void {
-    this.walletType = w;
-    if (this.amountInput !== '') this.validateAmount(this.amountInput);
+    this.form.walletType = w;
+    if (this.form.amountInput !== '') this.validateAmount(this.form.amountInput);
     this.changed();
   }
 
   setSelectedRadio(v: number): void {
-    this.selectedRadio = v;
-    this.withdrawalDropDownSelectedValue = 0;
-    if (v === 1) this.showAccountLabel = true;
+    this.form.selectedRadio = v;
+    this.form.withdrawalDropDownSelectedValue = 0;
+    if (v === 1) this.form.showAccountLabel = true;
     else {
-      this.accountType = this.accountTypes[0] ?? 'Bank';
-      this.showAccountLabel = false;
+      this.form.accountType = this.accountTypes[0] ?? 'Bank';
+      this.form.showAccountLabel = false;
     }
-    this.accType = v === 1 || this.accountType === 'Bank' ? 5 : 7;
+    this.form.accType = v === 1 || this.form.accountType === 'Bank' ? 5 : 7;
     this.changed();
   }
 
@@ -226,9 +233,9 @@ export class WithdrawalController extends ScreenController {
     const shell = liveMenu();
     shell?.closePopOver();
     shell?.closeLiveChat();
-    this.accountType = this.accountTypes[k] ?? 'Bank';
-    this.withdrawalDropDownSelectedValue = 0;
-    this.accType = this.accountType === 'Bank' ? 5 : 7;
+    this.form.accountType = this.accountTypes[k] ?? 'Bank';
+    this.form.withdrawalDropDownSelectedValue = 0;
+    this.form.accType = this.form.accountType === 'Bank' ? 5 : 7;
     this.changed();
   }
 
@@ -243,7 +250,7 @@ export class WithdrawalController extends ScreenController {
   }
 
   /** The amount field's text read as the field shows it; the reader's refusal as a key. */
-  amountReading(typed = this.amountInput): { value?: string; error?: AmountInputError } {
+  amountReading(typed = this.form.amountInput): { value?: string; error?: AmountInputError } {
     const options = this.amountOptions();
     const read = readAmountInput(amountFieldShown(typed, options), options);
     return 'value' in read ? { value: read.value } : { error: read.error };
@@ -254,24 +261,24 @@ export class WithdrawalController extends ScreenController {
    * the site's wallet check (the latest reply wins).
    */
   validateAmount(text: string): void {
-    this.amountInput = text;
+    this.form.amountInput = text;
     const read = this.amountReading(text);
     const amount = read.value ?? '';
     if (text === '') {
-      this.showAmountError = true;
-      this.amountError = this.t('ValidWithdrawAmountError');
+      this.form.showAmountError = true;
+      this.form.amountError = this.t('ValidWithdrawAmountError');
     } else if (read.error) {
-      this.showAmountError = true;
-      this.amountError = this.t(read.error);
+      this.form.showAmountError = true;
+      this.form.amountError = this.t(read.error);
     } else {
       const broken = limitBroken(amount, this.view?.minWd, this.view?.maxWd);
       if (broken) {
         const bound = broken === 'min' ? this.view?.minWd : this.view?.maxWd;
-        this.showAmountError = true;
-        this.amountError = `${this.t(broken === 'min' ? 'ValidWithdrawAmountError1' : 'ValidWithdrawAmountError2')}${moneyText(this.currencyCode, bound, 'whole', '\t')}`;
+        this.form.showAmountError = true;
+        this.form.amountError = `${this.t(broken === 'min' ? 'ValidWithdrawAmountError1' : 'ValidWithdrawAmountError2')}${moneyText(this.currencyCode, bound, 'whole', '\t')}`;
       } else {
-        this.showAmountError = false;
-        this.amountError = '';
+        this.form.showAmountError = false;
+        this.form.amountError = '';
         void this.checkWalletBalance(amount);
       }
     }
@@ -282,44 +289,41 @@ export class WithdrawalController extends ScreenController {
     const seq = ++this.walletChecks;
     let r: string;
     try {
-      r = await WithdrawWebService.checkWalletAmount(amount, this.walletType.toLowerCase());
+      r = await WithdrawWebService.checkWalletAmount(amount, this.form.walletType.toLowerCase());
     } catch {
       return;
     }
     if (seq !== this.walletChecks || this.amountReading().value !== amount) return;
     if (r.trim() === 'true') {
-      this.showAmountError = false;
-      this.amountError = '';
+      this.form.showAmountError = false;
+      this.form.amountError = '';
     } else {
-      this.showAmountError = true;
-      this.amountError = r.replace(/"/g, '');
+      this.form.showAmountError = true;
+      this.form.amountError = r.replace(/"/g, '');
     }
     this.changed();
   }
 
   /** The account-number field changed. */
   accNoChanged(text: string): void {
-    this.accNoInput = text;
+    this.form.accNoInput = text;
     const range = accNoRange(
-      this.accType,
-      { min: this.selectedBankMinLength, max: this.selectedBankMaxLength },
-      { min: this.accNoMinLength, max: this.accNoMaxLength },
+      this.form.accType,
+      { min: this.form.selectedBankMinLength, max: this.form.selectedBankMaxLength },
+      { min: this.form.accNoMinLength, max: this.form.accNoMaxLength },
     );
-    this.accNoMinLength = range.min;
-    this.accNoMaxLength = range.max;
-    this.accNoKind = accNoErrorKind(text, range.min, range.max);
-    if (this.accNoKind === undefined) void WithdrawWebService.checkAccNo(text, '5').catch(() => undefined);
-    this.accNoAutoValidate = true;
+    this.form.accNoMinLength = range.min;
+    this.form.accNoMaxLength = range.max;
+    this.form.accNoKind = accNoErrorKind(text, range.min, range.max);
+    if (this.form.accNoKind === undefined)
+      void WithdrawWebService.checkAccNo(text, '5').catch(() => undefined);
+    this.form.accNoAutoValidate = true;
     this.changed();
   }
 
-  /** Back to a registered account, no row, empty fields. */
+  /** The form as it first was: a registered account, no row, empty fields, the game wallet. */
   refresh(): void {
-    this.selectedRadio = 1;
-    this.showAccountLabel = true;
-    this.withdrawalDropDownSelectedValue = 0;
-    this.amountInput = '';
-    this.accNoInput = '';
+    this.form = new WithdrawalForm();
     this.changed();
   }
 
@@ -372,26 +376,26 @@ export class WithdrawalController extends ScreenController {
     shell?.closeLiveChat();
     if (this.isSubmitting) return;
     const read = this.amountReading();
-    if (read.error && this.amountInput.trim() !== '') {
+    if (read.error && this.form.amountInput.trim() !== '') {
       // A sign, an exponent or decimals the currency does not take: said under the field, nothing sent.
-      this.showAmountError = true;
-      this.amountError = this.t(read.error);
+      this.form.showAmountError = true;
+      this.form.amountError = this.t(read.error);
       this.changed();
       return;
     }
     const amount = read.value ?? '';
-    const registered = this.selectedRadio === 1;
+    const registered = this.form.selectedRadio === 1;
     const i = this.chosenIndex();
     const row = this.currentRows()[i] as (SiteBankList & NewAccountChoice) | undefined;
     // The texts as read: the account's id ("null" when it has none) and the chosen bank's name.
     const userAccId = registered ? textForm(row?.bank) : '';
     const newBank = registered ? '' : (sentOrNull(row?.BankName) ?? '');
-    const accType = registered ? 0 : this.accountType === 'Bank' ? 5 : 7;
+    const accType = registered ? 0 : this.form.accountType === 'Bank' ? 5 : 7;
     this.isSubmitting = true; // taken at once: a second tap while this one is out sends nothing
     try {
       // The chosen wallet's balance as held; none where the site's last figure held no amount.
       const money = lookup(MoneyBloc);
-      const held = this.walletType === 'Game' ? money.walletBalance : money.referralWalletBalance;
+      const held = this.form.walletType === 'Game' ? money.walletBalance : money.referralWalletBalance;
       const balance = held && plainAmount(held.amount);
       const problem = checkWithdrawal({
         amount,
@@ -399,35 +403,35 @@ export class WithdrawalController extends ScreenController {
         minWd: this.view?.minWd,
         maxWd: this.view?.maxWd,
         registered,
-        accNo: this.accNoInput,
+        accNo: this.form.accNoInput,
         userAccId,
         newBank,
       });
       if (problem === 'amountEmpty') {
-        this.showAmountError = true;
-        this.amountError = this.t('ValidWithdrawAmountError');
+        this.form.showAmountError = true;
+        this.form.amountError = this.t('ValidWithdrawAmountError');
         return;
       }
       if (problem === 'limit') {
-        this.validateAmount(this.amountInput);
+        this.validateAmount(this.form.amountInput);
         return;
       }
       if (problem !== undefined) {
         this.toast(TOAST_KEYS[problem]);
         return;
       }
-      this.showAmountError = false;
-      this.amountError = '';
+      this.form.showAmountError = false;
+      this.form.amountError = '';
       this.changed();
       const fields = withdrawRequest({
         registered,
         amount,
         accType,
-        accNo: this.accNoInput,
+        accNo: this.form.accNoInput,
         newBank,
         userAccId,
         fullName: sentOrNull(this.view?.userFullName) ?? undefined,
-        walletType: this.walletType,
+        walletType: this.form.walletType,
       });
       // The same withdrawal is the same intent whatever token it carries: a repeat after an
       // unknown outcome sends its first token again, another withdrawal a token of its own.
@@ -457,7 +461,7 @@ export class WithdrawalController extends ScreenController {
         // The withdrawal may be stored: the balances are read before the form is offered again,
         // with the input kept; a tap on the unchanged form repeats the same intent.
         const [found, listed] = await Promise.all([
-          readWallets(this.walletType === 'Referral' ? ['referral'] : []),
+          readWallets(this.form.walletType === 'Referral' ? ['referral'] : []),
           this.readListed(),
         ]);
         const said = this.pendingLines(listed, amount, listedBefore);

@@ -174,7 +174,7 @@ describe('the next withdrawal after one whose answer was lost', () => {
       await withdraw(c, '70000');
       expect(sent().map((x) => x.amount)).toEqual(['60000']);
       expect(said.at(-1)).toBe('actionNotSent');
-      expect(c.amountInput).toBe('70000');
+      expect(c.form.amountInput).toBe('70000');
       expect(c.isSubmitting).toBe(false);
     },
   );
@@ -339,6 +339,42 @@ describe('a repeat the site answers with its first answer', () => {
     expect(said).toHaveLength(3);
     expect(said[1]).toBe('Permintaan penarikan berhasil dikirim.');
     expect(said[2]).toBe(line);
-    expect(c.amountInput).toBe('');
+    expect(c.form.amountInput).toBe('');
+  });
+});
+
+describe('the form after a withdrawal the site answered', () => {
+  const REFUSED: Answer = { status: 200, body: '{"s":"f","m":"Rekening tidak aktif."}' };
+
+  it.each([
+    ['taken', DONE],
+    ['refused', REFUSED],
+  ])('starts the next one as a fresh form, once one was %s', async (_outcome, answer) => {
+    site(answer, DONE);
+    vi.spyOn(WithdrawWebService, 'referralBalance').mockResolvedValue({ data: s('1500000') });
+    vi.spyOn(WithdrawWebService, 'getWithdrawalView').mockImplementation(async () => ({
+      ...view(),
+      allFundList: [{ BankID: '3', BankName: s('OVO'), acc_type: '7', bankCode: 'OVO' }],
+    }));
+    const fresh = await form();
+    const c = await form();
+    // From the referral wallet to a new e-wallet account, after an amount refused under the field.
+    c.setWallet('Referral');
+    c.setSelectedRadio(2);
+    c.setAccountType(1);
+    c.pickRow(1, { min: 10, max: 13 });
+    c.accNoChanged('081234567890');
+    c.validateAmount('10');
+    c.validateAmount('60000');
+    await c.submit();
+    expect(sent().map((r) => r.amount)).toEqual(['60000']);
+    await vi.waitFor(() => expect(views).toBe(3));
+    expect(c.form).toEqual(fresh.form);
+
+    // The member picks the registered account and types an amount: only that is sent.
+    await withdraw(c, '70000');
+    const next = JSON.parse(String(submits[1]!.body)) as Record<string, string>;
+    expect(next).toMatchObject({ amount: '70000', withdrawType: 'existing', wallet_type: 'game' });
+    expect(Object.keys(next)).not.toContain('acc_no');
   });
 });

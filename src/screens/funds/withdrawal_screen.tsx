@@ -107,10 +107,10 @@ export default function WithdrawalScreen({
 
   const dropDown = (): ReactNode => {
     const pick = (i: number): void => {
-      const rows = c.accountType === 'Bank' ? c.newBanks : c.newWallets;
-      c.pickRow(i, c.selectedRadio !== 1 ? bankCodeRange(rows[i]?.bankCode) : undefined);
+      const rows = c.form.accountType === 'Bank' ? c.newBanks : c.newWallets;
+      c.pickRow(i, c.form.selectedRadio !== 1 ? bankCodeRange(rows[i]?.bankCode) : undefined);
     };
-    if (c.selectedRadio === 1) {
+    if (c.form.selectedRadio === 1) {
       return (
         <CustomDepositWithdrawalDropDown
           keyLabel="WithdrawalRegisteredCustomDropDown"
@@ -123,12 +123,14 @@ export default function WithdrawalScreen({
         />
       );
     }
-    const rows: NewAccountChoice[] = c.accountType === 'Bank' ? c.newBanks : c.newWallets;
+    const rows: NewAccountChoice[] = c.form.accountType === 'Bank' ? c.newBanks : c.newWallets;
     const text = (i: number) => newAccountRowText(rows[i], i, hint);
     return (
       <CustomDepositWithdrawalDropDown
         keyLabel={
-          c.accountType === 'Bank' ? 'WithdrawalNewBankCustomDropDown' : 'WithdrawalNewWalletCustomDropDown'
+          c.form.accountType === 'Bank'
+            ? 'WithdrawalNewBankCustomDropDown'
+            : 'WithdrawalNewWalletCustomDropDown'
         }
         rows={rows.length}
         selectedRow={index}
@@ -140,9 +142,9 @@ export default function WithdrawalScreen({
     );
   };
 
-  const accountLabel = c.showAccountLabel
+  const accountLabel = c.form.showAccountLabel
     ? tr.text('BankTranscationName')
-    : tr.text(c.accountType === 'Bank' ? 'newBank' : 'newWallet');
+    : tr.text(c.form.accountType === 'Bank' ? 'newBank' : 'newWallet');
 
   return (
     <div
@@ -153,7 +155,7 @@ export default function WithdrawalScreen({
         <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
           {(['Game', 'Referral'] as const).map((w) => (
             <div key={w}>
-              {radio(c.walletType === w, tr.text(w), () => c.setWallet(w), `withdraw-wallet-${w}`)}
+              {radio(c.form.walletType === w, tr.text(w), () => c.setWallet(w), `withdraw-wallet-${w}`)}
               <div
                 data-testid={`withdraw-balance-${w}`}
                 style={{ ...look.balanceText, paddingLeft: 24, fontSize: 13 }}
@@ -196,15 +198,15 @@ export default function WithdrawalScreen({
                 inputMode="decimal"
                 enterKeyHint="done"
                 placeholder={tr.text('AmountHint')}
-                typed={c.amountInput}
+                typed={c.form.amountInput}
                 options={c.amountOptions()}
                 onTyped={(typed) => c.validateAmount(typed)}
                 style={look.input}
               />
             </div>
-            {c.showAmountError && (
+            {c.form.showAmountError && (
               <div data-testid="withdraw-amount-error" style={{ ...look.error, marginTop: 4 }}>
-                {c.amountError}
+                {c.form.amountError}
               </div>
             )}
           </>
@@ -212,22 +214,27 @@ export default function WithdrawalScreen({
       </Row>
       <Row label={tr.text('Banktype')} look={look}>
         {radio(
-          c.selectedRadio === 1,
+          c.form.selectedRadio === 1,
           tr.text('registed'),
           () => c.setSelectedRadio(1),
           'withdraw-registered',
         )}
         {(c.canAddBank || c.canAddEwallet) && (
           <div style={{ marginTop: 8 }}>
-            {radio(c.selectedRadio === 2, tr.text('newBank'), () => c.setSelectedRadio(2), 'withdraw-new')}
+            {radio(
+              c.form.selectedRadio === 2,
+              tr.text('newBank'),
+              () => c.setSelectedRadio(2),
+              'withdraw-new',
+            )}
           </div>
         )}
       </Row>
-      {c.selectedRadio !== 1 && (
+      {c.form.selectedRadio !== 1 && (
         <Row label={tr.text('NewAccountType')} look={look}>
           <div style={{ display: 'flex', gap: 8 }}>
             {c.accountTypes.map((type, k) => {
-              const on = type === c.accountType;
+              const on = type === c.form.accountType;
               return (
                 <button
                   key={type}
@@ -292,7 +299,7 @@ export default function WithdrawalScreen({
           />
         </div>
       </Row>
-      {c.selectedRadio !== 1 && (
+      {c.form.selectedRadio !== 1 && (
         <Row label={tr.text('BankAccountNumber')} look={look}>
           <div style={look.frame}>
             <input
@@ -300,20 +307,27 @@ export default function WithdrawalScreen({
               aria-label={tr.text('BankAccountNumber')}
               inputMode="numeric"
               enterKeyHint="done"
-              maxLength={c.accNoMaxLength}
-              value={c.accNoInput}
+              maxLength={c.form.accNoMaxLength}
+              value={c.form.accNoInput}
               onChange={(e) =>
-                c.accNoChanged(e.target.value.replace(/\D/g, '').slice(0, Math.min(100, c.accNoMaxLength)))
+                c.accNoChanged(
+                  e.target.value.replace(/\D/g, '').slice(0, Math.min(100, c.form.accNoMaxLength)),
+                )
               }
               style={look.input}
             />
             <span style={{ ...look.labelInField, fontSize: 11, fontWeight: 400, padding: '0 8px' }}>
-              {c.accNoInput.length}/{c.accNoMaxLength}
+              {c.form.accNoInput.length}/{c.form.accNoMaxLength}
             </span>
           </div>
-          {c.accNoAutoValidate && c.accNoKind !== undefined && (
+          {c.form.accNoAutoValidate && c.form.accNoKind !== undefined && (
             <div data-testid="withdraw-acc-no-error" style={{ ...look.error, marginTop: 4 }}>
-              {Validator.validationAccNumber1(c.accNoKind, c.accNoMinLength, c.accNoMaxLength, tr)}
+              {Validator.validationAccNumber1(
+                c.form.accNoKind,
+                c.form.accNoMinLength,
+                c.form.accNoMaxLength,
+                tr,
+              )}
             </div>
           )}
         </Row>

@@ -1,13 +1,13 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { registerAppHolders } from '#/bloc_providers/app_holders';
+import { APP_WIDE_HOLDERS, registerAppHolders } from '#/bloc_providers/app_holders';
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
 import { ProfileBloc } from '#/bloc_providers/profile_bloc';
-import { lookup, registerMemberHolder, resetRegistry } from '#/bloc_providers/provider';
+import { lookup, registeredTypes, registerMemberHolder, resetRegistry } from '#/bloc_providers/provider';
 import { ReferralModel } from '#/bloc_providers/referral_model';
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
 import * as K from '#/constants/prefs_constant';
@@ -124,14 +124,27 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The app's holders of the member's data. */
-const MEMBER_KINDS: (abstract new (...a: never[]) => object)[] = [
-  MoneyBloc,
-  ProfileBloc,
-  BalanceBloc,
-  PlayerReportBloc,
-  ReferralModel,
-];
+/** The holders of the member's data the app registers, as its registry has them. */
+const memberKinds = () =>
+  registeredTypes()
+    .filter((k) => k.member)
+    .map((k) => k.type);
+
+/**
+ * What a holder holds, read deep: its own fields and theirs, a decimal as its text, a function as
+ * its kind only; the notifier's listeners and its count of notifications are left out.
+ */
+function held(value: unknown, seen = new Set<unknown>()): unknown {
+  if (typeof value === 'function') return 'function';
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Big) return `Big ${value.toString()}`;
+  if (seen.has(value)) return 'seen';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => held(v, seen));
+  if (value instanceof Map || value instanceof Set) return [...value].map((v) => held(v, seen));
+  const fields = Object.entries(value).filter(([k]) => k !== 'listeners' && k !== 'revision');
+  return { kind: value.constructor?.name, ...Object.fromEntries(fields.map(([k, v]) => [k, held(v, seen)])) };
+}
 
 describe("the member's state at the end of the session", () => {
   it.each(roads)(
@@ -158,7 +171,9 @@ describe("the member's state at the end of the session", () => {
   it.each(roads)(
     "leaves none of the app's member holders, nor a field of theirs, after %s",
     async (_road, end) => {
-      const before = MEMBER_KINDS.map((kind) => lookup(kind));
+      const kinds = memberKinds();
+      expect(kinds).toEqual(expect.arrayContaining([MoneyBloc, ProfileBloc, BalanceBloc, ReferralModel]));
+      const before = kinds.map((kind) => lookup(kind));
       // Fields written beside the holders' accessors and through them.
       const money = lookup(MoneyBloc);
       money.isProgressVisible = true;
@@ -172,7 +187,7 @@ describe("the member's state at the end of the session", () => {
       menu.depositClicked = true;
       await end();
       await vi.waitFor(() => expect(lookup(MoneyBloc)).not.toBe(money));
-      MEMBER_KINDS.forEach((kind, i) => expect(lookup(kind), kind.name).not.toBe(before[i]));
+      kinds.forEach((kind, i) => expect(lookup(kind), kind.name).not.toBe(before[i]));
       const next = lookup(MoneyBloc);
       expect([next.isProgressVisible, next.walletBalance, next.referralWalletBalance]).toEqual([
         false,
@@ -189,6 +204,21 @@ describe("the member's state at the end of the session", () => {
         menu.isChangeUsernameScreenActive,
         menu.depositClicked,
       ]).toEqual([0, false, false, false]);
+    },
+  );
+
+  it.each(roads)(
+    "leaves every holder the app registers as a fresh app's after %s, but those it names app-wide",
+    async (_road, end) => {
+      const kinds = registeredTypes().map((k) => k.type);
+      const made = new Map(kinds.map((kind) => [kind, lookup(kind)]));
+      const fresh = new Map(kinds.map((kind) => [kind, held(made.get(kind))]));
+      await end();
+      await vi.waitFor(() => expect(lookup(MoneyBloc)).not.toBe(made.get(MoneyBloc)));
+      const kept = kinds.filter((kind) => lookup(kind) === made.get(kind));
+      expect(kept.filter((kind) => !APP_WIDE_HOLDERS.has(kind)).map((kind) => kind.name)).toEqual([]);
+      for (const kind of kinds.filter((k) => !APP_WIDE_HOLDERS.has(k)))
+        expect(held(lookup(kind)), kind.name).toEqual(fresh.get(kind));
     },
   );
 
