@@ -2,11 +2,12 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { HOME_SECTIONS } from '#/test/home_sections';
 
+import { wholeTextsCut } from './fit';
 import {
   brokenPictures,
   compareWithBaseline,
@@ -35,25 +36,6 @@ const travexSuite = (merchant: 'travex' | 'vesk') => homeSuite(merchant, 'theme_
 /** Screenshots of this suite's member-service tiles, for a person to look at. */
 const TRAVEX_SHOTS = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'travex-screens');
 mkdirSync(TRAVEX_SHOTS, { recursive: true });
-
-/**
- * The channel values in `section` that are not drawn whole: wider than their box (cut, or ending
- * in "…"), or reaching past their tile. Answers each one's text and what is wrong with it.
- */
-function cutValues(section: Locator): Promise<string[]> {
-  return section.evaluate((panel) =>
-    [...panel.querySelectorAll('button[data-testid^="contact-"] > :last-child')].flatMap((el) => {
-      const text = el.textContent ?? '';
-      const own = el.getBoundingClientRect();
-      const tile = el.closest('button')!.getBoundingClientRect();
-      const wrong = [
-        el.scrollWidth > el.clientWidth && 'wider than its box',
-        (own.left < tile.left - 0.5 || own.right > tile.right + 0.5) && 'past its tile',
-      ].filter(Boolean);
-      return wrong.length ? [`${text}: ${wrong.join(', ')}`] : [];
-    }),
-  );
-}
 
 const hotTile = (page: Page, name: string) =>
   page.getByTestId('travex-hot-strip').getByTestId('travex-tile').filter({ hasText: name.toUpperCase() });
@@ -269,7 +251,7 @@ describe('Travex home in the phone', () => {
       await page.setViewportSize({ width, height: 844 });
       // The site's numbers as it sent them (`/__test/contacts`' seed), every one whole in its tile.
       await expect.poll(() => whatsapp.first().textContent()).toBe('6281234567890');
-      await expect.poll(() => cutValues(service)).toEqual([]);
+      await expect.poll(() => wholeTextsCut(page)).toEqual([]);
       await service.screenshot({ path: join(TRAVEX_SHOTS, `travex-member-service-${width}.png`) });
     }
   });
