@@ -79,7 +79,7 @@ export function useFittedText(
 const SMALLEST = 10;
 
 /** The whole pixel sizes from `largest` down to 10. */
-export function sizesDownFrom(largest: number): number[] {
+function sizesDownFrom(largest: number): number[] {
   const sizes: number[] = [];
   for (let size = Math.max(Math.floor(largest), SMALLEST); size >= SMALLEST; size--) sizes.push(size);
   return sizes;
