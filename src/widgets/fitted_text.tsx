@@ -3,18 +3,18 @@ import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, us
 /**
  * Whether the text of `el` lies on one line inside its box. A box that does not wrap can still
  * break at a `<wbr>` in some browsers, its width then fitting: the lines are told apart by where
- * the pieces of its text lie, not by its width alone.
+ * the boxes of its text lie, not by its width alone.
  */
 function onOneLine(el: HTMLElement): boolean {
   if (el.scrollWidth > el.clientWidth) return false;
   const range = document.createRange();
-  // A document that lays nothing out (a unit test's) has no pieces to compare.
+  // A document that lays nothing out (a unit test's) has no boxes to compare.
   if (typeof range.getClientRects !== 'function') return true;
   range.selectNodeContents(el);
-  const pieces = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-  if (pieces.length === 0) return true;
-  const top = Math.min(...pieces.map((r) => r.top));
-  return pieces.every((r) => r.top - top < r.height / 2);
+  const boxes = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+  if (boxes.length === 0) return true;
+  const top = Math.min(...boxes.map((r) => r.top));
+  return boxes.every((r) => r.top - top < r.height / 2);
 }
 
 /**
