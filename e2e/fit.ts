@@ -101,10 +101,79 @@ export function controlsOffScreen(page: Page): Promise<OffScreenControl[]> {
   });
 }
 
-/** Fails, naming the controls, when any control of the screen crosses the screen's edge. */
+/**
+ * What a member reads or types whole: a run of five or more digits (a phone or account number, a
+ * code), an amount grouped in thousands, an address with "@", a code of sixteen or more letters
+ * and digits (a secret to type into another app).
+ */
+const READ_WHOLE = /\d{5,}|\d{1,3}(?:[.,]\d{3})+|[^\s@]+@[^\s@]+\.[^\s@]+|[A-Z2-7]{16,}/.source;
+
+/**
+ * The texts a member must read whole that the screen draws cut: partly past the side of a box
+ * that clips them (one that ends them in "…" too), or partly past the screen's edge. What lies
+ * wholly outside such a box is hidden, not cut; a box the member scrolls sideways to read the rest
+ * and what lies under `aria-hidden` are left out, and inside a carousel (whose pages slide across
+ * its edges) only the boxes within its pages are judged. Answers each one's text and what cuts it.
+ */
+export function wholeTextsCut(page: Page): Promise<string[]> {
+  return page.evaluate((source) => {
+    const whole = new RegExp(source);
+    const width = document.documentElement.clientWidth;
+    const cut: string[] = [];
+    const named = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}`;
+    };
+    /** How a box from `left` to `right` lies against the span from `from` to `to`. */
+    const against = (left: number, right: number, from: number, to: number) =>
+      right <= from + 1 || left >= to - 1 ? 'outside' : left < from - 1 || right > to + 1 ? 'cut' : 'in';
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const el = node.parentElement;
+      if (!el || !whole.test(text)) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) continue;
+      let judged: 'in' | 'outside' | 'cut' = 'in';
+      let by = '';
+      // Inside a carousel or a strip made to scroll sideways, the text moves across its edges.
+      let moves = false;
+      for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(a);
+        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+        const sideways = scrolls(overflowX) && !scrolls(overflowY) && a.scrollWidth > a.clientWidth;
+        if (a.matches('[aria-roledescription="carousel"]') || sideways) {
+          moves = true;
+          break;
+        }
+        if (overflowX === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        judged = against(box.left, box.right, c.left, c.right);
+        by = named(a);
+        if (judged !== 'in') break;
+      }
+      if (judged === 'in' && !moves) {
+        judged = against(box.left, box.right, 0, width);
+        by = 'the screen';
+      }
+      if (judged === 'cut') cut.push(`"${text.slice(0, 40)}" cut by ${by}`);
+    }
+    return cut;
+  }, READ_WHOLE);
+}
+
+/**
+ * Fails, naming them, when any control of the screen crosses the screen's edge or any number,
+ * amount, address or code it draws is cut.
+ */
 export async function expectFitsScreen(page: Page, screen: string): Promise<void> {
   const width = await page.evaluate(() => document.documentElement.clientWidth);
   expect(await controlsOffScreen(page), `${screen} at ${width} px`).toEqual([]);
+  expect(await wholeTextsCut(page), `${screen} at ${width} px`).toEqual([]);
 }
 
 /**

@@ -39,6 +39,65 @@ async function member(user: string, password: string): Promise<Page> {
 
 const balanceText = (page: Page) => page.getByTestId('wallet-balance').textContent();
 
+/** The figure's sizes, largest first. */
+const SIZES = [14, 13, 12, 11, 10];
+
+interface FigureRoom {
+  /** From the figure's left edge to the end of its tap area. */
+  room: number;
+  /** The figure's width on one line at each of `SIZES`, measured apart from it in its face. */
+  widths: number[];
+}
+
+/** The balance figure's room and its one-line widths, measured on a copy of its text. */
+function figureRoom(page: Page): Promise<FigureRoom> {
+  return page.getByTestId('wallet-balance').evaluate((el, sizes) => {
+    const s = getComputedStyle(el);
+    const copy = document.createElement('span');
+    copy.textContent = el.textContent;
+    Object.assign(copy.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      whiteSpace: 'pre',
+      fontFamily: s.fontFamily,
+      fontWeight: s.fontWeight,
+      letterSpacing: s.letterSpacing,
+    });
+    document.body.append(copy);
+    const widths = sizes.map((size) => {
+      copy.style.fontSize = `${size}px`;
+      return copy.getBoundingClientRect().width;
+    });
+    copy.remove();
+    const room = el.closest('button')!.getBoundingClientRect().right - el.getBoundingClientRect().left;
+    return { room, widths };
+  }, SIZES);
+}
+
+/** What the figure should be drawn at in that room: the first size that fits, else 10 px on lines. */
+function expectedSize({ room, widths }: FigureRoom): { size: number; oneLine: boolean } {
+  const i = widths.findIndex((w) => w <= room);
+  return i < 0 ? { size: 10, oneLine: false } : { size: SIZES[i]!, oneLine: true };
+}
+
+/** The size the figure is drawn at, and whether it lies on one line (its height one line's). */
+function figureSize(page: Page): Promise<{ size: number; oneLine: boolean }> {
+  return page.getByTestId('wallet-balance').evaluate((el) => {
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    const line = document.createElement('span');
+    line.textContent = '0';
+    Object.assign(line.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      font: getComputedStyle(el).font,
+    });
+    document.body.append(line);
+    const lineHeight = line.getBoundingClientRect().height;
+    line.remove();
+    return { size, oneLine: el.getBoundingClientRect().height < lineHeight * 1.5 };
+  });
+}
+
 async function openFunds(page: Page, cell: 'Deposit' | 'Withdraw'): Promise<void> {
   await page.getByTestId('bottom-funds').click();
   await page.getByTestId(`funds-${cell}`).click();
@@ -108,6 +167,9 @@ describe('balance strip', () => {
             : `ends at ${figure!.x + figure!.width}, button at ${refresh!.x}, ${drawn.scroll} in ${drawn.client}`;
         };
         await expect.poll(fits).toBe('fits');
+        // The largest of 14 to 10 px at which the figure lies on one line in its room, and lines
+        // only where none does.
+        await expect.poll(() => figureSize(page)).toEqual(expectedSize(await figureRoom(page)));
         await page.screenshot({ path: join(shots, `strip_long_${data.length}_${width}.png`) });
       }
     },

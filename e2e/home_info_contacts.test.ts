@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { wholeTextsCut } from './fit';
 import { brokenPictures, homeSuite, postHook as post, sectionShot } from './home_shots';
 
 /**
@@ -136,6 +137,11 @@ for (const brand of BRANDS) {
       expect(
         await brokenPictures(page, { within: `[data-section="${brand.service}"]`, countEmpty: true }),
       ).toEqual([]);
+      // No number, amount, address or code of the home is cut, at either width.
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        await expect.poll(() => wholeTextsCut(page), { message: `at ${width} px` }).toEqual([]);
+      }
     });
   });
 }

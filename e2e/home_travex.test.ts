@@ -1,8 +1,13 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { HOME_SECTIONS } from '#/test/home_sections';
 
+import { wholeTextsCut } from './fit';
 import {
   brokenPictures,
   compareWithBaseline,
@@ -27,6 +32,10 @@ const TRAVEX_KINDS = [...HOME_SECTIONS.travex];
 
 /** Travex and Vesk in palette 2. */
 const travexSuite = (merchant: 'travex' | 'vesk') => homeSuite(merchant, 'theme_2');
+
+/** Screenshots of this suite's member-service tiles, for a person to look at. */
+const TRAVEX_SHOTS = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'travex-screens');
+mkdirSync(TRAVEX_SHOTS, { recursive: true });
 
 const hotTile = (page: Page, name: string) =>
   page.getByTestId('travex-hot-strip').getByTestId('travex-tile').filter({ hasText: name.toUpperCase() });
@@ -229,6 +238,22 @@ describe('Travex home in the phone', () => {
       await service(three).getAttribute('data-swipe'),
     ]).toEqual(['no', 'no']);
     await post(suite.site, '/__test/contacts', {});
+  });
+
+  it("draws each channel's number or address whole at 390 and 320 px, never cut", async () => {
+    const page = await suite.open();
+    const service = page.locator('[data-section="NewDashboardMemberServiceTvx"]');
+    await service.scrollIntoViewIfNeeded();
+    // A tile is its icon, its channel's name and, last, its value.
+    const whatsapp = service.locator('[data-testid="contact-whatsapp"] > :last-child');
+    await whatsapp.first().waitFor();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      // The site's numbers as it sent them (`/__test/contacts`' seed), every one whole in its tile.
+      await expect.poll(() => whatsapp.first().textContent()).toBe('6281234567890');
+      await expect.poll(() => wholeTextsCut(page)).toEqual([]);
+      await service.screenshot({ path: join(TRAVEX_SHOTS, `travex-member-service-${width}.png`) });
+    }
   });
 
   it('offers Retry instead of loading for ever when the home view has no hot game', async () => {

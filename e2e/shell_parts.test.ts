@@ -5,7 +5,7 @@
  * failure with Retry while the app bar and the bottom bar stay; Retry, the network's return or
  * the next open brings the part, and every later open works.
  */
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { networkBlinks, SHOTS } from './code_road';
@@ -78,6 +78,26 @@ async function failUntilMended(page: Page, chunk: string, fault: Fault) {
 /** The part's own failure, with its Retry. */
 const partFailed = (page: Page, part: string) =>
   page.locator(`[data-testid="part-failed"][data-part="${part}"]`);
+
+/** The visible controls whose box meets the box of `over`: their test id, label or text. */
+async function controlsUnder(page: Page, over: Locator): Promise<string[]> {
+  const line = (await over.boundingBox())!;
+  return page.evaluate((line) => {
+    const met: string[] = [];
+    for (const el of document.querySelectorAll('button, a[href], input, select, textarea, [role="button"]')) {
+      if (el.closest('[data-part="language"]')) continue;
+      const b = el.getBoundingClientRect();
+      if (b.width === 0 || b.height === 0 || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const meets =
+        b.left < line.x + line.width && b.right > line.x && b.top < line.y + line.height && b.bottom > line.y;
+      if (meets)
+        met.push(
+          el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
+        );
+    }
+    return met;
+  }, line);
+}
 
 /** Whether the shell around a failed part is still there: the app bar, the bottom bar, no whole-app failure. */
 async function shellStands(page: Page): Promise<void> {
@@ -265,6 +285,33 @@ describe('a part of the shell whose code failed once', () => {
       await page.getByTestId('language-dialog').waitFor();
     },
   );
+
+  it('the line of a language file that failed covers no control of the open side menu or the app bar; Retry brings the language', async () => {
+    const page = await suite.open();
+    const english = await failUntilMended(page, 'localization_en', FAULTS[0]!);
+    await sideMenu(page, 'Language');
+    await page.getByTestId('language-english').click();
+    const line = partFailed(page, 'language');
+    await line.waitFor();
+    expect(english.failed()).toBeGreaterThanOrEqual(1);
+    await expect(page.getByTestId('side-menu').isVisible()).resolves.toBe(true);
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect.poll(() => controlsUnder(page, line)).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/language-failed-side-menu-${width}.png` });
+    }
+    // The menu's close X takes a tap where it is drawn.
+    const close = page.getByTestId('side-menu').getByRole('button').first();
+    const box = (await close.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+    english.mend();
+    await line.getByTestId('part-retry').click();
+    await page.locator('html[lang="en"]').waitFor();
+    await line.waitFor({ state: 'detached' });
+    // The app has the whole screen again.
+    await expect.poll(async () => (await page.getByTestId('top-bar').boundingBox())?.y).toBe(0);
+  });
 });
 
 /**

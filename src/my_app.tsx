@@ -4,6 +4,7 @@ import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { useNotifier, useWatch } from '#/bloc_providers/provider';
 import { RouteNames } from '#/constants/routes';
 import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
+import { useLanguageFailed } from '#/localization/app_translations';
 import { listenToBackButton } from '#/platform/back_button';
 import { LanguageFailed } from '#/screens/common/language_failed';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
@@ -148,11 +149,13 @@ function RouteView({
 
 /**
  * The root view: the navigation stack (the top page and the dialog routes over it), the
- * no-connection screen while offline, the live notices, the dialogs and the toasts.
+ * no-connection screen while offline, the live notices, the dialogs and the toasts, and above them
+ * all, in a room of its own, the line of a language file that did not come.
  */
 export function MyApp(): ReactNode {
   const nav = useNotifier(rootNavigator);
   const connection = useWatch(ConnectionBloc);
+  const lineShown = useLanguageFailed() !== undefined;
 
   useEffect(() => listenToBackButton(() => dismissTopDialog() || handleBack()), []);
 
@@ -171,41 +174,55 @@ export function MyApp(): ReactNode {
         position: 'fixed',
         inset: 0,
         overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
         fontFamily: '"PT Sans", "PTSans", sans-serif',
         background: '#000',
       }}
     >
-      {/* One keyed list: a prepared route keeps what was drawn of it when the stack takes it. */}
-      {[
-        ...stack.map((entry, i) => (
-          <RouteView
-            key={entry.id}
-            entry={entry}
-            visible={i >= firstVisible}
-            depth={i}
-            stamp={entry === nav.justRevealed ? PREPARED_STAMP : nav.stackRevision}
-          />
-        )),
-        nav.prepared && (
-          <RouteView
-            key={nav.prepared.id}
-            entry={nav.prepared}
-            visible={false}
-            depth={0}
-            stamp={PREPARED_STAMP}
-            prepared
-          />
-        ),
-      ]}
-      {connection.isOffline && (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 500 }}>
-          <NoConnectionScreen />
-        </div>
-      )}
-      {stack[0].name !== RouteNames.splash && <LiveNotices />}
-      <DialogHost />
-      {stack[0].name !== RouteNames.splash && <Toasts />}
       <LanguageFailed />
+      {/* Everything else lies below the language line while it shows: what is placed on the
+          screen's edges (the side menu, dialogs, notices) is placed on this box's. */}
+      <div
+        data-testid="app-stage"
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          contain: lineShown ? 'layout' : undefined,
+        }}
+      >
+        {/* One keyed list: a prepared route keeps what was drawn of it when the stack takes it. */}
+        {[
+          ...stack.map((entry, i) => (
+            <RouteView
+              key={entry.id}
+              entry={entry}
+              visible={i >= firstVisible}
+              depth={i}
+              stamp={entry === nav.justRevealed ? PREPARED_STAMP : nav.stackRevision}
+            />
+          )),
+          nav.prepared && (
+            <RouteView
+              key={nav.prepared.id}
+              entry={nav.prepared}
+              visible={false}
+              depth={0}
+              stamp={PREPARED_STAMP}
+              prepared
+            />
+          ),
+        ]}
+        {connection.isOffline && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 500 }}>
+            <NoConnectionScreen />
+          </div>
+        )}
+        {stack[0].name !== RouteNames.splash && <LiveNotices />}
+        <DialogHost />
+        {stack[0].name !== RouteNames.splash && <Toasts />}
+      </div>
     </div>
   );
 }

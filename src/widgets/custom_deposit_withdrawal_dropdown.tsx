@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { cssColor, useLook, withOpacity } from '#/theme/look';
 import { showDialog, useDialogClose } from '#/view/dialog';
+import { WholeText } from '#/widgets/fitted_text';
 
 /**
  * The closed field of a deposit or withdrawal drop-down (one text and an arrow); a tap opens the
@@ -36,7 +37,6 @@ export interface DropDownProps {
 export const SELECTED_ROW_COLOUR = '#90CAF9';
 const SELECTED_ROW_ARGB = 0xff90caf9;
 const ROW_HEIGHT = 45;
-const ROW_TEXT: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /**
  * The list area's height: at most 200, and no taller than its rows (45 each), so that a short
@@ -136,7 +136,8 @@ function Panel({
                 ...(item.index === props.selectedRow && { color: selectedInk }),
               }}
             >
-              <span style={ROW_TEXT}>{props.rowText(item.index)}</span>
+              {/* A row names an account by its number: drawn whole, smaller where it must be. */}
+              <WholeText text={props.rowText(item.index)} style={{ fontSize: rowStyle.fontSize }} />
             </button>
           ))}
         </div>

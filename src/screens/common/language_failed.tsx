@@ -3,13 +3,15 @@ import type { ReactNode } from 'react';
 import { retryLanguage, useLanguageFailed, useTranslations } from '#/localization/app_translations';
 import { PartFailed } from '#/screens/common/part_boundary';
 
-/** Where the line shows: at the top, over the app bar. */
+/**
+ * Where the line shows: at the top of the app, in a room of its own above everything else (the
+ * app's pages, menus and dialogs are drawn below it while it shows), so that it covers no control.
+ */
 const FRAME = {
-  position: 'fixed',
-  top: 'env(safe-area-inset-top, 0px)',
-  left: 12,
-  right: 12,
-  zIndex: 1000,
+  flex: '0 0 auto',
+  position: 'relative',
+  zIndex: 1,
+  paddingTop: 'env(safe-area-inset-top, 0px)',
 } as const;
 
 /**

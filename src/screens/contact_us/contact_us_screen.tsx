@@ -11,6 +11,7 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
+import { WholeText } from '#/widgets/fitted_text';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 /** The channel keys of the stored displayed-columns text, trimmed, in their order (empty parts and repeats kept). */
@@ -147,32 +148,28 @@ function RowContent({ item, value, look }: { item: ContactItemModel; value: stri
   const text = look.textOn('contactUsItemsStyle', 'colorContactUsTableItemBg', 'colorTableContact');
   const glyph = look.ink('colorContactUsItems', 'colorContactUsTableItemBg', 'colorTableContact');
   const icon = item.icon;
-  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   switch (icon.kind) {
     case 'appIcons':
       return (
         <>
           <AppIcons codePoint={icon.codePoint} size={40} color={glyph} />
-          <span style={{ ...text, ...oneLine, flex: 1, minWidth: 0 }}>{value}</span>
+          <WholeText text={value} style={{ ...text, flex: 1, minWidth: 0 }} />
         </>
       );
     case 'fontGlyph':
       return (
         <>
           <MdiIcon codePoint={icon.codePoint} size={40} color={glyph} />
-          <span
+          <WholeText
+            text={icon.codePoint === MdiGlyph.google ? 'Google' : value}
             style={{
               ...text,
-              ...oneLine,
               width: 'calc(100vw - 130px)',
               maxWidth: '100%',
-              height: 43,
+              minHeight: 43,
               lineHeight: '43px',
-              display: 'block',
             }}
-          >
-            {icon.codePoint === MdiGlyph.google ? 'Google' : value}
-          </span>
+          />
         </>
       );
     case 'asset':

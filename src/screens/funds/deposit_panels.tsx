@@ -23,6 +23,7 @@ import { ABSENT_AMOUNT, moneyText } from '#/util/format_amount';
 import { hasSiteValue, sentOrNull, type SiteText, siteText, siteTextOr, siteValue } from '#/util/site_text';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { WholeText } from '#/widgets/fitted_text';
 import { HtmlContainer } from '#/widgets/html_container';
 import { OnlineImageIndicator } from '#/widgets/indicators';
 import { showToast } from '#/widgets/toast';
@@ -236,7 +237,7 @@ function Row({
   testId,
 }: {
   label: string;
-  children: ReactNode;
+  children: string;
   look: DepositLook;
   onCopy?: () => void;
   testId?: string;
@@ -246,8 +247,10 @@ function Row({
       <span style={{ flex: '0 0 40%', color: look.detailHeader, fontSize: 13, whiteSpace: 'pre' }}>
         {label}
       </span>
-      <span
-        data-testid={testId}
+      {/* An account number or an amount is read (and typed) whole: never cut. */}
+      <WholeText
+        text={children}
+        testId={testId}
         style={{
           ...look.valueBox,
           flex: 1,
@@ -255,13 +258,8 @@ function Row({
           padding: '6px 8px',
           color: look.detailContent,
           fontSize: 13,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
         }}
-      >
-        {children}
-      </span>
+      />
       {onCopy && (
         <button
           type="button"

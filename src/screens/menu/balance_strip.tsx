@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
@@ -24,6 +24,7 @@ import { ABSENT_AMOUNT, type Money, moneyText, siteAmount } from '#/util/format_
 import { encodeJson, parseJsonObject, readText } from '#/util/json_reader';
 import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
+import { useFittedText } from '#/widgets/fitted_text';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { iconButton } from './top_bar';
@@ -98,51 +99,6 @@ function breakable(text: string): ReactNode {
       )}
     </span>
   ));
-}
-
-/**
- * Fits the balance figure in `ref` to the width its place leaves beside the buttons: the largest
- * of `FIGURE_SIZES` at which it fits on one line, else the smallest on as many lines as it takes.
- * Measured again whenever the figure changes or its place changes width.
- */
-function useFittedFigure(ref: RefObject<HTMLElement | null>, text: string): void {
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const fit = (): void => {
-      el.style.whiteSpace = 'nowrap';
-      el.style.overflowWrap = '';
-      for (const size of FIGURE_SIZES) {
-        el.style.fontSize = `${size}px`;
-        if (el.scrollWidth <= el.clientWidth) return;
-      }
-      el.style.whiteSpace = 'normal';
-      el.style.overflowWrap = 'anywhere';
-    };
-    fit();
-    // The text face comes after the first frame and draws the figure at another width.
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) fit();
-    });
-    // The tap area the figure lies in: its width is what the row leaves beside the buttons.
-    const place = el.closest('button');
-    if (!place || typeof ResizeObserver === 'undefined')
-      return () => {
-        live = false;
-      };
-    let width = place.clientWidth;
-    const watch = new ResizeObserver(() => {
-      if (place.clientWidth === width) return;
-      width = place.clientWidth;
-      fit();
-    });
-    watch.observe(place);
-    return () => {
-      live = false;
-      watch.disconnect();
-    };
-  }, [ref, text]);
 }
 
 /**
@@ -261,7 +217,7 @@ export function BalanceStrip(): ReactNode {
   const open = menu.balanceDetailsCollapsed;
   const figureText = moneyText(balance?.currency, balance?.amount, 'balance', ' ', ABSENT_AMOUNT);
   const figure = useRef<HTMLElement>(null);
-  useFittedFigure(figure, spinning ? '' : figureText);
+  useFittedText(figure, spinning ? '' : figureText, FIGURE_SIZES);
   return (
     <div data-testid="balance-strip" style={{ flex: '0 0 auto', background: look.color('colorBalanceBg') }}>
       <div

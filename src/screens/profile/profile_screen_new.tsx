@@ -409,7 +409,8 @@ export function DetailRow({
       </div>
       <div
         data-testid={testId}
-        style={{ ...text, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
+        // A long number or address breaks onto the next line rather than being cut.
+        style={{ ...text, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
       >
         {children}
       </div>

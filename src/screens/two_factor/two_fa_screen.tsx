@@ -21,6 +21,7 @@ import { showAlertMessage, showSuccessMessage } from '#/screens/common/account_d
 import { useScreenController } from '#/screens/common/screen_controller';
 import { currentPalette, drawsOnPicture, type Look, paint, useLook, withOpacity } from '#/theme/look';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { WholeText } from '#/widgets/fitted_text';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { RetryButton } from '#/widgets/retry_button';
 import { showToast } from '#/widgets/toast';
@@ -284,18 +285,12 @@ function EnableForm({ controller }: { controller: TwoFaController }): ReactNode 
           padding: '0 0 0 8px',
         }}
       >
-        <span
-          data-testid="two-fa-secret"
-          style={{
-            flex: 1,
-            color: '#ffffff',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {secret}
-        </span>
+        {/* Typed into the authenticator letter by letter: drawn whole, never cut. */}
+        <WholeText
+          text={secret}
+          testId="two-fa-secret"
+          style={{ flex: 1, minWidth: 0, color: '#ffffff', fontSize: 16 }}
+        />
         <button
           type="button"
           data-testid="two-fa-copy"

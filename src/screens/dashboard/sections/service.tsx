@@ -38,6 +38,7 @@ import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
+import { WholeText } from '#/widgets/fitted_text';
 import { Picture } from '#/widgets/image_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { PictureText } from '#/widgets/picture_text';
@@ -353,9 +354,16 @@ function ContactTile({ channel, width }: { channel: string; width: string }): Re
       >
         {item.label}
       </span>
-      <span style={{ ...line, ...look.textOn('gameTileTextStyle', CONTACT_GROUNDS[tileGround]) }}>
-        {value}
-      </span>
+      {/* The number or address itself is read whole: smaller, then on two lines, never cut. */}
+      <WholeText
+        text={value}
+        testId="contact-value"
+        style={{
+          maxWidth: '100%',
+          textAlign: 'center',
+          ...look.textOn('gameTileTextStyle', CONTACT_GROUNDS[tileGround]),
+        }}
+      />
     </button>
   );
 }
@@ -490,24 +498,21 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
             {item.label}
           </PictureText>
           {/* At least 100 wide and as wide as the value where the row has room: a phone number
-              stays on one line, never broken between its digits. */}
+              stays on one line, drawn smaller where the row is narrower than it, and broken
+              between its digits only past that; never cut. */}
           <PictureText
             look={look}
             picture={picture}
             ink={valueColor}
             data-testid="contact-value"
-            style={{
-              minWidth: 100,
-              maxWidth: '100%',
-              fontSize: 13,
-              fontWeight: 600,
-              letterSpacing: 1,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            style={{ minWidth: 100, maxWidth: '100%', fontWeight: 600, letterSpacing: 1 }}
           >
-            {channel === 'google_url' ? 'Google' : (item.value ?? '')}
+            {/* Judged in its page: the row itself is as wide as what it holds. */}
+            <WholeText
+              text={channel === 'google_url' ? 'Google' : (item.value ?? '')}
+              style={{ fontSize: 13 }}
+              place="[data-contact-page]"
+            />
           </PictureText>
           <PictureText look={look} picture={picture} ink={caption} style={{ ...line, letterSpacing: 2 }}>
             24/7 Support
@@ -764,7 +769,11 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
         }}
       >
         <span style={name}>{siteText(result.gameName, '').toUpperCase()}</span>
-        <b style={{ ...line, fontSize: 20, fontWeight: 800, color: text2 }}>{siteText(result.number1, '')}</b>
+        {/* The drawn number is read whole: smaller where the card is narrow, never cut. */}
+        <WholeText
+          text={siteText(result.number1, '')}
+          style={{ fontSize: 20, fontWeight: 800, color: text2 }}
+        />
       </div>
       <div
         style={{

@@ -358,14 +358,15 @@ describe('info sections', () => {
 });
 
 describe('the member-service carousel is never shorter than its tallest page', () => {
-  let told: ResizeObserverCallback | undefined;
+  // Every observer made (the carousel's, and those of the texts fitted in its rows).
+  let told: ResizeObserverCallback[] = [];
   beforeEach(() => {
-    told = undefined;
+    told = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
         constructor(callback: ResizeObserverCallback) {
-          told = callback;
+          told.push(callback);
         }
         observe() {}
         disconnect() {}
@@ -392,7 +393,9 @@ describe('the member-service carousel is never shorter than its tallest page', (
     for (const page of document.querySelectorAll('[data-contact-page]'))
       Object.defineProperty(page, 'scrollHeight', { configurable: true, value: aspect + 60.4 });
     // The browser tells of the pages' layout before it draws the frame.
-    act(() => told!([], {} as ResizeObserver));
+    act(() => {
+      for (const callback of told) callback([], {} as ResizeObserver);
+    });
     const drawn = () => Number(screen.getByTestId('contact-carousel').getAttribute('data-height'));
     expect(drawn()).toBe(inTheFrame ? Math.ceil(aspect + 60.4) : aspect);
     await waitFor(() => expect(drawn()).toBe(Math.ceil(aspect + 60.4)));
