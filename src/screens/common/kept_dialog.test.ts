@@ -91,6 +91,11 @@ describe('the dialog open when the app reloads for its code', () => {
       { what: 'no record', text: 'not json', gives: undefined },
       { what: 'no texts', text: JSON.stringify({ name: 'transferFund', args: null }), gives: undefined },
       {
+        what: 'a text for its texts',
+        text: JSON.stringify({ name: 'transferFund', args: 'g1' }),
+        gives: undefined,
+      },
+      {
         what: 'texts and others',
         text: JSON.stringify({ name: 'transferFund', args: { category: 'slots', game: 7, pin: { n: 1 } } }),
         gives: { category: 'slots' },
@@ -102,14 +107,13 @@ describe('the dialog open when the app reloads for its code', () => {
     });
   });
 
-  it("opens the shell's own dialog over the page after the reload, and never a page's", async () => {
-    // a page's dialog kept: the shell leaves it to its page
-    sessionStorage.setItem(KEY, JSON.stringify({ name: 'transferFund', args: { game: 'g1' } }));
-    shellDialogBack();
+  it("opens the shell's own dialog over the page after the reload, and leaves a page's to its page", async () => {
     sessionStorage.setItem(KEY, JSON.stringify({ name: 'securePin', args: {} }));
     shellDialogBack();
-    await vi.waitFor(() => expect(pinBack).toHaveBeenCalled());
-    // the opener's code came for the second only: the first never asked it
-    expect(pinBack).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(pinBack).toHaveBeenCalledTimes(1));
+    const transfer = JSON.stringify({ name: 'transferFund', args: { game: 'g1' } });
+    sessionStorage.setItem(KEY, transfer);
+    shellDialogBack();
+    expect(kept()).toBe(transfer);
   });
 });

@@ -111,14 +111,107 @@ describe('what the member typed, across a reload for code', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('fills a field drawn after its form showed, over nothing shown in it, and says the password once', async () => {
+    await typedThenReloaded({ password: true });
+    await typedBack(() => route);
+    /** The form drawn in steps: its note once the page's data came; a field of its own filled by the view. */
+    function Steps({ noteToo }: { noteToo: boolean }) {
+      const [amount, setAmount] = useState('');
+      const [note, setNote] = useState('');
+      const [promo, setPromo] = useState('');
+      return (
+        <form>
+          <input data-testid="amount" value={amount} onChange={(e) => setAmount(e.target.value)} />
+          <input data-testid="password" type="password" defaultValue="" />
+          <input data-testid="promo" value={promo} onChange={(e) => setPromo(e.target.value)} />
+          {noteToo && <textarea name="note" value={note} onChange={(e) => setNote(e.target.value)} />}
+          <output data-testid="held">{`${amount}|${note}|${promo}`}</output>
+        </form>
+      );
+    }
+    const { rerender } = render(<Steps noteToo={false} />);
+    await vi.waitFor(() => expect(held()).toBe('234,507||'));
+    rerender(<Steps noteToo />);
+    await vi.waitFor(() => expect(held()).toBe('234,507|Memo1Demo01|'));
+    expect(toasts).toEqual(['ErrorPasswordRequired']);
+  });
+
+  it('leaves a value the view has put in the field since', async () => {
+    await typedThenReloaded();
+    await typedBack(() => route);
+    render(
+      <form>
+        <input data-testid="amount" defaultValue="50,000" />
+      </form>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId<HTMLInputElement>('amount').value).toBe('50,000');
+  });
+
+  it('drops it once its page showed and was left: back on the page, the form is empty', async () => {
+    await typedThenReloaded();
+    await typedBack(() => route);
+    // the page shows (its form not yet drawn), then the member goes elsewhere and comes back
+    const page = render(<p>loading</p>);
+    await act(async () => undefined);
+    route = 'Home';
+    page.rerender(<section>home</section>);
+    await act(async () => undefined);
+    route = 'Withdraw';
+    page.rerender(<Form />);
+    await act(async () => undefined);
+    expect(held()).toBe('|||');
+  });
+
   it("puts nothing into another page's fields", async () => {
     await typedThenReloaded();
     route = 'Home';
     await typedBack(() => route);
+    // a page's fields outside every named form name no form to open
+    expect(formsWaitingOn('Withdraw')).toEqual([]);
     render(<Form />);
     await act(async () => undefined);
     expect(sessionStorage.getItem('codeReload.typed')).toBeNull();
     expect(held()).toBe('|||');
+  });
+
+  it('keeps nothing of a field the member cannot type into, and no record where nothing was typed', async () => {
+    keepTypingAcrossCodeReload(() => route);
+    render(
+      <form>
+        <input data-testid="locked" readOnly value="PROMO1" />
+        <input data-testid="off" disabled value="50,000" />
+        <input data-testid="empty" defaultValue="" />
+        <input defaultValue="no name" />
+      </form>,
+    );
+    expect(await reloadForCode([`${location.origin}/assets/withdrawal-AAAA.js`])).toBe('reloading');
+    expect(sessionStorage.getItem('codeReload.typed')).toBeNull();
+  });
+
+  it.each([
+    { what: 'no JSON', text: '{"route":' },
+    { what: 'no route', text: JSON.stringify({ forms: [{ form: '', fields: { note: 'x' } }] }) },
+    { what: 'no forms', text: JSON.stringify({ route: 'Withdraw', fields: { note: 'x' } }) },
+    {
+      what: 'forms not of this shape',
+      text: JSON.stringify({
+        route: 'Withdraw',
+        forms: [null, { form: 3, fields: { note: 'x' } }, { form: '', fields: 'x' }, { form: '' }],
+      }),
+    },
+    {
+      what: 'a value not a text',
+      text: JSON.stringify({ route: 'Withdraw', forms: [{ form: '', fields: { note: 5, amount: '9' } }] }),
+      held: '9|||',
+    },
+  ])('puts back nothing unreadable from a record of $what', async ({ text, held: shows = '|||' }) => {
+    sessionStorage.setItem('codeReload.typed', text);
+    await typedBack(() => route);
+    expect(sessionStorage.getItem('codeReload.typed')).toBeNull();
+    render(<Form />);
+    await act(async () => undefined);
+    expect(held()).toBe(shows);
   });
 
   describe('on a page of several forms, each named', () => {
