@@ -237,6 +237,16 @@ describe('what the member typed, across a reload for code', () => {
       expect(formsWaitingOn('Deposit')).toEqual([]);
     });
 
+    it('still names its form for the page when the shell is drawn again meanwhile', async () => {
+      await typedThenReloaded({ name: BCA });
+      await typedBack(() => route);
+      // a second start of the shell finds nothing in the tab: what waits stays
+      await typedBack(() => route);
+      expect(formsWaitingOn('Deposit')).toEqual([BCA]);
+      render(<Form name={BCA} />);
+      await vi.waitFor(() => expect(held()).toBe('234,507|Memo1Demo01||'));
+    });
+
     it('is not put into a field outside every named form, nor the reverse', async () => {
       await typedThenReloaded({ name: BCA });
       await typedBack(() => route);

@@ -122,14 +122,18 @@ function readTyped(text: string): Typed | undefined {
 let waiting: Typed | undefined;
 let dropping: (() => void) | undefined;
 
-/** The record waiting to go back, taken from the tab's storage once; undefined after the first call. */
+/**
+ * The record waiting to go back, taken from the tab's storage once; undefined after the first call
+ * (a shell drawn again later leaves what still waits from the first).
+ */
 function takeTyped(): Typed | undefined {
   const store = sessionStore();
   const text = store?.getItem(TYPED_KEY);
+  if (!text) return undefined;
   store?.removeItem(TYPED_KEY);
-  waiting = text ? readTyped(text) : undefined;
-  dropping?.();
-  dropping = waiting ? onMemberSessionChange(() => dropTyped()) : undefined;
+  dropTyped();
+  waiting = readTyped(text);
+  if (waiting) dropping = onMemberSessionChange(() => dropTyped());
   return waiting;
 }
 
