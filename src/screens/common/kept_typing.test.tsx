@@ -237,6 +237,24 @@ describe('what the member typed, across a reload for code', () => {
       expect(formsWaitingOn('Deposit')).toEqual([]);
     });
 
+    it('names only the forms still waiting', async () => {
+      sessionStorage.setItem(
+        'codeReload.typed',
+        JSON.stringify({
+          route,
+          forms: [
+            { form: BCA, fields: { amount: '234,507' }, secretLeft: false },
+            { form: OVO, fields: { amount: '90,000' }, secretLeft: false },
+          ],
+        }),
+      );
+      await typedBack(() => route);
+      expect(formsWaitingOn('Deposit')).toEqual([BCA, OVO]);
+      render(<Form name={OVO} />);
+      await vi.waitFor(() => expect(held()).toBe('90,000|||'));
+      expect(formsWaitingOn('Deposit')).toEqual([BCA]);
+    });
+
     it('still names its form for the page when the shell is drawn again meanwhile', async () => {
       await typedThenReloaded({ name: BCA });
       await typedBack(() => route);

@@ -153,6 +153,11 @@ export function onTypedDropped(stop: () => void): () => void {
   return () => whenDropped.delete(stop);
 }
 
+/** The form `form` has taken back what it could, or showed and was left: it waits no more. */
+export function formDone(form: string): void {
+  if (waiting) waiting.forms = waiting.forms.filter((f) => f.form !== form);
+}
+
 /** What waits to go back (the record kept by the last reload for code), while some does. */
 export const typedWaiting = (): Typed | undefined => waiting;
 

@@ -4,6 +4,7 @@ import { showToast } from '#/widgets/toast';
 import {
   dropTyped,
   type Field,
+  formDone,
   formOf,
   nameOf,
   onTypedDropped,
@@ -56,6 +57,10 @@ export function putTypedBack(typed: Typed, route: () => string | undefined): voi
     observer.disconnect();
     dropTyped();
   }
+  function taken(form: string): void {
+    forms.delete(form);
+    formDone(form);
+  }
   function fill(): void {
     if (route() !== typed.route) {
       // the page left after it showed again: what was typed there is not another page's
@@ -75,7 +80,7 @@ export function putTypedBack(typed: Typed, route: () => string | undefined): voi
       const fields = drawn.get(form);
       if (!fields) {
         // the form showed and has gone: opened again, it is a new form
-        if (waiting.shown) forms.delete(form);
+        if (waiting.shown) taken(form);
         continue;
       }
       waiting.shown = true;
@@ -90,7 +95,7 @@ export function putTypedBack(typed: Typed, route: () => string | undefined): voi
         waiting.secretToSay = false;
         showToast(AppTranslations.current().text('ErrorPasswordRequired'));
       }
-      if (waiting.left.size === 0) forms.delete(form);
+      if (waiting.left.size === 0) taken(form);
     }
     if (forms.size === 0) done();
   }
