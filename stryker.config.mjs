@@ -20,6 +20,9 @@ export const MODULES = {
   'src/util/load_once.ts': ['src/util/load_once.test.ts'],
   'src/platform/own_file.ts': ['src/platform/own_file.test.ts'],
   'src/util/code_reload.ts': ['src/util/code_reload.test.ts', 'src/util/load_once.test.ts'],
+  'src/screens/common/kept_typing.ts': ['src/screens/common/kept_typing.test.tsx'],
+  'src/screens/common/typed_back.ts': ['src/screens/common/kept_typing.test.tsx'],
+  'src/screens/common/kept_dialog.ts': ['src/screens/common/kept_dialog.test.ts'],
 };
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */

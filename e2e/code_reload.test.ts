@@ -6,12 +6,16 @@
  * the file comes whole again. Prints
  * the reloads and script requests a minute for each shape.
  */
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { showRoute } from './code_road';
 import { everyChromium, framesDrawn } from './harness';
-import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import { choose, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** How the middlebox cuts the file: the same bytes each time, or a length of its own each time. */
 const SHAPES = [
@@ -175,6 +179,93 @@ describe('a reload for code on a form the member has typed into', () => {
     await page.getByTestId('balance-strip').waitFor();
     expect(seen.loads).toBe(1);
     await expect.poll(() => page.getByTestId('withdraw-amount').inputValue()).toBe(typed);
+  });
+});
+
+/** Screenshots of this suite, for a person to look at. */
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'code-reload');
+mkdirSync(shots, { recursive: true });
+
+/** Closes the deposit page's pop-up, which each start of the page shows once. */
+async function closeDepositPopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('image-alert-dialog');
+  await popup.waitFor();
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+describe('a reload for code on a deposit form the member has typed into', () => {
+  const suite = phoneOnSite();
+
+  it('opens that very form again with what was typed, and no other form takes it', async () => {
+    const { page, seen, mend } = await memberWithStripCut(
+      (prepare) => suite.open(prepare),
+      (n) => n / 2,
+    );
+    await stripFailed(page).waitFor();
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+    await closeDepositPopup(page);
+    await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
+    const form = page.getByTestId('deposit-form');
+    await form.waitFor();
+    await page.getByTestId('deposit-amount').fill('234507');
+    await page.getByTestId('deposit-reference').fill('Memo1Demo01');
+    const typed = await page.getByTestId('deposit-amount').inputValue();
+    mend();
+    await stripFailed(page).getByTestId('part-retry').click();
+    await page.getByTestId('balance-strip').waitFor();
+    expect(seen.loads).toBe(1);
+    await closeDepositPopup(page);
+    // the BCA form, not the categories: its account shown, what was typed in its fields
+    await expect.poll(() => page.getByTestId('deposit-amount').inputValue()).toBe(typed);
+    await expect(page.getByTestId('deposit-reference').inputValue()).resolves.toBe('Memo1Demo01');
+    await expect(page.getByTestId('DepositDropdownSiteBankList').textContent()).resolves.toContain('BCA');
+    await page.getByTestId('deposit-reference').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(shots, 'deposit_form_after_reload.png') });
+    // another account's form opens empty
+    await page.getByTestId('deposit-back').click();
+    await page
+      .getByTestId('deposit-section-ewallet')
+      .getByRole('button', { name: 'OVO', exact: true })
+      .click();
+    await form.waitFor();
+    await expect(page.getByTestId('DepositDropdownSiteBankList').textContent()).resolves.toContain('OVO');
+    await expect(page.getByTestId('deposit-amount').inputValue()).resolves.toBe('');
+    await expect(page.getByTestId('deposit-reference').inputValue()).resolves.toBe('');
+    // and BCA's form, opened again after it was left, starts empty too
+    await page.getByTestId('deposit-back').click();
+    await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
+    await form.waitFor();
+    await expect(page.getByTestId('deposit-amount').inputValue()).resolves.toBe('');
+  });
+
+  it("opens the gateway's form again at the channel chosen, with its amount", async () => {
+    const { page, seen, mend } = await memberWithStripCut(
+      (prepare) => suite.open(prepare),
+      (n) => n / 2,
+    );
+    await stripFailed(page).waitFor();
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+    await closeDepositPopup(page);
+    await page.getByTestId('pg-card-zenpay88').getByTestId('pg-channel-tile').first().click();
+    await page.getByTestId('pg-limits').waitFor();
+    // the e-wallet gateway's second channel, not the first it opens at
+    await choose(page, 'PgChannelDropDown', 2);
+    await page.getByTestId('pg-amount').fill('234507');
+    const typed = await page.getByTestId('pg-amount').inputValue();
+    const channel = await page.getByTestId('PgChannelDropDown').textContent();
+    mend();
+    await stripFailed(page).getByTestId('part-retry').click();
+    await page.getByTestId('balance-strip').waitFor();
+    expect(seen.loads).toBe(1);
+    await closeDepositPopup(page);
+    await expect.poll(() => page.getByTestId('pg-amount').inputValue()).toBe(typed);
+    await expect(page.getByTestId('pg-header').textContent()).resolves.toBe('Zenpay88');
+    expect(channel).toContain('DANA');
+    await expect(page.getByTestId('PgChannelDropDown').textContent()).resolves.toBe(channel);
+    await page.screenshot({ path: join(shots, 'gateway_form_after_reload.png') });
   });
 });
 

@@ -1,8 +1,18 @@
 import { AppTranslations } from '#/localization/app_translations';
-import { sessionStore } from '#/util/code_reload';
 import { showToast } from '#/widgets/toast';
 
-import { type Field, nameOf, secret, TYPED, type Typed, TYPED_KEY } from './kept_typing';
+import {
+  dropTyped,
+  type Field,
+  formDone,
+  formOf,
+  nameOf,
+  onTypedDropped,
+  secret,
+  TYPED,
+  type Typed,
+  type TypedForm,
+} from './kept_typing';
 
 /** Sets a field's value as typing does, so that the view holding it hears the change. */
 function typeInto(field: Field, value: string): void {
@@ -12,56 +22,82 @@ function typeInto(field: Field, value: string): void {
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-/** What was typed before the last reload for code, once; undefined after the first call. */
-function takeTyped(): Typed | undefined {
-  const store = sessionStore();
-  const text = store?.getItem(TYPED_KEY);
-  store?.removeItem(TYPED_KEY);
-  if (!text) return undefined;
-  try {
-    const typed = JSON.parse(text) as Partial<Typed>;
-    if (typeof typed.route !== 'string' || !typed.fields || typeof typed.fields !== 'object')
-      return undefined;
-    const fields = Object.fromEntries(
-      Object.entries(typed.fields).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-    );
-    return { route: typed.route, fields, secretLeft: typed.secretLeft === true };
-  } catch {
-    return undefined;
-  }
+/** A form still waiting for what was typed in it: the values left, and whether it has shown. */
+interface Waiting {
+  left: Map<string, string>;
+  secretToSay: boolean;
+  shown: boolean;
 }
 
 /**
- * Puts what was typed before the reload for code back into the page's fields as they are drawn
- * again (each once, and only while that page shows), and tells the member a password must be typed
- * again (`typedBack` loads it).
+ * Puts what was typed before the reload for code (`typed`) back into the very forms it was typed
+ * in as they are drawn again: each value into the field of its name in the form of its name (a
+ * field outside any named form into one outside any too), once, and only while that page shows;
+ * and tells the member a password must be typed again when the form that held one shows. A form
+ * that showed and was left (its Back, another account) takes nothing more: opened again, it starts
+ * empty. What no form takes back goes when the page is left after it showed, or with the session
+ * (`typedBack` loads this).
  */
-export function putTypedBack(route: () => string | undefined): void {
-  const typed = takeTyped();
-  if (!typed || typeof MutationObserver === 'undefined') return;
-  const left = new Map(Object.entries(typed.fields));
-  let secretToSay = typed.secretLeft;
-  let shown = false;
+export function putTypedBack(typed: Typed, route: () => string | undefined): void {
+  if (typeof MutationObserver === 'undefined') return dropTyped();
+  const forms = new Map<string, Waiting>(
+    typed.forms.map((f: TypedForm) => [
+      f.form,
+      { left: new Map(Object.entries(f.fields)), secretToSay: f.secretLeft, shown: false },
+    ]),
+  );
+  let pageShown = false;
   const observer = new MutationObserver(() => fill());
+  const stopped = onTypedDropped(() => {
+    observer.disconnect();
+    forms.clear();
+  });
+  function done(): void {
+    stopped();
+    observer.disconnect();
+    dropTyped();
+  }
+  function taken(form: string): void {
+    forms.delete(form);
+    formDone(form);
+  }
   function fill(): void {
-    if (route() !== typed!.route) {
+    if (route() !== typed.route) {
       // the page left after it showed again: what was typed there is not another page's
-      if (shown) observer.disconnect();
+      if (pageShown) done();
       return;
     }
-    shown = true;
+    pageShown = true;
+    const drawn = new Map<string, Field[]>();
     for (const field of document.querySelectorAll<Field>(TYPED)) {
-      const name = nameOf(field);
-      const value = name === undefined ? undefined : left.get(name);
-      if (value === undefined || secret(field)) continue;
-      if (field.value === '') typeInto(field, value);
-      left.delete(name!);
+      const form = formOf(field);
+      if (!forms.has(form)) continue;
+      const fields = drawn.get(form) ?? [];
+      fields.push(field);
+      drawn.set(form, fields);
     }
-    if (secretToSay && document.querySelector(TYPED)) {
-      secretToSay = false;
-      showToast(AppTranslations.current().text('ErrorPasswordRequired'));
+    for (const [form, waiting] of forms) {
+      const fields = drawn.get(form);
+      if (!fields) {
+        // the form showed and has gone: opened again, it is a new form
+        if (waiting.shown) taken(form);
+        continue;
+      }
+      waiting.shown = true;
+      for (const field of fields) {
+        const name = nameOf(field);
+        const value = name === undefined ? undefined : waiting.left.get(name);
+        if (value === undefined || secret(field)) continue;
+        if (field.value === '') typeInto(field, value);
+        waiting.left.delete(name!);
+      }
+      if (waiting.secretToSay) {
+        waiting.secretToSay = false;
+        showToast(AppTranslations.current().text('ErrorPasswordRequired'));
+      }
+      if (waiting.left.size === 0) taken(form);
     }
-    if (left.size === 0 && !secretToSay) observer.disconnect();
+    if (forms.size === 0) done();
   }
   observer.observe(document.body, { childList: true, subtree: true });
   fill();

@@ -13,7 +13,9 @@ import type {
   SiteBankList,
 } from '#/models/deposit_records';
 import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
+import { dropTyped, TYPED_KEY, typedBack } from '#/screens/common/kept_typing';
 import { type Api, DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
+import { depositFormName } from '#/screens/funds/kept_forms';
 import { setSessionEndHandler } from '#/services/session_end_handler';
 import { IDEMPOTENCY_HEADER, resetSiteActionState } from '#/services/site_action';
 import { SessionEndedError, webservice } from '#/services/webservice';
@@ -786,5 +788,103 @@ describe('categories', () => {
     c.setSelectedRadio(9);
     expect([c.depositCategoryName, c.depositMethodId, c.depositType]).toEqual(['Bank', 6, undefined]);
     expect(c.siteBankList.map((r) => r.BankName)).toEqual(['dropdownHint', 'BCA']);
+  });
+});
+
+describe('after a reload for code over a deposit form', () => {
+  afterEach(() => {
+    dropTyped();
+    sessionStorage.clear();
+  });
+
+  /** The tab's record of a reload over the form named `form` on the page `route`, and the start after it. */
+  async function reloadedOver(form: string, route = 'Deposit'): Promise<void> {
+    sessionStorage.setItem(
+      TYPED_KEY,
+      JSON.stringify({
+        route,
+        forms: [{ form, fields: { 'deposit-amount': '234,507' }, secretLeft: false }],
+      }),
+    );
+    await typedBack(() => route);
+  }
+
+  /** Another account of the bank category, which the form's drop-down offers beside BCA. */
+  const BNI: SiteBankList = { ...BCA, BankID: s('14'), BankName: s('BNI') };
+  const twoBanks = (over: Partial<Api> = {}) =>
+    fakeApi({
+      getDepositView: vi.fn(async () => ({ ...view, siteBankList: [BCA, BNI] })),
+      getNewBankDetails: vi.fn(async (id: string) => details(id === '14' ? BNI : id === 'ovo1' ? OVO : BCA)),
+      ...over,
+    });
+
+  /** The name the form of `row` in `category` has while it shows (`row` picked in its drop-down, with `picked`). */
+  async function formNameOf(row: SiteBankList, category: number, picked?: number): Promise<string> {
+    const before = new DepositController(fakeUi(), twoBanks());
+    before.attach();
+    await before.start();
+    before.tapTile(row, category);
+    await settle();
+    if (picked !== undefined) await before.chooseReceivingRow(picked);
+    expect(before.view).toBe('form');
+    return before.formName;
+  }
+
+  const withGateway: DepositData = {
+    ...view,
+    gatewaysLists: { ewallet: [{ gateway: 'DANAPAY', method: 'ewallet', status: 1 }] },
+  };
+
+  it.each([
+    { what: 'the e-wallet form', row: OVO, category: 3, shown: OVO },
+    { what: 'the bank form', row: BCA, category: 1, shown: BCA },
+    { what: 'the bank form, another account picked in it', row: BCA, category: 1, picked: 2, shown: BNI },
+  ])('opens $what it came back over, of that very account', async ({ row, category, picked, shown }) => {
+    await reloadedOver(await formNameOf(row, category, picked));
+    const c = new DepositController(fakeUi(), twoBanks());
+    c.attach();
+    await c.start();
+    await settle();
+    expect(c.view).toBe('form');
+    expect(c.selectedRadio).toBe(category);
+    expect(textForm(c.selectedSiteBank.BankID)).toBe(textForm(shown.BankID));
+  });
+
+  it("opens the gateway's form it came back over", async () => {
+    await reloadedOver(depositFormName({ kind: 'gateway', method: 7, gateway: 'DANAPAY', channel: 'OVO' }));
+    const c = new DepositController(fakeUi(), fakeApi({ getDepositView: vi.fn(async () => withGateway) }));
+    c.attach();
+    await c.start();
+    expect(c.view).toBe('gateway');
+    expect([c.gatewayName, c.depositMethodId]).toEqual(['DANAPAY', 7]);
+  });
+
+  it.each([
+    { what: 'an account no longer offered', form: () => formNameOf({ ...OVO, BankID: s('gone') }, 3) },
+    {
+      what: 'a gateway no longer offered',
+      form: async () => depositFormName({ kind: 'gateway', method: 5, gateway: 'DANAPAY', channel: '' }),
+    },
+    { what: 'a form of another page', form: () => formNameOf(OVO, 3), route: 'Withdraw' },
+  ])('shows the categories for $what, and only once a page', async ({ form, route }) => {
+    await reloadedOver(await form(), route);
+    const c = new DepositController(fakeUi(), fakeApi({ getDepositView: vi.fn(async () => withGateway) }));
+    c.attach();
+    await c.start();
+    await settle();
+    expect(c.view).toBe('categories');
+  });
+
+  it('opens it once: Back shows the categories, a Retry of the status does not open it again', async () => {
+    await reloadedOver(await formNameOf(OVO, 3));
+    const c = new DepositController(fakeUi(), fakeApi());
+    c.attach();
+    await c.start();
+    await settle();
+    expect(c.view).toBe('form');
+    c.back();
+    await c.getTransactionStatusApi();
+    await settle();
+    expect(c.view).toBe('categories');
   });
 });

@@ -47,6 +47,7 @@ import {
   promotionSent,
   shownBonusList,
 } from '#/screens/funds/deposit_rules';
+import { depositFormName, keptDepositForm } from '#/screens/funds/kept_forms';
 import { SingleUseTokens } from '#/screens/funds/single_use_token';
 import { SessionEndedError } from '#/services/webservice';
 import {
@@ -231,6 +232,16 @@ export class DepositController extends ScreenController {
     return this.selectedBankDetails;
   }
 
+  /**
+   * The name of the manual form shown: its category and the account it shows (the tapped tile's
+   * while the drop-down shows none), so that what a reload kept goes back only to this form.
+   */
+  get formName(): string {
+    const index = this.depositSelectedBankIndex ?? 0;
+    const row = index > 0 ? this.siteBankList[index] : this.bankDetails;
+    return depositFormName({ kind: 'bank', category: this.selectedRadio, bank: asRead(row?.BankID) ?? '' });
+  }
+
   get shownBonusList(): PromotionLst[] {
     return shownBonusList(this.promotionList, this.subsidyPromotionList);
   }
@@ -344,6 +355,25 @@ export class DepositController extends ScreenController {
     if (!this.isTransactionPending) void this.getBankAccountInfo();
     this.isLoading = false;
     this.changed();
+    if (!this.isTransactionPending) this.reopenKeptForm();
+  }
+
+  /** Whether the form a reload for code came back to has been looked for (once a page). */
+  private keptFormLooked = false;
+
+  /**
+   * After a reload for code over a deposit form the member typed into: that very form opens again
+   * (its account's, or its gateway's), where the deposit view still offers it, and takes back what
+   * was typed; any other form opens empty.
+   */
+  private reopenKeptForm(): void {
+    if (this.keptFormLooked || !this.depositView) return;
+    this.keptFormLooked = true;
+    const kept = keptDepositForm(this.depositView, (n) => this.rowsOfCategory(n));
+    if (kept?.kind === 'bank') {
+      const row = this.rowsOfCategory(kept.category)?.find((r) => asRead(r.BankID) === kept.bank);
+      if (row) this.tapTile(row, kept.category);
+    } else if (kept) this.goToPg(kept.method, kept.gateway);
   }
 
   private async getBankAccountInfo(): Promise<void> {

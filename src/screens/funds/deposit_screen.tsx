@@ -7,6 +7,7 @@ import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import type { Gateway, SiteBankList } from '#/models/deposit_records';
 import { pickImage } from '#/platform/image_picker';
+import { formNamed } from '#/screens/common/kept_typing';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
 import {
@@ -691,6 +692,7 @@ function DepositForm({
   return (
     <div
       data-testid={crypto ? 'deposit-crypto-form' : 'deposit-form'}
+      {...formNamed(c.formName)}
       style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
     >
       {methodRow}

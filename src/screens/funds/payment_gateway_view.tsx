@@ -10,6 +10,7 @@ import type { PromotionLst } from '#/models/deposit_records';
 import { type Bank2, type GatewayData, type GatewayPromotion } from '#/models/gateway_records';
 import { openOutside } from '#/platform/open_url';
 import { BalanceController } from '#/screens/common/balance_controller';
+import { formNamed } from '#/screens/common/kept_typing';
 import { amountDecimals, amountFieldShown, readAmountInput } from '#/util/amount_input';
 import { ABSENT_AMOUNT, moneyText, parseAmount } from '#/util/format_amount';
 import { encodeJson } from '#/util/json_reader';
@@ -31,6 +32,7 @@ import { RetryButton } from '#/widgets/retry_button';
 import { type DepositLook, gatewayField, useDepositLook } from './deposit_look';
 import { DepositBonusDetails } from './deposit_panels';
 import { EwalletSendingNumber } from './ewallet_sending_number';
+import { channelName, depositFormName, keptChannel } from './kept_forms';
 import { openLaunchPg } from './launch_pg_screen';
 import { PromoTextField } from './promo_text_field';
 
@@ -154,7 +156,9 @@ export function PaymentGateWayView({
       (d) => {
         if (!live.current) return;
         setData(d);
-        setChannel(d?.channels[0]);
+        // opened again after a reload for code: the channel it showed, with what was typed
+        const kept = d && keptChannel(method, gatewayName, d.channels);
+        setChannel(kept === undefined ? d?.channels[0] : (kept ?? undefined));
         setLoad(d ? 'ready' : 'none');
       },
       () => {
@@ -342,7 +346,14 @@ export function PaymentGateWayView({
     promoRow > 0 ? promoText(promoRow) : tr.text(data.userPromoExists ? 'underPromo' : 'chosepromo');
 
   return (
-    <div ref={root} data-testid="payment-gateway-view" style={{ padding: '8px 12px 96px' }}>
+    <div
+      ref={root}
+      data-testid="payment-gateway-view"
+      {...formNamed(
+        depositFormName({ kind: 'gateway', method, gateway: gatewayName, channel: channelName(channel) }),
+      )}
+      style={{ padding: '8px 12px 96px' }}
+    >
       <h3 data-testid="pg-header" style={{ ...rowStyle, color: look.fieldBorder }}>
         {gatewayHeader(gatewayName)}
       </h3>

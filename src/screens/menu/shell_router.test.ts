@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { routePages, shellPages } from '#/screens/page_table';
 
 import { ShellRouter } from './shell_router';
+
+const pinBack = vi.hoisted(() => vi.fn());
+vi.mock('#/screens/secure_pin/pin_dialog_opener', () => ({ pinDialogBack: pinBack }));
 
 function setup(opts: { loggedIn?: boolean; route?: string } = {}) {
   const menu = new MainMenuBloc();
@@ -179,5 +182,18 @@ describe('route following', () => {
     menu.mainMenu = 'History';
     router.follow();
     expect(shown).toEqual([[5, 'History']]);
+  });
+});
+
+describe('the shell started by a reload for code', () => {
+  afterEach(() => {
+    sessionStorage.clear();
+    pinBack.mockClear();
+  });
+
+  it('opens again the new-PIN dialog that was open over the page', async () => {
+    sessionStorage.setItem('codeReload.dialog', JSON.stringify({ name: 'securePin', args: {} }));
+    setup({ loggedIn: true, route: 'Deposit' });
+    await vi.waitFor(() => expect(pinBack).toHaveBeenCalledTimes(1));
   });
 });

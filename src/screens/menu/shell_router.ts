@@ -45,7 +45,7 @@ export class ShellRouter {
     keepRouteAcrossCodeReload(() => this.route);
     // …with what the member typed there (a password excepted, and said)
     keepTypingAcrossCodeReload(() => this.route);
-    typedBack(() => this.route);
+    void typedBack(() => this.route);
     // …and the dialog of its own that was open over it (a failure to load leaves it closed)
     if (dialogKept())
       keptDialogs.load().then(
