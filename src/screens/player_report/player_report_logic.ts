@@ -1,7 +1,7 @@
 import type { TextKey } from '#/localization/app_translations';
 import type { Games, PlayerReportData, PlayerReportFilter } from '#/models/player_report_records';
 import type { GameTransactionsList } from '#/models/statement_records';
-import { reportAmount, reportDecimal,type ReportFigure } from '#/screens/statements/amounts';
+import { reportAmount, reportDecimal, type ReportFigure } from '#/screens/statements/amounts';
 import { statementFigure } from '#/util/format_amount';
 import { intOf, JsonNumber } from '#/util/json_reader';
 import { type SiteText, siteText, siteTextOr, siteValue, textForm } from '#/util/site_text';
