@@ -168,35 +168,6 @@ function useFittedFigure(ref: RefObject<HTMLElement | null>, text: string): void
   }, [ref, text]);
 }
 
-/** "Not updated" under a figure the latest read could not refresh: the main balance, a game wallet. */
-function NotRefreshedMark({ testId }: { testId: string }): ReactNode {
-  const t = useTranslations();
-  const look = useLook();
-  return (
-    <span
-      data-testid={testId}
-      style={{
-        ...look.textOn('mainWalletTextColor', 'colorBalanceBg'),
-        // 10 px: drawn at 4.5:1 where the strip allows, not at the figure's 3:1.
-        color: look.inkSmall('colorBalance', 'colorBalanceBg'),
-        fontSize: 10,
-        fontWeight: 400,
-        lineHeight: '12px',
-        padding: '0 4px',
-        border: '1px solid currentColor',
-        borderRadius: 6,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      {t.text('balanceNotRefreshed')}
-    </span>
-  );
-}
-
 /**
  * The member's main balance under the top bar: the balance (a tap refreshes it), the refresh
  * button and, where the site shows game wallets, "Game Transfer" with the HKB wallet.
@@ -490,5 +461,34 @@ export function BalanceStrip(): ReactNode {
         </div>
       )}
     </div>
+  );
+}
+
+/** "Not updated" under a figure the latest read could not refresh: the main balance, a game wallet. */
+function NotRefreshedMark({ testId }: { testId: string }): ReactNode {
+  const t = useTranslations();
+  const look = useLook();
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        ...look.textOn('mainWalletTextColor', 'colorBalanceBg'),
+        // 10 px: drawn at 4.5:1 where the strip allows, not at the figure's 3:1.
+        color: look.inkSmall('colorBalance', 'colorBalanceBg'),
+        fontSize: 10,
+        fontWeight: 400,
+        lineHeight: '12px',
+        padding: '0 4px',
+        border: '1px solid currentColor',
+        borderRadius: 6,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      {t.text('balanceNotRefreshed')}
+    </span>
   );
 }
