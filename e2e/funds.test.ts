@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setFault } from './fault_matrix';
-import { clearFaults, stretched } from './harness';
+import { clearFaults, settled, stretched } from './harness';
 import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -174,6 +174,54 @@ describe('balance strip', () => {
       }
     },
   );
+
+  it('keeps an HKB figure the site could not refresh, marked, and moves none of it', async () => {
+    const before = await funds('demo01');
+    const page = await member('demo01', 'Demo1234');
+    await page.getByTestId('game-transfer').click();
+    const hkb = page.getByTestId('game-wallet-balance-HKB');
+    const held = `IDR ${(before.wallets.HKB! / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+    await expect.poll(() => hkb.textContent(), { timeout: 10_000 }).toBe(held);
+    await setFault(suite.site, {
+      path: 'ajaxHKBBal',
+      status: 500,
+      body: { message: 'Server Error' },
+      times: 1,
+    });
+    await page.getByTestId('balance-refresh').click();
+    const mark = page.getByTestId('game-wallet-stale-HKB');
+    await mark.waitFor();
+    expect(await mark.textContent()).toBe('belum diperbarui');
+    expect(await hkb.textContent()).toBe(held);
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      // The mark lies under the figure, whole, clear of the label and the arrow.
+      const [label, figure, shownMark, arrow] = await Promise.all([
+        page.getByTestId('game-wallet-HKB').getByText('HKB', { exact: true }).boundingBox(),
+        hkb.boundingBox(),
+        mark.boundingBox(),
+        page.getByTestId('game-wallet-back-HKB').boundingBox(),
+      ]);
+      expect(shownMark!.y).toBeGreaterThanOrEqual(figure!.y + figure!.height - 1);
+      expect(shownMark!.x).toBeGreaterThanOrEqual(label!.x + label!.width);
+      expect(shownMark!.x + shownMark!.width).toBeLessThanOrEqual(arrow!.x);
+      expect(await mark.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await page.screenshot({ path: join(shots, `strip_hkb_not_refreshed_${width}.png`) });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('game-wallet-back-HKB').click();
+    const warning = page.getByTestId('warning-dialog');
+    await warning.waitFor();
+    expect(await warning.textContent()).toContain('Saldo HKB tidak dapat dibaca saat ini');
+    await settled(page);
+    await page.screenshot({ path: join(shots, 'strip_hkb_not_refreshed_told.png') });
+    await warning.getByRole('button').click();
+    expect((await funds('demo01')).wallets).toEqual(before.wallets);
+    // The next read answers: the figure is current again.
+    await page.getByTestId('balance-refresh').click();
+    await mark.waitFor({ state: 'detached' });
+    expect(await hkb.textContent()).toBe(held);
+  });
 
   it('moves the HKB balance back to the main wallet', async () => {
     const before = await funds('demo01');

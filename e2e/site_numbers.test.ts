@@ -90,7 +90,7 @@ describe('numbers a site writes, drawn as figures', () => {
     await shoot(page, 'statement_exponent_totals');
   });
 
-  it('the crypto gateway prices: every decimal read, five drawn', async () => {
+  it('the crypto gateway prices: every decimal read, five drawn, one that is no amount "-"', async () => {
     const page = await suite.open();
     await signIn(page);
     await openDepositCategories(page);
@@ -101,7 +101,9 @@ describe('numbers a site writes, drawn as figures', () => {
       `{"data":{"pgmethod":"coin2pay","method":8,"gateway":"coin2pay","bank":{` +
       `"2":${pair('USDT', 'TRC20', '1.000123456789', '16250.123456789')},` +
       `"3":${pair('USDC', 'ERC20', '0.30000000000000004', '5283.333333333333')},` +
-      `"1":${pair('IDRT', 'BEP20', '6.25e-5', '1.5E4')}},` +
+      `"1":${pair('IDRT', 'BEP20', '6.25e-5', '1.5E4')},` +
+      // A price sent as a text with 41 decimals: no amount, drawn "-" in its own cell alone.
+      `"4":${pair('BUSD', 'BEP20', `"0.${'0'.repeat(40)}1"`, '16000')}},` +
       `"promotion_array":[],"user_allow_promo":true,"user_promo_exists ":false,"choose_bank":1,` +
       `"is_allow_add_fundacc":true,"deposit_token":"t0","appskin":"default"}}`;
     await setFault(suite.site, { path: 'account/load_deposit_form', status: 200, body });
@@ -115,6 +117,7 @@ describe('numbers a site writes, drawn as figures', () => {
       ['USDT(TRC20)', '1.00012', '16250.12346'],
       ['USDC(ERC20)', '0.30000', '5283.33333'],
       ['IDRT(BEP20)', '0.00006', '15000.00000'],
+      ['BUSD(BEP20)', '-', '16000.00000'],
     ]);
     await shoot(page, 'crypto_prices');
   });

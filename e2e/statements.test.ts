@@ -133,6 +133,59 @@ describe('statements and reports', () => {
     expect(await page.getByTestId('shell-page').getAttribute('data-page')).toBe('0');
   });
 
+  it('a bet-report sum that leaves out an amount it cannot read says so', async () => {
+    const page = await member();
+    await openFunds(page, 'History');
+    await findStatement(page, 1, 'lastSevenHint');
+    await page.getByTestId('game-statement-list').waitFor();
+    const bet = {
+      id: 7,
+      status: 2,
+      game: 'Slots',
+      game_name: 'Gates',
+      game_id: 'T7',
+      stake: 5000,
+      turnover: 5000,
+      win_lose: '1e21',
+      comm_m: 25,
+    };
+    await setFault(suite.site, {
+      path: 'player_report',
+      status: 200,
+      body: {
+        data: {
+          player_report_data: [bet],
+          games: { 1: 'Slots' },
+          provider: null,
+          total_wager: 1,
+          total_to: 5000,
+          total_stake: -5000,
+          total_win: 7500,
+          total_jp: 0,
+          total_jp_win: 0,
+          total_comm_m: '1e21',
+        },
+      },
+    });
+    await page.getByTestId('game-row').nth(0).click();
+    await page.getByTestId('player-report').waitFor();
+    const total = (label: string) => page.getByTestId(`report-total-${label}`);
+    expect(await total('Winlose').textContent()).toBe('2,500.00');
+    expect(await total('Total Winlose').textContent()).toBe('2,500.00tanpa jumlah yang tidak terbaca');
+    expect(await total('Total commision').textContent()).toBe('-tanpa jumlah yang tidak terbaca');
+    // The dash of no figure is not a negative figure's red.
+    const [dash, sum] = await Promise.all(
+      ['Total commision', 'Total Stake'].map((l) => total(l).evaluate((el) => getComputedStyle(el).color)),
+    );
+    expect(dash).not.toBe(sum);
+    expect(await page.getByTestId('bet-Total').textContent()).toBe('25.00tanpa jumlah yang tidak terbaca');
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.screenshot({ path: join(shots, `bet-report-left-out-${width}.png`), fullPage: true });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+
   it('a statement that gets no usable answer says it failed, not "no data", and Retry loads it', async () => {
     const page = await member();
     await openFunds(page, 'History');

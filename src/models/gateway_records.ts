@@ -1,6 +1,5 @@
 /** The payment-gateway records: the gateway form data, the open gateways and the deposit's answer ("gatewaystore"). */
 import {
-  JsonNumber,
   JsonObject,
   JsonTypeError,
   type JsonValue,
@@ -9,6 +8,7 @@ import {
   readList,
   readObject,
   readText,
+  textOf,
 } from '#/util/json_reader';
 import { asSiteText, type SiteText } from '#/util/site_text';
 
@@ -37,12 +37,15 @@ export interface CryptoPair {
   estimateWithdrawalCredit?: string;
 }
 
-/** A number's text as written ("0.0000625", never "6.25e-5" of a float); anything else fails. */
-function numberText(o: JsonObject, key: string): string | undefined {
+/**
+ * A price as the site wrote it, for the one amount reader to judge where it is drawn: a number's
+ * text as written ("0.0000625", never "6.25e-5" of a float), a text as it is, any other value its
+ * text form. A price that is no amount (a text with 41 decimals, `true`) is that pair's cell alone
+ * to refuse, never the whole form's.
+ */
+function priceText(o: JsonObject, key: string): string | undefined {
   const v = o.get(key);
-  if (v === undefined || v === null) return undefined;
-  if (v instanceof JsonNumber) return v.text;
-  throw new JsonTypeError(`"${key}" should be a number`);
+  return v === undefined || v === null ? undefined : textOf(v);
 }
 
 /**
@@ -127,10 +130,10 @@ export function readCryptoPair(c: JsonObject): CryptoPair {
   return {
     token: asSiteText(readText(c, 'Token')),
     network: asSiteText(readText(c, 'Network')),
-    priceDeposit: numberText(c, 'Price_Deposit'),
-    priceWithdraw: numberText(c, 'Price_Withdraw'),
-    estimateGivenCredit: numberText(c, 'Estimate_Given_Credit'),
-    estimateWithdrawalCredit: numberText(c, 'Estimate_Withdrawal_Credit'),
+    priceDeposit: priceText(c, 'Price_Deposit'),
+    priceWithdraw: priceText(c, 'Price_Withdraw'),
+    estimateGivenCredit: priceText(c, 'Estimate_Given_Credit'),
+    estimateWithdrawalCredit: priceText(c, 'Estimate_Withdrawal_Credit'),
   };
 }
 

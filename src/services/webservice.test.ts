@@ -607,7 +607,7 @@ describe("the site's token", () => {
         getPokerJackpotAmt: [mismatch, mismatch],
       });
       setHttpTransport(site.transport);
-      const balance = ws.loadBalanceDataHeaders('getBal');
+      const balance = ws.loadBalanceAnswer('getBal');
       const jackpot = ws.postDataFromApiWithoutLogin('getPokerJackpotAmt');
       await vi.waitFor(() => expect(site.paths()).toContain('ajaxCSRFToken'));
       site.giveToken();
@@ -633,11 +633,11 @@ describe("the site's token", () => {
     const ends = followSessionEnds();
 
     it.each<[string, ((w: Webservice) => Promise<unknown>)[]]>([
-      ['the balance', [(w) => w.loadBalanceDataHeaders('getBal')]],
+      ['the balance', [(w) => w.loadBalanceAnswer('getBal')]],
       [
         'the balance, the memo count and the jackpot together',
         [
-          (w) => w.loadBalanceDataHeaders('getBal'),
+          (w) => w.loadBalanceAnswer('getBal'),
           (w) => w.getDataFromApiWithLogin('ajaxCheckMsgs'),
           (w) => w.postDataFromApiWithoutLogin('getPokerJackpotAmt'),
         ],
@@ -662,7 +662,7 @@ describe("the site's token", () => {
       await SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes');
       const words = 'Sesi anda telah berakhir, silahkan masuk kembali.';
       fake.answer({ status: 401, body: JSON.stringify({ message: words }) });
-      await expect(ws.loadBalanceDataHeaders('getBal')).rejects.toMatchObject({ name: 'SessionEndedError' });
+      await expect(ws.loadBalanceAnswer('getBal')).rejects.toMatchObject({ name: 'SessionEndedError' });
       expect(ends).toEqual([words]);
     });
 
@@ -673,7 +673,7 @@ describe("the site's token", () => {
       fake.answer({ body: '{"read":"as the member"}' });
       await ws.readShared('getHomeView');
       fake.answer(unauthenticated);
-      await expect(ws.loadBalanceDataHeaders('getBal')).rejects.toMatchObject({ name: 'SessionEndedError' });
+      await expect(ws.loadBalanceAnswer('getBal')).rejects.toMatchObject({ name: 'SessionEndedError' });
       fake.answer({ body: '{"read":"as a guest"}' });
       expect(await ws.readShared('getHomeView')).toBe('{"read":"as a guest"}');
     });
@@ -686,7 +686,7 @@ describe("the site's token", () => {
       vi.spyOn(fake.transport, 'send').mockImplementation((req) =>
         req.url.endsWith('/getBal') ? new Promise((resolve) => (answer = resolve)) : send(req),
       );
-      const balance = ws.loadBalanceDataHeaders('getBal');
+      const balance = ws.loadBalanceAnswer('getBal');
       await vi.waitFor(() => expect(answer).toBeDefined());
       // The member logs out while the read is out: the session ends here, the sign-in mark goes.
       endSessionOnce(sessionEndsSoFar(), undefined);

@@ -19,7 +19,7 @@
  *   loadBalanceDataWithHeadersPost (resource)                            POST without body, then the parse
  *   getCsrfToken (resource)                                             keeps cookies (before the status test)
  *                                                                        and the token; ≠ 200 fails
- *   getDataFromApiWithLogin / getDataFromApiWithoutLogin / loadBalanceDataHeaders (path) → body text
+ *   getDataFromApiWithLogin / getDataFromApiWithoutLogin (path) → body text
  *   loadBalanceAnswer (path) → HttpResponse of the member's read, its status with its body
  *   readShared (path, { ahead?, judge? }) → body text; one request serves every reader of the
  *     start-up (see there); SessionEndedError when its judge reads the end of the session
@@ -454,10 +454,7 @@ export class Webservice {
   async getDataFromApiWithoutLogin(path: string): Promise<string> {
     return (await this.get(apiPath(path))).body;
   }
-  loadBalanceDataHeaders(path: string): Promise<string> {
-    return this.getDataFromApiWithLogin(path);
-  }
-  /** The same read's whole answer, for a reader that tells a server's failure from the site's reply. */
+  /** A balance read of the member's: its whole answer, for a reader that tells a server's failure from the site's reply. */
   loadBalanceAnswer(path: string): Promise<HttpResponse> {
     return this.get(apiPath(path), { memberRead: true });
   }

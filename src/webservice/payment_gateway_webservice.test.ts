@@ -230,6 +230,11 @@ describe('gateway form data', () => {
       estimateWithdrawalCredit: '0.98',
     });
     expect(read('{"pgmethod": "coin2pay"}')!.cryptoPairs).toEqual([]);
+    // A price of another type is its pair's own to refuse where it is drawn: the form still reads.
+    expect(
+      read('{"pgmethod": "coin2pay", "bank": [{"Price_Deposit": "1.5", "Price_Withdraw": true}]}')!
+        .cryptoPairs,
+    ).toEqual([{ priceDeposit: '1.5', priceWithdraw: 'true' }]);
   });
 
   it('form data of null is no form data', () => {
@@ -242,7 +247,6 @@ describe('gateway form data', () => {
     ['a minimum given as text', '{"bank": [{"min_amount": "10000"}]}'],
     ['a promotion limit given as a number', '{"promotion_array": [{"min": 5}]}'],
     ['a phone number that is a number', '{"user_hp": [812]}'],
-    ['a crypto price given as text', '{"pgmethod": "coin2pay", "bank": [{"Price_Deposit": "1"}]}'],
     ['the promotion switch given as text', '{"user_allow_promo": "1"}'],
   ])('%s fails with a reading error', (_, data) => {
     expect(() => read(data)).toThrow(JsonTypeError);

@@ -3,7 +3,7 @@
  * with the member's currency, drawn as "IDR 1,500,000.00", and stored as plain text for the checks
  * that compare amounts (the withdrawal's, the games' transfers).
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -23,7 +23,7 @@ import {
   setHttpTransport,
 } from '#/platform/http_transport';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
-import { storedWalletAmount } from '#/screens/common/balance_controller';
+import { BalanceController, storedWalletAmount } from '#/screens/common/balance_controller';
 import { resetSiteActionState } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { everyPalette } from '#/test/all_palettes';
@@ -31,9 +31,9 @@ import { argbOf } from '#/test/drawn_contrast';
 import { testLimit } from '#/test/load_waits';
 import { contrastRatio, flatten } from '#/theme/app_theme/model/contrast';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { closeAllDialogs } from '#/view/dialog/dialog_host';
+import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
 
-import { BalanceStrip, gameWallets, getGameBal, moveBackAmount } from './balance_strip';
+import { BalanceStrip, gameWallets, getGameBal, keepGameBalance, moveBackAmount } from './balance_strip';
 
 function member(prefs: Record<string, string>): void {
   const stored = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]));
@@ -75,6 +75,8 @@ beforeEach(() => {
   vi.spyOn(webservice, 'getDataFromApiWithLogin').mockRejectedValue(new Error('no site here'));
 });
 afterEach(() => {
+  // The views go before the holders they draw: an answer that lands now draws nothing.
+  cleanup();
   closeAllDialogs();
   vi.restoreAllMocks();
   resetRegistry();
@@ -199,11 +201,56 @@ describe('the main balance of the strip', () => {
   });
 });
 
-describe('moving the HKB wallet back to the main wallet', () => {
+describe('the HKB wallet of the strip', () => {
   afterEach(() => {
     setHttpTransport(undefined);
     resetSiteActionState();
   });
+
+  /** How the site answers the next "ajaxHKBBal". */
+  let hkbAnswer: () => Promise<HttpResponse> = () => Promise.resolve(answer('{}'));
+  /** HKB's balance as the site writes it now. */
+  const hkbHolds = (balance: string): void => {
+    hkbAnswer = () => Promise.resolve(answer(JSON.stringify({ data: balance })));
+  };
+
+  /**
+   * The strip with its game wallets open once HKB's first read is drawn as `shown`; the move-back
+   * posts recorded.
+   */
+  async function hkbShown(shown: string): Promise<HttpRequest[]> {
+    member({ [K.prefsCurrenyCode]: 'IDR' });
+    lookup(ConfigBloc).globalConfig = { showWallet: ['HKB'] } as unknown as GlobalConfig;
+    // Every read goes to the site below.
+    vi.spyOn(webservice, 'getDataFromApiWithLogin').mockRestore();
+    const moves: HttpRequest[] = [];
+    setHttpTransport({
+      managesCookies: true,
+      send: (req) => {
+        const path = req.url.split('?')[0]!;
+        if (path.endsWith('ajaxHKBBal')) return hkbAnswer();
+        if (path.endsWith('ajaxHKBTran')) moves.push(req);
+        const body = path.endsWith('getBal') ? '{"data":"1000.00"}' : '{"amt":"0"}';
+        return Promise.resolve({ ...answer(body), url: req.url });
+      },
+    });
+    render(<DialogHost />);
+    render(<BalanceStrip />);
+    fireEvent.click(await screen.findByTestId('game-transfer'));
+    await waitFor(() => expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe(shown));
+    return moves;
+  }
+  const sentAmounts = (moves: HttpRequest[]) => moves.map((r) => JSON.parse(String(r.body)) as unknown);
+  const hkbMark = () => screen.queryByTestId('game-wallet-stale-HKB')?.textContent;
+  const refresh = () => fireEvent.click(screen.getByTestId('balance-refresh'));
+  const moveBack = () => fireEvent.click(screen.getByTestId('game-wallet-back-HKB'));
+  /** The warning a tap that moved nothing shows, closed again. */
+  async function toldWhy(): Promise<string | null> {
+    const dialog = await screen.findByTestId('warning-dialog');
+    const text = dialog.textContent;
+    closeAllDialogs();
+    return text;
+  }
 
   it.each<[string, string, string | undefined]>([
     ['1,234.00', 'IDR 1,234.00', '1234.00'],
@@ -211,68 +258,112 @@ describe('moving the HKB wallet back to the main wallet', () => {
     ['0.00', 'IDR 0.00', '0.00'],
     ['-0', 'IDR 0.00', '-0'],
     ['1.5E3', 'IDR 1,500.00', '1500'],
-    // What the reader refuses is no figure, and nothing is moved.
+    // What the reader refuses is no figure: "-", marked, and nothing is moved.
     ['NaN', '-', undefined],
     ['1e400', '-', undefined],
     ['1,50', '-', undefined],
     ['١٢٣', '-', undefined],
     ['1.500.000,00', '-', undefined],
   ])('HKB\'s "%s" is drawn %j and moves %j', async (balance, text, amount) => {
-    await hkbShown(balance, text);
-    expect(moveBackAmount(await getGameBal(gameWallets[0]!))).toBe(amount);
+    await loadTranslations('en');
+    hkbHolds(balance);
+    await hkbShown(text);
+    expect(hkbMark()).toBe(amount === undefined ? 'not updated' : undefined);
+    expect(moveBackAmount(keepGameBalance(undefined, await getGameBal(gameWallets[0]!)))).toBe(amount);
   });
 
-  /** HKB's balance as the site writes it now (the next "ajaxHKBBal" answers it). */
-  let hkb = '';
-
-  /** The strip with its game wallets open, HKB's balance drawn; the move-back posts recorded. */
-  async function hkbShown(balance: string, shown: string): Promise<HttpRequest[]> {
-    hkb = balance;
-    member({ [K.prefsCurrenyCode]: 'IDR' });
-    lookup(ConfigBloc).globalConfig = { showWallet: ['HKB'] } as unknown as GlobalConfig;
-    vi.spyOn(webservice, 'loadBalanceDataHeaders').mockImplementation(() =>
-      Promise.resolve(JSON.stringify({ data: hkb })),
-    );
-    answers('1000.00');
-    const moves: HttpRequest[] = [];
-    setHttpTransport({
-      managesCookies: true,
-      send: (req) => {
-        if (req.url.endsWith('ajaxHKBTran')) moves.push(req);
-        return Promise.resolve({
-          status: 200,
-          body: '{"amt":"0"}',
-          headers: {},
-          setCookies: [],
-          url: req.url,
-        });
-      },
-    });
-    render(<BalanceStrip />);
-    fireEvent.click(await screen.findByTestId('game-transfer'));
-    await waitFor(() => expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe(shown));
-    return moves;
-  }
-  const sentAmounts = (moves: HttpRequest[]) => moves.map((r) => JSON.parse(String(r.body)) as unknown);
-
   it('sends the balance as plain digits, its decimals kept', async () => {
-    const moves = await hkbShown('1,500,000.00', 'IDR 1,500,000.00');
-    fireEvent.click(screen.getByTestId('game-wallet-back-HKB'));
+    hkbHolds('1,500,000.00');
+    const moves = await hkbShown('IDR 1,500,000.00');
+    moveBack();
     await waitFor(() => expect(moves).toHaveLength(1));
     expect(sentAmounts(moves)).toEqual([{ amt: '1500000.00' }]);
   });
 
-  it('sends nothing for a balance the reader refuses ("1,50" is not 150)', async () => {
-    const moves = await hkbShown('1,50', '-');
-    fireEvent.click(screen.getByTestId('game-wallet-back-HKB'));
-    // The balance read again, now one way: the next tap is the first to move anything.
-    hkb = '2,000.00';
-    fireEvent.click(screen.getByTestId('balance-refresh'));
-    await waitFor(() =>
-      expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe('IDR 2,000.00'),
-    );
-    fireEvent.click(screen.getByTestId('game-wallet-back-HKB'));
-    await waitFor(() => expect(moves).toHaveLength(1));
-    expect(sentAmounts(moves)).toEqual([{ amt: '2000.00' }]);
+  it.each<[string, () => Promise<HttpResponse>]>([
+    ['no answer', () => Promise.reject(new HttpTransportError('connection reset'))],
+    ['a number where the text should be', () => Promise.resolve(answer('{"data":1234.5}'))],
+    ['a 500 with a message', () => Promise.resolve(answer('{"message":"Server Error"}', 500))],
+    ['a 200 with a message', () => Promise.resolve(answer('{"message":"Server Error"}'))],
+    ['a 503 with no body', () => Promise.resolve(answer('', 503))],
+    ['a figure the reader refuses', () => Promise.resolve(answer('{"data":"1,50"}'))],
+    ['an answer that is no JSON', () => Promise.resolve(answer('<html>Server Error</html>'))],
+  ])(
+    'after %s, the row keeps the last figure marked, and moving it back sends nothing and says why',
+    async (_what, failure) => {
+      await loadTranslations('id');
+      hkbHolds('5000.00');
+      const moves = await hkbShown('IDR 5,000.00');
+      // The money left the wallet elsewhere; the next read gives no figure.
+      hkbAnswer = failure;
+      refresh();
+      await waitFor(() => expect(hkbMark()).toBe('belum diperbarui'));
+      expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe('IDR 5,000.00');
+      expect(document.body.textContent).not.toMatch(/Server Error/);
+      moveBack();
+      expect(await toldWhy()).toContain(
+        'Saldo HKB tidak dapat dibaca saat ini, jadi tidak ada yang dipindahkan.',
+      );
+      expect(moves).toEqual([]);
+      // The next read gives the site's figure again: that one is moved.
+      hkbHolds('0.00');
+      refresh();
+      await waitFor(() => expect(hkbMark()).toBeUndefined());
+      expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe('IDR 0.00');
+      moveBack();
+      await waitFor(() => expect(moves).toHaveLength(1));
+      expect(sentAmounts(moves)).toEqual([{ amt: '0.00' }]);
+      // The move is over once the wallets are read again and it says so.
+      await screen.findByTestId('success-dialog');
+    },
+  );
+
+  it('draws "-" marked where the first read fails, and moving it back says why', async () => {
+    await loadTranslations('en');
+    hkbAnswer = () => Promise.resolve(answer('{"message":"Server Error"}', 500));
+    const moves = await hkbShown('-');
+    expect(hkbMark()).toBe('not updated');
+    moveBack();
+    expect(await toldWhy()).toContain('The HKB balance could not be read just now, so nothing was moved.');
+    expect(moves).toEqual([]);
+  });
+
+  it('sends nothing, and says nothing, while the first read is out', async () => {
+    let answerFirst: (r: HttpResponse) => void = () => undefined;
+    hkbAnswer = () => new Promise((resolve) => (answerFirst = resolve));
+    const moves = hkbShown('IDR 3.00');
+    await waitFor(() => expect(screen.getByTestId('game-wallets')).toBeTruthy());
+    expect(screen.queryByTestId('game-wallet-balance-HKB')).toBeNull();
+    moveBack();
+    answerFirst(answer('{"data":"3.00"}'));
+    expect(await moves).toEqual([]);
+    expect(screen.queryByTestId('warning-dialog')).toBeNull();
+  });
+
+  it('keeps the latest read where an earlier one answers after it', async () => {
+    const late: ((r: HttpResponse) => void)[] = [];
+    hkbAnswer = () => new Promise((resolve) => late.push(resolve));
+    const check = vi.spyOn(BalanceController, 'walletBalanceCheck');
+    const shown = hkbShown('IDR 2,000.00');
+    await waitFor(() => expect(late).toHaveLength(1));
+    refresh();
+    await waitFor(() => expect(late).toHaveLength(2));
+    late[1]!(answer('{"data":"2,000.00"}'));
+    await shown;
+    // The first read answers last: its figure is not drawn over the latest.
+    late[0]!(answer('{"data":"9,999.00"}'));
+    await waitFor(() => expect(check).toHaveBeenCalledWith('9999.00'));
+    const i = check.mock.calls.findIndex(([raw]) => raw === '9999.00');
+    await act(async () => {
+      await check.mock.results[i]!.value;
+    });
+    expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe('IDR 2,000.00');
+    expect(hkbMark()).toBeUndefined();
+  });
+
+  it('ends the session where the balance answer says so', async () => {
+    hkbAnswer = () => Promise.resolve(answer('{"message":"Sesi habis, silahkan masuk kembali"}'));
+    await hkbShown('-');
+    expect(lookup(LoginBloc).isLogin).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { MoneyBloc } from '#/bloc_providers/money_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ajaxHKBBal, ajaxHKBTran, apiPath } from '#/constants/api_url';
-import { liveMenu } from '#/global/menu_state';
+import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import {
   BalanceController,
@@ -27,6 +27,7 @@ import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 import { useFittedText } from '#/widgets/fitted_text';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
+import { endSiteSession } from './session_end';
 import { iconButton } from './top_bar';
 
 /** One game wallet of the strip's list. */
@@ -57,30 +58,52 @@ export interface GameBalance {
 }
 
 /**
- * The balance of a game wallet: its "data" ("0.00" when the site answers a message), read by the one
- * reader in the member's currency; null for a figure the reader refuses ("NaN", "1,50": drawn as
- * absent, nothing moved), undefined when no answer could be read.
+ * The balance of a game wallet as the site gives it now: its "data", read by the one reader in the
+ * member's currency. Undefined where the read gives no figure: no answer, a failure status, a body
+ * that is no balance reply (a "data" that is no text: `{"data":1234.5}`), a "message" in place of
+ * "data" (the site's words are no balance, never "0.00"), or a figure the reader refuses ("NaN",
+ * "1,50"). A message that ends the site session ends it here too.
  */
-export async function getGameBal(wallet: GameWalletListModel): Promise<GameBalance | null | undefined> {
-  let data: string;
+export async function getGameBal(wallet: GameWalletListModel): Promise<GameBalance | undefined> {
+  let data: string | undefined;
   try {
-    const reply = readBalanceReply(parseJsonObject(await webservice.loadBalanceDataHeaders(wallet.balUrl)));
-    data = reply.data ?? '0.00';
+    const answer = await webservice.loadBalanceAnswer(wallet.balUrl);
+    const reply = readBalanceReply(parseJsonObject(answer.body));
+    if (isSessionEndMessage(reply.message)) endSiteSession(reply.message);
+    if (answer.status >= 200 && answer.status < 300) data = reply.data;
   } catch {
     return undefined;
   }
   const plain = siteAmount(data);
-  if (plain === undefined) return null;
+  if (plain === undefined) return undefined;
   const money = await BalanceController.walletBalanceCheck(plain);
-  return money === undefined ? null : { money, plain };
+  return money === undefined ? undefined : { money, plain };
 }
 
 /**
- * The amount a move back sends for a game wallet's balance: its plain amount ("1,500,000.00" as the
- * site wrote it gives "1500000.00"); undefined while none is known or the site's figure was refused.
+ * What a game wallet's row holds once it has been read: the last balance the site gave (none where
+ * no read has given one), and whether the latest read gave it.
  */
-export function moveBackAmount(balance: GameBalance | null | undefined): string | undefined {
-  return balance?.plain;
+export interface HeldGameBalance {
+  balance?: GameBalance;
+  fresh: boolean;
+}
+
+/** The row after a read: the figure it gave, or the one held before, marked as not refreshed. */
+export function keepGameBalance(
+  held: HeldGameBalance | undefined,
+  read: GameBalance | undefined,
+): HeldGameBalance {
+  return read !== undefined ? { balance: read, fresh: true } : { balance: held?.balance, fresh: false };
+}
+
+/**
+ * The amount a move back sends for a game wallet's row: the plain amount of the figure the latest
+ * read gave ("1,500,000.00" as the site wrote it gives "1500000.00"); undefined while none is
+ * known, and where the figure shown is an older one the site may no longer hold.
+ */
+export function moveBackAmount(held: HeldGameBalance | undefined): string | undefined {
+  return held?.fresh ? held.balance?.plain : undefined;
 }
 
 /** The sizes the balance figure is drawn at, largest first: it keeps the first that fits its place. */
@@ -110,7 +133,9 @@ export function BalanceStrip(): ReactNode {
   const look = useLook();
   const menu = useWatch(MainMenuBloc);
   const money = useWatch(MoneyBloc);
-  const [balances, setBalances] = useState<Record<string, GameBalance | null>>({});
+  const [balances, setBalances] = useState<Record<string, HeldGameBalance>>({});
+  /** The latest read of each wallet: an earlier read that answers after it changes nothing. */
+  const reads = useRef<Record<string, number>>({});
   const moving = useRef(false);
   const moveIntents = useRef(actionIntents());
   const live = useRef(true);
@@ -133,12 +158,16 @@ export function BalanceStrip(): ReactNode {
     };
   }, []);
 
+  const readGameBalance = async (w: GameWalletListModel): Promise<void> => {
+    const seq = (reads.current[w.walletName] ?? 0) + 1;
+    reads.current[w.walletName] = seq;
+    const read = await getGameBal(w);
+    if (!live.current || reads.current[w.walletName] !== seq) return;
+    setBalances((b) => ({ ...b, [w.walletName]: keepGameBalance(b[w.walletName], read) }));
+  };
+
   const loadGameBalances = (): void => {
-    for (const w of gameWallets) {
-      void getGameBal(w).then((v) => {
-        if (live.current && v !== undefined) setBalances((b) => ({ ...b, [w.walletName]: v }));
-      });
-    }
+    for (const w of gameWallets) void readGameBalance(w);
   };
 
   const closeOverlays = (): void => {
@@ -148,10 +177,21 @@ export function BalanceStrip(): ReactNode {
   };
 
   const transferToWallet = async (w: GameWalletListModel): Promise<void> => {
-    // The wallet's balance as plain decimal text: none while it is read, nor for a figure the
-    // reader refused ("1,50" is not 150), and then nothing is moved.
-    const amount = moveBackAmount(balances[w.walletName]);
-    if (amount === undefined || moving.current) return;
+    // Nothing is moved while the first read is out (the row shows its spinner), nor where the
+    // latest read gave no figure: the one shown is older, or none came ("1,50" is not 150).
+    const held = balances[w.walletName];
+    if (held === undefined || moving.current) return;
+    const amount = moveBackAmount(held);
+    if (amount === undefined) {
+      void showDialog(
+        <WarningDialog
+          title={t.text('Warning')}
+          message={t.text('gameWalletNotRefreshed')}
+          buttonText={t.text('Ok')}
+        />,
+      );
+      return;
+    }
     moving.current = true;
     try {
       // One intent per tap; a tap on the same amount after an unknown outcome repeats it.
@@ -172,8 +212,7 @@ export function BalanceStrip(): ReactNode {
       });
       moveIntents.current.settle(result);
       if (result.kind === 'done') {
-        const v = await getGameBal(w);
-        if (live.current && v !== undefined) setBalances((b) => ({ ...b, [w.walletName]: v }));
+        await readGameBalance(w);
         populateBalanceDetails();
         void showDialog(
           <SuccessDialog
@@ -272,29 +311,7 @@ export function BalanceStrip(): ReactNode {
               >
                 {breakable(figureText)}
               </strong>
-              {refused && (
-                <span
-                  data-testid="wallet-balance-stale"
-                  style={{
-                    ...balanceStyle,
-                    // 10 px: drawn at 4.5:1 where the strip allows, not at the figure's 3:1.
-                    color: look.inkSmall('colorBalance', 'colorBalanceBg'),
-                    fontSize: 10,
-                    fontWeight: 400,
-                    lineHeight: '12px',
-                    padding: '0 4px',
-                    border: '1px solid currentColor',
-                    borderRadius: 6,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    maxWidth: '100%',
-                    boxSizing: 'border-box',
-                  }}
-                >
-                  {t.text('balanceNotRefreshed')}
-                </span>
-              )}
+              {refused && <NotRefreshedMark testId="wallet-balance-stale" />}
             </span>
           )}
           {spinning && (
@@ -350,7 +367,7 @@ export function BalanceStrip(): ReactNode {
       {open && (
         <div data-testid="game-wallets" style={{ padding: '0 12px 6px' }}>
           {gameWallets.map((w) => {
-            const v = balances[w.walletName];
+            const held = balances[w.walletName];
             return (
               <div
                 key={w.walletName}
@@ -358,14 +375,27 @@ export function BalanceStrip(): ReactNode {
                 style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 36 }}
               >
                 <span style={{ ...balanceStyle, fontSize: 13 }}>{w.walletName}</span>
-                {v === undefined ? (
+                {held === undefined ? (
                   <Spinner color={look.ink('colorBalanceRefreshCircular', 'colorBalanceBg')} size={14} />
                 ) : (
+                  // As the main figure: the last balance given, marked under it where the latest
+                  // read gave none; "-" where no read has.
                   <span
-                    data-testid={`game-wallet-balance-${w.walletName}`}
-                    style={{ ...balanceStyle, fontSize: 13 }}
+                    style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
                   >
-                    {moneyText(v?.money.currency, v?.money.amount, 'balance', ' ', ABSENT_AMOUNT)}
+                    <span
+                      data-testid={`game-wallet-balance-${w.walletName}`}
+                      style={{ ...balanceStyle, fontSize: 13, lineHeight: held.fresh ? undefined : '16px' }}
+                    >
+                      {moneyText(
+                        held.balance?.money.currency,
+                        held.balance?.money.amount,
+                        'balance',
+                        ' ',
+                        ABSENT_AMOUNT,
+                      )}
+                    </span>
+                    {!held.fresh && <NotRefreshedMark testId={`game-wallet-stale-${w.walletName}`} />}
                   </span>
                 )}
                 <button
@@ -387,5 +417,34 @@ export function BalanceStrip(): ReactNode {
         </div>
       )}
     </div>
+  );
+}
+
+/** "Not updated" under a figure the latest read could not refresh: the main balance, a game wallet. */
+function NotRefreshedMark({ testId }: { testId: string }): ReactNode {
+  const t = useTranslations();
+  const look = useLook();
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        ...look.textOn('mainWalletTextColor', 'colorBalanceBg'),
+        // 10 px: drawn at 4.5:1 where the strip allows, not at the figure's 3:1.
+        color: look.inkSmall('colorBalance', 'colorBalanceBg'),
+        fontSize: 10,
+        fontWeight: 400,
+        lineHeight: '12px',
+        padding: '0 4px',
+        border: '1px solid currentColor',
+        borderRadius: 6,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      {t.text('balanceNotRefreshed')}
+    </span>
   );
 }

@@ -93,7 +93,7 @@ const roads: [string, () => Promise<unknown>][] = [
           url: request.url,
         }),
       });
-      await expect(webservice.loadBalanceDataHeaders('getBal')).rejects.toMatchObject({
+      await expect(webservice.loadBalanceAnswer('getBal')).rejects.toMatchObject({
         name: 'SessionEndedError',
       });
     },

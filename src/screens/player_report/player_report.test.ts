@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PlayerReportData, PlayerReportList, PlayerReportResponse } from '#/models/player_report_records';
 import { GameTransactionsList } from '#/models/statement_records';
+import { drawnNegative } from '#/screens/statements/amounts';
 import { jsonObject, parseJsonObject } from '#/util/json_reader';
 
 import {
@@ -43,7 +44,7 @@ describe('bet results', () => {
       ['Member Win/Comm', '-15.00\t/\t.00', false],
       ['Total', '-15.00', false],
     ]);
-    expect([winPart('null'), winPart('.00'), winPart('0'), winPart('0.00')]).toEqual([
+    expect([winPart('null'), winPart('.00'), winPart('0'), winPart('0.00')].map((p) => p.text)).toEqual([
       '0.00',
       '0.00',
       '0.00',
@@ -64,6 +65,37 @@ describe('bet results', () => {
 });
 
 describe('report totals', () => {
+  it('says which sums leave out an amount that is no number, and draws none of them as negative', () => {
+    const r = PlayerReportList.fromJson(
+      parseJsonObject(
+        '{"total_to":"1e21","total_stake":-100,"total_win":150,"total_comm_m":"abc","provider":null}',
+      ),
+    );
+    const totals = Object.fromEntries(reportTotals(r).map((t) => [t.label, [t.value, !!t.leftOut]]));
+    expect(totals).toMatchObject({
+      'Total Turnover': ['-', true],
+      'Total Stake': ['-100.00', false],
+      Winlose: ['50.00', false],
+      'Total commision': ['-', true],
+      'Total Winlose': ['50.00', true],
+    });
+    const lines = betLines(bet({ status: 2, win_lose: '1e21', stake: 5, turnover: 5, comm_m: 2 }));
+    expect(lines.map((l) => [l.label, l.value, !!l.leftOut])).toEqual([
+      ['Stake', '5.00', false],
+      ['Turnover', '5.00', false],
+      ['Status', 'DRAW', false],
+      ['Member Win/Comm', '-\t/\t2.00', true],
+      ['Total', '2.00', true],
+    ]);
+    expect(['-', '-.50', '-100.00', '-\t/\t2.00', '.00\t/\t-2.00'].map(drawnNegative)).toEqual([
+      false,
+      true,
+      true,
+      false,
+      true,
+    ]);
+  });
+
   it('adds stake, win and commission as decimals', () => {
     const r = PlayerReportList.fromJson(
       parseJsonObject('{"total_to":10,"total_stake":-100,"total_win":150,"total_comm_m":5,"provider":null}'),

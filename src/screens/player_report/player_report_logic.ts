@@ -1,7 +1,7 @@
 import type { TextKey } from '#/localization/app_translations';
 import type { Games, PlayerReportData, PlayerReportFilter } from '#/models/player_report_records';
 import type { GameTransactionsList } from '#/models/statement_records';
-import { reportAmount, reportDecimal } from '#/screens/statements/amounts';
+import { reportAmount, reportDecimal, type ReportFigure } from '#/screens/statements/amounts';
 import { statementFigure } from '#/util/format_amount';
 import { intOf, JsonNumber } from '#/util/json_reader';
 import { type SiteText, siteText, siteTextOr, siteValue, textForm } from '#/util/site_text';
@@ -32,11 +32,26 @@ export function findCategory(categoryId: SiteText | string, games: Games | undef
  * The win or commission part of "Member Win/Comm": the zero figure ("0.00") for an absent value and
  * for the site's "0" and ".00"; else the amount as the report writes it (so "0.00" gives ".00").
  */
-export function winPart(text: SiteText | string): string {
+export function winPart(text: SiteText | string): ReportFigure {
   const value = siteValue(text);
   const zero = value === undefined || value === '0' || value === '.00';
-  return zero ? statementFigure(reportAmount('0')) : reportAmount(value);
+  return zero ? { text: statementFigure(reportAmount('0').text), leftOut: false } : reportAmount(value);
 }
+
+/** A card or line of the report: its label, its figure, red by rule, and whether it left an amount out. */
+export interface ReportLine {
+  label: TextKey;
+  value: string;
+  red?: boolean;
+  leftOut?: boolean;
+}
+
+const line = (label: TextKey, figure: ReportFigure, red?: boolean): ReportLine => ({
+  label,
+  value: figure.text,
+  ...(red ? { red } : {}),
+  ...(figure.leftOut ? { leftOut: true } : {}),
+});
 
 export const WIN_LOSE_CHOICES = ['All', 'Win', 'Lose', 'Draw'] as const;
 export const SEARCH_OPTIONS = ['Ticket Id', 'Win/lose status'] as const;
@@ -85,29 +100,31 @@ export function reportTotals(r: {
   totalJp: SiteText | string;
   totalJpWin: SiteText | string;
   totalCommM: SiteText | string;
-}): { label: TextKey; value: string; red?: boolean }[] {
+}): ReportLine[] {
   return [
     { label: 'Provider', value: siteTextOr('All Games', r.provider) },
     { label: 'Total wager', value: siteTextOr('0', r.totalWager) },
-    { label: 'Total Turnover', value: reportAmount(r.totalTo), red: true },
-    { label: 'Total Stake', value: reportAmount(r.totalStake) },
-    { label: 'Total Win', value: reportAmount(r.totalWin) },
-    { label: 'Total Jackpot', value: reportAmount(r.totalJp) },
-    { label: 'Total JP Win', value: reportAmount(r.totalJpWin) },
-    { label: 'Winlose', value: reportAmount(r.totalStake, r.totalWin) },
-    { label: 'Total commision', value: reportAmount(r.totalCommM) },
-    { label: 'Total Winlose', value: reportAmount(r.totalStake, r.totalWin, r.totalCommM) },
+    line('Total Turnover', reportAmount(r.totalTo), true),
+    line('Total Stake', reportAmount(r.totalStake)),
+    line('Total Win', reportAmount(r.totalWin)),
+    line('Total Jackpot', reportAmount(r.totalJp)),
+    line('Total JP Win', reportAmount(r.totalJpWin)),
+    line('Winlose', reportAmount(r.totalStake, r.totalWin)),
+    line('Total commision', reportAmount(r.totalCommM)),
+    line('Total Winlose', reportAmount(r.totalStake, r.totalWin, r.totalCommM)),
   ];
 }
 
 /** The five lines of a bet card. */
-export function betLines(bet: PlayerReportData): { label: TextKey; value: string; red?: boolean }[] {
+export function betLines(bet: PlayerReportData): ReportLine[] {
   const status = findStatus(bet.status, bet.winLose);
+  const win = winPart(bet.winLose);
+  const comm = winPart(bet.commM);
   return [
-    { label: 'Stake', value: reportAmount(bet.stake) },
-    { label: 'Turnover', value: reportAmount(bet.turnover) },
+    line('Stake', reportAmount(bet.stake)),
+    line('Turnover', reportAmount(bet.turnover)),
     { label: 'Status', value: status, red: status !== 'WON' },
-    { label: 'Member Win/Comm', value: `${winPart(bet.winLose)}\t/\t${winPart(bet.commM)}` },
-    { label: 'Total', value: reportAmount(bet.winLose, bet.commM) },
+    line('Member Win/Comm', { text: `${win.text}\t/\t${comm.text}`, leftOut: win.leftOut || comm.leftOut }),
+    line('Total', reportAmount(bet.winLose, bet.commM)),
   ];
 }

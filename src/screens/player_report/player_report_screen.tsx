@@ -16,6 +16,7 @@ import {
 import { openOutside } from '#/platform/open_url';
 import { FailureLine } from '#/screens/common/failure_line';
 import { endSiteSession } from '#/screens/menu/session_end';
+import { drawnNegative } from '#/screens/statements/amounts';
 import { colorBlack, colorGray, colorRed, colorWhite, cssColor, type Look, useLook } from '#/theme/look';
 import { statementFigure } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -312,12 +313,13 @@ export default function PlayerReport(): ReactNode {
                 data-testid={`report-total-${c.label}`}
                 style={{
                   background: cssColor(colorGray),
-                  color: c.red || c.value.includes('-') ? red : cssColor(colorBlack),
+                  color: c.red || drawnNegative(c.value) ? red : cssColor(colorBlack),
                   fontSize: 16,
                   padding: '4px 8px',
                 }}
               >
                 {statementFigure(c.value)}
+                {c.leftOut && <LeftOutNote testId={`report-total-left-out-${c.label}`} />}
               </div>
             </div>
           ))}
@@ -362,6 +364,16 @@ const fieldStyle: React.CSSProperties = {
   borderRadius: 4,
   padding: '0 8px',
 };
+
+/** Under a sum that left out an amount the site sent that is no number: it says so. */
+function LeftOutNote({ testId }: { testId: string }): ReactNode {
+  const t = useTranslations();
+  return (
+    <span data-testid={testId} style={{ display: 'block', fontSize: 12, fontWeight: 400 }}>
+      {t.text('reportAmountLeftOut')}
+    </span>
+  );
+}
 
 export function BetCard({
   bet,
@@ -442,8 +454,12 @@ export function BetCard({
           style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700, fontSize: 16 }}
         >
           <span>{t.text(l.label)}</span>
-          <span data-testid={`bet-${l.label}`} style={{ color: l.red || l.value.includes('-') ? red : ink }}>
+          <span
+            data-testid={`bet-${l.label}`}
+            style={{ color: l.red || drawnNegative(l.value) ? red : ink, textAlign: 'right' }}
+          >
             {statementFigure(l.value)}
+            {l.leftOut && <LeftOutNote testId={`bet-left-out-${l.label}`} />}
           </span>
         </div>
       ))}

@@ -97,10 +97,19 @@ describe('amounts', () => {
     expect(statementAmount(text)).toBe(shown);
   });
 
-  it('adds report amounts as decimals; absent ones count as zero', () => {
-    expect(reportAmount('-100', '150', '5')).toBe('55.00');
-    expect(reportAmount('0.1', '0.2')).toBe('.30');
-    expect(reportAmount('null', 'abc')).toBe('.00');
+  it.each<[string[], string, boolean]>([
+    [['-100', '150', '5'], '55.00', false],
+    [['0.1', '0.2'], '.30', false],
+    // Absent ones count as zero.
+    [['null', '5'], '5.00', false],
+    [['null'], '.00', false],
+    // One that is no number is left out, and the sum says so; a sum of none of them is no figure.
+    [['1e21'], '-', true],
+    [['abc', 'null'], '.00', true],
+    [['-100', '150', '1,50'], '50.00', true],
+    [['NaN', '1e400'], '-', true],
+  ])('the report sum of %j is %j, leaving one out: %s', (texts, text, leftOut) => {
+    expect(reportAmount(...texts)).toEqual({ text, leftOut });
   });
 });
 
