@@ -57,7 +57,13 @@ export const APP_WIDE_HOLDERS: ReadonlySet<abstract new (...a: never[]) => unkno
  */
 export function registerAppHolders(startPalette: ThemePallet | undefined): string[] {
   const order: string[] = [];
+  // A holder lives past the session only where the list above names it: a new one registered
+  // app-wide by mistake stops the start here rather than keep one member's data for the next.
+  const appWide = (type: abstract new (...a: never[]) => unknown, name: string): void => {
+    if (!APP_WIDE_HOLDERS.has(type)) throw new Error(`${name} is not an app-wide holder`);
+  };
   const factory = <T>(type: abstract new (...a: never[]) => T, make: () => T, name: string): void => {
+    appWide(type, name);
     registerFactory(type, make);
     order.push(name);
   };
@@ -66,6 +72,7 @@ export function registerAppHolders(startPalette: ThemePallet | undefined): strin
     order.push(name);
   };
   const value = <T>(type: abstract new (...a: never[]) => T, made: T, name: string): void => {
+    appWide(type, name);
     registerValue(type, made);
     order.push(name);
   };

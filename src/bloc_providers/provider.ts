@@ -44,7 +44,10 @@ export function isRegistered(type: Ctor<unknown>): boolean {
   return values.has(type) || factories.has(type) || memberKinds.has(type);
 }
 
-/** Every type registered now, and whether it is a holder of the member's data. */
+/**
+ * Every type registered now, and whether it is a holder of the member's data.
+ * @internal
+ */
 export function registeredTypes(): { type: Ctor<unknown>; member: boolean }[] {
   return [
     ...[...values.keys(), ...factories.keys()].map((type) => ({ type, member: false })),
