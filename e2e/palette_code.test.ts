@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { FAULTS } from './build_code_road';
-import { openPhone, startSite } from './harness';
+import { keepsFailedModules, openPhone, startSite } from './harness';
 
 const localizationId = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'assets', 'locale', 'localization_id.json'), 'utf8'),
@@ -67,6 +67,18 @@ describe("the brand's palette chunk failing", () => {
       failing.on = false;
       if (fault.offline) await p.context.setOffline(false);
       else await retry.click();
+      if (fault.offline && (await keepsFailedModules())) {
+        // The start asked for more code than the palette while the phone was offline, and this
+        // browser keeps what it lost so: the network's return brings the palette, and what only a
+        // reload mends shows its failure in its place, where one Retry brings the home.
+        const failed = p.page.getByTestId('page-failed').locator('visible=true');
+        await p.page
+          .locator(`${HOME}, [data-testid="page-failed"]`)
+          .locator('visible=true')
+          .first()
+          .waitFor();
+        if ((await failed.count()) > 0) await failed.getByTestId('page-retry').click();
+      }
       await p.page.locator(HOME).waitFor();
       expect(await topBar(p.page)).toBe(brandTopBar);
     } finally {
