@@ -37,6 +37,11 @@ export interface Fault {
   answer(route: Route, page: Page): Promise<void>;
   /** The phone goes offline as the file is asked for: the part comes back as the network returns. */
   offline?: true;
+  /**
+   * The file comes whole in form but cannot be read: every browser keeps that failure, and the app
+   * knows from it that only a reload mends it, so the first Retry brings the part back.
+   */
+  unreadable?: true;
 }
 
 export const FAULTS: readonly Fault[] = [
@@ -53,6 +58,7 @@ export const FAULTS: readonly Fault[] = [
   {
     // A middlebox or a captive portal that ends the answer early: the first half of the code.
     name: '200 with a cut body',
+    unreadable: true,
     answer: async (route) => {
       const whole = await (await route.fetch()).text();
       await route.fulfill({
@@ -361,6 +367,8 @@ export class Walker {
       }
       if (now === 'retry' && !this.fault?.fault.offline) {
         // One Retry; a second only where asking again cannot help, and it reloads the app.
+        if (this.fault?.fault.unreadable && this.retries >= 1)
+          this.problem('a file cut short still failed after its Retry, which was to reload the app');
         if (this.retries >= 2) this.problem('still failed after a second Retry');
         this.mended = true;
         reloadsBeforeSecond = this.reloads;
