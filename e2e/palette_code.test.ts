@@ -28,6 +28,12 @@ const topBar = (page: Page): Promise<string> =>
     return `${s.backgroundImage} ${s.backgroundColor}`;
   });
 
+/** How the icon font's faces stand: loaded, failed ('error'), or not asked for yet. */
+const iconFaces = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.fonts].filter((f) => f.family.includes('Material Design Icons')).map((f) => f.status),
+  );
+
 let site: RunningSandbox;
 /** The top bar of a start whose code all came. */
 let brandTopBar: string;
@@ -81,6 +87,9 @@ describe("the brand's palette chunk failing", () => {
       }
       await p.page.locator(HOME).waitFor();
       expect(await topBar(p.page)).toBe(brandTopBar);
+      // the icons too, whose font the lost network failed beside the palette: drawn, not boxes
+      await expect.poll(() => iconFaces(p.page)).toEqual(expect.arrayContaining(['loaded']));
+      expect(await iconFaces(p.page)).not.toContain('error');
     } finally {
       await p.close();
     }
