@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import type { Page, Request, Route } from 'playwright-core';
 
-import { distDir, framesDrawn, openPhone, stretched } from './harness';
+import { distDir, framesDrawn, keepsFailedModules, openPhone, stretched } from './harness';
 
 /** The build's code files, by their address (`/assets/side_menu-AbC1x_9z.js`). */
 export function buildCodeFiles(): string[] {
@@ -37,6 +37,11 @@ export interface Fault {
   answer(route: Route, page: Page): Promise<void>;
   /** The phone goes offline as the file is asked for: the part comes back as the network returns. */
   offline?: true;
+  /**
+   * The file comes whole in form but cannot be read: every browser keeps that failure, and the app
+   * knows from it that only a reload mends it, so the first Retry brings the part back.
+   */
+  unreadable?: true;
 }
 
 export const FAULTS: readonly Fault[] = [
@@ -53,6 +58,7 @@ export const FAULTS: readonly Fault[] = [
   {
     // A middlebox or a captive portal that ends the answer early: the first half of the code.
     name: '200 with a cut body',
+    unreadable: true,
     answer: async (route) => {
       const whole = await (await route.fetch()).text();
       await route.fulfill({
@@ -166,6 +172,20 @@ function seen({
   return retries.length > 0 ? 'retry' : false;
 }
 
+/**
+ * In the page: a Retry the member can tap (drawn, and not under a panel, a dialog or another layer
+ * drawn over it), if one is shown.
+ */
+function retryOnTop(words: string[]): HTMLButtonElement | null {
+  for (const b of document.querySelectorAll('button')) {
+    const box = b.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || !b.checkVisibility({ visibilityProperty: true })) continue;
+    if (!words.includes(b.textContent?.trim() ?? '')) continue;
+    if (b.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))) return b;
+  }
+  return null;
+}
+
 /** Whether a step that failed keeps Playwright's whole call log (CODE_WALK_TRACE=1). */
 const TRACE = !!process.env.CODE_WALK_TRACE;
 
@@ -207,12 +227,19 @@ export class Walker {
     readonly page: Page,
     readonly siteUrl: string,
     private readonly fault?: { file: string; fault: Fault },
+    /**
+     * Whether the browser keeps a failed module fetch (`keepsFailedModules`): the network's return
+     * then cannot mend a static dependency lost with it, and the app reloads for it only on the
+     * member's Retry.
+     */
+    private readonly keepsFailures = false,
   ) {}
 
   /** A fresh phone (its own cache) whose code road fails `fault.file` as `fault.fault` says. */
   static async open(siteUrl: string, fault?: { file: string; fault: Fault }) {
+    const keeps = fault?.fault.offline ? await keepsFailedModules() : false;
     const phone = await openPhone();
-    const w = new Walker(phone.page, siteUrl, fault);
+    const w = new Walker(phone.page, siteUrl, fault, keeps);
     const { page } = phone;
     page.on('pageerror', (e) => w.errors.push(`${w.step}: ${e.message.split('\n')[0]}`));
     // Each load of the app past the first is a reload.
@@ -276,8 +303,12 @@ export class Walker {
 
   /** Taps the Retry shown; false when it went before it could be tapped (its part came by itself). */
   private async tapRetry(): Promise<boolean> {
-    const retry = this.page.getByRole('button', { name: RETRY_NAME }).locator('visible=true').first();
-    const tapped = await retry.elementHandle({ timeout: stretched(5_000) }).catch(() => null);
+    // the one the member can tap, as `seen` finds it: a Retry drawn out of sight under another
+    // layer (a page prepared behind the splash) takes no tap
+    const found = await this.page
+      .waitForFunction(retryOnTop, RETRY_WORDS, { polling: 'raf', timeout: stretched(5_000) })
+      .catch(() => null);
+    const tapped = found?.asElement() ?? null;
     if (!tapped) return false;
     const tap = await tapped
       .click({ timeout: stretched(TAP_LIMIT) })
@@ -302,11 +333,14 @@ export class Walker {
   async reach(target: string, again?: () => Promise<void>, timeout = 10_000): Promise<void> {
     let tappedAgain = false;
     let back = false;
+    /** The one Retry after the network's return, where the browser kept what was lost with it. */
+    let retriedAfterReturn = false;
     let reloadsBeforeSecond = 0;
     /** Retries that went before they could be tapped (their part came back by itself). */
     let gone = 0;
     for (;;) {
-      const now = await this.look(target, timeout, back);
+      // what a Retry tapped after the network's return brings is waited for as the return's is
+      const now = await this.look(target, timeout, back || retriedAfterReturn);
       if (now === 'blank') this.problem('a blank app');
       if (now === 'raw') this.problem('a text key drawn raw (its language file lost)');
       if (now === 'whole')
@@ -333,6 +367,8 @@ export class Walker {
       }
       if (now === 'retry' && !this.fault?.fault.offline) {
         // One Retry; a second only where asking again cannot help, and it reloads the app.
+        if (this.fault?.fault.unreadable && this.retries >= 1)
+          this.problem('a file cut short still failed after its Retry, which was to reload the app');
         if (this.retries >= 2) this.problem('still failed after a second Retry');
         this.mended = true;
         reloadsBeforeSecond = this.reloads;
@@ -340,12 +376,30 @@ export class Walker {
         else if (++gone > 3) this.problem('a Retry that goes each time before it can be tapped');
         continue;
       }
+      if (now === 'waiting' && back && this.keepsFailures && !retriedAfterReturn) {
+        // The network's return asked again, and the failure stays in its place with its Retry: a
+        // static dependency lost with the network that this browser keeps. One Retry reloads the
+        // app at the page, the member still signed in.
+        retriedAfterReturn = true;
+        // a part that asks again by itself draws its failure line anew, and a Retry may go as it
+        // is tapped: the one drawn next is tapped
+        for (let k = 0; k < 3; k++) {
+          if (!(await this.tapRetry())) continue;
+          this.retries++;
+          back = false;
+          break;
+        }
+        if (!back) continue;
+        // no Retry to tap: the part neither came back nor says it failed
+      }
       if (now === 'waiting' && again && this.hit && !tappedAgain) {
         tappedAgain = true;
         this.mended = true;
         await again();
         continue;
       }
+      if (retriedAfterReturn && (await this.page.getByRole('button', { name: RETRY_NAME }).count()) > 0)
+        this.problem("still failed after the Retry that followed the network's return");
       const rootEmpty = await this.page.evaluate(() => !document.getElementById('root')?.innerText.trim());
       const loader = await this.page.getByTestId('loading-screen').count();
       const retry = await this.page.getByRole('button', { name: RETRY_NAME }).count();

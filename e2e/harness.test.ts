@@ -4,7 +4,15 @@ import { delimiter, join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { followTheLoad, openPhone, packagedChromium, startSite, systemChromium } from './harness';
+import {
+  everyChromium,
+  followTheLoad,
+  keepsFailedModules,
+  openPhone,
+  packagedChromium,
+  startSite,
+  systemChromium,
+} from './harness';
 
 describe('the browser the end-to-end tests drive', () => {
   const dir = mkdtempSync(join(tmpdir(), 'browser-lookup-'));
@@ -94,6 +102,12 @@ describe('the browser the end-to-end tests drive', () => {
       await phone.close();
       await site.close();
     }
+  });
+
+  // The packaged Chromium 147 holds a failed module fetch for its address; Debian's newer one asks
+  // for it again on the next import.
+  it.each(everyChromium())('tells whether $name keeps a failed module fetch', async ({ name, binary }) => {
+    await expect(keepsFailedModules(await binary())).resolves.toBe(name === 'the packaged chromium');
   });
 });
 

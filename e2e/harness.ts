@@ -159,6 +159,58 @@ export function everyChromium(): { name: string; binary: () => Promise<ChromiumB
     : [packaged];
 }
 
+/** The made-up origin the module probe's page and file are answered under (never reaches a network). */
+const PROBE_ORIGIN = 'http://module-probe.localhost';
+
+const keeping = new Map<string, Promise<boolean>>();
+
+/**
+ * Whether `binary` (the one the tests drive, unless named) keeps a module's failed fetch for its
+ * address: an import of an address whose fetch failed fails again at once, without a request, once
+ * the file can be had. Such a browser keeps a failed static dependency too, which only a reload of
+ * the app mends, so a road that passes through one differs there. Found out once per binary, in a
+ * phone of its own whose page and file the probe answers itself.
+ */
+export function keepsFailedModules(binary?: ChromiumBinary): Promise<boolean> {
+  return (async () => {
+    const chosen = binary ?? (await chromiumPath());
+    const key = [chosen.executablePath, ...chosen.args].join('\0');
+    let kept = keeping.get(key);
+    if (!kept) {
+      kept = probeKeeping(chosen);
+      keeping.set(key, kept);
+      kept.catch(() => keeping.delete(key));
+    }
+    return kept;
+  })();
+}
+
+async function probeKeeping(binary: ChromiumBinary): Promise<boolean> {
+  const phone = await openPhone(undefined, { browser: binary });
+  try {
+    let asked = 0;
+    await phone.page.route(`${PROBE_ORIGIN}/**`, (route) => {
+      if (new URL(route.request().url()).pathname !== '/probe.js')
+        return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' });
+      // the first fetch fails, every later one is answered
+      return ++asked === 1
+        ? route.abort('failed')
+        : route.fulfill({ contentType: 'text/javascript', body: 'export const answer = 42;' });
+    });
+    await phone.page.goto(`${PROBE_ORIGIN}/`);
+    // as text: the test runner would rewrite an import() written in a function
+    const tries = (await phone.page.evaluate(`(async () => {
+      const load = () => import('/probe.js').then(() => 'came', () => 'failed');
+      return [await load(), await load()];
+    })()`)) as string[];
+    if (tries[0] !== 'failed') throw new Error(`the module probe's first fetch did not fail: ${tries[0]}`);
+    // the second import failed and sent no request: the browser held the first failure
+    return tries[1] === 'failed' && asked === 1;
+  } finally {
+    await phone.close();
+  }
+}
+
 /** The built app: APP_DIST, else the project's dist folder. */
 export const distDir = resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist'));
 

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { FAULTS } from './build_code_road';
-import { openPhone, startSite } from './harness';
+import { keepsFailedModules, openPhone, startSite } from './harness';
 
 const localizationId = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'assets', 'locale', 'localization_id.json'), 'utf8'),
@@ -27,6 +27,12 @@ const topBar = (page: Page): Promise<string> =>
     const s = getComputedStyle(el);
     return `${s.backgroundImage} ${s.backgroundColor}`;
   });
+
+/** How the icon font's faces stand: loaded, failed ('error'), or not asked for yet. */
+const iconFaces = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.fonts].filter((f) => f.family.includes('Material Design Icons')).map((f) => f.status),
+  );
 
 let site: RunningSandbox;
 /** The top bar of a start whose code all came. */
@@ -67,8 +73,23 @@ describe("the brand's palette chunk failing", () => {
       failing.on = false;
       if (fault.offline) await p.context.setOffline(false);
       else await retry.click();
+      if (fault.offline && (await keepsFailedModules())) {
+        // The start asked for more code than the palette while the phone was offline, and this
+        // browser keeps what it lost so: the network's return brings the palette, and what only a
+        // reload mends shows its failure in its place, where one Retry brings the home.
+        const failed = p.page.getByTestId('page-failed').locator('visible=true');
+        await p.page
+          .locator(`${HOME}, [data-testid="page-failed"]`)
+          .locator('visible=true')
+          .first()
+          .waitFor();
+        if ((await failed.count()) > 0) await failed.getByTestId('page-retry').click();
+      }
       await p.page.locator(HOME).waitFor();
       expect(await topBar(p.page)).toBe(brandTopBar);
+      // the icons too, whose font the lost network failed beside the palette: drawn, not boxes
+      await expect.poll(() => iconFaces(p.page)).toEqual(expect.arrayContaining(['loaded']));
+      expect(await iconFaces(p.page)).not.toContain('error');
     } finally {
       await p.close();
     }

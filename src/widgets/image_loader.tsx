@@ -425,28 +425,13 @@ export function effectiveImageUrl(url: string | null | undefined): string {
 }
 
 /** What stands in for a game picture while it loads and once it failed: the small placeholder picture. */
-export function ImagePlaceholder({
-  fit = 'cover',
-  size,
-  stacked = false,
-}: {
-  fit?: 'cover' | 'fill';
-  /** The box's size in px, where the caller knows it (see `pixelSize`); else the whole box. */
-  size?: PixelSize;
-  /** Laid in the one cell of a box that stacks its pictures (a grid), instead of placed over the box. */
-  stacked?: boolean;
-}): ReactNode {
+export function ImagePlaceholder({ fit = 'cover' }: { fit?: 'cover' | 'fill' }): ReactNode {
   return (
     <img
       src={assetUrl(PLACEHOLDER_SMALL)}
       alt=""
       data-testid="image-placeholder"
-      style={{
-        ...(stacked ? { gridArea: '1 / 1' } : { position: 'absolute', inset: 0 }),
-        width: size?.width ?? '100%',
-        height: size?.height ?? '100%',
-        objectFit: fit,
-      }}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
     />
   );
 }
@@ -469,12 +454,12 @@ export function pixelSize(style: { width?: unknown; height?: unknown } | undefin
 
 /**
  * A network game picture, baseWidth / 3.6 wide and baseWidth / 3.7 high, corner radius 5; the
- * placeholder shows while it loads and when it fails. The URL is fixed when the view is set up.
+ * placeholder (the box's ground, `image_loader.css`) shows while it loads and when it fails. The URL is fixed when the view is set up.
  * Whether it loaded or failed is kept on the box (`data-loaded`, `data-failed`) and drawn by the
  * stylesheet: a strip scrolling through hundreds of them draws no view again per picture. The
- * picture and its placeholder share the one cell of a grid and round their own corners: a box
- * that positioned them or clipped them would be a layer of its own per picture, which each
- * touch and hover check of a scrolling strip walks through.
+ * picture lies in the box's one grid cell and rounds its own corners: a box that positioned it or
+ * clipped it would be a layer of its own per picture, which each touch and hover check of a
+ * scrolling strip walks through.
  */
 export function ImageLoader({
   url,
@@ -498,7 +483,6 @@ export function ImageLoader({
       data-failed={src ? undefined : ''}
       style={{ width, height }}
     >
-      <ImagePlaceholder size={{ width, height }} stacked />
       {src && (
         <Picture
           src={src}

@@ -22,19 +22,44 @@ const moreFontUrl = new URL('../../assets/fonts/material-design-icons-more.woff2
 
 let registered = false;
 
+/** The faces registered, each with how to make it again. */
+const faces: { face: FontFace; make: () => FontFace }[] = [];
+
 function ensureFont(): void {
   if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   registered = true;
   try {
-    const face = (url: string, unicodeRange: string) =>
+    const face = (url: string, unicodeRange: string) => () =>
       new FontFace(MDI_FONT_FAMILY, `url(${url}) format("woff2")`, { unicodeRange, display: 'block' });
-    const first = face(firstFontUrl, faceRanges.first);
-    document.fonts.add(first);
+    const first = register(face(firstFontUrl, faceRanges.first));
     // The rest is left for the browser to load when it draws one of its glyphs.
-    document.fonts.add(face(moreFontUrl, faceRanges.more));
+    register(face(moreFontUrl, faceRanges.more));
     void first.load().catch(() => undefined);
+    addEventListener('online', mendFailedFaces);
   } catch {
     registered = false;
+  }
+}
+
+function register(make: () => FontFace): FontFace {
+  const face = make();
+  document.fonts.add(face);
+  faces.push({ face, make });
+  return face;
+}
+
+/**
+ * A face whose file failed to come (the network lost meanwhile) stays failed, and its glyphs are
+ * drawn as empty boxes: on the network's return each such face gives way to a new one of the same
+ * file, which is asked for at once (the icons it draws are on the screen).
+ */
+function mendFailedFaces(): void {
+  for (const entry of faces) {
+    if (entry.face.status !== 'error') continue;
+    document.fonts.delete(entry.face);
+    entry.face = entry.make();
+    document.fonts.add(entry.face);
+    void entry.face.load().catch(() => undefined);
   }
 }
 

@@ -207,24 +207,37 @@ describe('a strip picture (ImageLoader)', () => {
   it.each([
     ['loads', 'load', 'data-loaded'],
     ['fails', 'error', 'data-failed'],
-  ] as const)('that %s is marked on its box, the placeholder kept under it', (_, event, mark) => {
+  ] as const)('that %s is marked on its box', (_, event, mark) => {
     const { container } = render(
       <ImageLoader url="games/{{device}}/{{type}}/a.webp" baseWidth={360} eager />,
     );
     const box = screen.getByTestId('image-loader');
-    const picture = container.querySelector('img:not([data-testid])')!;
+    const picture = container.querySelector('img')!;
     expect(picture.getAttribute('src')).toBe('games/thumbnail/normal/a.webp');
     expect(box.hasAttribute('data-loaded') || box.hasAttribute('data-failed')).toBe(false);
-    expect(screen.queryByTestId('image-placeholder')).not.toBeNull();
     fireEvent(picture, new Event(event));
     expect(box.hasAttribute(mark)).toBe(true);
     expect(box.style.width).toBe('100px');
   });
 
-  it('without an address is failed from the start', () => {
-    render(<ImageLoader url="" baseWidth={360} />);
+  it('without an address is failed from the start, with no picture to fetch', () => {
+    const { container } = render(<ImageLoader url="" baseWidth={360} />);
     expect(screen.getByTestId('image-loader').hasAttribute('data-failed')).toBe(true);
-    expect(screen.queryByTestId('image-placeholder')).not.toBeNull();
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it("asks for the placeholder through no box's own picture: a strip of them fetches it once", () => {
+    // Each picture element with the placeholder's address is a request of its own where the
+    // cache is off; the boxes' stylesheet draws it, one request for the page.
+    const { container } = render(
+      <>
+        {['a', 'b', 'c', 'd'].map((n) => (
+          <ImageLoader key={n} url={`games/${n}.webp`} baseWidth={360} eager />
+        ))}
+      </>,
+    );
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual(['games/a.webp', 'games/b.webp', 'games/c.webp', 'games/d.webp']);
   });
 });
 
@@ -232,7 +245,7 @@ describe('a list picture whose box is sized in px', () => {
   // A picture sized by percentages is laid out again when it arrives (and the browser then hit
   // tests under a resting pointer again): each arriving picture of a scrolling list cost a frame.
   it.each([
-    ['a strip picture and its placeholder', () => <ImageLoader url="games/a.webp" baseWidth={360} eager />],
+    ['a strip picture', () => <ImageLoader url="games/a.webp" baseWidth={360} eager />],
     [
       'a grid picture',
       () => <NetPicture url="games/a.webp" fit="fill" style={{ width: 100, height: 160 }} />,
