@@ -136,7 +136,8 @@ export function populateBalanceDetails(): void {
   balanceAsked = true;
   requestAnimationFrame(() => {
     balanceAsked = false;
-    if (!lookup(LoginBloc).isLogin) return;
+    // the holders may be gone by then (a test's teardown): nobody is signed in to read for
+    if (!isRegistered(LoginBloc) || !lookup(LoginBloc).isLogin) return;
     void BalanceController.mainWalletBalanceDetails();
   });
 }
