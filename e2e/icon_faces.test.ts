@@ -2,7 +2,7 @@
  * The icon font comes in two faces: the first screens' glyphs, loaded at the start, and the rest,
  * which the browser fetches only when a screen draws one of them. A guest's first visit never
  * fetches the second; a page that draws its glyphs shows them once it has come, each the glyph the
- * full font draws for its code point, never a stand-in.
+ * full font draws for its code point, never a stand-in, and each glyph stands inside its icon's box.
  */
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -46,6 +46,26 @@ const drawnIcons = (page: Page): Promise<string[]> =>
         .map((el) => el.getAttribute('data-icon')!),
     ),
   ]);
+
+/**
+ * The drawn icons whose glyph's box is not the icon's own: the line a glyph stands on takes its
+ * height from the family's face that holds the space, else from the browser's default font, which
+ * leaves the glyph taller than the icon, over its edges.
+ */
+const overflowingGlyphs = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.kit-mdi[data-icon]')].flatMap((el) => {
+      const own = el.getBoundingClientRect();
+      if (own.width === 0) return [];
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const glyph = range.getBoundingClientRect();
+      // The font's ascent and descent are each rounded to a pixel (a 20 px glyph stands 21 px).
+      const fits =
+        glyph.height <= own.height + 1 && glyph.top >= own.top - 1 && glyph.bottom <= own.bottom + 1;
+      return fits ? [] : [`${el.getAttribute('data-icon')} ${glyph.height}px in ${own.height}px`];
+    }),
+  );
 
 /**
  * The drawn icons whose glyph is not the full font's: each is drawn on a canvas with the app's
@@ -107,6 +127,7 @@ describe('the icon faces', () => {
     const drawn = await drawnIcons(page);
     expect(drawn.length).toBeGreaterThan(0);
     expect(await wrongGlyphs(page, drawn)).toEqual([]);
+    expect(await overflowingGlyphs(page)).toEqual([]);
     expect({ first: requests!.first(), more: requests!.more() }).toEqual({ first: 1, more: 0 });
     // the side menu's rows come with its code, when it first opens: their glyphs may come from the
     // rest, fetched once, and each draws its own glyph
@@ -131,6 +152,7 @@ describe('the icon faces', () => {
       const drawn = await drawnIcons(page);
       expect(drawn.length, screen).toBeGreaterThan(0);
       expect(await wrongGlyphs(page, drawn), screen).toEqual([]);
+      expect(await overflowingGlyphs(page), screen).toEqual([]);
       for (const width of [390, 320]) {
         await page.setViewportSize({ width, height: 844 });
         await framesDrawn(page);

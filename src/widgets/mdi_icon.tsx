@@ -31,7 +31,10 @@ function ensureFont(): void {
   try {
     const face = (url: string, unicodeRange: string) => () =>
       new FontFace(MDI_FONT_FAMILY, `url(${url}) format("woff2")`, { unicodeRange, display: 'block' });
-    const first = register(face(firstFontUrl, faceRanges.first));
+    // The browser takes a line's height from the family's face whose range holds the space; with
+    // none, from its default font, and every icon's glyph box grows taller than the icon. The
+    // first face holds it (an icon draws no space).
+    const first = register(face(firstFontUrl, `U+20, ${faceRanges.first}`));
     // The rest is left for the browser to load when it draws one of its glyphs.
     register(face(moreFontUrl, faceRanges.more));
     void first.load().catch(() => undefined);
