@@ -1,3 +1,4 @@
+import { memberRetried } from '#/util/code_reload';
 import { loadAhead, loadModuleOnce } from '#/util/load_once';
 import { runLoaded } from '#/widgets/run_loaded';
 
@@ -9,8 +10,14 @@ const gamePage = loadModuleOnce(() =>
   import('#/screens/games/game_web_view').then(({ openGameScreen }) => ({ openGameScreen })),
 );
 
-/** Starts loading the game page (a launch's first step). */
+/**
+ * Starts loading the game page (a launch's first step, the member's tap). The tap is the member's
+ * asking again for code whose failure was shown, as a Retry is: counted before the load starts, so
+ * that where the browser keeps the failure this very load may reload the app, not only the one the
+ * site's answer opens later (by then this load holds the failure for it too).
+ */
 export function preloadGamePage(): void {
+  memberRetried();
   void loadAhead(gamePage);
 }
 
