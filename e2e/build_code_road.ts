@@ -222,6 +222,8 @@ export class Walker {
   readonly asked = new Map<string, string>();
   private offline = false;
   private failedRequest: Promise<void> | undefined;
+  /** Whether the failed request has ended (it may end with nothing the page shows for it). */
+  private failedEnded = false;
 
   private constructor(
     readonly page: Page,
@@ -255,7 +257,9 @@ export class Walker {
       let ended: (() => void) | undefined;
       w.failedRequest = new Promise((resolve) => (ended = resolve));
       const end = (r: Request): void => {
-        if (fileOf(r.url()) === fault.file) ended?.();
+        if (fileOf(r.url()) !== fault.file) return;
+        w.failedEnded = true;
+        ended?.();
       };
       page.on('requestfailed', end);
       page.on('requestfinished', end);
@@ -345,7 +349,10 @@ export class Walker {
       if (now === 'raw') this.problem('a text key drawn raw (its language file lost)');
       if (now === 'whole')
         this.problem('the whole app failed ("Halaman ini tidak dapat dimuat.", no app bar)');
-      if (this.offline && now !== 'waiting') {
+      // A part whose failure says so in a toast shows nothing the look knows: once its request has
+      // ended, the look's wait was the app's time to draw what the loss brings, and the member
+      // would not tap again before the network is back.
+      if (this.offline && (now !== 'waiting' || this.failedEnded)) {
         // The app has met the loss (the failed request ended, what it brings drawn): the network returns.
         await this.failedRequest;
         await framesDrawn(this.page);
