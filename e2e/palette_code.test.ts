@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { FAULTS } from './build_code_road';
-import { keepsFailedModules, openPhone, startSite } from './harness';
+import { keepsFailedModules, openPhone, startSite, stretched } from './harness';
 
 const localizationId = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'assets', 'locale', 'localization_id.json'), 'utf8'),
@@ -76,13 +76,26 @@ describe("the brand's palette chunk failing", () => {
       if (fault.offline && (await keepsFailedModules())) {
         // The start asked for more code than the palette while the phone was offline, and this
         // browser keeps what it lost so: the network's return brings the palette, and what only a
-        // reload mends shows its failure in its place, where one Retry brings the home.
+        // reload mends shows its failure in its place, where one Retry brings the home. Where the
+        // start's own code was among what was lost (a slower start asks for more of it before the
+        // palette fails), that place is the splash: its note stays after the return's attempt.
         const failed = p.page.getByTestId('page-failed').locator('visible=true');
-        await p.page
+        const came = await p.page
           .locator(`${HOME}, [data-testid="page-failed"]`)
           .locator('visible=true')
           .first()
-          .waitFor();
+          .waitFor({ timeout: stretched(10_000) })
+          .then(() => true)
+          .catch(() => false);
+        if (!came) {
+          expect(await note.isVisible()).toBe(true);
+          await retry.click();
+          await p.page
+            .locator(`${HOME}, [data-testid="page-failed"]`)
+            .locator('visible=true')
+            .first()
+            .waitFor();
+        }
         if ((await failed.count()) > 0) await failed.getByTestId('page-retry').click();
       }
       await p.page.locator(HOME).waitFor();
