@@ -610,6 +610,34 @@ describe('account choice', () => {
     expect(api.getNewBankDetails).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    {
+      what: "a gateway's form",
+      open: (c: DepositController) => c.goToPg(7, 'DANAPAY'),
+      shown: { view: 'gateway', method: 7, account: undefined },
+    },
+    {
+      what: "an e-wallet account's form",
+      open: (c: DepositController) => c.tapTile(OVO, 3),
+      shown: { view: 'form', method: 7, account: 'OVO' },
+    },
+  ])('leaves $what as it is when the bank list answers after it opened', async ({ open, shown }) => {
+    let answer!: () => void;
+    const api = fakeApi({
+      getBankList: vi.fn(() => new Promise<undefined>((r) => (answer = () => r(undefined)))),
+    });
+    const c = new DepositController(fakeUi(), api);
+    c.attach();
+    await c.start();
+    open(c);
+    await settle();
+    answer();
+    await settle();
+    expect(c.view).toBe(shown.view);
+    expect(c.depositMethodId).toBe(shown.method);
+    if (shown.account) expect(textForm(c.selectedSiteBank.BankName)).toBe(shown.account);
+  });
+
   it('asks before taking an offline account and stays on the list on Cancel', async () => {
     const ui = fakeUi();
     ui.confirmOffline = async () => {

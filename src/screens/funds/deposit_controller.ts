@@ -154,7 +154,7 @@ export class DepositController extends ScreenController {
   promoCode = '';
   pendingBonusIndex = 0;
 
-  /** Bumped by each account pick; replies of an older pick are dropped. */
+  /** Bumped by each account or gateway pick; replies of an older pick are dropped. */
   private pick = 0;
   /** Bumped by each promotion lookup and reset; replies of an older one are dropped. */
   private promoPick = 0;
@@ -319,13 +319,15 @@ export class DepositController extends ScreenController {
   }
 
   private async getBankListInfo(): Promise<void> {
+    const pick = this.pick;
     try {
       await this.api.getBankList();
     } catch {
       // The categories are prepared again when an account is tapped.
       return;
     }
-    if (this.isDetached) return;
+    // An account or a gateway picked meanwhile prepared its own form: a late answer leaves it be.
+    if (this.isDetached || pick !== this.pick) return;
     this.setSelectedRadio(this.selectedRadio);
   }
 
@@ -968,6 +970,8 @@ export class DepositController extends ScreenController {
   }
 
   goToPg(method: number, gateway: string): void {
+    // an account's form still loading is not the one shown now
+    this.pick++;
     this.gatewayName = gateway;
     this.depositMethodId = method;
     this.isPaymentGatewaySelected = true;
