@@ -9,7 +9,7 @@
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
-import { closeBrowsers } from '../e2e/harness';
+import { closeBrowsers, systemChromium } from '../e2e/harness';
 import { MERCHANT_CODES } from '../src/constants/merchant_codes';
 import { bundleFigures } from './bundle';
 import { BENCH_THEME, BYTE_BUDGETS, firstVisits } from './byte_budgets';
@@ -42,8 +42,12 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const SLOW_VISIT_CPU = 4;
 /** How late the site's file host answers in the cold starts' second round. */
 const LATE_FILES_MS = 1500;
-/** The most a cold start's main thread may spend, in times its control, at 4x CPU. */
-const START_OVER_CONTROL = 9;
+/**
+ * The most a cold start's main thread may spend, in times its control, at 4x CPU, by the browser
+ * driven: the packaged one runs the control in about two thirds of the system's time while the
+ * start takes no longer, so the same start reads a larger share there (bench/README.md, "Limits").
+ */
+const START_OVER_CONTROL = systemChromium() ? 9 : 11;
 
 /** Where the bench's phone differs from a member's, said before the figures. */
 const UNLIKE_A_MEMBER = [
@@ -68,7 +72,9 @@ const IDLE_BRANDS = process.env.BENCH_IDLE_BRANDS?.split(',') ?? BRANDS;
 /** The machine's load beside each group: the figures are only as quiet as the machine. */
 const load = () => `load ${loadavg()[0].toFixed(1)}`;
 
-console.log(`Where this differs from a member's phone (${load()}):`);
+console.log(
+  `Driven in ${systemChromium() ? 'the system chromium' : 'the packaged chromium'}. Where this differs from a member's phone (${load()}):`,
+);
 for (const line of UNLIKE_A_MEMBER) console.log(`  - ${line}`);
 
 if (runs('bundle')) {
