@@ -427,6 +427,22 @@ function readableRule(): ReadableRule | undefined {
   return rule;
 }
 
+/**
+ * A chosen label's ink and weight, set apart from the others' (`apartFrom`) by the rule's `mark`;
+ * the colour as given (`given`), not bold, while the rule is not loaded or their ink is no colour.
+ */
+function markedBy(
+  given: () => Color,
+  apartFrom: MarkedFrom,
+  mark: (rule: ReadableRule, from: Color) => { color: Color; bold: boolean },
+): MarkedInk {
+  const rule = readableRule();
+  const from = rule?.argbOfCss(apartFrom.ink);
+  if (!rule || from === undefined) return { ink: cssColor(given()), bold: false };
+  const { color, bold } = mark(rule, from);
+  return { ink: cssColor(color), bold };
+}
+
 /** Loads the rule; the views that drew pairs before it came are told once it has. */
 async function loadRule(): Promise<void> {
   const had = ruleLoaded();
@@ -505,60 +521,34 @@ function lookOf(p: PaletteReader): Look {
       const argb = rule?.argbOfCss(ink);
       return !rule || argb === undefined || rule.maskReads(p, mask, argb, on, over);
     },
-    inkMarked: (fg, on, apartFrom, over) => {
-      const rule = readableRule();
-      const from = rule?.argbOfCss(apartFrom.ink);
-      if (!rule || from === undefined) return { ink: cssColor(entryArgb(p, fg)), bold: false };
-      const { color, bold } = rule.markedInk(
-        p,
-        fg,
-        on,
-        from,
-        apartFrom.on,
-        over,
-        apartFrom.over ?? over,
-        apartFrom.byWeight,
-      );
-      return { ink: cssColor(color), bold };
-    },
+    inkMarked: (fg, on, apartFrom, over) =>
+      markedBy(
+        () => entryArgb(p, fg),
+        apartFrom,
+        (rule, from) =>
+          rule.markedInk(p, fg, on, from, apartFrom.on, over, apartFrom.over ?? over, apartFrom.byWeight),
+      ),
     inkApart: (fg, on, chosen, over) => {
       const rule = readableRule();
       const from = rule?.argbOfCss(chosen);
       if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
       return cssColor(rule.apartInk(p, fg, on, from, over));
     },
-    inkColorMarked: (fg, on, apartFrom, over) => {
-      const rule = readableRule();
-      const from = rule?.argbOfCss(apartFrom.ink);
-      if (!rule || from === undefined) return { ink: cssColor(fg), bold: false };
-      const { color, bold } = rule.markedColor(
-        p,
-        fg,
-        on,
-        from,
-        apartFrom.on,
-        over,
-        apartFrom.over ?? over,
-        apartFrom.byWeight,
-      );
-      return { ink: cssColor(color), bold };
-    },
+    inkColorMarked: (fg, on, apartFrom, over) =>
+      markedBy(
+        () => fg,
+        apartFrom,
+        (rule, from) =>
+          rule.markedColor(p, fg, on, from, apartFrom.on, over, apartFrom.over ?? over, apartFrom.byWeight),
+      ),
     inkOnColorMarked: (fg, ground, apartFrom, texts) => {
       const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
-      const rule = readableRule();
-      const from = rule?.argbOfCss(apartFrom.ink);
-      if (!rule || from === undefined) return { ink: cssColor(given), bold: false };
       const colors = typeof ground === 'number' ? [ground] : ground;
-      const { color, bold } = rule.markedOnColors(
-        p,
-        given,
-        colors,
-        from,
-        apartFrom.on,
-        texts,
-        apartFrom.byWeight,
+      return markedBy(
+        () => given,
+        apartFrom,
+        (rule, from) => rule.markedOnColors(p, given, colors, from, apartFrom.on, texts, apartFrom.byWeight),
       );
-      return { ink: cssColor(color), bold };
     },
     inkOnColorApart: (fg, ground, apartFrom, texts) => {
       const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
