@@ -70,6 +70,18 @@ export function medianOf<T>(xs: readonly T[], key: (x: T) => number): T {
   return [...xs].sort((a, b) => key(a) - key(b))[Math.floor((xs.length - 1) / 2)];
 }
 
+/** The version of Chromium the larger share of the start below was measured in (the npm package's). */
+const OLDER_CHROMIUM = 147;
+
+/**
+ * The most a cold start's main thread may spend, in times its control, at 4x CPU, by the major
+ * version of the browser driven: Chromium 147 runs the control in about two thirds of 156's time
+ * while the start takes no longer, so the same start reads a larger share there (bench/README.md,
+ * "Limits"). A browser as old as that one or older takes its room; a newer one is held to what 156
+ * was measured at.
+ */
+export const startOverControl = (major: number): number => (major <= OLDER_CHROMIUM ? 11 : 9);
+
 /** A list at 4x: at least 58 fps, or within 2 fps of the control where the machine gives less. */
 export const listBudget = (controlFps: number): number => Math.min(58, controlFps - 2);
 

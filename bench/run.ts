@@ -9,7 +9,7 @@
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
-import { closeBrowsers, systemChromium } from '../e2e/harness';
+import { chromiumMajor, closeBrowsers, systemChromium } from '../e2e/harness';
 import { MERCHANT_CODES } from '../src/constants/merchant_codes';
 import { bundleFigures } from './bundle';
 import { BENCH_THEME, BYTE_BUDGETS, firstVisits } from './byte_budgets';
@@ -25,7 +25,7 @@ import {
 } from './games_scroll';
 import { idle, idleControl, type IdleFigures } from './home_idle';
 import { checkRow, popularStrip, rowFigures, type RowRun, travexRow } from './home_rows';
-import { BudgetTable, keyText, median, slowestKey } from './kit';
+import { BudgetTable, keyText, median, slowestKey, startOverControl } from './kit';
 import { paletteBuildMs, paletteBytes } from './palette_bench';
 import { promotionFigures } from './promotions_bench';
 import {
@@ -42,12 +42,11 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const SLOW_VISIT_CPU = 4;
 /** How late the site's file host answers in the cold starts' second round. */
 const LATE_FILES_MS = 1500;
-/**
- * The most a cold start's main thread may spend, in times its control, at 4x CPU, by the browser
- * driven: the packaged one runs the control in about two thirds of the system's time while the
- * start takes no longer, so the same start reads a larger share there (bench/README.md, "Limits").
- */
-const START_OVER_CONTROL = systemChromium() ? 9 : 11;
+/** What the driven browser says it is; its first start is closed again before anything is timed. */
+const DRIVEN_MAJOR = await chromiumMajor();
+await closeBrowsers();
+/** The most a cold start's main thread may spend, in times its control, in the browser driven. */
+const START_OVER_CONTROL = startOverControl(DRIVEN_MAJOR);
 
 /** Where the bench's phone differs from a member's, said before the figures. */
 const UNLIKE_A_MEMBER = [
@@ -73,7 +72,7 @@ const IDLE_BRANDS = process.env.BENCH_IDLE_BRANDS?.split(',') ?? BRANDS;
 const load = () => `load ${loadavg()[0].toFixed(1)}`;
 
 console.log(
-  `Driven in ${systemChromium() ? 'the system chromium' : 'the packaged chromium'}. Where this differs from a member's phone (${load()}):`,
+  `Driven in ${systemChromium() ? 'the system chromium' : 'the packaged chromium'} (Chromium ${DRIVEN_MAJOR}, the start held to ${START_OVER_CONTROL}x its control). Where this differs from a member's phone (${load()}):`,
 );
 for (const line of UNLIKE_A_MEMBER) console.log(`  - ${line}`);
 

@@ -1,10 +1,12 @@
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { startOverControl } from '../bench/kit';
 import {
+  chromiumMajor,
   everyChromium,
   followTheLoad,
   keepsFailedModules,
@@ -79,6 +81,24 @@ describe('the browser the end-to-end tests drive', () => {
       await expect(packagedChromium(load)).rejects.toThrow(message);
     },
   );
+
+  it('tells the packaged chromium by its version, wherever its path was found', async () => {
+    const packaged = await packagedChromium();
+    // The same binary named by CHROMIUM_PATH, as on a machine that unpacked it beside the project.
+    const named = systemChromium({ CHROMIUM_PATH: packaged.executablePath, PATH: '' });
+    expect(named?.source).toBe('CHROMIUM_PATH');
+    const major = await chromiumMajor({ ...named!, args: packaged.args });
+    // The package carries the Chromium its own major version names (147.x carries Chromium 147).
+    const carried = (
+      JSON.parse(
+        readFileSync(new URL('../node_modules/@sparticuz/chromium/package.json', import.meta.url), 'utf8'),
+      ) as { version: string }
+    ).version;
+    expect(major).toBe(Number(carried.split('.')[0]));
+    // The bench holds Chromium 147's start to the share it was measured at there.
+    expect(startOverControl(147)).toBe(11);
+    expect(startOverControl(156)).toBe(9);
+  });
 
   it('falls back to the chromium carried by the npm package, which shows the app', async () => {
     const browser = await packagedChromium();

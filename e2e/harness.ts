@@ -271,6 +271,18 @@ function browserFor(binary: ChromiumBinary): Promise<Browser> {
   return browser;
 }
 
+/**
+ * The major version of the chromium `binary` is (the one the tests drive, unless named), as the
+ * browser itself reports it: the same binary may be reached through CHROMIUM_PATH, the PATH or the
+ * npm package, so where it was found says nothing of what it is.
+ */
+export async function chromiumMajor(binary?: ChromiumBinary): Promise<number> {
+  const version = (await browserFor(binary ?? (await chromiumPath()))).version();
+  const major = Number(/^(\d+)\./.exec(version)?.[1]);
+  if (!Number.isInteger(major)) throw new Error(`chromium reports no version: ${version}`);
+  return major;
+}
+
 /** Closes the file's browsers (the e2e setup file does, after each file). */
 export async function closeBrowsers(): Promise<void> {
   const open = [...browsers.values()];
