@@ -36,23 +36,27 @@ const over = (figures: { what: string; bytes: number }[], budget: number): strin
 
 describe('byte budgets', () => {
   it('holds the first frame JS and every palette chunk the build wrote', () => {
+    // Each check says what it finds whatever the others found: a file the manifest leaves out does
+    // not hide a chunk over its budget, nor the other way round.
     const bundle = bundleFigures(distDir);
-    expect(
-      over([{ what: 'first frame JS', bytes: bundle.firstFrame.js }], BYTE_BUDGETS.firstFrameJs),
-    ).toEqual([]);
+    expect
+      .soft(over([{ what: 'first frame JS', bytes: bundle.firstFrame.js }], BYTE_BUDGETS.firstFrameJs))
+      .toEqual([]);
     // Every chunk the build wrote, as the host sends it: none left out of the manifest it is read by.
     const palettes = paletteBytes(distDir);
-    expect(palettes.unlisted).toEqual([]);
-    expect(PALETTE_BRANDS.filter((b) => !palettes.chunks.some((c) => c.brand === b))).toEqual([]);
-    expect(
-      over(
-        palettes.chunks.map((c) => ({ what: `palette chunk ${c.name} (${c.file})`, bytes: c.gzip })),
-        BYTE_BUDGETS.paletteChunk,
-      ),
-    ).toEqual([]);
-    expect(over([{ what: 'Ulvas palettes', bytes: palettes.ulvasGzip }], BYTE_BUDGETS.ulvasPalettes)).toEqual(
-      [],
-    );
+    expect.soft(palettes.unlisted).toEqual([]);
+    expect.soft(PALETTE_BRANDS.filter((b) => !palettes.chunks.some((c) => c.brand === b))).toEqual([]);
+    expect
+      .soft(
+        over(
+          palettes.chunks.map((c) => ({ what: `palette chunk ${c.name} (${c.file})`, bytes: c.gzip })),
+          BYTE_BUDGETS.paletteChunk,
+        ),
+      )
+      .toEqual([]);
+    expect
+      .soft(over([{ what: 'Ulvas palettes', bytes: palettes.ulvasGzip }], BYTE_BUDGETS.ulvasPalettes))
+      .toEqual([]);
   });
 
   it(
