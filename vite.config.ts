@@ -1,4 +1,4 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -173,8 +173,32 @@ function againImports(): Plugin {
   };
 }
 
-/** The build's records of itself (its manifest), for the checks of what it holds: no page asks for them. */
+/** Where the bundler writes its records of itself (its manifest), inside the build's folder. */
 const BUILD_RECORDS = '.vite/';
+
+/**
+ * Moves the build's records of itself (its manifest) out of the folder that ships, into one beside
+ * it (`dist-records/` for `dist/`; `bench/bundle.ts` reads them there): the checks of what the build
+ * holds read them, no page asks for them, and the Android package copies the whole of `dist/`.
+ */
+function recordsAside(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'records-aside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      order: 'post',
+      async handler() {
+        const aside = `${outDir}-records`;
+        await rm(aside, { recursive: true, force: true });
+        await rename(join(outDir, BUILD_RECORDS), aside);
+      },
+    },
+  };
+}
 
 /** Files worth compressing: text formats (fonts in WOFF2 and pictures are compressed already). */
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|otf|eot|ico|webmanifest)$/i;
@@ -331,6 +355,7 @@ export default defineConfig({
     entryCompileHint(),
     precompress(),
     codePrints(),
+    recordsAside(),
   ],
   // `#/x` is `src/x`, wherever the importing file sits.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },

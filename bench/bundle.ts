@@ -31,11 +31,14 @@ export interface ManifestChunk {
 /** The build's manifest: each chunk by its key (its module, or "_" and its file for a shared one). */
 export type BuildManifest = Record<string, ManifestChunk>;
 
-/** Where the build writes its manifest (`build.manifest` in vite.config.ts), from its folder. */
-const MANIFEST = join('.vite', 'manifest.json');
+/**
+ * Where the build leaves its manifest (`build.manifest` in vite.config.ts): beside the folder that
+ * ships, not in it (`recordsAside`).
+ */
+export const manifestPath = (distDir: string): string => join(`${distDir}-records`, 'manifest.json');
 
 export function readManifest(distDir: string): BuildManifest {
-  const path = join(distDir, MANIFEST);
+  const path = manifestPath(distDir);
   if (!existsSync(path)) throw new Error(`no manifest at ${path}: build with vite.config.ts`);
   return JSON.parse(readFileSync(path, 'utf8')) as BuildManifest;
 }

@@ -1,10 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
-import type { BuildManifest } from './bundle';
+import { type BuildManifest, manifestPath } from './bundle';
 import { paletteBytes, paletteChunksOf } from './palette_bench';
 
 const T = 'src/theme/app_theme/themes';
@@ -68,14 +68,17 @@ describe('the palette chunks of a build', () => {
 
   describe('read from the files the build wrote', () => {
     let dist: string;
-    afterEach(() => rmSync(dist, { recursive: true, force: true }));
+    afterEach(() => {
+      rmSync(dist, { recursive: true, force: true });
+      rmSync(dirname(manifestPath(dist)), { recursive: true, force: true });
+    });
 
     /** Writes the fixture's build: each file's text, and the gzip copies given, by size. */
     function build(gzipCopies: Record<string, number>, extra: string[] = []): void {
       dist = mkdtempSync(join(tmpdir(), 'palette-bytes-'));
-      mkdirSync(join(dist, '.vite'));
       mkdirSync(join(dist, 'assets'));
-      writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(MANIFEST));
+      mkdirSync(dirname(manifestPath(dist)));
+      writeFileSync(manifestPath(dist), JSON.stringify(MANIFEST));
       for (const file of [...Object.values(MANIFEST).map((c) => c.file), ...extra])
         writeFileSync(join(dist, file), 'x'.repeat(1000));
       for (const [file, size] of Object.entries(gzipCopies))

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { bundleFigures } from '../bench/bundle';
+import { bundleFigures, readManifest } from '../bench/bundle';
 import { BYTE_BUDGETS, firstVisits } from '../bench/byte_budgets';
 import { firstVisitTransfer } from '../bench/first_visit';
 import { paletteBytes, THEMES_DIR } from '../bench/palette_bench';
@@ -57,6 +57,13 @@ describe('byte budgets', () => {
     expect
       .soft(over([{ what: 'Ulvas palettes', bytes: palettes.ulvasGzip }], BYTE_BUDGETS.ulvasPalettes))
       .toEqual([]);
+  });
+
+  it("ships none of the build's records of itself: the Android package copies the whole folder", () => {
+    const shipped = readdirSync(distDir, { recursive: true, encoding: 'utf8' });
+    expect(shipped.filter((file) => /(^|[\\/])\.vite([\\/]|$)|manifest\.json$/.test(file))).toEqual([]);
+    // The checks above read the manifest where the build left it instead.
+    expect(Object.keys(readManifest(distDir)).length).toBeGreaterThan(0);
   });
 
   it(
