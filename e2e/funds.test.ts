@@ -2,11 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { setWalletCents } from '../sandbox/ledger';
+import { memberByName } from '../sandbox/session';
 import { setFault } from './fault_matrix';
-import { clearFaults, settled, stretched } from './harness';
+import { clearFaults, followRequests, settled, stretched } from './harness';
 import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -38,6 +40,10 @@ async function member(user: string, password: string): Promise<Page> {
 }
 
 const balanceText = (page: Page) => page.getByTestId('wallet-balance').textContent();
+
+/** What `shown` draws now, or null where nothing is drawn: a poll of it never waits on its own. */
+const textNow = (shown: Locator): Promise<string | null> =>
+  shown.evaluateAll((els) => els[0]?.textContent ?? null);
 
 /** The figure's sizes, largest first. */
 const SIZES = [14, 13, 12, 11, 10];
@@ -98,7 +104,38 @@ function figureSize(page: Page): Promise<{ size: number; oneLine: boolean }> {
   });
 }
 
-async function openFunds(page: Page, cell: 'Deposit' | 'Withdraw'): Promise<void> {
+/** How long a wait for a state due soon lasts: one that never comes fails the test there. */
+const SHOWN_SOON = () => ({ timeout: stretched(10_000) });
+
+/**
+ * The member's session ended as the member sees it, each step waited for briefly: the guest's
+ * Home with one alert, which the member closes.
+ */
+async function sessionEndedOnce(page: Page): Promise<void> {
+  const alert = page.getByTestId('alert-message-dialog');
+  await alert.first().waitFor(SHOWN_SOON());
+  await page.getByTestId('balance-strip').waitFor({ state: 'detached', ...SHOWN_SOON() });
+  await page.getByTestId('open-account').waitFor(SHOWN_SOON());
+  await expect
+    .poll(() => page.getByTestId('dashboard').getAttribute('data-route'), SHOWN_SOON())
+    .toBe('Home');
+  await settled(page);
+  expect(await alert.count()).toBe(1);
+  await alert.getByRole('button').click(SHOWN_SOON());
+  await alert.waitFor({ state: 'detached', ...SHOWN_SOON() });
+  await expect(page.getByTestId('open-account').isVisible()).resolves.toBe(true);
+}
+
+/** demo01's HKB wallet holds `cents` from now on (moved elsewhere, as far as the app knows). */
+function hkbHolds(cents: number): void {
+  const { db } = suite.site.ctx;
+  setWalletCents(db, memberByName(db, 'demo01')!.id, 'HKB', cents);
+}
+
+/** What demo01's HKB wallet holds when the site starts. */
+const HKB_AT_START = 123_400;
+
+async function openFunds(page: Page, cell: 'Deposit' | 'Withdraw' | 'History'): Promise<void> {
   await page.getByTestId('bottom-funds').click();
   await page.getByTestId(`funds-${cell}`).click();
 }
@@ -190,8 +227,8 @@ describe('balance strip', () => {
     });
     await page.getByTestId('balance-refresh').click();
     const mark = page.getByTestId('game-wallet-stale-HKB');
-    await mark.waitFor();
-    expect(await mark.textContent()).toBe('belum diperbarui');
+    // "sedang diperbarui" while the read is out, then what it came to.
+    await expect.poll(() => textNow(mark), SHOWN_SOON()).toBe('belum diperbarui');
     expect(await hkb.textContent()).toBe(held);
     for (const width of [390, 320]) {
       await page.setViewportSize({ width, height: 844 });
@@ -256,10 +293,126 @@ describe('balance strip', () => {
       .getByTestId('balance-refresh')
       .click({ timeout: stretched(2000) })
       .catch(() => undefined);
-    await page.getByTestId('alert-message-dialog').first().waitFor();
-    expect(await page.getByTestId('alert-message-dialog').count()).toBe(1);
-    await expect(page.getByTestId('balance-strip').count()).resolves.toBe(0);
-    await expect(page.getByTestId('open-account').isVisible()).resolves.toBe(true);
+    await sessionEndedOnce(page);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['says "silahkan masuk"', 200, { message: 'Sesi anda telah berakhir, Silahkan Masuk kembali.' }],
+    ['is a 401', 401, { message: 'Unauthenticated.' }],
+  ])('ends the session when the HKB balance answer %s: Home and one alert', async (_what, status, body) => {
+    const page = await member('demo01', 'Demo1234');
+    await page.getByTestId('game-transfer').click();
+    await expect
+      .poll(() => page.getByTestId('game-wallet-balance-HKB').textContent(), { timeout: 10_000 })
+      .toMatch(/^IDR /);
+    const hkbReads = followRequests(page, (url) => url.includes('ajaxHKBBal'));
+    await setFault(suite.site, { path: 'ajaxHKBBal', status, body });
+    await page.getByTestId('balance-refresh').click();
+    await hkbReads.answered(1, 10_000);
+    await sessionEndedOnce(page);
+    await expect(page.getByText('Unauthenticated.').count()).resolves.toBe(0);
+  });
+
+  it('marks an HKB figure as being read while a newer read is out, and moves none of it', async () => {
+    hkbHolds(500_000);
+    try {
+      const page = await member('demo01', 'Demo1234');
+      const hkb = page.getByTestId('game-wallet-balance-HKB');
+      const mark = page.getByTestId('game-wallet-stale-HKB');
+      const reads = followRequests(page, (url) => url.includes('ajaxHKBBal'));
+      const moves = followRequests(page, (url) => url.includes('ajaxHKBTran'));
+      await page.getByTestId('game-transfer').click();
+      await expect.poll(() => hkb.textContent(), { timeout: 10_000 }).toBe('IDR 5,000.00');
+      // Closed (which reads again) and every read answered; then the wallet is emptied elsewhere.
+      await page.getByTestId('game-transfer').click();
+      await reads.answered(2, 10_000);
+      const before = await funds('demo01');
+      hkbHolds(0);
+      // The panel opened again, its read slow.
+      await setFault(suite.site, { path: 'ajaxHKBBal', delayMs: 8_000 });
+      await page.getByTestId('game-transfer').click();
+      await expect.poll(() => textNow(mark), SHOWN_SOON()).toBe('sedang diperbarui');
+      expect(await hkb.textContent()).toBe('IDR 5,000.00');
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.screenshot({ path: join(shots, `strip_hkb_being_read_${width}.png`) });
+      }
+      await page.getByTestId('game-wallet-back-HKB').click();
+      const warning = page.getByTestId('warning-dialog');
+      await warning.waitFor(SHOWN_SOON());
+      expect(await warning.textContent()).toContain('Saldo HKB sedang dibaca ulang');
+      expect(moves.asked()).toBe(0);
+      await warning.getByRole('button').click();
+      // The read answers: the wallet's own figure, current.
+      await expect.poll(() => hkb.textContent(), { timeout: stretched(15_000) }).toBe('IDR 0.00');
+      await mark.waitFor({ state: 'detached' });
+      expect(moves.asked()).toBe(0);
+      expect((await funds('demo01')).wallets).toEqual({ ...before.wallets, HKB: 0 });
+    } finally {
+      hkbHolds(HKB_AT_START);
+    }
+  });
+
+  it("says the site's refusal of an HKB move back, never a success, and moves nothing", async () => {
+    hkbHolds(500_000);
+    try {
+      const page = await member('demo01', 'Demo1234');
+      const hkb = page.getByTestId('game-wallet-balance-HKB');
+      await page.getByTestId('game-transfer').click();
+      await expect.poll(() => hkb.textContent(), { timeout: 10_000 }).toBe('IDR 5,000.00');
+      // The wallet is emptied elsewhere after the read: the site refuses the figure shown.
+      hkbHolds(0);
+      const before = await funds('demo01');
+      const moves = followRequests(page, (url) => url.includes('ajaxHKBTran'));
+      await page.getByTestId('game-wallet-back-HKB').click();
+      const alert = page.getByTestId('alert-message-dialog');
+      await alert.waitFor(SHOWN_SOON());
+      await moves.answered(1, 10_000);
+      expect(await alert.textContent()).toContain('Saldo HKB tidak cukup');
+      expect(await page.getByTestId('dialog-title').textContent()).toBe('Peringatan');
+      await expect(page.getByTestId('success-dialog').count()).resolves.toBe(0);
+      await expect(page.getByText('Transfer berhasil').count()).resolves.toBe(0);
+      await settled(page);
+      await page.screenshot({ path: join(shots, 'strip_hkb_move_refused.png') });
+      expect((await funds('demo01')).wallets).toEqual(before.wallets);
+      expect(moves.asked()).toBe(1);
+    } finally {
+      hkbHolds(HKB_AT_START);
+    }
+  });
+});
+
+describe('drop-down lists', () => {
+  /** The open list's area: its height, and how many rows it holds. */
+  async function openList(page: Page, dropDown: string): Promise<{ height: number; rows: number }> {
+    await page.getByTestId(dropDown).click();
+    const panel = page.getByTestId(`dropdown-panel-${dropDown}`);
+    await panel.waitFor();
+    await settled(page);
+    const area = await panel.evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect());
+    // Every row, drawn or not: the list draws those in view.
+    const rows = await panel.evaluate(
+      (el) => (el.firstElementChild!.firstElementChild as HTMLElement).getBoundingClientRect().height / 45,
+    );
+    return { height: area.height, rows };
+  }
+
+  it.each([390, 320])('are 45 per row plus 40 high, at most 200, at %i px wide', async (width) => {
+    const page = await member('demo01', 'Demo1234');
+    await page.setViewportSize({ width, height: 844 });
+    // The history's types.
+    await openFunds(page, 'History');
+    const types = await openList(page, 'HistoryDropDown');
+    expect(types.height).toBe(Math.min(45 * types.rows + 40, 200));
+    await page.screenshot({ path: join(shots, `dropdown_history_${width}.png`) });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dropdown-panel-HistoryDropDown').waitFor({ state: 'detached' });
+    // The withdrawal's accounts: the hint and each of demo01's.
+    await openFunds(page, 'Withdraw');
+    await page.getByTestId('withdraw-form').waitFor();
+    const accounts = await openList(page, 'WithdrawalRegisteredCustomDropDown');
+    expect(accounts.height).toBe(Math.min(45 * accounts.rows + 40, 200));
+    await page.screenshot({ path: join(shots, `dropdown_accounts_${width}.png`) });
   });
 });
 

@@ -38,12 +38,9 @@ export const SELECTED_ROW_COLOUR = '#90CAF9';
 const SELECTED_ROW_ARGB = 0xff90caf9;
 const ROW_HEIGHT = 45;
 
-/**
- * The list area's height: at most 200, and no taller than its rows (45 each), so that a short
- * list ends with its last row rather than with an empty band.
- */
+/** The list area's height: 45 per row plus 40, at most 200 (beyond that the rows scroll). */
 export function panelHeight(rows: number): number {
-  return Math.min(ROW_HEIGHT * rows, 200);
+  return Math.min(ROW_HEIGHT * rows + 40, 200);
 }
 
 /** Drop-downs mark their open list closed through this handle; the list lives in a dialog, so it has nothing to do. */

@@ -65,12 +65,13 @@ describe('CustomDropDown', () => {
 });
 
 describe('CustomDepositWithdrawalDropDown', () => {
-  // A short list ends with its last row (no empty band under it); a long one stops at 200 and scrolls.
+  // 45 per row plus 40, at most 200: a longer list scrolls; an empty one is 40 with no rows.
   it.each<[number, number]>([
-    [1, 45],
-    [3, 135],
-    [4, 180],
-    [5, 200],
+    [0, 40],
+    [1, 85],
+    [2, 130],
+    [3, 175],
+    [4, 200],
     [12, 200],
   ])('a list of %i rows is %i high', (rows, height) => {
     const list = openHistoryDropDown(rows).panel.firstElementChild as HTMLElement;

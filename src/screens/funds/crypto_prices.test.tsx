@@ -1,7 +1,7 @@
 /**
  * The crypto gateway's price table: each pair's prices read from the site's form answer and drawn
- * with five decimals, a price that is no amount drawn "-" in its own cell, the rest of the form
- * standing.
+ * with five decimals, a price that is no amount (or none: null, absent) drawn "-" in its own cell,
+ * the rest of the form standing.
  */
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -43,12 +43,17 @@ describe('the crypto price table', () => {
       pair('IDRT', `"0.${'0'.repeat(40)}1"`, '"16000"'),
       pair('USDC', 'true', `0.${'0'.repeat(40)}1`),
       pair('BUSD', '"6.25e-5"', '{"v":1}'),
+      // A price sent as null, and one not sent at all: no price, never 0.
+      pair('DAI', 'null', 'null'),
+      '{"Token":"TUSD","Network":"TRC20","Price_Withdraw":1,"Estimate_Withdrawal_Credit":16000}',
     ]);
     expect(rows).toEqual([
       ['USDT(TRC20)', '1.00012', '16250.12346'],
       ['IDRT(TRC20)', '-', '16000.00000'],
       ['USDC(TRC20)', '-', '-'],
       ['BUSD(TRC20)', '0.00006', '-'],
+      ['DAI(TRC20)', '-', '-'],
+      ['TUSD(TRC20)', '-', '-'],
     ]);
     // The form is there to deposit with: its terms and submit under the table.
     expect(screen.getByTestId('payment-gateway-view')).toBeTruthy();

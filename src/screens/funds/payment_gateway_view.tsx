@@ -594,10 +594,8 @@ function CryptoTable({ data, look }: { data: GatewayData; look: DepositLook }): 
         {data.cryptoPairs.map((p, i) => (
           <tr key={i}>
             <td style={cell}>{`${siteText(p.token, '')}(${siteText(p.network, '')})`}</td>
-            <td style={cell}>{moneyText(false, p.priceDeposit ?? '0', 'crypto', ' ', ABSENT_AMOUNT)}</td>
-            <td style={cell}>
-              {moneyText(false, p.estimateGivenCredit ?? '0', 'crypto', ' ', ABSENT_AMOUNT)}
-            </td>
+            <td style={cell}>{moneyText(false, p.priceDeposit, 'crypto', ' ', ABSENT_AMOUNT)}</td>
+            <td style={cell}>{moneyText(false, p.estimateGivenCredit, 'crypto', ' ', ABSENT_AMOUNT)}</td>
           </tr>
         ))}
       </tbody>

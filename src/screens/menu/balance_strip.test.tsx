@@ -209,6 +209,13 @@ describe('the HKB wallet of the strip', () => {
 
   /** How the site answers the next "ajaxHKBBal". */
   let hkbAnswer: () => Promise<HttpResponse> = () => Promise.resolve(answer('{}'));
+  /** How the site answers the next "ajaxHKBTran". */
+  let moveAnswer: () => HttpResponse = () => answer('{"amt":"0"}');
+  afterEach(() => {
+    moveAnswer = () => answer('{"amt":"0"}');
+  });
+  /** How many times HKB's balance has been asked for. */
+  let hkbReads = 0;
   /** HKB's balance as the site writes it now. */
   const hkbHolds = (balance: string): void => {
     hkbAnswer = () => Promise.resolve(answer(JSON.stringify({ data: balance })));
@@ -228,9 +235,15 @@ describe('the HKB wallet of the strip', () => {
       managesCookies: true,
       send: (req) => {
         const path = req.url.split('?')[0]!;
-        if (path.endsWith('ajaxHKBBal')) return hkbAnswer();
-        if (path.endsWith('ajaxHKBTran')) moves.push(req);
-        const body = path.endsWith('getBal') ? '{"data":"1000.00"}' : '{"amt":"0"}';
+        if (path.endsWith('ajaxHKBBal')) {
+          hkbReads++;
+          return hkbAnswer();
+        }
+        if (path.endsWith('ajaxHKBTran')) {
+          moves.push(req);
+          return Promise.resolve({ ...moveAnswer(), url: req.url });
+        }
+        const body = path.endsWith('getBal') ? '{"data":"1000.00"}' : '{}';
         return Promise.resolve({ ...answer(body), url: req.url });
       },
     });
@@ -285,6 +298,10 @@ describe('the HKB wallet of the strip', () => {
     ['a number where the text should be', () => Promise.resolve(answer('{"data":1234.5}'))],
     ['a 500 with a message', () => Promise.resolve(answer('{"message":"Server Error"}', 500))],
     ['a 200 with a message', () => Promise.resolve(answer('{"message":"Server Error"}'))],
+    // A failure status is no balance, whatever its body holds.
+    ['a 500 with a figure', () => Promise.resolve(answer('{"data":"5000.00"}', 500))],
+    ['a 503 with a figure', () => Promise.resolve(answer('{"data":"0.00"}', 503))],
+    ['a 422 with a figure', () => Promise.resolve(answer('{"data":"5000.00"}', 422))],
     ['a 503 with no body', () => Promise.resolve(answer('', 503))],
     ['a figure the reader refuses', () => Promise.resolve(answer('{"data":"1,50"}'))],
     ['an answer that is no JSON', () => Promise.resolve(answer('<html>Server Error</html>'))],
@@ -315,6 +332,63 @@ describe('the HKB wallet of the strip', () => {
       expect(sentAmounts(moves)).toEqual([{ amt: '0.00' }]);
       // The move is over once the wallets are read again and it says so.
       await screen.findByTestId('success-dialog');
+    },
+  );
+
+  it('marks the figure as being read while a newer read is out, and moves none of it until that read answers', async () => {
+    await loadTranslations('id');
+    hkbHolds('5000.00');
+    const moves = await hkbShown('IDR 5,000.00');
+    // The money left the wallet elsewhere; the next read is slow.
+    let answerRead: (r: HttpResponse) => void = () => undefined;
+    hkbAnswer = () => new Promise((resolve) => (answerRead = resolve));
+    refresh();
+    await waitFor(() => expect(hkbMark()).toBe('sedang diperbarui'));
+    expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe('IDR 5,000.00');
+    moveBack();
+    expect(await toldWhy()).toContain('Saldo HKB sedang dibaca ulang, jadi tidak ada yang dipindahkan.');
+    expect(moves).toEqual([]);
+    // The read answers: its figure is the one shown and moved.
+    answerRead(answer('{"data":"0.00"}'));
+    await waitFor(() => expect(hkbMark()).toBeUndefined());
+    expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe('IDR 0.00');
+    moveBack();
+    await waitFor(() => expect(moves).toHaveLength(1));
+    expect(sentAmounts(moves)).toEqual([{ amt: '0.00' }]);
+  });
+
+  it('marks the figure as not updated where the newer read fails', async () => {
+    await loadTranslations('en');
+    hkbHolds('5000.00');
+    await hkbShown('IDR 5,000.00');
+    let failRead: (e: Error) => void = () => undefined;
+    hkbAnswer = () => new Promise((_resolve, reject) => (failRead = reject));
+    refresh();
+    await waitFor(() => expect(hkbMark()).toBe('updating'));
+    failRead(new HttpTransportError('connection reset'));
+    await waitFor(() => expect(hkbMark()).toBe('not updated'));
+    expect(screen.getByTestId('game-wallet-balance-HKB').textContent).toBe('IDR 5,000.00');
+  });
+
+  it.each<[string, HttpResponse]>([
+    ['a 200 with a message', answer('{"amt":"5000.00","message":"Saldo HKB tidak cukup"}')],
+    ['a 422 with a message', answer('{"message":"Saldo HKB tidak cukup"}', 422)],
+  ])(
+    "a move back refused with %s says the site's words, not a success, and reads nothing again",
+    async (_what, refusal) => {
+      await loadTranslations('id');
+      hkbHolds('5000.00');
+      const moves = await hkbShown('IDR 5,000.00');
+      const reads = hkbReads;
+      moveAnswer = () => refusal;
+      moveBack();
+      const alert = await screen.findByTestId('alert-message-dialog');
+      expect(alert.textContent).toContain('Peringatan');
+      expect(alert.textContent).toContain('Saldo HKB tidak cukup');
+      expect(sentAmounts(moves)).toEqual([{ amt: '5000.00' }]);
+      expect(screen.queryByTestId('success-dialog')).toBeNull();
+      expect(document.body.textContent).not.toContain('Transfer berhasil');
+      expect(hkbReads).toBe(reads);
     },
   );
 

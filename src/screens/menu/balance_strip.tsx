@@ -82,11 +82,21 @@ export async function getGameBal(wallet: GameWalletListModel): Promise<GameBalan
 
 /**
  * What a game wallet's row holds once it has been read: the last balance the site gave (none where
- * no read has given one), and whether the latest read gave it.
+ * no read has given one), whether the latest read gave it, and whether a newer read is still out
+ * (the figure is then the read's before it, and no longer fresh).
  */
 export interface HeldGameBalance {
   balance?: GameBalance;
   fresh: boolean;
+  reading?: boolean;
+}
+
+/**
+ * The row as a newer read goes out: the figure held stays drawn, no longer fresh, until that read
+ * answers. Nothing where no read has answered yet (the row's spinner says it).
+ */
+export function readingGameBalance(held: HeldGameBalance | undefined): HeldGameBalance | undefined {
+  return held && { balance: held.balance, fresh: false, reading: true };
 }
 
 /** The row after a read: the figure it gave, or the one held before, marked as not refreshed. */
@@ -100,7 +110,8 @@ export function keepGameBalance(
 /**
  * The amount a move back sends for a game wallet's row: the plain amount of the figure the latest
  * read gave ("1,500,000.00" as the site wrote it gives "1500000.00"); undefined while none is
- * known, and where the figure shown is an older one the site may no longer hold.
+ * known, while a newer read is out, and where the figure shown is an older one the site may no
+ * longer hold.
  */
 export function moveBackAmount(held: HeldGameBalance | undefined): string | undefined {
   return held?.fresh ? held.balance?.plain : undefined;
@@ -161,6 +172,10 @@ export function BalanceStrip(): ReactNode {
   const readGameBalance = async (w: GameWalletListModel): Promise<void> => {
     const seq = (reads.current[w.walletName] ?? 0) + 1;
     reads.current[w.walletName] = seq;
+    setBalances((b) => {
+      const reading = readingGameBalance(b[w.walletName]);
+      return reading ? { ...b, [w.walletName]: reading } : b;
+    });
     const read = await getGameBal(w);
     if (!live.current || reads.current[w.walletName] !== seq) return;
     setBalances((b) => ({ ...b, [w.walletName]: keepGameBalance(b[w.walletName], read) }));
@@ -177,8 +192,9 @@ export function BalanceStrip(): ReactNode {
   };
 
   const transferToWallet = async (w: GameWalletListModel): Promise<void> => {
-    // Nothing is moved while the first read is out (the row shows its spinner), nor where the
-    // latest read gave no figure: the one shown is older, or none came ("1,50" is not 150).
+    // Nothing is moved while the first read is out (the row shows its spinner), while a newer
+    // read is (the figure shown is the one before it), nor where the latest read gave no figure:
+    // the one shown is older, or none came ("1,50" is not 150).
     const held = balances[w.walletName];
     if (held === undefined || moving.current) return;
     const amount = moveBackAmount(held);
@@ -186,7 +202,7 @@ export function BalanceStrip(): ReactNode {
       void showDialog(
         <WarningDialog
           title={t.text('Warning')}
-          message={t.text('gameWalletNotRefreshed')}
+          message={t.text(held.reading ? 'gameWalletBeingRead' : 'gameWalletNotRefreshed')}
           buttonText={t.text('Ok')}
         />,
       );
@@ -379,7 +395,7 @@ export function BalanceStrip(): ReactNode {
                   <Spinner color={look.ink('colorBalanceRefreshCircular', 'colorBalanceBg')} size={14} />
                 ) : (
                   // As the main figure: the last balance given, marked under it where the latest
-                  // read gave none; "-" where no read has.
+                  // read gave none or is still out; "-" where no read has.
                   <span
                     style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
                   >
@@ -395,7 +411,12 @@ export function BalanceStrip(): ReactNode {
                         ABSENT_AMOUNT,
                       )}
                     </span>
-                    {!held.fresh && <NotRefreshedMark testId={`game-wallet-stale-${w.walletName}`} />}
+                    {!held.fresh && (
+                      <NotRefreshedMark
+                        testId={`game-wallet-stale-${w.walletName}`}
+                        text={held.reading ? 'balanceBeingRead' : 'balanceNotRefreshed'}
+                      />
+                    )}
                   </span>
                 )}
                 <button
@@ -420,8 +441,17 @@ export function BalanceStrip(): ReactNode {
   );
 }
 
-/** "Not updated" under a figure the latest read could not refresh: the main balance, a game wallet. */
-function NotRefreshedMark({ testId }: { testId: string }): ReactNode {
+/**
+ * "Not updated" under a figure the latest read could not refresh (the main balance, a game wallet),
+ * or "updating" under a game wallet's figure while a newer read is out.
+ */
+function NotRefreshedMark({
+  testId,
+  text = 'balanceNotRefreshed',
+}: {
+  testId: string;
+  text?: 'balanceNotRefreshed' | 'balanceBeingRead';
+}): ReactNode {
   const t = useTranslations();
   const look = useLook();
   return (
@@ -444,7 +474,7 @@ function NotRefreshedMark({ testId }: { testId: string }): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      {t.text('balanceNotRefreshed')}
+      {t.text(text)}
     </span>
   );
 }
