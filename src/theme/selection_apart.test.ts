@@ -193,25 +193,6 @@ const W: Record<string, readonly string[]> = {
   bexlor: [],
   dravo: named({ Dravo: '7 11 12' }),
   glenno: named({ Glenno: '2 8' }),
-  radio: named({
-    Ulvas: '2 7',
-    Vesk: '1 2 4 5 7-11 17 19 26 28',
-    Travex: '2 4 5 7-9 11 15',
-    Pelmar: '2 4 5 7-9 11 15',
-    Ixo: '1 8-11 15',
-    Halvek: '2 4 5 7-9 11 15',
-    Uzo: '2 4 5 7-9 11 22 26 28',
-    Fenmar: '2 4 5 7-11 15 28 29',
-    Dravo: '1 4 5 7-11',
-    Glenno: '2 5 8 15 28',
-    Sarovin: '2 5 7-9 15',
-    Kelbo: '2 4 5 7-9 11 15',
-    Dastin: '2 4 5 7-9 11 15',
-    Ketter: '2 4 5 7-9 11 15',
-    Bexlor: '5 9 15',
-    Caldrin: '15',
-    Morvath: '5',
-  }),
   crypto: [],
   withdrawal: named({
     Ulvas: '20-26',
@@ -461,22 +442,6 @@ const SELECTIONS: readonly Selection[] = [
     brand: 'Glenno',
   },
   {
-    name: "the slot filter's radio circles",
-    view: 'widgets/radio_group.tsx',
-    given: (look) => look.argb('colorRadioOptionChecked'),
-    weightAlone: W.radio,
-    draw: (look) =>
-      marked(
-        look,
-        'colorRadioOptionChecked',
-        'colorProviderDialogBgColor',
-        look.ink('colorRadioOptionUnselected', 'colorProviderDialogBgColor'),
-        'colorProviderDialogBgColor',
-      ),
-    on: 'colorProviderDialogBgColor',
-    mark: 'the filled dot',
-  },
-  {
     name: "the crypto guide's coins",
     view: 'screens/tutorials/crypto_tutorials.tsx',
     given: (look) => look.argb('colorTutoMenuTxt'),
@@ -715,17 +680,11 @@ describe.each(SELECTIONS)('$name', (s) => {
 
 describe("the brand's colour on its selections, as the palettes give it", () => {
   const LOBBY = 'the lobby tabs';
-  const RADIO = "the slot filter's radio circles";
   it.each<[string, string, Color]>([
     // "SEMUA" in gold on black (14.67:1), beside white labels.
     ['Ulvas 1', LOBBY, 0xffffd400],
     // Purple on white (12.48:1), beside black labels.
     ['Uzo 28', LOBBY, 0xff40285e],
-    // Orange, gold, green and blue dots beside grey or white circles.
-    ['Caldrin 3', RADIO, 0xffe99059],
-    ['Dastin 12', RADIO, 0xfffdbc1f],
-    ['Dravo 15', RADIO, 0xff43a047],
-    ['Bexlor 20', RADIO, 0xff3598c2],
   ])('%s: %s', (palette, view, colour) => {
     const { look } = worn.find((w) => w.name === palette)!;
     const { selected } = SELECTIONS.find((s) => s.name === view)!.draw(look);

@@ -1,8 +1,37 @@
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
 import { useLook } from '#/theme/look';
+
+/** The circle's ring and, when checked, its dot. */
+const RING = 18;
+const RING_WIDTH = 2;
+const DOT_RADIUS = 4.5;
+
+/**
+ * A radio circle drawn in the given colour: a ring, and a dot inside it when checked. The input
+ * stays the browser's own radio underneath (its keys, its focus ring, what a screen reader says);
+ * only its look is drawn here, since the browser draws an unchecked radio in its own white and grey
+ * whatever colour it is given.
+ */
+function radioCircle(ink: string, checked: boolean): CSSProperties {
+  return {
+    appearance: 'none',
+    WebkitAppearance: 'none',
+    flex: 'none',
+    boxSizing: 'border-box',
+    width: RING,
+    height: RING,
+    margin: 1,
+    borderRadius: '50%',
+    border: `${RING_WIDTH}px solid ${ink}`,
+    background: checked
+      ? `radial-gradient(circle, ${ink} ${DOT_RADIUS - 0.5}px, transparent ${DOT_RADIUS}px)`
+      : 'transparent',
+    cursor: 'pointer',
+  };
+}
 
 /**
  * A list of radio rows that picks a game provider. A row shows as selected once it has been
@@ -31,12 +60,10 @@ export function RadioGroup({
     }
     setSelectedIndex(index);
   };
-  // The checked circle in its palette colour where that reads; its dot marks it too.
+  // Each circle in its palette colour on the dialog's fill, as every pair the door draws: the
+  // checked one is told by its dot, so its colour stays as given wherever it reads.
   const uncheckedInk = look.ink('colorRadioOptionUnselected', 'colorProviderDialogBgColor');
-  const checkedInk = look.inkMarked('colorRadioOptionChecked', 'colorProviderDialogBgColor', {
-    ink: uncheckedInk,
-    on: 'colorProviderDialogBgColor',
-  }).ink;
+  const checkedInk = look.ink('colorRadioOptionChecked', 'colorProviderDialogBgColor');
   return (
     <div
       role="radiogroup"
@@ -63,12 +90,7 @@ export function RadioGroup({
               value={index}
               checked={selected}
               onChange={() => choose(index)}
-              style={{
-                accentColor: selected ? checkedInk : uncheckedInk,
-                width: 20,
-                height: 20,
-                margin: 0,
-              }}
+              style={radioCircle(selected ? checkedInk : uncheckedInk, selected)}
             />
             <span
               style={{

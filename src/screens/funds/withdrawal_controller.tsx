@@ -67,8 +67,8 @@ export type Toast = (key: TextKey) => void;
 
 /**
  * What the withdrawal form shows and what the member chose on it. It lives with the form: a form
- * left, or opened by the next member, starts with a new one, and so does the form after each
- * withdrawal the site answered.
+ * left, or opened by the next member, starts with a new one. After each withdrawal the site
+ * answered the form is `afterWithdrawal()` of the one before.
  */
 export class WithdrawalForm {
   walletType: 'Game' | 'Referral' = 'Game';
@@ -91,6 +91,21 @@ export class WithdrawalForm {
   /** Account-number lengths of the bank chosen in the new-account drop-down. */
   selectedBankMinLength = 0;
   selectedBankMaxLength = 0;
+
+  /**
+   * The form for the next withdrawal: the registered account again, its row back to none, the
+   * amount and the account number emptied. The wallet and the rest of what the member chose stay
+   * as they were; the account row is labelled for the registered accounts it lists again.
+   */
+  afterWithdrawal(): WithdrawalForm {
+    const next = Object.assign(new WithdrawalForm(), this);
+    next.selectedRadio = 1;
+    next.showAccountLabel = true;
+    next.withdrawalDropDownSelectedValue = 0;
+    next.amountInput = '';
+    next.accNoInput = '';
+    return next;
+  }
 }
 
 /** The withdrawal screen's state and operations. */
@@ -321,9 +336,9 @@ export class WithdrawalController extends ScreenController {
     this.changed();
   }
 
-  /** The form as it first was: a registered account, no row, empty fields, the game wallet. */
+  /** After a withdrawal the site answered: the form for the next one. */
   refresh(): void {
-    this.form = new WithdrawalForm();
+    this.form = this.form.afterWithdrawal();
     this.changed();
   }
 

@@ -1,8 +1,10 @@
 /**
  * The withdrawal after one whose outcome was unknown: another amount goes with a token of its own
  * and a key of its own, the same amount again with the first one's; and what "not confirmed" says
- * of a pending withdrawal it finds.
+ * of a pending withdrawal it finds. The form after a withdrawal the site answered: the amount and
+ * the account cleared, the wallet chosen still checked, and the next one sent from it.
  */
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import Big from 'big.js';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,7 +24,8 @@ import * as dialogHost from '#/view/dialog/dialog_host';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 import { WithdrawWebService } from '#/webservice/withdrawWebService';
 
-import { WithdrawalController } from './withdrawal_controller';
+import { liveWithdrawal, WithdrawalController } from './withdrawal_controller';
+import WithdrawalScreen from './withdrawal_screen';
 
 type Answer = { status: number; body: string; headers?: Record<string, string> } | Error;
 const DROPPED = () => new HttpTransportError('connection dropped');
@@ -349,32 +352,131 @@ describe('the form after a withdrawal the site answered', () => {
   it.each([
     ['taken', DONE],
     ['refused', REFUSED],
-  ])('starts the next one as a fresh form, once one was %s', async (_outcome, answer) => {
-    site(answer, DONE);
+  ])(
+    'clears the amount, the account and its row, and keeps the wallet, once one was %s',
+    async (_outcome, answer) => {
+      site(answer, DONE);
+      vi.spyOn(WithdrawWebService, 'referralBalance').mockResolvedValue({ data: s('1500000') });
+      vi.spyOn(WithdrawWebService, 'getWithdrawalView').mockImplementation(async () => ({
+        ...view(),
+        allFundList: [{ BankID: '3', BankName: s('OVO'), acc_type: '7', bankCode: 'OVO' }],
+      }));
+      const c = await form();
+      // From the referral wallet to a new e-wallet account, after an amount refused under the field.
+      c.setWallet('Referral');
+      c.setSelectedRadio(2);
+      c.setAccountType(1);
+      c.pickRow(1, { min: 10, max: 13 });
+      c.accNoChanged('081234567890');
+      c.validateAmount('10');
+      c.validateAmount('60000');
+      await c.submit();
+      expect(sent().map((r) => r.amount)).toEqual(['60000']);
+      await vi.waitFor(() => expect(views).toBe(2));
+      expect(c.form).toMatchObject({
+        selectedRadio: 1,
+        showAccountLabel: true,
+        withdrawalDropDownSelectedValue: 0,
+        amountInput: '',
+        accNoInput: '',
+        // What the member chose stays: the wallet, and the bank's account-number lengths.
+        walletType: 'Referral',
+        selectedBankMinLength: 10,
+        selectedBankMaxLength: 13,
+      });
+
+      // The member picks the registered account and types an amount: that goes, from the wallet
+      // still checked.
+      await withdraw(c, '70000');
+      const next = JSON.parse(String(submits[1]!.body)) as Record<string, string>;
+      expect(next).toMatchObject({ amount: '70000', withdrawType: 'existing', wallet_type: 'referral' });
+      expect(Object.keys(next)).not.toContain('acc_no');
+    },
+  );
+});
+
+describe('the withdrawal page after a withdrawal the site answered', () => {
+  const REFUSED: Answer = { status: 200, body: '{"s":"f","m":"Rekening tidak aktif."}' };
+  const body = (n: number) => JSON.parse(String(submits[n]!.body)) as Record<string, string>;
+  const radioOf = (testId: string): HTMLInputElement =>
+    within(screen.getByTestId(testId)).getByRole('radio') as HTMLInputElement;
+  const amountField = (): HTMLInputElement => screen.getByTestId('withdraw-amount') as HTMLInputElement;
+
+  /** The page drawn with its form loaded, the referral wallet holding 1,500,000. */
+  async function page(): Promise<void> {
     vi.spyOn(WithdrawWebService, 'referralBalance').mockResolvedValue({ data: s('1500000') });
     vi.spyOn(WithdrawWebService, 'getWithdrawalView').mockImplementation(async () => ({
       ...view(),
       allFundList: [{ BankID: '3', BankName: s('OVO'), acc_type: '7', bankCode: 'OVO' }],
     }));
-    const fresh = await form();
-    const c = await form();
-    // From the referral wallet to a new e-wallet account, after an amount refused under the field.
-    c.setWallet('Referral');
-    c.setSelectedRadio(2);
-    c.setAccountType(1);
-    c.pickRow(1, { min: 10, max: 13 });
-    c.accNoChanged('081234567890');
-    c.validateAmount('10');
-    c.validateAmount('60000');
-    await c.submit();
-    expect(sent().map((r) => r.amount)).toEqual(['60000']);
-    await vi.waitFor(() => expect(views).toBe(3));
-    expect(c.form).toEqual(fresh.form);
+    render(<WithdrawalScreen />);
+    await screen.findByTestId('withdraw-form');
+  }
 
-    // The member picks the registered account and types an amount: only that is sent.
-    await withdraw(c, '70000');
-    const next = JSON.parse(String(submits[1]!.body)) as Record<string, string>;
-    expect(next).toMatchObject({ amount: '70000', withdrawType: 'existing', wallet_type: 'game' });
-    expect(Object.keys(next)).not.toContain('acc_no');
+  /**
+   * Picks row `row` of the account drop-down shown, as its open list does (the list draws its rows
+   * only where it is laid out); the field then shows it.
+   */
+  function pickAccount(dropDown: string, row: number, shows: string): void {
+    act(() => liveWithdrawal()!.pickRow(row));
+    expect(screen.getByTestId(dropDown).textContent).toContain(shows);
+  }
+
+  /** Taps "withdraw" and waits for the answer's dialog and the form after it. */
+  async function tapWithdraw(): Promise<void> {
+    const answered = said.length;
+    const read = views;
+    fireEvent.click(screen.getByTestId('withdraw-submit'));
+    await vi.waitFor(() => expect([said.length, views > read]).toEqual([answered + 1, true]));
+  }
+
+  it.each([
+    ['refused', REFUSED],
+    ['taken', DONE],
+  ])(
+    'from the referral wallet, %s: the amount and the account cleared, the referral wallet still checked',
+    async (_outcome, answer) => {
+      site(answer, DONE);
+      await page();
+      fireEvent.click(radioOf('withdraw-wallet-Referral'));
+      pickAccount('WithdrawalRegisteredCustomDropDown', 1, 'BCA');
+      fireEvent.change(amountField(), { target: { value: '60000' } });
+      await tapWithdraw();
+      expect(body(0)).toMatchObject({ amount: '60000', wallet_type: 'referral', user_acc_id: '7' });
+
+      expect(amountField().value).toBe('');
+      expect(screen.getByTestId('WithdrawalRegisteredCustomDropDown').textContent).not.toContain('BCA');
+      expect(radioOf('withdraw-registered').checked).toBe(true);
+      expect([radioOf('withdraw-wallet-Game').checked, radioOf('withdraw-wallet-Referral').checked]).toEqual([
+        false,
+        true,
+      ]);
+
+      // The next withdrawal goes from the wallet the page shows checked.
+      pickAccount('WithdrawalRegisteredCustomDropDown', 1, 'BCA');
+      fireEvent.change(amountField(), { target: { value: '70000' } });
+      await tapWithdraw();
+      expect(body(1)).toMatchObject({ amount: '70000', wallet_type: 'referral', user_acc_id: '7' });
+    },
+  );
+
+  it('after one to a new account: the registered accounts again, under their own label, the number cleared', async () => {
+    site(REFUSED);
+    await page();
+    const registeredLabel = screen.getByTestId('withdraw-account-label').textContent;
+    fireEvent.click(radioOf('withdraw-new'));
+    fireEvent.click(screen.getByTestId('withdraw-type-E-wallet'));
+    pickAccount('WithdrawalNewWalletCustomDropDown', 1, 'OVO');
+    fireEvent.change(screen.getByTestId('withdraw-acc-no'), { target: { value: '081234567890' } });
+    fireEvent.change(amountField(), { target: { value: '60000' } });
+    await tapWithdraw();
+    expect(body(0)).toMatchObject({ amount: '60000', acc_no: '081234567890', wallet_type: 'game' });
+
+    expect(radioOf('withdraw-registered').checked).toBe(true);
+    expect(screen.getByTestId('withdraw-account-label').textContent).toBe(registeredLabel);
+    expect(amountField().value).toBe('');
+    // Back to a new account: the number is not there to be sent again.
+    fireEvent.click(radioOf('withdraw-new'));
+    expect((screen.getByTestId('withdraw-acc-no') as HTMLInputElement).value).toBe('');
   });
 });
