@@ -640,7 +640,18 @@ const wordRules = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-records', 'node_modules', 'sandbox/data', 'android', 'coverage', '.stryker-tmp', 'reports'] },
+  {
+    ignores: [
+      'dist',
+      'dist-records',
+      'node_modules',
+      'sandbox/data',
+      'android',
+      'coverage',
+      '.stryker-tmp',
+      'reports',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
