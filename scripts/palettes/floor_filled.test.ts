@@ -74,6 +74,38 @@ describe('the floor step after the fill', () => {
     expect(palette.values.get(at(UNDRAWN))).toBe(WHITE);
   });
 
+  it('takes no pair that read under its floor to mend new ones', () => {
+    // A filled white menu ground under the menu's given black items; two new labels, given white,
+    // drawn on it. Black there would lift both labels and sink the items: it is not taken.
+    const MENU: EntryName = 'colorMenuItem';
+    const SUB: EntryName = 'colorSubMenuBg';
+    const values = new Map([[at(SUB), WHITE]]);
+    const given = new Map<EntryName, number>([
+      [MENU, BLACK],
+      [CHOSEN, WHITE],
+      [OTHERS, WHITE],
+    ]);
+    const on = (fg: EntryName, where: string): DrawnPair => ({ fg, on: [SUB], what: 'text', where });
+    const filledAgainst = [on(MENU, 'screens/menu.tsx')];
+    const result = floorFilled(
+      {
+        open: [at(SUB)],
+        values,
+        donor: () => undefined,
+        paint: (filled) => (e) => {
+          const c = given.get(e) ?? (e === SUB ? filled(at(SUB)) : undefined);
+          return c === undefined ? undefined : [c];
+        },
+      },
+      { filledAgainst, table: [...filledAgainst, on(CHOSEN, 'screens/b.tsx'), on(OTHERS, 'screens/b.tsx')] },
+    );
+    expect(values.get(at(SUB))).toBe(WHITE);
+    expect(result.unmended.map((u) => u.key)).toEqual([
+      `${CHOSEN} on ${SUB} (screens/b.tsx)`,
+      `${OTHERS} on ${SUB} (screens/b.tsx)`,
+    ]);
+  });
+
   it('names a new pair no change of its own entries mends, with the view that draws it', () => {
     const palette = input();
     // The label's ground is given and the label may take no colour: nothing mends it.

@@ -613,6 +613,7 @@ function floorStep(
     let delta = 0;
     let donorOk = true;
     let broken = false;
+    let spoils = false;
     for (const [s] of change) {
       const d = donor(s);
       const asDonorHere = d === undefined ? undefined : with_(new Map([...change, [s, d]]));
@@ -630,10 +631,12 @@ function floorStep(
         // A change that takes a pair of its entries from 3:1 or better to under 3:1 comes after
         // every change that does not, however many pairs it lifts.
         if (now + 1e-9 < READABLE_CONTRAST && before + 1e-9 >= READABLE_CONTRAST) broken = true;
+        // A mend after the fill buys no new pair with one that read: it takes no other pair under its floor.
+        if (only && !only.has(q) && now + 1e-9 < f && before + 1e-9 >= f) spoils = true;
         delta += Number(now + 1e-9 < f) - Number(before + 1e-9 < f);
       }
     }
-    return { ok: delta < 0, delta, donorOk, broken };
+    return { ok: delta < 0 && !spoils, delta, donorOk, broken };
   };
 
   const moves: FloorMove[] = [];
@@ -883,7 +886,11 @@ function floorStep(
           const now = ratio(after, q);
           const was = ratio(current, q);
           if (now + 1e-9 < Math.min(READABLE_CONTRAST, was)) broken = true;
-          else if (now + 1e-9 < floorOf.get(q)! && was + 1e-9 >= floorOf.get(q)!) under.push(q);
+          else if (now + 1e-9 < floorOf.get(q)! && was + 1e-9 >= floorOf.get(q)!) {
+            // A mend after the fill holds no pair that read to less than it read.
+            if (only && !only.has(q)) broken = true;
+            else under.push(q);
+          }
         }
         if (broken) continue;
         const mine = values.get(set[0]!)!;
