@@ -133,7 +133,7 @@ describe.each(sets)('the fill report of %s', (_, set) => {
         else if (JSON.stringify(listed) !== JSON.stringify(expected))
           wrong.push(`${p.number}: reported ${JSON.stringify(listed)}, counted ${JSON.stringify(expected)}`);
       }
-      expect(wrong).toEqual([]);
+      expect(wrong, 'the report and the palette data differ: run `npm run palettes:refill`').toEqual([]);
     },
     testLimit(60_000),
   );

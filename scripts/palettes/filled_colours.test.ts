@@ -20,7 +20,10 @@ describe('the filled palette colours', () => {
       const now = await filledColours();
       expect(now.size).toBeGreaterThan(100);
       const changes = filledChanges(readSnapshot(readFileSync(SNAPSHOT, 'utf8')), now);
-      expect(changes.length === 0 ? '' : changesText(changes)).toBe('');
+      expect(
+        changes.length === 0 ? '' : changesText(changes),
+        'the filled colours differ from filled_colours.txt: run `npm run palettes:record`',
+      ).toBe('');
     },
     testLimit(60_000),
   );

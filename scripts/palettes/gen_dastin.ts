@@ -61,11 +61,7 @@ import { fileURLToPath } from 'node:url';
 
 import * as prettier from 'prettier';
 
-import {
-  keepsContrast,
-  onAppBackground,
-  pairsOf as pairsOfEntry,
-} from '../../src/theme/app_theme/model/drawn_pairs';
+import { onAppBackground } from '../../src/theme/app_theme/model/drawn_pairs';
 import type { EntryName, FixedEntry } from '../../src/theme/app_theme/model/entries';
 import { FIXED_ENTRIES, REQUIRED_ENTRIES } from '../../src/theme/app_theme/model/entries';
 import type { BrandPalettes } from '../../src/theme/app_theme/model/palette_data';
@@ -96,6 +92,7 @@ import { RENDAL_PALETTES } from '../../src/theme/app_theme/themes/rendal/rendal_
 import { palettes as sarovin } from '../../src/theme/app_theme/themes/sarovin/index';
 import { TRAVEX_PALETTES } from '../../src/theme/app_theme/themes/travex/travex_data';
 import { type BrandSources, expandPalette } from '../../src/theme/app_theme/themes/ulvas/palette_source';
+import { keepsContrast, pairsOf as pairsOfEntry } from './fill_pairs';
 import {
   floorFields,
   floorFilled,
@@ -1251,7 +1248,7 @@ async function main(): Promise<void> {
       }
     });
     if (stale.length > 0) {
-      console.error(`out of date: ${stale.map(([f]) => f).join(', ')}`);
+      console.error(`out of date: ${stale.map(([f]) => f).join(', ')}: run npm run palettes:refill`);
       process.exit(1);
     }
     console.log('Dastin palette data are up to date.');

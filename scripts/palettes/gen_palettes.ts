@@ -107,14 +107,7 @@ import * as prettier from 'prettier';
 
 import type { MerchantCode } from '#/constants/merchant_codes';
 import { luminance } from '#/theme/app_theme/model/contrast';
-import {
-  DRAWN_PAIRS,
-  keepsContrast,
-  onAppBackground,
-  pairContrast,
-  pairsOf,
-  TEXT_CONTRAST,
-} from '#/theme/app_theme/model/drawn_pairs';
+import { onAppBackground, pairContrast, TEXT_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
 import {
   ENTRY_KINDS,
   type EntryName,
@@ -122,6 +115,7 @@ import {
   REQUIRED_ENTRIES,
 } from '#/theme/app_theme/model/entries';
 
+import { DRAWN_PAIRS, keepsContrast, pairsOf } from './fill_pairs';
 import {
   byName,
   cmp,
@@ -1378,7 +1372,7 @@ async function generate(file: string, checkOnly: boolean, parts = 1): Promise<bo
         return true;
       }
     });
-    for (const [f] of stale) console.error(`out of date: ${rel(f)}`);
+    for (const [f] of stale) console.error(`out of date: ${rel(f)}: run npm run palettes:refill`);
     return stale.length === 0;
   }
   for (const [f, text] of outputs) writeWhole(f, text);

@@ -55,12 +55,13 @@ import { ESLint } from 'eslint';
 import * as prettier from 'prettier';
 
 import { paintedColors } from '#/theme/app_theme/model/contrast';
-import { keepsContrast, onAppBackground } from '#/theme/app_theme/model/drawn_pairs';
+import { onAppBackground } from '#/theme/app_theme/model/drawn_pairs';
 import { type EntryName, FIXED_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 import { glennoPaletteData } from '#/theme/app_theme/themes/glenno/glenno_palettes';
 import { GLENNO_NUMBERS } from '#/theme/app_theme/themes/glenno/glenno_palettes';
 import { kelboPaletteData } from '#/theme/app_theme/themes/kelbo/kelbo_palettes';
 
+import { keepsContrast } from './fill_pairs';
 import {
   floorFields,
   floorFilled,
@@ -731,7 +732,7 @@ async function main(): Promise<void> {
       }
     });
     if (stale.length > 0) {
-      console.error(`out of date: ${stale.map(([f]) => f).join(', ')}`);
+      console.error(`out of date: ${stale.map(([f]) => f).join(', ')}: run npm run palettes:refill`);
       process.exit(1);
     }
     console.log('Sarovin palette data are up to date.');

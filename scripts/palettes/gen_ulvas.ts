@@ -71,16 +71,10 @@ import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 
 import { luminance } from '#/theme/app_theme/model/contrast';
-import {
-  DRAWN_PAIRS,
-  keepsContrast,
-  onAppBackground,
-  pairContrast,
-  pairsOf,
-  TEXT_CONTRAST,
-} from '#/theme/app_theme/model/drawn_pairs';
+import { onAppBackground, pairContrast, TEXT_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
 import { FIXED_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 
+import { DRAWN_PAIRS, keepsContrast, pairsOf } from './fill_pairs';
 import {
   argmax,
   byName,
@@ -794,7 +788,7 @@ async function main(): Promise<void> {
       }
     });
     if (stale.length > 0) {
-      console.error(`out of date: ${stale.map(([f]) => f).join(', ')}`);
+      console.error(`out of date: ${stale.map(([f]) => f).join(', ')}: run npm run palettes:refill`);
       process.exit(1);
     }
     console.log('Ulvas palette data are up to date.');

@@ -23,7 +23,8 @@ describe('the palette generators', () => {
     expect(
       sourcesDigest(),
       'a given value, a generator or a generated palette changed since the generators last agreed: ' +
-        'run `npx tsx scripts/palettes/in_step.ts` (it runs their checks and records the sources)',
+        'run `npm run palettes:record` (it runs their checks and records the sources; where a check ' +
+        'fails, `npm run palettes:refill`)',
     ).toBe(recordedDigest());
   });
 

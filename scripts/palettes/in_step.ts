@@ -260,12 +260,17 @@ async function main(): Promise<void> {
   console.log(`Running ${checks.length} generator checks, ${width} processes at a time…`);
   const failed = await runAll(checks, width, (c) => runGenerator(c), processesOf);
   if (failed.length > 0) {
-    console.error(`Out of step: ${failed.map((c) => c.join(' ')).join('; ')}`);
+    console.error(
+      `Out of step: ${failed.map((c) => c.join(' ')).join('; ')}. Run \`npm run palettes:refill\` ` +
+        '(it mends only the pairs that fail, then records).',
+    );
     process.exit(1);
   }
   if (verify) {
     if (record.digest !== digest) {
-      console.error('The generators agree, but in_step.json names other sources: run it without --verify.');
+      console.error(
+        'The generators agree, but in_step.json names other sources: run `npm run palettes:record`.',
+      );
       process.exit(1);
     }
     console.log('Palette generators in step; the record is current.');

@@ -8,14 +8,17 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { composite, luminance } from '#/theme/app_theme/model/contrast';
 import {
   APP_BG,
-  DRAWN_PAIRS,
+  distinctPairs,
+  DRAWN_PAIRS as TABLE_PAIRS,
   type DrawnPair,
   pairContrast,
-  pairsOf,
+  pairsBeyond,
   READABLE_CONTRAST,
   TEXT_CONTRAST,
 } from '#/theme/app_theme/model/drawn_pairs';
 import { type EntryName, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+
+import { DRAWN_PAIRS, pairsOf } from './fill_pairs';
 
 /**
  * Writes a generated file whole or not at all (a file of its own, then renamed over the old one).
@@ -402,6 +405,15 @@ export interface FloorResult {
   readonly eased: { key: string; line: string }[];
 }
 
+/**
+ * The pairs a floor step judges: those the palettes were filled against (`fill_pairs.ts`) and the
+ * drawn-pairs table as the views write it. Given only to try the step on a small table.
+ */
+export interface FloorPairs {
+  readonly filledAgainst?: readonly DrawnPair[];
+  readonly table?: readonly DrawnPair[];
+}
+
 /** The report lines of a floor step: the pairs under 3:1, then the texts held to 3:1. */
 export const floorLines = (r: FloorResult): string[] => [...r.unmended, ...r.eased].map((u) => u.line);
 
@@ -487,8 +499,61 @@ export function tintsOf(colours: readonly number[]): number[] {
  * sides that must follow it to stay readable (a label, its button and the dialog around both), and
  * a colour every holder of which is drawn may be traded with one whose pairs all keep their floor.
  * A pair still under its floor then is reported with the reason no change mends it.
+ *
+ * The step judges the pairs the palettes were filled against (`fill_pairs.ts`), each row of that
+ * list as the fill always has. Then the pairs the views draw now that the list does not hold (each
+ * pair once, whichever views draw it) are judged; where one fails its floor, the same step runs
+ * again for those pairs alone, changing only their filled sides (trades among those sides only)
+ * and judging every pair those sides are in: a refill after a view draws a new pair changes only
+ * the filled entries of the new pairs that fail, and a view that draws a pair already drawn
+ * elsewhere changes nothing.
  */
-export function floorFilled(input: FloorInput): FloorResult {
+export function floorFilled(
+  input: FloorInput,
+  { filledAgainst = DRAWN_PAIRS, table = TABLE_PAIRS }: FloorPairs = {},
+): FloorResult {
+  const base = floorStep(input, filledAgainst);
+  const later = pairsBeyond(table, filledAgainst).filter((p) => !input.skip?.(p));
+  if (later.length === 0) return base;
+  // The pairs drawn since the fill was made (`fill_pairs.ts`) that fail their floor now, and the
+  // filled entries they are drawn with: the only entries the mend may change.
+  const filled = new Set(input.open);
+  const now = input.paint((s) => input.values.get(s));
+  const asDonor = input.paint((s) => input.donor(s) ?? input.values.get(s));
+  const failing = later.filter((p) => {
+    if (![p.fg, ...p.on].some((e) => filled.has(POS.get(e)!))) return false;
+    const r = pairContrast(now, p);
+    if (r === undefined) return false;
+    const floor =
+      p.what === 'text' && (pairContrast(asDonor, p) ?? 0) >= TEXT_CONTRAST
+        ? TEXT_CONTRAST
+        : READABLE_CONTRAST;
+    return r + 1e-9 < floor;
+  });
+  if (failing.length === 0) return base;
+  const sides = [...new Set(failing.flatMap((p) => [p.fg, ...p.on].map((e) => POS.get(e)!)))];
+  const mend = floorStep(
+    { ...input, open: sides.filter((s) => filled.has(s)).sort((a, b) => a - b) },
+    distinctPairs([...table, ...filledAgainst]),
+    new Set(failing),
+  );
+  return {
+    moves: [...base.moves, ...mend.moves],
+    unmended: [...base.unmended, ...mend.unmended],
+    eased: [...base.eased, ...mend.eased],
+  };
+}
+
+/**
+ * One floor step over `pairs`. With `only`, a mend after the fill: only those pairs are mended
+ * (and reported), every other pair is judged as it stands (a text the fill held to 3:1 stays held
+ * to it), and `input.open` names the entries the mend may change.
+ */
+function floorStep(
+  input: FloorInput,
+  pairs: readonly DrawnPair[],
+  only?: ReadonlySet<DrawnPair>,
+): FloorResult {
   const { open, values, donor, paint } = input;
   const allowed = input.allowed ?? (() => true);
   const fits = input.fits ?? (() => false);
@@ -499,16 +564,22 @@ export function floorFilled(input: FloorInput): FloorResult {
   };
   const sidesOf = (pair: DrawnPair): number[] =>
     [pair.fg, ...pair.on].map(slotOf).filter((x): x is number => x !== undefined);
-  const judged = DRAWN_PAIRS.filter((p) => !input.skip?.(p) && sidesOf(p).length > 0);
+  const judged = pairs.filter((p) => !input.skip?.(p) && sidesOf(p).length > 0);
   const asDonor = paint((s) => donor(s) ?? values.get(s));
+  const asNow = paint((s) => values.get(s));
   const floorOf = new Map<DrawnPair, number>(
-    judged.map((p) => [
-      p,
-      p.what === 'text' && (pairContrast(asDonor, p) ?? 0) >= TEXT_CONTRAST
-        ? TEXT_CONTRAST
-        : READABLE_CONTRAST,
-    ]),
+    judged.map((p) => {
+      const floor =
+        p.what === 'text' && (pairContrast(asDonor, p) ?? 0) >= TEXT_CONTRAST
+          ? TEXT_CONTRAST
+          : READABLE_CONTRAST;
+      // In a mend, a pair the fill left at 3:1 or more under its 4.5:1 is held to 3:1, as the fill held it.
+      const r = only && !only.has(p) ? (pairContrast(asNow, p) ?? Infinity) : Infinity;
+      return [p, r + 1e-9 < floor && r + 1e-9 >= READABLE_CONTRAST ? READABLE_CONTRAST : floor];
+    }),
   );
+  /** The pairs this step mends and reports. */
+  const mended = only ? judged.filter((p) => only.has(p)) : judged;
   const touching = new Map<number, DrawnPair[]>();
   for (const p of judged)
     for (const e of [p.fg, ...p.on, ...(p.over ?? APP_BG)]) {
@@ -542,6 +613,7 @@ export function floorFilled(input: FloorInput): FloorResult {
     let delta = 0;
     let donorOk = true;
     let broken = false;
+    let spoils = false;
     for (const [s] of change) {
       const d = donor(s);
       const asDonorHere = d === undefined ? undefined : with_(new Map([...change, [s, d]]));
@@ -559,10 +631,12 @@ export function floorFilled(input: FloorInput): FloorResult {
         // A change that takes a pair of its entries from 3:1 or better to under 3:1 comes after
         // every change that does not, however many pairs it lifts.
         if (now + 1e-9 < READABLE_CONTRAST && before + 1e-9 >= READABLE_CONTRAST) broken = true;
+        // A mend after the fill buys no new pair with one that read: it takes no other pair under its floor.
+        if (only && !only.has(q) && now + 1e-9 < f && before + 1e-9 >= f) spoils = true;
         delta += Number(now + 1e-9 < f) - Number(before + 1e-9 < f);
       }
     }
-    return { ok: delta < 0, delta, donorOk, broken };
+    return { ok: delta < 0 && !spoils, delta, donorOk, broken };
   };
 
   const moves: FloorMove[] = [];
@@ -780,7 +854,7 @@ export function floorFilled(input: FloorInput): FloorResult {
   const settle = (): void => {
     for (let round = 0; ; round++) {
       let changed = false;
-      for (const pair of judged) {
+      for (const pair of mended) {
         if (ratio(current, pair) + 1e-9 >= floorOf.get(pair)!) continue;
         if (mend(pair, offered()) || mend(pair, extras(pair), true)) changed = true;
       }
@@ -812,7 +886,11 @@ export function floorFilled(input: FloorInput): FloorResult {
           const now = ratio(after, q);
           const was = ratio(current, q);
           if (now + 1e-9 < Math.min(READABLE_CONTRAST, was)) broken = true;
-          else if (now + 1e-9 < floorOf.get(q)! && was + 1e-9 >= floorOf.get(q)!) under.push(q);
+          else if (now + 1e-9 < floorOf.get(q)! && was + 1e-9 >= floorOf.get(q)!) {
+            // A mend after the fill holds no pair that read to less than it read.
+            if (only && !only.has(q)) broken = true;
+            else under.push(q);
+          }
         }
         if (broken) continue;
         const mine = values.get(set[0]!)!;
@@ -844,7 +922,7 @@ export function floorFilled(input: FloorInput): FloorResult {
     return true;
   };
   let easedAny = false;
-  for (const pair of judged)
+  for (const pair of mended)
     if (ratio(current, pair) + 1e-9 < Math.min(floorOf.get(pair)!, READABLE_CONTRAST) && ease(pair))
       easedAny = true;
   if (easedAny) settle();
@@ -859,7 +937,7 @@ export function floorFilled(input: FloorInput): FloorResult {
     key: pairKey(pair),
     line: `${pairKey(pair)} reads at ${ratio(current, pair).toFixed(2)}:1, held to 3:1: every colour that gives the texts of its entries 4.5:1 leaves one of them under 3:1.`,
   }));
-  for (const pair of judged) {
+  for (const pair of mended) {
     const r = ratio(current, pair);
     const f = floorOf.get(pair)!;
     if (r + 1e-9 >= f) continue;

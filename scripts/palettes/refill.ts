@@ -1,10 +1,20 @@
 /**
- * Refills every generated palette from the drawn pairs table as it stands, the generators side by
- * side (each in a process of its own, the largest ranges in parts; `generatorWidth` processes at
- * a time):
+ * Refills every generated palette, the generators side by side (each in a process of its own, the
+ * largest ranges in parts; `generatorWidth` processes at a time):
  *
- *   npx tsx scripts/palettes/refill.ts      (`npm run palettes:refill` runs `npm run pairs` first
- *                                            and `npm run palettes:record` after it)
+ *   npx tsx scripts/palettes/refill.ts          (`npm run palettes:refill` runs `npm run pairs` first
+ *                                                and `npm run palettes:record` after it)
+ *   npx tsx scripts/palettes/refill.ts --anew   (`npm run palettes:anew`) fills every palette anew
+ *                                                against the drawn-pairs table as it stands
+ *
+ * The generators fill against the pairs the palettes were filled against (`fill_pairs.ts`), and
+ * then mend the pairs the views draw since, where they fail their floor, changing only those
+ * pairs' filled entries (`floorFilled` in palette_lib.ts). So a refill after a view draws a new
+ * pair changes the filled colours of that pair where it does not read, and no other; after a view
+ * that draws a pair some view draws already, it changes no colour. With `--anew`, the table as it
+ * stands becomes the list the fills are made against first: every filled colour may change (the
+ * fill weighs every pair against every other), each change named in filled_changes.md by the
+ * record.
  *
  * The generators are those whose checks `in_step.ts` runs: gen_ulvas.ts, gen_dastin.ts,
  * gen_sarovin_fill.ts and gen_palettes.ts once for each range it fills. They read each other's
@@ -20,6 +30,7 @@ import { mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, w
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
+import { FILL_PAIRS_FILE, pinTablePairs } from './fill_pairs';
 import { generatorChecks, generatorWidth, processesOf, root, runAll, runGenerator } from './in_step';
 
 /** Each generator as it writes its files: the checks' commands without `--check`. */
@@ -38,7 +49,11 @@ function filesUnder(dir: string, out: string[] = []): string[] {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  const anew = process.argv.includes('--anew');
+  const pinned = readFileSync(FILL_PAIRS_FILE);
+  if (anew) await pinTablePairs();
   const stage = mkdtempSync(join(tmpdir(), 'palette-stage-'));
+  let done = false;
   try {
     const runs = generatorRuns();
     const width = generatorWidth();
@@ -50,6 +65,7 @@ async function main(): Promise<void> {
       process.exitCode = 1;
       return;
     }
+    done = true;
     const staged = filesUnder(stage).sort();
     let changed = 0;
     for (const file of staged) {
@@ -76,6 +92,8 @@ async function main(): Promise<void> {
     );
   } finally {
     rmSync(stage, { recursive: true, force: true });
+    // A fill anew that did not end keeps the list the palettes were filled against.
+    if (anew && !done) writeFileSync(FILL_PAIRS_FILE, pinned);
   }
 }
 

@@ -13,9 +13,12 @@ import { describe, expect, it } from 'vitest';
 
 import { paintedColors } from './model/contrast';
 import {
+  distinctPairs,
   DRAWN_PAIRS,
+  type DrawnPair,
   onAppBackground,
   pairContrast,
+  pairName,
   READABLE_CONTRAST,
   TEXT_CONTRAST,
 } from './model/drawn_pairs';
@@ -67,7 +70,6 @@ function reader(rec: Fields, donor?: ReadonlyMap<EntryName, Color>) {
   };
 }
 
-/** The pairs of a filled palette that a filled side leaves under its floor, one line each. */
 /**
  * Palettes whose filled slots are held to stated figures against another palette (Dastin 3 by
  * palette 33, which is 3 but for twelve slots; 21 and 27 by their stated difference from 2), or
@@ -91,14 +93,32 @@ const THREE_WAY: Readonly<Record<string, readonly number[]>> = {
   Fenmar: [9, 10],
 };
 
-function weakFilledPairs(rec: Fields, fill: PaletteFill, held = false): string[] {
+/**
+ * The pairs of a filled palette that a filled side leaves under its floor, one line each. A pair is
+ * judged once, whichever views draw it (`drawn`: the table's rows, a row per pair and view); the
+ * reports name it with the view they found it in, and any of its views stands for it.
+ */
+function weakFilledPairs(
+  rec: Fields,
+  fill: PaletteFill,
+  held = false,
+  drawn: readonly DrawnPair[] = DRAWN_PAIRS,
+): string[] {
   const filled = new Set<EntryName>(positionsOf(fill.filled).map((p) => REQUIRED_ENTRIES[p - 1]!));
+  const named = (keys: readonly string[] | undefined) =>
+    new Set((keys ?? []).map((k) => k.replace(/ \([^()]*\)$/, '')));
+  const [unmended, eased] = [named(fill.unmended), named(fill.eased)];
+  const viewsOf = (pair: DrawnPair): string =>
+    drawn
+      .filter((q) => pairName(q) === pairName(pair) && String(q.over) === String(pair.over))
+      .map((q) => q.where)
+      .join(', ');
   const donor = new Map<EntryName, Color>();
   for (const [p, c] of fill.replaced) if (c !== null) donor.set(REQUIRED_ENTRIES[p - 1]!, c);
   const now = reader(rec);
   const was = reader(rec, donor);
   const out: string[] = [];
-  for (const pair of DRAWN_PAIRS) {
+  for (const pair of distinctPairs(drawn)) {
     if (onAppBackground(pair) && rec.backgroundImage) continue;
     if (![pair.fg, ...pair.on].some((e) => filled.has(e))) continue;
     const ratio = pairContrast(now, pair);
@@ -106,16 +126,16 @@ function weakFilledPairs(rec: Fields, fill: PaletteFill, held = false): string[]
     const before = pairContrast(was, pair) ?? 0;
     const floor = pair.what === 'text' && before >= TEXT_CONTRAST ? TEXT_CONTRAST : READABLE_CONTRAST;
     if (ratio + 1e-9 >= floor) continue;
-    const key = `${pair.fg} on ${pair.on.join('/')} (${pair.where})`;
+    const name = pairName(pair);
     // A clash needs a given value: on a side of this pair, or of another pair one of its sides is in.
     const sides = [pair.fg, ...pair.on];
-    const givenSide = DRAWN_PAIRS.some(
+    const givenSide = drawn.some(
       (q) => [q.fg, ...q.on].some((e) => sides.includes(e)) && [q.fg, ...q.on].some((e) => !filled.has(e)),
     );
-    if ((givenSide || held) && fill.unmended?.includes(key)) continue;
+    if ((givenSide || held) && unmended.has(name)) continue;
     // A text its report holds to 3:1 (4.5:1 there leaves another pair under 3:1) still reaches 3:1.
-    if (fill.eased?.includes(key) && ratio + 1e-9 >= READABLE_CONTRAST) continue;
-    out.push(`${key}: ${ratio.toFixed(2)}:1 < ${floor}:1`);
+    if (eased.has(name) && ratio + 1e-9 >= READABLE_CONTRAST) continue;
+    out.push(`${name} (${viewsOf(pair)}): ${ratio.toFixed(2)}:1 < ${floor}:1`);
   }
   return out;
 }
@@ -125,7 +145,10 @@ describe.each(SETS)('%s', (brand, builders, fills) => {
     'palette %i: no filled value leaves a drawn pair unreadable',
     (n) => {
       const held = HELD[brand]?.includes(n) || THREE_WAY[brand]?.includes(n);
-      expect(weakFilledPairs(fieldsOf(builders[n]!()), fills[n]!, held)).toEqual([]);
+      expect(
+        weakFilledPairs(fieldsOf(builders[n]!()), fills[n]!, held),
+        'a drawn pair reads under its floor: run `npm run palettes:refill`, which mends only the failing pairs',
+      ).toEqual([]);
     },
   );
 });
@@ -146,6 +169,20 @@ describe('the check itself', () => {
   it('fails where a filled text takes the colour of its ground', () => {
     expect(names(weakFilledPairs(rec(WHITE), fill))).toBe(true);
     expect(weakFilledPairs(rec(0xff000000), fill)).toEqual([]);
+  });
+
+  it('judges a pair once, whichever views draw it', () => {
+    const drawnBy = (...views: string[]): DrawnPair[] => views.map((where) => ({ ...pair, where }));
+    // The report names the white-on-white pair unmended where it found it (a given ground).
+    const named: PaletteFill = { ...fill, unmended: [`${pair.fg} on ${pair.on[0]} (screens/a.tsx)`] };
+    expect(weakFilledPairs(rec(WHITE), named, false, drawnBy('screens/a.tsx', 'screens/b.tsx'))).toEqual([]);
+    // Unnamed, it is one failing pair with both views.
+    expect(weakFilledPairs(rec(WHITE), fill, false, drawnBy('screens/a.tsx', 'screens/b.tsx'))).toEqual([
+      `${pair.fg} on ${pair.on[0]} (screens/a.tsx, screens/b.tsx): 1.00:1 < 3:1`,
+    ]);
+    // A name for another pair lets nothing through.
+    const other: PaletteFill = { ...fill, unmended: [`${pair.fg} on colorAppBar (screens/a.tsx)`] };
+    expect(names(weakFilledPairs(rec(WHITE), other, false, drawnBy('screens/a.tsx')))).toBe(true);
   });
 
   it('holds text to 4.5:1 where the donor reached it, else to 3:1', () => {

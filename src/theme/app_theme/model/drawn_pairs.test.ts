@@ -81,8 +81,9 @@ describe('the table is collected from the code', () => {
     const { readFileSync } = await import('node:fs');
     const { LATER_INKS_FILE, renderLaterInks, renderTable, TABLE_FILE } =
       await import('../../../../scripts/drawn_pairs');
-    expect(readFileSync(TABLE_FILE, 'utf8')).toBe(await renderTable());
-    expect(readFileSync(LATER_INKS_FILE, 'utf8')).toBe(await renderLaterInks());
+    const stale = (file: string) => `${file} differs from what the views draw: run \`npm run pairs\``;
+    expect(readFileSync(TABLE_FILE, 'utf8'), stale('drawn_pairs_table.ts')).toBe(await renderTable());
+    expect(readFileSync(LATER_INKS_FILE, 'utf8'), stale('later_style_inks.ts')).toBe(await renderLaterInks());
   });
 
   it.each<[EntryName, EntryName]>([

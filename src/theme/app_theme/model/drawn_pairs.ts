@@ -37,6 +37,32 @@ export const READABLE_CONTRAST = 3;
 
 export const DRAWN_PAIRS: readonly DrawnPair[] = DRAWN_PAIR_TABLE;
 
+/**
+ * A pair as a member sees it: its foreground on its ground (over what it lies on), whichever views
+ * draw it. The reports and provenance modules name a pair `fg on on (where)`; the part before the
+ * view is its name here.
+ */
+export const pairName = (p: Pick<DrawnPair, 'fg' | 'on'>): string => `${p.fg} on ${p.on.join('/')}`;
+
+const pairIdentity = (p: DrawnPair): string => JSON.stringify([p.fg, p.on, p.over ?? null]);
+
+/** Each pair once, the first row of the table that draws it standing for every view that does. */
+export function distinctPairs(pairs: readonly DrawnPair[]): DrawnPair[] {
+  const seen = new Set<string>();
+  return pairs.filter((p) => {
+    const id = pairIdentity(p);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/** The pairs of `pairs` that `known` does not draw (by foreground, ground and backdrop), each once. */
+export function pairsBeyond(pairs: readonly DrawnPair[], known: readonly DrawnPair[]): DrawnPair[] {
+  const ids = new Set(known.map(pairIdentity));
+  return distinctPairs(pairs).filter((p) => !ids.has(pairIdentity(p)));
+}
+
 /** Whether a pair lies on the app background (not judged where a background image covers it). */
 export function onAppBackground(pair: DrawnPair): boolean {
   return pair.on.some((e) => APP_BG.includes(e));
@@ -60,9 +86,9 @@ export function pairContrast(
   return weakestContrast(fg, on, over);
 }
 
-/** The pairs an entry takes part in, on either side. */
-export function pairsOf(entry: EntryName): readonly DrawnPair[] {
-  return DRAWN_PAIRS.filter((p) => p.fg === entry || p.on.includes(entry) || p.over?.includes(entry));
+/** The pairs (of `pairs`, the table unless said) an entry takes part in, on either side. */
+export function pairsOf(entry: EntryName, pairs: readonly DrawnPair[] = DRAWN_PAIRS): readonly DrawnPair[] {
+  return pairs.filter((p) => p.fg === entry || p.on.includes(entry) || p.over?.includes(entry));
 }
 
 /**
@@ -75,8 +101,9 @@ export function keepsContrast(
   entry: EntryName,
   before: (e: EntryName) => readonly Color[] | undefined,
   after: (e: EntryName) => readonly Color[] | undefined,
+  pairs: readonly DrawnPair[] = DRAWN_PAIRS,
 ): boolean {
-  for (const pair of pairsOf(entry)) {
+  for (const pair of pairsOf(entry, pairs)) {
     const was = pairContrast(before, pair);
     const now = pairContrast(after, pair);
     if (was === undefined || now === undefined) continue;
