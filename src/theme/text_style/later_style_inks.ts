@@ -46,8 +46,6 @@ export const LATER_STYLE_INKS: Readonly<Record<string, EntryName>> = {
   loginTextBoxStyle: 'colorNotRegisterText',
   loginTextFieldHeaders: 'colorLoginScreenLabelText',
   loginTextFieldStyle: 'colorLoginScreenInputTextColor',
-  mainWalletButtonTextStyle: 'colorFundScreenMenuUnSelectText',
-  mainWalletSelectedButtonTextStyle: 'colorFundScreenMenuSelectText',
   mainWalletTextColor: 'colorBalance',
   memberLevelDescStyle: 'colorMemberLevelText',
   memberLevelStyle: 'colorContactUsScreenHeader',
