@@ -80,7 +80,6 @@ export const LATER_STYLE_INKS: Readonly<Record<string, EntryName>> = {
   tutorialsHeaderStyle: 'colorTutoHeader',
   tutorialsHintTxt1: 'colorTutoHint1',
   tutorialsHintTxt: 'colorTutoHint',
-  tutorialsMenuText: 'colorTutoMenuTxt',
   tutorialsStepsHint: 'colorStepsText',
   tutorialsStepsNoHint: 'colorStepsHint',
   tutorialsdialogDescTxt: 'colorTutoDialogDesc',
