@@ -226,7 +226,7 @@ export interface Look {
    * under 3:1 takes the nearest shade of its own hue that reads at 4.5:1 (3:1 where none does),
    * white or black only where its hue has none. `bold` says to draw it bold where its colour and
    * theirs cannot be told apart and nothing else does: neither its ground nor `apartFrom.mark`
-   * (`readable_ink.ts`, `markedInk`). Every view that draws a choice between two entries by a
+   * (`readable_ink.ts`, `markedColor`). Every view that draws a choice between two entries by a
    * selection state draws it here (a test finds those that do not). Views name literal entries
    * here, as with `ink`.
    */
@@ -345,7 +345,6 @@ const readable = loadModuleOnce(
         cachedReadableArgb,
         fadedInk,
         markedColor,
-        markedInk,
         markedOnColors,
         markFor,
         maskReads,
@@ -355,7 +354,6 @@ const readable = loadModuleOnce(
         readableTextStyle,
         smallInk,
         unmarkedColor,
-        unmarkedInk,
       }) => ({
         apartOnColors,
         argbOfCss,
@@ -363,7 +361,6 @@ const readable = loadModuleOnce(
         cachedReadableArgb,
         fadedInk,
         markedColor,
-        markedInk,
         markedOnColors,
         markFor,
         maskReads,
@@ -373,7 +370,6 @@ const readable = loadModuleOnce(
         readableTextStyle,
         smallInk,
         unmarkedColor,
-        unmarkedInk,
       }),
     ),
   ),
@@ -499,6 +495,23 @@ function judgedPlainInk(p: PaletteReader, given: Color, on: Ground, over?: Groun
 }
 
 function lookOf(p: PaletteReader): Look {
+  /** A chosen label of the colour `given` on the palette ground `on` (`inkMarked`). */
+  const marked = (given: Color, on: Ground, apartFrom: MarkedFrom, over?: Ground): MarkedInk =>
+    markedBy(
+      () => given,
+      apartFrom,
+      (rule, from) =>
+        rule.markedColor(
+          p,
+          given,
+          on,
+          from,
+          apartFrom.on,
+          over,
+          apartFrom.over ?? over,
+          apartFrom.mark !== undefined,
+        ),
+    );
   return {
     palette: p,
     argb: (name) => entryArgb(p, name),
@@ -528,42 +541,15 @@ function lookOf(p: PaletteReader): Look {
       const argb = rule?.argbOfCss(ink);
       return !rule || argb === undefined || rule.maskReads(p, mask, argb, on, over);
     },
-    inkMarked: (fg, on, apartFrom, over) =>
-      markedBy(
-        () => entryArgb(p, fg),
-        apartFrom,
-        (rule, from) =>
-          rule.markedInk(
-            p,
-            fg,
-            on,
-            from,
-            apartFrom.on,
-            over,
-            apartFrom.over ?? over,
-            apartFrom.mark !== undefined,
-          ),
-      ),
+    inkMarked: (fg, on, apartFrom, over) => marked(entryArgb(p, fg), on, apartFrom, over),
     inkUnmarked: (fg, on, over) =>
-      cssColor(readableRule()?.unmarkedInk(p, fg, on, over) ?? plainInk(p, entryArgb(p, fg), on, over)),
+      cssColor(
+        readableRule()?.unmarkedColor(p, entryArgb(p, fg), on, over) ??
+          plainInk(p, entryArgb(p, fg), on, over),
+      ),
     inkColorUnmarked: (fg, on, over) =>
       cssColor(readableRule()?.unmarkedColor(p, fg, on, over) ?? plainInk(p, fg, on, over)),
-    inkColorMarked: (fg, on, apartFrom, over) =>
-      markedBy(
-        () => fg,
-        apartFrom,
-        (rule, from) =>
-          rule.markedColor(
-            p,
-            fg,
-            on,
-            from,
-            apartFrom.on,
-            over,
-            apartFrom.over ?? over,
-            apartFrom.mark !== undefined,
-          ),
-      ),
+    inkColorMarked: (fg, on, apartFrom, over) => marked(fg, on, apartFrom, over),
     inkOnColorMarked: (fg, ground, apartFrom, texts) => {
       const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
       const colors = typeof ground === 'number' ? [ground] : ground;

@@ -536,26 +536,12 @@ interface Others {
 }
 
 /**
- * A chosen label (`fg` on `on`) beside unselected labels drawn in `unselected` on `unselectedOn`
- * (over `unselectedOver`): in its own colour by `ownShade` (as given wherever that reaches 3:1),
- * drawn bold only where it cannot be told from the unselected labels and neither its ground nor
- * `marked` (a mark of its view's own) tells it apart. On a ground that cannot be judged (a
- * picture), the given colour.
+ * A chosen label of the colour `given` on `on` beside unselected labels drawn in `unselected` on
+ * `unselectedOn` (over `unselectedOver`): in its own colour by `ownShade` (as given wherever that
+ * reaches 3:1), drawn bold only where it cannot be told from the unselected labels and neither its
+ * ground nor `marked` (a mark of its view's own) tells it apart. On a ground that cannot be judged
+ * (a picture), the given colour.
  */
-export function markedInk(
-  p: PaletteReader,
-  fg: EntryName,
-  on: Ground,
-  unselected: Color,
-  unselectedOn: Ground,
-  over?: Ground,
-  unselectedOver?: Ground,
-  marked = false,
-): MarkedLabel {
-  return markedOn(p, entryArgb(p, fg), on, { unselected, unselectedOn, unselectedOver, marked }, over);
-}
-
-/** `markedInk` for a fixed colour (one the screen's description gives, no palette entry). */
 export function markedColor(
   p: PaletteReader,
   given: Color,
@@ -582,7 +568,7 @@ function markedOn(
 }
 
 /**
- * `markedInk` for a chosen label on a ground that is no palette entry (a fixed fill, as
+ * `markedColor` for a chosen label on a ground that is no palette entry (a fixed fill, as
  * `readableOnColors` judges: a translucent one over `texts`, the palette ground around it).
  */
 export function markedOnColors(
@@ -605,7 +591,7 @@ export function markedOnColors(
   );
 }
 
-/** The rule `markedInk` and `markedOnColors` share, on the opaque colours of the chosen label's ground. */
+/** The rule `markedColor` and `markedOnColors` share, on the opaque colours of the chosen label's ground. */
 function markedAmong(
   p: PaletteReader,
   given: Color,
@@ -622,15 +608,10 @@ function markedAmong(
 }
 
 /**
- * An unselected label's colour (`fg` on `on`), by the rule a chosen one is drawn by: `ownShade`,
+ * An unselected label's colour (`given` on `on`), by the rule a chosen one is drawn by: `ownShade`,
  * the given colour wherever it reaches 3:1. On a ground that cannot be judged (a picture), the
  * given colour.
  */
-export function unmarkedInk(p: PaletteReader, fg: EntryName, on: Ground, over?: Ground): Color {
-  return unmarkedColor(p, entryArgb(p, fg), on, over);
-}
-
-/** `unmarkedInk` for a fixed colour (one the screen's description gives, no palette entry). */
 export function unmarkedColor(p: PaletteReader, given: Color, on: Ground, over?: Ground): Color {
   const ground = judgedGround(p, on, over);
   if (ground === undefined) return given;
