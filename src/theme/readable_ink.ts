@@ -502,7 +502,7 @@ function mixed(c: Color, to: Color, t: number): Color {
  * 3:1 where none does; white or black, whichever reads better, only where no shade of its hue
  * reads.
  */
-export function ownShade(given: Color, base: Color, contrast: (c: Color) => number): Color {
+function ownShade(given: Color, base: Color, contrast: (c: Color) => number): Color {
   if (contrast(given) >= READABLE_CONTRAST) return given;
   for (const aim of [AIMED_CONTRAST, READABLE_CONTRAST]) {
     // White and black themselves (the last step) are no shade of a hue.
