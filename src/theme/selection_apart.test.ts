@@ -1,14 +1,12 @@
 /**
- * A selected tab, toggle, dot or mark wears the colour its palette gives it wherever that reads at
- * 3:1 on its ground, in any palette the app can wear, as every other pair the theme door draws.
- * The door changes it only where that colour is under 3:1, where it comes out like the unselected
- * labels (their colours alike, on a ground like theirs), or where it is a grey fainter than they
- * are on such a ground; then it takes a colour apart from theirs that reads at 4.5:1 and at least
- * as strongly as they do, where the ground allows. Weight alone (or the view's own mark: an
- * under-bar, a ring, a dot, a badge) sets it apart only where no such colour exists, in the
- * palettes each view names below. These are the selected / unselected pairs every view draws
- * through `inkMarked`, `inkColorMarked` and `inkOnColorMarked` (a check below finds them in the
- * code), drawn through the door as the views draw them.
+ * A selection's labels (a tab, a toggle, a dot, a mark) in any palette the app can wear: each,
+ * chosen and unchosen, wears the colour its palette gives it wherever that reads at 3:1 on its
+ * ground; one under 3:1 takes the nearest shade of its own hue that reads at 4.5:1 (3:1 where none
+ * does), white or black only where its hue has none. The chosen label is drawn bold only where its
+ * colour and the others' cannot be told apart and nothing else of its view tells them apart (its
+ * ground, an under-bar, a dot, a check, an underline, a ring, its weight). These are the pairs
+ * every view draws through the selection door (`inkMarked`, `inkColorMarked`, `inkOnColorMarked`
+ * beside `inkUnmarked`; a check below finds them in the code), drawn as the views draw them.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
