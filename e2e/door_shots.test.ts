@@ -90,7 +90,7 @@ describe.each([
   ['vesk', 'theme_1'],
   ['halvek', 'theme_2'],
   // One fill for every tile ("FAQ" read 2.36 on Travex 30's orange, 2.45 on Ulvas 10's teal). The
-  // chosen tile's ring marks it, its label reads, and it is bold where it takes the others' colour.
+  // chosen tile's ring marks it and its label reads (a shade of its own hue where it did not).
   ['ulvas', 'theme_2'],
   ['glenno', 'theme_2'],
   ['travex', 'theme_30'],
@@ -109,7 +109,8 @@ describe.each([
         const style = getComputedStyle(el);
         return {
           selected: el.getAttribute('data-selected') === 'true',
-          look: `${style.backgroundImage}|${style.backgroundColor}|${getComputedStyle(label).color}|${getComputedStyle(label).fontWeight}`,
+          // Its ring in the label's colour marks it too.
+          look: `${style.backgroundImage}|${style.backgroundColor}|${getComputedStyle(label).color}|${getComputedStyle(label).fontWeight}|${style.boxShadow}`,
           fill: style.backgroundImage === 'none' ? style.backgroundColor : undefined,
           ring: style.boxShadow,
           label: getComputedStyle(label).color,

@@ -7,7 +7,7 @@
  *
  * (tsx with `scripts/css_as_nothing.mjs`: the text styles the script draws import their fonts' CSS.)
  *
- * A call `x.ink(fg, on[, over])` (or `x.inkMarked(fg, on, apartFrom[, over])` and `x.inkApart(fg, on, chosen[, over])`, `x.inkPlain(fg, on[, over])` and `x.inkSmall` as `ink`, or `drawnPair(fg, on[, over])`, a pair a table keeps) draws the entry `fg` on the ground `on`; `x.textOn(style, on[,
+ * A call `x.ink(fg, on[, over])` (or `x.inkMarked(fg, on, apartFrom[, over])` `x.inkUnmarked`, `x.inkPlain` and `x.inkSmall` as `ink`, or `drawnPair(fg, on[, over])`, a pair a table keeps) draws the entry `fg` on the ground `on`; `x.textOn(style, on[,
  * over])` draws a text style's colour entry there (found by drawing the style over a palette whose
  * every colour entry has a colour of its own). Each argument is a literal entry name, an array of
  * them, a choice (`a ? 'x' : 'y'`) between such literals, or a value of a file's `const` table of
@@ -45,7 +45,7 @@ const DOOR_CALLS = new Set([
   'inkSmall',
   'inkFaded',
   'inkMarked',
-  'inkApart',
+  'inkUnmarked',
   'textOn',
   'paintOn',
   'drawnPair',
@@ -227,7 +227,7 @@ export async function scanDrawnPairs(): Promise<{
     const where = relative(join(root, 'src'), file);
     if (where.startsWith('theme/')) continue;
     const text = readFileSync(file, 'utf8');
-    if (!/\.(ink|inkPlain|inkSmall|inkFaded|inkMarked|inkApart|textOn|paintOn)\(|\bdrawnPair\(/.test(text))
+    if (!/\.(ink|inkPlain|inkSmall|inkFaded|inkMarked|inkUnmarked|textOn|paintOn)\(|\bdrawnPair\(/.test(text))
       continue;
     const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
     const consts = constants(sf);
@@ -241,12 +241,9 @@ export async function scanDrawnPairs(): Promise<{
             : undefined);
       if (ts.isCallExpression(node) && callee && DOOR_CALLS.has(callee)) {
         const line = sf.getLineAndCharacterOfPosition(node.getStart()).line + 1;
-        // `inkMarked(fg, on, apartFrom, over?)`: the third argument is the others' colour and ground;
-        // `inkApart(fg, on, chosen, over?)`: the chosen label's colour.
+        // `inkMarked(fg, on, apartFrom, over?)`: the third argument is the others' colour and ground.
         const [a, b, c] =
-          callee === 'inkMarked' || callee === 'inkApart'
-            ? [node.arguments[0], node.arguments[1], node.arguments[3]]
-            : node.arguments;
+          callee === 'inkMarked' ? [node.arguments[0], node.arguments[1], node.arguments[3]] : node.arguments;
         const fgs = a && choices(a, consts);
         const ons = b && choices(b, consts);
         const overs = c ? choices(c, consts) : [undefined];

@@ -133,17 +133,21 @@ export type DecorationName = {
   [K in keyof typeof DecorationStyle]: (typeof DecorationStyle)[K] extends DecorationFn ? K : never;
 }[keyof typeof DecorationStyle];
 
+/**
+ * What a view of its own draws to mark the chosen label besides its colour: then the door adds no
+ * weight, even where the chosen and unselected colours cannot be told apart.
+ */
+export type OwnMark = 'under-bar' | 'underline' | 'dot' | 'check' | 'ring' | 'weight';
+
 /** The unselected labels a chosen one is drawn beside: their colour (as drawn) and their ground. */
 export interface MarkedFrom {
+  /** Their colour as drawn (`inkUnmarked`). */
   readonly ink: string;
   readonly on: Ground;
   /** What a see-through ground of theirs lies over, where it differs from the chosen one's. */
   readonly over?: Ground;
-  /**
-   * The view draws the chosen label bolder than the others whatever the door answers: its weight
-   * sets it apart, so a colour like theirs stays as given (it changes only under 3:1).
-   */
-  readonly byWeight?: boolean;
+  /** The view's own mark of the chosen label, where it draws one in every palette. */
+  readonly mark?: OwnMark;
 }
 
 /** A chosen label drawn through `inkMarked`: its colour, and whether it is drawn bold. */
@@ -216,24 +220,25 @@ export interface Look {
    */
   inkFaded(fg: EntryName, on: Ground, over: Ground, opacity: number): string;
   /**
-   * A chosen label (a tab, a toggle, a switch, a radio's mark) beside unselected labels drawn in
-   * `apartFrom.ink` on `apartFrom.on` (over `apartFrom.over`; `over` when not said): drawn as the
-   * palette gives it wherever that reaches 3:1, as `ink` draws every pair. It changes only where it
-   * is under 3:1, where it comes out like the unselected labels (alike in colour, on a ground like
-   * theirs), or where it is a grey fainter than they are on such a ground; then it takes a colour
-   * apart from theirs that reads at 4.5:1 and as strongly as they do where the ground allows, else
-   * `bold` says to draw it bold (the readability rule, `readable_ink.ts`). Views name literal
-   * entries here, as with `ink`.
+   * The selection door: a chosen label (a tab, a toggle, a switch, a radio's mark) beside
+   * unselected labels drawn in `apartFrom.ink` on `apartFrom.on` (over `apartFrom.over`; `over`
+   * when not said). It wears the palette's colour wherever that reaches 3:1 on its ground; a colour
+   * under 3:1 takes the nearest shade of its own hue that reads at 4.5:1 (3:1 where none does),
+   * white or black only where its hue has none. `bold` says to draw it bold where its colour and
+   * theirs cannot be told apart and nothing else does: neither its ground nor `apartFrom.mark`
+   * (`readable_ink.ts`, `markedColor`). Every view that draws a choice between two entries by a
+   * selection state draws it here (a test finds those that do not). Views name literal entries
+   * here, as with `ink`.
    */
   inkMarked(fg: EntryName, on: Ground, apartFrom: MarkedFrom, over?: Ground): MarkedInk;
   /**
-   * An unselected label (`fg` on `on`) that steps back from the chosen label's colour `chosen` (as
-   * the door drew it), where the view keeps the chosen one as given and moves the others: the given
-   * colour where it reaches 3:1 and stays apart from `chosen`, else a readable colour that does,
-   * reading as strongly as `chosen` would there up to 4.5:1. Views name literal entries here, as
-   * with `ink`.
+   * An unselected label (`fg` on `on`) beside a chosen one drawn through `inkMarked`, by the same
+   * rule: the palette's colour wherever it reaches 3:1, else the nearest shade of its own hue that
+   * reads. Views name literal entries here, as with `ink`.
    */
-  inkApart(fg: EntryName, on: Ground, chosen: string, over?: Ground): string;
+  inkUnmarked(fg: EntryName, on: Ground, over?: Ground): string;
+  /** `inkUnmarked` for a fixed colour (no palette entry), beside a chosen one drawn through `inkColorMarked`. */
+  inkColorUnmarked(fg: Color, on: Ground, over?: Ground): string;
   /** `inkMarked` for a fixed colour (no palette entry) on the ground `on`, as `inkColor` judges it. */
   inkColorMarked(fg: Color, on: Ground, apartFrom: MarkedFrom, over?: Ground): MarkedInk;
   /**
@@ -334,14 +339,12 @@ const readable = loadModuleOnce(
   drawsFirst(() =>
     import('#/theme/readable_ink').then(
       ({
-        apartInk,
         apartOnColors,
         argbOfCss,
         backdropFor,
         cachedReadableArgb,
         fadedInk,
         markedColor,
-        markedInk,
         markedOnColors,
         markFor,
         maskReads,
@@ -350,15 +353,14 @@ const readable = loadModuleOnce(
         readablePaint,
         readableTextStyle,
         smallInk,
+        unmarkedColor,
       }) => ({
-        apartInk,
         apartOnColors,
         argbOfCss,
         backdropFor,
         cachedReadableArgb,
         fadedInk,
         markedColor,
-        markedInk,
         markedOnColors,
         markFor,
         maskReads,
@@ -367,6 +369,7 @@ const readable = loadModuleOnce(
         readablePaint,
         readableTextStyle,
         smallInk,
+        unmarkedColor,
       }),
     ),
   ),
@@ -492,6 +495,23 @@ function judgedPlainInk(p: PaletteReader, given: Color, on: Ground, over?: Groun
 }
 
 function lookOf(p: PaletteReader): Look {
+  /** A chosen label of the colour `given` on the palette ground `on` (`inkMarked`). */
+  const marked = (given: Color, on: Ground, apartFrom: MarkedFrom, over?: Ground): MarkedInk =>
+    markedBy(
+      () => given,
+      apartFrom,
+      (rule, from) =>
+        rule.markedColor(
+          p,
+          given,
+          on,
+          from,
+          apartFrom.on,
+          over,
+          apartFrom.over ?? over,
+          apartFrom.mark !== undefined,
+        ),
+    );
   return {
     palette: p,
     argb: (name) => entryArgb(p, name),
@@ -521,33 +541,23 @@ function lookOf(p: PaletteReader): Look {
       const argb = rule?.argbOfCss(ink);
       return !rule || argb === undefined || rule.maskReads(p, mask, argb, on, over);
     },
-    inkMarked: (fg, on, apartFrom, over) =>
-      markedBy(
-        () => entryArgb(p, fg),
-        apartFrom,
-        (rule, from) =>
-          rule.markedInk(p, fg, on, from, apartFrom.on, over, apartFrom.over ?? over, apartFrom.byWeight),
+    inkMarked: (fg, on, apartFrom, over) => marked(entryArgb(p, fg), on, apartFrom, over),
+    inkUnmarked: (fg, on, over) =>
+      cssColor(
+        readableRule()?.unmarkedColor(p, entryArgb(p, fg), on, over) ??
+          plainInk(p, entryArgb(p, fg), on, over),
       ),
-    inkApart: (fg, on, chosen, over) => {
-      const rule = readableRule();
-      const from = rule?.argbOfCss(chosen);
-      if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
-      return cssColor(rule.apartInk(p, fg, on, from, over));
-    },
-    inkColorMarked: (fg, on, apartFrom, over) =>
-      markedBy(
-        () => fg,
-        apartFrom,
-        (rule, from) =>
-          rule.markedColor(p, fg, on, from, apartFrom.on, over, apartFrom.over ?? over, apartFrom.byWeight),
-      ),
+    inkColorUnmarked: (fg, on, over) =>
+      cssColor(readableRule()?.unmarkedColor(p, fg, on, over) ?? plainInk(p, fg, on, over)),
+    inkColorMarked: (fg, on, apartFrom, over) => marked(fg, on, apartFrom, over),
     inkOnColorMarked: (fg, ground, apartFrom, texts) => {
       const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
       const colors = typeof ground === 'number' ? [ground] : ground;
       return markedBy(
         () => given,
         apartFrom,
-        (rule, from) => rule.markedOnColors(p, given, colors, from, apartFrom.on, texts, apartFrom.byWeight),
+        (rule, from) =>
+          rule.markedOnColors(p, given, colors, from, apartFrom.on, texts, apartFrom.mark !== undefined),
       );
     },
     inkOnColorApart: (fg, ground, apartFrom, texts) => {

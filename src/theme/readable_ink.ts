@@ -471,14 +471,16 @@ export function markFor(mark: Color): Color {
 
 /**
  * Whether two opaque label colours tell a selected from an unselected label apart at a glance:
- * far enough apart in lightness (a contrast of 1.5) or in hue and strength (a distance of 128 of
- * the 441 between black and white).
+ * apart in lightness (a contrast of 1.5) or in hue and strength (a distance of 64 of the 441
+ * between black and white). Only near copies of one colour are alike: white beside a near white
+ * or a light grey, a grey beside the next grey; an orange, a pink or a blue beside a mid grey is
+ * apart.
  */
 export function labelsApart(a: Color, b: Color): boolean {
   const [fa, fb] = [flatten([a], [WHITE])[0]!, flatten([b], [WHITE])[0]!];
   if (weakestContrast([fa], [fb]) >= 1.5) return true;
   const d = Math.hypot(redOf(fa) - redOf(fb), greenOf(fa) - greenOf(fb), blueOf(fa) - blueOf(fb));
-  return d >= 128;
+  return d >= 64;
 }
 
 /** `c` moved a share `t` of the way to `to` (both opaque). */
@@ -493,43 +495,53 @@ function mixed(c: Color, to: Color, t: number): Color {
   );
 }
 
+/**
+ * A selection label's colour (a chosen or an unchosen one), `contrast` judging it on its ground:
+ * the given colour wherever it reaches 3:1; else the nearest shade of its own hue (lightened or
+ * darkened, `base` being the given colour made opaque on its ground) that reads at 4.5:1, or at
+ * 3:1 where none does; white or black, whichever reads better, only where no shade of its hue
+ * reads.
+ */
+function ownShade(given: Color, base: Color, contrast: (c: Color) => number): Color {
+  if (contrast(given) >= READABLE_CONTRAST) return given;
+  for (const aim of [AIMED_CONTRAST, READABLE_CONTRAST]) {
+    // White and black themselves (the last step) are no shade of a hue.
+    for (let step = 1; step < SHADE_STEPS; step++) {
+      const [light, dark] = [mixed(base, WHITE, step / SHADE_STEPS), mixed(base, BLACK, step / SHADE_STEPS)];
+      const [l, d] = [contrast(light), contrast(dark)];
+      if (l >= aim || d >= aim) return l >= d ? light : dark;
+    }
+  }
+  return contrast(WHITE) >= contrast(BLACK) ? WHITE : BLACK;
+}
+
 /** How the door draws a chosen label beside the unselected ones. */
 export interface MarkedLabel {
   readonly color: Color;
   /**
-   * Drawn bold: its colour had to change, and no colour apart from the unselected labels' reads
-   * there as strongly as it must, nor does its ground set it apart (weight is the last resort).
+   * Drawn bold: its colour and the unselected labels' cannot be told apart, and nothing of its
+   * view's own (its ground, an under-bar, a dot, a check, an underline, its weight) tells them
+   * apart. Bold is the only thing the door adds.
    */
   readonly bold: boolean;
 }
 
-/**
- * A chosen label beside unselected labels drawn in `unselected` on `unselectedOn` (over
- * `unselectedOver`), in the colour the palette gives it wherever that reaches 3:1 on its ground, as
- * every pair the door draws. It changes only where the given colour is under 3:1, where it comes
- * out like the unselected labels (their colours alike, and neither its ground nor, with `byWeight`,
- * its view's weight setting it apart), or where it is a grey fainter than they are on a ground
- * like theirs (it looks switched off). Then it takes a colour apart from theirs that reads at
- * 4.5:1 where its ground allows and at least as strongly as they do (as strongly as white or
- * black reads there where the ground allows less), tried in the order of `apartReading`; where no
- * such colour exists, the given colour, the door's, theirs, the palette's text colour, white or
- * black that reads so, drawn bold unless its ground differs from theirs. On a ground that cannot be
- * judged (a picture), the given colour.
- */
-export function markedInk(
-  p: PaletteReader,
-  fg: EntryName,
-  on: Ground,
-  unselected: Color,
-  unselectedOn: Ground,
-  over?: Ground,
-  unselectedOver?: Ground,
-  byWeight = false,
-): MarkedLabel {
-  return markedOn(p, entryArgb(p, fg), on, { unselected, unselectedOn, unselectedOver, byWeight }, over);
+/** The unselected labels a chosen one is judged beside. */
+interface Others {
+  readonly unselected: Color;
+  readonly unselectedOn: Ground;
+  readonly unselectedOver: Ground | undefined;
+  /** The view marks the chosen label by something of its own besides its colour. */
+  readonly marked: boolean;
 }
 
-/** `markedInk` for a fixed colour (one the screen's description gives, no palette entry). */
+/**
+ * A chosen label of the colour `given` on `on` beside unselected labels drawn in `unselected` on
+ * `unselectedOn` (over `unselectedOver`): in its own colour by `ownShade` (as given wherever that
+ * reaches 3:1), drawn bold only where it cannot be told from the unselected labels and neither its
+ * ground nor `marked` (a mark of its view's own) tells it apart. On a ground that cannot be judged
+ * (a picture), the given colour.
+ */
 export function markedColor(
   p: PaletteReader,
   given: Color,
@@ -538,18 +550,9 @@ export function markedColor(
   unselectedOn: Ground,
   over?: Ground,
   unselectedOver?: Ground,
-  byWeight = false,
+  marked = false,
 ): MarkedLabel {
-  return markedOn(p, given, on, { unselected, unselectedOn, unselectedOver, byWeight }, over);
-}
-
-/** The unselected labels a chosen one is judged beside. */
-interface Others {
-  readonly unselected: Color;
-  readonly unselectedOn: Ground;
-  readonly unselectedOver: Ground | undefined;
-  /** The view draws the chosen label bolder than the others whatever the door answers. */
-  readonly byWeight: boolean;
+  return markedOn(p, given, on, { unselected, unselectedOn, unselectedOver, marked }, over);
 }
 
 function markedOn(
@@ -561,15 +564,11 @@ function markedOn(
 ): MarkedLabel {
   const mine = judgedGround(p, on, over);
   if (mine === undefined) return { color: given, bold: false };
-  return markedAmong(p, given, others, {
-    ground: mine,
-    texts: foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
-    base: flatten([given], groundColors(p, on))[0] ?? given,
-  });
+  return markedAmong(p, given, others, mine, flatten([given], groundColors(p, on))[0] ?? given);
 }
 
 /**
- * `markedInk` for a chosen label on a ground that is no palette entry (a fixed fill, as
+ * `markedColor` for a chosen label on a ground that is no palette entry (a fixed fill, as
  * `readableOnColors` judges: a translucent one over `texts`, the palette ground around it).
  */
 export function markedOnColors(
@@ -579,146 +578,45 @@ export function markedOnColors(
   unselected: Color,
   unselectedOn: Ground,
   texts?: Ground,
-  byWeight = false,
+  marked = false,
 ): MarkedLabel {
   if (ground.length === 0) return { color: given, bold: false };
   const opaque = flatten(ground, flatten(backdropOf(p, texts)));
   return markedAmong(
     p,
     given,
-    { unselected, unselectedOn, unselectedOver: texts, byWeight },
-    {
-      ground: opaque,
-      texts: texts === undefined ? [] : foregroundsOn(groundList(texts)).map((e) => entryArgb(p, e)),
-      base: flatten([given], opaque)[0] ?? given,
-    },
+    { unselected, unselectedOn, unselectedOver: texts, marked },
+    opaque,
+    flatten([given], opaque)[0] ?? given,
   );
 }
 
-/** Whether an opaque colour is a grey: no hue to speak of (white and black among them). */
-function isGrey(c: Color): boolean {
-  return chromaOf(c) < HUED;
-}
-
-/** How far apart an opaque colour's strongest and weakest channels are: 0 for a grey. */
-function chromaOf(c: Color): number {
-  return Math.max(redOf(c), greenOf(c), blueOf(c)) - Math.min(redOf(c), greenOf(c), blueOf(c));
-}
-
-/** The chroma from which a colour has a hue of its own, which its lighter or darker shades keep. */
-const HUED = 48;
-
-/** The rule `markedInk` and `markedOnColors` share, on the opaque colours of the chosen label's ground. */
+/** The rule `markedColor` and `markedOnColors` share, on the opaque colours of the chosen label's ground. */
 function markedAmong(
   p: PaletteReader,
   given: Color,
   others: Others,
-  mine: { ground: Color[]; texts: readonly Color[]; base: Color },
+  ground: Color[],
+  base: Color,
 ): MarkedLabel {
-  const { unselected, unselectedOn, unselectedOver } = others;
-  const { texts, base } = mine;
-  const contrast = (c: Color): number => weakestContrast([c], mine.ground);
-  const theirs = contrastOn(p, unselected, unselectedOn, unselectedOver) ?? contrast(unselected);
-  const theirGround = judgedGround(p, unselectedOn, unselectedOver) ?? [];
-  const groundsApart = mine.ground.some((g) => theirGround.every((u) => labelsApart(g, u)));
-  const own = contrast(given);
-  // Its ground (or its view's weight) sets it apart already: only a colour under 3:1 changes.
-  const setApart = groundsApart || others.byWeight;
-  const alike = !setApart && !labelsApart(base, unselected);
-  const switchedOff = !setApart && isGrey(base) && own < theirs;
-  if (own >= READABLE_CONTRAST && !alike && !switchedOff) return { color: given, bold: false };
-  const strongest = Math.max(contrast(WHITE), contrast(BLACK));
-  const strong = Math.min(Math.max(theirs, AIMED_CONTRAST), strongest);
-  const reads = (c: Color): boolean => contrast(c) >= strong;
-  const drawn = own >= AIMED_CONTRAST ? given : replacementFor(texts, contrast);
-  const apart =
-    apartReading(given, unselected, { drawn: () => drawn, base, texts }, reads, false) ??
-    apartOnWheel(base, (c) => reads(c) && labelsApart(c, unselected));
-  if (apart !== undefined) return { color: apart, bold: false };
-  const color = [given, drawn, unselected, ...texts, WHITE, BLACK].find(reads) ?? BLACK;
-  return { color, bold: !groundsApart };
-}
-
-/** The hues tried where neither the given colour's own shades nor white or black will do. */
-const WHEEL_HUES = 24;
-
-/**
- * The first colour of the hue wheel, lightened or darkened, that `fits`: the hues nearest the
- * given colour's own first (a blue label turns another blue before a green), the least shaded
- * first. A chosen label takes a colour apart from the others wherever one reads, before weight.
- */
-function apartOnWheel(base: Color, fits: (c: Color) => boolean): Color | undefined {
-  const own = hueOf(base);
-  const hues = Array.from({ length: WHEEL_HUES }, (_, i) => (i * 360) / WHEEL_HUES).sort(
-    (a, b) => hueDistance(a, own) - hueDistance(b, own),
-  );
-  for (let step = 0; step < SHADE_STEPS; step++)
-    for (const hue of hues) {
-      const pure = pureHue(hue);
-      for (const to of [WHITE, BLACK]) {
-        const c = mixed(pure, to, step / SHADE_STEPS);
-        if (fits(c)) return c;
-      }
-    }
-  return undefined;
-}
-
-/** The hue of an opaque colour in degrees (0 for a grey). */
-function hueOf(c: Color): number {
-  const [r, g, b] = [redOf(c), greenOf(c), blueOf(c)];
-  const max = Math.max(r, g, b);
-  const d = max - Math.min(r, g, b);
-  if (d === 0) return 0;
-  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return (h * 60 + 360) % 360;
-}
-
-function hueDistance(a: number, b: number): number {
-  const d = Math.abs(a - b) % 360;
-  return Math.min(d, 360 - d);
-}
-
-/** The fully saturated colour of a hue. */
-function pureHue(hue: number): Color {
-  const x = 1 - Math.abs(((hue / 60) % 2) - 1);
-  const [r, g, b] =
-    hue < 60
-      ? [1, x, 0]
-      : hue < 120
-        ? [x, 1, 0]
-        : hue < 180
-          ? [0, 1, x]
-          : hue < 240
-            ? [0, x, 1]
-            : hue < 300
-              ? [x, 0, 1]
-              : [1, 0, x];
-  return (0xff000000 | (Math.round(r * 255) << 16) | (Math.round(g * 255) << 8) | Math.round(b * 255)) >>> 0;
+  const color = ownShade(given, base, (c) => weakestContrast([c], ground));
+  if (others.marked) return { color, bold: false };
+  const theirGround = judgedGround(p, others.unselectedOn, others.unselectedOver) ?? [];
+  const groundsApart = ground.some((g) => theirGround.every((u) => labelsApart(g, u)));
+  const seen = flatten([color], ground)[0] ?? color;
+  return { color, bold: !groundsApart && !labelsApart(seen, others.unselected) };
 }
 
 /**
- * An unselected label's colour (`fg` on `on`) that steps back from the chosen label's colour
- * `chosen`, where a view keeps the chosen one as given and moves the others: the given colour where
- * it reaches 3:1 and stays apart from `chosen`; else the first colour apart from it that reads at
- * 4.5:1 (as strongly as white or black reads where the ground allows less), in the order
- * `apartReading` tries them, so that a label stepping back never reads under 4.5:1 where it could;
- * else the colour the door draws `fg` in. On a ground that cannot be judged (a picture), the given
- * colour.
+ * An unselected label's colour (`given` on `on`), by the rule a chosen one is drawn by: `ownShade`,
+ * the given colour wherever it reaches 3:1. On a ground that cannot be judged (a picture), the
+ * given colour.
  */
-export function apartInk(p: PaletteReader, fg: EntryName, on: Ground, chosen: Color, over?: Ground): Color {
-  const given = entryArgb(p, fg);
-  const own = contrastOn(p, given, on, over);
-  if (own === undefined) return given;
+export function unmarkedColor(p: PaletteReader, given: Color, on: Ground, over?: Ground): Color {
+  const ground = judgedGround(p, on, over);
+  if (ground === undefined) return given;
   const base = flatten([given], groundColors(p, on))[0] ?? given;
-  if (own >= READABLE_CONTRAST && labelsApart(base, chosen)) return given;
-  const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
-  const strong = Math.min(AIMED_CONTRAST, Math.max(contrast(WHITE), contrast(BLACK)));
-  const drawn = cachedReadableArgb(p, fg, on, over);
-  const texts = foregroundsOn(groundList(on)).map((e) => entryArgb(p, e));
-  return (
-    apartReading(given, chosen, { drawn: () => drawn, base, texts }, (c) => contrast(c) >= strong, false) ??
-    drawn
-  );
+  return ownShade(given, base, (c) => weakestContrast([c], ground));
 }
 
 /**
@@ -750,6 +648,12 @@ export function apartOnColors(
  * the other colour would there, up to the 4.5:1 the rule aims at, and never under 3:1.
  */
 const SELECTED_AT_MOST = AIMED_CONTRAST;
+
+/** Whether an opaque colour is a grey: no hue to speak of (white and black among them). */
+function isGrey(c: Color): boolean {
+  const [r, g, b] = [redOf(c), greenOf(c), blueOf(c)];
+  return Math.max(r, g, b) - Math.min(r, g, b) < 48;
+}
 
 /** The shades tried of a colour, lightened or darkened in fortieths (near black a twentieth leaps). */
 const SHADE_STEPS = 40;

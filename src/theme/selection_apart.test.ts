@@ -1,14 +1,12 @@
 /**
- * A selected tab, toggle, dot or mark wears the colour its palette gives it wherever that reads at
- * 3:1 on its ground, in any palette the app can wear, as every other pair the theme door draws.
- * The door changes it only where that colour is under 3:1, where it comes out like the unselected
- * labels (their colours alike, on a ground like theirs), or where it is a grey fainter than they
- * are on such a ground; then it takes a colour apart from theirs that reads at 4.5:1 and at least
- * as strongly as they do, where the ground allows. Weight alone (or the view's own mark: an
- * under-bar, a ring, a dot, a badge) sets it apart only where no such colour exists, in the
- * palettes each view names below. These are the selected / unselected pairs every view draws
- * through `inkMarked`, `inkColorMarked` and `inkOnColorMarked` (a check below finds them in the
- * code), drawn through the door as the views draw them.
+ * A selection's labels (a tab, a toggle, a dot, a mark) in any palette the app can wear: each,
+ * chosen and unchosen, wears the colour its palette gives it wherever that reads at 3:1 on its
+ * ground; one under 3:1 takes the nearest shade of its own hue that reads at 4.5:1 (3:1 where none
+ * does), white or black only where its hue has none. The chosen label is drawn bold only where its
+ * colour and the others' cannot be told apart and nothing else of its view tells them apart (its
+ * ground, an under-bar, a dot, a check, an underline, a ring, its weight). These are the pairs
+ * every view draws through the selection door (`inkMarked`, `inkColorMarked`, `inkOnColorMarked`
+ * beside `inkUnmarked`; a check below finds them in the code), drawn as the views draw them.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -26,7 +24,7 @@ import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/c
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import type { Color } from '#/theme/app_theme/model/values';
 
-import type { Ground, Look, MarkedInk } from './look';
+import type { Ground, Look, MarkedInk, OwnMark } from './look';
 import { argbOfCss, labelsApart } from './readable_ink';
 
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
@@ -46,13 +44,13 @@ interface Selection {
   readonly draw: (look: Look) => Drawn;
   /** The selected label's colour as the palette gives it. */
   readonly given: (look: Look) => Color;
+  /**
+   * The unselected labels' colour as the palette gives it, where they are drawn through the
+   * selection door (`inkUnmarked`): they wear it by the same rule.
+   */
+  readonly unselectedGiven?: (look: Look) => Color;
   /** The view draws the chosen label bolder than the others in every palette. */
   readonly byWeight?: true;
-  /**
-   * The palettes where no colour apart from the unselected labels' reads as strongly as the
-   * selected one must: there its weight (or the view's mark) alone sets it apart.
-   */
-  readonly weightAlone: readonly string[];
   /** The unselected labels' ground, and what a see-through one lies over (the page when not said). */
   readonly on: Ground;
   readonly over?: Ground;
@@ -63,10 +61,12 @@ interface Selection {
   readonly selectedColours?: (look: Look) => Color[];
   /**
    * What else marks the selected one, where the view draws it (an under-bar, a dot, a badge):
-   * its label need not differ by colour, ground or weight. Where both labels are already bold,
-   * the view's bold flag alone cannot set the chosen one apart.
+   * its label need not differ by colour, ground or weight, and the door adds no weight (where the
+   * view tells the door, `ownMark`). Where both labels are already bold, the view's bold flag
+   * alone cannot set the chosen one apart.
    */
   readonly mark?: string;
+  readonly ownMark?: OwnMark;
   readonly bothBold?: true;
   /** The brand whose home draws it (every palette when not said). */
   readonly brand?: string;
@@ -79,226 +79,16 @@ const marked = (
   unselected: string,
   unselectedOn: Ground,
   over?: Ground,
-): Drawn => ({ selected: look.inkMarked(fg, on, { ink: unselected, on: unselectedOn }, over), unselected });
+  mark?: OwnMark,
+): Drawn => ({
+  selected: look.inkMarked(fg, on, { ink: unselected, on: unselectedOn, ...(mark && { mark }) }, over),
+  unselected,
+});
 
 const WITHDRAW_ON = 'colorWithdrawalScreenUnSelectedAccountType';
 const WITHDRAW_SELECTED_ON = 'colorWithdrawalScreenSelectedAccountType';
 const KIND_ON = 'colorRegistrationUnSelectedAccountType';
 const KIND_SELECTED_ON = 'colorRegistrationSelectedAccountType';
-
-/** The palettes where each view's chosen label is set apart by its weight or mark alone. */
-/** Palette names from their numbers by brand: "0-3 7" names 0, 1, 2, 3 and 7. */
-function named(byBrand: Record<string, string>): string[] {
-  return Object.entries(byBrand)
-    .flatMap(([brand, numbers]) =>
-      numbers.split(' ').flatMap((n) => {
-        const [from, to = from] = n.split('-').map(Number);
-        return Array.from({ length: to! - from! + 1 }, (_, i) => `${brand} ${from! + i}`);
-      }),
-    )
-    .sort();
-}
-
-/**
- * The palettes where only the chosen label's weight, or its view's own mark, sets it apart: no
- * colour apart from the others' reads there as strongly as it must (a test below looks for one).
- */
-const W: Record<string, readonly string[]> = {
-  language: named({
-    Ulvas: '0 2 7 9 11 12 15 16 20-26',
-    Vesk: '2 4 6 7 9 11 12 16 19 24',
-    Travex: '0 2 3 7 8 10 12 13 15 16 21-30 32',
-    Pelmar: '0 2 3 7 8 10 12 13 15-17',
-    Halvek: '0 2 3 7 8 10 12 13 15 16',
-    Uzo: '0 2 3 7 8 10 12 13 24 28-30',
-    Fenmar: '0 2 3 7 9 12 13 15 16 20 21 28 29',
-    Glenno: '0 2 3 8 10 15 16 20 21 27 28 30',
-    Sarovin: '0 3 7 9 11 12 16-30',
-    Rendal: '20 21 27',
-    Kelbo: '0 2 3 7 8 10 12 13 15 16 20-30 99',
-    Dastin: '0 2-4 7-13 15 16 20 21 27 32 33',
-    Ketter: '0 2 3 5 7 8 10 12 13 15 16 28',
-    Bexlor: '5 15 20',
-    Caldrin: '0 3 13 15 16 22 25 28',
-    Morvath: '0 3 20',
-  }),
-  lobby: named({
-    Ulvas: '2 9 11 24 29 30',
-    Vesk: '7 11 15 17 18 24 26 29',
-    Travex: '2 4 7-9 11 12 15 24',
-    Pelmar: '2 7-9 11 12',
-    Ixo: '0 4 7 9 11 15',
-    Halvek: '2 4 7-9 11 12 15',
-    Uzo: '2 7-9 11 12 15 22 24 26 29 30',
-    Fenmar: '2 7 9 11 12 15 28 29',
-    Dravo: '2 7-9 11',
-    Glenno: '2 8 15',
-    Sarovin: '2 7-9 11 15 24',
-    Kelbo: '2 7-9 11 12 24',
-    Dastin: '2 7-9 11 12 15',
-    Ketter: '2 7-9 11 12 15',
-    Bexlor: '9 15',
-    Caldrin: '15',
-  }),
-  promo_page: named({
-    Ulvas: '0-10 12 14-22 25 26 28',
-    Vesk: '0-6 8-10 12 14-18 20-22 24 25 28 30',
-    Travex: '0-12 14-16 18 20-22 25-28 30',
-    Pelmar: '0-12 14-16',
-    Ixo: '0-10 12 14-16',
-    Halvek: '0-12 14-16',
-    Uzo: '0-7 9-12 14-22 25 26 28 30',
-    Fenmar: '0-10 12 14-16 20 21 28 29',
-    Dravo: '0-12 14-16',
-    Glenno: '0 2 3 5 8 10 15 16 20 21 28 30',
-    Sarovin: '0-12 14-22 25 26 28',
-    Rendal: '20 21',
-    Kelbo: '0-12 14-16 20-22 25 26 28 30',
-    Dastin: '0-12 14-16 20 21 33',
-    Ketter: '0-12 14-16 28',
-    Bexlor: '1 5 6 9 15 20',
-    Caldrin: '0 3 14-16 18 20 22 25 28',
-    Morvath: '0 1 3 5 14 20',
-  }),
-  promo_box: named({
-    Ulvas: '0-6 8-10 12 14-22 25 27 28',
-    Vesk: '0-6 8-10 12 14-17 20-22 24 25 27 28 30',
-    Travex: '0-12 14-16 20-22 25 28 29',
-    Pelmar: '0-12 14-16',
-    Ixo: '0-10 12 14-16',
-    Halvek: '0-12 14-16',
-    Uzo: '0-7 9-12 14-22 25 28 30',
-    Fenmar: '0-12 14-16 20 21 28 29',
-    Dravo: '0-6 8-11 14-16',
-    Glenno: '0 2 3 5 8 10 15 16 20 21 28 30',
-    Sarovin: '0-12 14-22 25 28-30',
-    Rendal: '20 21',
-    Kelbo: '0-12 14-16 20-22 25 26 28-30',
-    Dastin: '0-12 14-16 20 21 32 33',
-    Ketter: '0-11 14-16 28',
-    Bexlor: '1 5 6 9 15 20',
-    Caldrin: '0 3 14-16 20 22 25 28',
-    Morvath: '0 1 3 5 14 20',
-  }),
-  promoList: named({
-    Travex: '28',
-    Fenmar: '28',
-    Glenno: '28',
-    Sarovin: '17 28',
-    Kelbo: '28',
-    Ketter: '28',
-    Caldrin: '28',
-  }),
-  caldrin: [],
-  bexlor: [],
-  dravo: named({ Dravo: '7 11 12' }),
-  glenno: named({ Glenno: '2 8' }),
-  crypto: [],
-  withdrawal: named({
-    Ulvas: '20-26',
-    Vesk: '15 16 19',
-    Travex: '1 3-6 10-16 20-30',
-    Pelmar: '1 3-6 10-17',
-    Halvek: '1 3-6 10-16',
-    Uzo: '1 3-6 10-14',
-    Fenmar: '1 3-6 11-16 20 21 28 29',
-    Dravo: '15',
-    Glenno: '3 5 10 15 16 20 21 27',
-    Sarovin: '1 3 4 6 10-12 14-30',
-    Rendal: '20 21 27',
-    Kelbo: '1 3-6 10-16 20-30 99',
-    Dastin: '3 12-15 20 21 27 33',
-    Ketter: '1 3-6 10-16 28',
-    Bexlor: '1 5 6 15 20',
-    Caldrin: '3 13-16 20 22 25 28',
-    Morvath: '1 3 5 14 20',
-  }),
-  bankKind: named({
-    Ulvas: '1 3-6 10-14',
-    Vesk: '4-6 10-14',
-    Travex: '1 3-6 10-14 18-20 22 24-27 29',
-    Pelmar: '1 3-6 10-14 17',
-    Ixo: '1 3-6 10-14',
-    Halvek: '1 3-6 10-14',
-    Uzo: '1 3-6 10-14',
-    Fenmar: '1 3-6 10-14 29',
-    Dravo: '1 3-6 10-14',
-    Glenno: '3 5 10',
-    Sarovin: '1 3-6 10-14 17 22 24-26 29',
-    Kelbo: '1 3-6 10-14 22 24-26 29 99',
-    Dastin: '3 12-14 33',
-    Ketter: '1 3-6 10-14',
-    Bexlor: '1 5 6',
-    Caldrin: '3 13 14 18 20 22 25',
-    Morvath: '1 3 5 14',
-  }),
-  reset: named({
-    Ulvas: '20-26',
-    Vesk: '15 16 19',
-    Travex: '1 3-6 10-16 20-30',
-    Pelmar: '1 3-6 10-17',
-    Halvek: '1 3-6 10-16',
-    Uzo: '1 3-6 10-14',
-    Fenmar: '1 3-6 11-16 20 21 28 29',
-    Dravo: '15',
-    Glenno: '3 5 10 15 16 20 21 27',
-    Sarovin: '1 3 4 6 10-12 14-30',
-    Rendal: '20 21 27',
-    Kelbo: '1 3-6 10-16 20-30 99',
-    Dastin: '3 12-15 20 21 27 33',
-    Ketter: '1 3-6 10-16 28',
-    Bexlor: '1 5 6 15 20',
-    Caldrin: '3 13-16 20 22 25 28',
-    Morvath: '1 3 5 14 20',
-  }),
-  signUp: named({
-    Ulvas: '1 3-6 10-14',
-    Vesk: '4-6 10-14',
-    Travex: '1 3-6 10-14 18-20 22 24-27 29',
-    Pelmar: '1 3-6 10-14 17',
-    Ixo: '1 3-6 10-14',
-    Halvek: '1 3-6 10-14',
-    Uzo: '1 3-6 10-14',
-    Fenmar: '1 3-6 10-14 29',
-    Dravo: '1 3-6 10-14',
-    Glenno: '3 5 10',
-    Sarovin: '1 3-6 10-14 17 22 24-26 29',
-    Kelbo: '1 3-6 10-14 22 24-26 29 99',
-    Dastin: '3 12-14 33',
-    Ketter: '1 3-6 10-14',
-    Bexlor: '1 5 6',
-    Caldrin: '3 13 14 18 20 22 25',
-    Morvath: '1 3 5 14',
-  }),
-  referral: named({
-    Ulvas: '1 3-6 10-14',
-    Vesk: '4-6 10-14',
-    Travex: '1 3-6 10-14 18-20 22 24-27 29',
-    Pelmar: '1 3-6 10-14 17',
-    Ixo: '1 3-6 10-14',
-    Halvek: '1 3-6 10-14',
-    Uzo: '1 3-6 10-14',
-    Fenmar: '1 3-6 10-14 29',
-    Dravo: '1 3-6 10-14',
-    Glenno: '3 5 10',
-    Sarovin: '1 3-6 10-14 17 22 24-26 29',
-    Kelbo: '1 3-6 10-14 22 24-26 29 99',
-    Dastin: '3 12-14 33',
-    Ketter: '1 3-6 10-14',
-    Bexlor: '1 5 6',
-    Caldrin: '3 13 14 18 20 22 25',
-    Morvath: '1 3 5 14',
-  }),
-  drawer: named({
-    Ulvas: '29',
-    Vesk: '18 29',
-    Travex: '18 20 29',
-    Sarovin: '29',
-    Kelbo: '29',
-    Dastin: '10',
-    Caldrin: '18',
-  }),
-};
 
 const SELECTIONS: readonly Selection[] = [
   {
@@ -306,13 +96,12 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/menu/language_dialog.tsx',
     given: (look) => look.argb('colorDialogBodyText'),
     byWeight: true,
-    weightAlone: W.language,
     draw: (look) => {
       const unselected = look.ink('colorDialogBodyText', 'colorDialogBody');
       const chosen = look.inkOnColorMarked(
         'colorDialogBodyText',
         0x407f7f7f,
-        { ink: unselected, on: 'colorDialogBody', byWeight: true },
+        { ink: unselected, on: 'colorDialogBody', mark: 'weight' },
         'colorDialogBody',
       );
       return { selected: { ink: chosen.ink, bold: true }, unselected };
@@ -324,49 +113,52 @@ const SELECTIONS: readonly Selection[] = [
     name: 'the lobby tabs',
     view: 'screens/games/provider_lobby.tsx',
     given: (look) => look.argb('colorProviderScreenCategorySelectedItem'),
-    weightAlone: W.lobby,
     draw: (look) =>
       marked(
         look,
         'colorProviderScreenCategorySelectedItem',
         PAGE,
-        look.ink('colorProviderScreenCategoryUnSelectedItem', PAGE),
+        look.inkUnmarked('colorProviderScreenCategoryUnSelectedItem', PAGE),
         PAGE,
       ),
+    unselectedGiven: (look) => look.argb('colorProviderScreenCategoryUnSelectedItem'),
     on: PAGE,
   },
   ...(['page', 'box'] as const).map((where): Selection => ({
     name: `the profile's promotion tabs (on the ${where})`,
     view: 'screens/user_promo/user_promo_screen.tsx',
     given: (look) => look.argb('colorDetailScreenSelectedTabText'),
-    weightAlone: W[`promo_${where}`],
     draw: (look) => {
       const on = where === 'page' ? PAGE : 'colorBalanceBg';
       return marked(
         look,
         'colorDetailScreenSelectedTabText',
         on,
-        look.ink('colorDetailScreenUnSelectedTabText', on),
+        look.inkUnmarked('colorDetailScreenUnSelectedTabText', on),
         on,
+        undefined,
+        'under-bar',
       );
     },
+    unselectedGiven: (look) => look.argb('colorDetailScreenUnSelectedTabText'),
     on: where === 'page' ? PAGE : 'colorBalanceBg',
     mark: 'an under-bar',
+    ownMark: 'under-bar',
     bothBold: true,
   })),
   {
     name: "the promotion list's category tabs",
     view: 'screens/promotions/promotion_list_screen.tsx',
     given: (look) => look.argb('colorPromoMenuSelectText'),
-    weightAlone: W.promoList,
     draw: (look) =>
       marked(
         look,
         'colorPromoMenuSelectText',
         look.palette.has('colorPromoMenuSelectList') ? 'colorPromoMenuSelectList' : 'colorPromoMenuSelect',
-        look.ink('colorPromoMenuText', 'colorPromoMenuUnSelect'),
+        look.inkUnmarked('colorPromoMenuText', 'colorPromoMenuUnSelect'),
         'colorPromoMenuUnSelect',
       ),
+    unselectedGiven: (look) => look.argb('colorPromoMenuText'),
     on: 'colorPromoMenuUnSelect',
     selectedOn: (look) =>
       look.palette.has('colorPromoMenuSelectList') ? 'colorPromoMenuSelectList' : 'colorPromoMenuSelect',
@@ -375,9 +167,8 @@ const SELECTIONS: readonly Selection[] = [
     name: "Caldrin's last winners and last deposits",
     view: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
     given: (look) => look.argb('colorDashboardLastWinnerSelectedText'),
-    weightAlone: W.caldrin,
     draw: (look) => {
-      const unselected = look.ink(
+      const unselected = look.inkUnmarked(
         'colorDashboardLastWinnerUnSelectedText',
         'colorDashboardTopPlayerBgColor',
         'colorTopPlayerDecoration',
@@ -395,6 +186,7 @@ const SELECTIONS: readonly Selection[] = [
         unselected,
       };
     },
+    unselectedGiven: (look) => look.argb('colorDashboardLastWinnerUnSelectedText'),
     on: 'colorDashboardTopPlayerBgColor',
     over: 'colorTopPlayerDecoration',
     selectedOn: () => 'colorDashboardLastWinnerDecoration',
@@ -405,15 +197,15 @@ const SELECTIONS: readonly Selection[] = [
     name: "Bexlor's game tabs (one fill for all)",
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
     given: (look) => look.argb('colorDashboardToggleSelect'),
-    weightAlone: W.bexlor,
     draw: (look) =>
       marked(
         look,
         'colorDashboardToggleSelect',
         'colorDashboardToggleBgGradient',
-        look.ink('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient'),
+        look.inkUnmarked('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient'),
         'colorDashboardToggleBgGradient',
       ),
+    unselectedGiven: (look) => look.argb('colorDashboardToggleUnSelect'),
     on: 'colorDashboardToggleBgGradient',
     bothBold: true,
     brand: 'Bexlor',
@@ -422,10 +214,20 @@ const SELECTIONS: readonly Selection[] = [
     name: "Dravo's game lists",
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
     given: (look) => look.argb('colorDetailScreenSelectedTab'),
-    weightAlone: W.dravo,
-    draw: (look) => marked(look, 'colorDetailScreenSelectedTab', PAGE, look.inkColor(0xff9e9e9e, PAGE), PAGE),
+    draw: (look) =>
+      marked(
+        look,
+        'colorDetailScreenSelectedTab',
+        PAGE,
+        look.inkColorUnmarked(0xff9e9e9e, PAGE),
+        PAGE,
+        undefined,
+        'underline',
+      ),
+    unselectedGiven: () => 0xff9e9e9e,
     on: PAGE,
     mark: 'an underline',
+    ownMark: 'underline',
     bothBold: true,
     brand: 'Dravo',
   },
@@ -433,27 +235,55 @@ const SELECTIONS: readonly Selection[] = [
     name: "Glenno's game lists",
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
     given: (look) => look.argb('colorDashboardGameSelect'),
-    weightAlone: W.glenno,
     draw: (look) =>
-      marked(look, 'colorDashboardGameSelect', PAGE, look.ink('colorDashboardGameUnSelect', PAGE), PAGE),
+      marked(
+        look,
+        'colorDashboardGameSelect',
+        PAGE,
+        look.inkUnmarked('colorDashboardGameUnSelect', PAGE),
+        PAGE,
+        undefined,
+        'underline',
+      ),
+    unselectedGiven: (look) => look.argb('colorDashboardGameUnSelect'),
     on: PAGE,
     mark: 'an underline',
+    ownMark: 'underline',
     bothBold: true,
     brand: 'Glenno',
+  },
+  {
+    name: "the slot filter's radio circles",
+    view: 'widgets/radio_group.tsx',
+    given: (look) => look.argb('colorRadioOptionChecked'),
+    draw: (look) =>
+      marked(
+        look,
+        'colorRadioOptionChecked',
+        'colorProviderDialogBgColor',
+        look.inkUnmarked('colorRadioOptionUnselected', 'colorProviderDialogBgColor'),
+        'colorProviderDialogBgColor',
+        undefined,
+        'dot',
+      ),
+    unselectedGiven: (look) => look.argb('colorRadioOptionUnselected'),
+    on: 'colorProviderDialogBgColor',
+    mark: 'the filled dot',
+    ownMark: 'dot',
   },
   {
     name: "the crypto guide's coins",
     view: 'screens/tutorials/crypto_tutorials.tsx',
     given: (look) => look.argb('colorTutoMenuTxt'),
-    weightAlone: W.crypto,
     draw: (look) =>
       marked(
         look,
         'colorTutoMenuTxt',
         ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
-        String(look.textOn('tutorialsMenuText', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']).color),
+        look.inkUnmarked('colorTutoMenuTxt', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']),
         ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
       ),
+    unselectedGiven: (look) => look.argb('colorTutoMenuTxt'),
     on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
     selectedOn: () => ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
   },
@@ -461,7 +291,6 @@ const SELECTIONS: readonly Selection[] = [
     name: 'the withdrawal account-type tabs',
     view: 'screens/funds/funds_look.ts',
     given: (look) => look.argb('colorWithdrawalScreenAccTypeSelectedText'),
-    weightAlone: W.withdrawal,
     draw: (look) => {
       const f = fundsLookOf(look);
       return {
@@ -469,6 +298,7 @@ const SELECTIONS: readonly Selection[] = [
         unselected: f.tabUnselectedText,
       };
     },
+    unselectedGiven: (look) => look.argb('colorWithdrawalScreenAccTypeUnSelectedText'),
     on: WITHDRAW_ON,
     selectedOn: () => WITHDRAW_SELECTED_ON,
   },
@@ -476,7 +306,6 @@ const SELECTIONS: readonly Selection[] = [
     name: 'the bank account-kind switch',
     view: 'screens/funds/funds_look.ts',
     given: () => WHITE,
-    weightAlone: W.bankKind,
     draw: (look) => {
       const f = fundsLookOf(look);
       return {
@@ -484,6 +313,7 @@ const SELECTIONS: readonly Selection[] = [
         unselected: f.switchUnselectedText,
       };
     },
+    unselectedGiven: () => BLACK,
     on: KIND_ON,
     selectedOn: () => KIND_SELECTED_ON,
   },
@@ -491,16 +321,16 @@ const SELECTIONS: readonly Selection[] = [
     name: "the password reset's methods",
     view: 'screens/LoginAll/forgot_password_form.tsx',
     given: (look) => look.argb('colorWithdrawalScreenAccTypeSelectedText'),
-    weightAlone: W.reset,
     draw: (look) =>
       marked(
         look,
         'colorWithdrawalScreenAccTypeSelectedText',
         WITHDRAW_SELECTED_ON,
-        look.ink('colorWithdrawalScreenAccTypeUnSelectedText', WITHDRAW_ON, 'colorLoginBg'),
+        look.inkUnmarked('colorWithdrawalScreenAccTypeUnSelectedText', WITHDRAW_ON, 'colorLoginBg'),
         WITHDRAW_ON,
         'colorLoginBg',
       ),
+    unselectedGiven: (look) => look.argb('colorWithdrawalScreenAccTypeUnSelectedText'),
     on: WITHDRAW_ON,
     over: 'colorLoginBg',
     selectedOn: () => WITHDRAW_SELECTED_ON,
@@ -510,38 +340,63 @@ const SELECTIONS: readonly Selection[] = [
     name: "the sign-up's account kinds",
     view: 'screens/register/register_screen.tsx',
     given: (look) => look.argb('colorRegistrationUnSelectedAccountType'),
-    weightAlone: W.signUp,
     draw: (look) =>
       marked(
         look,
         'colorRegistrationUnSelectedAccountType',
         KIND_SELECTED_ON,
-        look.ink('colorRegistrationSelectedAccountType', KIND_ON),
+        look.inkUnmarked('colorRegistrationSelectedAccountType', KIND_ON),
         KIND_ON,
+        undefined,
+        'check',
       ),
+    unselectedGiven: (look) => look.argb('colorRegistrationSelectedAccountType'),
     on: KIND_ON,
     selectedOn: () => KIND_SELECTED_ON,
     mark: 'a check badge',
+    ownMark: 'check',
     bothBold: true,
   },
   {
     name: "the referral activation's channels",
     view: 'screens/referral/referral_activation_form.tsx',
     given: (look) => look.argb('colorRegistrationUnSelectedAccountType'),
-    weightAlone: W.referral,
     draw: (look) => {
-      const unselected = look.inkColor(look.argb('colorRegistrationSelectedAccountType'), KIND_ON);
+      const unselected = look.inkColorUnmarked(look.argb('colorRegistrationSelectedAccountType'), KIND_ON);
       return {
         selected: look.inkColorMarked(look.argb('colorRegistrationUnSelectedAccountType'), KIND_SELECTED_ON, {
           ink: unselected,
           on: KIND_ON,
+          mark: 'check',
         }),
         unselected,
       };
     },
+    unselectedGiven: (look) => look.argb('colorRegistrationSelectedAccountType'),
     on: KIND_ON,
     selectedOn: () => KIND_SELECTED_ON,
     mark: 'a check mark',
+    ownMark: 'check',
+    bothBold: true,
+  },
+  {
+    name: 'the wallet tabs',
+    view: 'screens/funds/funds_tabs.tsx',
+    given: (look) => look.argb('colorFundScreenMenuSelectText'),
+    draw: (look) =>
+      marked(
+        look,
+        'colorFundScreenMenuSelectText',
+        'colorFundScreenMenuBg',
+        look.inkUnmarked('colorFundScreenMenuUnSelectText', 'colorFundScreenMenuBg'),
+        'colorFundScreenMenuBg',
+        undefined,
+        'under-bar',
+      ),
+    unselectedGiven: (look) => look.argb('colorFundScreenMenuUnSelectText'),
+    on: 'colorFundScreenMenuBg',
+    mark: 'an under-bar',
+    ownMark: 'under-bar',
     bothBold: true,
   },
 ];
@@ -574,62 +429,110 @@ const weakest = (fg: Color, ground: readonly Color[]): number =>
 /** The best any colour can read on a ground: white or black, whichever reads better. */
 const best = (ground: readonly Color[]): number => Math.max(weakest(WHITE, ground), weakest(BLACK, ground));
 
-/** A grey: its channels within 48 of each other (white and black among them). */
-const isGrey = (c: Color): boolean => {
-  const ch = [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
-  return Math.max(...ch) - Math.min(...ch) < 48;
-};
-
 const hex = (c: Color): string => (c >>> 0).toString(16);
 
-/** A chosen label as a view draws it beside the others, with the colour its palette gives it. */
+/** `c` a share `t` of the way to `to`, channel by channel (unrounded). */
+const toward = (c: Color, to: Color, t: number): number[] =>
+  [16, 8, 0].map((s) => ((c >>> s) & 0xff) + (((to >>> s) & 0xff) - ((c >>> s) & 0xff)) * t);
+
+const rgb = (ch: readonly number[]): Color =>
+  (0xff000000 | (Math.round(ch[0]!) << 16) | (Math.round(ch[1]!) << 8) | Math.round(ch[2]!)) >>> 0;
+
+/** The shades of an opaque colour, lightened and darkened in steps of a 200th (white and black left out). */
+function shadesOf(base: Color): { c: Color; t: number; to: Color }[] {
+  return Array.from({ length: 199 }, (_, i) => (i + 1) / 200).flatMap((t) =>
+    [WHITE, BLACK].map((to) => ({ c: rgb(toward(base, to, t)), t, to })),
+  );
+}
+
+/**
+ * What is wrong with a label drawn `drawn` where its palette gives `given`, on a ground: a colour
+ * that reads at 3:1 is drawn as given; one under 3:1 takes the nearest shade of its own hue that
+ * reads at 4.5:1 (3:1 where none does), white or black only where no shade reads.
+ */
+function shadeFaults(which: string, given: Color, drawn: Color, ground: readonly Color[]): string[] {
+  const own = weakest(given, ground);
+  if (own >= 3)
+    return drawn === given
+      ? []
+      : [`the palette's ${which} ${hex(given)} at ${own.toFixed(2)} drawn ${hex(drawn)}`];
+  const base = flatten([given], [ground[0]!])[0]!;
+  const shades = shadesOf(base);
+  const aim = [4.5, 3].find((r) => shades.some(({ c }) => weakest(c, ground) >= r));
+  if (aim === undefined) {
+    const plain = weakest(WHITE, ground) >= weakest(BLACK, ground) ? WHITE : BLACK;
+    return drawn === plain ? [] : [`${which} ${hex(given)} drawn ${hex(drawn)}, not ${hex(plain)}`];
+  }
+  const faults: string[] = [];
+  const r = weakest(drawn, ground);
+  if (r < aim - 0.005) faults.push(`${which} ${hex(drawn)} at ${r.toFixed(2)}, under ${aim}`);
+  // On the line from the given colour to white or to black (its own hue), and no farther along it
+  // than the nearest shade that reads, give or take one step of the door's (a 40th).
+  const along = [WHITE, BLACK]
+    .map((to) => {
+      const span = [16, 8, 0].reduce((m, s) => {
+        const d = ((to >>> s) & 0xff) - ((base >>> s) & 0xff);
+        return Math.abs(d) > Math.abs(m) ? d : m;
+      }, 0);
+      const k = [16, 8, 0].findIndex((s) => ((to >>> s) & 0xff) - ((base >>> s) & 0xff) === span);
+      const t =
+        span === 0 ? 0 : (((drawn >>> [16, 8, 0][k]!) & 0xff) - ((base >>> [16, 8, 0][k]!) & 0xff)) / span;
+      const on = toward(base, to, t).every(
+        (v, i) => Math.abs(v - ((drawn >>> [16, 8, 0][i]!) & 0xff)) <= 1.5,
+      );
+      return { t, on: on && t > 0 && t < 1 };
+    })
+    .find((a) => a.on);
+  const nearest = Math.min(...shades.filter(({ c }) => weakest(c, ground) >= aim).map(({ t }) => t));
+  if (!along) faults.push(`${which} ${hex(given)} drawn ${hex(drawn)}, no shade of its hue`);
+  else if (along.t > nearest + 1 / 40 + 0.005)
+    faults.push(`${which} ${hex(given)} drawn ${hex(drawn)}, beyond its nearest shade that reads`);
+  return faults;
+}
+
+/** A chosen label as a view draws it beside the others, with the colours its palette gives them. */
 interface Pair {
   readonly selected: Color;
   readonly bold: boolean;
   readonly unselected: Color;
   /** The selected label's colour as the palette gives it. */
   readonly given: Color;
+  /** The unselected labels' colour as the palette gives it, where they are drawn by the same rule. */
+  readonly unselectedGiven?: Color;
   readonly groundS: readonly Color[];
   readonly groundU: readonly Color[];
 }
 
 /**
- * What is wrong with a chosen label, or nothing; and whether only its weight or its view's mark
- * sets it apart (no colour apart from the others reads as strongly as it must).
+ * What is wrong with a pair of labels. Each wears its colour by `shadeFaults`. The chosen one is
+ * drawn bold exactly where its colour and the others' cannot be told apart and nothing else tells
+ * them apart: no ground of its own and no mark of the view's (an under-bar, a dot, a check, an
+ * underline, its weight). Where the view draws both bold already (`bothBold`), such a pair is a
+ * fault of its own.
  */
 function faultsOf(
-  { selected, bold, unselected, given, groundS, groundU }: Pair,
-  otherwise: { mark?: string; bothBold?: true; byWeight?: true },
-): { faults: string[]; weightAlone: boolean } {
-  const faults: string[] = [];
-  const theirs = weakest(unselected, groundU);
-  if (best(groundU) >= 3 && theirs < 3) faults.push(`unselected ${theirs.toFixed(2)}`);
+  { selected, bold, unselected, given, unselectedGiven, groundS, groundU }: Pair,
+  view: { mark?: string; bothBold?: true; byWeight?: true },
+): string[] {
+  const faults = shadeFaults('selected', given, selected, groundS);
+  if (unselectedGiven !== undefined)
+    faults.push(...shadeFaults('unselected', unselectedGiven, unselected, groundU));
+  else if (best(groundU) >= 3 && weakest(unselected, groundU) < 3)
+    faults.push(`unselected ${weakest(unselected, groundU).toFixed(2)}`);
+  if (view.byWeight) return faults;
   const groundsApart = groundS.some((g) => groundU.every((u) => labelsApart(g, u)));
-  const setApart = groundsApart || otherwise.byWeight === true;
-  const seen = flatten([given], [groundS[0]!])[0]!;
-  const own = weakest(given, groundS);
-  const alike = !setApart && !labelsApart(seen, unselected);
-  const switchedOff = !setApart && isGrey(seen) && own < theirs;
-  if (own >= 3 && !alike && !switchedOff) {
-    if (selected !== given)
-      faults.push(`the palette's ${hex(given)} at ${own.toFixed(2)} drawn ${hex(selected)}`);
-    return { faults, weightAlone: false };
-  }
-  const need = Math.min(Math.max(4.5, theirs), best(groundS));
-  const mine = weakest(selected, groundS);
-  if (mine < need - 0.005) faults.push(`selected ${mine.toFixed(2)} beside ${theirs.toFixed(2)}`);
-  if (labelsApart(selected, unselected)) return { faults, weightAlone: false };
-  const weight = bold && otherwise.bothBold !== true;
-  if (!groundsApart && !weight && otherwise.mark === undefined)
-    faults.push(`selected ${hex(selected)} looks like unselected ${hex(unselected)}`);
-  return { faults, weightAlone: true };
+  const alike = !labelsApart(flatten([selected], [groundS[0]!])[0]!, unselected);
+  const nothingElse = alike && !groundsApart && view.mark === undefined;
+  if (view.bothBold) {
+    if (nothingElse) faults.push(`selected ${hex(selected)} looks like unselected ${hex(unselected)}`);
+  } else if (view.mark === undefined && bold !== nothingElse)
+    faults.push(
+      bold
+        ? `selected ${hex(selected)} bold beside ${hex(unselected)}, told apart already`
+        : `selected ${hex(selected)} looks like unselected ${hex(unselected)}`,
+    );
+  return faults;
 }
-
-/** Colours over the whole cube, in steps of 17: what a search for a colour apart may find. */
-const CUBE: readonly Color[] = Array.from({ length: 16 ** 3 }, (_, i) => {
-  const [r, g, b] = [Math.floor(i / 256), Math.floor(i / 16) % 16, i % 16].map((v) => v * 17);
-  return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
-});
 
 let worn: WornPalette[] = [];
 beforeAll(async () => {
@@ -639,11 +542,13 @@ beforeAll(async () => {
 /** A selection drawn in one palette, as `faultsOf` judges it. */
 function pairIn(s: Selection, look: Look): Pair {
   const { selected, unselected } = s.draw(look);
+  const unselectedGiven = s.unselectedGiven?.(look);
   return {
     selected: argbOfCss(selected.ink)!,
     bold: selected.bold,
     unselected: argbOfCss(unselected)!,
     given: s.given(look),
+    ...(unselectedGiven !== undefined && { unselectedGiven }),
     groundU: groundColours(look, s.on, s.over),
     groundS: s.selectedColours?.(look) ?? groundColours(look, s.selectedOn?.(look) ?? s.on, s.selectedOver),
   };
@@ -653,54 +558,90 @@ describe.each(SELECTIONS)('$name', (s) => {
   const theirs = (): WornPalette[] =>
     worn.filter(({ name }) => s.brand === undefined || name.startsWith(`${s.brand} `));
 
-  it("wears the palette's colour where it reads, else one apart that reads as strongly, in every palette", () => {
+  it("wears the palette's colours where they read, else a shade of their own hue, in every palette", () => {
     expect(worn.length).toBeGreaterThan(350);
     const faults: string[] = [];
-    const weightAlone: string[] = [];
-    for (const { name, look } of theirs()) {
-      const judged = faultsOf(pairIn(s, look), s);
-      for (const f of judged.faults) faults.push(`${name}: ${f}`);
-      if (judged.weightAlone) weightAlone.push(name);
-    }
+    for (const { name, look } of theirs())
+      for (const f of faultsOf(pairIn(s, look), s)) faults.push(`${name}: ${f}`);
     expect(faults).toEqual([]);
-    expect(weightAlone.sort()).toEqual(s.weightAlone);
   });
 
-  it('is set apart by weight alone only where no colour apart from the others reads as strongly', () => {
-    const found: string[] = [];
-    for (const { name, look } of theirs().filter((w) => s.weightAlone.includes(w.name))) {
-      const { unselected, groundS, groundU } = pairIn(s, look);
-      const need = Math.min(Math.max(4.5, weakest(unselected, groundU)), best(groundS));
-      const apart = CUBE.find((c) => labelsApart(c, unselected) && weakest(c, groundS) >= need);
-      if (apart !== undefined) found.push(`${name}: ${hex(apart)}`);
-    }
-    expect(found).toEqual([]);
+  it.runIf(s.ownMark !== undefined)('adds no weight beside its own mark', () => {
+    const bold = theirs().filter(({ look }) => s.draw(look).selected.bold);
+    expect(bold.map((w) => w.name)).toEqual([]);
   });
 });
 
 describe("the brand's colour on its selections, as the palettes give it", () => {
   const LOBBY = 'the lobby tabs';
+  const RADIO = "the slot filter's radio circles";
+  const DRAVO = "Dravo's game lists";
+  /** Where the promotion list's chosen label is given white, reading at 3:1 on its tile. */
+  const promoWhiteReads = (look: Look): boolean => {
+    const tile = look.palette.has('colorPromoMenuSelectList')
+      ? 'colorPromoMenuSelectList'
+      : 'colorPromoMenuSelect';
+    return look.argb('colorPromoMenuSelectText') === WHITE && weakest(WHITE, groundColours(look, tile)) >= 3;
+  };
+  const drawnIn = (palette: string, view: string): MarkedInk => {
+    const { look } = worn.find((w) => w.name === palette)!;
+    return SELECTIONS.find((s) => s.name === view)!.draw(look).selected;
+  };
   it.each<[string, string, Color]>([
     // "SEMUA" in gold on black (14.67:1), beside white labels.
     ['Ulvas 1', LOBBY, 0xffffd400],
     // Purple on white (12.48:1), beside black labels.
     ['Uzo 28', LOBBY, 0xff40285e],
+    // The maroon of palette 7, not the unselected labels' colour.
+    ['Vesk 7', LOBBY, 0xff520d0e],
+    // "REKOMENDASI" in orange (4.9:1) beside its underline.
+    ['Dravo 0', DRAVO, 0xffe99059],
+    // Orange, gold, green and blue dots beside grey or white circles.
+    ['Caldrin 3', RADIO, 0xffe99059],
+    ['Dastin 12', RADIO, 0xfffdbc1f],
+    ['Dravo 15', RADIO, 0xff43a047],
+    ['Bexlor 20', RADIO, 0xff3598c2],
   ])('%s: %s', (palette, view, colour) => {
-    const { look } = worn.find((w) => w.name === palette)!;
-    const { selected } = SELECTIONS.find((s) => s.name === view)!.draw(look);
-    expect(argbOfCss(selected.ink)!.toString(16)).toBe(colour.toString(16));
+    const selected = drawnIn(palette, view);
+    expect(hex(argbOfCss(selected.ink)!)).toBe(hex(colour));
     expect(selected.bold).toBe(false);
+  });
+
+  it('takes a shade of its own blue where it is under 3:1 (Travex 11\'s "SEMUA")', () => {
+    const { look } = worn.find((w) => w.name === 'Travex 11')!;
+    expect(hex(look.argb('colorProviderScreenCategorySelectedItem'))).toBe('ff4aa0c7');
+    const selected = drawnIn('Travex 11', LOBBY);
+    // #4aa0c7 darkened by nine 40ths, the first of its shades at 4.5:1 on the page.
+    expect(hex(argbOfCss(selected.ink)!)).toBe('ff397c9a');
+    expect(weakest(argbOfCss(selected.ink)!, groundColours(look, PAGE))).toBeGreaterThanOrEqual(4.5);
+    expect(selected.bold).toBe(false);
+  });
+
+  it("keeps the theme-13 radio dots' yellow and the theme-7 promotion list's chosen label", () => {
+    const off: string[] = [];
+    for (const { name, look } of worn) {
+      if (name.endsWith(' 13') && look.argb('colorRadioOptionChecked') === 0xfffedc3d) {
+        const ink = argbOfCss(drawnIn(name, RADIO).ink)!;
+        if (ink !== 0xfffedc3d) off.push(`${name}: radio ${hex(ink)}`);
+      }
+      if (name.endsWith(' 7') && promoWhiteReads(look)) {
+        const ink = argbOfCss(drawnIn(name, "the promotion list's category tabs").ink)!;
+        if (ink !== WHITE) off.push(`${name}: promotion list ${hex(ink)}`);
+      }
+    }
+    expect(off).toEqual([]);
+    const yellow = worn.filter(
+      (w) => w.name.endsWith(' 13') && w.look.argb('colorRadioOptionChecked') === 0xfffedc3d,
+    );
+    expect(yellow.length).toBeGreaterThan(0);
+    // The white label on its own grey tile, among red ones, in eight brands at least.
+    const white = worn.filter((w) => w.name.endsWith(' 7') && promoWhiteReads(w.look));
+    expect(white.length).toBeGreaterThanOrEqual(8);
   });
 });
 
 describe.each<[string, EntryName, EntryName, Ground]>([
   ['the memo tabs', 'colorMemoScreenMenuSelectText', 'colorMemoScreenMenuUnSelectText', PAGE],
-  [
-    'the wallet tabs',
-    'colorFundScreenMenuSelectText',
-    'colorFundScreenMenuUnSelectText',
-    'colorFundScreenMenuBg',
-  ],
 ])("%s (an under-bar in the selected label's colour)", (_, selectedFg, unselectedFg, on) => {
   it('read on their ground, and the bar under the selected one does, in every palette', () => {
     const faults: string[] = [];
@@ -739,23 +680,37 @@ describe('the views that draw a chosen label', () => {
 describe('the fault a chosen label can show', () => {
   const dark = [0xff202020];
   const GOLD = 0xffffd700;
-  it.each<[string, Color, Color, boolean, Color, string[]]>([
-    ["the palette's gold beside white, as given", GOLD, GOLD, false, WHITE, []],
-    ["the palette's gold beside white, drawn white bold", GOLD, WHITE, true, WHITE, ["the palette's"]],
-    ['a grey fainter than the others, as given', 0xff8a8a8a, 0xff8a8a8a, false, WHITE, ['selected']],
-    ['given like the others, drawn so, not bold', WHITE, WHITE, false, WHITE, ['looks like']],
-    ['given like the others, drawn so, bold', WHITE, WHITE, true, WHITE, []],
-    ['under 3:1, drawn in a colour apart that reads as strongly', 0xff303030, GOLD, false, 0xff9e9e9e, []],
+  // #4040c0 reads 1.9:1 on #202020; lightened it reads.
+  const BLUE = 0xff4040c0;
+  const GREY = 0xff9e9e9e;
+  it.each<[string, Partial<Pair>, { mark?: string }, string[]]>([
+    ["the palette's gold beside grey, as given", { given: GOLD, selected: GOLD }, {}, []],
+    ["the palette's gold beside grey, drawn white", { given: GOLD, selected: WHITE }, {}, ["the palette's"]],
+    ["the palette's gold beside grey, drawn bold", { given: GOLD, selected: GOLD, bold: true }, {}, ['bold']],
+    ['a blue under 3:1 drawn white', { given: BLUE, selected: WHITE }, {}, ['no shade']],
+    ['a blue under 3:1 drawn gold', { given: BLUE, selected: GOLD }, {}, ['no shade']],
     [
-      'under 3:1, drawn in a colour apart but fainter',
-      0xff303030,
-      0xff6a5acd,
-      false,
-      0xff9e9e9e,
-      ['selected'],
+      'a blue under 3:1 drawn lighter, far beyond its nearest shade',
+      { given: BLUE, selected: 0xffe6e6f6 },
+      {},
+      ['beyond'],
     ],
-  ])('%s', (_, given, selected, bold, unselected, expected) => {
-    const { faults } = faultsOf({ selected, bold, unselected, given, groundS: dark, groundU: dark }, {});
+    ['given like the others, drawn so, not bold', { unselected: WHITE }, {}, ['looks like']],
+    ['given like the others, drawn so, bold', { unselected: WHITE, bold: true }, {}, []],
+    ['given like the others beside its under-bar', { unselected: WHITE }, { mark: 'an under-bar' }, []],
+  ])('%s', (_, pair, view, expected) => {
+    const faults = faultsOf(
+      {
+        selected: WHITE,
+        bold: false,
+        unselected: GREY,
+        given: WHITE,
+        groundS: dark,
+        groundU: dark,
+        ...pair,
+      },
+      view,
+    );
     expect(faults.map((f) => expected.find((e) => f.includes(e)) ?? f)).toEqual(expected);
   });
 });
@@ -819,44 +774,32 @@ describe("the account drawer's tabs, as the drawer draws them", () => {
     });
   };
 
-  it("the chosen tab wears the palette's colour where it reads, and is apart from the others", () => {
+  it("every tab wears the palette's colour where it reads; the chosen one is bold only where nothing tells it apart", () => {
     const faults: string[] = [];
-    const weightAlone: string[] = [];
-    for (const { name, pair } of drawers()) {
-      const judged = faultsOf(pair, {});
-      for (const f of judged.faults) faults.push(`${name}: ${f}`);
-      if (judged.weightAlone) weightAlone.push(name);
-    }
-    expect(faults).toEqual([]);
-    expect(weightAlone.sort()).toEqual(W.drawer);
-  });
-
-  it('the other tabs read at 4.5:1 where their colour did, and where they step back from the chosen one', () => {
-    const faults: string[] = [];
-    for (const { name, pair, givenUnselected } of drawers()) {
-      const drawn = weakest(pair.unselected, pair.groundU);
-      const given = weakest(givenUnselected, pair.groundU);
-      const aim = Math.min(4.5, best(pair.groundU));
-      if (given >= 4.5 && drawn < 4.5)
-        faults.push(`${name}: ${given.toFixed(2)} drawn at ${drawn.toFixed(2)}`);
-      if (pair.unselected !== givenUnselected && given >= 3 && drawn < aim - 0.005)
-        faults.push(`${name}: stepped back to ${hex(pair.unselected)} at ${drawn.toFixed(2)}`);
-    }
+    for (const { name, pair, givenUnselected } of drawers())
+      for (const f of faultsOf({ ...pair, unselectedGiven: givenUnselected }, {}))
+        faults.push(`${name}: ${f}`);
     expect(faults).toEqual([]);
   });
 
-  it.each<[string, Color, (unselected: Color) => boolean]>([
-    // White chosen, the others a colour apart from it, every tab bold as drawn.
-    ['Dastin 32', WHITE, (u) => u !== WHITE && labelsApart(u, WHITE)],
-    // The others' white reads 3.03:1 on their fill, like the chosen tab's light grey: they step
-    // back to a colour that reads at 4.5:1.
-    ['Travex 11', 0xffe2e1e0, (u) => u !== WHITE],
-  ])('%s', (palette, chosen, othersApart) => {
+  it.each<[string, [string, string]]>([
+    // "Profil" in light grey beside "Ubah Kata Sandi" in the white the palette gives, on fills
+    // alike: the others are drawn at regular weight.
+    ['Ulvas 2', ['700', '400']],
+    // White beside white on fills alike.
+    ['Dastin 32', ['700', '400']],
+    // Fills apart (2.02:1 and 1.72:1): every tab bold, in the palette's colours.
+    ['Ulvas 0', ['700', '700']],
+    ['Vesk 0', ['700', '700']],
+  ])("%s: every tab in the palette's colour", (palette, weights) => {
     const drawer = drawers().find((d) => d.name === palette)!;
-    expect(drawer.pair.selected.toString(16)).toBe(chosen.toString(16));
-    expect(othersApart(drawer.pair.unselected)).toBe(true);
-    expect(weakest(drawer.pair.unselected, drawer.pair.groundU)).toBeGreaterThanOrEqual(4.5);
-    expect(drawer.weights).toEqual(['700', '700']);
+    expect(hex(drawer.pair.selected)).toBe(hex(drawer.pair.given));
+    expect(hex(drawer.pair.unselected)).toBe(hex(drawer.givenUnselected));
+    expect(drawer.weights).toEqual(weights);
+  });
+  it('Ulvas 2 gives white to the others', () => {
+    const drawer = drawers().find((d) => d.name === 'Ulvas 2')!;
+    expect([drawer.pair.given, drawer.givenUnselected].map(hex)).toEqual(['ffe2e1e0', 'ffffffff']);
   });
 });
 
@@ -865,7 +808,11 @@ describe('labels apart', () => {
     ['white and black', 0xffffffff, 0xff000000, true],
     ['the same colour', 0xff2975ff, 0xff2975ff, false],
     ['white and a near white', 0xffffffff, 0xfff0f0f0, false],
+    ['white and a light grey', 0xffffffff, 0xffe2e1e0, false],
     ['white and gold (hue, not lightness)', 0xffffffff, 0xffffd700, true],
     ['two greys a step apart', 0xff808080, 0xff8c8c8c, false],
+    ['an orange beside a mid grey', 0xffe99059, 0xff9e9e9e, true],
+    ['a pink beside a mid grey', 0xffe91e63, 0xff9e9e9e, true],
+    ['a blue beside a mid grey', 0xff2196f3, 0xff9e9e9e, true],
   ])('%s', (_, a, b, apart) => expect(labelsApart(a, b)).toBe(apart));
 });

@@ -60,10 +60,14 @@ export function RadioGroup({
     }
     setSelectedIndex(index);
   };
-  // Each circle in its palette colour on the dialog's fill, as every pair the door draws: the
-  // checked one is told by its dot, so its colour stays as given wherever it reads.
-  const uncheckedInk = look.ink('colorRadioOptionUnselected', 'colorProviderDialogBgColor');
-  const checkedInk = look.ink('colorRadioOptionChecked', 'colorProviderDialogBgColor');
+  // Each circle in its palette colour on the dialog's fill wherever that reads, else a shade of its
+  // own hue that does: the checked one is told by its dot, so nothing is added to it.
+  const uncheckedInk = look.inkUnmarked('colorRadioOptionUnselected', 'colorProviderDialogBgColor');
+  const checkedInk = look.inkMarked('colorRadioOptionChecked', 'colorProviderDialogBgColor', {
+    ink: uncheckedInk,
+    on: 'colorProviderDialogBgColor',
+    mark: 'dot',
+  }).ink;
   return (
     <div
       role="radiogroup"

@@ -35,12 +35,13 @@ const PANEL = 'colorLoginBg';
 export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: PaletteReader }): ReactNode {
   const t = useTranslations();
   const look = lookOfPalette(p);
-  const unselectedText = look.ink(
+  const unselectedText = look.inkUnmarked(
     'colorWithdrawalScreenAccTypeUnSelectedText',
     'colorWithdrawalScreenUnSelectedAccountType',
     PANEL,
   );
-  // The chosen method's label keeps its colour where it reads, apart by colour, fill or weight.
+  // Each method's label wears its colour where it reads; the chosen one is bold where neither its
+  // colour nor its fill tells it from the others.
   const chosen = look.inkMarked(
     'colorWithdrawalScreenAccTypeSelectedText',
     'colorWithdrawalScreenSelectedAccountType',

@@ -102,14 +102,18 @@ export function useFundsLook(): FundsLook {
 /** The table of a given look. */
 export function fundsLookOf(kit: Look): FundsLook {
   const notice = withOpacity(kit.argb('colorRegisterScreenTextFieldFocusedBorder'), 0.6);
-  const tabUnselectedText = kit.ink(
+  const tabUnselectedText = kit.inkUnmarked(
     'colorWithdrawalScreenAccTypeUnSelectedText',
     'colorWithdrawalScreenUnSelectedAccountType',
     PAGE,
   );
-  const switchUnselectedText = kit.inkColor(colorBlack, 'colorRegistrationUnSelectedAccountType', PAGE);
-  // The selected tab's and switch's labels keep their colours where they read, apart from the
-  // unselected ones' by colour, by their fill or, as a last resort, by weight.
+  const switchUnselectedText = kit.inkColorUnmarked(
+    colorBlack,
+    'colorRegistrationUnSelectedAccountType',
+    PAGE,
+  );
+  // Each label wears its colour where it reads; the chosen tab's and switch's labels are bold
+  // where neither their colour nor their fill tells them from the others.
   const tabSelected = kit.inkMarked(
     'colorWithdrawalScreenAccTypeSelectedText',
     'colorWithdrawalScreenSelectedAccountType',

@@ -33,6 +33,13 @@ export function FundsTabs(): ReactNode {
     menu.withdrawClicked = route === Route.withdraw;
     menu.historyClicked = route === Route.history;
   };
+  // Each label wears its colour where it reads; the under-bar marks the chosen one.
+  const unselectedInk = look.inkUnmarked('colorFundScreenMenuUnSelectText', 'colorFundScreenMenuBg');
+  const chosenInk = look.inkMarked('colorFundScreenMenuSelectText', 'colorFundScreenMenuBg', {
+    ink: unselectedInk,
+    on: 'colorFundScreenMenuBg',
+    mark: 'under-bar',
+  }).ink;
   return (
     <div>
       <div
@@ -67,9 +74,8 @@ export function FundsTabs(): ReactNode {
                   : '3px solid transparent',
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
-                ...(selected
-                  ? look.textOn('mainWalletSelectedButtonTextStyle', 'colorFundScreenMenuBg')
-                  : look.textOn('mainWalletButtonTextStyle', 'colorFundScreenMenuBg')),
+                ...look.font(selected ? 'mainWalletSelectedButtonTextStyle' : 'mainWalletButtonTextStyle'),
+                color: selected ? chosenInk : unselectedInk,
               }}
             >
               {t.text(tab.label)}

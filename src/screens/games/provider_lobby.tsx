@@ -340,8 +340,9 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
   // The tabs' colours, once a look (a search of its own for the selected one), and before the
   // games come: not while the first tiles are drawn, nor again with each keystroke of a search.
   const tabColours = useMemo(() => {
-    // A selected tab's label stays apart from the unselected ones.
-    const unselectedTab = look.ink('colorProviderScreenCategoryUnSelectedItem', [
+    // Each tab's label wears its colour where it reads; the chosen one is bold where its colour
+    // does not tell it from the others.
+    const unselectedTab = look.inkUnmarked('colorProviderScreenCategoryUnSelectedItem', [
       'colorAppBgOne',
       'colorAppBgTwo',
     ]);

@@ -47,15 +47,18 @@ export const TILE_EDGE_WIDTH = 2;
 /**
  * The look of a header tile. The chosen tile's glyph and label lie on its own fill (the gradient
  * where the palette gives one, judged against each of its colours), in the palette's colour
- * wherever that reads there, as the door draws a chosen label (`inkMarked`). It carries a ring in
- * its label's colour; where the door finds no colour apart from the other labels and both tiles
- * share one fill, its label is bold as well.
+ * wherever that reads there, else a shade of its own hue that does, as the door draws a chosen
+ * label (`inkMarked`). It carries a ring in its label's colour, which marks it: the door adds no
+ * weight.
  */
 export function tileLook(look: Look, selected: boolean): TileLook {
-  const unselected = look.ink('colorInfoScreenHeaderMenuUnSelectText', 'colorInfoScreenHeaderMenuUnSelectBg');
+  const unselected = look.inkUnmarked(
+    'colorInfoScreenHeaderMenuUnSelectText',
+    'colorInfoScreenHeaderMenuUnSelectBg',
+  );
   if (!selected) return { fill: tileFill(look, false), ink: unselected };
   const gradient = look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient');
-  const apartFrom = { ink: unselected, on: 'colorInfoScreenHeaderMenuUnSelectBg' } as const;
+  const apartFrom = { ink: unselected, on: 'colorInfoScreenHeaderMenuUnSelectBg', mark: 'ring' } as const;
   const { ink, bold } =
     gradient && gradient.length > 0 && look.palette.hasPalette
       ? look.inkMarked(

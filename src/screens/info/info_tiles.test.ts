@@ -1,16 +1,15 @@
 /**
  * The info centre's chosen tile, in every palette the app can wear: its glyph and label wear the
- * colour the palette gives them wherever that reads at 3:1 on the chosen tile's own fill, unless
- * they come out like the other tiles' labels on a fill like theirs, or are a grey fainter than
- * those; then a colour apart from theirs that reads at 4.5:1 and as strongly as they do, where the
- * fill allows, else bold. It carries a ring that reads on its fill.
+ * colour the palette gives them wherever that reads at 3:1 on the chosen tile's own fill, else a
+ * colour that reads there; the other tiles' labels likewise on theirs. It carries a ring that reads
+ * on its fill, which marks it: it is never bold.
  */
 import { describe, expect, it } from 'vitest';
 
 import { wearEveryPalette } from '#/test/all_palettes';
 import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
 import type { Color } from '#/theme/app_theme/model/values';
-import { argbOfCss, labelsApart } from '#/theme/readable_ink';
+import { argbOfCss } from '#/theme/readable_ink';
 
 import { tileLook } from './info_screen';
 
@@ -51,29 +50,16 @@ describe("the info centre's chosen tile", () => {
       const otherInk = argbOfCss(other.ink)!;
       const unchosen = weakest(otherInk, otherGround);
       if (unchosen < 3) faults.push(`${name}: unchosen label ${unchosen.toFixed(2)}`);
+      // Each label wears its palette's colour where it reads at 3:1, else a colour that does.
       const given = look.argb('colorInfoScreenHeaderMenuSelectText');
-      const seen = flatten([given], [ground[0]!])[0]!;
       const own = weakest(given, ground);
-      const fillsApart = ground.some((g) => otherGround.every((u) => labelsApart(g, u)));
-      const channels = [(seen >>> 16) & 0xff, (seen >>> 8) & 0xff, seen & 0xff];
-      const grey = Math.max(...channels) - Math.min(...channels) < 48;
-      const keeps = own >= 3 && (fillsApart || (labelsApart(seen, otherInk) && !(grey && own < unchosen)));
-      if (keeps) {
-        if (ink !== given || chosen.bold === true)
-          faults.push(
-            `${name}: the palette's ${given.toString(16)} at ${own.toFixed(2)} drawn ${chosen.ink}`,
-          );
-      } else {
-        // As strongly as the others, and at 4.5:1; where the fill allows neither, the best any
-        // colour reads there.
-        const aim = Math.min(Math.max(4.5, unchosen), best(ground));
-        if (weakest(ink, ground) < aim - 0.005)
-          faults.push(
-            `${name}: chosen label ${weakest(ink, ground).toFixed(2)} beside ${unchosen.toFixed(2)} on ${chosen.fill}`,
-          );
-        if (!labelsApart(ink, otherInk) && !fillsApart && chosen.bold !== true)
-          faults.push(`${name}: chosen label ${chosen.ink} looks like the others (${other.ink})`);
-      }
+      if (own >= 3 ? ink !== given : weakest(ink, ground) < Math.min(3, best(ground)) - 0.005)
+        faults.push(`${name}: the palette's ${given.toString(16)} at ${own.toFixed(2)} drawn ${chosen.ink}`);
+      const otherGiven = look.argb('colorInfoScreenHeaderMenuUnSelectText');
+      if (weakest(otherGiven, otherGround) >= 3 && otherInk !== otherGiven)
+        faults.push(`${name}: the others' ${otherGiven.toString(16)} drawn ${other.ink}`);
+      // Its ring marks it: no weight is added.
+      if (chosen.bold === true) faults.push(`${name}: the chosen label is bold beside its ring`);
       if (other.bold === true) faults.push(`${name}: an unchosen label is bold`);
       if (other.edge !== undefined) faults.push(`${name}: an unchosen tile carries a ring`);
       if (chosen.edge === undefined) faults.push(`${name}: the chosen tile carries no ring`);

@@ -39,7 +39,7 @@ export function LanguageList({ current }: { current: string }): ReactNode {
   const chosenInk = look.inkOnColorMarked(
     'colorDialogBodyText',
     CHOSEN_ROW,
-    { ink: bodyInk, on: 'colorDialogBody', byWeight: true },
+    { ink: bodyInk, on: 'colorDialogBody', mark: 'weight' },
     'colorDialogBody',
   ).ink;
   return (

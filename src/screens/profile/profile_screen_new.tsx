@@ -321,21 +321,15 @@ export function AccountTabs({
   const p = look.palette;
   const selectedGradient = p.colorProfileScreenSelectedTabGradient;
   const unselectedGradient = p.colorProfileScreenUnSelectedTabGradient;
-  // The selected label keeps its palette colour; where the others would look like it, they step
-  // back to a colour apart from it. Where no colour can set them apart, the others are drawn at
-  // regular weight.
+  // Every label wears its palette colour where it reads. Where the chosen one's colour and fill do
+  // not tell it from the others, the others are drawn at regular weight.
   const selectedOn = selectedGradient
     ? 'colorProfileScreenSelectedTabGradient'
     : 'colorBottomNavBarPopoversBg';
   const unselectedOn = unselectedGradient
     ? 'colorProfileScreenUnSelectedTabGradient'
     : 'colorBottomNavBarPopoversUnSelectedBg';
-  const unselectedInk = look.inkApart(
-    'colorProfileScreenUnSelectedTabText',
-    unselectedOn,
-    look.ink('colorProfileScreenSelectedTabText', selectedOn, DRAWER),
-    DRAWER,
-  );
+  const unselectedInk = look.inkUnmarked('colorProfileScreenUnSelectedTabText', unselectedOn, DRAWER);
   const chosen = look.inkMarked(
     'colorProfileScreenSelectedTabText',
     selectedOn,

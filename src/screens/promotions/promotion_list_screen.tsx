@@ -94,9 +94,9 @@ function PromotionListScreen(): ReactNode {
         >
           {promoCategories.map((cat) => {
             const selected = cat.label === c.selected;
-            // The chosen tab's label stays apart from the others' where both would take one colour.
-            const unselectedInk = look.ink('colorPromoMenuText', 'colorPromoMenuUnSelect');
-            // Its own colour where it reads; bold where only weight can set it apart.
+            // Each label wears its own colour where it reads; the chosen one is bold where neither
+            // its colour nor its fill tells it from the others.
+            const unselectedInk = look.inkUnmarked('colorPromoMenuText', 'colorPromoMenuUnSelect');
             const chosen = look.inkMarked(
               'colorPromoMenuSelectText',
               look.palette.has('colorPromoMenuSelectList')

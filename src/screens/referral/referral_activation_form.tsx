@@ -232,16 +232,16 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
     const own = selected
       ? DecorationStyle.switchButtonSelected(p)
       : DecorationStyle.switchButtonUnSelected(p);
-    // Its text and check mark take the other button's fill, judged on this button's own; the
-    // chosen one's kept apart from the other's.
-    const unselectedInk = look.inkColor(
+    // Its text and check mark take the other button's fill, judged on this button's own, in that
+    // colour where it reads; the chosen one carries its check mark.
+    const unselectedInk = look.inkColorUnmarked(
       look.argb('colorRegistrationSelectedAccountType'),
       'colorRegistrationUnSelectedAccountType',
     );
     const chosen = look.inkColorMarked(
       look.argb('colorRegistrationUnSelectedAccountType'),
       'colorRegistrationSelectedAccountType',
-      { ink: unselectedInk, on: 'colorRegistrationUnSelectedAccountType' },
+      { ink: unselectedInk, on: 'colorRegistrationUnSelectedAccountType', mark: 'check' },
     );
     const ink = selected ? chosen.ink : unselectedInk;
     return (

@@ -96,9 +96,9 @@ export function RegisterScreen(): ReactNode {
     refs.current[field] = el;
   };
   const isFocused = (field: RegisterField) => c.focused === field;
-  // Each kind's label takes the other kind's fill; the chosen one keeps its colour where it reads,
-  // apart by colour or fill, and carries its check badge.
-  const unselectedKindInk = look.ink(
+  // Each kind's label takes the other kind's fill, in its colour where it reads; the chosen one
+  // carries its check badge.
+  const unselectedKindInk = look.inkUnmarked(
     'colorRegistrationSelectedAccountType',
     'colorRegistrationUnSelectedAccountType',
   );
@@ -108,6 +108,7 @@ export function RegisterScreen(): ReactNode {
     {
       ink: unselectedKindInk,
       on: 'colorRegistrationUnSelectedAccountType',
+      mark: 'check',
     },
   );
 

@@ -170,10 +170,14 @@ export default function CryptoTutorials(): ReactNode {
   const tr = useTranslations();
   const look = useLook();
   const [coin, setCoin] = useState<Coin>('IDRT');
-  // The chosen coin's label keeps its colour where it reads, apart by colour or weight.
-  const otherText = look.textOn('tutorialsMenuText', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']);
+  // The chosen coin's label wears its colour where it reads, bold where neither its colour nor
+  // its fill tells it from the others.
+  const otherText = {
+    ...look.font('tutorialsMenuText'),
+    color: look.inkUnmarked('colorTutoMenuTxt', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']),
+  };
   const chosen = look.inkMarked('colorTutoMenuTxt', ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'], {
-    ink: String(otherText.color),
+    ink: otherText.color,
     on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
   });
   const chosenText = {

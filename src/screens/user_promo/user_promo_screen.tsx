@@ -94,14 +94,14 @@ function UserPromoScreen(): ReactNode {
                   borderBottom: selected
                     ? `2.5px solid ${look.ink('colorDetailScreenSelectedTab', GROUND[where])}`
                     : '2.5px solid transparent',
-                  // The selected label stays apart from the unselected ones.
-                  // Both labels are bold already; the chosen one has its under-bar too.
+                  // Both labels are bold already; the chosen one has its under-bar.
                   color: selected
                     ? look.inkMarked('colorDetailScreenSelectedTabText', GROUND[where], {
-                        ink: look.ink('colorDetailScreenUnSelectedTabText', GROUND[where]),
+                        ink: look.inkUnmarked('colorDetailScreenUnSelectedTabText', GROUND[where]),
                         on: GROUND[where],
+                        mark: 'under-bar',
                       }).ink
-                    : look.ink('colorDetailScreenUnSelectedTabText', GROUND[where]),
+                    : look.inkUnmarked('colorDetailScreenUnSelectedTabText', GROUND[where]),
                   fontFamily: PT_SANS,
                   fontSize: 15,
                   fontWeight: 700,

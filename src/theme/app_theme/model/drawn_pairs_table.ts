@@ -3909,13 +3909,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/funds/funds_look.ts',
   },
   {
-    fg: 'colorFundScreenMenuSelectText',
+    fg: 'colorFundScreenMenuUnSelectText',
     on: ['colorFundScreenMenuBg'],
     what: 'text',
     where: 'screens/funds/funds_tabs.tsx',
   },
   {
-    fg: 'colorFundScreenMenuUnSelectText',
+    fg: 'colorFundScreenMenuSelectText',
     on: ['colorFundScreenMenuBg'],
     what: 'text',
     where: 'screens/funds/funds_tabs.tsx',

@@ -408,12 +408,12 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
   const dateInk = given
     ? look.inkFaded('colorTransactionText', 'colorTopPlayerDecoration', PAGE, 0.6)
     : look.inkColorFaded(colorWhite, 'colorTopPlayerDecoration', PAGE, 0.6);
-  const unselectedInk = look.ink(
+  const unselectedInk = look.inkUnmarked(
     'colorDashboardLastWinnerUnSelectedText',
     'colorDashboardTopPlayerBgColor',
     'colorTopPlayerDecoration',
   );
-  // The chosen list's label keeps its colour where it reads, apart by colour or its fill (both are
+  // The chosen list's label wears its colour where it reads; its fill sets it apart (both are
   // semi-bold already).
   const chosen = look.inkMarked(
     'colorDashboardLastWinnerSelectedText',

@@ -148,8 +148,8 @@ function IxoPills({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
 /** Bexlor: three slanted tabs centred in a 50-high bar. */
 function BexlorTabs({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
   const look = useLook();
-  // Every tab has the same fill: the chosen one shows by its label, kept apart from the others'.
-  const unselected = look.ink('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient');
+  // Every tab has the same fill: the chosen one shows by its label's colour.
+  const unselected = look.inkUnmarked('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient');
   const chosen = look.inkMarked('colorDashboardToggleSelect', 'colorDashboardToggleBgGradient', {
     ink: unselected,
     on: 'colorDashboardToggleBgGradient',
@@ -241,11 +241,12 @@ export const dravoToggle: ToggleMember = {
   buttons: twoLists,
   // Both labels lie on the page ground, both bold; the chosen one is underlined.
   Buttons: /* @__PURE__ */ textButtons((look, on) => {
-    const unselected = look.inkColor(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
+    const unselected = look.inkColorUnmarked(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
     return on
       ? look.inkMarked('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], {
           ink: unselected,
           on: ['colorAppBgOne', 'colorAppBgTwo'],
+          mark: 'underline',
         }).ink
       : unselected;
   }),
@@ -266,11 +267,12 @@ export const glennoToggle: ToggleMember = {
   buttons: twoLists,
   // Both labels lie on the page ground, both bold; the chosen one is underlined.
   Buttons: /* @__PURE__ */ textButtons((look, on) => {
-    const unselected = look.ink('colorDashboardGameUnSelect', ['colorAppBgOne', 'colorAppBgTwo']);
+    const unselected = look.inkUnmarked('colorDashboardGameUnSelect', ['colorAppBgOne', 'colorAppBgTwo']);
     return on
       ? look.inkMarked('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], {
           ink: unselected,
           on: ['colorAppBgOne', 'colorAppBgTwo'],
+          mark: 'underline',
         }).ink
       : unselected;
   }, 15),
