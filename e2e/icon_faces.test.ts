@@ -326,11 +326,18 @@ describe('the icon font after its first face failed', () => {
       await page.setViewportSize({ width: 390, height: 844 });
       await context.setOffline(false);
       // A browser that keeps a module lost with the network (`keepsFailedModules`) shows that
-      // part's failure in its place after the return: one Retry brings the home.
+      // part's failure in its place after the return. The start's code and the home's were lost
+      // beside the font: the splash's note, and at times then the home's line, each ask for a
+      // Retry (Chromium 147: 2 starts in 7 took both). Those are the reload's road, not the icons':
+      // each is tapped as it shows.
       const home = page.locator('[data-testid="home-frame"][data-state="ready"]');
       const retry = page.getByRole('button', { name: localizationId.Retry }).locator('visible=true');
-      await home.or(retry).first().waitFor();
-      if (!(await home.isVisible())) await retry.click();
+      for (let k = 0; k < 2; k++) {
+        await home.or(retry).first().waitFor();
+        if (await home.isVisible()) break;
+        await retry.first().click();
+        await retry.first().waitFor({ state: 'hidden' });
+      }
       await home.waitFor();
       await iconsRight(page, "the home, after the network's return");
     } finally {
