@@ -293,6 +293,23 @@ describe('the icon font after its first face failed', () => {
     expect(await faceStates(again)).not.toContain('error');
   });
 
+  it('the second face, failed once as a screen first draws its glyphs, comes back by itself', async () => {
+    let more = 0;
+    const page = await suite.open(async (p) => {
+      await p.route(MORE, (route) =>
+        more++ === 0
+          ? route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' })
+          : route.continue(),
+      );
+    });
+    await signIn(page);
+    // the account drawer's refresh mark is the second face's
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-screen').waitFor();
+    await iconsRight(page, 'the account drawer');
+    expect(more).toBe(2);
+  });
+
   it('draws the no-connection screen of a start that lost the font, and its icons after', async () => {
     const phone = await openPhone();
     try {
