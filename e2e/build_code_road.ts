@@ -305,6 +305,42 @@ export class Walker {
     }
   }
 
+  /**
+   * Whether the page shows what the lost network took, waiting for it: the step's `target` drawn
+   * (the part came anyway, or was not needed yet), a Retry or a toast drawn, under the
+   * no-connection screen as it is. The no-connection screen alone is the network's, not the part's,
+   * but where the start's own code was lost before the shell ever came.
+   */
+  private async lossShown(target: string): Promise<boolean> {
+    return this.page
+      .waitForFunction(
+        ({ target, retry }) => {
+          const shown = (el: Element): boolean => {
+            const box = el.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+          };
+          // Before the shell first came, the start's own code lost: the no-connection screen is
+          // all a start without its words can show, and it draws its icon.
+          const shell = (window as unknown as { __codeWalkShell?: boolean }).__codeWalkShell;
+          const offlineIcon = document.querySelector('[data-testid="no-connection-screen-icon"]');
+          return (
+            (!shell && offlineIcon !== null && shown(offlineIcon)) ||
+            [...document.querySelectorAll(target)].some(shown) ||
+            [...document.querySelectorAll('[data-sonner-toast]')].some(shown) ||
+            [...document.querySelectorAll('button')].some(
+              (b) => shown(b) && retry.includes(b.textContent?.trim() ?? ''),
+            )
+          );
+        },
+        { target, retry: RETRY_WORDS },
+        { polling: 'raf', timeout: stretched(10_000) },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+  }
+
   /** Taps the Retry shown; false when it went before it could be tapped (its part came by itself). */
   private async tapRetry(): Promise<boolean> {
     // the one the member can tap, as `seen` finds it: a Retry drawn out of sight under another
@@ -349,13 +385,16 @@ export class Walker {
       if (now === 'raw') this.problem('a text key drawn raw (its language file lost)');
       if (now === 'whole')
         this.problem('the whole app failed ("Halaman ini tidak dapat dimuat.", no app bar)');
-      // A part whose failure says so in a toast shows nothing the look knows: once its request has
-      // ended, the look's wait was the app's time to draw what the loss brings, and the member
-      // would not tap again before the network is back.
       if (this.offline && (now !== 'waiting' || this.failedEnded)) {
-        // The app has met the loss (the failed request ended, what it brings drawn): the network returns.
+        // The app has met the loss (the failed request ended): before the network returns, the
+        // loss shows, under the no-connection screen, or the part came anyway. A part that fails
+        // without a word while offline would come back by the return alone, and hide it.
         await this.failedRequest;
         await framesDrawn(this.page);
+        if (!(await this.lossShown(target)))
+          this.problem(
+            'nothing showed the lost part before the network returned (no failure line, Retry or toast)',
+          );
         this.mended = true;
         await this.page.context().setOffline(false);
         this.offline = false;

@@ -4,7 +4,7 @@
  * the one that first asks for it: the app is never blank, never the whole app's failure, and the
  * failed part comes back by one Retry (a second only where it reloads the app at the same page,
  * the member still signed in; a file cut short at the first, which reloads it) or by the network's
- * return. A browser that keeps a failed module fetch (`keepsFailedModules`) cannot have back by the
+ * return, once its failure showed while offline (or it came anyway). A browser that keeps a failed module fetch (`keepsFailedModules`) cannot have back by the
  * network's return what its static imports lost with the network: there the failure stays in its
  * place, and one Retry brings it back. The road's files not in the sample below run with
  * CODE_WALK=all (or CODE_WALK=side_menu,toast_sonner for chosen chunks); the files no step asks

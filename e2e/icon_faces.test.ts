@@ -3,6 +3,9 @@
  * which the browser fetches only when a screen draws one of them. A guest's first visit never
  * fetches the second; a page that draws its glyphs shows them once it has come, each the glyph the
  * full font draws for its code point, never a stand-in, and each glyph stands inside its icon's box.
+ * A face whose file failed once (a 503, requests dropped with no offline state) comes back with no
+ * reload: by itself after growing pauses, at the member's Retry, at the next screen; and the
+ * no-connection screen of a start that lost the font still draws its icon.
  */
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,8 +15,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { framesDrawn } from './harness';
+import { framesDrawn, openPhone, stretched } from './harness';
 import { phoneOnSite, signIn } from './member_steps';
+
+const localizationId = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'assets', 'locale', 'localization_id.json'), 'utf8'),
+) as Record<string, string>;
 
 const shots = join(process.env.ICON_SHOTS_DIR ?? tmpdir(), 'icon-faces');
 mkdirSync(shots, { recursive: true });
@@ -169,5 +176,189 @@ describe('the icon faces', () => {
     await page.getByTestId('bottom-funds').click();
     await look('funds-Deposit');
     expect(requests!.more()).toBe(1);
+  });
+});
+
+/** How the icon font's faces stand: loaded, failed ('error'), loading, or not asked for yet. */
+const faceStates = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.fonts]
+      .filter((f) => f.family.replace(/"/g, '') === 'Material Design Icons')
+      .map((f) => f.status),
+  );
+
+/** Waits until every icon drawn now is its own glyph, none a box or a stray one. */
+async function iconsRight(page: Page, what: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await iconFacesSettled(page);
+        const drawn = await drawnIcons(page);
+        return drawn.length > 0 ? wrongGlyphs(page, drawn) : ['no icon drawn'];
+      },
+      { message: what, timeout: stretched(20_000) },
+    )
+    .toEqual([]);
+}
+
+/**
+ * The first face's requests answered by `fail` while it returns true (with the request's number,
+ * from 1), and let through after; the times each was asked at.
+ */
+async function firstFaceFails(page: Page, fail: (n: number) => boolean, answer: 'abort' | 503) {
+  const asked: number[] = [];
+  await page.route(FIRST, async (route) => {
+    asked.push(Date.now());
+    if (!fail(asked.length)) return route.continue();
+    return answer === 503
+      ? route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' })
+      : route.abort('failed');
+  });
+  return () => asked;
+}
+
+/** The pauses between one request and the next. */
+const pauses = (times: number[]): number[] => times.slice(1).map((t, i) => t - times[i]!);
+
+describe('the icon font after its first face failed', () => {
+  const suite = phoneOnSite({ merchant: 'glenno', theme: 'theme_2' });
+
+  it.each([
+    ['a 503 on its one request', 503, () => (n: number) => n === 1],
+    [
+      'its requests dropped for 6 s, with no offline state',
+      'abort',
+      () => {
+        let until: number | undefined;
+        return () => Date.now() < (until ??= Date.now() + 6_000);
+      },
+    ],
+  ] as const)(
+    'after %s, is asked again by itself, in steps, and the icons come back',
+    async (_, answer, rule) => {
+      let asked = (): number[] => [];
+      const fail = rule();
+      const page = await suite.open(async (p) => {
+        asked = await firstFaceFails(p, fail, answer);
+      });
+      await iconsRight(page, 'the home, with no tap and no reload');
+      expect(await faceStates(page)).not.toContain('error');
+      if (answer === 503) {
+        expect(asked()).toHaveLength(2);
+        return;
+      }
+      // a try after each pause, each longer than the last (1, 2, 4 s; the home's first icons ask
+      // once more as they are drawn): a few, not a stream of requests
+      const times = asked();
+      expect(times.length).toBeGreaterThanOrEqual(3);
+      expect(times.length).toBeLessThanOrEqual(8);
+      const [before, last] = pauses(times).slice(-2);
+      expect(last).toBeGreaterThan(before!);
+    },
+  );
+
+  it("comes back at the member's Retry and at the next screen, failing until the member acts", async () => {
+    // the face fails until the member acts; the promotions page's code fails once
+    const state = { failing: true, page: 0 };
+    let asked = (): number[] => [];
+    const page = await suite.open(async (p) => {
+      asked = await firstFaceFails(p, () => state.failing, 503);
+      await p.route(/\/assets\/promotion_list_screen-[\w-]{7}\.js/, (route) =>
+        state.page++ === 0
+          ? route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' })
+          : route.continue(),
+      );
+    });
+    await expect.poll(() => faceStates(page)).toContain('error');
+    await page.getByTestId('bottom-promo').click();
+    const retry = page.getByRole('button', { name: localizationId.Retry }).locator('visible=true');
+    await retry.waitFor();
+    expect(await faceStates(page)).toContain('error');
+    const before = asked().length;
+    state.failing = false;
+    await retry.click();
+    await iconsRight(page, "the member's Retry");
+    expect(asked().length).toBeGreaterThan(before);
+
+    // the next screen: the face failed again, and the side menu's icons ask for it
+    state.failing = true;
+    const again = await suite.open(async (p) => {
+      asked = await firstFaceFails(p, () => state.failing, 503);
+    });
+    await expect.poll(() => faceStates(again)).toContain('error');
+    state.failing = false;
+    await again.getByTestId('open-side-menu').click();
+    await again.getByTestId('side-menu').waitFor();
+    await iconsRight(again, 'the side menu, the home under it');
+    expect(await faceStates(again)).not.toContain('error');
+  });
+
+  it('the second face, failed once as a screen first draws its glyphs, comes back by itself', async () => {
+    let more = 0;
+    const page = await suite.open(async (p) => {
+      await p.route(MORE, (route) =>
+        more++ === 0
+          ? route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' })
+          : route.continue(),
+      );
+    });
+    await signIn(page);
+    // the account drawer's refresh mark is the second face's
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-screen').waitFor();
+    await iconsRight(page, 'the account drawer');
+    expect(more).toBe(2);
+  });
+
+  it('draws the no-connection screen of a start that lost the font, and its icons after', async () => {
+    const phone = await openPhone();
+    try {
+      const { page, context } = phone;
+      let lost = false;
+      await page.route(FIRST, async (route) => {
+        if (lost) return route.continue();
+        lost = true;
+        await context.setOffline(true);
+        await route.abort('internetdisconnected');
+      });
+      await page.goto(suite.site.url);
+      const screen = page.getByTestId('no-connection-screen');
+      await screen.waitFor();
+      await expect.poll(() => faceStates(page)).toContain('error');
+      // its icon is drawn with no file: a path of ink in the icon's box
+      const icon = screen.getByTestId('no-connection-screen-icon');
+      const box = await icon.boundingBox();
+      expect(box && box.width >= 48 && box.height >= 48).toBe(true);
+      const drawn = await icon.evaluate((svg) => {
+        const path = svg.querySelector('path')!;
+        const fill = getComputedStyle(path).fill;
+        return { fill: fill !== 'none' && !/rgba\(.*, 0\)$/.test(fill), ink: path.getTotalLength() > 0 };
+      });
+      expect(drawn).toEqual({ fill: true, ink: true });
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        await framesDrawn(page);
+        await page.screenshot({ path: join(shots, `no-connection_${width}.png`) });
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+      await context.setOffline(false);
+      // A browser that keeps a module lost with the network (`keepsFailedModules`) shows that
+      // part's failure in its place after the return. The start's code and the home's were lost
+      // beside the font: the splash's note, and at times then the home's line, each ask for a
+      // Retry (Chromium 147: 2 starts in 7 took both). Those are the reload's road, not the icons':
+      // each is tapped as it shows.
+      const home = page.locator('[data-testid="home-frame"][data-state="ready"]');
+      const retry = page.getByRole('button', { name: localizationId.Retry }).locator('visible=true');
+      for (let k = 0; k < 2; k++) {
+        await home.or(retry).first().waitFor();
+        if (await home.isVisible()) break;
+        await retry.first().click();
+        await retry.first().waitFor({ state: 'hidden' });
+      }
+      await home.waitFor();
+      await iconsRight(page, "the home, after the network's return");
+    } finally {
+      await phone.close();
+    }
   });
 });

@@ -1,7 +1,8 @@
 /**
  * A brand's palette chunk, failed in each way a network fails code while the splash's check asks
  * for it: the splash says so in the member's language with its Retry, never goes on in another
- * brand's colours, and one Retry (or the network's return) brings the brand's own palette.
+ * brand's colours, and one Retry (or the network's return) brings the brand's own palette: where
+ * the browser keeps modules lost with the network, the return and then one Retry, never two.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -79,6 +80,7 @@ describe("the brand's palette chunk failing", () => {
         // reload mends shows its failure in its place, where one Retry brings the home. Where the
         // start's own code was among what was lost (a slower start asks for more of it before the
         // palette fails), that place is the splash: its note stays after the return's attempt.
+        // Either way one Retry, never a second.
         const failed = p.page.getByTestId('page-failed').locator('visible=true');
         const came = await p.page
           .locator(`${HOME}, [data-testid="page-failed"]`)
@@ -88,15 +90,18 @@ describe("the brand's palette chunk failing", () => {
           .then(() => true)
           .catch(() => false);
         if (!came) {
-          expect(await note.isVisible()).toBe(true);
-          await retry.click();
-          await p.page
-            .locator(`${HOME}, [data-testid="page-failed"]`)
-            .locator('visible=true')
-            .first()
-            .waitFor();
-        }
-        if ((await failed.count()) > 0) await failed.getByTestId('page-retry').click();
+          // the splash's attempt may be under way: its note is drawn again as it ends
+          await note.or(p.page.locator(HOME)).first().waitFor();
+          if (await note.isVisible()) {
+            await retry.click();
+            await p.page
+              .locator(`${HOME}, [data-testid="page-failed"]`)
+              .locator('visible=true')
+              .first()
+              .waitFor();
+            expect(await failed.count(), 'a second Retry asked for, after the splash').toBe(0);
+          }
+        } else if ((await failed.count()) > 0) await failed.getByTestId('page-retry').click();
       }
       await p.page.locator(HOME).waitFor();
       expect(await topBar(p.page)).toBe(brandTopBar);

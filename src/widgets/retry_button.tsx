@@ -5,6 +5,8 @@ import { type Look, useLook } from '#/theme/look';
 import { memberRetried } from '#/util/code_reload';
 import { askAgainWhenBack } from '#/util/network_back';
 
+import { askForFailedIconsAgain } from './mdi_icon';
+
 /** The round shape every Retry of a failed load shares. */
 const SHAPE: CSSProperties = {
   padding: '8px 20px',
@@ -60,6 +62,7 @@ export function RetryButton({ onRetry, testId, colors }: RetryButtonProps): Reac
   // the member's own tap: the one ask again that may reload the app for code the browser holds
   const tapped = (): void => {
     memberRetried();
+    askForFailedIconsAgain();
     onRetry();
   };
   return (

@@ -11,7 +11,6 @@ export const ShellGlyph = {
   message: 0xf369,
   refresh: 0xf450,
   close: 0xf156,
-  wifiOff: 0xf5aa,
   wrench: 0xf5b7,
   lock: 0xf33e,
   shieldLock: 0xf99c,

@@ -11,7 +11,8 @@ export interface StatusAction {
 
 export interface StatusScreenProps {
   testId: string;
-  glyph: number;
+  /** The icon: a glyph of the icon font by its code point, or one drawn inline (`path`, in the font's units). */
+  glyph: number | { path: string };
   title: string;
   text: string;
   actions?: StatusAction[];
@@ -39,6 +40,7 @@ export function StatusScreen({
     look.palette.colorHeaderText !== undefined ? 'colorHeaderText' : 'colorAppBarIcon',
     PAGE,
   );
+  const icon = look.ink('colorLoader', PAGE);
   return (
     <main
       data-testid={testId}
@@ -58,7 +60,13 @@ export function StatusScreen({
         ...look.pageBackground(),
       }}
     >
-      <MdiIcon codePoint={glyph} size={64} color={look.ink('colorLoader', PAGE)} />
+      {typeof glyph === 'number' ? (
+        <MdiIcon codePoint={glyph} size={64} color={icon} />
+      ) : (
+        <svg data-testid={`${testId}-icon`} width={64} height={64} viewBox="0 0 512 512" aria-hidden>
+          <path transform="matrix(1 0 0 -1 0 448)" d={glyph.path} fill={icon} />
+        </svg>
+      )}
       <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{title}</h1>
       {/* The text in the title's colour: a softer one read under 3:1 on the page in some palettes. */}
       <p style={{ margin: 0, fontSize: 16, lineHeight: 1.45, maxWidth: 320 }}>{text}</p>

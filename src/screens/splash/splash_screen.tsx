@@ -18,6 +18,7 @@ import { holdReadableInk, loadReadableInk, useLook } from '#/theme/look';
 import { memberRetried } from '#/util/code_reload';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { inTurn } from '#/util/next_task';
+import { askForFailedIconsAgain } from '#/widgets/mdi_icon';
 
 import { dashboardPreloads } from './shell_loader';
 import type { SplashCollaborators, SplashResult } from './splash_flow';
@@ -166,6 +167,7 @@ export default function SplashScreen(): ReactNode {
   // The member's Retry: a code load that only a reload of the app mends may take it now.
   const onRetry = useCallback(() => {
     memberRetried();
+    askForFailedIconsAgain();
     void loop.current?.attempt();
   }, []);
   return (
