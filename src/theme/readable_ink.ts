@@ -477,10 +477,24 @@ export function markFor(mark: Color): Color {
  * apart.
  */
 export function labelsApart(a: Color, b: Color): boolean {
+  return apartBy(a, b, 64);
+}
+
+/**
+ * Whether a mark stands apart from the fill it moves over (a slider's thumb on its track): 1.5:1
+ * apart in lightness, or 128 apart in hue and strength. Labels side by side are read one against
+ * the other; a thumb's few pixels on a long track need twice the distance to be seen at a glance.
+ */
+function markApart(a: Color, b: Color): boolean {
+  return apartBy(a, b, 128);
+}
+
+/** Apart in lightness (a contrast of 1.5) or by `distance` of the 441 between black and white. */
+function apartBy(a: Color, b: Color, distance: number): boolean {
   const [fa, fb] = [flatten([a], [WHITE])[0]!, flatten([b], [WHITE])[0]!];
   if (weakestContrast([fa], [fb]) >= 1.5) return true;
   const d = Math.hypot(redOf(fa) - redOf(fb), greenOf(fa) - greenOf(fb), blueOf(fa) - blueOf(fb));
-  return d >= 64;
+  return d >= distance;
 }
 
 /** `c` moved a share `t` of the way to `to` (both opaque). */
@@ -690,16 +704,16 @@ function apartReading(
   last: boolean,
 ): Color | undefined {
   const { base } = on;
-  if (reads(given) && labelsApart(given, unselected)) return given;
+  if (reads(given) && markApart(given, unselected)) return given;
   // The door's colour is the best this ground allows: on the last try it serves where it is apart.
   const drawn = on.drawn();
-  if ((last || reads(drawn)) && labelsApart(drawn, unselected)) return drawn;
+  if ((last || reads(drawn)) && markApart(drawn, unselected)) return drawn;
   // A colour with a hue keeps it, lightened or darkened; a grey would only turn another grey.
   if (!isGrey(base)) {
     for (let step = 1; step <= SHADE_STEPS; step++) {
       for (const to of [WHITE, BLACK]) {
         const c = mixed(base, to, step / SHADE_STEPS);
-        if (reads(c) && labelsApart(c, unselected)) return c;
+        if (reads(c) && markApart(c, unselected)) return c;
       }
     }
   }
@@ -708,14 +722,14 @@ function apartReading(
   let bestApart = 0;
   for (const c of [...on.texts, WHITE, BLACK]) {
     const apart = weakestContrast(flatten([c], [WHITE]), flatten([unselected], [WHITE]));
-    if (reads(c) && labelsApart(c, unselected) && apart > bestApart) [best, bestApart] = [c, apart];
+    if (reads(c) && markApart(c, unselected) && apart > bestApart) [best, bestApart] = [c, apart];
   }
   if (best !== undefined) return best;
   // Where only one of white and black reads, a lighter or darker shade of the given colour.
   for (let step = 1; step <= SHADE_STEPS; step++) {
     for (const to of [WHITE, BLACK]) {
       const c = mixed(base, to, step / SHADE_STEPS);
-      if (reads(c) && labelsApart(c, unselected)) return c;
+      if (reads(c) && markApart(c, unselected)) return c;
     }
   }
   return undefined;
