@@ -1,17 +1,26 @@
-/** The e-mail subscription switch: body and answer of "ajaxUpdateEmailSubscription". */
+/** The e-mail subscription switch: the request and the answer of "ajaxUpdateEmailSubscription". */
 import { type JsonObject, readText, readValue } from '#/util/json_reader';
+import { type BodyOrder, type JsonBody, requestBody } from '#/util/request_body';
 
+/** The switch: 1 subscribed, 0 not. */
+export interface EmailSubscriptionRequest {
+  is_email_subscription: 0 | 1;
+}
+
+const EMAIL_SUBSCRIPTION_ORDER: BodyOrder<EmailSubscriptionRequest> = { is_email_subscription: true };
+
+export function emailSubscriptionBody(request: EmailSubscriptionRequest): JsonBody {
+  return requestBody(request, EMAIL_SUBSCRIPTION_ORDER);
+}
+
+/** The answer (and a request's shape read back). */
 export class EmailSubscriptionModel {
-  /** 1 subscribed, 0 not (request side). */
+  /** 1 where the answer is a request's shape. */
   isEmailSubscription?: number;
   /** "s" success, "f" failure. */
   s?: string;
   /** The site's message: a localisation key or a plain text. */
   m?: string;
-
-  constructor(isEmailSubscription?: number) {
-    this.isEmailSubscription = isEmailSubscription;
-  }
 
   static fromJson(json: JsonObject): EmailSubscriptionModel {
     const r = new EmailSubscriptionModel();

@@ -10,6 +10,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
+  type MultipartBody,
   setHttpTransport,
 } from '#/platform/http_transport';
 import {
@@ -57,6 +58,9 @@ function fakeTransport(managesCookies = true) {
 let fake: ReturnType<typeof fakeTransport>;
 let store: ProtectedStore;
 const ws = new Webservice();
+
+/** A multipart form of text fields. */
+const form = (fields: [string, string][]): MultipartBody => ({ kind: 'multipart', fields, files: [] });
 
 beforeEach(() => {
   resetAppConstant();
@@ -157,7 +161,7 @@ describe('suspended-account check', () => {
       'Failed to load data!',
     );
     fake.answer({ status: 410 });
-    await ws.postMultipart(`${appConstant.baseUrl}y`, { a: '1' });
+    await ws.postMultipart(`${appConstant.baseUrl}y`, form([['a', '1']]));
     expect(onSuspended).toHaveBeenCalledTimes(3);
   });
 
@@ -176,10 +180,13 @@ describe('suspended-account check', () => {
 
 describe('requests', () => {
   it('sends the common headers; multipart bodies carry their own content type', async () => {
-    await ws.postMultipart(`${appConstant.baseUrl}login`, [
-      ['user_name', 'demo'],
-      ['password', 'p'],
-    ]);
+    await ws.postMultipart(
+      `${appConstant.baseUrl}login`,
+      form([
+        ['user_name', 'demo'],
+        ['password', 'p'],
+      ]),
+    );
     await ws.postJson(`${appConstant.baseUrl}checkFormCaptcha`, { captcha: 'ab12' });
     const [multi, json] = fake.sent;
     expect(multi.body).toEqual({
@@ -227,27 +234,6 @@ describe('requests', () => {
     });
   });
 
-  it('sends a form record without its empty fields, every other value as text', async () => {
-    await ws.postMultipart(`${appConstant.baseUrl}deposit`, {
-      amount: '50000.00',
-      bank: 7,
-      promo: false,
-      note: undefined,
-      ref: null,
-      memo: '',
-    });
-    expect(fake.sent[0]!.body).toEqual({
-      kind: 'multipart',
-      fields: [
-        ['amount', '50000.00'],
-        ['bank', '7'],
-        ['promo', 'false'],
-        ['memo', ''],
-      ],
-      files: [],
-    });
-  });
-
   it.each<[string, string | undefined]>([
     ['{"message":"Saldo tidak cukup"}', 'Saldo tidak cukup'],
     ['{"message":"  ","m":"Saldo tidak cukup"}', 'Saldo tidak cukup'],
@@ -290,7 +276,7 @@ describe('requests', () => {
     await ws.get(url);
     await ws.postJson(url, '{"id":1}');
     await ws.postJson(url, { id: 2 });
-    await ws.postMultipart(url, { id: '3' });
+    await ws.postMultipart(url, form([['id', '3']]));
     await ws.postEmpty(url);
     expect(fake.sent.map((r) => [r.method, r.body])).toEqual([
       ['GET', undefined],

@@ -7,8 +7,8 @@
  *   webservice.send({ method, url, body?, suspendedCheck?, keepCookies?, commonHeaders? })  → HttpResponse
  *     (= prepare(request), the transport, then receive(request, reply): the 410 check and cookies)
  *   webservice.get(url, opts?)                    GET
- *   webservice.postJson(url, value, opts?)        JSON POST (value: plain object, JsonObject or JSON text)
- *   webservice.postMultipart(url, fields, files?, opts?)   multipart POST (fields: ordered pairs or a record)
+ *   webservice.postJson(url, body, opts?)         JSON POST of a body written by `requestBody`
+ *   webservice.postMultipart(url, form, opts?)   multipart POST of a form written by `requestForm`
  *   webservice.postEmpty(url, opts?)              POST without a body
  *   opts.keepCookies: 'always' | 'on200'          hand the answer to `CookieManager.updateCookie`
  *
@@ -62,11 +62,11 @@ import { GlobalConfig } from '#/models/global_config';
 import type { Resource } from '#/models/resource';
 import { fileCache } from '#/platform/file_cache';
 import {
-  type FilePart,
   getHttpTransport,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
+  type MultipartBody,
 } from '#/platform/http_transport';
 import { CookieManager } from '#/util/cookie_manager';
 import { encodeJson, JsonObject, type JsonValue, parseJson, parseJsonObject } from '#/util/json_reader';
@@ -101,15 +101,6 @@ export interface SendRequest extends SendOptions {
   method: HttpRequest['method'];
   url: string;
   body?: HttpRequest['body'];
-}
-
-export type FormFields = [string, string][] | Record<string, string | number | boolean | null | undefined>;
-
-function toPairs(fields: FormFields): [string, string][] {
-  if (Array.isArray(fields)) return fields.map(([k, v]) => [k, String(v)]);
-  return Object.entries(fields)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => [k, String(v)]);
 }
 
 /** How long a shared read's usable answer serves the readers that come after it. */
@@ -373,18 +364,9 @@ export class Webservice {
     });
   }
 
-  postMultipart(
-    url: string,
-    fields: FormFields,
-    files: FilePart[] = [],
-    opts: SendOptions = {},
-  ): Promise<HttpResponse> {
-    return this.send({
-      ...opts,
-      method: 'POST',
-      url,
-      body: { kind: 'multipart', fields: toPairs(fields), files },
-    });
+  /** A multipart POST of a form the request door wrote (`requestForm`). */
+  postMultipart(url: string, form: MultipartBody, opts: SendOptions = {}): Promise<HttpResponse> {
+    return this.send({ ...opts, method: 'POST', url, body: form });
   }
 
   postEmpty(url: string, opts: SendOptions = {}): Promise<HttpResponse> {

@@ -71,11 +71,14 @@ export async function startAccountSite(): Promise<AccountTestSite> {
       await refreshCsrfToken();
       const reply = await webservice.postMultipart(
         apiPath(login),
-        [
-          ['user_name', userName],
-          ['password', password],
-        ],
-        [],
+        {
+          kind: 'multipart',
+          fields: [
+            ['user_name', userName],
+            ['password', password],
+          ],
+          files: [],
+        },
         { keepCookies: 'always' },
       );
       return LoginPinResponse.fromJson(parseJsonObject(reply.body));

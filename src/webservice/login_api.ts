@@ -15,11 +15,11 @@ import {
   forgotPasswordCaptchaValidateFn,
   getForgotPasswordCaptchaImage,
 } from './forgotPasswordWebservice';
-import { createLoginPinPost } from './logInWebservice';
+import { createLoginPinPost, type LoginRequest } from './logInWebservice';
 
 export interface LoginApi {
   /** POST "login" (multipart "user_name", "password"); never throws: failures come as a record. */
-  login(request: LoginPinResponse): Promise<LoginPinResponse>;
+  login(request: LoginRequest): Promise<LoginPinResponse>;
   /** GET "ajaxCSRFToken": the fresh token, also kept for the headers of later requests. */
   csrfToken(): Promise<string | undefined>;
   /** GET "profile": the answer body whatever the status; throws when no answer comes. */

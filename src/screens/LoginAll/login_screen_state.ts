@@ -229,7 +229,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
   }
 
   async loginRequest(password: string, userName: string): Promise<void> {
-    const request = new LoginPinResponse({ userName, password, rememberWeb: this.rememberMe ? 1 : 0 });
+    const request = { user_name: userName, password };
     let answer: LoginPinResponse;
     try {
       answer = await loginApi().login(request);

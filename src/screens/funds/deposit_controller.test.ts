@@ -22,7 +22,7 @@ import { SessionEndedError, webservice } from '#/services/webservice';
 import { amountFieldTyped } from '#/util/amount_input';
 import { formatSent } from '#/util/format_amount';
 import { asSiteText as s, textForm } from '#/util/site_text';
-import { depositFormFields, DepositWebservice } from '#/webservice/depositWebservice';
+import { depositForm, DepositWebservice } from '#/webservice/depositWebservice';
 
 const BCA: SiteBankList = {
   BankID: s('12'),
@@ -208,9 +208,10 @@ async function filledBankForm(api: Api, ui = fakeUi()): Promise<DepositControlle
 }
 
 describe('the deposit wire form', () => {
+  const receipt = { data: new Blob(['png']), fileName: 'slip.png', contentType: 'image/png' };
   it.each([
     [
-      { promo_code: undefined, deposit_type: undefined },
+      { promo_event: undefined, deposit_type: undefined, receipt: undefined },
       [
         'deposite_amount',
         'bank_name',
@@ -220,9 +221,10 @@ describe('the deposit wire form', () => {
         'termcondition',
         'deposit_token',
       ],
+      [],
     ],
     [
-      { promo_code: 'p1', promo_event: 'p1', deposit_type: 1 },
+      { promo_event: 'p1', deposit_type: 1, receipt },
       [
         'deposite_amount',
         'bank_name',
@@ -234,9 +236,10 @@ describe('the deposit wire form', () => {
         'deposit_token',
         'deposit_type',
       ],
+      ['receipt'],
     ],
-  ])('sends %j as the fields %j, never "promo_code"', (extra, names) => {
-    const fields = depositFormFields({
+  ])('sends %j as the fields %j, then the files %j, never "promo_code"', (extra, names, files) => {
+    const form = depositForm({
       deposite_method: 6,
       deposite_amount: '20000',
       bank_name: 'x',
@@ -246,7 +249,11 @@ describe('the deposit wire form', () => {
       termcondition: 'on',
       ...extra,
     });
-    expect(fields.map(([k]) => k)).toEqual(names);
+    expect(form.fields.map(([k]) => k)).toEqual(names);
+    expect(form.fields.find(([k]) => k === 'deposite_method')).toEqual(['deposite_method', '6']);
+    expect(form.files.map((f) => [f.field, f.fileName, f.contentType])).toEqual(
+      files.map((f) => [f, 'slip.png', 'image/png']),
+    );
   });
 
   it('takes the sender record id, the receiving id, the amount digits and the applied promotion', async () => {

@@ -60,7 +60,11 @@ import {
 import { moneyText } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { asSiteText, sentOrNull, type SiteText, siteText, textForm } from '#/util/site_text';
-import { type DepositNewResponse, DepositWebservice } from '#/webservice/depositWebservice';
+import {
+  type DepositNewRequest,
+  DepositWebservice,
+  RECEIPT_CONTENT_TYPE,
+} from '#/webservice/depositWebservice';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 
 /** A site text as read, undefined where the reader found none: the limits and ids the site gets back. */
@@ -796,17 +800,17 @@ export class DepositController extends ScreenController {
     await this.depositRequest();
   }
 
-  depositRecord(): DepositNewResponse {
-    const promo = promotionSent(this.appliedPromoId, this.selectedPromoId);
+  depositRecord(): DepositNewRequest {
     return {
       deposite_method: this.depositMethodId,
       deposite_amount: this.amountValue ?? '',
       bank_name: asRead(this.selectedSiteBank.BankID) ?? '',
       bank_user_id: asRead(this.selectedSenderBankDetails.AccountNo) ?? '0',
-      promo_event: promo,
-      promo_code: promo,
+      promo_event: promotionSent(this.appliedPromoId, this.selectedPromoId),
       ref_no: this.referenceText,
-      receipt: this.receipt ? { data: this.receipt.file, fileName: this.receipt.name } : undefined,
+      receipt: this.receipt
+        ? { data: this.receipt.file, fileName: this.receipt.name, contentType: RECEIPT_CONTENT_TYPE }
+        : undefined,
       deposit_token: this.depositForm?.depositToken ?? '',
       deposit_type: this.depositType,
       termcondition: 'on',
@@ -989,9 +993,11 @@ export class DepositController extends ScreenController {
  * What makes two deposits the same action: every field sent but the single-use token, the receipt
  * by name and size.
  */
-function depositIdentity(d: DepositNewResponse): string {
+function depositIdentity(d: DepositNewRequest): string {
   const { receipt, deposit_token: _token, ...fields } = d;
-  return JSON.stringify([fields, receipt ? [receipt.fileName, receipt.data.size] : null]);
+  const size = (data: Blob | Uint8Array | ArrayBuffer) =>
+    data instanceof Blob ? data.size : data.byteLength;
+  return JSON.stringify([fields, receipt ? [receipt.fileName, size(receipt.data)] : null]);
 }
 
 const FIVE_MINUTES = 'Deposit anda belum selesai, Harap tunggu atau kirim lagi setelah 5 menit.';
