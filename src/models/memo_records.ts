@@ -3,7 +3,6 @@
  * announcement mark-read call ("update-sys-memo-status"). Decoding is strict: a value of the
  * wrong JSON type fails the whole answer.
  */
-import type { MultipartBody } from '#/platform/http_transport';
 import {
   JsonObject,
   JsonTypeError,
@@ -16,7 +15,7 @@ import {
   readValue,
   textOf,
 } from '#/util/json_reader';
-import { type BodyOrder, type JsonBody, requestBody, requestForm } from '#/util/request_body';
+import { type BodyOrder, type FormBody, type JsonBody, requestBody, requestForm } from '#/util/request_body';
 import { asSiteText, type SiteText, siteText, textForm } from '#/util/site_text';
 
 import {
@@ -202,7 +201,7 @@ export function memoStatusRequest(type: 'read' | 'delete', ids: readonly string[
 }
 
 /** The multipart form of the request: type, mode, then msg_id[0], msg_id[1], … */
-export function memoStatusForm(request: MemoStatusRequest): MultipartBody {
+export function memoStatusForm(request: MemoStatusRequest): FormBody {
   return requestForm(request, MEMO_STATUS_ORDER);
 }
 

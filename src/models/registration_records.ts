@@ -1,7 +1,6 @@
 /** The registration request (multipart POST "submitregister") and the site's answer to it. */
-import type { MultipartBody } from '#/platform/http_transport';
 import { type JsonObject, readInt, readObject, readText, readValue } from '#/util/json_reader';
-import { type BodyOrder, requestForm } from '#/util/request_body';
+import { type BodyOrder, type FormBody, requestForm } from '#/util/request_body';
 import { asSiteText, type SiteText } from '#/util/site_text';
 
 /** The registered member's data in an answer. */
@@ -92,7 +91,7 @@ const ACCOUNT_REGISTRATION_ORDER: BodyOrder<AccountRegistrationRequest> = {
 export type AnyRegistrationRequest = RegistrationRequest | AccountRegistrationRequest;
 
 /** The multipart form of a registration: the set with an account when it has one, else the short set. */
-export function registrationForm(request: AnyRegistrationRequest): MultipartBody {
+export function registrationForm(request: AnyRegistrationRequest): FormBody {
   return 'acc_no' in request
     ? requestForm(request, ACCOUNT_REGISTRATION_ORDER)
     : requestForm(request, REGISTRATION_ORDER);

@@ -2,9 +2,15 @@
  * The answer of the referral form's two code requests ("getOTP", "verifyOTP"), the line the form
  * shows under the code input, and the request bodies.
  */
-import type { MultipartBody } from '#/platform/http_transport';
 import { type JsonObject, readObject, readText } from '#/util/json_reader';
-import { type BodyFile, type BodyOrder, type JsonBody, requestBody, requestForm } from '#/util/request_body';
+import {
+  type BodyFile,
+  type BodyOrder,
+  type FormBody,
+  type JsonBody,
+  requestBody,
+  requestForm,
+} from '#/util/request_body';
 
 export class GetOptData {
   otpPrefix?: string;
@@ -165,7 +171,7 @@ const ACTIVATION_ORDER: BodyOrder<ActivationRequest> = {
   user_identification: true,
 };
 
-export function activationForm(request: ActivationRequest): MultipartBody {
+export function activationForm(request: ActivationRequest): FormBody {
   return requestForm(request, ACTIVATION_ORDER);
 }
 

@@ -66,10 +66,10 @@ import {
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
-  type MultipartBody,
 } from '#/platform/http_transport';
 import { CookieManager } from '#/util/cookie_manager';
-import { encodeJson, JsonObject, type JsonValue, parseJson, parseJsonObject } from '#/util/json_reader';
+import { JsonObject, type JsonValue, parseJson, parseJsonObject } from '#/util/json_reader';
+import { type FormBody, type JsonBody, jsonText, requestBody, type WrittenBody } from '#/util/request_body';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { checkSuspended } from '#/util/suspended_check';
@@ -100,7 +100,8 @@ export interface SendOptions {
 export interface SendRequest extends SendOptions {
   method: HttpRequest['method'];
   url: string;
-  body?: HttpRequest['body'];
+  /** Only a body the request door wrote (`jsonText`, `requestForm`). */
+  body?: WrittenBody;
 }
 
 /** How long a shared read's usable answer serves the readers that come after it. */
@@ -353,8 +354,9 @@ export class Webservice {
     return this.send({ ...opts, method: 'GET', url });
   }
 
-  postJson(url: string, value: unknown, opts: SendOptions = {}): Promise<HttpResponse> {
-    const body = typeof value === 'string' ? value : encodeJson(value);
+  /** A JSON POST of a body the request door wrote (`requestBody`). */
+  postJson(url: string, value: JsonBody, opts: SendOptions = {}): Promise<HttpResponse> {
+    const body = jsonText(value);
     return this.send({
       ...opts,
       method: 'POST',
@@ -365,7 +367,7 @@ export class Webservice {
   }
 
   /** A multipart POST of a form the request door wrote (`requestForm`). */
-  postMultipart(url: string, form: MultipartBody, opts: SendOptions = {}): Promise<HttpResponse> {
+  postMultipart(url: string, form: FormBody, opts: SendOptions = {}): Promise<HttpResponse> {
     return this.send({ ...opts, method: 'POST', url, body: form });
   }
 
@@ -595,7 +597,7 @@ export class Webservice {
     const request: SendRequest = {
       method: 'POST',
       url: apiPath(logoutUrl),
-      body: encodeJson({}),
+      body: jsonText(requestBody({}, {})),
       headers: { 'Content-Type': 'application/json' },
     };
     let release!: () => void;

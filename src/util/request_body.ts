@@ -8,12 +8,17 @@
  *   requestForm(request, order)   a multipart form: texts, numbers and true/false as text, a list
  *                                 of texts as "name[0]", "name[1]"…, and files (after the texts,
  *                                 in the order given)
+ *   jsonText(body)                the text a JSON body goes out as
+ *
+ * The requests take only what the door wrote (`JsonBody` for `webservice.postJson`, `FormBody`
+ * for `postMultipart`, `WrittenBody` for `sendAction`): a body put together by hand fails the type
+ * check.
  *
  * A field that is undefined is left out of the body; every other is written.
  */
 import type { FilePart, MultipartBody } from '#/platform/http_transport';
 
-import { JsonNumber, JsonObject } from './json_reader';
+import { encodeJson, JsonNumber, JsonObject } from './json_reader';
 
 /**
  * The fields of a request type, each once, in the order its body writes them. It is an object with
@@ -26,6 +31,19 @@ declare const written: unique symbol;
 
 /** A JSON body the door has written (a field of another JSON body may hold one). */
 export type JsonBody = JsonObject & { readonly [written]: true };
+
+/** The text of a JSON body the door has written, as it goes out. */
+export type JsonText = string & { readonly [written]: true };
+
+/** A multipart form the door has written. */
+export type FormBody = MultipartBody & { readonly [written]: true };
+
+/** A body as the requests take it: only one the door wrote. */
+export type WrittenBody = JsonText | FormBody;
+
+export function jsonText(body: JsonBody): JsonText {
+  return encodeJson(body) as JsonText;
+}
 
 /** A file of a form: its bytes, the name and the type the site reads. */
 export interface BodyFile {
@@ -72,7 +90,7 @@ const isFile = (value: FormField): value is BodyFile => typeof value === 'object
 export function requestForm<T extends { [K in keyof T]?: FormField }>(
   request: T,
   order: BodyOrder<T>,
-): MultipartBody {
+): FormBody {
   const fields: [string, string][] = [];
   const files: FilePart[] = [];
   for (const [key, value] of setFields<T, FormField>(request, order)) {
@@ -81,5 +99,5 @@ export function requestForm<T extends { [K in keyof T]?: FormField }>(
       (value as readonly string[]).forEach((item, i) => fields.push([`${key}[${i}]`, item]));
     else fields.push([key, String(value as Single)]);
   }
-  return { kind: 'multipart', fields, files };
+  return { kind: 'multipart', fields, files } as FormBody;
 }

@@ -8,7 +8,8 @@ import type { CaptchaImage } from '#/models/captchaImage';
 import { complaintBody, ComplaintFormModel, type ComplaintRequest } from '#/models/complaint_form_model';
 import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { encodeJson, type JsonValue, parseJsonObject } from '#/util/json_reader';
+import { type JsonValue, parseJsonObject } from '#/util/json_reader';
+import { jsonText } from '#/util/request_body';
 
 import { registerResources, RegisterWebservice } from './registerWebservice';
 
@@ -24,7 +25,7 @@ export const ComplaintWebservice = {
       intent,
       method: 'POST',
       url: apiPath(complaintForm),
-      body: encodeJson(complaintBody(request)),
+      body: jsonText(complaintBody(request)),
       headers: { 'Content-Type': 'application/json' },
       judge: (reply) => {
         const answer = ComplaintFormModel.fromJson(parseJsonObject(reply.body));

@@ -34,11 +34,10 @@ import {
   readTransactionStatus,
   type TransactionStatus,
 } from '#/models/deposit_records';
-import type { MultipartBody } from '#/platform/http_transport';
 import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { FAILED_TO_LOAD, SessionEndedError, webservice } from '#/services/webservice';
 import { JsonObject, parseJsonObject, tryParseJson } from '#/util/json_reader';
-import { type BodyFile, type BodyOrder, requestBody, requestForm } from '#/util/request_body';
+import { type BodyFile, type BodyOrder, type FormBody, requestBody, requestForm } from '#/util/request_body';
 
 /** A "silahkan masuk" message: the site has ended the session, and the caller ends it here too. */
 const sessionEnded = (message: string) => new SessionEndedError(message, false);
@@ -89,7 +88,7 @@ const DEPOSIT_ORDER: BodyOrder<DepositNewRequest> = {
 export const RECEIPT_CONTENT_TYPE = 'image/png';
 
 /** The multipart form of a deposit. */
-export function depositForm(d: DepositNewRequest): MultipartBody {
+export function depositForm(d: DepositNewRequest): FormBody {
   return requestForm(d, DEPOSIT_ORDER);
 }
 

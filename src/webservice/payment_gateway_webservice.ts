@@ -17,16 +17,8 @@ import { getHttpTransport } from '#/platform/http_transport';
 import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { moneyText } from '#/util/format_amount';
-import {
-  encodeJson,
-  JsonObject,
-  JsonTypeError,
-  parseJsonObject,
-  readObject,
-  readText,
-  textOf,
-} from '#/util/json_reader';
-import { type BodyOrder, type JsonBody, requestBody } from '#/util/request_body';
+import { JsonObject, JsonTypeError, parseJsonObject, readObject, readText, textOf } from '#/util/json_reader';
+import { type BodyOrder, type JsonBody, jsonText, requestBody } from '#/util/request_body';
 import { siteValue } from '#/util/site_text';
 
 /** The limits of a channel: the larger minimum and the smaller maximum; a missing bound is no bound. */
@@ -210,7 +202,7 @@ export const PaymentGatewayWebService = {
       method: 'POST',
       url: apiPath(gatewayStore),
       headers: { 'Content-Type': 'application/json' },
-      body: encodeJson(gatewayBody(c, methodNumber)),
+      body: jsonText(gatewayBody(c, methodNumber)),
       judge: (reply) => judgeGatewayUrl(parseJsonObject(reply.body)),
     });
     if (result.kind !== 'done') return result;

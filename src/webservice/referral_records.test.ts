@@ -14,6 +14,7 @@ import {
 import { type HttpRequest, setHttpTransport } from '#/platform/http_transport';
 import { PostRequest } from '#/services/post_request';
 import { encodeJson, parseJsonObject } from '#/util/json_reader';
+import { requestBody } from '#/util/request_body';
 
 const tr = { text: (k: string) => `<${k}>` };
 const referral = (data: string) => ReferralResponse.fromJson(parseJsonObject(`{"data":${data}}`));
@@ -177,7 +178,7 @@ describe('code requests', () => {
       const seen = answering(status);
       const result = PostRequest.getOtpReferralForm(
         'http://site/api/getOTP',
-        { is_activate_referral: 1 },
+        requestBody({ is_activate_referral: 1 }, { is_activate_referral: true }),
         { 'X-A': '1' },
         GetOtp.fromJson,
       ).then(

@@ -18,10 +18,10 @@ import {
   RegistrationReply,
 } from '#/models/registration_records';
 import { Resource } from '#/models/resource';
-import { HttpTransportError, type MultipartBody } from '#/platform/http_transport';
+import { HttpTransportError } from '#/platform/http_transport';
 import { webservice } from '#/services/webservice';
 import { type JsonValue, parseJson, parseJsonObject, textOf } from '#/util/json_reader';
-import { type BodyOrder, requestBody, requestForm } from '#/util/request_body';
+import { type BodyOrder, type FormBody, requestBody, requestForm } from '#/util/request_body';
 
 /** The message of a registration that got no readable answer. */
 export const REGISTRATION_FAILED_MESSAGE = 'Unable to Login.Contact Administrator..';
@@ -38,7 +38,7 @@ export const registerResources = {
 };
 
 /** A multipart availability check; the decoded answer as text (a JSON true gives "true"). */
-async function availability(url: string, form: MultipartBody): Promise<string> {
+async function availability(url: string, form: FormBody): Promise<string> {
   const reply = await webservice.postMultipart(url, form);
   return textOf(parseJson(reply.body));
 }

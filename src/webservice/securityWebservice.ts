@@ -21,8 +21,8 @@ import {
   siteMessageOf,
 } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
-import { type BodyOrder, type JsonBody, requestBody, requestForm } from '#/util/request_body';
+import { type JsonObject, parseJsonObject } from '#/util/json_reader';
+import { type BodyOrder, type JsonBody, jsonText, requestBody, requestForm } from '#/util/request_body';
 import { siteValue } from '#/util/site_text';
 
 /** The PIN form: "pincode[0]" … "pincode[5]", one digit each. */
@@ -104,7 +104,7 @@ function postJsonAction<T>(
     method: 'POST',
     url,
     headers: { 'Content-Type': 'application/json' },
-    body: encodeJson(body),
+    body: jsonText(body),
     judge,
     ...options,
   });
@@ -272,7 +272,7 @@ export const SecurityWebservice = {
       method: 'POST',
       url,
       headers: { 'Content-Type': 'application/json' },
-      body: encodeJson(requestBody(request, CHANGE_PASSWORD_ORDER)),
+      body: jsonText(requestBody(request, CHANGE_PASSWORD_ORDER)),
       judge: (reply) => {
         const json = parseJsonObject(reply.body);
         const s = json.get('s');

@@ -27,7 +27,7 @@ import {
   readText,
   tryParseJson,
 } from '#/util/json_reader';
-import { type BodyOrder, requestBody, requestForm } from '#/util/request_body';
+import { type BodyOrder, type JsonBody, jsonText, requestBody, requestForm } from '#/util/request_body';
 import { asSiteText, type SiteText } from '#/util/site_text';
 
 import { ACCOUNT_NUMBER_CHECK_ORDER } from './registerWebservice';
@@ -58,7 +58,7 @@ const REQUEST_ORDER: BodyOrder<WithdrawRequest> = {
   wallet_type: true,
 };
 
-export function withdrawBody(r: WithdrawRequest): JsonObject {
+export function withdrawBody(r: WithdrawRequest): JsonBody {
   return requestBody(r, REQUEST_ORDER);
 }
 
@@ -140,7 +140,7 @@ export const WithdrawWebService = {
       method: 'POST',
       url: apiPath(withdrawUrl),
       headers: { 'Content-Type': 'application/json' },
-      body: encodeJson(withdrawBody(request)),
+      body: jsonText(withdrawBody(request)),
       judge: (reply) => {
         const r = readWithdrawReply(parseJsonObject(reply.body));
         if (r.s === 's' && r.message !== undefined) return { kind: 'done', value: r };
