@@ -2,7 +2,6 @@
 import { type JsonObject, readBool, readText, readValue } from '#/util/json_reader';
 
 export class UpdateSecondPin {
-  isUseSecondPin?: boolean;
   s?: string;
   m?: string;
 
@@ -10,7 +9,7 @@ export class UpdateSecondPin {
     const r = new UpdateSecondPin();
     const s = readValue(json, 's');
     if (s === undefined || s === null) {
-      r.isUseSecondPin = readBool(json, 'is_use_second_pin');
+      readBool(json, 'is_use_second_pin'); // a flag when present; not kept
     } else {
       r.s = readText(json, 's');
       r.m = readText(json, 'm');

@@ -25,10 +25,6 @@ export function complaintBody(request: ComplaintRequest): JsonBody {
 export class ComplaintFormModel {
   s?: string;
   m?: string;
-  complaintName?: string;
-  complaintEmail?: string;
-  complaintSubject?: string;
-  complaintMessage?: string;
 
   static fromJson(json: JsonObject): ComplaintFormModel {
     const r = new ComplaintFormModel();
@@ -38,10 +34,8 @@ export class ComplaintFormModel {
       r.s = readText(json, 's');
       return r;
     }
-    r.complaintName = readText(json, 'complaint_name') ?? '';
-    r.complaintEmail = readText(json, 'complaint_email') ?? '';
-    r.complaintSubject = readText(json, 'complaint_subject') ?? '';
-    r.complaintMessage = readText(json, 'complaint_message') ?? '';
+    // The request's fields sent back: texts when present; not kept.
+    for (const key of Object.keys(COMPLAINT_ORDER)) readText(json, key);
     return r;
   }
 }

@@ -79,7 +79,7 @@ function fromPlain(value: unknown): GetReferralDownLineResponse {
     r.message = message;
     return r;
   }
-  r.daterange = plainText(value, 'daterange');
+  plainText(value, 'daterange'); // the search sent back: a text when present; not kept
   return r;
 }
 
@@ -114,7 +114,6 @@ export class GetReferralData {
 export class GetReferralDownLineResponse {
   data?: GetReferralData;
   message?: string;
-  daterange?: string;
 
   static fromJson(o: JsonObject): GetReferralDownLineResponse {
     const r = new GetReferralDownLineResponse();
@@ -128,7 +127,7 @@ export class GetReferralDownLineResponse {
       r.message = message;
       return r;
     }
-    r.daterange = readText(o, 'daterange');
+    readText(o, 'daterange'); // the search sent back: a text when present; not kept
     return r;
   }
 

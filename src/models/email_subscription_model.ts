@@ -13,10 +13,8 @@ export function emailSubscriptionBody(request: EmailSubscriptionRequest): JsonBo
   return requestBody(request, EMAIL_SUBSCRIPTION_ORDER);
 }
 
-/** The answer (and a request's shape read back). */
+/** The answer; a request's shape sent back says neither success nor failure. */
 export class EmailSubscriptionModel {
-  /** 1 where the answer is a request's shape. */
-  isEmailSubscription?: number;
   /** "s" success, "f" failure. */
   s?: string;
   /** The site's message: a localisation key or a plain text. */
@@ -25,17 +23,9 @@ export class EmailSubscriptionModel {
   static fromJson(json: JsonObject): EmailSubscriptionModel {
     const r = new EmailSubscriptionModel();
     const v = readValue(json, 'is_email_subscription');
-    if (v !== undefined && v !== null) {
-      r.isEmailSubscription = 1;
-      return r;
-    }
+    if (v !== undefined && v !== null) return r;
     r.s = readText(json, 's');
     r.m = readText(json, 'm');
     return r;
-  }
-
-  toJson(): Record<string, unknown> {
-    if (this.isEmailSubscription !== undefined) return { is_email_subscription: this.isEmailSubscription };
-    return { s: this.s ?? null, m: this.m ?? null };
   }
 }

@@ -208,8 +208,6 @@ export function memoStatusForm(request: MemoStatusRequest): FormBody {
 /** The reply of "update-memo-status". */
 export class UpdateMemoStatusReply {
   type?: string;
-  msgId?: string[];
-  mode?: number;
   exception?: string;
   errors?: MemoErrors;
   /** The reply's message as the site sent it. */
@@ -228,9 +226,10 @@ export class UpdateMemoStatusReply {
       r.message = asSiteText(readText(json, 'm'));
     } else {
       r.type = readText(json, 'type');
+      // The request sent back: its ids texts, its mode a number, when present; not kept.
       const ids = readValue(json, 'msg_id');
-      if (Array.isArray(ids)) r.msgId = ids.map((x) => textOf(x));
-      r.mode = readInt(json, 'mode');
+      if (Array.isArray(ids)) ids.forEach((x) => textOf(x));
+      readInt(json, 'mode');
     }
     return r;
   }

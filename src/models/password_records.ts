@@ -8,7 +8,6 @@ const present = (json: JsonObject, key: string) => {
 
 export class ForceResetPassword {
   password?: string;
-  passwordConfirmation?: string;
   message?: string;
   exception?: string;
   statusCode?: number;
@@ -27,7 +26,7 @@ export class ForceResetPassword {
     if (present(json, 'statusCode')) r.statusCode = readInt(json, 'statusCode');
     if (present(json, 'password')) {
       r.password = readText(json, 'password');
-      r.passwordConfirmation = readText(json, 'password_confirmation');
+      readText(json, 'password_confirmation'); // a text when present; not kept
     }
     return r;
   }

@@ -167,8 +167,9 @@ describe('security records', () => {
     expect(read(UpdateSecondPin.fromJson, '{"s": "s", "m": "ok", "is_use_second_pin": true}')).toMatchObject({
       s: 's',
       m: 'ok',
-      isUseSecondPin: undefined,
     });
+    // The switch sent back is checked: a flag that is no flag fails the answer.
+    expect(() => read(UpdateSecondPin.fromJson, '{"is_use_second_pin": "yes"}')).toThrow();
   });
 
   it.each([

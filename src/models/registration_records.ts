@@ -5,25 +5,18 @@ import { asSiteText, type SiteText } from '#/util/site_text';
 
 /** The registered member's data in an answer. */
 export class LoginData {
-  fullName?: string;
   userName?: string;
-  phone?: string;
   email?: string;
-  refferal?: number;
-  bal?: string;
   memberLevel?: string;
-  forceResetPwd?: string;
 
   static fromJson(json: JsonObject): LoginData {
     const d = new LoginData();
-    d.fullName = readText(json, 'FullName');
     d.userName = readText(json, 'UserName');
-    d.phone = readText(json, 'Phone');
     d.email = readText(json, 'Email');
-    d.refferal = readInt(json, 'Refferal');
-    d.bal = readText(json, 'Bal');
     d.memberLevel = readText(json, 'MemberLevel');
-    d.forceResetPwd = readText(json, 'force-reset-pwd');
+    // The rest is checked as the answer is read; nothing shows it.
+    for (const key of ['FullName', 'Phone', 'Bal', 'force-reset-pwd']) readText(json, key);
+    readInt(json, 'Refferal');
     return d;
   }
 }

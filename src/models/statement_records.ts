@@ -192,9 +192,6 @@ export function statementBody(request: StatementRequest): JsonBody {
 
 /** The answer of "getStatement". */
 export class GetStatementModel {
-  transactionType?: number;
-  startDate?: string;
-  endDate?: string;
   message?: string;
   /** A game or transaction statement, or the empty list of a type the app does not know. */
   data?: GameStatementData | TransactionListData | [];
@@ -216,9 +213,10 @@ export class GetStatementModel {
     }
     const data: JsonValue | undefined = readValue(json, 'data');
     if (data === undefined || data === null) {
-      m.transactionType = readInt(json, 'transaction_type');
-      m.startDate = readText(json, 'start_date');
-      m.endDate = readText(json, 'end_date');
+      // The request sent back: its fields checked when present; not kept.
+      readInt(json, 'transaction_type');
+      readText(json, 'start_date');
+      readText(json, 'end_date');
       return m;
     }
     m.data = [];
