@@ -1,13 +1,30 @@
-/** Request and answer of "submit-complainform". */
-import { JsonObject, readText, readValue } from '#/util/json_reader';
+/** The request and the answer of "submit-complainform". */
+import { type JsonObject, readText, readValue } from '#/util/json_reader';
+import { type BodyOrder, type JsonBody, requestBody } from '#/util/request_body';
 
+/** The complaint to send. */
+export interface ComplaintRequest {
+  complaint_name: string;
+  complaint_email: string;
+  complaint_subject: string;
+  complaint_message: string;
+}
+
+const COMPLAINT_ORDER: BodyOrder<ComplaintRequest> = {
+  complaint_name: true,
+  complaint_email: true,
+  complaint_subject: true,
+  complaint_message: true,
+};
+
+export function complaintBody(request: ComplaintRequest): JsonBody {
+  return requestBody(request, COMPLAINT_ORDER);
+}
+
+/** The answer. */
 export class ComplaintFormModel {
   s?: string;
   m?: string;
-  complaintName?: string;
-  complaintEmail?: string;
-  complaintSubject?: string;
-  complaintMessage?: string;
 
   static fromJson(json: JsonObject): ComplaintFormModel {
     const r = new ComplaintFormModel();
@@ -17,32 +34,8 @@ export class ComplaintFormModel {
       r.s = readText(json, 's');
       return r;
     }
-    r.complaintName = readText(json, 'complaint_name') ?? '';
-    r.complaintEmail = readText(json, 'complaint_email') ?? '';
-    r.complaintSubject = readText(json, 'complaint_subject') ?? '';
-    r.complaintMessage = readText(json, 'complaint_message') ?? '';
+    // The request's fields sent back: texts when present; not kept.
+    for (const key of Object.keys(COMPLAINT_ORDER)) readText(json, key);
     return r;
-  }
-
-  static request(name: string, email: string, subject: string, message: string): ComplaintFormModel {
-    const r = new ComplaintFormModel();
-    r.complaintName = name;
-    r.complaintEmail = email;
-    r.complaintSubject = subject;
-    r.complaintMessage = message;
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const o = new JsonObject();
-    if (this.m !== undefined) {
-      o.set('s', this.s ?? null);
-      o.set('m', this.m);
-    }
-    if (this.complaintName !== undefined) o.set('complaint_name', this.complaintName);
-    if (this.complaintEmail !== undefined) o.set('complaint_email', this.complaintEmail);
-    if (this.complaintSubject !== undefined) o.set('complaint_subject', this.complaintSubject);
-    if (this.complaintMessage !== undefined) o.set('complaint_message', this.complaintMessage);
-    return o;
   }
 }

@@ -11,7 +11,7 @@ import {
   readObject,
   readText,
 } from '#/util/json_reader';
-import { asSiteText, sentOrNull, type SiteText } from '#/util/site_text';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 /**
  * One member of the downline; the six texts as the site sent them (absent stays absent). The site
@@ -79,7 +79,7 @@ function fromPlain(value: unknown): GetReferralDownLineResponse {
     r.message = message;
     return r;
   }
-  r.daterange = plainText(value, 'daterange');
+  plainText(value, 'daterange'); // the search sent back: a text when present; not kept
   return r;
 }
 
@@ -110,11 +110,10 @@ export class GetReferralData {
   }
 }
 
-/** The search body and the answer of both requests: exactly one of the three is read and written. */
+/** The answer of both requests: exactly one of the three is read. */
 export class GetReferralDownLineResponse {
   data?: GetReferralData;
   message?: string;
-  daterange?: string;
 
   static fromJson(o: JsonObject): GetReferralDownLineResponse {
     const r = new GetReferralDownLineResponse();
@@ -128,7 +127,7 @@ export class GetReferralDownLineResponse {
       r.message = message;
       return r;
     }
-    r.daterange = readText(o, 'daterange');
+    readText(o, 'daterange'); // the search sent back: a text when present; not kept
     return r;
   }
 
@@ -139,27 +138,6 @@ export class GetReferralDownLineResponse {
     } catch {
       return new GetReferralDownLineResponse();
     }
-  }
-
-  toJson(): Record<string, unknown> {
-    if (this.data) {
-      return this.data.refDown
-        ? {
-            data: {
-              ref_down: this.data.refDown.map((r) => ({
-                _id: sentOrNull(r._id),
-                created_on: sentOrNull(r.created_on),
-                last_login: sentOrNull(r.last_login),
-                user_name: sentOrNull(r.user_name),
-                fst_depo: sentOrNull(r.fst_depo),
-                lst_depo: sentOrNull(r.lst_depo),
-              })),
-            },
-          }
-        : { data: {} };
-    }
-    if (this.message !== undefined) return { message: this.message };
-    return { daterange: this.daterange ?? null };
   }
 
   /** The rows of the answer; empty without "data" or "ref_down". */

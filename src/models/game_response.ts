@@ -89,15 +89,6 @@ export class GameResponse {
     r.message = asSiteText(message);
     return r;
   }
-
-  /** The lobby launch request form. */
-  static requestForm(brand: string, category: string, isDemo: boolean): JsonObject {
-    return new JsonObject([
-      ['GameBrand', brand],
-      ['GameCat', category],
-      ['IsDemo', isDemo],
-    ]);
-  }
 }
 
 export interface SubGameData {

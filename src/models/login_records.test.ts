@@ -4,8 +4,8 @@ import { CaptchaImage } from '#/models/captchaImage';
 import { ForgotPasswordResponse } from '#/models/forgot_password_records';
 import { LoginPinResponse } from '#/models/login_records';
 import { LoginSecurityData } from '#/models/login_security_data';
-import { AuthViaIdpModel, Firebase, Idp } from '#/models/social_login/auth_via_idp_model';
-import { parseJsonObject } from '#/util/json_reader';
+import { authViaIdpBody } from '#/models/social_login/auth_via_idp_model';
+import { encodeJson, parseJsonObject } from '#/util/json_reader';
 
 const login = (json: string) => LoginPinResponse.fromJson(parseJsonObject(json));
 const forgot = (json: string) => ForgotPasswordResponse.fromJson(parseJsonObject(json));
@@ -117,7 +117,9 @@ describe('captcha and identity-provider records', () => {
   });
 
   it('sends only "idp" and "firebase", each with both keys', () => {
-    const body = new AuthViaIdpModel(new Idp('g-1', 'google'), new Firebase('f-1', undefined)).toJson();
-    expect(body).toEqual({ idp: { uid: 'g-1', name: 'google' }, firebase: { uid: 'f-1', id_token: null } });
+    const body = authViaIdpBody({ uid: 'g-1', name: 'google' }, { uid: 'f-1', id_token: null });
+    expect(encodeJson(body)).toBe(
+      '{"idp":{"uid":"g-1","name":"google"},"firebase":{"uid":"f-1","id_token":null}}',
+    );
   });
 });

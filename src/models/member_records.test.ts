@@ -75,10 +75,11 @@ describe('the profile record', () => {
 describe('the e-mail subscription record', () => {
   it.each([
     ['{"s":"f","m":"X"}', { s: 'f', m: 'X' }],
-    ['{"s":"s"}', { s: 's', m: null }],
-    ['{"is_email_subscription":0,"s":"s"}', { is_email_subscription: 1 }],
-  ])('%s', (text, json) => {
-    expect(EmailSubscriptionModel.fromJson(obj(text)).toJson()).toEqual(json);
+    ['{"s":"s"}', { s: 's', m: undefined }],
+    ['{"is_email_subscription":0,"s":"s"}', { s: undefined, m: undefined }],
+  ])('%s', (text, record) => {
+    const r = EmailSubscriptionModel.fromJson(obj(text));
+    expect({ s: r.s, m: r.m }).toEqual(record);
   });
   it('fails on a non-text "s"', () => {
     expect(() => EmailSubscriptionModel.fromJson(obj('{"s":1}'))).toThrow();

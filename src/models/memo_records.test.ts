@@ -6,8 +6,10 @@ import {
   AutoMemoResponse,
   InboxMemoResponse,
   memoRowKind,
+  memoStatusForm,
+  memoStatusRequest,
   SysTopics,
-  UpdateMemoStatusRequest,
+  UpdateMemoStatusReply,
 } from './memo_records';
 
 const list = (json: string) => InboxMemoResponse.fromJson(parseJsonObject(json));
@@ -68,13 +70,13 @@ describe('memo list records', () => {
 
 describe('memo status calls', () => {
   it('sends type, mode and one msg_id[i] field per id in order', () => {
-    expect(UpdateMemoStatusRequest.request('read', ['12', '15']).formFields()).toEqual([
+    expect(memoStatusForm(memoStatusRequest('read', ['12', '15'])).fields).toEqual([
       ['type', 'read'],
       ['mode', '1'],
       ['msg_id[0]', '12'],
       ['msg_id[1]', '15'],
     ]);
-    expect(UpdateMemoStatusRequest.request('delete', ['12']).formFields()[0]).toEqual(['type', 'delete']);
+    expect(memoStatusForm(memoStatusRequest('delete', ['12'])).fields[0]).toEqual(['type', 'delete']);
   });
 
   it.each([
@@ -89,11 +91,11 @@ describe('memo status calls', () => {
     ['{"s":"f","m":null}', { kind: 'failure', message: '' }],
     ['{"exception":"X","message":"null"}', { kind: 'failure', message: '' }],
   ])('reads the reply %s', (json, outcome) => {
-    expect(UpdateMemoStatusRequest.fromJson(parseJsonObject(json)).outcome()).toEqual(outcome);
+    expect(UpdateMemoStatusReply.fromJson(parseJsonObject(json)).outcome()).toEqual(outcome);
   });
 
   it('keeps the validation messages of a failure', () => {
-    const r = UpdateMemoStatusRequest.fromJson(
+    const r = UpdateMemoStatusReply.fromJson(
       parseJsonObject('{"exception":"X","errors":{"msg_id":["bad id"]},"message":"m"}'),
     );
     expect(r.errors?.msgId).toEqual(['bad id']);

@@ -15,6 +15,7 @@ import {
   readValue,
   textOf,
 } from '#/util/json_reader';
+import { type BodyOrder, type FormBody, type JsonBody, requestBody, requestForm } from '#/util/request_body';
 import { asSiteText, type SiteText, siteText, textForm } from '#/util/site_text';
 
 import {
@@ -186,27 +187,35 @@ export class MemoErrors {
   }
 }
 
-/** Request and reply of "update-memo-status". */
-export class UpdateMemoStatusRequest {
+/** The request of "update-memo-status": the memos to mark read or delete. */
+export interface MemoStatusRequest {
+  type: 'read' | 'delete';
+  mode: number;
+  msg_id: readonly string[];
+}
+
+const MEMO_STATUS_ORDER: BodyOrder<MemoStatusRequest> = { type: true, mode: true, msg_id: true };
+
+export function memoStatusRequest(type: 'read' | 'delete', ids: readonly string[]): MemoStatusRequest {
+  return { type, mode: 1, msg_id: [...ids] };
+}
+
+/** The multipart form of the request: type, mode, then msg_id[0], msg_id[1], … */
+export function memoStatusForm(request: MemoStatusRequest): FormBody {
+  return requestForm(request, MEMO_STATUS_ORDER);
+}
+
+/** The reply of "update-memo-status". */
+export class UpdateMemoStatusReply {
   type?: string;
-  msgId?: string[];
-  mode?: number;
   exception?: string;
   errors?: MemoErrors;
   /** The reply's message as the site sent it. */
   message?: SiteText;
   s?: string;
 
-  static request(type: 'read' | 'delete', ids: string[]): UpdateMemoStatusRequest {
-    const r = new UpdateMemoStatusRequest();
-    r.type = type;
-    r.msgId = [...ids];
-    r.mode = 1;
-    return r;
-  }
-
-  static fromJson(json: JsonObject): UpdateMemoStatusRequest {
-    const r = new UpdateMemoStatusRequest();
+  static fromJson(json: JsonObject): UpdateMemoStatusReply {
+    const r = new UpdateMemoStatusReply();
     if (json.has('exception')) {
       r.exception = readText(json, 'exception');
       const errors = readObject(json, 'errors');
@@ -217,21 +226,12 @@ export class UpdateMemoStatusRequest {
       r.message = asSiteText(readText(json, 'm'));
     } else {
       r.type = readText(json, 'type');
+      // The request sent back: its ids texts, its mode a number, when present; not kept.
       const ids = readValue(json, 'msg_id');
-      if (Array.isArray(ids)) r.msgId = ids.map((x) => textOf(x));
-      r.mode = readInt(json, 'mode');
+      if (Array.isArray(ids)) ids.forEach((x) => textOf(x));
+      readInt(json, 'mode');
     }
     return r;
-  }
-
-  /** The multipart fields of the request: type, mode, then msg_id[0], msg_id[1], … */
-  formFields(): [string, string][] {
-    const fields: [string, string][] = [
-      ['type', this.type ?? ''],
-      ['mode', String(this.mode ?? 1)],
-    ];
-    (this.msgId ?? []).forEach((id, i) => fields.push([`msg_id[${i}]`, id]));
-    return fields;
   }
 
   /** What the reply says: success or failure with its message ("" where the site sent none), or nothing. */
@@ -243,7 +243,12 @@ export class UpdateMemoStatusRequest {
   }
 }
 
-/** Body and reply of "update-sys-memo-status". */
+/** The request of "update-sys-memo-status". */
+interface AutoMemoRequest {
+  msg_id: string;
+}
+
+/** The body and the reply of "update-sys-memo-status". */
 export class AutoMemoResponse {
   msgId?: string;
   s?: string;
@@ -258,7 +263,8 @@ export class AutoMemoResponse {
     return r;
   }
 
-  static body(id: string): JsonObject {
-    return new JsonObject([['msg_id', id]]);
+  static body(id: string): JsonBody {
+    const order: BodyOrder<AutoMemoRequest> = { msg_id: true };
+    return requestBody({ msg_id: id }, order);
   }
 }

@@ -12,7 +12,7 @@ import {
   readValue,
   typeName,
 } from '#/util/json_reader';
-import { type BodyOrder, requestBody } from '#/util/request_body';
+import { type BodyOrder, type JsonBody, requestBody } from '#/util/request_body';
 import { asSiteText, type SiteText } from '#/util/site_text';
 
 import { readArrayOf, readSiteText, readTextRecord, type TextRecord, textRecordJson } from './text_record';
@@ -189,8 +189,7 @@ export class PlayerReportResponse {
   }
 
   /** The request body: the eleven filter texts in order. */
-  toJson(): JsonObject {
-    if (this.data) return new JsonObject([['data', new JsonObject()]]);
+  toJson(): JsonBody {
     return requestBody(this.filter, PLAYER_REPORT_ORDER);
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
-import { ChangePasswordResponse, ForceResetPassword } from '#/models/password_records';
+import { ForceResetPassword } from '#/models/password_records';
 import { PromoTitles, RegisterInfo } from '#/models/register_view_records';
-import { RegistrationWithoutBankResponse } from '#/models/registration_records';
+import { registrationForm, RegistrationReply } from '#/models/registration_records';
 import { ResetUsername } from '#/models/reset_username_model';
 import { SecurePinResponse } from '#/models/secure_pin_response';
 import { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
@@ -89,30 +89,26 @@ describe('registration answer', () => {
     ],
     ['data only', '{"data": {"UserName": "u", "Refferal": 3}}', { s: undefined, message: undefined }],
   ])('reads %s', (_label, text, want) => {
-    expect(read(RegistrationWithoutBankResponse.fromJson, text)).toMatchObject(want);
+    expect(read(RegistrationReply.fromJson, text)).toMatchObject(want);
   });
 
   it('builds the failure record that carries only its message', () => {
-    const r = RegistrationWithoutBankResponse.failure('Unable to Login.Contact Administrator..');
+    const r = RegistrationReply.failure('Unable to Login.Contact Administrator..');
     expect(r).toMatchObject({ s: undefined, message: 'Unable to Login.Contact Administrator..' });
   });
 
   it('sends the short field set without an account and the long one with an account', () => {
-    const r = new RegistrationWithoutBankResponse();
-    Object.assign(r, {
-      username: 'u',
+    const short = {
+      user_name: 'u',
       password: 'p',
-      confirmPassword: 'p',
-      phone: '81',
+      password_confirm: 'p',
+      mobile_no: '81',
       email: 'e',
       captcha: '1234',
-      terms: 'true',
       ref_code: '',
-      registerToken: 't',
-      subscribe: 1,
-      rememberMe: 1,
-    });
-    expect(r.formFields().map(([k]) => k)).toEqual([
+      register_token: 't',
+    };
+    expect(registrationForm(short).fields.map(([k]) => k)).toEqual([
       'user_name',
       'email',
       'password',
@@ -122,23 +118,35 @@ describe('registration answer', () => {
       'ref_code',
       'register_token',
     ]);
-    Object.assign(r, { accName: 'A B', accNo: '123', bankName: 'DANA', accType: '7', isRegHasBank: 'true' });
-    expect(r.formFields()).toEqual([
-      ['acc_name', 'A B'],
-      ['user_name', 'u'],
-      ['password', 'p'],
-      ['password_confirm', 'p'],
-      ['mobile_no', '81'],
-      ['email', 'e'],
-      ['captcha', '1234'],
-      ['terms', 'true'],
-      ['acc_no', '123'],
-      ['bank_name', 'DANA'],
-      ['method', '7'],
-      ['isRegHasBank', 'true'],
-      ['ref_code', ''],
-      ['register_token', 't'],
-    ]);
+    const withAccount = {
+      ...short,
+      acc_name: 'A B',
+      terms: 'true',
+      acc_no: '123',
+      bank_name: 'DANA',
+      method: '7',
+      isRegHasBank: 'true',
+    };
+    expect(registrationForm(withAccount)).toEqual({
+      kind: 'multipart',
+      fields: [
+        ['acc_name', 'A B'],
+        ['user_name', 'u'],
+        ['password', 'p'],
+        ['password_confirm', 'p'],
+        ['mobile_no', '81'],
+        ['email', 'e'],
+        ['captcha', '1234'],
+        ['terms', 'true'],
+        ['acc_no', '123'],
+        ['bank_name', 'DANA'],
+        ['method', '7'],
+        ['isRegHasBank', 'true'],
+        ['ref_code', ''],
+        ['register_token', 't'],
+      ],
+      files: [],
+    });
   });
 });
 
@@ -155,14 +163,13 @@ describe('security records', () => {
     expect(read(SecurePinResponse.fromJson, text)).toMatchObject(want);
   });
 
-  it('second-PIN switch body and answer', () => {
-    expect(new UpdateSecondPin(false).toJson()).toEqual({ is_use_second_pin: false });
-    expect(new UpdateSecondPin().toJson()).toEqual({});
+  it('second-PIN switch answer', () => {
     expect(read(UpdateSecondPin.fromJson, '{"s": "s", "m": "ok", "is_use_second_pin": true}')).toMatchObject({
       s: 's',
       m: 'ok',
-      isUseSecondPin: undefined,
     });
+    // The switch sent back is checked: a flag that is no flag fails the answer.
+    expect(() => read(UpdateSecondPin.fromJson, '{"is_use_second_pin": "yes"}')).toThrow();
   });
 
   it.each([
@@ -201,7 +208,6 @@ describe('security records', () => {
   });
 
   it('user-name change record', () => {
-    expect(new ResetUsername('').toJson()).toEqual({ user_name: '' });
     expect(read(ResetUsername.fromJson, '{"message": "m", "s": "s"}')).toMatchObject({
       message: 'm',
       s: undefined,
@@ -211,10 +217,6 @@ describe('security records', () => {
   });
 
   it('password records', () => {
-    expect(ForceResetPassword.request('a', 'b').toJson()).toEqual({
-      password: 'a',
-      password_confirmation: 'b',
-    });
     expect(
       read(ForceResetPassword.fromJson, '{"message": "x", "exception": "E", "s": "s", "m": "y"}'),
     ).toMatchObject({
@@ -228,12 +230,5 @@ describe('security records', () => {
       m: 'y',
       message: undefined,
     });
-    const both = new ChangePasswordResponse();
-    both.message = 'bad';
-    both.statusCode = 200;
-    expect(both.toJson()).toEqual({ m: 'bad' });
-    const req = new ChangePasswordResponse();
-    req.currentPwd = 'old';
-    expect(req.toJson()).toEqual({ currentPwd: 'old', newPwd: 'null', confirmPwd: 'null' });
   });
 });

@@ -1,14 +1,9 @@
-/** The forced user-name change: request and answer of "forceResetUserName". */
-import { JsonObject, readText, readValue } from '#/util/json_reader';
+/** The forced user-name change: the answer of "forceResetUserName". */
+import { type JsonObject, readText, readValue } from '#/util/json_reader';
 
 export class ResetUsername {
-  userName?: string;
   s?: string;
   message?: string;
-
-  constructor(userName?: string) {
-    this.userName = userName;
-  }
 
   static fromJson(json: JsonObject): ResetUsername {
     const r = new ResetUsername();
@@ -23,10 +18,5 @@ export class ResetUsername {
       r.message = readText(json, 'm');
     }
     return r;
-  }
-
-  toJson(): Record<string, unknown> {
-    if (this.userName !== undefined) return { user_name: this.userName };
-    return { s: this.s ?? null, m: this.message ?? null };
   }
 }

@@ -17,6 +17,7 @@ import {
   textOf,
   typeName,
 } from '#/util/json_reader';
+import { type BodyOrder, type JsonBody, requestBody } from '#/util/request_body';
 
 import { readRowsOf, readTextRecord, type RecordRows, type TextRecord, textRecordJson } from './text_record';
 
@@ -172,22 +173,28 @@ export class TransactionListData {
   }
 }
 
-/** Request and answer of "getStatement". */
+/** The request of "getStatement": the type of rows and the dates they fall between. */
+export interface StatementRequest {
+  transaction_type: number;
+  start_date: string;
+  end_date: string;
+}
+
+const STATEMENT_ORDER: BodyOrder<StatementRequest> = {
+  transaction_type: true,
+  start_date: true,
+  end_date: true,
+};
+
+export function statementBody(request: StatementRequest): JsonBody {
+  return requestBody(request, STATEMENT_ORDER);
+}
+
+/** The answer of "getStatement". */
 export class GetStatementModel {
-  transactionType?: number;
-  startDate?: string;
-  endDate?: string;
   message?: string;
   /** A game or transaction statement, or the empty list of a type the app does not know. */
   data?: GameStatementData | TransactionListData | [];
-
-  static request(type: number, startDate: string, endDate: string): GetStatementModel {
-    const m = new GetStatementModel();
-    m.transactionType = type;
-    m.startDate = startDate;
-    m.endDate = endDate;
-    return m;
-  }
 
   static withMessage(message: string): GetStatementModel {
     const m = new GetStatementModel();
@@ -206,9 +213,10 @@ export class GetStatementModel {
     }
     const data: JsonValue | undefined = readValue(json, 'data');
     if (data === undefined || data === null) {
-      m.transactionType = readInt(json, 'transaction_type');
-      m.startDate = readText(json, 'start_date');
-      m.endDate = readText(json, 'end_date');
+      // The request sent back: its fields checked when present; not kept.
+      readInt(json, 'transaction_type');
+      readText(json, 'start_date');
+      readText(json, 'end_date');
       return m;
     }
     m.data = [];
@@ -221,15 +229,5 @@ export class GetStatementModel {
           : TransactionListData.fromJson(data, rowsLater);
     }
     return m;
-  }
-
-  toJson(): JsonObject {
-    if (this.message !== undefined) return new JsonObject([['message', this.message]]);
-    const n = this.transactionType;
-    return new JsonObject([
-      ['transaction_type', n === undefined ? null : JsonNumber.of(n)],
-      ['start_date', this.startDate ?? null],
-      ['end_date', this.endDate ?? null],
-    ]);
   }
 }

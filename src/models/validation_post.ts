@@ -3,6 +3,14 @@
  * shows under the code input, and the request bodies.
  */
 import { type JsonObject, readObject, readText } from '#/util/json_reader';
+import {
+  type BodyFile,
+  type BodyOrder,
+  type FormBody,
+  type JsonBody,
+  requestBody,
+  requestForm,
+} from '#/util/request_body';
 
 export class GetOptData {
   otpPrefix?: string;
@@ -27,7 +35,52 @@ export interface OtpContact {
   contactCountry?: string;
 }
 
-function contactEntries(c: OtpContact): Record<string, string> {
+/** The contact fields of a code request: "email", or "mobileno" and "contact_country". */
+interface ContactFields {
+  email?: string;
+  mobileno?: string;
+  contact_country?: string;
+}
+
+/** The request of "getOTP". */
+export interface GetOtpRequest extends ContactFields {
+  is_activate_referral: 1;
+}
+
+/** The request of "verifyOTP"; "otp_prefix" is null before a successful send. */
+export interface VerifyOtpRequest extends ContactFields {
+  is_activate_referral: 1;
+  otp_prefix: string | null;
+  otp: string;
+  name: string;
+}
+
+const GET_OTP_ORDER: BodyOrder<GetOtpRequest> = {
+  is_activate_referral: true,
+  email: true,
+  mobileno: true,
+  contact_country: true,
+};
+
+const VERIFY_OTP_ORDER: BodyOrder<VerifyOtpRequest> = {
+  is_activate_referral: true,
+  otp_prefix: true,
+  otp: true,
+  name: true,
+  email: true,
+  mobileno: true,
+  contact_country: true,
+};
+
+export function getOtpBody(request: GetOtpRequest): JsonBody {
+  return requestBody(request, GET_OTP_ORDER);
+}
+
+export function verifyOtpBody(request: VerifyOtpRequest): JsonBody {
+  return requestBody(request, VERIFY_OTP_ORDER);
+}
+
+function contactEntries(c: OtpContact): ContactFields {
   if (c.email !== undefined) return { email: c.email };
   if (c.mobileno !== undefined && c.contactCountry !== undefined)
     return { mobileno: c.mobileno, contact_country: c.contactCountry };
@@ -58,7 +111,7 @@ export class GetOtp {
   }
 
   /** {"is_activate_referral": 1, then "email", or "mobileno" and "contact_country"}. */
-  static toGetOtpReqBody(contact: OtpContact): Record<string, unknown> {
+  static toGetOtpReqBody(contact: OtpContact): GetOtpRequest {
     return { is_activate_referral: 1, ...contactEntries(contact) };
   }
 
@@ -68,7 +121,7 @@ export class GetOtp {
     otp: string,
     otpPrefix: string | undefined,
     contact: OtpContact,
-  ): Record<string, unknown> {
+  ): VerifyOtpRequest {
     return {
       is_activate_referral: 1,
       otp_prefix: otpPrefix ?? null,
@@ -88,14 +141,49 @@ export interface VerifiedOtpData {
   email?: string;
 }
 
-/** The verified contact as ordered text fields. */
-export function verifiedOtpFields(v: VerifiedOtpData): [string, string][] {
-  const out: [string, string][] = [
-    ['type', v.type],
-    ['otp_success_code', v.otpSuccessCode],
-  ];
-  if (v.mobile !== undefined) out.push(['mobile', v.mobile]);
-  if (v.contactCountry !== undefined) out.push(['contact_country', v.contactCountry]);
-  if (v.email !== undefined) out.push(['email', v.email]);
-  return out;
+/**
+ * The activation submit: the verified contact of its channel, the account, the name, the terms
+ * and the identity picture, in the site's order.
+ */
+export interface ActivationRequest {
+  type?: VerificationType;
+  otp_success_code?: string;
+  mobile?: string;
+  contact_country?: string;
+  email?: string;
+  bank_name: string;
+  method: '5';
+  name: string;
+  terms: 'on';
+  user_identification?: BodyFile;
+}
+
+const ACTIVATION_ORDER: BodyOrder<ActivationRequest> = {
+  type: true,
+  otp_success_code: true,
+  mobile: true,
+  contact_country: true,
+  email: true,
+  bank_name: true,
+  method: true,
+  name: true,
+  terms: true,
+  user_identification: true,
+};
+
+export function activationForm(request: ActivationRequest): FormBody {
+  return requestForm(request, ACTIVATION_ORDER);
+}
+
+/** The verified contact's fields of the submit. */
+export function verifiedOtpRequest(
+  v: VerifiedOtpData,
+): Pick<ActivationRequest, 'type' | 'otp_success_code' | 'mobile' | 'contact_country' | 'email'> {
+  return {
+    type: v.type,
+    otp_success_code: v.otpSuccessCode,
+    mobile: v.mobile,
+    contact_country: v.contactCountry,
+    email: v.email,
+  };
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { type HttpRequest, setHttpTransport } from '#/platform/http_transport';
 import { readText } from '#/util/json_reader';
+import { requestBody } from '#/util/request_body';
 
 import { PostRequest, SiteRefusal } from './post_request';
 
@@ -25,7 +26,12 @@ const otpOf = (o: Parameters<Parameters<typeof PostRequest.post>[3]>[0]) => ({
   m: readText(o, 'm'),
 });
 const post = () =>
-  PostRequest.getOtpReferralForm('https://api.site.test/api/getOTP', { phone: '812' }, { 'X-A': '1' }, otpOf);
+  PostRequest.getOtpReferralForm(
+    'https://api.site.test/api/getOTP',
+    requestBody({ phone: '812' }, { phone: true }),
+    { 'X-A': '1' },
+    otpOf,
+  );
 
 describe('PostRequest', () => {
   it('posts the JSON with the given headers and reads answers from 200 to 400 by their body', async () => {

@@ -13,7 +13,8 @@
  * 200–400 judged by its body, a 5xx or no answer unknown).
  */
 import type { HttpResponse } from '#/platform/http_transport';
-import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
+import { type JsonObject, parseJsonObject } from '#/util/json_reader';
+import { type JsonBody, jsonText } from '#/util/request_body';
 
 import {
   type ActionIntent,
@@ -37,12 +38,12 @@ export class SiteRefusal extends Error {
   }
 }
 
-const jsonPost = (url: string, jsonMap: unknown, headerMap: Record<string, string>) =>
+const jsonPost = (url: string, jsonMap: JsonBody, headerMap: Record<string, string>) =>
   ({
     method: 'POST',
     url,
     headers: { 'Content-Type': 'application/json', ...headerMap },
-    body: encodeJson(jsonMap),
+    body: jsonText(jsonMap),
     commonHeaders: false,
     suspendedCheck: false,
   }) as const;
@@ -50,7 +51,7 @@ const jsonPost = (url: string, jsonMap: unknown, headerMap: Record<string, strin
 export class PostRequest {
   static async post<T>(
     url: string,
-    jsonMap: unknown,
+    jsonMap: JsonBody,
     headerMap: Record<string, string>,
     fromJson: (o: JsonObject) => T,
   ): Promise<T> {
@@ -72,7 +73,7 @@ export class PostRequest {
   static action<T>(
     intent: ActionIntent,
     url: string,
-    jsonMap: unknown,
+    jsonMap: JsonBody,
     headerMap: Record<string, string>,
     judge: (o: JsonObject, reply: HttpResponse) => Judgement<T>,
   ): Promise<ActionResult<T>> {

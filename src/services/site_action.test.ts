@@ -11,6 +11,7 @@ import {
 import { pageReload, reloadForCode } from '#/util/code_reload';
 import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject, readText } from '#/util/json_reader';
+import { type JsonText, requestBody } from '#/util/request_body';
 import { setSuspendedHandler } from '#/util/suspended_check';
 
 import { PostRequest } from './post_request';
@@ -59,7 +60,7 @@ const action = (intent = ActionIntent.create(), extra: Partial<ActionRequest<str
     intent,
     method: 'POST',
     url: 'https://site.test/api/memo_delete',
-    body: '{"id":1}',
+    body: '{"id":1}' as JsonText,
     judge: judgeRecord,
     ...extra,
   });
@@ -420,7 +421,7 @@ describe('a 419: the token or the session has expired', () => {
     const result = await PostRequest.action(
       ActionIntent.create(),
       'https://site.test/api/verifyOTP',
-      { otp: '1' },
+      requestBody({ otp: '1' }, { otp: true }),
       { 'X-CSRF-TOKEN': 't1' },
       (o) => (o.get('s') === 's' ? { kind: 'done', value: 's' } : { kind: 'refused' }),
     );
@@ -502,7 +503,7 @@ describe('PostRequest.action', () => {
     const result = await PostRequest.action(
       ActionIntent.create(),
       'https://site.test/api/verifyOTP',
-      { otp: '1234' },
+      requestBody({ otp: '1234' }, { otp: true }),
       { 'X-A': '1' },
       (o): Judgement<string> =>
         readText(o, 's') === 's'

@@ -8,7 +8,7 @@
 import { apiAuthViaIdp, apiPath } from '#/constants/api_url';
 import { prefsSocialLoginMethod } from '#/constants/prefs_constant';
 import { type LoginPinResponse } from '#/models/login_records';
-import { AuthViaIdpModel, Firebase, Idp } from '#/models/social_login/auth_via_idp_model';
+import { authViaIdpBody } from '#/models/social_login/auth_via_idp_model';
 import { devLog } from '#/platform/dev_log';
 import {
   FirebaseIdpAuth,
@@ -18,6 +18,7 @@ import {
 } from '#/services/social_login/firebase_idp_auth';
 import { GoogleAuth } from '#/services/social_login/google_auth_service';
 import { CookieManager } from '#/util/cookie_manager';
+import type { JsonBody } from '#/util/request_body';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { loginWithIDP } from '#/webservice/logInWebservice';
 
@@ -156,14 +157,14 @@ export class SocialLoginService {
   }
 
   /** The request body of "authViaIdp" for a signed-in Firebase user. */
-  static buildRequest(user: FirebaseUser, idToken: string): AuthViaIdpModel {
+  static buildRequest(user: FirebaseUser, idToken: string): JsonBody {
     const providers = user.providerData;
-    return new AuthViaIdpModel(
-      new Idp(
-        providers[0]?.uid,
-        SocialLoginService.getProviderName(providers[providers.length - 1]?.providerId),
-      ),
-      new Firebase(user.uid, idToken),
+    return authViaIdpBody(
+      {
+        uid: providers[0]?.uid ?? null,
+        name: SocialLoginService.getProviderName(providers[providers.length - 1]?.providerId) ?? null,
+      },
+      { uid: user.uid ?? null, id_token: idToken },
     );
   }
 
@@ -172,7 +173,7 @@ export class SocialLoginService {
     const idToken = await user.getIdToken();
     const request = SocialLoginService.buildRequest(user, idToken);
     await CookieManager.instance.getCsrfToken();
-    const answer: LoginPinResponse = await loginWithIDP(apiPath(apiAuthViaIdp), request.toJson());
+    const answer: LoginPinResponse = await loginWithIDP(apiPath(apiAuthViaIdp), request);
     if (answer.s === 's') {
       await outcome?.accepted(answer);
       return;

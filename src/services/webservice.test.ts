@@ -10,6 +10,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
+  type MultipartBody,
   setHttpTransport,
 } from '#/platform/http_transport';
 import {
@@ -20,6 +21,7 @@ import {
 } from '#/platform/protected_store';
 import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';
+import { type BodyOrder, type FormBody, jsonText, requestBody } from '#/util/request_body';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setSuspendedHandler } from '#/util/suspended_check';
 
@@ -57,6 +59,17 @@ function fakeTransport(managesCookies = true) {
 let fake: ReturnType<typeof fakeTransport>;
 let store: ProtectedStore;
 const ws = new Webservice();
+
+/** A multipart form of text fields. */
+const form = (fields: [string, string][]) =>
+  ({ kind: 'multipart', fields, files: [] }) as MultipartBody as FormBody;
+
+/** A JSON body of these fields, in their order. */
+const jsonBody = (fields: Record<string, string | number>) =>
+  requestBody(
+    fields,
+    Object.fromEntries(Object.keys(fields).map((k) => [k, true])) as BodyOrder<typeof fields>,
+  );
 
 beforeEach(() => {
   resetAppConstant();
@@ -157,7 +170,7 @@ describe('suspended-account check', () => {
       'Failed to load data!',
     );
     fake.answer({ status: 410 });
-    await ws.postMultipart(`${appConstant.baseUrl}y`, { a: '1' });
+    await ws.postMultipart(`${appConstant.baseUrl}y`, form([['a', '1']]));
     expect(onSuspended).toHaveBeenCalledTimes(3);
   });
 
@@ -165,7 +178,7 @@ describe('suspended-account check', () => {
     const onSuspended = vi.fn();
     setSuspendedHandler(onSuspended);
     fake.answer({ status: 410 });
-    await ws.postJson(`${appConstant.baseUrl}ajaxHKBTran`, {}, { suspendedCheck: false });
+    await ws.postJson(`${appConstant.baseUrl}ajaxHKBTran`, jsonBody({}), { suspendedCheck: false });
     for (const status of [200, 401, 403, 500]) {
       fake.answer({ status });
       await ws.getDataFromApiWithoutLogin('getCommonViewData');
@@ -176,11 +189,14 @@ describe('suspended-account check', () => {
 
 describe('requests', () => {
   it('sends the common headers; multipart bodies carry their own content type', async () => {
-    await ws.postMultipart(`${appConstant.baseUrl}login`, [
-      ['user_name', 'demo'],
-      ['password', 'p'],
-    ]);
-    await ws.postJson(`${appConstant.baseUrl}checkFormCaptcha`, { captcha: 'ab12' });
+    await ws.postMultipart(
+      `${appConstant.baseUrl}login`,
+      form([
+        ['user_name', 'demo'],
+        ['password', 'p'],
+      ]),
+    );
+    await ws.postJson(`${appConstant.baseUrl}checkFormCaptcha`, jsonBody({ captcha: 'ab12' }));
     const [multi, json] = fake.sent;
     expect(multi.body).toEqual({
       kind: 'multipart',
@@ -227,27 +243,6 @@ describe('requests', () => {
     });
   });
 
-  it('sends a form record without its empty fields, every other value as text', async () => {
-    await ws.postMultipart(`${appConstant.baseUrl}deposit`, {
-      amount: '50000.00',
-      bank: 7,
-      promo: false,
-      note: undefined,
-      ref: null,
-      memo: '',
-    });
-    expect(fake.sent[0]!.body).toEqual({
-      kind: 'multipart',
-      fields: [
-        ['amount', '50000.00'],
-        ['bank', '7'],
-        ['promo', 'false'],
-        ['memo', ''],
-      ],
-      files: [],
-    });
-  });
-
   it.each<[string, string | undefined]>([
     ['{"message":"Saldo tidak cukup"}', 'Saldo tidak cukup'],
     ['{"message":"  ","m":"Saldo tidak cukup"}', 'Saldo tidak cukup'],
@@ -262,7 +257,7 @@ describe('requests', () => {
   it("keeps a login's session cookies only when it is answered 200", async () => {
     await CookieManager.instance.setCookieHeader('laravel_session=guest');
     const login = () =>
-      ws.postJson(`${appConstant.baseUrl}login`, { user_name: 'demo' }, { keepCookies: 'on200' });
+      ws.postJson(`${appConstant.baseUrl}login`, jsonBody({ user_name: 'demo' }), { keepCookies: 'on200' });
     fake.answer({ status: 422, setCookies: ['laravel_session=refused; path=/'] });
     await login();
     expect(await CookieManager.instance.cookie()).toBe('laravel_session=guest');
@@ -285,16 +280,16 @@ describe('requests', () => {
     },
   );
 
-  it('sends reads as GET and changes as POST, JSON text as it is given', async () => {
+  it('sends reads as GET and changes as POST', async () => {
     const url = `${appConstant.baseUrl}memo`;
     await ws.get(url);
-    await ws.postJson(url, '{"id":1}');
-    await ws.postJson(url, { id: 2 });
-    await ws.postMultipart(url, { id: '3' });
+    await ws.postJson(url, jsonBody({ id: '1' }));
+    await ws.postJson(url, jsonBody({ id: 2 }));
+    await ws.postMultipart(url, form([['id', '3']]));
     await ws.postEmpty(url);
     expect(fake.sent.map((r) => [r.method, r.body])).toEqual([
       ['GET', undefined],
-      ['POST', '{"id":1}'],
+      ['POST', '{"id":"1"}'],
       ['POST', '{"id":2}'],
       ['POST', { kind: 'multipart', fields: [['id', '3']], files: [] }],
       ['POST', undefined],
@@ -459,11 +454,9 @@ describe("the site's token", () => {
     });
     setHttpTransport(site.transport);
     await CookieManager.instance.setCsrfToken('stale');
-    const change = ws.postJson(
-      'https://api.site.test/api/chg-pass',
-      { a: 1 },
-      { headers: { 'X-Mark': 'm' } },
-    );
+    const change = ws.postJson('https://api.site.test/api/chg-pass', jsonBody({ a: 1 }), {
+      headers: { 'X-Mark': 'm' },
+    });
     const lottery = ws.postEmpty('https://api.site.test/api/getHKBLotteryResults');
     await flush();
     site.giveToken();
@@ -480,7 +473,7 @@ describe("the site's token", () => {
     const mismatch = { status: 419, body: '{"message":"CSRF token mismatch."}' };
     const site = siteWithSlowToken({ login: [mismatch, mismatch] });
     setHttpTransport(site.transport);
-    const login = ws.postJson('https://api.site.test/api/login', {});
+    const login = ws.postJson('https://api.site.test/api/login', jsonBody({}));
     await flush();
     site.giveToken();
     await expect(login).rejects.toBeInstanceOf(TokenRefusedError);
@@ -514,7 +507,7 @@ describe("the site's token", () => {
         ws.send({
           method: 'POST',
           url,
-          body: '{"a":1}',
+          body: jsonText(jsonBody({ a: 1 })),
           commonHeaders: false,
           headers: {
             ...(await session(url)),
@@ -527,7 +520,8 @@ describe("the site's token", () => {
     it.each<[string, (url: string) => Promise<unknown>]>([
       [
         'the common headers with the caller’s own',
-        (url) => ws.postJson(url, { a: 1 }, { headers: { 'Idempotency-Key': 'k1', 'X-Mark': 'm' } }),
+        (url) =>
+          ws.postJson(url, jsonBody({ a: 1 }), { headers: { 'Idempotency-Key': 'k1', 'X-Mark': 'm' } }),
       ],
       [
         'only the caller’s headers, without the common set',
@@ -568,7 +562,7 @@ describe("the site's token", () => {
     it('gives the resend the fresh token and session cookie where the first send had none', async () => {
       const site = siteRenewingTheSession();
       setHttpTransport(site.transport);
-      await ws.postJson('https://api.site.test/api/chg-pass', { a: 1 });
+      await ws.postJson('https://api.site.test/api/chg-pass', jsonBody({ a: 1 }));
       const [first, again] = site.posts();
       expect(first!.headers).not.toHaveProperty('X-CSRF-TOKEN');
       expect(first!.headers).not.toHaveProperty('Cookie');
@@ -844,7 +838,7 @@ describe('shared reads', () => {
     await ws.getCsrfToken(ApiRequestResponse.getCsrfToken());
     await read();
     expect(count()).toBe(2); // so does the token fetch, a read that keeps cookies
-    await ws.postJson('https://api.site.test/api/login', { user: 'a' }, { keepCookies: 'on200' });
+    await ws.postJson('https://api.site.test/api/login', jsonBody({ user: 'a' }), { keepCookies: 'on200' });
     await read();
     expect(count()).toBe(3); // a login ends the sharing
     await ws.logout();

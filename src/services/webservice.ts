@@ -7,8 +7,8 @@
  *   webservice.send({ method, url, body?, suspendedCheck?, keepCookies?, commonHeaders? })  → HttpResponse
  *     (= prepare(request), the transport, then receive(request, reply): the 410 check and cookies)
  *   webservice.get(url, opts?)                    GET
- *   webservice.postJson(url, value, opts?)        JSON POST (value: plain object, JsonObject or JSON text)
- *   webservice.postMultipart(url, fields, files?, opts?)   multipart POST (fields: ordered pairs or a record)
+ *   webservice.postJson(url, body, opts?)         JSON POST of a body written by `requestBody`
+ *   webservice.postMultipart(url, form, opts?)   multipart POST of a form written by `requestForm`
  *   webservice.postEmpty(url, opts?)              POST without a body
  *   opts.keepCookies: 'always' | 'on200'          hand the answer to `CookieManager.updateCookie`
  *
@@ -62,14 +62,14 @@ import { GlobalConfig } from '#/models/global_config';
 import type { Resource } from '#/models/resource';
 import { fileCache } from '#/platform/file_cache';
 import {
-  type FilePart,
   getHttpTransport,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
 } from '#/platform/http_transport';
 import { CookieManager } from '#/util/cookie_manager';
-import { encodeJson, JsonObject, type JsonValue, parseJson, parseJsonObject } from '#/util/json_reader';
+import { JsonObject, type JsonValue, parseJson, parseJsonObject } from '#/util/json_reader';
+import { type FormBody, type JsonBody, jsonText, requestBody, type WrittenBody } from '#/util/request_body';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { checkSuspended } from '#/util/suspended_check';
@@ -100,16 +100,8 @@ export interface SendOptions {
 export interface SendRequest extends SendOptions {
   method: HttpRequest['method'];
   url: string;
-  body?: HttpRequest['body'];
-}
-
-export type FormFields = [string, string][] | Record<string, string | number | boolean | null | undefined>;
-
-function toPairs(fields: FormFields): [string, string][] {
-  if (Array.isArray(fields)) return fields.map(([k, v]) => [k, String(v)]);
-  return Object.entries(fields)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => [k, String(v)]);
+  /** Only a body the request door wrote (`jsonText`, `requestForm`). */
+  body?: WrittenBody;
 }
 
 /** How long a shared read's usable answer serves the readers that come after it. */
@@ -362,8 +354,9 @@ export class Webservice {
     return this.send({ ...opts, method: 'GET', url });
   }
 
-  postJson(url: string, value: unknown, opts: SendOptions = {}): Promise<HttpResponse> {
-    const body = typeof value === 'string' ? value : encodeJson(value);
+  /** A JSON POST of a body the request door wrote (`requestBody`). */
+  postJson(url: string, value: JsonBody, opts: SendOptions = {}): Promise<HttpResponse> {
+    const body = jsonText(value);
     return this.send({
       ...opts,
       method: 'POST',
@@ -373,18 +366,9 @@ export class Webservice {
     });
   }
 
-  postMultipart(
-    url: string,
-    fields: FormFields,
-    files: FilePart[] = [],
-    opts: SendOptions = {},
-  ): Promise<HttpResponse> {
-    return this.send({
-      ...opts,
-      method: 'POST',
-      url,
-      body: { kind: 'multipart', fields: toPairs(fields), files },
-    });
+  /** A multipart POST of a form the request door wrote (`requestForm`). */
+  postMultipart(url: string, form: FormBody, opts: SendOptions = {}): Promise<HttpResponse> {
+    return this.send({ ...opts, method: 'POST', url, body: form });
   }
 
   postEmpty(url: string, opts: SendOptions = {}): Promise<HttpResponse> {
@@ -613,7 +597,7 @@ export class Webservice {
     const request: SendRequest = {
       method: 'POST',
       url: apiPath(logoutUrl),
-      body: encodeJson({}),
+      body: jsonText(requestBody({}, {})),
       headers: { 'Content-Type': 'application/json' },
     };
     let release!: () => void;

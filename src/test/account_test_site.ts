@@ -15,6 +15,7 @@ import { refreshCsrfToken } from '#/screens/common/profile_refresh';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';
+import { requestForm } from '#/util/request_body';
 
 import type { RegisterFormSettings } from '../../sandbox/routes/register';
 import { type RunningSandbox, startSandbox } from '../../sandbox/server';
@@ -71,11 +72,7 @@ export async function startAccountSite(): Promise<AccountTestSite> {
       await refreshCsrfToken();
       const reply = await webservice.postMultipart(
         apiPath(login),
-        [
-          ['user_name', userName],
-          ['password', password],
-        ],
-        [],
+        requestForm({ user_name: userName, password }, { user_name: true, password: true }),
         { keepCookies: 'always' },
       );
       return LoginPinResponse.fromJson(parseJsonObject(reply.body));

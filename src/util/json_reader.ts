@@ -145,6 +145,7 @@ export class JsonObject {
     this.map.set(key, value);
     return this;
   }
+  /** @internal */
   delete(key: string): boolean {
     return this.map.delete(key);
   }
@@ -161,33 +162,43 @@ export class JsonObject {
     return this.map.entries();
   }
 
+  /** @internal */
   text(key: string): string | undefined {
     return readText(this, key);
   }
+  /** @internal */
   textForm(key: string): string {
     return readTextForm(this, key);
   }
+  /** @internal */
   int(key: string): number | undefined {
     return readInt(this, key);
   }
+  /** @internal */
   num(key: string): number | undefined {
     return readNum(this, key);
   }
+  /** @internal */
   intForm(key: string): number | undefined {
     return readIntForm(this, key);
   }
+  /** @internal */
   bool(key: string): boolean | undefined {
     return readBool(this, key);
   }
+  /** @internal */
   boolForm(key: string): boolean | undefined {
     return readBoolForm(this, key);
   }
+  /** @internal */
   object(key: string): JsonObject | undefined {
     return readObject(this, key);
   }
+  /** @internal */
   list(key: string): JsonValue[] | undefined {
     return readList(this, key);
   }
+  /** @internal */
   listOrMap(key: string): JsonValue[] | undefined {
     return readListOrMap(this, key);
   }

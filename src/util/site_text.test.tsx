@@ -24,7 +24,7 @@ import {
 } from '#/models/home_view_model';
 import { TransactionItems } from '#/models/last5transaction_model';
 import { LoginPinResponse } from '#/models/login_records';
-import { SysTopics, UpdateMemoStatusRequest } from '#/models/memo_records';
+import { SysTopics, UpdateMemoStatusReply } from '#/models/memo_records';
 import { User } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { PromotionList } from '#/models/promotion_model';
@@ -144,7 +144,7 @@ describe('site texts', () => {
       // @ts-expect-error a game launch's refusal
       GameResponse.ofMessage('NULL').message,
       // @ts-expect-error the reply to marking memos read
-      new UpdateMemoStatusRequest().message,
+      new UpdateMemoStatusReply().message,
       // @ts-expect-error the deposit page's popup banner picture
       readPopupBanner(parseJsonObject('{"image": "NULL"}')).image,
       // @ts-expect-error the poker account's answer to a new password

@@ -15,7 +15,8 @@ import {
 import type { SiteBankList } from '#/models/deposit_records';
 import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { encodeJson, JsonObject, JsonTypeError, parseJsonObject } from '#/util/json_reader';
+import { JsonObject, JsonTypeError, parseJsonObject } from '#/util/json_reader';
+import { type BodyOrder, type JsonBody, jsonText, requestBody } from '#/util/request_body';
 import { sentOrNull, type SiteText } from '#/util/site_text';
 
 import { DepositWebservice } from './depositWebservice';
@@ -28,10 +29,39 @@ export interface AccountAdded {
   rows?: SiteBankList[];
 }
 
+/** The request of "add-user-bank". */
+interface AddBankRequest {
+  method: string;
+  acc_no: string;
+  new_bank: string;
+  acc_name: string;
+}
+
+/** The request of "registerEwalletAccount". */
+interface AddEwalletRequest {
+  fullName: string;
+  mobileno: string;
+  provider_id: string;
+  acc_type: '7';
+}
+
+const ADD_BANK_ORDER: BodyOrder<AddBankRequest> = {
+  method: true,
+  acc_no: true,
+  new_bank: true,
+  acc_name: true,
+};
+const ADD_EWALLET_ORDER: BodyOrder<AddEwalletRequest> = {
+  fullName: true,
+  mobileno: true,
+  provider_id: true,
+  acc_type: true,
+};
+
 const jsonAction = <T>(
   intent: ActionIntent,
   path: string,
-  body: JsonObject,
+  body: JsonBody,
   judge: (o: JsonObject) => Judgement<T>,
 ): Promise<ActionResult<T>> =>
   sendAction({
@@ -39,7 +69,7 @@ const jsonAction = <T>(
     method: 'POST',
     url: apiPath(path),
     headers: { 'Content-Type': 'application/json' },
-    body: encodeJson(body),
+    body: jsonText(body),
     judge: (reply) => judge(parseJsonObject(reply.body)),
   });
 
@@ -69,12 +99,7 @@ export const BankRegistrationWebService = {
     newBank: string,
     accName: string,
   ): Promise<ActionResult<AccountAdded>> {
-    const body = new JsonObject([
-      ['method', method],
-      ['acc_no', accNo],
-      ['new_bank', newBank],
-      ['acc_name', accName],
-    ]);
+    const body = requestBody({ method, acc_no: accNo, new_bank: newBank, acc_name: accName }, ADD_BANK_ORDER);
     return jsonAction(intent, addNewBank, body, (o) => {
       const r = readAddBankReply(o);
       if (r.data !== undefined) return { kind: 'done', value: { message: r.message } };
@@ -96,12 +121,10 @@ export const BankRegistrationWebService = {
     mobileno: string,
     providerId: string,
   ): Promise<ActionResult<AccountAdded>> {
-    const body = new JsonObject([
-      ['fullName', fullName],
-      ['mobileno', mobileno],
-      ['provider_id', providerId],
-      ['acc_type', '7'],
-    ]);
+    const body = requestBody(
+      { fullName, mobileno, provider_id: providerId, acc_type: '7' },
+      ADD_EWALLET_ORDER,
+    );
     return jsonAction(intent, doRegisterEWallet, body, (o) => {
       const r = readEwalletReply(o);
       if (r.message !== undefined) return { kind: 'refused', message: r.message };

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
-import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
-import { ChangePasswordResponse } from '#/models/password_records';
-import { setHttpTransport } from '#/platform/http_transport';
+import { type HttpRequest, setHttpTransport } from '#/platform/http_transport';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
 import { ActionIntent, type ActionResult } from '#/services/site_action';
 
@@ -26,11 +24,7 @@ afterEach(() => {
   setProtectedStore(undefined);
 });
 
-const request = Object.assign(new ChangePasswordResponse(), {
-  currentPwd: 'Old12345',
-  newPwd: 'New12345',
-  confirmPwd: 'New12345',
-});
+const request = { currentPwd: 'Old12345', newPwd: 'New12345', confirmPwd: 'New12345' };
 
 const change = () =>
   SecurityWebservice.changePassword(ActionIntent.create(), 'https://api.site.test/api/chg-pass', request);
@@ -74,7 +68,7 @@ describe('the second PIN switch', () => {
   const send = () =>
     SecurityWebservice.postDataWithLogin(
       ActionIntent.create(),
-      new UpdateSecondPin(true),
+      { is_use_second_pin: true },
       'https://api.site.test/api/ajaxUpdate2ndPinFlag',
     );
 
@@ -91,5 +85,44 @@ describe('the second PIN switch', () => {
   ])('answered %i %s', async (status, body, expected) => {
     answer(status, body);
     await expect(send()).resolves.toEqual(expected);
+  });
+});
+
+describe('the bodies of the account-security posts', () => {
+  it('writes each as the site reads it: JSON keys and values, the PIN as one form field per digit', async () => {
+    const sent: HttpRequest[] = [];
+    setHttpTransport({
+      managesCookies: true,
+      send: (req) => {
+        sent.push(req);
+        return Promise.resolve({ status: 200, body: '{"s":"s"}', headers: {}, setCookies: [], url: req.url });
+      },
+    });
+    const url = 'https://api.site.test/api/x';
+    const intent = () => ActionIntent.create();
+    await SecurityWebservice.loginPinPost(intent(), url, '1234567');
+    await SecurityWebservice.postDataWithLogin(intent(), { is_use_second_pin: false }, url);
+    await SecurityWebservice.validate2FA(intent(), url, { pincode: '123456' });
+    await SecurityWebservice.updata2FA(intent(), url, { pincode: '654321' });
+    await SecurityWebservice.postUsernameData(intent(), { user_name: '' }, url);
+    await SecurityWebservice.postForceResetPassword(
+      intent(),
+      { password: 'a', password_confirmation: 'b' },
+      url,
+    );
+    await SecurityWebservice.changePassword(intent(), url, request);
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        kind: 'multipart',
+        fields: ['1', '2', '3', '4', '5', '6'].map((d, i) => [`pincode[${i}]`, d]),
+        files: [],
+      },
+      '{"is_use_second_pin":false}',
+      '{"pincode":"123456"}',
+      '{"pincode":"654321"}',
+      '{"user_name":""}',
+      '{"password":"a","password_confirmation":"b"}',
+      '{"currentPwd":"Old12345","newPwd":"New12345","confirmPwd":"New12345"}',
+    ]);
   });
 });

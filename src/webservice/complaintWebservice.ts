@@ -5,10 +5,11 @@
  */
 import { apiPath, checkFormCaptcha, complaintForm } from '#/constants/api_url';
 import type { CaptchaImage } from '#/models/captchaImage';
-import { ComplaintFormModel } from '#/models/complaint_form_model';
+import { complaintBody, ComplaintFormModel, type ComplaintRequest } from '#/models/complaint_form_model';
 import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { encodeJson, type JsonValue, parseJsonObject } from '#/util/json_reader';
+import { type JsonValue, parseJsonObject } from '#/util/json_reader';
+import { jsonText } from '#/util/request_body';
 
 import { registerResources, RegisterWebservice } from './registerWebservice';
 
@@ -19,12 +20,12 @@ export const ComplaintWebservice = {
   captchaValidate(code: string): Promise<JsonValue> {
     return RegisterWebservice.captchaValidateFn(apiPath(checkFormCaptcha), code);
   },
-  sendComplaint(intent: ActionIntent, body: ComplaintFormModel): Promise<ActionResult<string>> {
+  sendComplaint(intent: ActionIntent, request: ComplaintRequest): Promise<ActionResult<string>> {
     return sendAction({
       intent,
       method: 'POST',
       url: apiPath(complaintForm),
-      body: encodeJson(body.toJson()),
+      body: jsonText(complaintBody(request)),
       headers: { 'Content-Type': 'application/json' },
       judge: (reply) => {
         const answer = ComplaintFormModel.fromJson(parseJsonObject(reply.body));

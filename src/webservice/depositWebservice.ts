@@ -37,6 +37,7 @@ import {
 import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { FAILED_TO_LOAD, SessionEndedError, webservice } from '#/services/webservice';
 import { JsonObject, parseJsonObject, tryParseJson } from '#/util/json_reader';
+import { type BodyFile, type BodyOrder, type FormBody, requestBody, requestForm } from '#/util/request_body';
 
 /** A "silahkan masuk" message: the site has ended the session, and the caller ends it here too. */
 const sessionEnded = (message: string) => new SessionEndedError(message, false);
@@ -55,38 +56,61 @@ async function getOk(path: string): Promise<JsonObject> {
   throw new Error(FAILED_TO_LOAD);
 }
 
-/** The deposit to send. */
-export interface DepositNewResponse {
-  deposite_method: number;
+/** The deposit to send, its fields in the order the site reads them; the receipt goes last. */
+export interface DepositNewRequest {
   deposite_amount: string;
   bank_name: string;
-  bank_user_id: string;
-  promo_event?: string;
   ref_no: string;
-  receipt?: { data: Blob; fileName: string };
-  promo_code?: string;
+  /** The applied promotion; none is sent without one. */
+  promo_event?: string;
+  bank_user_id: string;
+  deposite_method: number;
+  termcondition: 'on';
   deposit_token: string;
   deposit_type?: number;
-  termcondition: 'on';
+  receipt?: BodyFile;
 }
 
-/** The multipart text fields of a deposit, in the order the site reads them. */
-export function depositFormFields(d: DepositNewResponse): [string, string][] {
-  const fields: [string, string][] = [
-    ['deposite_amount', d.deposite_amount],
-    ['bank_name', d.bank_name],
-    ['ref_no', d.ref_no],
-  ];
-  if (d.promo_code !== undefined) fields.push(['promo_event', d.promo_event ?? d.promo_code]);
-  fields.push(
-    ['bank_user_id', d.bank_user_id],
-    ['deposite_method', String(d.deposite_method)],
-    ['termcondition', 'on'],
-    ['deposit_token', d.deposit_token],
-  );
-  if (d.deposit_type !== undefined) fields.push(['deposit_type', String(d.deposit_type)]);
-  return fields;
+const DEPOSIT_ORDER: BodyOrder<DepositNewRequest> = {
+  deposite_amount: true,
+  bank_name: true,
+  ref_no: true,
+  promo_event: true,
+  bank_user_id: true,
+  deposite_method: true,
+  termcondition: true,
+  deposit_token: true,
+  deposit_type: true,
+  receipt: true,
+};
+
+/** The type the receipt is labelled with, whatever its format (the site may check it). */
+export const RECEIPT_CONTENT_TYPE = 'image/png';
+
+/** The multipart form of a deposit. */
+export function depositForm(d: DepositNewRequest): FormBody {
+  return requestForm(d, DEPOSIT_ORDER);
 }
+
+/** The account-details request of "bank_details". */
+interface BankDetailsRequest {
+  select_name: string;
+  type: number;
+}
+const BANK_DETAILS_ORDER: BodyOrder<BankDetailsRequest> = { select_name: true, type: true };
+
+/** The promotion request of "promo_details". */
+interface PromoRequest {
+  select_name: string;
+}
+const PROMO_ORDER: BodyOrder<PromoRequest> = { select_name: true };
+
+/** The subsidy promotions request of "deposit-promo-details". */
+interface SubsidyPromoRequest {
+  bank_id: string;
+  method: string;
+}
+const SUBSIDY_PROMO_ORDER: BodyOrder<SubsidyPromoRequest> = { bank_id: true, method: true };
 
 /** The deposit answer: its status, its record when the body is a JSON object. */
 export interface DepositAnswer {
@@ -130,24 +154,27 @@ export const DepositWebservice = {
   },
 
   async getNewBankDetails(selectName: string, method: number): Promise<BankDetails | undefined> {
-    const reply = await webservice.postMultipart(api.apiPath(api.getBankDetails), [
-      ['select_name', selectName],
-      ['type', String(method)],
-    ]);
+    const reply = await webservice.postMultipart(
+      api.apiPath(api.getBankDetails),
+      requestForm({ select_name: selectName, type: method }, BANK_DETAILS_ORDER),
+    );
     return readBankDetails(objectOf(reply.body));
   },
 
   async getPromoIdOrCode(text: string): Promise<PromoReply> {
-    const reply = await webservice.postMultipart(api.apiPath(api.getPromo), [['select_name', text]]);
+    const reply = await webservice.postMultipart(
+      api.apiPath(api.getPromo),
+      requestForm({ select_name: text }, PROMO_ORDER),
+    );
     return readPromoReply(objectOf(reply.body));
   },
 
   /** The account's promotions; undefined for a reply without promotions or a refusal without a record. */
   async getPromoDetailsForSubsidy(bankId: string, method: number): Promise<PromotionLst[] | undefined> {
-    const reply = await webservice.postJson(api.apiPath(api.depositPromoDetails), {
-      bank_id: bankId,
-      method: String(method),
-    });
+    const reply = await webservice.postJson(
+      api.apiPath(api.depositPromoDetails),
+      requestBody({ bank_id: bankId, method: String(method) }, SUBSIDY_PROMO_ORDER),
+    );
     const body = tryParseJson(reply.body);
     if (!(body instanceof JsonObject)) return undefined;
     if (reply.status !== 200 && !body.has('message')) return undefined;
@@ -164,23 +191,13 @@ export const DepositWebservice = {
    * a fresh one for another deposit): refused, it was taken for this very deposit, so the outcome
    * is unknown.
    */
-  async depositPost(deposit: DepositNewResponse, intent: ActionIntent): Promise<DepositOutcome> {
-    const files = deposit.receipt
-      ? [
-          {
-            field: 'receipt',
-            fileName: deposit.receipt.fileName,
-            contentType: 'image/png',
-            data: deposit.receipt.data,
-          },
-        ]
-      : [];
+  async depositPost(deposit: DepositNewRequest, intent: ActionIntent): Promise<DepositOutcome> {
     let refusal: DepositAnswer | undefined;
     const result = await sendAction<DepositReply>({
       intent,
       method: 'POST',
       url: api.apiPath(api.directDeposit),
-      body: { kind: 'multipart', fields: depositFormFields(deposit), files },
+      body: depositForm(deposit),
       judge: (reply) => {
         const o = parseJsonObject(reply.body);
         checkDepositReplyShape(o);

@@ -9,7 +9,8 @@ import { apiPath, transfertoHKB } from '#/constants/api_url';
 import { TransferFundToWallet } from '#/models/transfer_records';
 import type { HttpResponse } from '#/platform/http_transport';
 import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
-import { encodeJson, JsonNumber, JsonObject, parseJsonObject } from '#/util/json_reader';
+import { JsonNumber, parseJsonObject } from '#/util/json_reader';
+import { type BodyOrder, type JsonBody, jsonText, requestBody } from '#/util/request_body';
 
 /** The decimal as JSON number text with at least one fraction digit: 5000 → "5000.0". */
 export function fractionText(amount: Big): string {
@@ -41,9 +42,23 @@ function judgeTransfer(reply: HttpResponse): Judgement<TransferFundToWallet> {
   throw new Error('no transfer record');
 }
 
+/** The request of "transfertoHKB". */
+interface HkbTransferRequest {
+  mainwallet_amount: JsonNumber;
+  transfer_amount: JsonNumber;
+}
+
+/** The request of a game-wallet transfer. */
+interface GameWalletTransferRequest {
+  transfer_amount: string;
+}
+
+const HKB_TRANSFER_ORDER: BodyOrder<HkbTransferRequest> = { mainwallet_amount: true, transfer_amount: true };
+const GAME_WALLET_TRANSFER_ORDER: BodyOrder<GameWalletTransferRequest> = { transfer_amount: true };
+
 function transfer(
   path: string,
-  body: JsonObject,
+  body: JsonBody,
   intent: ActionIntent,
 ): Promise<ActionResult<TransferFundToWallet>> {
   return sendAction({
@@ -51,7 +66,7 @@ function transfer(
     method: 'POST',
     url: apiPath(path),
     headers: { 'Content-Type': 'application/json' },
-    body: encodeJson(body),
+    body: jsonText(body),
     judge: judgeTransfer,
   });
 }
@@ -64,10 +79,13 @@ export function transferToHkb(
 ): Promise<ActionResult<TransferFundToWallet>> {
   return transfer(
     transfertoHKB,
-    new JsonObject([
-      ['mainwallet_amount', new JsonNumber(fractionText(mainWallet))],
-      ['transfer_amount', new JsonNumber(fractionText(amount))],
-    ]),
+    requestBody(
+      {
+        mainwallet_amount: new JsonNumber(fractionText(mainWallet)),
+        transfer_amount: new JsonNumber(fractionText(amount)),
+      },
+      HKB_TRANSFER_ORDER,
+    ),
     intent,
   );
 }
@@ -78,5 +96,9 @@ export function transferToGameWallet(
   amount: Big,
   intent: ActionIntent,
 ): Promise<ActionResult<TransferFundToWallet>> {
-  return transfer(path, new JsonObject([['transfer_amount', fractionText(amount)]]), intent);
+  return transfer(
+    path,
+    requestBody({ transfer_amount: fractionText(amount) }, GAME_WALLET_TRANSFER_ORDER),
+    intent,
+  );
 }

@@ -19,6 +19,7 @@ import { dispatchLaunchReply, GameResponse, type LaunchReply } from '#/models/ga
 import { GamesByProviderResponse, PgIdResponse, UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
 import { webservice } from '#/services/webservice';
 import { JsonObject, parseJsonObject, tryParseJson } from '#/util/json_reader';
+import { type BodyOrder, requestBody } from '#/util/request_body';
 
 /** The body's "message" when it is a JSON object with one, else the fixed failure text. */
 function messageOf(body: string): string {
@@ -66,11 +67,20 @@ export async function getSlotsLauchGameRequest(url: string): Promise<GameRespons
   return gameReply(reply.status, reply.body);
 }
 
+/** The request of "getGameViewByID". */
+interface GameViewRequest {
+  GameBrand: string;
+  GameCat: string;
+  IsDemo: boolean;
+}
+
+const GAME_VIEW_ORDER: BodyOrder<GameViewRequest> = { GameBrand: true, GameCat: true, IsDemo: true };
+
 /** POST "getGameViewByID" {"GameBrand", "GameCat", "IsDemo"}. */
 export async function gameLaunchRequest(brand: string, category = 'slots'): Promise<GameResponse> {
   const reply = await webservice.postJson(
     apiPath(gameLaunchUrl),
-    GameResponse.requestForm(brand, category, false),
+    requestBody({ GameBrand: brand, GameCat: category, IsDemo: false }, GAME_VIEW_ORDER),
   );
   return gameReply(reply.status, reply.body);
 }
@@ -111,17 +121,29 @@ export async function idnRegistration(): Promise<IdnRegistration> {
   return IdnRegistration.fromJson(parseJsonObject(reply.body));
 }
 
+/** The request of "resetIdnApkPassword". */
+interface IdnPasswordRequest {
+  agent_id: string;
+  new_password: string;
+  confirm_password: string;
+}
+
+const IDN_PASSWORD_ORDER: BodyOrder<IdnPasswordRequest> = {
+  agent_id: true,
+  new_password: true,
+  confirm_password: true,
+};
+
 /** POST "resetIdnApkPassword" with exactly "agent_id", "new_password" and "confirm_password". */
 export async function idnChangePassword(
   agentId: string,
   newPassword: string,
   confirm: string,
 ): Promise<IdnChangePassword> {
-  const body = new JsonObject([
-    ['agent_id', agentId],
-    ['new_password', newPassword],
-    ['confirm_password', confirm],
-  ]);
+  const body = requestBody(
+    { agent_id: agentId, new_password: newPassword, confirm_password: confirm },
+    IDN_PASSWORD_ORDER,
+  );
   const reply = await webservice.postJson(apiPath(getChangePasswordIDN), body);
   return IdnChangePassword.fromJson(parseJsonObject(reply.body));
 }

@@ -7,9 +7,10 @@
  *                           (`GetReferralDownLineResponse.fromText` reads it, an unreadable text as no rows)
  */
 import { apiPath, getRefferalDownLine, postRefferalDownLine } from '#/constants/api_url';
-import { GetReferralDownLineResponse, readDownlineAnswer } from '#/models/downline_records';
+import { type GetReferralDownLineResponse, readDownlineAnswer } from '#/models/downline_records';
 import { Resource } from '#/models/resource';
 import { webservice } from '#/services/webservice';
+import { type BodyOrder, requestBody } from '#/util/request_body';
 
 export function loadDownline(): Promise<GetReferralDownLineResponse> {
   return webservice.loadDataWithHeaders(
@@ -17,9 +18,15 @@ export function loadDownline(): Promise<GetReferralDownLineResponse> {
   );
 }
 
+/** The request of "getReferalDownline": the dates the downline joined between. */
+interface DownlineSearch {
+  daterange: string;
+}
+
+const DOWNLINE_SEARCH_ORDER: BodyOrder<DownlineSearch> = { daterange: true };
+
 /** POST of {"daterange": range}; resolves the answer's body text whatever the status. */
 export async function searchDownline(daterange: string): Promise<string> {
-  const body = new GetReferralDownLineResponse();
-  body.daterange = daterange;
-  return (await webservice.postJson(apiPath(postRefferalDownLine), body.toJson())).body;
+  const body = requestBody({ daterange }, DOWNLINE_SEARCH_ORDER);
+  return (await webservice.postJson(apiPath(postRefferalDownLine), body)).body;
 }

@@ -7,6 +7,7 @@ import { LoginPinResponse } from '#/models/login_records';
 import { HttpTransportError } from '#/platform/http_transport';
 import { webservice } from '#/services/webservice';
 import { JsonObject, parseJson, parseJsonObject } from '#/util/json_reader';
+import { type BodyOrder, type JsonBody, requestForm } from '#/util/request_body';
 
 /* ------------------------------------------------------------------ operations */
 
@@ -21,22 +22,24 @@ export function loginFailureRecord(message = LOGIN_FAILED_MESSAGE): LoginPinResp
   return new LoginPinResponse({ s: 'null', message });
 }
 
+/** The password login's request. */
+export interface LoginRequest {
+  user_name: string;
+  password: string;
+}
+
+const LOGIN_ORDER: BodyOrder<LoginRequest> = { user_name: true, password: true };
+
 /**
  * The password login: a multipart form with exactly "user_name" and "password"; the session
  * cookies of a 200 answer are kept and the body of any answer is read. Never throws: a failure
  * on the way gives `loginFailureRecord()`. The request is not logged.
  */
-export async function createLoginPinPost(url: string, request: LoginPinResponse): Promise<LoginPinResponse> {
+export async function createLoginPinPost(url: string, request: LoginRequest): Promise<LoginPinResponse> {
   try {
-    const reply = await webservice.postMultipart(
-      url,
-      [
-        ['user_name', String(request.userName)],
-        ['password', String(request.password)],
-      ],
-      [],
-      { keepCookies: 'on200' },
-    );
+    const reply = await webservice.postMultipart(url, requestForm(request, LOGIN_ORDER), {
+      keepCookies: 'on200',
+    });
     return LoginPinResponse.fromJson(parseJsonObject(reply.body));
   } catch (e) {
     return loginFailureRecord(
@@ -51,7 +54,7 @@ export async function createLoginPinPost(url: string, request: LoginPinResponse)
  * "null" and the answer's "message" (or the fixed login failure text). A request without an
  * answer, or a 200 body that cannot be read, rejects.
  */
-export async function loginWithIDP(url: string, body: unknown): Promise<LoginPinResponse> {
+export async function loginWithIDP(url: string, body: JsonBody): Promise<LoginPinResponse> {
   const reply = await webservice.postJson(url, body, { suspendedCheck: false, keepCookies: 'on200' });
   if (reply.status === 200) return LoginPinResponse.fromJson(parseJsonObject(reply.body));
   let message: string | undefined;

@@ -14,18 +14,20 @@ import {
   createForgotPasswordPost,
   forgotPasswordCaptchaValidateFn,
   getForgotPasswordCaptchaImage,
+  type RecoveryPath,
+  type RecoveryRequests,
 } from './forgotPasswordWebservice';
-import { createLoginPinPost } from './logInWebservice';
+import { createLoginPinPost, type LoginRequest } from './logInWebservice';
 
 export interface LoginApi {
   /** POST "login" (multipart "user_name", "password"); never throws: failures come as a record. */
-  login(request: LoginPinResponse): Promise<LoginPinResponse>;
+  login(request: LoginRequest): Promise<LoginPinResponse>;
   /** GET "ajaxCSRFToken": the fresh token, also kept for the headers of later requests. */
   csrfToken(): Promise<string | undefined>;
   /** GET "profile": the answer body whatever the status; throws when no answer comes. */
   profile(): Promise<string>;
   /** A JSON post of the recovery ("apply-resetpwd", …) to an API path: the answer body. */
-  forgotPost(path: string, body: Record<string, string>): Promise<string>;
+  forgotPost<P extends RecoveryPath>(path: P, request: RecoveryRequests[P]): Promise<string>;
   /** GET "captcha-image-forgotpw". */
   captchaImage(): Promise<CaptchaImage>;
   /** POST "checkForgotPwCaptcha": the decoded answer. */
@@ -41,7 +43,7 @@ export const webLoginApi: LoginApi = {
   },
   csrfToken: async () => (await webservice.getCsrfToken(ApiRequestResponse.getCsrfToken())).data,
   profile: () => webservice.getDataFromApiWithLogin(getProfile),
-  forgotPost: (path, body) => createForgotPasswordPost(apiPath(path), body),
+  forgotPost: (path, request) => createForgotPasswordPost(path, request),
   captchaImage: () => webservice.loadRegisterCaptcha(getForgotPasswordCaptchaImage()),
   captchaCheck: (captcha) => forgotPasswordCaptchaValidateFn(apiPath(checkforgotPasswordCaptcha), captcha),
 };

@@ -11,7 +11,13 @@
  *   MemoWebservice.getAutoMemoStatusApi(id)       JSON "update-sys-memo-status" {"msg_id"}
  */
 import { apiPath, getMemoView, updateAutoMemoStatus, updateMemoStatus } from '#/constants/api_url';
-import { AutoMemoResponse, InboxMemoResponse, UpdateMemoStatusRequest } from '#/models/memo_records';
+import {
+  AutoMemoResponse,
+  InboxMemoResponse,
+  memoStatusForm,
+  type MemoStatusRequest,
+  UpdateMemoStatusReply,
+} from '#/models/memo_records';
 import { Resource } from '#/models/resource';
 import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
@@ -34,14 +40,14 @@ export const MemoWebservice = {
   },
 
   /** Marks memos read or deletes them; a 2xx without the site's "s" or "exception" is unreadable. */
-  updateMemoStatus(intent: ActionIntent, request: UpdateMemoStatusRequest): Promise<ActionResult<string>> {
+  updateMemoStatus(intent: ActionIntent, request: MemoStatusRequest): Promise<ActionResult<string>> {
     return sendAction({
       intent,
       method: 'POST',
       url: apiPath(updateMemoStatus),
-      body: { kind: 'multipart', fields: request.formFields(), files: [] },
+      body: memoStatusForm(request),
       judge: (reply) => {
-        const outcome = UpdateMemoStatusRequest.fromJson(parseJsonObject(reply.body)).outcome();
+        const outcome = UpdateMemoStatusReply.fromJson(parseJsonObject(reply.body)).outcome();
         if (!outcome) throw new Error('not a memo answer');
         return outcome.kind === 'success'
           ? { kind: 'done', value: outcome.message }

@@ -17,17 +17,8 @@ import { getHttpTransport } from '#/platform/http_transport';
 import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { moneyText } from '#/util/format_amount';
-import {
-  encodeJson,
-  JsonNumber,
-  JsonObject,
-  JsonTypeError,
-  type JsonValue,
-  parseJsonObject,
-  readObject,
-  readText,
-  textOf,
-} from '#/util/json_reader';
+import { JsonObject, JsonTypeError, parseJsonObject, readObject, readText, textOf } from '#/util/json_reader';
+import { type BodyOrder, type JsonBody, jsonText, requestBody } from '#/util/request_body';
 import { siteValue } from '#/util/site_text';
 
 /** The limits of a channel: the larger minimum and the smaller maximum; a missing bound is no bound. */
@@ -54,35 +45,66 @@ export interface GatewayChoice {
   terms: boolean;
 }
 
-/** The body of "gatewaystore" for its case: pay24u, crypto (8), or any other. */
-export function gatewayBody(c: GatewayChoice, methodNumber: number): JsonObject {
-  const o = new JsonObject();
-  const methodText = c.data.method === undefined ? 'null' : String(c.data.method);
-  const promo = c.promoCode && c.promoCode !== '' ? c.promoCode : '0';
-  const terms = c.terms ? 'on' : '';
-  o.set('gateway_method', c.gatewayName);
-  o.set('method', methodText);
-  if (c.gatewayName !== 'pay24u' && methodNumber === 8) {
-    o.set('promo_event', promo);
-    o.set('termcondition', terms);
-    return o;
-  }
+/**
+ * The request of "gatewaystore". The crypto case (8, any gateway but pay24u) sends the gateway, the
+ * method, the promotion and the terms only; the others the channel and the amount too, and
+ * zenpay88's method 7 the sending number.
+ */
+export interface GatewayRequest {
+  gateway_method: string;
+  method: string;
+  bank_name?: string | null;
+  standard?: string | null;
+  min_amount?: number | null;
+  max_amount?: number | null;
+  deposite_amount?: string;
+  promo_event: string;
+  termcondition: 'on' | '';
+  acc_no?: string;
+}
+
+const GATEWAY_ORDER: BodyOrder<GatewayRequest> = {
+  gateway_method: true,
+  method: true,
+  bank_name: true,
+  standard: true,
+  min_amount: true,
+  max_amount: true,
+  deposite_amount: true,
+  promo_event: true,
+  termcondition: true,
+  acc_no: true,
+};
+
+/** The request of "gatewaystore" for its case: pay24u, crypto (8), or any other. */
+export function gatewayRequest(c: GatewayChoice, methodNumber: number): GatewayRequest {
+  const method = c.data.method === undefined ? 'null' : String(c.data.method);
+  const common = {
+    gateway_method: c.gatewayName,
+    method,
+    promo_event: c.promoCode && c.promoCode !== '' ? c.promoCode : '0',
+    termcondition: c.terms ? ('on' as const) : ('' as const),
+  };
+  if (c.gatewayName !== 'pay24u' && methodNumber === 8) return common;
   const ch = c.channel;
-  const num = (v: number | undefined): JsonValue => (v === undefined ? null : new JsonNumber(String(v)));
-  o.set(
-    'bank_name',
-    c.gatewayName === 'pay24u' ? `${ch?.bankCode ?? ''}^^${ch?.accCode ?? ''}` : (ch?.bankCode ?? null),
-  );
-  o.set('standard', ch?.standardCode ?? null);
-  o.set('min_amount', num(ch?.minAmount));
-  o.set('max_amount', num(ch?.maxAmount));
-  o.set('deposite_amount', moneyText(false, c.amount, 'gatewayAmount', ' ', '0.00'));
-  o.set('promo_event', promo);
-  o.set('termcondition', terms);
-  if (c.gatewayName !== 'pay24u' && methodText.trim() === '7' && c.gatewayName === 'zenpay88') {
-    o.set('acc_no', c.sendingNumber);
-  }
-  return o;
+  return {
+    ...common,
+    bank_name:
+      c.gatewayName === 'pay24u' ? `${ch?.bankCode ?? ''}^^${ch?.accCode ?? ''}` : (ch?.bankCode ?? null),
+    standard: ch?.standardCode ?? null,
+    min_amount: ch?.minAmount ?? null,
+    max_amount: ch?.maxAmount ?? null,
+    deposite_amount: moneyText(false, c.amount, 'gatewayAmount', ' ', '0.00'),
+    acc_no:
+      c.gatewayName !== 'pay24u' && method.trim() === '7' && c.gatewayName === 'zenpay88'
+        ? c.sendingNumber
+        : undefined,
+  };
+}
+
+/** The body of "gatewaystore" for its case. */
+export function gatewayBody(c: GatewayChoice, methodNumber: number): JsonBody {
+  return requestBody(gatewayRequest(c, methodNumber), GATEWAY_ORDER);
 }
 
 /** The value of a named field of the gateway's HTML form ("SuccessURI", "FailedURI"), or "". */
@@ -180,7 +202,7 @@ export const PaymentGatewayWebService = {
       method: 'POST',
       url: apiPath(gatewayStore),
       headers: { 'Content-Type': 'application/json' },
-      body: encodeJson(gatewayBody(c, methodNumber)),
+      body: jsonText(gatewayBody(c, methodNumber)),
       judge: (reply) => judgeGatewayUrl(parseJsonObject(reply.body)),
     });
     if (result.kind !== 'done') return result;

@@ -13,7 +13,11 @@ import {
   getRegisterView,
   memberLevel,
 } from '#/constants/api_url';
-import { EmailSubscriptionModel } from '#/models/email_subscription_model';
+import {
+  emailSubscriptionBody,
+  EmailSubscriptionModel,
+  type EmailSubscriptionRequest,
+} from '#/models/email_subscription_model';
 import { MemberLevelResponse } from '#/models/member_level_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { PromotionList, PromotionResponse } from '#/models/promotion_model';
@@ -69,8 +73,11 @@ export const ProfileWebservice = {
   },
 
   /** POST "ajaxUpdateEmailSubscription"; the answer record whatever the status. */
-  async changeEmailSubscriptionStatus(request: EmailSubscriptionModel): Promise<EmailSubscriptionModel> {
-    const reply = await webservice.postJson(apiPath(ajaxUpdateEmailSubscription), request.toJson());
+  async changeEmailSubscriptionStatus(request: EmailSubscriptionRequest): Promise<EmailSubscriptionModel> {
+    const reply = await webservice.postJson(
+      apiPath(ajaxUpdateEmailSubscription),
+      emailSubscriptionBody(request),
+    );
     return EmailSubscriptionModel.fromJson(parseJsonObject(reply.body));
   },
 

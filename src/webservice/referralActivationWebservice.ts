@@ -2,22 +2,30 @@
  * The referral activation's requests.
  *
  *   loadActivation()               GET "activate-referral"; rejects for a status other than 200 or an unreadable answer
- *   getOtp(intent, body) / verifyOtp(intent, body)   POST "getOTP" / "verifyOTP" with the common
+ *   getOtp(intent, request) / verifyOtp(intent, request)   POST "getOTP" / "verifyOTP" with the common
  *                                  headers and no suspended check, on the action road; 200–400 are
  *                                  answers judged by their `GetOtp` record
- *   submitActivation(intent, fields, file)   multipart POST "submit_activation_referral" on the
+ *   submitActivation(intent, request)   multipart POST "submit_activation_referral" on the
  *                                  action road
  */
 import { activateReferral, apiPath, getOTP, submitActivationReferral, verifyOTP } from '#/constants/api_url';
 import { ActivateReferralModel } from '#/models/referral_activate_model';
 import { Resource } from '#/models/resource';
-import { GetOtp } from '#/models/validation_post';
-import type { FilePart } from '#/platform/http_transport';
+import {
+  activationForm,
+  type ActivationRequest,
+  GetOtp,
+  getOtpBody,
+  type GetOtpRequest,
+  verifyOtpBody,
+  type VerifyOtpRequest,
+} from '#/models/validation_post';
 import { PostRequest } from '#/services/post_request';
 import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
 import { isJsonNumber, type JsonObject, parseJsonObject, readValue } from '#/util/json_reader';
+import type { JsonBody } from '#/util/request_body';
 
 export function loadActivation(): Promise<ActivateReferralModel> {
   return webservice.load(Resource.jsonObject(apiPath(activateReferral), ActivateReferralModel.fromJson));
@@ -30,20 +38,17 @@ function judgeOtp(o: JsonObject): Judgement<GetOtp> {
   return answer.isSuccess ? { kind: 'done', value: answer } : { kind: 'refused', message: answer.message };
 }
 
-async function otpAction(path: string, intent: ActionIntent, body: Record<string, unknown>) {
+async function otpAction(path: string, intent: ActionIntent, body: JsonBody) {
   const url = apiPath(path);
   return PostRequest.action(intent, url, body, await CookieManager.instance.getHeaders(url), judgeOtp);
 }
 
-export function getOtp(intent: ActionIntent, body: Record<string, unknown>): Promise<ActionResult<GetOtp>> {
-  return otpAction(getOTP, intent, body);
+export function getOtp(intent: ActionIntent, request: GetOtpRequest): Promise<ActionResult<GetOtp>> {
+  return otpAction(getOTP, intent, getOtpBody(request));
 }
 
-export function verifyOtp(
-  intent: ActionIntent,
-  body: Record<string, unknown>,
-): Promise<ActionResult<GetOtp>> {
-  return otpAction(verifyOTP, intent, body);
+export function verifyOtp(intent: ActionIntent, request: VerifyOtpRequest): Promise<ActionResult<GetOtp>> {
+  return otpAction(verifyOTP, intent, verifyOtpBody(request));
 }
 
 /** The identity picture keeps the label "image/png" whatever its format (the site may check it). */
@@ -55,24 +60,13 @@ export const IDENTIFICATION_CONTENT_TYPE = 'image/png';
  */
 export function submitActivation(
   intent: ActionIntent,
-  fields: [string, string][],
-  file: { data: Blob; name: string } | undefined,
+  request: ActivationRequest,
 ): Promise<ActionResult<string>> {
-  const files: FilePart[] = file
-    ? [
-        {
-          field: 'user_identification',
-          fileName: file.name,
-          contentType: IDENTIFICATION_CONTENT_TYPE,
-          data: file.data,
-        },
-      ]
-    : [];
   return sendAction({
     intent,
     method: 'POST',
     url: apiPath(submitActivationReferral),
-    body: { kind: 'multipart', fields, files },
+    body: activationForm(request),
     judge: (reply) => {
       const json = parseJsonObject(reply.body);
       const status = readValue(json, 'status');

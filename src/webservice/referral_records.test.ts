@@ -3,10 +3,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildTableRows, columnCount } from '#/bloc_providers/referral_model';
 import { accountRowsOf, ActivateReferralModel } from '#/models/referral_activate_model';
 import { ReferralResponse } from '#/models/referral_records';
-import { GetOtp, verifiedOtpFields } from '#/models/validation_post';
+import {
+  activationForm,
+  GetOtp,
+  getOtpBody,
+  type VerifiedOtpData,
+  verifiedOtpRequest,
+  verifyOtpBody,
+} from '#/models/validation_post';
 import { type HttpRequest, setHttpTransport } from '#/platform/http_transport';
 import { PostRequest } from '#/services/post_request';
 import { encodeJson, parseJsonObject } from '#/util/json_reader';
+import { requestBody } from '#/util/request_body';
 
 const tr = { text: (k: string) => `<${k}>` };
 const referral = (data: string) => ReferralResponse.fromJson(parseJsonObject(`{"data":${data}}`));
@@ -100,16 +108,18 @@ describe('code requests', () => {
     // no country: no contact at all
     [{ mobileno: '812' }, '{"is_activate_referral":1}'],
   ])('send body of %j', (contact, body) => {
-    expect(encodeJson(GetOtp.toGetOtpReqBody(contact))).toBe(body);
+    expect(encodeJson(getOtpBody(GetOtp.toGetOtpReqBody(contact)))).toBe(body);
   });
 
   it('verify body: keys in order, the number 1, "otp_prefix" null before a send', () => {
-    expect(encodeJson(GetOtp.toVerifyOtpReqBody('Demo', '1234', undefined, { email: 'e@x' }))).toBe(
-      '{"is_activate_referral":1,"otp_prefix":null,"otp":"1234","name":"Demo","email":"e@x"}',
-    );
+    expect(
+      encodeJson(verifyOtpBody(GetOtp.toVerifyOtpReqBody('Demo', '1234', undefined, { email: 'e@x' }))),
+    ).toBe('{"is_activate_referral":1,"otp_prefix":null,"otp":"1234","name":"Demo","email":"e@x"}');
     expect(
       encodeJson(
-        GetOtp.toVerifyOtpReqBody('Demo', '123456', 'AB12', { mobileno: '812', contactCountry: '60' }),
+        verifyOtpBody(
+          GetOtp.toVerifyOtpReqBody('Demo', '123456', 'AB12', { mobileno: '812', contactCountry: '60' }),
+        ),
       ),
     ).toBe(
       '{"is_activate_referral":1,"otp_prefix":"AB12","otp":"123456","name":"Demo","mobileno":"812","contact_country":"60"}',
@@ -122,18 +132,26 @@ describe('code requests', () => {
   });
 
   it('the verified contact becomes the first submit fields of its channel only', () => {
-    expect(verifiedOtpFields({ type: 'email', otpSuccessCode: 'S', email: 'e@x' })).toEqual([
+    const rest = { bank_name: 'b', method: '5', name: 'n', terms: 'on' } as const;
+    const fields = (v: VerifiedOtpData) => activationForm({ ...verifiedOtpRequest(v), ...rest }).fields;
+    const after = [
+      ['bank_name', 'b'],
+      ['method', '5'],
+      ['name', 'n'],
+      ['terms', 'on'],
+    ];
+    expect(fields({ type: 'email', otpSuccessCode: 'S', email: 'e@x' })).toEqual([
       ['type', 'email'],
       ['otp_success_code', 'S'],
       ['email', 'e@x'],
+      ...after,
     ]);
-    expect(
-      verifiedOtpFields({ type: 'mobile', otpSuccessCode: 'S', mobile: '812', contactCountry: '62' }),
-    ).toEqual([
+    expect(fields({ type: 'mobile', otpSuccessCode: 'S', mobile: '812', contactCountry: '62' })).toEqual([
       ['type', 'mobile'],
       ['otp_success_code', 'S'],
       ['mobile', '812'],
       ['contact_country', '62'],
+      ...after,
     ]);
   });
 
@@ -160,7 +178,7 @@ describe('code requests', () => {
       const seen = answering(status);
       const result = PostRequest.getOtpReferralForm(
         'http://site/api/getOTP',
-        { is_activate_referral: 1 },
+        requestBody({ is_activate_referral: 1 }, { is_activate_referral: true }),
         { 'X-A': '1' },
         GetOtp.fromJson,
       ).then(

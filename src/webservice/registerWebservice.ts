@@ -12,11 +12,16 @@
 import { apiPath, getCaptcha, getRegister } from '#/constants/api_url';
 import { CaptchaImage } from '#/models/captchaImage';
 import { RegisterInfo } from '#/models/register_view_records';
-import { RegistrationWithoutBankResponse } from '#/models/registration_records';
+import {
+  type AnyRegistrationRequest,
+  registrationForm,
+  RegistrationReply,
+} from '#/models/registration_records';
 import { Resource } from '#/models/resource';
 import { HttpTransportError } from '#/platform/http_transport';
 import { webservice } from '#/services/webservice';
 import { type JsonValue, parseJson, parseJsonObject, textOf } from '#/util/json_reader';
+import { type BodyOrder, type FormBody, requestBody, requestForm } from '#/util/request_body';
 
 /** The message of a registration that got no readable answer. */
 export const REGISTRATION_FAILED_MESSAGE = 'Unable to Login.Contact Administrator..';
@@ -33,35 +38,62 @@ export const registerResources = {
 };
 
 /** A multipart availability check; the decoded answer as text (a JSON true gives "true"). */
-async function availability(url: string, fields: [string, string][]): Promise<string> {
-  const reply = await webservice.postMultipart(url, fields);
+async function availability(url: string, form: FormBody): Promise<string> {
+  const reply = await webservice.postMultipart(url, form);
   return textOf(parseJson(reply.body));
 }
+
+/** The captcha check's request. */
+interface CaptchaCheck {
+  captcha: string;
+}
+
+/** The availability checks' requests: one value each, the account number with its method. */
+interface UserNameCheck {
+  user_name: string;
+}
+interface EmailCheck {
+  email: string;
+}
+interface MobileCheck {
+  mobile_no: string;
+}
+interface ReferralCheck {
+  ref_code: string;
+}
+/** The account-number check, also the withdrawal's. */
+export interface AccountNumberCheck {
+  acc_no: string;
+  method: string;
+}
+export const ACCOUNT_NUMBER_CHECK_ORDER: BodyOrder<AccountNumberCheck> = { acc_no: true, method: true };
 
 export const RegisterWebservice = {
   /** JSON POST {"captcha"}; the decoded answer whatever the status. */
   async captchaValidateFn(url: string, code: string): Promise<JsonValue> {
-    const reply = await webservice.postJson(url, { captcha: code });
+    const order: BodyOrder<CaptchaCheck> = { captcha: true };
+    const reply = await webservice.postJson(url, requestBody({ captcha: code }, order));
     return parseJson(reply.body);
   },
 
   userNameValidateFn(url: string, userName: string): Promise<string> {
-    return availability(url, [['user_name', userName]]);
+    const order: BodyOrder<UserNameCheck> = { user_name: true };
+    return availability(url, requestForm({ user_name: userName }, order));
   },
   emailValidateFn(url: string, email: string): Promise<string> {
-    return availability(url, [['email', email]]);
+    const order: BodyOrder<EmailCheck> = { email: true };
+    return availability(url, requestForm({ email }, order));
   },
   mobileValidateFn(url: string, mobile: string): Promise<string> {
-    return availability(url, [['mobile_no', mobile]]);
+    const order: BodyOrder<MobileCheck> = { mobile_no: true };
+    return availability(url, requestForm({ mobile_no: mobile }, order));
   },
   reffCodeValidateFn(url: string, code: string): Promise<string> {
-    return availability(url, [['ref_code', code]]);
+    const order: BodyOrder<ReferralCheck> = { ref_code: true };
+    return availability(url, requestForm({ ref_code: code }, order));
   },
   accNoValidateFn(url: string, accNo: string, method: string): Promise<string> {
-    return availability(url, [
-      ['acc_no', accNo],
-      ['method', method],
-    ]);
+    return availability(url, requestForm({ acc_no: accNo, method }, ACCOUNT_NUMBER_CHECK_ORDER));
   },
 
   /**
@@ -70,13 +102,13 @@ export const RegisterWebservice = {
    */
   async createNoBankRegistrationPost(
     url: string,
-    request: RegistrationWithoutBankResponse,
-  ): Promise<RegistrationWithoutBankResponse> {
+    request: AnyRegistrationRequest,
+  ): Promise<RegistrationReply> {
     try {
-      const reply = await webservice.postMultipart(url, request.formFields(), [], { keepCookies: 'on200' });
-      return RegistrationWithoutBankResponse.fromJson(parseJsonObject(reply.body));
+      const reply = await webservice.postMultipart(url, registrationForm(request), { keepCookies: 'on200' });
+      return RegistrationReply.fromJson(parseJsonObject(reply.body));
     } catch (e) {
-      return RegistrationWithoutBankResponse.failure(
+      return RegistrationReply.failure(
         e instanceof HttpTransportError ? REGISTRATION_NO_ANSWER_MESSAGE : REGISTRATION_FAILED_MESSAGE,
       );
     }

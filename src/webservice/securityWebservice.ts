@@ -7,7 +7,7 @@
 import { apiPath, apiSecurity2FA } from '#/constants/api_url';
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { LoginPinResponse } from '#/models/login_records';
-import { ChangePasswordResponse, ForceResetPassword } from '#/models/password_records';
+import { ForceResetPassword } from '#/models/password_records';
 import { ResetUsername } from '#/models/reset_username_model';
 import { Resource } from '#/models/resource';
 import { SecurePinResponse } from '#/models/secure_pin_response';
@@ -21,13 +21,53 @@ import {
   siteMessageOf,
 } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
+import { type JsonObject, parseJsonObject } from '#/util/json_reader';
+import { type BodyOrder, type JsonBody, jsonText, requestBody, requestForm } from '#/util/request_body';
 import { siteValue } from '#/util/site_text';
 
 /** The PIN form: "pincode[0]" … "pincode[5]", one digit each. */
-export function pinFormFields(pin: string): [string, string][] {
-  return [...pin].slice(0, 6).map((digit, i) => [`pincode[${i}]`, digit] as [string, string]);
+interface PinRequest {
+  pincode: readonly string[];
 }
+
+/** A code of the authenticator (at login, and to switch two-factor on or off). */
+export interface CodeRequest {
+  pincode: string;
+}
+
+/** The second-PIN switch. */
+export interface SecondPinRequest {
+  is_use_second_pin: boolean;
+}
+
+/** The forced user-name change. */
+export interface UsernameRequest {
+  user_name: string;
+}
+
+/** The forced password reset. */
+export interface ForceResetRequest {
+  password: string;
+  password_confirmation: string;
+}
+
+/** The profile's change of password. */
+export interface ChangePasswordRequest {
+  currentPwd: string;
+  newPwd: string;
+  confirmPwd: string;
+}
+
+const PIN_ORDER: BodyOrder<PinRequest> = { pincode: true };
+const CODE_ORDER: BodyOrder<CodeRequest> = { pincode: true };
+const SECOND_PIN_ORDER: BodyOrder<SecondPinRequest> = { is_use_second_pin: true };
+const USERNAME_ORDER: BodyOrder<UsernameRequest> = { user_name: true };
+const FORCE_RESET_ORDER: BodyOrder<ForceResetRequest> = { password: true, password_confirmation: true };
+const CHANGE_PASSWORD_ORDER: BodyOrder<ChangePasswordRequest> = {
+  currentPwd: true,
+  newPwd: true,
+  confirmPwd: true,
+};
 
 export const securityResources = {
   security2FA(): Resource<TwoFaSecurityModel> {
@@ -55,7 +95,7 @@ function recordJudge<T>(
 function postJsonAction<T>(
   intent: ActionIntent,
   url: string,
-  body: unknown,
+  body: JsonBody,
   judge: (reply: HttpResponse) => Judgement<T>,
   options: { keepCookies?: 'always' } = {},
 ): Promise<ActionResult<T>> {
@@ -64,7 +104,7 @@ function postJsonAction<T>(
     method: 'POST',
     url,
     headers: { 'Content-Type': 'application/json' },
-    body: encodeJson(body),
+    body: jsonText(body),
     judge,
     ...options,
   });
@@ -91,7 +131,7 @@ export const SecurityWebservice = {
       intent,
       method: 'POST',
       url,
-      body: { kind: 'multipart', fields: pinFormFields(pin), files: [] },
+      body: requestForm({ pincode: [...pin].slice(0, 6) }, PIN_ORDER),
       keepCookies: 'always',
       judge: recordJudge(
         SecurePinResponse.fromJson,
@@ -107,14 +147,14 @@ export const SecurityWebservice = {
    */
   async postDataWithLogin(
     intent: ActionIntent,
-    request: UpdateSecondPin,
+    request: SecondPinRequest,
     url: string,
   ): Promise<ActionResult<UpdateSecondPin>> {
     return saidWhy(
       await postJsonAction(
         intent,
         url,
-        request.toJson(),
+        requestBody(request, SECOND_PIN_ORDER),
         recordJudge(
           UpdateSecondPin.fromJson,
           (r) => r.s === 's',
@@ -131,12 +171,12 @@ export const SecurityWebservice = {
   validate2FA(
     intent: ActionIntent,
     url: string,
-    body: { pincode: string },
+    request: CodeRequest,
   ): Promise<ActionResult<LoginPinResponse>> {
     return postJsonAction(
       intent,
       url,
-      body,
+      requestBody(request, CODE_ORDER),
       recordJudge(
         LoginPinResponse.fromJson,
         (r) => r.s === 's',
@@ -159,12 +199,12 @@ export const SecurityWebservice = {
   updata2FA(
     intent: ActionIntent,
     url: string,
-    body: { pincode: string },
+    request: CodeRequest,
   ): Promise<ActionResult<TwoFaSecurityModel>> {
     return postJsonAction(
       intent,
       url,
-      body,
+      requestBody(request, CODE_ORDER),
       recordJudge(
         TwoFaSecurityModel.fromJson,
         () => true,
@@ -179,13 +219,13 @@ export const SecurityWebservice = {
    */
   postUsernameData(
     intent: ActionIntent,
-    request: ResetUsername,
+    request: UsernameRequest,
     url: string,
   ): Promise<ActionResult<ResetUsername>> {
     return postJsonAction(
       intent,
       url,
-      request.toJson(),
+      requestBody(request, USERNAME_ORDER),
       recordJudge(
         ResetUsername.fromJson,
         (r) => r.s?.toLowerCase() === 's',
@@ -200,13 +240,13 @@ export const SecurityWebservice = {
    */
   postForceResetPassword(
     intent: ActionIntent,
-    request: ForceResetPassword,
+    request: ForceResetRequest,
     url: string,
   ): Promise<ActionResult<ForceResetPassword>> {
     return postJsonAction(
       intent,
       url,
-      request.toJson(),
+      requestBody(request, FORCE_RESET_ORDER),
       recordJudge(
         ForceResetPassword.fromJson,
         (r) => r.message === undefined && r.s === 's',
@@ -225,18 +265,14 @@ export const SecurityWebservice = {
   async changePassword(
     intent: ActionIntent,
     url: string,
-    request: ChangePasswordResponse,
+    request: ChangePasswordRequest,
   ): Promise<ActionResult<void>> {
     const result = await sendAction<void>({
       intent,
       method: 'POST',
       url,
       headers: { 'Content-Type': 'application/json' },
-      body: encodeJson({
-        currentPwd: request.currentPwd ?? '',
-        newPwd: request.newPwd ?? '',
-        confirmPwd: request.confirmPwd ?? '',
-      }),
+      body: jsonText(requestBody(request, CHANGE_PASSWORD_ORDER)),
       judge: (reply) => {
         const json = parseJsonObject(reply.body);
         const s = json.get('s');

@@ -12,15 +12,15 @@
 import { apiPath, getStatement, lastDirectTransfer, playerReport } from '#/constants/api_url';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
 import { PlayerReportResponse } from '#/models/player_report_records';
-import { GetStatementModel } from '#/models/statement_records';
+import { GetStatementModel, statementBody, type StatementRequest } from '#/models/statement_records';
 import { webservice } from '#/services/webservice';
 import { parseJsonObject, readText } from '#/util/json_reader';
 
 export const STATEMENT_FAILED_MESSAGE = 'Unable to get Transaction History.Contact Administrator...';
 
 export const StatementWebservice = {
-  async getStatements(request: GetStatementModel): Promise<GetStatementModel> {
-    const reply = await webservice.postJson(apiPath(getStatement), request.toJson());
+  async getStatements(request: StatementRequest): Promise<GetStatementModel> {
+    const reply = await webservice.postJson(apiPath(getStatement), statementBody(request));
     if (reply.status >= 500) throw new Error(`statement answer ${reply.status}`);
     const json = parseJsonObject(reply.body, { deferItemsOf: ['transactions'], checkItemsWhenRead: true });
     if (reply.status !== 200) {
@@ -32,7 +32,7 @@ export const StatementWebservice = {
       }
       return GetStatementModel.withMessage(message || STATEMENT_FAILED_MESSAGE);
     }
-    return GetStatementModel.fromJson(json, request.transactionType, true);
+    return GetStatementModel.fromJson(json, request.transaction_type, true);
   },
 
   async last5TransactionRequest(): Promise<Last5TransactionModel> {

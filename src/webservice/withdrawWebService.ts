@@ -27,8 +27,10 @@ import {
   readText,
   tryParseJson,
 } from '#/util/json_reader';
-import { type BodyOrder, requestBody } from '#/util/request_body';
+import { type BodyOrder, type JsonBody, jsonText, requestBody, requestForm } from '#/util/request_body';
 import { asSiteText, type SiteText } from '#/util/site_text';
+
+import { ACCOUNT_NUMBER_CHECK_ORDER } from './registerWebservice';
 
 /** The request fields; only those set are written, in the order below. */
 export interface WithdrawRequest {
@@ -56,9 +58,17 @@ const REQUEST_ORDER: BodyOrder<WithdrawRequest> = {
   wallet_type: true,
 };
 
-export function withdrawBody(r: WithdrawRequest): JsonObject {
+export function withdrawBody(r: WithdrawRequest): JsonBody {
   return requestBody(r, REQUEST_ORDER);
 }
+
+/** The wallet check's request. */
+interface WalletCheck {
+  amount: string;
+  wallet_type: string;
+}
+
+const WALLET_CHECK_ORDER: BodyOrder<WalletCheck> = { amount: true, wallet_type: true };
 
 /** What came of a submission: the road's class, and for a refusal the site's whole record. */
 export interface WithdrawOutcome {
@@ -97,16 +107,19 @@ export const WithdrawWebService = {
 
   /** POST "checkWalletAmount"; the reply body as text. */
   async checkWalletAmount(amount: string, walletType: string): Promise<string> {
-    const reply = await webservice.postJson(apiPath(checkWalletAmount), { amount, wallet_type: walletType });
+    const reply = await webservice.postJson(
+      apiPath(checkWalletAmount),
+      requestBody({ amount, wallet_type: walletType }, WALLET_CHECK_ORDER),
+    );
     return reply.body;
   },
 
   /** POST "checkAccNo" (multipart); the decoded reply as text ("true" for JSON true). */
   async checkAccNo(accNo: string, method: string): Promise<string> {
-    const reply = await webservice.postMultipart(apiPath(checkAccNumberisNew), [
-      ['acc_no', accNo],
-      ['method', method],
-    ]);
+    const reply = await webservice.postMultipart(
+      apiPath(checkAccNumberisNew),
+      requestForm({ acc_no: accNo, method }, ACCOUNT_NUMBER_CHECK_ORDER),
+    );
     const v = parseJson(reply.body);
     return typeof v === 'string' ? v : encodeJson(v);
   },
@@ -127,7 +140,7 @@ export const WithdrawWebService = {
       method: 'POST',
       url: apiPath(withdrawUrl),
       headers: { 'Content-Type': 'application/json' },
-      body: encodeJson(withdrawBody(request)),
+      body: jsonText(withdrawBody(request)),
       judge: (reply) => {
         const r = readWithdrawReply(parseJsonObject(reply.body));
         if (r.s === 's' && r.message !== undefined) return { kind: 'done', value: r };

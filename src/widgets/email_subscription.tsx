@@ -8,7 +8,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 
 import { prefsIsEmailSubscriptionEnabled, prefsIsShowEmailSubscription } from '#/constants/prefs_constant';
 import { AppTranslations, siteSaid, useTranslations } from '#/localization/app_translations';
-import { EmailSubscriptionModel } from '#/models/email_subscription_model';
+import type { EmailSubscriptionModel } from '#/models/email_subscription_model';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
@@ -68,9 +68,9 @@ export function EmailSubscriptionWidget({
     setBusy(true);
     let answer: EmailSubscriptionModel | undefined;
     try {
-      answer = await ProfileWebservice.changeEmailSubscriptionStatus(
-        new EmailSubscriptionModel(value ? 1 : 0),
-      );
+      answer = await ProfileWebservice.changeEmailSubscriptionStatus({
+        is_email_subscription: value ? 1 : 0,
+      });
     } catch {
       answer = undefined;
     }

@@ -1,49 +1,31 @@
-/** The body of the identity-provider sign-in request ("authViaIdp"). */
+/** The request of the identity-provider sign-in ("authViaIdp"). */
+import { type BodyOrder, type JsonBody, requestBody } from '#/util/request_body';
 
-export class Idp {
-  constructor(
-    /** The member's user id at the identity provider. */
-    readonly uid?: string,
-    /** The provider's name ("google"). */
-    readonly name?: string,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return { uid: this.uid ?? null, name: this.name ?? null };
-  }
+/** The member at the identity provider: the user id and the provider's name ("google"). */
+export interface IdpRequest {
+  uid: string | null;
+  name: string | null;
 }
 
-export class Firebase {
-  constructor(
-    /** The member's Firebase user id. */
-    readonly uid?: string,
-    /** The Firebase ID token. */
-    readonly idToken?: string,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return { uid: this.uid ?? null, id_token: this.idToken ?? null };
-  }
+/** The member at Firebase: the user id and the ID token. */
+export interface FirebaseRequest {
+  uid: string | null;
+  id_token: string | null;
 }
 
-export class AuthViaIdpModel {
-  constructor(
-    readonly idp?: Idp,
-    readonly firebase?: Firebase,
-    readonly firebaseProjectId?: string,
-    readonly appId?: string,
-    readonly token?: string,
-  ) {}
+/** The sign-in: the two identities, each written from its own type. */
+export interface AuthViaIdpRequest {
+  idp: JsonBody;
+  firebase: JsonBody;
+}
 
-  /** The keys in this order, without the top-level entries that hold nothing. */
-  toJson(): Record<string, unknown> {
-    const all: Record<string, unknown> = {
-      idp: this.idp?.toJson() ?? null,
-      firebase: this.firebase?.toJson() ?? null,
-      firebase_project_id: this.firebaseProjectId ?? null,
-      app_id: this.appId ?? null,
-      token: this.token ?? null,
-    };
-    return Object.fromEntries(Object.entries(all).filter(([, v]) => v !== null));
-  }
+const IDP_ORDER: BodyOrder<IdpRequest> = { uid: true, name: true };
+const FIREBASE_ORDER: BodyOrder<FirebaseRequest> = { uid: true, id_token: true };
+const AUTH_VIA_IDP_ORDER: BodyOrder<AuthViaIdpRequest> = { idp: true, firebase: true };
+
+export function authViaIdpBody(idp: IdpRequest, firebase: FirebaseRequest): JsonBody {
+  return requestBody(
+    { idp: requestBody(idp, IDP_ORDER), firebase: requestBody(firebase, FIREBASE_ORDER) },
+    AUTH_VIA_IDP_ORDER,
+  );
 }

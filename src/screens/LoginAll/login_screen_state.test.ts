@@ -87,7 +87,7 @@ describe('the login button', () => {
     expect(state.busy).toBe(true);
     state.onLoginPressed(); // a second tap while busy sends nothing
     expect(api.login).toHaveBeenCalledTimes(1);
-    expect(api.login.mock.calls[0][0]).toMatchObject({ userName: 'a', password: ' b', rememberWeb: 0 });
+    expect(api.login.mock.calls[0][0]).toEqual({ user_name: 'a', password: ' b' });
   });
 
   it('cuts the fields at 25 characters', () => {

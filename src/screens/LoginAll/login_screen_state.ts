@@ -46,6 +46,7 @@ import { asSiteText, type SiteText, siteValue } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { WarningDialog } from '#/view/dialog/warning_dialog';
+import type { RecoveryPath, RecoveryRequests } from '#/webservice/forgotPasswordWebservice';
 import { loginApi } from '#/webservice/login_api';
 import {
   LOGIN_FAILED_MESSAGE,
@@ -229,7 +230,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
   }
 
   async loginRequest(password: string, userName: string): Promise<void> {
-    const request = new LoginPinResponse({ userName, password, rememberWeb: this.rememberMe ? 1 : 0 });
+    const request = { user_name: userName, password };
     let answer: LoginPinResponse;
     try {
       answer = await loginApi().login(request);
@@ -557,7 +558,10 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
     }
   }
 
-  private async postForgot(path: string, body: Record<string, string>): Promise<string | undefined> {
+  private async postForgot<P extends RecoveryPath>(
+    path: P,
+    body: RecoveryRequests[P],
+  ): Promise<string | undefined> {
     let text: string;
     try {
       text = await loginApi().forgotPost(path, body);

@@ -103,7 +103,7 @@ export class ChangeUsernameController extends ScreenController {
     const intent = this.intents.forAction(this.userName);
     const result = await SecurityWebservice.postUsernameData(
       intent,
-      new ResetUsername(this.userName),
+      { user_name: this.userName },
       apiPath(forceResetUserName),
     );
     this.intents.settle(result);

@@ -5,7 +5,6 @@ import { lookup } from '#/bloc_providers/provider';
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import * as K from '#/constants/prefs_constant';
 import { siteSaidOr, type TextKey, useTranslations } from '#/localization/app_translations';
-import { ComplaintFormModel } from '#/models/complaint_form_model';
 import { imageDataUrl } from '#/screens/common/data_url_image';
 import { CaptchaHeader } from '#/screens/register/register_labels';
 import { FieldStyles, useLook } from '#/theme/look';
@@ -112,9 +111,14 @@ export default function ComplaintForm(): ReactNode {
     if (Object.keys(found).length > 0) return;
     sendingRef.current = true;
     setSending(true);
-    const body = ComplaintFormModel.request(values.name, values.email, values.subject, values.message);
-    const intent = intents.forAction(JSON.stringify(body.toJson()));
-    const result = await ComplaintWebservice.sendComplaint(intent, body);
+    const request = {
+      complaint_name: values.name,
+      complaint_email: values.email,
+      complaint_subject: values.subject,
+      complaint_message: values.message,
+    };
+    const intent = intents.forAction(JSON.stringify(request));
+    const result = await ComplaintWebservice.sendComplaint(intent, request);
     intents.settle(result);
     sendingRef.current = false;
     if (!mounted.current) return;

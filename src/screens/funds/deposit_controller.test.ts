@@ -14,7 +14,7 @@ import type {
 } from '#/models/deposit_records';
 import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
 import { dropTyped, TYPED_KEY, typedBack } from '#/screens/common/kept_typing';
-import { type Api, DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
+import { type Api, DepositController, DepositForm, type DepositUi } from '#/screens/funds/deposit_controller';
 import { depositFormName } from '#/screens/funds/kept_forms';
 import { setSessionEndHandler } from '#/services/session_end_handler';
 import { IDEMPOTENCY_HEADER, resetSiteActionState } from '#/services/site_action';
@@ -22,7 +22,7 @@ import { SessionEndedError, webservice } from '#/services/webservice';
 import { amountFieldTyped } from '#/util/amount_input';
 import { formatSent } from '#/util/format_amount';
 import { asSiteText as s, textForm } from '#/util/site_text';
-import { depositFormFields, DepositWebservice } from '#/webservice/depositWebservice';
+import { depositForm, DepositWebservice } from '#/webservice/depositWebservice';
 
 const BCA: SiteBankList = {
   BankID: s('12'),
@@ -190,7 +190,8 @@ afterEach(() => {
 
 /** The member types `text` into the amount field one key at a time. */
 function typeAmount(c: DepositController, text: string): void {
-  for (const ch of text) c.setAmount(amountFieldTyped(c.amountTyped, c.amountText + ch, c.amountOptions()));
+  for (const ch of text)
+    c.setAmount(amountFieldTyped(c.form.amountTyped, c.amountText + ch, c.amountOptions()));
 }
 
 /** A controller with the bank form filled in and ready to send. */
@@ -208,9 +209,10 @@ async function filledBankForm(api: Api, ui = fakeUi()): Promise<DepositControlle
 }
 
 describe('the deposit wire form', () => {
+  const receipt = { data: new Blob(['png']), fileName: 'slip.png', contentType: 'image/png' };
   it.each([
     [
-      { promo_code: undefined, deposit_type: undefined },
+      { promo_event: undefined, deposit_type: undefined, receipt: undefined },
       [
         'deposite_amount',
         'bank_name',
@@ -220,9 +222,10 @@ describe('the deposit wire form', () => {
         'termcondition',
         'deposit_token',
       ],
+      [],
     ],
     [
-      { promo_code: 'p1', promo_event: 'p1', deposit_type: 1 },
+      { promo_event: 'p1', deposit_type: 1, receipt },
       [
         'deposite_amount',
         'bank_name',
@@ -234,9 +237,10 @@ describe('the deposit wire form', () => {
         'deposit_token',
         'deposit_type',
       ],
+      ['receipt'],
     ],
-  ])('sends %j as the fields %j, never "promo_code"', (extra, names) => {
-    const fields = depositFormFields({
+  ])('sends %j as the fields %j, then the files %j, never "promo_code"', (extra, names, files) => {
+    const form = depositForm({
       deposite_method: 6,
       deposite_amount: '20000',
       bank_name: 'x',
@@ -246,7 +250,11 @@ describe('the deposit wire form', () => {
       termcondition: 'on',
       ...extra,
     });
-    expect(fields.map(([k]) => k)).toEqual(names);
+    expect(form.fields.map(([k]) => k)).toEqual(names);
+    expect(form.fields.find(([k]) => k === 'deposite_method')).toEqual(['deposite_method', '6']);
+    expect(form.files.map((f) => [f.field, f.fileName, f.contentType])).toEqual(
+      files.map((f) => [f, 'slip.png', 'image/png']),
+    );
   });
 
   it('takes the sender record id, the receiving id, the amount digits and the applied promotion', async () => {
@@ -605,7 +613,7 @@ describe('account choice', () => {
     await settle();
     releases['12'](form);
     await settle();
-    expect(c.selectedBankDetails.BankName).toBe('OVO');
+    expect(c.form.selectedBankDetails.BankName).toBe('OVO');
     expect(c.depositMethodId).toBe(7);
     expect(api.getNewBankDetails).toHaveBeenCalledTimes(1);
   });
@@ -722,18 +730,18 @@ describe('promotion states', () => {
     const c = await filledBankForm(fakeApi());
     c.chooseBonus(1);
     await settle();
-    expect(c.appliedPromoId).toBe('id-WELCOME');
+    expect(c.form.appliedPromoId).toBe('id-WELCOME');
     c.chooseBonus(0);
-    expect(c.appliedPromoId).toBe('0');
+    expect(c.form.appliedPromoId).toBe('0');
     expect(c.depositRecord().promo_event).toBeUndefined();
 
-    c.depositSelectedBonusIndex = 1;
+    c.form.depositSelectedBonusIndex = 1;
     c.clearPromoCodeText();
     c.openPromoCodeBox();
     c.setPromoCode('CODE1');
     await c.applyPromo();
-    expect(c.depositSelectedBonusIndex).toBe(0);
-    expect(c.isPromoApplied).toBe(true);
+    expect(c.form.depositSelectedBonusIndex).toBe(0);
+    expect(c.form.isPromoApplied).toBe(true);
     expect(c.depositRecord().promo_event).toBe('id-CODE1');
   });
 
@@ -748,9 +756,9 @@ describe('promotion states', () => {
     c.chooseBonus(0);
     releases[0]({ data: { id: 'late', isAfterTO: false } });
     await settle();
-    expect(c.appliedPromoId).toBe('0');
+    expect(c.form.appliedPromoId).toBe('0');
 
-    c.depositSelectedBonusIndex = 7;
+    c.form.depositSelectedBonusIndex = 7;
     expect(c.bonusIndex).toBe(0);
     expect(c.selectedPromoId).toBe('0');
   });
@@ -765,8 +773,8 @@ describe('promotion states', () => {
     c.setPromoCode('BAD');
     await c.applyPromo();
     expect(ui.calls).toContain('warning:Warning:Kode promo tidak valid.');
-    expect(c.promoCode).toBe('BAD');
-    expect(c.isPromoApplied).toBe(false);
+    expect(c.form.promoCode).toBe('BAD');
+    expect(c.form.isPromoApplied).toBe(false);
     expect(c.isPromoLoading).toBe(false);
   });
 });
@@ -785,12 +793,55 @@ describe('the receipt', () => {
     const c = new DepositController(ui, fakeApi());
     c.attach();
     await c.takeReceipt(picked([0xff, 0xd8, 0xff, 0xe0, 0, 0]));
-    const first = c.receipt;
+    const first = c.form.receipt;
     expect(first).toBeDefined();
     await c.takeReceipt(picked(new TextEncoder().encode('%PDF-1.4 not an image')));
     await c.takeReceipt(picked([0xff, 0xd8, 0xff, 0xe0, 0, 0], 6 * 1024 * 1024));
-    expect(c.receipt).toBe(first);
+    expect(c.form.receipt).toBe(first);
     expect(ui.calls.filter((s) => s === 'toast:receiptInvalid')).toHaveLength(2);
+  });
+});
+
+describe('a reset', () => {
+  /** A value of the same kind as `fresh` and unlike it: what a member might have left in a field. */
+  const typed = (fresh: unknown): unknown => {
+    switch (typeof fresh) {
+      case 'string':
+        return `${fresh}Budi Santoso`;
+      case 'number':
+        return fresh + 7;
+      case 'boolean':
+        return !fresh;
+      default:
+        return { typed: true, previewUrl: 'blob:typed' };
+    }
+  };
+
+  it.each<[string, (c: DepositController) => void]>([
+    ['Back', (c) => c.back()],
+    ['leaving the gateway', (c) => c.backFromPg()],
+  ])('%s leaves nothing of the form, whatever field it has; the lists shown stay', async (_w, reset) => {
+    URL.revokeObjectURL = vi.fn();
+    const c = await filledBankForm(fakeApi());
+    c.setReference('REF-1');
+    c.openPromoCodeBox();
+    c.setPromoCode('WELCOME');
+    const view = c.depositView;
+    const rows = c.siteBankList;
+    // Every field the form has, drawn from the form itself: a field added to it is tried too.
+    const fresh = new DepositForm();
+    const form = c.form as unknown as Record<string, unknown>;
+    const keys = Object.keys(fresh) as (keyof DepositForm)[];
+    for (const key of keys) form[key] = typed(fresh[key]);
+    reset(c);
+    for (const key of keys) expect([key, c.form[key]]).toEqual([key, fresh[key]]);
+    expect(Object.keys(c.form)).toEqual(keys);
+    expect([c.view, c.isSubmitting, c.depositView, c.siteBankList]).toEqual([
+      'categories',
+      false,
+      view,
+      rows,
+    ]);
   });
 });
 
@@ -804,7 +855,7 @@ describe('categories', () => {
     c.attach();
     await c.start();
     c.setSelectedRadio(n);
-    expect([c.depositCategoryName, c.depositMethodId, c.depositType]).toEqual([name, method, type]);
+    expect([c.depositCategoryName, c.depositMethodId, c.form.depositType]).toEqual([name, method, type]);
     expect(c.depositRecord().deposit_type).toBe(type);
   });
 
@@ -814,7 +865,7 @@ describe('categories', () => {
     await c.start();
     c.setSelectedRadio(5);
     c.setSelectedRadio(9);
-    expect([c.depositCategoryName, c.depositMethodId, c.depositType]).toEqual(['Bank', 6, undefined]);
+    expect([c.depositCategoryName, c.depositMethodId, c.form.depositType]).toEqual(['Bank', 6, undefined]);
     expect(c.siteBankList.map((r) => r.BankName)).toEqual(['dropdownHint', 'BCA']);
   });
 });
@@ -874,7 +925,7 @@ describe('after a reload for code over a deposit form', () => {
     await c.start();
     await settle();
     expect(c.view).toBe('form');
-    expect(c.selectedRadio).toBe(category);
+    expect(c.form.selectedRadio).toBe(category);
     expect(textForm(c.selectedSiteBank.BankID)).toBe(textForm(shown.BankID));
   });
 

@@ -60,7 +60,11 @@ import {
 import { moneyText } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { asSiteText, sentOrNull, type SiteText, siteText, textForm } from '#/util/site_text';
-import { type DepositNewResponse, DepositWebservice } from '#/webservice/depositWebservice';
+import {
+  type DepositNewRequest,
+  DepositWebservice,
+  RECEIPT_CONTENT_TYPE,
+} from '#/webservice/depositWebservice';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 
 /** A site text as read, undefined where the reader found none: the limits and ids the site gets back. */
@@ -101,6 +105,42 @@ export type DepositView =
   | 'form'
   | 'cryptoForm';
 
+/**
+ * What the deposit form shows and what the member chose on it: the category and account, the
+ * typed fields, the promotion and bonus, the receipt. A reset (Back, an answered deposit) replaces
+ * it whole, so a field added here goes with it; what a reset keeps lives on the controller.
+ */
+export class DepositForm {
+  /** The category (`categoryOf`): 1 bank, 2 pulsa, 3 e-wallet, 4 crypto, 5 pulsa top-up. */
+  selectedRadio = 1;
+  depositType: number | undefined = undefined;
+  isBankSelected = false;
+  isBankDetailsLoaded = false;
+  /** The amount as the member typed or pasted it; the field shows it as `amountText`. */
+  amountTyped = '';
+  amountValue: string | undefined = undefined;
+  /** What the amount reader refused in the typed text (a translation key); none for an empty field. */
+  amountError: AmountInputError | undefined = undefined;
+  referenceText = '';
+  referenceError: string | undefined = undefined;
+  receipt: PickedImage | undefined = undefined;
+  isTermsAccepted = false;
+  promotionList: PromotionLst[] = [];
+  appliedPromoId = '0';
+  appliedPromotion: PromotionLst = emptyPromotion();
+  isPromoApplied = false;
+  isPromoCodeBoxVisible = false;
+  promoCode = '';
+  /** The receiving account chosen (the tapped tile's, then the drop-down's row) and its row. */
+  selectedBankDetails: SiteBankList = dummySiteBankList();
+  depositSelectedBankIndex: number | undefined = undefined;
+  /** The sender account's row. */
+  selectedSenderBankIndex = 0;
+  /** The bonus row chosen, 0 for none, and its subsidy notes. */
+  depositSelectedBonusIndex = 0;
+  subsidyNotes = '';
+}
+
 export class DepositController extends ScreenController {
   // ---- loading
   isLoading: boolean | undefined = undefined;
@@ -113,45 +153,24 @@ export class DepositController extends ScreenController {
   currencyCode = '';
 
   // ---- category and accounts
-  selectedRadio = 1;
   depositMethodId = 5;
   depositCategoryName: TextKey = 'Bank';
-  depositType: number | undefined = undefined;
   siteBankList: SiteBankList[] = [];
   senderBankList: SiteBankList[] = [];
   selectedBankData: SiteBankList | undefined = undefined;
-  isBankSelected = false;
-  isBankDetailsLoaded = false;
   depositForm: LoadDepositForm | undefined = undefined;
   canAddFundAccount = false;
   isPaymentGatewaySelected = false;
   gatewayName: string | undefined = undefined;
 
-  // ---- inputs
-  /** The amount as the member typed or pasted it; the field shows it as `amountText`. */
-  amountTyped = '';
-  amountValue: string | undefined = undefined;
-  /** What the amount reader refused in the typed text (a translation key); none for an empty field. */
-  amountError: AmountInputError | undefined = undefined;
-  referenceText = '';
-  referenceError: string | undefined = undefined;
-  receipt: PickedImage | undefined = undefined;
-  isTermsAccepted = false;
-  isSubmitting = false;
   /** The Deposit tap's intent; kept for a repeat of the same deposit after an unknown outcome. */
   private readonly intents = actionIntents();
   /** The deposit token each intent carries. */
   private readonly tokens = new SingleUseTokens();
 
   // ---- promotions
-  promotionList: PromotionLst[] = [];
   subsidyPromotionList: PromotionLst[] = [];
-  appliedPromoId = '0';
-  appliedPromotion: PromotionLst = emptyPromotion();
-  isPromoApplied = false;
-  isPromoCodeBoxVisible = false;
   isPromoLoading = false;
-  promoCode = '';
   pendingBonusIndex = 0;
 
   /** Bumped by each account or gateway pick; replies of an older pick are dropped. */
@@ -159,19 +178,15 @@ export class DepositController extends ScreenController {
   /** Bumped by each promotion lookup and reset; replies of an older one are dropped. */
   private promoPick = 0;
 
-  // The form's choices live with the form: a form left, or opened by the next member, starts
-  // with none, and what is sent is what it shows.
-  /** The receiving account chosen (the tapped tile's, then the drop-down's row) and its row. */
-  selectedBankDetails: SiteBankList = dummySiteBankList();
-  depositSelectedBankIndex: number | undefined = undefined;
+  // ---- the form: what it shows and what the member chose on it
+  form = new DepositForm();
+  isSubmitting = false;
+
+  // Kept by a reset (Back, an answered deposit): the category's lists and the account picked,
+  // the tapped tile's account and its QR image, the loaded form with its token, the gateway.
   /** The tapped tile's account and its QR image. */
   bankDetails: SiteBankList | undefined = undefined;
   selectedBankQRCode: SiteText | undefined = undefined;
-  /** The sender account's row. */
-  selectedSenderBankIndex = 0;
-  /** The bonus row chosen, 0 for none, and its subsidy notes. */
-  depositSelectedBonusIndex = 0;
-  subsidyNotes = '';
 
   constructor(
     readonly ui: DepositUi,
@@ -221,15 +236,15 @@ export class DepositController extends ScreenController {
     if (this.statusUnknown) return 'statusUnknown';
     if (this.isTransactionPending) return 'pending';
     if (!this.depositView) return 'loading';
-    if (this.isBankSelected) {
-      if (!this.isBankDetailsLoaded) return 'loading';
-      return this.selectedRadio === 4 ? 'cryptoForm' : 'form';
+    if (this.form.isBankSelected) {
+      if (!this.form.isBankDetailsLoaded) return 'loading';
+      return this.form.selectedRadio === 4 ? 'cryptoForm' : 'form';
     }
     return 'categories';
   }
 
   get selectedSiteBank(): SiteBankList {
-    return this.selectedBankDetails;
+    return this.form.selectedBankDetails;
   }
 
   /**
@@ -237,18 +252,22 @@ export class DepositController extends ScreenController {
    * while the drop-down shows none), so that what a reload kept goes back only to this form.
    */
   get formName(): string {
-    const index = this.depositSelectedBankIndex ?? 0;
+    const index = this.form.depositSelectedBankIndex ?? 0;
     const row = index > 0 ? this.siteBankList[index] : this.bankDetails;
-    return depositFormName({ kind: 'bank', category: this.selectedRadio, bank: asRead(row?.BankID) ?? '' });
+    return depositFormName({
+      kind: 'bank',
+      category: this.form.selectedRadio,
+      bank: asRead(row?.BankID) ?? '',
+    });
   }
 
   get shownBonusList(): PromotionLst[] {
-    return shownBonusList(this.promotionList, this.subsidyPromotionList);
+    return shownBonusList(this.form.promotionList, this.subsidyPromotionList);
   }
 
   /** The chosen bonus index, clamped to the shown list. */
   get bonusIndex(): number {
-    const i = this.depositSelectedBonusIndex;
+    const i = this.form.depositSelectedBonusIndex;
     return i >= 0 && i < this.shownBonusList.length ? i : 0;
   }
 
@@ -259,7 +278,8 @@ export class DepositController extends ScreenController {
   /** The promotion the bonus panel describes, when one is chosen or applied. */
   get shownPromotion(): PromotionLst | undefined {
     if (this.bonusIndex !== 0) return this.shownBonusList[this.bonusIndex];
-    if (this.appliedPromotion.id && this.appliedPromotion.id !== '0') return this.appliedPromotion;
+    if (this.form.appliedPromotion.id && this.form.appliedPromotion.id !== '0')
+      return this.form.appliedPromotion;
     return undefined;
   }
 
@@ -328,7 +348,7 @@ export class DepositController extends ScreenController {
     }
     // An account or a gateway picked meanwhile prepared its own form: a late answer leaves it be.
     if (this.isDetached || pick !== this.pick) return;
-    this.setSelectedRadio(this.selectedRadio);
+    this.setSelectedRadio(this.form.selectedRadio);
   }
 
   /** Asks whether a deposit is still pending; the panel shows it, else the form is offered. */
@@ -391,7 +411,7 @@ export class DepositController extends ScreenController {
   /** Reloads after an account was added: the sender choice is reset, the deposit view fetched again. */
   async getBankAccountInfoRefresh(): Promise<void> {
     await this.tokenReads();
-    this.selectedSenderBankIndex = 0;
+    this.form.selectedSenderBankIndex = 0;
     this.changed();
     await this.getDepositView();
   }
@@ -415,16 +435,16 @@ export class DepositController extends ScreenController {
   }
 
   setSelectedRadio(n: number): void {
-    this.selectedRadio = n;
+    this.form.selectedRadio = n;
     const c = categoryOf(n);
     this.depositCategoryName = c.name;
     if (c.method !== undefined) this.depositMethodId = c.method;
-    if (c.depositType !== undefined) this.depositType = c.depositType ?? undefined;
+    if (c.depositType !== undefined) this.form.depositType = c.depositType ?? undefined;
     this.senderBankList = n === 2 || n === 5 ? [dummySiteBankList()] : [];
-    this.depositSelectedBankIndex = 0;
-    this.selectedBankDetails = dummySiteBankList();
+    this.form.depositSelectedBankIndex = 0;
+    this.form.selectedBankDetails = dummySiteBankList();
     this.siteBankList = [dummySiteBankList(), ...(this.rowsOfCategory(n) ?? [])];
-    this.promotionList = [firstBonusRow(t('chosepromo'))];
+    this.form.promotionList = [firstBonusRow(t('chosepromo'))];
     this.changed();
   }
 
@@ -440,7 +460,7 @@ export class DepositController extends ScreenController {
   async showBankDetails(row: SiteBankList, category = 1): Promise<void> {
     const pick = ++this.pick;
     this.isLoading = true;
-    this.selectedRadio = category;
+    this.form.selectedRadio = category;
     this.selectedBankData = row;
     this.setSelectedRadio(category);
     await this.tokenReads();
@@ -476,7 +496,7 @@ export class DepositController extends ScreenController {
     for (const p of form.promotions ?? []) {
       if (!p.promoCode) continue;
       const g = p.givenAfterTurnover;
-      this.promotionList.push({
+      this.form.promotionList.push({
         id: p.promoCode,
         eventTitle: p.title,
         promoCode: p.promoCode,
@@ -528,10 +548,10 @@ export class DepositController extends ScreenController {
     const nameOf = (r: SiteBankList) => (asRead(r.BankName) ?? '').toLowerCase();
     const name = nameOf(row);
     const index = this.siteBankList.findIndex((r) => nameOf(r) === name);
-    this.depositSelectedBankIndex = index < 0 ? 0 : index;
-    this.selectedBankDetails = row;
-    this.isBankSelected = true;
-    this.isBankDetailsLoaded = true;
+    this.form.depositSelectedBankIndex = index < 0 ? 0 : index;
+    this.form.selectedBankDetails = row;
+    this.form.isBankSelected = true;
+    this.form.isBankDetailsLoaded = true;
     this.changed();
   }
 
@@ -539,8 +559,8 @@ export class DepositController extends ScreenController {
   async chooseReceivingRow(i: number): Promise<void> {
     const pick = ++this.pick;
     if (i === 0) {
-      this.depositSelectedBankIndex = 0;
-      this.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
+      this.form.depositSelectedBankIndex = 0;
+      this.form.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
       this.changed();
       return;
     }
@@ -567,25 +587,25 @@ export class DepositController extends ScreenController {
       const ok = await this.ui.confirmOffline(t('offlineBankError'));
       if (this.isDetached || pick !== this.pick) return;
       if (!ok) {
-        this.depositSelectedBankIndex = 0;
-        this.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
+        this.form.depositSelectedBankIndex = 0;
+        this.form.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
         this.changed();
         return;
       }
     }
-    this.depositSelectedBankIndex = i;
-    this.selectedBankDetails = fresh;
+    this.form.depositSelectedBankIndex = i;
+    this.form.selectedBankDetails = fresh;
     this.changed();
   }
 
   chooseSender(i: number): void {
-    this.selectedSenderBankIndex = i;
+    this.form.selectedSenderBankIndex = i;
     this.changed();
   }
 
   /** The sender account the drop-down shows: the one sent. */
   get selectedSenderBankDetails(): SiteBankList {
-    return this.senderBankList[this.selectedSenderBankIndex] ?? dummySiteBankList();
+    return this.senderBankList[this.form.selectedSenderBankIndex] ?? dummySiteBankList();
   }
 
   /* ------------------------------------------------------------------ promotions */
@@ -612,12 +632,12 @@ export class DepositController extends ScreenController {
     const row = this.shownBonusList[i];
     if (!row) return;
     if (i === 0) {
-      this.subsidyNotes = '';
+      this.form.subsidyNotes = '';
       this.clearPromoCodeText();
       return;
     }
-    this.depositSelectedBonusIndex = i;
-    this.subsidyNotes = siteText(row.promoSubsidyNotes, '');
+    this.form.depositSelectedBonusIndex = i;
+    this.form.subsidyNotes = siteText(row.promoSubsidyNotes, '');
     this.changed();
     void this.getPromoDetails(row.promoCode ?? '', i);
   }
@@ -629,28 +649,28 @@ export class DepositController extends ScreenController {
   }
 
   openPromoCodeBox(): void {
-    this.isPromoCodeBoxVisible = true;
+    this.form.isPromoCodeBoxVisible = true;
     this.changed();
   }
 
   setPromoCode(text: string): void {
-    this.promoCode = text.slice(0, 8);
+    this.form.promoCode = text.slice(0, 8);
     this.changed();
   }
 
   /** The apply button: clears an applied code, or looks the typed code up (once at a time). */
   async applyPromo(): Promise<void> {
     this.ui.closeOverlays();
-    if (this.isPromoApplied) {
+    if (this.form.isPromoApplied) {
       this.clearPromoCodeText();
       return;
     }
-    if (this.isPromoLoading || this.promoCode === '') return;
+    if (this.isPromoLoading || this.form.promoCode === '') return;
     this.pendingBonusIndex = 0;
     this.isPromoLoading = true;
     this.changed();
     await this.tokenReads();
-    await this.getPromoByIDOrCodeApi(this.promoCode);
+    await this.getPromoByIDOrCodeApi(this.form.promoCode);
   }
 
   private async getPromoByIDOrCodeApi(code: string): Promise<void> {
@@ -669,8 +689,8 @@ export class DepositController extends ScreenController {
     if (this.isDetached || pick !== this.promoPick) return;
     this.isPromoLoading = false;
     if (reply.message !== undefined) {
-      this.isPromoApplied = false;
-      if (this.pendingBonusIndex !== 0) this.depositSelectedBonusIndex = 0;
+      this.form.isPromoApplied = false;
+      if (this.pendingBonusIndex !== 0) this.form.depositSelectedBonusIndex = 0;
       this.changed();
       this.ui.warning('Warning', siteSaid(reply.message));
       return;
@@ -683,21 +703,21 @@ export class DepositController extends ScreenController {
     // An applied code shows the first bonus row, a chosen bonus keeps its row.
     const index = this.pendingBonusIndex;
     this.resetPromotion();
-    this.depositSelectedBonusIndex = index;
+    this.form.depositSelectedBonusIndex = index;
     const id = p.id ?? p.promoCode ?? '0';
-    this.appliedPromoId = id;
-    this.appliedPromotion = { ...p, id };
-    this.isPromoApplied = true;
-    this.promoCode = index === 0 ? this.promoCode : '';
+    this.form.appliedPromoId = id;
+    this.form.appliedPromotion = { ...p, id };
+    this.form.isPromoApplied = true;
+    this.form.promoCode = index === 0 ? this.form.promoCode : '';
     this.changed();
   }
 
   private resetPromotion(): void {
-    this.isPromoApplied = false;
-    this.promoCode = '';
-    this.appliedPromotion = emptyPromotion();
-    this.appliedPromoId = '0';
-    this.depositSelectedBonusIndex = 0;
+    this.form.isPromoApplied = false;
+    this.form.promoCode = '';
+    this.form.appliedPromotion = emptyPromotion();
+    this.form.appliedPromoId = '0';
+    this.form.depositSelectedBonusIndex = 0;
   }
 
   /** Clears the promo code and the chosen bonus; a lookup still running is dropped. */
@@ -713,7 +733,7 @@ export class DepositController extends ScreenController {
 
   /** The amount field's text as it shows the member's text. */
   get amountText(): string {
-    return amountFieldShown(this.amountTyped, this.amountOptions());
+    return amountFieldShown(this.form.amountTyped, this.amountOptions());
   }
 
   /** The language and the decimals of the chosen account (its limits may carry decimals). */
@@ -727,25 +747,25 @@ export class DepositController extends ScreenController {
 
   /** The amount field changed: the member's text, read as the field shows it. */
   setAmount(typed: string): void {
-    this.amountTyped = typed;
+    this.form.amountTyped = typed;
     this.readAmount();
     this.changed();
   }
 
   private readAmount(): void {
     const read = readAmountInput(this.amountText, this.amountOptions());
-    this.amountValue = 'value' in read ? read.value : undefined;
-    this.amountError = 'error' in read && read.error !== 'amountInputEmpty' ? read.error : undefined;
+    this.form.amountValue = 'value' in read ? read.value : undefined;
+    this.form.amountError = 'error' in read && read.error !== 'amountInputEmpty' ? read.error : undefined;
   }
 
   setReference(text: string): void {
-    this.referenceText = text.slice(0, 35);
-    this.referenceError = undefined;
+    this.form.referenceText = text.slice(0, 35);
+    this.form.referenceError = undefined;
     this.changed();
   }
 
   setTerms(accepted: boolean): void {
-    this.isTermsAccepted = accepted;
+    this.form.isTermsAccepted = accepted;
     this.changed();
   }
 
@@ -758,8 +778,8 @@ export class DepositController extends ScreenController {
       this.ui.toast(t('receiptInvalid'));
       return;
     }
-    if (this.receipt) URL.revokeObjectURL(this.receipt.previewUrl);
-    this.receipt = picked;
+    if (this.form.receipt) URL.revokeObjectURL(this.form.receipt.previewUrl);
+    this.form.receipt = picked;
     this.changed();
   }
 
@@ -776,16 +796,18 @@ export class DepositController extends ScreenController {
       method: this.depositMethodId,
       senderBankId: asRead(this.selectedSenderBankDetails.BankID),
       amountText: this.amountText,
-      amountValue: this.amountValue,
-      amountRefused: this.amountError !== undefined,
+      amountValue: this.form.amountValue,
+      amountRefused: this.form.amountError !== undefined,
       min: asRead(bank.MinDeposit),
       max: asRead(bank.MaxDeposit),
-      referenceText: this.referenceText,
-      termsAccepted: this.isTermsAccepted,
+      referenceText: this.form.referenceText,
+      termsAccepted: this.form.isTermsAccepted,
     });
     if (code !== undefined) {
-      const text = t(code === AMOUNT_REFUSED && this.amountError ? this.amountError : checkMessageKey(code));
-      if (code === 7) this.referenceError = text;
+      const text = t(
+        code === AMOUNT_REFUSED && this.form.amountError ? this.form.amountError : checkMessageKey(code),
+      );
+      if (code === 7) this.form.referenceError = text;
       this.changed();
       this.ui.toast(text);
       return;
@@ -796,25 +818,29 @@ export class DepositController extends ScreenController {
     await this.depositRequest();
   }
 
-  depositRecord(): DepositNewResponse {
-    const promo = promotionSent(this.appliedPromoId, this.selectedPromoId);
+  depositRecord(): DepositNewRequest {
     return {
       deposite_method: this.depositMethodId,
-      deposite_amount: this.amountValue ?? '',
+      deposite_amount: this.form.amountValue ?? '',
       bank_name: asRead(this.selectedSiteBank.BankID) ?? '',
       bank_user_id: asRead(this.selectedSenderBankDetails.AccountNo) ?? '0',
-      promo_event: promo,
-      promo_code: promo,
-      ref_no: this.referenceText,
-      receipt: this.receipt ? { data: this.receipt.file, fileName: this.receipt.name } : undefined,
+      promo_event: promotionSent(this.form.appliedPromoId, this.selectedPromoId),
+      ref_no: this.form.referenceText,
+      receipt: this.form.receipt
+        ? {
+            data: this.form.receipt.file,
+            fileName: this.form.receipt.name,
+            contentType: RECEIPT_CONTENT_TYPE,
+          }
+        : undefined,
       deposit_token: this.depositForm?.depositToken ?? '',
-      deposit_type: this.depositType,
+      deposit_type: this.form.depositType,
       termcondition: 'on',
     };
   }
 
   private async depositRequest(): Promise<void> {
-    const amount = this.amountValue ?? '';
+    const amount = this.form.amountValue ?? '';
     const filled = this.depositRecord();
     // The same deposit is the same intent whatever token it carries: a repeat after an unknown
     // outcome sends its first token again, another deposit a token of its own.
@@ -935,32 +961,12 @@ export class DepositController extends ScreenController {
 
   /* ------------------------------------------------------------------ reset and gateways */
 
+  /** The form as it first was; what a reset keeps stays (see `DepositForm`). */
   clearData(): void {
     this.pick++;
-    this.depositType = undefined;
+    if (this.form.receipt) URL.revokeObjectURL(this.form.receipt.previewUrl);
+    this.form = new DepositForm();
     this.isSubmitting = false;
-    this.selectedRadio = 1;
-    this.amountTyped = '';
-    this.amountValue = '0';
-    this.amountError = undefined;
-    this.referenceText = '';
-    this.referenceError = undefined;
-    this.isTermsAccepted = false;
-    this.depositSelectedBankIndex = 0;
-    this.selectedSenderBankIndex = 0;
-    this.depositSelectedBonusIndex = 0;
-    this.subsidyNotes = '';
-    this.selectedBankDetails = dummySiteBankList();
-    this.promoCode = '';
-    this.appliedPromotion = emptyPromotion();
-    this.appliedPromoId = '0';
-    this.isPromoApplied = false;
-    this.isPromoCodeBoxVisible = false;
-    if (this.receipt) URL.revokeObjectURL(this.receipt.previewUrl);
-    this.receipt = undefined;
-    this.promotionList = [];
-    this.isBankSelected = false;
-    this.isBankDetailsLoaded = false;
     this.changed();
   }
 
@@ -989,9 +995,11 @@ export class DepositController extends ScreenController {
  * What makes two deposits the same action: every field sent but the single-use token, the receipt
  * by name and size.
  */
-function depositIdentity(d: DepositNewResponse): string {
+function depositIdentity(d: DepositNewRequest): string {
   const { receipt, deposit_token: _token, ...fields } = d;
-  return JSON.stringify([fields, receipt ? [receipt.fileName, receipt.data.size] : null]);
+  const size = (data: Blob | Uint8Array | ArrayBuffer) =>
+    data instanceof Blob ? data.size : data.byteLength;
+  return JSON.stringify([fields, receipt ? [receipt.fileName, size(receipt.data)] : null]);
 }
 
 const FIVE_MINUTES = 'Deposit anda belum selesai, Harap tunggu atau kirim lagi setelah 5 menit.';

@@ -237,7 +237,7 @@ export default function DepositScreen(): ReactNode {
       break;
     default:
       content = (
-        <DepositForm c={c} look={look} crypto={c.view === 'cryptoForm'} subsidyNotes={c.subsidyNotes} />
+        <DepositForm c={c} look={look} crypto={c.view === 'cryptoForm'} subsidyNotes={c.form.subsidyNotes} />
       );
   }
   return (
@@ -379,7 +379,7 @@ function DepositForm({
   const promo = c.shownPromotion;
   const form = c.depositForm;
   const gap = <div style={{ height: 10 }} />;
-  const referenceRule = referenceMessageKey(c.referenceText);
+  const referenceRule = referenceMessageKey(c.form.referenceText);
 
   const receivingRow = (
     <div>
@@ -387,11 +387,11 @@ function DepositForm({
       <CustomDepositWithdrawalDropDown
         keyLabel="DepositDropdownSiteBankList"
         rows={c.siteBankList.length}
-        selectedRow={c.depositSelectedBankIndex ?? 0}
+        selectedRow={c.form.depositSelectedBankIndex ?? 0}
         rowText={(i) => accountLabel(c.siteBankList[i] ?? {}, i, hint)}
         fieldText={accountLabel(
-          c.siteBankList[c.depositSelectedBankIndex ?? 0] ?? bank,
-          c.depositSelectedBankIndex ?? 0,
+          c.siteBankList[c.form.depositSelectedBankIndex ?? 0] ?? bank,
+          c.form.depositSelectedBankIndex ?? 0,
           hint,
         )}
         onRowSelected={(i) => void c.chooseReceivingRow(i)}
@@ -424,7 +424,7 @@ function DepositForm({
         </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {c.promotionList.length >= 2 && (
+          {c.form.promotionList.length >= 2 && (
             <CustomDepositWithdrawalDropDown
               keyLabel="DepositDropdownBonusList"
               rows={bonusList.length}
@@ -438,11 +438,11 @@ function DepositForm({
           )}
           <div
             style={{
-              pointerEvents: c.depositSelectedBonusIndex !== 0 ? 'none' : 'auto',
-              opacity: c.depositSelectedBonusIndex !== 0 ? 0.5 : 1,
+              pointerEvents: c.form.depositSelectedBonusIndex !== 0 ? 'none' : 'auto',
+              opacity: c.form.depositSelectedBonusIndex !== 0 ? 0.5 : 1,
             }}
           >
-            {c.isPromoCodeBoxVisible ? (
+            {c.form.isPromoCodeBoxVisible ? (
               <div
                 style={{
                   display: 'flex',
@@ -455,8 +455,8 @@ function DepositForm({
                   aria-label={tr.text('enterPromoCode')}
                   placeholder={tr.text('enterPromoCode')}
                   maxLength={8}
-                  value={c.promoCode}
-                  readOnly={c.isPromoApplied || c.selectedPromoId !== '0'}
+                  value={c.form.promoCode}
+                  readOnly={c.form.isPromoApplied || c.selectedPromoId !== '0'}
                   onChange={(e) => c.setPromoCode(e.target.value)}
                   style={promoCodeInput(look)}
                 />
@@ -466,7 +466,11 @@ function DepositForm({
                   onClick={() => void c.applyPromo()}
                   style={promoApplyButton(look)}
                 >
-                  {c.isPromoLoading ? <CircleLoaderSmall /> : tr.text(c.isPromoApplied ? 'clear' : 'apply')}
+                  {c.isPromoLoading ? (
+                    <CircleLoaderSmall />
+                  ) : (
+                    tr.text(c.form.isPromoApplied ? 'clear' : 'apply')
+                  )}
                 </button>
               </div>
             ) : (
@@ -505,14 +509,14 @@ function DepositForm({
         inputMode="decimal"
         enterKeyHint="next"
         placeholder="0.0"
-        typed={c.amountTyped}
+        typed={c.form.amountTyped}
         options={c.amountOptions()}
         onTyped={(typed) => c.setAmount(typed)}
         style={fieldStyle(look)}
       />
-      {c.amountError && (
+      {c.form.amountError && (
         <div data-testid="deposit-amount-error" style={{ color: look.alert, fontSize: 12, marginTop: 4 }}>
-          {tr.text(c.amountError)}
+          {tr.text(c.form.amountError)}
         </div>
       )}
       <div style={{ marginTop: 6, fontFamily: 'Montserrat, sans-serif', color: look.limitsText }}>
@@ -545,13 +549,13 @@ function DepositForm({
         maxLength={35}
         enterKeyHint="next"
         placeholder={tr.text('ReferenceNumber1')}
-        value={c.referenceText}
+        value={c.form.referenceText}
         onChange={(e) => c.setReference(e.target.value)}
         style={fieldStyle(look)}
       />
-      {(referenceRule || c.referenceError) && (
+      {(referenceRule || c.form.referenceError) && (
         <div data-testid="reference-error" style={{ color: look.alert, fontSize: 12, marginTop: 4 }}>
-          {referenceRule ? tr.text(referenceRule) : c.referenceError}
+          {referenceRule ? tr.text(referenceRule) : c.form.referenceError}
         </div>
       )}
     </div>
@@ -579,11 +583,11 @@ function DepositForm({
           {tr.text('chooseFile')}
         </button>
       </div>
-      {c.receipt && (
+      {c.form.receipt && (
         <img
           data-testid="receipt-preview"
           alt={tr.text('TransferRecipt')}
-          src={c.receipt.previewUrl}
+          src={c.form.receipt.previewUrl}
           style={{ width: 100, height: 100, objectFit: 'cover', marginTop: 8 }}
         />
       )}
@@ -604,7 +608,7 @@ function DepositForm({
       <input
         type="checkbox"
         data-testid="deposit-terms"
-        checked={c.isTermsAccepted}
+        checked={c.form.isTermsAccepted}
         onChange={(e) => {
           (document.activeElement as HTMLElement | null)?.blur?.();
           c.setTerms(e.target.checked);
@@ -704,11 +708,11 @@ function DepositForm({
             <CustomDepositWithdrawalDropDown
               keyLabel="DepositDropdownUserBankList"
               rows={c.senderBankList.length}
-              selectedRow={c.selectedSenderBankIndex}
+              selectedRow={c.form.selectedSenderBankIndex}
               rowText={(i) => senderLabel(c.senderBankList[i] ?? {}, i, hint)}
               fieldText={senderLabel(
-                c.senderBankList[c.selectedSenderBankIndex] ?? {},
-                c.selectedSenderBankIndex,
+                c.senderBankList[c.form.selectedSenderBankIndex] ?? {},
+                c.form.selectedSenderBankIndex,
                 hint,
               )}
               onRowSelected={(i) => c.chooseSender(i)}
@@ -722,7 +726,7 @@ function DepositForm({
                   void openAddNewBankDialog({
                     type: c.depositMethodId,
                     siteBank: c.selectedBankData,
-                    depositCategory: c.selectedRadio,
+                    depositCategory: c.form.selectedRadio,
                   });
                 }}
                 style={{ ...chipStyle(look), whiteSpace: 'nowrap', borderRadius: 5 }}

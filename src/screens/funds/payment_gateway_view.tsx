@@ -110,6 +110,38 @@ export interface PaymentGateWayViewProps {
 
 type Load = 'loading' | 'ready' | 'none' | 'failed';
 
+/**
+ * What the gateway form shows and what the member chose on it. The reset after the payment page
+ * opened replaces it whole (`freshGatewayForm`), so a field added here goes with it; the form's
+ * data is read again, the promo-code box, the errors and the busy state stay as they are.
+ */
+export interface GatewayForm {
+  /** The amount as the member typed or pasted it (the field shows it in its own look). */
+  amount: string;
+  channel: Bank2 | undefined;
+  promo: GatewayPromotion | undefined;
+  sendingNumber: string;
+  promoType: PromoType;
+  promoRow: number;
+  terms: boolean;
+}
+
+/** The form as it first is: nothing typed, no channel, no promotion, the terms not accepted. */
+export function freshGatewayForm(): GatewayForm {
+  return {
+    amount: '',
+    channel: undefined,
+    promo: undefined,
+    sendingNumber: '',
+    promoType: 'none',
+    promoRow: 0,
+    terms: false,
+  };
+}
+
+/** No promotion chosen, by row or by code. */
+const NO_PROMOTION = { promo: undefined, promoRow: 0, promoType: 'none' } as const;
+
 /** The payment-gateway deposit form shown by the deposit form in gateway mode. */
 export function PaymentGateWayView({
   gatewayName,
@@ -122,19 +154,14 @@ export function PaymentGateWayView({
   const currencyCode = lookup(ConfigBloc).currecnyCode;
   const [load, setLoad] = useState<Load>('loading');
   const [reload, setReload] = useState(0);
-  /** The amount as the member typed or pasted it (the field shows it in its own look). */
-  const [amount, setAmount] = useState('');
   // The form's data and choices are its own: they go when it is left, and a form opened again
   // (or by the next member) starts empty.
   const [data, setData] = useState<GatewayData | undefined>(undefined);
-  const [channel, setChannel] = useState<Bank2 | undefined>(undefined);
-  const [promo, setPromo] = useState<GatewayPromotion | undefined>(undefined);
+  const [form, setForm] = useState(freshGatewayForm);
+  const { amount, channel, promo, sendingNumber, promoType, promoRow, terms } = form;
+  const edit = (change: Partial<GatewayForm>): void => setForm((f) => ({ ...f, ...change }));
   /** Bumped to empty the promo-code box when its promotion is cleared from the details panel. */
   const [codeBox, setCodeBox] = useState(0);
-  const [sendingNumber, setSendingNumber] = useState('');
-  const [promoType, setPromoType] = useState<PromoType>('none');
-  const [promoRow, setPromoRow] = useState(0);
-  const [terms, setTerms] = useState(false);
   const [errors, setErrors] = useState({ bank: '', amount: '', terms: '' });
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
@@ -158,7 +185,8 @@ export function PaymentGateWayView({
         setData(d);
         // opened again after a reload for code: the channel it showed, with what was typed
         const kept = d && keptChannel(method, gatewayName, d.channels);
-        setChannel(kept === undefined ? d?.channels[0] : (kept ?? undefined));
+        const shown = kept === undefined ? d?.channels[0] : (kept ?? undefined);
+        setForm((f) => ({ ...f, channel: shown }));
         setLoad(d ? 'ready' : 'none');
       },
       () => {
@@ -199,13 +227,7 @@ export function PaymentGateWayView({
   const reset = (): void => {
     if (!live.current) return;
     setData(undefined);
-    setChannel(undefined);
-    setPromo(undefined);
-    setAmount('');
-    setSendingNumber('');
-    setPromoRow(0);
-    setPromoType('none');
-    setTerms(false);
+    setForm(freshGatewayForm());
     setReload((r) => r + 1);
   };
 
@@ -290,39 +312,27 @@ export function PaymentGateWayView({
 
   const pickChannel = (i: number): void => {
     const next: Bank2 | undefined = i === 0 ? undefined : data.channels[i - 1];
-    setChannel(next);
-    if (next?.paymentType === 'VA') {
-      // The promotion row is hidden for a VA channel: a choice no longer shown is dropped.
-      setPromo(undefined);
-      setPromoRow(0);
-      setPromoType('none');
-    }
+    // The promotion row is hidden for a VA channel: a choice no longer shown is dropped.
+    edit(next?.paymentType === 'VA' ? { channel: next, ...NO_PROMOTION } : { channel: next });
   };
 
   const pickPromo = (i: number): void => {
-    setPromoRow(i);
-    if (i === 0) {
-      setPromo(undefined);
-      setPromoType('none');
-      return;
-    }
-    setPromo(data.promotionArray[i - 1]);
-    setPromoType('dropdown');
+    edit(
+      i === 0
+        ? { promoRow: i, promo: undefined, promoType: 'none' }
+        : { promoRow: i, promo: data.promotionArray[i - 1], promoType: 'dropdown' },
+    );
   };
 
   const codeFound = (p: PromotionLst | undefined): void => {
     if (!p) {
-      setPromo(undefined);
-      setPromoType('none');
+      edit({ promo: undefined, promoType: 'none' });
       return;
     }
-    setPromo({
-      promoCode: p.promoCode,
-      title: p.eventTitle,
-      min: p.min,
-      max: p.max,
+    edit({
+      promo: { promoCode: p.promoCode, title: p.eventTitle, min: p.min, max: p.max },
+      promoType: 'code',
     });
-    setPromoType('code');
   };
 
   const error = (text: string, id: string): ReactNode =>
@@ -382,7 +392,7 @@ export function PaymentGateWayView({
             data={data}
             channel={channel}
             value={sendingNumber}
-            onChange={setSendingNumber}
+            onChange={(text: string) => edit({ sendingNumber: text })}
           />
           <div style={rowStyle}>
             {label(tr.text('DepositAmount'))}
@@ -393,7 +403,7 @@ export function PaymentGateWayView({
               placeholder="0.00"
               typed={amount}
               options={amountOptions}
-              onTyped={setAmount}
+              onTyped={(text: string) => edit({ amount: text })}
               style={gatewayField(look)}
             />
             {error(errors.amount, 'amount')}
@@ -438,9 +448,7 @@ export function PaymentGateWayView({
             currencyCode={currencyCode}
             onClear={() => {
               // Nothing of the cleared promotion stays shown: its row, or its code in the box.
-              setPromo(undefined);
-              setPromoRow(0);
-              setPromoType('none');
+              edit(NO_PROMOTION);
               setCodeBox((k) => k + 1);
             }}
           />
@@ -459,7 +467,7 @@ export function PaymentGateWayView({
           data-testid="pg-terms"
           type="checkbox"
           checked={terms}
-          onChange={(e) => setTerms(e.target.checked)}
+          onChange={(e) => edit({ terms: e.target.checked })}
           style={{ accentColor: terms ? '#1565c0' : 'grey', width: 18, height: 18, margin: 0 }}
         />
         <span>{tr.text('pgTerm')}</span>

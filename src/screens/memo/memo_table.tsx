@@ -14,7 +14,7 @@ import { flushSync } from 'react-dom';
 
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
-import { Inbox, type InboxMemoResponse, memoRowKind, UpdateMemoStatusRequest } from '#/models/memo_records';
+import { Inbox, type InboxMemoResponse, memoRowKind, memoStatusRequest } from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { sanitizerSteps } from '#/services/html_process';
@@ -99,7 +99,7 @@ async function updateMemos(
   answered: (done: boolean) => void,
 ): Promise<void> {
   const intent = intents.forAction(`${type}:${ids.join(',')}`);
-  const result = await MemoWebservice.updateMemoStatus(intent, UpdateMemoStatusRequest.request(type, ids));
+  const result = await MemoWebservice.updateMemoStatus(intent, memoStatusRequest(type, ids));
   intents.settle(result);
   answered(result.kind === 'done');
   if (result.kind === 'done') {

@@ -21,7 +21,8 @@ import { sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
 import { ABSENT_AMOUNT, type Money, moneyText, siteAmount } from '#/util/format_amount';
-import { encodeJson, parseJsonObject, readText } from '#/util/json_reader';
+import { parseJsonObject, readText } from '#/util/json_reader';
+import { type BodyOrder, jsonText, requestBody } from '#/util/request_body';
 import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 import { useFittedText } from '#/widgets/fitted_text';
@@ -118,6 +119,13 @@ export function moveBackAmount(held: HeldGameBalance | undefined): string | unde
 }
 
 /** The sizes the balance figure is drawn at, largest first: it keeps the first that fits its place. */
+/** The request that moves a game wallet's balance back to the main wallet. */
+interface MoveBackRequest {
+  amt: string;
+}
+
+const MOVE_BACK_ORDER: BodyOrder<MoveBackRequest> = { amt: true };
+
 const FIGURE_SIZES = [14, 13, 12, 11, 10] as const;
 
 /** A figure that may break after each thousands comma where it takes more than one line. */
@@ -217,7 +225,7 @@ export function BalanceStrip(): ReactNode {
         method: 'POST',
         url: apiPath(w.transUrl),
         headers: { 'Content-Type': 'application/json' },
-        body: encodeJson({ amt: amount }),
+        body: jsonText(requestBody({ amt: amount }, MOVE_BACK_ORDER)),
         suspendedCheck: false,
         judge: (reply) => {
           const r = readTransferAmountNew(reply.body);

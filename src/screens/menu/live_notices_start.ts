@@ -11,13 +11,22 @@ import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
 import { readText, tryParseJson } from '#/util/json_reader';
 import { PusherNotify } from '#/util/pusher_notify';
+import { type BodyOrder, requestBody } from '#/util/request_body';
+
+/** The request that signs a channel. */
+interface ChannelAuth {
+  socket_id: string;
+  channel_name: string;
+}
+
+const CHANNEL_AUTH_ORDER: BodyOrder<ChannelAuth> = { socket_id: true, channel_name: true };
 
 /** Signs a private live-notice channel at the site. */
 async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {
-  const reply = await webservice.postJson(apiPath(pusherAuth), {
-    socket_id: socketId,
-    channel_name: channelName,
-  });
+  const reply = await webservice.postJson(
+    apiPath(pusherAuth),
+    requestBody({ socket_id: socketId, channel_name: channelName }, CHANNEL_AUTH_ORDER),
+  );
   const auth = readText(tryParseJson(reply.body), 'auth');
   if (reply.status !== 200 || !auth)
     throw new Error(`channel ${channelName} not authorised (${reply.status})`);

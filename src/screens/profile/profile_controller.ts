@@ -13,8 +13,6 @@ import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { isSessionEndMessage } from '#/global/menu_state';
 import { type DialogText, siteSaid, type TextKey } from '#/localization/app_translations';
-import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
-import { ChangePasswordResponse } from '#/models/password_records';
 import { ProfileDataModel } from '#/models/profile_data_model';
 import { keepReferralBalance } from '#/screens/common/balance_controller';
 import { actionFailure } from '#/screens/common/failure_text';
@@ -242,7 +240,7 @@ export class ProfileController extends ScreenController {
     this.changed();
     const result = await SecurityWebservice.postDataWithLogin(
       this.pinIntents.forAction(String(next)),
-      new UpdateSecondPin(next),
+      { is_use_second_pin: next },
       apiPath(ajaxUpdate2ndPinFlag),
     );
     this.pinIntents.settle(result);
@@ -291,10 +289,11 @@ export class ProfileController extends ScreenController {
     }
     this.passwordBusy = true;
     this.changed();
-    const request = new ChangePasswordResponse();
-    request.currentPwd = this.fields.current;
-    request.newPwd = this.fields.new;
-    request.confirmPwd = this.fields.repeat;
+    const request = {
+      currentPwd: this.fields.current,
+      newPwd: this.fields.new,
+      confirmPwd: this.fields.repeat,
+    };
     const intent = this.passwordIntents.forAction(JSON.stringify(this.fields));
     const result = await SecurityWebservice.changePassword(intent, apiPath(changePasswordUrl), request);
     this.passwordIntents.settle(result);

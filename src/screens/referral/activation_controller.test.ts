@@ -4,7 +4,7 @@ import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ActivateReferralModel } from '#/models/referral_activate_model';
-import { GetOtp } from '#/models/validation_post';
+import { activationForm, GetOtp } from '#/models/validation_post';
 import type { PickedImage } from '#/platform/image_picker';
 import type { ActionResult } from '#/services/site_action';
 import { parseJsonObject } from '#/util/json_reader';
@@ -53,8 +53,11 @@ function setUp(opts: { hasOtp?: boolean; activation?: string; verify?: ActionRes
       calls.push({ path: 'verifyOTP', body }),
       opts.verify ?? { kind: 'done', value: ok('S1') }
     ),
-    submit: async (_intent, fields, file) => (
-      calls.push({ path: 'submit', body: { fields, file: file?.name } }),
+    submit: async (_intent, request) => (
+      calls.push({
+        path: 'submit',
+        body: { fields: activationForm(request).fields, file: request.user_identification?.fileName },
+      }),
       { kind: 'done', value: 'done' }
     ),
     readPref: async (key) => PREFS[key],

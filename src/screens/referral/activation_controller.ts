@@ -22,11 +22,14 @@ import {
   type ShowingUserBankList,
 } from '#/models/referral_activate_model';
 import {
+  type ActivationRequest,
   GetOtp,
+  type GetOtpRequest,
   type OtpContact,
   type VerificationType,
   type VerifiedOtpData,
-  verifiedOtpFields,
+  verifiedOtpRequest,
+  type VerifyOtpRequest,
 } from '#/models/validation_post';
 import type { PickedImage } from '#/platform/image_picker';
 import { ScreenController } from '#/screens/common/screen_controller';
@@ -35,6 +38,7 @@ import { brokenRule, FORM_RULES } from '#/util/form_rules';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
   getOtp,
+  IDENTIFICATION_CONTENT_TYPE,
   loadActivation,
   submitActivation,
   verifyOtp,
@@ -54,13 +58,9 @@ export interface ActivationUi {
 
 export interface ActivationApi {
   load: () => Promise<ActivateReferralModel>;
-  getOtp: (intent: ActionIntent, body: Record<string, unknown>) => Promise<ActionResult<GetOtp>>;
-  verifyOtp: (intent: ActionIntent, body: Record<string, unknown>) => Promise<ActionResult<GetOtp>>;
-  submit: (
-    intent: ActionIntent,
-    fields: [string, string][],
-    file: { data: Blob; name: string } | undefined,
-  ) => Promise<ActionResult<string>>;
+  getOtp: (intent: ActionIntent, request: GetOtpRequest) => Promise<ActionResult<GetOtp>>;
+  verifyOtp: (intent: ActionIntent, request: VerifyOtpRequest) => Promise<ActionResult<GetOtp>>;
+  submit: (intent: ActionIntent, request: ActivationRequest) => Promise<ActionResult<string>>;
   readPref: (key: string) => Promise<string | undefined>;
 }
 
@@ -314,15 +314,19 @@ export class ActivationController extends ScreenController {
     this.changed();
   }
 
-  /** The text fields of the submit, in the site's order. */
-  submitFields(): [string, string][] {
-    return [
-      ...(this.verifiedOtp ? verifiedOtpFields(this.verifiedOtp) : []),
-      ['bank_name', this.selectedAccount?.accountId ?? ''],
-      ['method', '5'],
-      ['name', this.fullName],
-      ['terms', 'on'],
-    ];
+  /** The submit of the form as it stands. */
+  submitRequest(): ActivationRequest {
+    const picked = this.pickedFile;
+    return {
+      ...(this.verifiedOtp ? verifiedOtpRequest(this.verifiedOtp) : {}),
+      bank_name: this.selectedAccount?.accountId ?? '',
+      method: '5',
+      name: this.fullName,
+      terms: 'on',
+      user_identification: picked
+        ? { data: picked.file, fileName: picked.name, contentType: IDENTIFICATION_CONTENT_TYPE }
+        : undefined,
+    };
   }
 
   async finalSubmit(): Promise<void> {
@@ -335,10 +339,12 @@ export class ActivationController extends ScreenController {
     }
     this.submitting = true;
     this.changed();
-    const file = this.pickedFile ? { data: this.pickedFile.file, name: this.pickedFile.name } : undefined;
-    const fields = this.submitFields();
-    const intent = this.submitIntents.forAction(JSON.stringify([fields, file?.name, file?.data.size]));
-    const result = await this.api.submit(intent, fields, file);
+    const request = this.submitRequest();
+    const { user_identification: file, ...fields } = request;
+    const intent = this.submitIntents.forAction(
+      JSON.stringify([fields, file?.fileName, this.pickedFile?.file.size]),
+    );
+    const result = await this.api.submit(intent, request);
     this.submitIntents.settle(result);
     this.submitting = false;
     this.changed();

@@ -8,7 +8,7 @@ import { lookup, registerMemberHolder, registerValue, resetRegistry } from '#/bl
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { RegisterInfo } from '#/models/register_view_records';
-import { RegistrationWithoutBankResponse } from '#/models/registration_records';
+import { RegistrationReply } from '#/models/registration_records';
 import { HttpTransportError } from '#/platform/http_transport';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { parseJsonObject } from '#/util/json_reader';
@@ -361,7 +361,7 @@ describe('steps and submit checks', () => {
       });
       const post = vi
         .spyOn(RegisterWebservice, 'createNoBankRegistrationPost')
-        .mockResolvedValue(RegistrationWithoutBankResponse.failure('refused'));
+        .mockResolvedValue(RegistrationReply.failure('refused'));
       c.onUserNameChanged('newmember1');
       c.onPasswordChanged('abcd1234');
       c.onRepeatPasswordChanged('abcd1234');

@@ -33,7 +33,7 @@ import { AppTranslations, type DialogText, siteSaid, type TextKey } from '#/loca
 import { ApiRequestResponse } from '#/models/api_request_response';
 import type { CaptchaImage } from '#/models/captchaImage';
 import type { AgentBanks, RegisterInfo } from '#/models/register_view_records';
-import { RegistrationWithoutBankResponse } from '#/models/registration_records';
+import { type AnyRegistrationRequest, RegistrationReply } from '#/models/registration_records';
 import { imageDataUrl } from '#/screens/common/data_url_image';
 import { NO_ANSWER_KEY } from '#/screens/common/failure_text';
 import { beginSignedInSession } from '#/screens/common/member_sign_in';
@@ -906,7 +906,7 @@ export class RegisterController extends ScreenController {
   }
 
   /** The request record of the current form. */
-  buildRequest(): RegistrationWithoutBankResponse {
+  buildRequest(): AnyRegistrationRequest {
     this.submitFullName = this.fullName;
     this.submitUserName = this.userName;
     this.submitPassword = this.password;
@@ -919,29 +919,29 @@ export class RegisterController extends ScreenController {
     this.isNeedAccount = d?.isRegisterNeedAcc ?? false;
     this.isNeedBank = d?.isRegisterNeedBank ?? false;
     this.isNeedEWallet = d?.isRegisterNeedEwallet ?? false;
-    const r = new RegistrationWithoutBankResponse();
-    r.username = this.submitUserName;
-    r.password = this.submitPassword;
-    r.confirmPassword = this.submitPassword;
-    r.phone = this.phoneNumber;
-    r.email = this.submitEmail;
-    r.captcha = this.submitCaptcha;
-    r.terms = this.submitTerms ? 'true' : 'false';
-    r.subscribe = this.emailSubscription ? 1 : undefined;
-    r.ref_code = this.referral;
-    r.registerToken = d?.registerToken;
-    r.rememberMe = this.rememberMe ? 1 : 0;
-    if (this.isNeedAccount) {
-      r.accName = this.submitFullName;
-      r.accNo = this.submitAccountNumber;
-      r.bankName = this.submitBankId;
-      r.accType = String(this.accountMethod);
-      r.isRegHasBank = 'true';
-    }
-    return r;
+    const common = {
+      user_name: this.submitUserName,
+      password: this.submitPassword,
+      password_confirm: this.submitPassword,
+      mobile_no: this.phoneNumber,
+      email: this.submitEmail,
+      captcha: this.submitCaptcha,
+      ref_code: this.referral,
+      register_token: d?.registerToken ?? '',
+    };
+    if (!this.isNeedAccount) return common;
+    return {
+      ...common,
+      acc_name: this.submitFullName,
+      terms: this.submitTerms ? 'true' : 'false',
+      acc_no: this.submitAccountNumber,
+      bank_name: this.submitBankId ?? '',
+      method: String(this.accountMethod),
+      isRegHasBank: 'true',
+    };
   }
 
-  async registrationRequest(): Promise<RegistrationWithoutBankResponse> {
+  async registrationRequest(): Promise<RegistrationReply> {
     const reply = await RegisterWebservice.createNoBankRegistrationPost(
       apiPath(submitRegistrationUrl),
       this.buildRequest(),

@@ -49,7 +49,7 @@ export async function postPasswordReset(
 ): Promise<ForceResetPassword | undefined> {
   const result = await SecurityWebservice.postForceResetPassword(
     intents.forAction(JSON.stringify([password, confirmation])),
-    ForceResetPassword.request(password, confirmation),
+    { password, password_confirmation: confirmation },
     apiPath(forceResetPassword),
   );
   intents.settle(result);

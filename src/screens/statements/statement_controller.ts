@@ -2,6 +2,7 @@ import {
   GameStatementData,
   type GameTransactionsList,
   GetStatementModel,
+  type StatementRequest,
   totalText,
   TransactionListData,
   type TransactionsList,
@@ -39,7 +40,7 @@ export class StatementController extends ScreenController {
 
   constructor(
     private readonly now: () => Date = () => new Date(),
-    private readonly send: (r: GetStatementModel) => Promise<GetStatementModel> = (r) =>
+    private readonly send: (r: StatementRequest) => Promise<GetStatementModel> = (r) =>
       StatementWebservice.getStatements(r),
   ) {
     super();
@@ -76,7 +77,11 @@ export class StatementController extends ScreenController {
     const range = statementRequestRange(type.id, this.start, this.end);
     let answer: GetStatementModel;
     try {
-      answer = await this.send(GetStatementModel.request(type.id, range.start, range.end));
+      answer = await this.send({
+        transaction_type: type.id,
+        start_date: range.start,
+        end_date: range.end,
+      });
     } catch (e) {
       // Not "no data for this range": nothing usable came back, so the member is offered a retry.
       this.loading = false;

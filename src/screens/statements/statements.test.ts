@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   GameStatementData,
   GetStatementModel,
+  type StatementRequest,
   totalText,
   TransactionListData,
 } from '#/models/statement_records';
@@ -268,7 +269,7 @@ describe('statement screen', () => {
 
   it('refuses an answer with a malformed row, in the first screen or later, as it always did', async () => {
     let bad = -1;
-    const send = (r: GetStatementModel) => StatementWebservice.getStatements(r);
+    const send = (r: StatementRequest) => StatementWebservice.getStatements(r);
     const c = new StatementController(undefined, send);
     const site = vi.spyOn(webservice, 'postJson').mockImplementation(async () => ({
       status: 200,

@@ -14,7 +14,8 @@ import {
 import { BonusCredit, BonusHistory, BonusPlayer } from '#/models/bonus_records';
 import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
+import { type JsonObject, parseJsonObject } from '#/util/json_reader';
+import { type BodyOrder, jsonText, requestBody } from '#/util/request_body';
 
 async function decoded<T>(
   request: Promise<{ body: string }>,
@@ -27,6 +28,33 @@ async function decoded<T>(
   }
 }
 
+/** The bonus code check's request. */
+interface BonusCheck {
+  player_id: string;
+  bonus_code: string;
+}
+
+/** The request that applies a checked bonus. */
+interface BonusCreditRequest {
+  player_id: string;
+  front_end: '1';
+  bonus_id: string;
+}
+
+/** The bonus history's request. */
+interface BonusHistoryRequest {
+  player_id: string;
+  front_end: '1';
+}
+
+const BONUS_CHECK_ORDER: BodyOrder<BonusCheck> = { player_id: true, bonus_code: true };
+const BONUS_CREDIT_ORDER: BodyOrder<BonusCreditRequest> = {
+  player_id: true,
+  front_end: true,
+  bonus_id: true,
+};
+const BONUS_HISTORY_ORDER: BodyOrder<BonusHistoryRequest> = { player_id: true, front_end: true };
+
 export const BonusWebservice = {
   getPlayerBonus(playerId: string): Promise<BonusPlayer | undefined> {
     return decoded(
@@ -36,10 +64,10 @@ export const BonusWebservice = {
   },
 
   async checkBonusEvent(playerId: string, bonusCode: string): Promise<string> {
-    const reply = await webservice.postJson(apiPath(bonusEventUrl), {
-      player_id: playerId,
-      bonus_code: bonusCode,
-    });
+    const reply = await webservice.postJson(
+      apiPath(bonusEventUrl),
+      requestBody({ player_id: playerId, bonus_code: bonusCode }, BONUS_CHECK_ORDER),
+    );
     return reply.body;
   },
 
@@ -53,7 +81,9 @@ export const BonusWebservice = {
       method: 'POST',
       url: apiPath(bonusCreditUrl),
       headers: { 'Content-Type': 'application/json' },
-      body: encodeJson({ player_id: String(playerId), front_end: '1', bonus_id: bonusId }),
+      body: jsonText(
+        requestBody({ player_id: String(playerId), front_end: '1', bonus_id: bonusId }, BONUS_CREDIT_ORDER),
+      ),
       judge: (reply) => {
         const message = BonusCredit.fromJson(parseJsonObject(reply.body)).data?.message;
         if (message === undefined) throw new Error('not a bonus answer');
@@ -66,7 +96,10 @@ export const BonusWebservice = {
 
   bonusHistory(playerId: string): Promise<BonusHistory | undefined> {
     return decoded(
-      webservice.postJson(apiPath(checkBonusUrl), { player_id: playerId, front_end: '1' }),
+      webservice.postJson(
+        apiPath(checkBonusUrl),
+        requestBody({ player_id: playerId, front_end: '1' }, BONUS_HISTORY_ORDER),
+      ),
       BonusHistory.fromJson,
     );
   },
