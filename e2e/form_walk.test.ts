@@ -3,11 +3,12 @@
  * shows both ways. Each is filled in every field, left (its own Back, another tab, a logout and
  * another member) and opened again; its send is tapped then, and every request that goes out may
  * hold a typed value only where a field still shows it. Each is also filled and sent at once, on a
- * site of its own: its request goes out, and every typed value a field shows at the tap goes with
- * it, bar the fields the walk names with why. A form found in the code that this walk does not
- * reach is named, with why.
+ * site of its own: every choice it shows (a drop-down, a box, a radio, found by their roles) and
+ * every picture picker changes its request, and every typed value a field shows at the tap goes
+ * with it, bar the fields and choices the walk names with why. A form found in the code that this
+ * walk does not reach is named, with why.
  */
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page, Request as PwRequest, Route } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { setWalletCents } from '../sandbox/ledger';
@@ -72,7 +73,9 @@ interface FormWalk {
    * amount the chosen wallet holds), answering what it typed.
    */
   refill?(page: Page): Promise<Typed[] | void>;
-  /** Fields and choices whose value this send does not carry, by their names, with why. */
+  /** The picture pickers it shows, by name: each opens the phone's picker (a file chooser). */
+  pickers?: Record<string, (page: Page) => Promise<void>>;
+  /** Fields, choices and pickers whose value this send does not carry, by their names, with why. */
   notSent?: Record<string, string>;
 }
 
@@ -183,6 +186,12 @@ const WALKS: Record<string, FormWalk> = {
     },
     ticks: ['deposit-terms'],
     send: (page) => page.getByTestId('deposit-submit').click(),
+    pickers: {
+      'receipt-pick': async (page) => {
+        await page.getByTestId('receipt-pick').click();
+        await page.getByTestId('picker-dialog').getByRole('button', { name: 'Gallery' }).click();
+      },
+    },
     leaves: ['back', 'tab', 'member'],
   },
   'gateway deposit': {
@@ -285,7 +294,9 @@ const WALKS: Record<string, FormWalk> = {
     notSent: {
       'referral-otp': 'the code the site sends on this tap, typed after it and sent with "Submit"',
       'referral-account': 'the account to be paid to, sent with "Submit" once the code has come',
+      'referral-choose-file': 'the picture of the card, sent with "Submit" once the code has come',
     },
+    pickers: { 'referral-choose-file': (page) => page.getByTestId('referral-choose-file').click() },
     leaves: ['tab', 'member'],
   },
   'promo code': {
@@ -459,19 +470,24 @@ async function shownOn(root: Locator): Promise<string> {
   return plain([...(await fieldValues(root)), await root.innerText()].join(' '));
 }
 
+/** A request's body as text; a part of bytes (a picture) read a byte a letter. */
+const bodyOf = (r: PwRequest): string => r.postDataBuffer()?.toString('latin1') ?? '';
+
 /** The requests that go out while `act` runs and the page settles after it: address and body. */
 async function requestsDuring(page: Page, act: () => Promise<void>): Promise<string[]> {
   const sent: string[] = [];
-  const seen = (r: { url(): string; method(): string; postData(): string | null }) => {
-    if (r.method() !== 'GET') sent.push(`${r.url()} ${r.postData() ?? ''}`);
+  // Read on the way out: a request's event has no body where it holds a picture.
+  const seen = (route: Route) => {
+    const r = route.request();
+    if (r.method() !== 'GET') sent.push(`${r.url()} ${bodyOf(r)}`);
+    return route.fallback();
   };
-  page.on('request', seen);
+  await page.route('**/*', seen);
   try {
     await act();
-    await settled(page);
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await quiet(page);
   } finally {
-    page.off('request', seen);
+    await page.unroute('**/*', seen);
   }
   return sent;
 }
@@ -607,6 +623,12 @@ async function closeOpenedDialogs(page: Page, before: number): Promise<void> {
   await settled(page);
 }
 
+/** A picture the walk gives a picker: one pixel of PNG. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /**
  * How the walk answers the form's request, so that the form stays as it was for another tap: the
  * site's "token expired", which the app answers by sending once more with a fresh token, and which
@@ -638,7 +660,7 @@ async function choicesSent(page: Page, walk: FormWalk, typed: Typed[]): Promise<
   let sending = false;
   const answer = (route: Route) => {
     const request = route.request();
-    const body = request.postData() ?? '';
+    const body = bodyOf(request);
     const path = new URL(request.url()).pathname;
     if (!sending || request.method() === 'GET' || typedIn(body) === 0) return route.fallback();
     if (formPath !== undefined && path !== formPath) return route.fallback();
@@ -662,7 +684,7 @@ async function choicesSent(page: Page, walk: FormWalk, typed: Typed[]): Promise<
     return mine.length > 0 ? fieldsOf(mine.at(-1)!.slice(formPath!.length + 1)) : undefined;
   };
   // A form without a choice has nothing to change: its typed values are held by the send alone.
-  if ((await choicesOn(root)).length === 0) return [];
+  if ((await choicesOn(root)).length === 0 && !walk.pickers) return [];
   await page.route('**/*', answer);
   try {
     for (const box of walk.ticks ?? []) await page.getByTestId(box).check();
@@ -670,6 +692,17 @@ async function choicesSent(page: Page, walk: FormWalk, typed: Typed[]): Promise<
     // The form's own send did not go out: the walk's last check names that.
     if (last === undefined) return [];
     const faults: string[] = [];
+    /** The request after a change of `name`: it must differ, unless the walk names why not. */
+    const judge = (name: string, kind: string, body: string | undefined): void => {
+      const why = walk.notSent?.[name];
+      const carried = body !== undefined && body !== last;
+      if (body !== undefined) last = body;
+      if (carried && why) faults.push(`${name}: named as not sent ("${why}"), but the request carries it`);
+      if (!carried && !why)
+        faults.push(
+          `${name} (${kind}): ${body === undefined ? 'the request no longer goes out' : 'the request is as it was'}`,
+        );
+    };
     const key = (c: Choice) => `${c.kind} ${c.name}`;
     const done = new Set<string>();
     for (let round = 2; ; round++) {
@@ -690,20 +723,23 @@ async function choicesSent(page: Page, walk: FormWalk, typed: Typed[]): Promise<
         }
         body = await sendOnce();
       }
-      const why = walk.notSent?.[choice.name];
-      const carried = body !== undefined && body !== last;
-      if (body !== undefined) last = body;
       if (ticked) {
-        if (body !== undefined) faults.push(`${choice.name} (box): the request goes out without it`);
+        if (body !== undefined) {
+          faults.push(`${choice.name} (box): the request goes out without it`);
+          last = body;
+        }
         await chooseAnother(page, root, choice);
         continue;
       }
-      if (carried && why)
-        faults.push(`${choice.name}: named as not sent ("${why}"), but the request carries it`);
-      if (!carried && !why)
-        faults.push(
-          `${choice.name} (${choice.kind}): ${body === undefined ? 'the request no longer goes out' : 'the request is as it was'}`,
-        );
+      judge(choice.name, choice.kind, body);
+    }
+    // A picture picked: the phone's picker is given one, and the request must carry it.
+    for (const [name, open] of Object.entries(walk.pickers ?? {})) {
+      const chooser = page.waitForEvent('filechooser');
+      await open(page);
+      await (await chooser).setFiles({ name: `walk-${name}.png`, mimeType: 'image/png', buffer: PICTURE });
+      await settled(page);
+      judge(name, 'picture', await sendOnce());
     }
     return faults;
   } finally {
