@@ -15,7 +15,7 @@ import { describe, expect, it } from 'vitest';
 
 import { showRoute } from './code_road';
 import { everyChromium, framesDrawn } from './harness';
-import { choose, logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import { choose, logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
 /** How the middlebox cuts the file: the same bytes each time, or a length of its own each time. */
 const SHAPES = [
@@ -179,6 +179,27 @@ describe('a reload for code on a form the member has typed into', () => {
     await page.getByTestId('balance-strip').waitFor();
     expect(seen.loads).toBe(1);
     await expect.poll(() => page.getByTestId('withdraw-amount').inputValue()).toBe(typed);
+  });
+
+  it('comes back to a form of passwords, no code box among them, empty, and asks for them again', async () => {
+    const { page, seen, mend } = await memberWithStripCut(
+      (prepare) => suite.open(prepare),
+      (n) => n / 2,
+    );
+    await stripFailed(page).waitFor();
+    await sideMenu(page, 'Password');
+    await page.getByTestId('password-new').fill('Walker1234');
+    await page.getByTestId('password-repeat').fill('Walker1234');
+    mend();
+    await stripFailed(page).getByTestId('part-retry').click();
+    await page.getByTestId('balance-strip').waitFor();
+    expect(seen.loads).toBe(1);
+    // back on the password page: told to type the password again, and nothing of it kept
+    await page.locator('[data-sonner-toast]', { hasText: 'Kata sandi wajib diisi' }).waitFor();
+    await expect(page.getByTestId('password-new').inputValue()).resolves.toBe('');
+    await expect(page.getByTestId('password-repeat').inputValue()).resolves.toBe('');
+    const stored = await page.evaluate(() => JSON.stringify({ ...sessionStorage, ...localStorage }));
+    expect(stored).not.toContain('Walker1234');
   });
 });
 

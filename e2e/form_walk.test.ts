@@ -3,16 +3,21 @@
  * shows both ways. Each is filled in every field, left (its own Back, another tab, a logout and
  * another member) and opened again; its send is tapped then, and every request that goes out may
  * hold a typed value only where a field still shows it. Each is also filled and sent at once, on a
- * site of its own: its request goes out, and every typed value a field shows at the tap goes with
- * it, bar the fields the walk names with why. A form found in the code that this walk does not
- * reach is named, with why.
+ * site of its own: every choice it shows (a drop-down, a box, a radio, found by their roles) and
+ * every picture picker changes its request, and every typed value a field shows at the tap goes
+ * with it, bar the fields and choices the walk names with why. A form found in the code that this
+ * walk does not reach is named, with why.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request as PwRequest, Route } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { setWalletCents } from '../sandbox/ledger';
+import type { RegisterFormSettings } from '../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
+import type { RunningSandbox } from '../sandbox/server';
+import { memberByName } from '../sandbox/session';
 import { showRoute } from './code_road';
-import { settled, testLimit } from './harness';
+import { settled, testLimit, testValue } from './harness';
 import {
   choose,
   logIn,
@@ -36,18 +41,22 @@ interface FormWalk {
   files: string[];
   /** The form's root, once it is shown. */
   root: string;
-  /** From the dashboard, signed in (or on a page with the route door): to the form. */
-  open(page: Page): Promise<void>;
+  /** From the dashboard, signed in (or on a page with the route door, or a guest's): to the form. */
+  open(page: Page, site: RunningSandbox): Promise<void>;
   /** The form's own way back, where it has one, and the way to the form from where it leads. */
   back?(page: Page): Promise<void>;
   afterBack?(page: Page): Promise<void>;
-  /** Taps the form's send (with whatever it asks to be ticked first). */
+  /** The boxes its send asks to be ticked first (a consent): ticked before each send. */
+  ticks?: string[];
+  /** Taps the form's send. */
   send(page: Page): Promise<void>;
   /** The ways of leaving it walked. */
   leaves: Leave[];
   /** The member who walks it, and the next one (the other member's leave). */
   member?: [string, string];
   next?: [string, string];
+  /** A guest's form: nobody signs in to walk it. */
+  guest?: boolean;
   /** The route door is needed to open it. */
   routeDoor?: boolean;
   /** The site sends the member to the form at sign-in, before the member's pages. */
@@ -58,8 +67,15 @@ interface FormWalk {
    * Makes the filled form one its send lets go out: the choices, repeats and lengths it asks for;
    * answers the values it typed anew.
    */
-  prepare?(page: Page): Promise<Typed[] | void>;
-  /** Fields whose value this send does not carry, by their test ids, with why. */
+  prepare?(page: Page, site: RunningSandbox): Promise<Typed[] | void>;
+  /**
+   * After a choice that stopped the send: types anew what the choice asks of the fields (an
+   * amount the chosen wallet holds), answering what it typed.
+   */
+  refill?(page: Page): Promise<Typed[] | void>;
+  /** The picture pickers it shows, by name: each opens the phone's picker (a file chooser). */
+  pickers?: Record<string, (page: Page) => Promise<void>>;
+  /** Fields, choices and pickers whose value this send does not carry, by their names, with why. */
   notSent?: Record<string, string>;
 }
 
@@ -95,6 +111,61 @@ async function accountOf(page: Page, dropDown: string, field: string): Promise<T
   return [{ value: await page.getByTestId(field).inputValue(), field }];
 }
 
+/** Sets the stand-in's registration form. */
+async function registerFormOf(site: RunningSandbox, settings: Partial<RegisterFormSettings>): Promise<void> {
+  const res = await fetch(`${site.url}/__test/register-form`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pinAction: null, redirectUrl: false, ...settings }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+let registrations = 0;
+/**
+ * A registration the site takes, typed over the walk's values: a new user name, e-mail and phone,
+ * a password and its repeat, a known referral code, a name, the first bank with an account number
+ * of its length, the captcha shown and the terms ticked.
+ */
+async function registrationTheSiteTakes(page: Page, site: RunningSandbox): Promise<Typed[]> {
+  const serial = `${Date.now() % 100000}${registrations++}`.padStart(6, '0');
+  const values: Record<string, string> = {
+    'reg-userName': `walk${serial}`,
+    'reg-password': 'Walker1234',
+    'reg-repeatPassword': 'Walker1234',
+    'reg-email': `walk${serial}@mark.test`,
+    'reg-phone': `81555${serial}`,
+    'reg-referral': 'REF123',
+    'reg-fullName': 'Budi Santoso',
+  };
+  for (const [field, value] of Object.entries(values)) await page.getByTestId(field).fill(value);
+  for (const field of ['userName', 'email', 'phone'])
+    await page.locator(`[data-testid="reg-${field}-icon"][data-valid="true"]`).waitFor();
+  await page.getByTestId('reg-bank-dropdown').click();
+  await page.getByTestId('reg-bank-option-1').click();
+  // BCA's account numbers are 10 digits.
+  values['reg-accountNumber'] = `86${serial}42`.slice(0, 10);
+  await page.getByTestId('reg-captcha-image').waitFor();
+  values['reg-captcha'] = await testValue(site, 'register-captcha');
+  for (const field of ['reg-accountNumber', 'reg-captcha'])
+    await page.getByTestId(field).fill(values[field]!);
+  return Promise.all(
+    Object.keys(values).map(async (field) => ({ field, value: await page.getByTestId(field).inputValue() })),
+  );
+}
+
+/** An amount both of the demo member's wallets hold, and that the withdrawal takes. */
+async function amountEachWalletHolds(page: Page): Promise<Typed[]> {
+  await page.getByTestId('withdraw-amount').fill('60000');
+  return [{ field: 'withdraw-amount', value: await page.getByTestId('withdraw-amount').inputValue() }];
+}
+
+/** Ticks the boxes the form's send asks for, and taps its send. */
+async function tapSend(page: Page, walk: FormWalk): Promise<void> {
+  for (const box of walk.ticks ?? []) await page.getByTestId(box).check();
+  await walk.send(page);
+}
+
 /** The member who signs in after the walker's logout: another member with a bank account. */
 const NEXT_MEMBER: [string, string] = ['minus01', 'Minus1234'];
 
@@ -113,9 +184,13 @@ const WALKS: Record<string, FormWalk> = {
       await page.getByTestId('deposit-form').waitFor();
       await choose(page, 'DepositDropdownUserBankList', 1);
     },
-    send: async (page) => {
-      await page.getByTestId('deposit-terms').check();
-      await page.getByTestId('deposit-submit').click();
+    ticks: ['deposit-terms'],
+    send: (page) => page.getByTestId('deposit-submit').click(),
+    pickers: {
+      'receipt-pick': async (page) => {
+        await page.getByTestId('receipt-pick').click();
+        await page.getByTestId('picker-dialog').getByRole('button', { name: 'Gallery' }).click();
+      },
     },
     leaves: ['back', 'tab', 'member'],
   },
@@ -132,17 +207,21 @@ const WALKS: Record<string, FormWalk> = {
       await page.getByTestId('pg-card-pay24u').getByTestId('pg-channel-tile').first().click();
       await page.getByTestId('pg-limits').waitFor();
     },
-    send: async (page) => {
-      await page.getByTestId('pg-terms').check();
-      await page.getByTestId('pg-deposit').click();
-    },
+    ticks: ['pg-terms'],
+    send: (page) => page.getByTestId('pg-deposit').click(),
     leaves: ['back', 'tab', 'member'],
   },
   withdrawal: {
     files: ['src/screens/funds/withdrawal_screen.tsx'],
     root: 'withdraw-form',
-    open: openWithdrawForm,
+    open: async (page, site) => {
+      // The referral wallet holds what a withdrawal takes, so that either wallet can be chosen.
+      setWalletCents(site.ctx.db, memberByName(site.ctx.db, 'demo01')!.id, 'referral', 15_000_000);
+      await openWithdrawForm(page);
+    },
     send: (page) => page.getByTestId('withdraw-submit').click(),
+    prepare: amountEachWalletHolds,
+    refill: amountEachWalletHolds,
     leaves: ['tab', 'member'],
   },
   'account added from the deposit form': {
@@ -212,7 +291,12 @@ const WALKS: Record<string, FormWalk> = {
       await page.getByTestId('referral-email').waitFor();
     },
     send: (page) => page.getByTestId('referral-send-otp').click(),
-    notSent: { 'referral-otp': 'the code the site sends on this tap, typed after it and sent with "Submit"' },
+    notSent: {
+      'referral-otp': 'the code the site sends on this tap, typed after it and sent with "Submit"',
+      'referral-account': 'the account to be paid to, sent with "Submit" once the code has come',
+      'referral-choose-file': 'the picture of the card, sent with "Submit" once the code has come',
+    },
+    pickers: { 'referral-choose-file': (page) => page.getByTestId('referral-choose-file').click() },
     leaves: ['tab', 'member'],
   },
   'promo code': {
@@ -253,8 +337,31 @@ const WALKS: Record<string, FormWalk> = {
       await page.getByTestId('two-fa-confirm').check();
       await page.getByTestId('two-fa-box-0').waitFor();
     },
+    ticks: ['two-fa-confirm'],
     send: (page) => page.getByTestId('two-fa-continue').click(),
     leaves: ['tab', 'member'],
+  },
+  // A guest's: on one page, with the account to be paid to, so that every field shows at once.
+  registration: {
+    files: ['src/screens/register/register_screen.tsx'],
+    root: 'register-screen',
+    guest: true,
+    open: async (page, site) => {
+      await registerFormOf(site, { noSteps: true, needAcc: true, needBank: true, needEwallet: true });
+      // The form's shape comes with the site's common data, read as the app starts.
+      await page.reload();
+      await sideMenu(page, 'Register');
+      await page.getByTestId('reg-userName').waitFor();
+    },
+    ticks: ['reg-terms'],
+    send: (page) => page.getByTestId('reg-submit').click(),
+    prepare: registrationTheSiteTakes,
+    notSent: {
+      'remember-me-box': "kept on the phone for the member's next sign-in; the site is not told",
+      'email-subscription-box':
+        "left out of the registration's body today; once it goes, this name is out of date and the walk says so",
+    },
+    leaves: ['tab'],
   },
   // Its send changes the password of the member who walks it: walked last, by the member who
   // signs in after the others' logouts, first with the logout (the other member sends).
@@ -304,8 +411,6 @@ const NOT_WALKED: Record<string, string> = {
   'src/screens/secure_pin/secure_pin.tsx': 'the PIN pad of a sign-in (above)',
   'src/screens/secure_pin/secure_pin_dialog.tsx': "the profile's new-PIN dialog: the PIN pad (above)",
   'src/screens/secure_pin/pin_dialog_opener.tsx': "opens the profile's new-PIN dialog (above)",
-  'src/screens/register/register_screen.tsx':
-    "the registration: a guest's form whose send makes a new member, not a change the walk can repeat; it reaches the PIN pad (above)",
 };
 
 /** A value a field shows after the walk typed into it, and the field's test id. */
@@ -314,13 +419,21 @@ interface Typed {
   field: string;
 }
 
-/** Fills every field of the form with a value of its own and answers what the fields then show. */
-async function fillEveryField(root: Locator, round: number, codeBoxes: string[] = []): Promise<Typed[]> {
+/**
+ * Fills every field of the form (or only those still empty) with a value of its own and answers
+ * what the fields then show.
+ */
+async function fillEveryField(
+  root: Locator,
+  round: number,
+  codeBoxes: string[] = [],
+  onlyEmpty = false,
+): Promise<Typed[]> {
   const fields = root.locator(
     'input:visible:not([type=checkbox]):not([type=radio]):not([type=file]):not([readonly]):not([disabled]), textarea:visible',
   );
   const typed: Typed[] = [];
-  if (codeBoxes.length > 0) {
+  if (codeBoxes.length > 0 && (await root.getByTestId(codeBoxes[0]!).isVisible())) {
     // One digit a box: the code they show together is what was typed.
     const code = [...`${975310 + round}`].slice(0, codeBoxes.length);
     for (const [i, id] of codeBoxes.entries()) await root.getByTestId(id).fill(code[i] ?? '0');
@@ -332,6 +445,7 @@ async function fillEveryField(root: Locator, round: number, codeBoxes: string[] 
     const kind = `${(await field.getAttribute('type')) ?? ''} ${(await field.getAttribute('inputmode')) ?? ''}`;
     const id = (await field.getAttribute('data-testid')) ?? `field ${i}`;
     if (codeBoxes.includes(id)) continue;
+    if (onlyEmpty && (await field.inputValue().catch(() => '')) !== '') continue;
     const value = /numeric|decimal|tel|number/.test(kind)
       ? `${97531 + round * 10 + i}${i}`
       : /email/.test(kind)
@@ -356,19 +470,24 @@ async function shownOn(root: Locator): Promise<string> {
   return plain([...(await fieldValues(root)), await root.innerText()].join(' '));
 }
 
+/** A request's body as text; a part of bytes (a picture) read a byte a letter. */
+const bodyOf = (r: PwRequest): string => r.postDataBuffer()?.toString('latin1') ?? '';
+
 /** The requests that go out while `act` runs and the page settles after it: address and body. */
 async function requestsDuring(page: Page, act: () => Promise<void>): Promise<string[]> {
   const sent: string[] = [];
-  const seen = (r: { url(): string; method(): string; postData(): string | null }) => {
-    if (r.method() !== 'GET') sent.push(`${r.url()} ${r.postData() ?? ''}`);
+  // Read on the way out: a request's event has no body where it holds a picture.
+  const seen = (route: Route) => {
+    const r = route.request();
+    if (r.method() !== 'GET') sent.push(`${r.url()} ${bodyOf(r)}`);
+    return route.fallback();
   };
-  page.on('request', seen);
+  await page.route('**/*', seen);
   try {
     await act();
-    await settled(page);
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await quiet(page);
   } finally {
-    page.off('request', seen);
+    await page.unroute('**/*', seen);
   }
   return sent;
 }
@@ -391,6 +510,7 @@ async function leave(page: Page, walk: FormWalk, how: Leave): Promise<void> {
 
 /** Signs the walk's member in, with the route door where the walk needs it. */
 async function openAs(walk: FormWalk, on = suite): Promise<Page> {
+  if (walk.guest) return on.open();
   const [user, password] = walk.member ?? ['demo01', 'Demo1234'];
   if (walk.routeDoor) return memberWithRouteDoor(() => on.open(), user, password);
   const page = await on.open();
@@ -408,7 +528,7 @@ async function sendsWhatItShows(page: Page, walk: FormWalk, typed: Typed[]): Pro
   const shown = await shownOn(root);
   const boxes = await Promise.all((walk.codeBoxes ?? []).map((id) => root.getByTestId(id).inputValue()));
   const inFields = [...(await fieldValues(root)), boxes.join('')].map(plain);
-  const sent = (await requestsDuring(page, () => walk.send(page))).map(plain);
+  const sent = (await requestsDuring(page, () => tapSend(page, walk))).map(plain);
   const goesOut = (value: string) => sent.some((s) => s.includes(plain(value)));
   for (const { value, field } of typed.filter((t) => goesOut(t.value)))
     expect(shown, `${value} (${field}) was sent: it must be on the form`).toContain(plain(value));
@@ -420,6 +540,264 @@ async function sendsWhatItShows(page: Page, walk: FormWalk, typed: Typed[]): Pro
   const unsent = showing.filter((t) => !goesOut(t.value)).map((t) => `${t.value} (${t.field})`);
   expect(unsent, 'shown at the tap, so sent').toEqual([]);
   return true;
+}
+
+/**
+ * The controls that carry a choice rather than typed text, found by their roles: the app's
+ * drop-downs (a button that opens a list of options), boxes to tick and switches, and radios.
+ */
+const CHOICES = {
+  'drop-down': '[aria-haspopup="listbox"]:visible:not([disabled])',
+  box: 'input[type=checkbox]:visible:not([disabled]), [role=checkbox]:not(input):visible, [role=switch]:not(input):visible',
+  radio: 'input[type=radio]:visible:not([disabled]), [role=radio]:not(input):visible',
+} as const;
+type ChoiceKind = keyof typeof CHOICES;
+
+/** A choice control on the form, by the name the walk gives it and its place among its kind. */
+interface Choice {
+  kind: ChoiceKind;
+  name: string;
+  index: number;
+  on: boolean;
+}
+
+/** The choice controls the form shows: each named by its test id, else by its name and label. */
+async function choicesOn(root: Locator): Promise<Choice[]> {
+  const out: Choice[] = [];
+  for (const kind of Object.keys(CHOICES) as ChoiceKind[]) {
+    const found = await root.locator(CHOICES[kind]).evaluateAll((els) =>
+      els.map((el) => {
+        const e = el as HTMLInputElement;
+        const label = (e.closest('label')?.innerText ?? e.innerText ?? '').trim().replace(/\s+/g, ' ');
+        const name =
+          e.dataset.testid ||
+          e.closest('label')?.dataset.testid ||
+          [e.getAttribute('name') || e.id || e.getAttribute('aria-label') || '', label.slice(0, 40)]
+            .filter(Boolean)
+            .join(' ');
+        const on = e.checked === true || e.getAttribute('aria-checked') === 'true';
+        return { name, on };
+      }),
+    );
+    // A radio is a choice of its own only while another is chosen: tapping it changes the group.
+    found.forEach((c, index) => {
+      if (kind !== 'radio' || !c.on) out.push({ kind, index, ...c });
+    });
+  }
+  return out;
+}
+
+/**
+ * Makes another choice in `choice`: a drop-down's last row not chosen, a box ticked or cleared, a
+ * radio chosen. Answers false where there is no other choice to make (a list of one row).
+ */
+async function chooseAnother(page: Page, root: Locator, choice: Choice): Promise<boolean> {
+  const control = root.locator(CHOICES[choice.kind]).nth(choice.index);
+  if (choice.kind !== 'drop-down') {
+    await control.click();
+    await settled(page);
+    return true;
+  }
+  await control.click();
+  const options = page.locator('[role=option]:visible');
+  await options.first().waitFor();
+  const others = page.locator('[role=option]:visible:not([aria-selected="true"])');
+  const count = await others.count();
+  if (count === 0) {
+    await page.keyboard.press('Escape');
+  } else {
+    await others.nth(count - 1).click();
+  }
+  await options.first().waitFor({ state: 'detached' });
+  await settled(page);
+  return count > 0;
+}
+
+/** Closes the dialogs a send opened over the form (its answer's alert), leaving the form's own. */
+async function closeOpenedDialogs(page: Page, before: number): Promise<void> {
+  const barriers = page.getByTestId('dialog-barrier');
+  for (let n = await barriers.count(); n > before; n = await barriers.count()) {
+    await page.keyboard.press('Escape');
+    await expect.poll(() => barriers.count()).toBeLessThan(n);
+  }
+  await settled(page);
+}
+
+/** A picture the walk gives a picker: one pixel of PNG. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * How the walk answers the form's request, so that the form stays as it was for another tap: the
+ * site's "token expired", which the app answers by sending once more with a fresh token, and which
+ * a second time means the site did nothing.
+ */
+const NOT_TAKEN = {
+  status: 419,
+  contentType: 'application/json',
+  body: '{"message":"CSRF token mismatch."}',
+};
+
+/**
+ * Holds every choice the form shows to what it sends: its request is sent (and not taken, so that
+ * the form stays), then each choice is changed in turn and the request sent again. A choice the
+ * request carries changes it; one that leaves it as it was is shown and not sent, unless the walk
+ * names it with why. A choice that stops the request (another account, whose fields are empty)
+ * has its fields filled and the form sent again; a box the send asks to be ticked must stop it.
+ * Answers what fails, one line each; what it types in the fields a choice shows joins `typed`.
+ */
+async function choicesSent(page: Page, walk: FormWalk, typed: Typed[]): Promise<string[]> {
+  const root = page.getByTestId(walk.root);
+  const bodies: string[] = [];
+  const typedIn = (body: string) => typed.filter((t) => plain(body).includes(plain(t.value))).length;
+  // The form's request: the one of the first send that carries the most typed values (not a
+  // field's own check on the site as the tap takes the focus), then every request to its address.
+  let formPath: string | undefined;
+  const paths = new Map<string, number>();
+  // Only what the send's tap sends is answered so: the reads a choice makes go to the site.
+  let sending = false;
+  const answer = (route: Route) => {
+    const request = route.request();
+    const body = bodyOf(request);
+    const path = new URL(request.url()).pathname;
+    if (!sending || request.method() === 'GET' || typedIn(body) === 0) return route.fallback();
+    if (formPath !== undefined && path !== formPath) return route.fallback();
+    if (formPath === undefined) paths.set(path, Math.max(paths.get(path) ?? 0, typedIn(body)));
+    bodies.push(`${path}\n${body}`);
+    return route.fulfill(NOT_TAKEN);
+  };
+  const sendOnce = async (): Promise<string | undefined> => {
+    const sent = bodies.length;
+    const before = await page.getByTestId('dialog-barrier').count();
+    sending = true;
+    try {
+      await walk.send(page);
+      await quiet(page);
+    } finally {
+      sending = false;
+    }
+    await closeOpenedDialogs(page, before);
+    if (formPath === undefined) formPath = [...paths].sort((a, b) => b[1] - a[1])[0]?.[0];
+    const mine = bodies.slice(sent).filter((b) => b.startsWith(`${formPath}\n`));
+    return mine.length > 0 ? fieldsOf(mine.at(-1)!.slice(formPath!.length + 1)) : undefined;
+  };
+  // A form without a choice has nothing to change: its typed values are held by the send alone.
+  if ((await choicesOn(root)).length === 0 && !walk.pickers) return [];
+  await page.route('**/*', answer);
+  try {
+    for (const box of walk.ticks ?? []) await page.getByTestId(box).check();
+    let last = await sendOnce();
+    // The form's own send did not go out: the walk's last check names that.
+    if (last === undefined) return [];
+    const faults: string[] = [];
+    /** The request after a change of `name`: it must differ, unless the walk names why not. */
+    const judge = (name: string, kind: string, body: string | undefined): void => {
+      const why = walk.notSent?.[name];
+      const carried = body !== undefined && body !== last;
+      if (body !== undefined) last = body;
+      if (carried && why) faults.push(`${name}: named as not sent ("${why}"), but the request carries it`);
+      if (!carried && !why)
+        faults.push(
+          `${name} (${kind}): ${body === undefined ? 'the request no longer goes out' : 'the request is as it was'}`,
+        );
+    };
+    const key = (c: Choice) => `${c.kind} ${c.name}`;
+    const done = new Set<string>();
+    for (let round = 2; ; round++) {
+      const choice = (await choicesOn(root)).find((c) => !done.has(key(c)));
+      if (!choice) break;
+      done.add(key(choice));
+      if (!(await chooseAnother(page, root, choice))) continue;
+      const ticked = walk.ticks?.includes(choice.name) === true;
+      let body = await sendOnce();
+      if (body === undefined && !ticked) {
+        // The choice shows fields of its own, or asks other values of them: filled, and a row
+        // chosen in each drop-down it shows, the form is sent again.
+        typed.push(...(await fillEveryField(root, round, walk.codeBoxes, true)));
+        typed.push(...((await walk.refill?.(page)) ?? []));
+        for (const shown of await choicesOn(root)) {
+          if (shown.kind === 'drop-down' && shown.name !== choice.name)
+            await chooseAnother(page, root, shown);
+        }
+        body = await sendOnce();
+      }
+      if (ticked) {
+        if (body !== undefined) {
+          faults.push(`${choice.name} (box): the request goes out without it`);
+          last = body;
+        }
+        await chooseAnother(page, root, choice);
+        continue;
+      }
+      judge(choice.name, choice.kind, body);
+    }
+    // A picture picked: the phone's picker is given one, and the request must carry it.
+    for (const [name, open] of Object.entries(walk.pickers ?? {})) {
+      const chooser = page.waitForEvent('filechooser');
+      await open(page);
+      await (await chooser).setFiles({ name: `walk-${name}.png`, mimeType: 'image/png', buffer: PICTURE });
+      await settled(page);
+      judge(name, 'picture', await sendOnce());
+    }
+    return faults;
+  } finally {
+    await page.unroute('**/*', answer);
+  }
+}
+
+/**
+ * What a request's body carries, field by field in one order: its form parts, JSON members or
+ * encoded pairs, so that neither a part's boundary nor the order of the fields tells two apart.
+ */
+function fieldsOf(body: string): string {
+  const boundary = /^--(\S+)/.exec(body)?.[1];
+  let pairs: string[];
+  if (boundary) {
+    pairs = body.split(`--${boundary}`).flatMap((part) => {
+      const split = part.indexOf('\r\n\r\n');
+      const name = /name="([^"]*)"/.exec(part.slice(0, split))?.[1];
+      return split < 0 || name === undefined ? [] : [`${name}=${part.slice(split + 4).replace(/\r\n$/, '')}`];
+    });
+  } else {
+    try {
+      pairs = Object.entries(JSON.parse(body) as object).map(([k, v]) => `${k}=${JSON.stringify(v)}`);
+    } catch {
+      pairs = [...new URLSearchParams(body)].map(([k, v]) => `${k}=${v}`);
+    }
+  }
+  return pairs.sort().join('\n');
+}
+
+/**
+ * Waits until the page is quiet: drawn and settled with no request out, and none started meanwhile
+ * (a request answered that the app sends once more, with a fresh token, is waited for too).
+ */
+async function quiet(page: Page): Promise<void> {
+  let started = 0;
+  let out = 0;
+  const start = () => {
+    started++;
+    out++;
+  };
+  const end = () => {
+    out--;
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    for (let before = -1; before !== started || out > 0;) {
+      before = started;
+      await settled(page);
+      if (out > 0) await page.waitForEvent('requestfinished').catch(() => undefined);
+    }
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
 }
 
 let found: Map<string, string[]>;
@@ -452,11 +830,11 @@ describe('the forms that send a change', () => {
   it.each(cases)('%s, left by %s and opened again, sends only what it shows', async (name, how) => {
     const walk = WALKS[name]!;
     const page = await openAs(walk);
-    await walk.open(page);
+    await walk.open(page, suite.site);
     const typed = await fillEveryField(page.getByTestId(walk.root), 1, walk.codeBoxes);
     expect(typed.length, 'a field to type into').toBeGreaterThan(0);
     await leave(page, walk, how);
-    await (how === 'back' && walk.afterBack ? walk.afterBack(page) : walk.open(page));
+    await (how === 'back' && walk.afterBack ? walk.afterBack(page) : walk.open(page, suite.site));
     await sendsWhatItShows(page, walk, typed);
   });
 });
@@ -464,12 +842,13 @@ describe('the forms that send a change', () => {
 describe.each(Object.keys(WALKS))('%s, filled and sent at once', (name) => {
   // Its send goes through: on a site of its own, so that no other walk finds it changed.
   const own = phoneOnSite();
-  it('sends all it shows', async () => {
+  it('sends all it shows, each choice included', async () => {
     const walk = WALKS[name]!;
     const page = await openAs(walk, own);
-    await walk.open(page);
+    await walk.open(page, own.site);
     const typed = await fillEveryField(page.getByTestId(walk.root), 1, walk.codeBoxes);
-    typed.push(...((await walk.prepare?.(page)) ?? []));
+    typed.push(...((await walk.prepare?.(page, own.site)) ?? []));
+    expect(await choicesSent(page, walk, typed), 'choices shown at the tap, so sent').toEqual([]);
     expect(await sendsWhatItShows(page, walk, typed), "the form's request went out").toBe(true);
   });
 });

@@ -173,6 +173,7 @@ export function CountryListDropDown({
       ref={field}
       type="button"
       data-testid="country-drop-down"
+      aria-haspopup="listbox"
       onClick={() => {
         const active = document.activeElement;
         if (active instanceof HTMLElement) active.blur();

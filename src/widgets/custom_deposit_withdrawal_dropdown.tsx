@@ -160,6 +160,7 @@ export function CustomDepositWithdrawalDropDown(props: DropDownProps): ReactNode
       ref={field}
       type="button"
       data-testid={props.keyLabel}
+      aria-haspopup="listbox"
       disabled={props.disabled}
       onClick={open}
       style={{

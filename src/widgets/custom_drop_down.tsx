@@ -36,6 +36,7 @@ export function CustomDropDown<T extends string>({
       type="button"
       className="kit-ripple"
       data-testid={label}
+      aria-haspopup="listbox"
       onClick={open}
       style={{
         boxSizing: 'border-box',

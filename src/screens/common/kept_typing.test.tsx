@@ -182,11 +182,41 @@ describe('what the member typed, across a reload for code', () => {
         <input data-testid="locked" readOnly value="PROMO1" />
         <input data-testid="off" disabled value="50,000" />
         <input data-testid="empty" defaultValue="" />
-        <input defaultValue="no name" />
       </form>,
     );
     expect(await reloadForCode([`${location.origin}/assets/withdrawal-AAAA.js`])).toBe('reloading');
     expect(sessionStorage.getItem('codeReload.typed')).toBeNull();
+  });
+
+  it('keeps a field the page gives no name, by what the member reads of it and its place', async () => {
+    /** A form whose sender name and two notes have neither test id, name nor id. */
+    function Unnamed() {
+      const [amount, setAmount] = useState('');
+      const [sender, setSender] = useState('');
+      const [first, setFirst] = useState('');
+      const [second, setSecond] = useState('');
+      return (
+        <form>
+          <input data-testid="amount" value={amount} onChange={(e) => setAmount(e.target.value)} />
+          <input placeholder="Sender name" value={sender} onChange={(e) => setSender(e.target.value)} />
+          <textarea value={first} onChange={(e) => setFirst(e.target.value)} />
+          <textarea value={second} onChange={(e) => setSecond(e.target.value)} />
+          <output data-testid="held">{`${amount}|${sender}|${first}|${second}`}</output>
+        </form>
+      );
+    }
+    keepTypingAcrossCodeReload(() => route);
+    const { unmount } = render(<Unnamed />);
+    type(screen.getByTestId('amount'), '234,507');
+    type(screen.getByPlaceholderText('Sender name'), 'Budi Santoso');
+    const [first, second] = document.querySelectorAll('textarea');
+    type(first!, 'First note');
+    type(second!, 'Second note');
+    expect(await reloadForCode([`${location.origin}/assets/deposit-AAAA.js`])).toBe('reloading');
+    unmount();
+    await typedBack(() => route);
+    render(<Unnamed />);
+    await vi.waitFor(() => expect(held()).toBe('234,507|Budi Santoso|First note|Second note'));
   });
 
   it.each([

@@ -36,6 +36,33 @@ export const TYPED =
   'input:not([type]), input[type="text"], input[type="tel"], input[type="number"], input[type="email"], input[type="search"], input[type="password"], textarea';
 export const nameOf = (field: Field): string | undefined =>
   field.dataset.testid || field.name || field.id || undefined;
+
+/**
+ * The keys of one form's fields, in the order drawn: each field's name, or for a field the page
+ * gives none, what the member reads of it (its label or placeholder, else its kind) and its place
+ * among the unnamed fields read alike, so that no field typed into is left out of what is kept.
+ */
+export function keysOf(fields: readonly Field[]): string[] {
+  const seen = new Map<string, number>();
+  return fields.map((field) => {
+    const name = nameOf(field);
+    if (name) return name;
+    const read = field.getAttribute('aria-label') || field.placeholder || field.type || 'text';
+    const place = seen.get(read) ?? 0;
+    seen.set(read, place + 1);
+    return `(${read}) ${place}`;
+  });
+}
+
+/** The page's typed fields, by the form they lie in (each form once, in the order drawn). */
+export function fieldsByForm(): Map<string, Field[]> {
+  const forms = new Map<string, Field[]>();
+  for (const field of document.querySelectorAll<Field>(TYPED)) {
+    const form = formOf(field);
+    forms.set(form, [...(forms.get(form) ?? []), field]);
+  }
+  return forms;
+}
 /** The name of the form a field lies in, "" for none. */
 export const formOf = (field: Field): string =>
   field.closest(`[${FORM_ATTRIBUTE}]`)?.getAttribute(FORM_ATTRIBUTE) ?? '';
@@ -54,17 +81,18 @@ let keeping = false;
 
 /** What the page shown types into now, by form (each form once, in the order drawn). */
 function typedNow(): TypedForm[] {
-  const forms = new Map<string, TypedForm>();
-  for (const field of document.querySelectorAll<Field>(TYPED)) {
-    const name = nameOf(field);
-    if (!name || field.value === '' || field.disabled || field.readOnly) continue;
-    const form = formOf(field);
-    let kept = forms.get(form);
-    if (!kept) forms.set(form, (kept = { form, fields: {}, secretLeft: false }));
-    if (secret(field)) kept.secretLeft = true;
-    else kept.fields[name] = field.value;
+  const forms: TypedForm[] = [];
+  for (const [form, fields] of fieldsByForm()) {
+    const kept: TypedForm = { form, fields: {}, secretLeft: false };
+    const keys = keysOf(fields);
+    fields.forEach((field, i) => {
+      if (field.value === '' || field.disabled || field.readOnly) return;
+      if (secret(field)) kept.secretLeft = true;
+      else kept.fields[keys[i]!] = field.value;
+    });
+    if (kept.secretLeft || Object.keys(kept.fields).length > 0) forms.push(kept);
   }
-  return [...forms.values()];
+  return forms;
 }
 
 /**

@@ -4,12 +4,11 @@ import { showToast } from '#/widgets/toast';
 import {
   dropTyped,
   type Field,
+  fieldsByForm,
   formDone,
-  formOf,
-  nameOf,
+  keysOf,
   onTypedDropped,
   secret,
-  TYPED,
   type Typed,
   type TypedForm,
 } from './kept_typing';
@@ -68,14 +67,7 @@ export function putTypedBack(typed: Typed, route: () => string | undefined): voi
       return;
     }
     pageShown = true;
-    const drawn = new Map<string, Field[]>();
-    for (const field of document.querySelectorAll<Field>(TYPED)) {
-      const form = formOf(field);
-      if (!forms.has(form)) continue;
-      const fields = drawn.get(form) ?? [];
-      fields.push(field);
-      drawn.set(form, fields);
-    }
+    const drawn = fieldsByForm();
     for (const [form, waiting] of forms) {
       const fields = drawn.get(form);
       if (!fields) {
@@ -84,13 +76,14 @@ export function putTypedBack(typed: Typed, route: () => string | undefined): voi
         continue;
       }
       waiting.shown = true;
-      for (const field of fields) {
-        const name = nameOf(field);
-        const value = name === undefined ? undefined : waiting.left.get(name);
-        if (value === undefined || secret(field)) continue;
+      const keys = keysOf(fields);
+      fields.forEach((field, i) => {
+        const key = keys[i]!;
+        const value = waiting.left.get(key);
+        if (value === undefined || secret(field)) return;
         if (field.value === '') typeInto(field, value);
-        waiting.left.delete(name!);
-      }
+        waiting.left.delete(key);
+      });
       if (waiting.secretToSay) {
         waiting.secretToSay = false;
         showToast(AppTranslations.current().text('ErrorPasswordRequired'));

@@ -182,6 +182,8 @@ export function RegisterBankCustomDropDown({
       <button
         type="button"
         data-testid="reg-bank-dropdown"
+        aria-haspopup="listbox"
+        aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
         style={{
           ...look.textOn('registerScreenInputTextStyle', 'colorRegisterScreenTextFieldFilledColor'),

@@ -58,6 +58,7 @@ export function RememberMeWidget({ textStyle, loginMode }: RememberMeWidgetProps
       <span style={{ position: 'relative', width: 20, height: 20, flexShrink: 0 }}>
         <input
           type="checkbox"
+          data-testid="remember-me-box"
           aria-label={t.text('Remember Me')}
           checked={checked}
           onClick={(e) => e.stopPropagation()}
