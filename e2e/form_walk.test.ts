@@ -359,7 +359,7 @@ const WALKS: Record<string, FormWalk> = {
     notSent: {
       'remember-me-box': "kept on the phone for the member's next sign-in; the site is not told",
       'email-subscription-box':
-        "left out of the registration's body today; once it goes, this name is out of date and the walk says so",
+        "kept on the phone once the site takes the registration (the profile's switch tells the site); the registration's form fields leave it out",
     },
     leaves: ['tab'],
   },
