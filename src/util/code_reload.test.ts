@@ -87,37 +87,75 @@ describe('the reload for code the browser holds', () => {
     prints['assets/orientation-BBBB.js'] = printed('export const x = 1;');
     expect(await reloadForCode([whole], 'rotate')).toBe('reloading');
     // a part no reload was for, and the first part's coming: only the file no other part holds
-    await partCame('menu');
-    await partCame('game');
+    partCame('menu');
+    partCame('game');
     expect(await reloadForCode([cut], 'game')).toBe('reloading');
     expect(await reloadForCode([whole], 'rotate')).toBe('refused');
     // the second part came whole too: its file may reload again
-    await partCame('rotate');
+    partCame('rotate');
     expect(await reloadForCode([whole], 'rotate')).toBe('reloading');
     expect(reload).toHaveBeenCalledTimes(4);
   });
 
   it.each([
-    { given: 'the build wrote no prints', prints: 404, parts: undefined },
-    { given: 'one of its files is given otherwise than built', prints: 'otherwise', parts: undefined },
-    { given: 'its files cannot be had', prints: 'offline', parts: undefined },
-    { given: 'the record of parts is not readable', prints: 'built', parts: '{"game": ["x"' },
-    { given: 'the record of parts names no files for it', prints: 'built', parts: '{"game": "x"}' },
-    { given: 'the record of parts is a list', prints: 'built', parts: '[["game"]]' },
-  ])('keeps the mark where $given', async ({ prints: given, parts }) => {
-    served[cut] = 'export const Game = 1;';
-    if (given !== 404)
-      prints = {
-        'assets/game_web_view-AAAA.js': printed('export const Game = 1;'),
-        'assets/orientation-BBBB.js': printed('export {}'),
-      };
-    expect(await reloadForCode([cut, whole], 'game')).toBe('reloading');
-    if (given === 'otherwise') served[cut] = 'export const Ga';
-    if (given === 'offline') vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    if (parts !== undefined) sessionStorage.setItem('codeReload.parts', parts);
-    await partCame('game');
-    served[cut] = 'export const Game = 1;';
-    expect(await reloadForCode([cut, whole], 'game')).toBe('refused');
+    // the part came after its reload: mended, however its files are given or can be had since
+    { given: 'the build wrote no prints', prints: 404, parts: undefined, then: 'reloading' },
+    {
+      given: 'a file is given otherwise once it came',
+      prints: 'otherwise',
+      parts: undefined,
+      then: 'reloading',
+    },
+    { given: 'its files cannot be had once it came', prints: 'offline', parts: undefined, then: 'reloading' },
+    // no part is known for the mark: its coming lifts nothing
+    {
+      given: 'the record of parts is not readable',
+      prints: 'built',
+      parts: '{"game": ["x"',
+      then: 'refused',
+    },
+    {
+      given: 'the record of parts names no files for it',
+      prints: 'built',
+      parts: '{"game": "x"}',
+      then: 'refused',
+    },
+    { given: 'the record of parts is a list', prints: 'built', parts: '[["game"]]', then: 'refused' },
+  ])(
+    "after the part's coming where $given, a reload for its files: $then",
+    async ({ prints: given, parts, then }) => {
+      served[cut] = 'export const Game = 1;';
+      if (given !== 404)
+        prints = {
+          'assets/game_web_view-AAAA.js': printed('export const Game = 1;'),
+          'assets/orientation-BBBB.js': printed('export {}'),
+        };
+      expect(await reloadForCode([cut, whole], 'game')).toBe('reloading');
+      if (given === 'otherwise') served[cut] = 'export const Ga';
+      const up = globalThis.fetch;
+      if (given === 'offline')
+        vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+      if (parts !== undefined) sessionStorage.setItem('codeReload.parts', parts);
+      partCame('game');
+      vi.stubGlobal('fetch', up);
+      served[cut] = 'export const Game = 1;';
+      expect(await reloadForCode([cut, whole], 'game')).toBe(then);
+    },
+  );
+
+  it('reloads once for a failure that named no file, however many parts came back before', async () => {
+    // earlier parts failed, reloaded and came back in this tab
+    for (const part of ['promo', 'deposit', 'withdraw']) {
+      expect(await reloadForCode([cut], part)).toBe('reloading');
+      partCame(part);
+    }
+    // a part whose failure named no file: one reload for it, then none until it comes
+    expect(await reloadForCode([], 'history')).toBe('reloading');
+    expect(await reloadForCode([], 'history')).toBe('refused');
+    expect(await reloadForCode([], 'slots')).toBe('reloading');
+    partCame('history');
+    expect(await reloadForCode([], 'history')).toBe('reloading');
+    expect(reload).toHaveBeenCalledTimes(6);
   });
 
   it('does not reload where any one of the files comes otherwise than built', async () => {

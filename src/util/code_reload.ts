@@ -12,8 +12,9 @@
  * same bytes: the reload leaves a mark, the files it was for with a print of what the server gave
  * for each, which refuses any later reload for those files while the server gives the same bytes,
  * whatever other code comes meanwhile. The mark is lifted once the part that failed has come
- * after the reload (its own loader, `partCame`) and each of its files, asked for afresh, is as the
- * build made it: the failure is mended, and a later one of the same files is another. Never while
+ * after the reload (its own loader, `partCame`): the failure is mended, and a later one of the
+ * same files is another, however many parts failed and came back before in the tab. A failure that
+ * named no file is refused a second reload only for the same part, until it comes. Never while
  * a request that changes something is out (`holdCodeReloadWhile`): the reload would lose its answer.
  */
 
@@ -53,20 +54,25 @@ export function takeRouteKeptByCodeReload(): string | undefined {
   return route || undefined;
 }
 
-/** The member's taps on a Retry (or on what opens code again) so far. */
+/** The member's taps on a Retry that asks again for every part's code (the splash's) so far. */
 let retries = 0;
+/** The member's taps on a Retry (or on what opens code again) of one part (its loader's text). */
+const partRetries = new Map<string, number>();
 
 /**
  * The member tapped a Retry of code that failed, or what asks for it again (a dialog opened
- * again): a failure shown before this tap may now reload the app; one the app only asked for
- * again by itself (the network's return, other code coming) may not.
+ * again, a game launched): a failure of `part` (its loader's text; every part's where none is
+ * named) shown before this tap may now reload the app; one the app only asked for again by itself
+ * (the network's return, other code coming) may not, nor one of a part the tap did not ask for.
  */
-export function memberRetried(): void {
-  retries++;
+export function memberRetried(part?: string): void {
+  if (part === undefined) retries++;
+  else partRetries.set(part, (partRetries.get(part) ?? 0) + 1);
 }
 
-/** The count of the member's Retries so far (`memberRetried`), to tell a tap since a failure. */
-export const retriesSoFar = (): number => retries;
+/** The count of the member's Retries of `part` so far (`memberRetried`), to tell a tap since a failure. */
+export const retriesSoFar = (part?: string): number =>
+  retries + (part === undefined ? 0 : (partRetries.get(part) ?? 0));
 
 const holds = new Set<() => boolean>();
 
@@ -102,44 +108,44 @@ function readMark(): Mark | undefined {
 }
 
 /**
- * The parts the mark is for, each with its files; none where none is readable (a record not ours
- * whose entries are no lists of files fails the lift's asking for them, and lifts nothing).
+ * The parts the mark is for, each with its files; none where none is readable (a record not ours,
+ * or an entry that is no list of files: no part is known for it, and its coming lifts nothing).
  */
 function readParts(): Record<string, string[]> {
   try {
-    return { ...(JSON.parse(sessionStore()?.getItem(PARTS_KEY) ?? '{}') as Record<string, string[]>) };
+    const parts: unknown = JSON.parse(sessionStore()?.getItem(PARTS_KEY) ?? '{}');
+    if (!parts || typeof parts !== 'object' || Array.isArray(parts)) return {};
+    return Object.fromEntries(
+      Object.entries(parts).filter(
+        (entry): entry is [string, string[]] =>
+          Array.isArray(entry[1]) && entry[1].every((file) => typeof file === 'string'),
+      ),
+    );
   } catch {
     return {};
   }
 }
 
 /**
- * The part `part` (its loader's text) came: where a reload was for it, its files are asked for
- * afresh, and where each is as the build made it, the mark is lifted from them. A part that fails
- * again after its reload never comes, so its mark stays, whatever other code comes; a build that
- * wrote no prints cannot tell whole bytes, and keeps its mark.
+ * The part `part` (its loader's text) came: where a reload was for it, the reload mended its
+ * failure, and the mark is lifted from its files at once (a file another part's reload was for
+ * stays marked for it). A part that fails again after its reload never comes, so its mark stays,
+ * whatever other code comes. Lifted as it comes, with nothing asked of the network: a check that
+ * waited on slow answers, or met the network gone again, would leave the mark on files a reload
+ * has mended, and refuse a later part's reload for them.
  */
-export async function partCame(part: string): Promise<void> {
-  const files = readParts()[part];
-  if (!files) return;
-  let prints: string[];
-  let built: Map<string, string> | undefined;
-  try {
-    [prints, built] = await Promise.all([Promise.all(files.map(refreshOwnFile)), buildPrints()]);
-  } catch {
-    return; // not to be had now: the mark stays
-  }
-  if (!built || files.some((file, i) => built.get(file) !== prints[i])) return;
-  const store = sessionStore();
+export function partCame(part: string): void {
   const parts = readParts();
+  const files = parts[part];
+  if (!Array.isArray(files)) return;
   delete parts[part];
   // a file another part's reload was for stays marked for it
   const still = new Set(Object.values(parts).flat());
-  const mark = Object.fromEntries(Object.entries(readMark() ?? {}).filter(([file]) => !lifted(file)));
-  function lifted(file: string): boolean {
-    return files!.includes(file) && !still.has(file);
-  }
+  const mark = Object.fromEntries(
+    Object.entries(readMark() ?? {}).filter(([file]) => !files.includes(file) || still.has(file)),
+  );
   try {
+    const store = sessionStore();
     store?.setItem(PARTS_KEY, JSON.stringify(parts));
     store?.setItem(MARK_KEY, JSON.stringify(mark));
   } catch {
@@ -211,14 +217,21 @@ export async function reloadForCode(
   // a file the build knows, given otherwise: cut short still, and the reload would fail on it
   if (built && files.some((file, i) => built.has(file) && built.get(file) !== prints[i])) return 'broken';
   const mark = readMark();
-  // the server gives what a reload had: this one would meet the same failure
-  if (mark && files.every((file, i) => mark[file] === prints[i])) return 'refused';
+  const parts = readParts();
+  // the server gives what a reload had: this one would meet the same failure. Where the failure
+  // named no file, only a reload for this very part, which has not come since, met it.
+  if (
+    files.length === 0
+      ? Object.hasOwn(parts, part ?? '')
+      : mark && files.every((file, i) => mark[file] === prints[i])
+  )
+    return 'refused';
   // a request sent while the files were asked for
   if (held()) return 'busy';
   try {
     const marked = { ...mark, ...Object.fromEntries(files.map((f, i) => [f, prints[i]])) };
     store.setItem(MARK_KEY, JSON.stringify(marked));
-    if (part !== undefined) store.setItem(PARTS_KEY, JSON.stringify({ ...readParts(), [part]: files }));
+    store.setItem(PARTS_KEY, JSON.stringify({ ...parts, [part ?? '']: files }));
     const route = currentRoute();
     if (route) store.setItem(ROUTE_KEY, route);
   } catch {

@@ -477,6 +477,24 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { tap: "a game's launch (another part's code)", own: false },
+    { tap: "the page's own Retry", own: true },
+  ])('after its failure showed, reloads for $tap only where it asked for its code', async ({ own }) => {
+    const { m, phone, mod } = await pageOf(false);
+    phone.answer(page, 'cut');
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    // the member asks for other code (the game page's), or for this page's own
+    const game = mod.loadModuleOnce(() => Promise.resolve({ openGameScreen: 'game' }));
+    mod.memberAsked(own ? m : game);
+    await mod.loadAhead(game);
+    // the page's code is then asked for again (the game page's code came, the network came back)
+    const next = m.load();
+    if (own) expect(await pending(next)).toBe(true);
+    else await expect(next).rejects.toThrow(SyntaxError);
+    expect(reload).toHaveBeenCalledTimes(own ? 1 : 0);
+  });
+
   it("asks afresh for a file that another page's load saw fail before reloading for it", async () => {
     const { m, phone, mod } = await pageOf(true);
     const { memberRetried } = await import('./code_reload');
@@ -516,8 +534,8 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     { after: 'came whole', comes: true, prints: 'whole', reloads: 2 },
     // the same part failing again after its reload: the mark stays, whatever else comes
     { after: 'failed again', comes: false, prints: 'whole', reloads: 1 },
-    // the part came, but the server now gives a file otherwise than built: not to be trusted
-    { after: 'came, a file since given otherwise', comes: true, prints: 'cut', reloads: 1 },
+    // the part came, so its reload mended it, whatever the server gives of its files since
+    { after: 'came, a file since given otherwise', comes: true, prints: 'cut', reloads: 2 },
   ])(
     'after the part $after following its reload, a later failure of its files reloads $reloads time(s) in all',
     async ({ comes, prints, reloads }) => {
@@ -540,8 +558,6 @@ describe("a page's code that failed to load, in each kind of browser", () => {
         after.phone.answer(page, 'cut');
         await expect(after.m.load()).rejects.toThrow(SyntaxError);
       }
-      // the part's file asked for afresh once it came, and its prints read
-      if (comes) await vi.waitFor(() => expect(fetched).toHaveLength(2));
       for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
       served = whole;
       // later in the tab, the same files fail once more, and the member taps Retry

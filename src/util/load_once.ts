@@ -1,5 +1,5 @@
 import { preloadOwnModule } from '#/platform/own_file';
-import { partCame, reloadForCode, retriesSoFar } from '#/util/code_reload';
+import { memberRetried, type NoReload, partCame, reloadForCode, retriesSoFar } from '#/util/code_reload';
 
 /** Code loaded at most once: the load in flight, and what it brought once it has come. */
 export interface LoadOnce<T> {
@@ -91,9 +91,22 @@ interface ScriptRequest {
 const scriptRequests = new Map<string, ScriptRequest>();
 const SCRIPT = /\.m?js(?:\?|$)/;
 
+/**
+ * Whether `href` is one of the app's own files. Another host's script is no code of the app's: its
+ * answer shows no status to this page (as if it failed), no reload mends it, and a reload that had
+ * to ask for it first would be held back for good.
+ */
+function ownFile(href: string): boolean {
+  try {
+    return new URL(href, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
 function note(entries: PerformanceEntryList): void {
   for (const entry of entries) {
-    if (!SCRIPT.test(entry.name)) continue;
+    if (!SCRIPT.test(entry.name) || !ownFile(entry.name)) continue;
     const last = scriptRequests.get(entry.name);
     if (last && last.start > entry.startTime) continue;
     const { responseStatus } = entry as PerformanceEntry & { responseStatus?: number };
@@ -177,6 +190,8 @@ interface Episode {
   implicated: Set<string>;
   reload: boolean;
   error?: unknown;
+  /** Why the last reload this episode asked for did not go ahead. */
+  noReload?: NoReload;
 }
 
 /** Judges a failed try that began at `started`, noting in `episode` the scripts it implicates. */
@@ -268,12 +283,13 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
     asked = false;
     const now = (episode ??= { shown: 0, retriesSeen: 0, implicated: new Set(), reload: false });
     // only a try after the member's Retry of the failure shown may reload the app
-    const mayReload = retriesSoFar() > now.retriesSeen;
+    const mayReload = retriesSoFar(part) > now.retriesSeen;
     if (now.reload && now.shown > 0 && mayReload) {
       const reload = await reloadForCode(toRefresh(now), part);
       if (reload === 'reloading') return reloading<M>();
+      now.noReload = reload;
       // the files could not be had, or the page that asked is no longer shown: no try now
-      if (reload === 'offline' || reload === 'left') throw now.error;
+      if (reload === 'offline' || reload === 'left') throw told(now.error, part, { noReload: reload });
     }
     let askedPlain = false;
     for (let fresh = 0; ; fresh++) {
@@ -285,7 +301,7 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
         const value = await loader();
         episode = undefined;
         // a reload for this part, if one was, mended it
-        void partCame(part);
+        partCame(part);
         // told once the load's own callers have it (`loaded()` answers it by then)
         if (cameListeners.size > 0) setTimeout(() => cameListeners.forEach((listener) => listener()), 0);
         return value;
@@ -300,14 +316,17 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
         if (verdict === 'fresh' && fresh < 3) continue;
         if (verdict === 'reload') {
           now.reload = true;
-          if (now.shown > 0 && mayReload && (await reloadForCode(toRefresh(now), part)) === 'reloading')
-            return reloading<M>();
+          if (now.shown > 0 && mayReload) {
+            const reload = await reloadForCode(toRefresh(now), part);
+            if (reload === 'reloading') return reloading<M>();
+            now.noReload = reload;
+          }
         }
         if (asked) {
           now.shown++;
-          now.retriesSeen = retriesSoFar();
+          now.retriesSeen = retriesSoFar(part);
         }
-        throw e;
+        throw told(e, part, { noReload: now.reload && mayReload ? now.noReload : undefined });
       }
     }
   };
@@ -322,12 +341,66 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
     load() {
       const pending = once.load();
       asked = true;
-      return pending;
+      // a failure of what this load waits for (its words) is this part's too: its Retry asks again
+      return pending.catch((e: unknown) => {
+        throw told(e, part);
+      });
     },
     loaded: once.loaded,
   };
   askedAhead.set(load, once);
+  partOf.set(load, part);
   return load;
+}
+
+/** The part (its loader's text) of each load made by `loadModuleOnce`. */
+const partOf = new WeakMap<LoadOnce<unknown>, string>();
+
+/** What a failed load's error tells: the parts whose loads it failed, and why no reload came. */
+interface Failure {
+  parts: Set<string>;
+  noReload?: NoReload;
+}
+
+const failures = new WeakMap<object, Failure>();
+
+/**
+ * Notes on `e` that it failed `part`'s load, and, for a try of the part's own (`why` given), why
+ * the member's Retry it met reloaded nothing (undefined: no reload was asked for).
+ */
+function told(e: unknown, part: string, why?: { noReload: NoReload | undefined }): unknown {
+  if (typeof e !== 'object' || e === null) return e;
+  const failure = failures.get(e) ?? { parts: new Set<string>() };
+  failure.parts.add(part);
+  if (why) failure.noReload = why.noReload;
+  failures.set(e, failure);
+  return e;
+}
+
+/**
+ * Why the member's last Retry of the load `e` failed did not reload the app, where a reload was
+ * what could mend it (`reloadForCode`'s answer); undefined where no reload was asked for.
+ */
+export function noReloadOf(e: unknown): NoReload | undefined {
+  return typeof e === 'object' && e !== null ? failures.get(e)?.noReload : undefined;
+}
+
+/**
+ * The member's tap that asks again for `code` (a launch that opens it, a tap that runs it): counted
+ * as a Retry of that code's own failure only, never of another part's (`memberRetried`). Code not
+ * loaded through `loadModuleOnce` has no part: the tap counts for every part.
+ */
+export function memberAsked(code: LoadOnce<unknown>): void {
+  memberRetried(partOf.get(code));
+}
+
+/**
+ * The member's Retry of the failure `e` (an error a boundary caught): counted for the parts whose
+ * loads it failed, and for no other. A failure that is no load's (a view that threw) counts for none.
+ */
+export function memberRetriedFailure(e: unknown): void {
+  const parts = typeof e === 'object' && e !== null ? failures.get(e)?.parts : undefined;
+  for (const part of parts ?? []) memberRetried(part);
 }
 
 /** The inner load of each `loadModuleOnce`, started ahead of need without marking its try asked. */

@@ -1,8 +1,8 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useRef } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { type Look, useLook } from '#/theme/look';
-import { memberRetried } from '#/util/code_reload';
+import { memberRetried, type NoReload } from '#/util/code_reload';
 import { askAgainWhenBack } from '#/util/network_back';
 
 import { askForFailedIconsAgain } from './mdi_icon';
@@ -39,6 +39,15 @@ export function useAskAgainWhenBack(ask: () => void, waiting = true): void {
   }, [waiting]);
 }
 
+/**
+ * The failure of code a boundary shows (`PageErrorBoundary`), for the Retry and the line drawn in
+ * its place: what the member's tap counts as a Retry of (that failure's parts alone), and why the
+ * last Retry of it reloaded nothing, where a reload was what could mend it.
+ */
+export const CodeFailureShown = createContext<
+  { retried: () => void; noReload: NoReload | undefined } | undefined
+>(undefined);
+
 export interface RetryButtonProps {
   /** Asks again for what failed (a read: it is also called by itself when the network comes back). */
   onRetry: () => void;
@@ -58,10 +67,12 @@ export interface RetryButtonProps {
 export function RetryButton({ onRetry, testId, colors }: RetryButtonProps): ReactNode {
   const look = useLook();
   const t = useTranslations();
+  const shown = useContext(CodeFailureShown);
   useAskAgainWhenBack(onRetry);
-  // the member's own tap: the one ask again that may reload the app for code the browser holds
+  // the member's own tap: the one ask again that may reload the app for code the browser holds,
+  // counted for the code of the boundary's failure it shows (every part's outside one)
   const tapped = (): void => {
-    memberRetried();
+    (shown?.retried ?? memberRetried)();
     askForFailedIconsAgain();
     onRetry();
   };

@@ -1,6 +1,5 @@
 import { AppTranslations } from '#/localization/app_translations';
-import { memberRetried } from '#/util/code_reload';
-import type { LoadOnce } from '#/util/load_once';
+import { type LoadOnce,memberAsked } from '#/util/load_once';
 import { showToast } from '#/widgets/toast';
 
 /**
@@ -11,8 +10,8 @@ import { showToast } from '#/widgets/toast';
  * goes quiet.
  */
 export function runLoaded<M, R>(code: LoadOnce<M>, run: (module: M) => R): Promise<Awaited<R> | undefined> {
-  // the member's own tap: after a failure shown, it may reload the app for code the browser holds
-  memberRetried();
+  // the member's own tap: after its code's failure shown, it may reload the app for code the browser holds
+  memberAsked(code);
   return code.load().then(
     async (module): Promise<Awaited<R>> => await run(module),
     (e: unknown) => {

@@ -1,8 +1,22 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 
 import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
-import { RetryButton } from '#/widgets/retry_button';
+import type { NoReload } from '#/util/code_reload';
+import { CodeFailureShown, RetryButton } from '#/widgets/retry_button';
+
+/**
+ * What the member reads where the last Retry of code could not reload the app: not yet (the next
+ * Retry tries again), or never on this network as it is (what the member can do). The member left
+ * the page (`left`): nothing to say on it.
+ */
+const NO_RELOAD: Record<NoReload, TextKey | undefined> = {
+  offline: 'codeStillOffline',
+  busy: 'codeStillBusy',
+  broken: 'codeStillBroken',
+  refused: 'codeReloadRefused',
+  left: undefined,
+};
 
 /**
  * What takes a loader's place when a request ended without usable data: a line on the page and
@@ -21,16 +35,25 @@ export function FailureLine({
 }): ReactNode {
   const t = useTranslations();
   const look = useLook();
+  const noReload = useContext(CodeFailureShown)?.noReload;
+  const why = noReload && NO_RELOAD[noReload];
+  const text = {
+    ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']),
+    margin: '0 0 10px',
+  };
   return (
-    <div data-testid={testId} role="alert" style={{ textAlign: 'center', padding: 16 }}>
-      <p
-        style={{
-          ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']),
-          margin: '0 0 10px',
-        }}
-      >
-        {t.text(messageKey)}
-      </p>
+    <div
+      data-testid={testId}
+      data-no-reload={noReload}
+      role="alert"
+      style={{ textAlign: 'center', padding: 16 }}
+    >
+      <p style={text}>{t.text(messageKey)}</p>
+      {why && (
+        <p data-testid="code-no-reload" style={text}>
+          {t.text(why)}
+        </p>
+      )}
       <RetryButton
         testId={retryTestId}
         onRetry={onRetry}

@@ -1,7 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { FailureLine } from '#/screens/common/failure_line';
+import { memberRetriedFailure, noReloadOf } from '#/util/load_once';
 import { forgetFailedViews } from '#/widgets/loaded_view';
+import { CodeFailureShown } from '#/widgets/retry_button';
 
 /** What `draw` gives, drawn below the boundary that holds it (which catches its faults too). */
 function Drawn({ draw }: { draw: () => ReactNode }): ReactNode {
@@ -24,11 +26,11 @@ export class PageErrorBoundary extends Component<
     /** What shows in its place once it failed, with the Retry to call; the page's failure line else. */
     failed?: (retry: () => void) => ReactNode;
   },
-  { failed: boolean }
+  { failed: boolean; error?: unknown }
 > {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  override state: { failed: boolean; error?: unknown } = { failed: false };
+  static getDerivedStateFromError(error: unknown): { failed: boolean; error: unknown } {
+    return { failed: true, error };
   }
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     // Its failure shows: a view whose code failed loads it again at its next draw.
@@ -36,17 +38,23 @@ export class PageErrorBoundary extends Component<
     console.error(`${this.props.holds ?? 'page'} ${this.props.page} failed`, error, info.componentStack);
   }
   private readonly retry = (): void => this.setState({ failed: false });
+  /** The member's tap on its Retry: a Retry of the code whose failure it holds, and of no other. */
+  private readonly retried = (): void => memberRetriedFailure(this.state.error);
   override render(): ReactNode {
-    if (this.state.failed && this.props.failed) return this.props.failed(this.retry);
-    return this.state.failed ? (
-      <FailureLine
-        onRetry={this.retry}
-        messageKey="pageLoadFailed"
-        testId="page-failed"
-        retryTestId="page-retry"
-      />
-    ) : (
-      <Drawn draw={this.props.children} />
+    if (!this.state.failed) return <Drawn draw={this.props.children} />;
+    return (
+      <CodeFailureShown.Provider value={{ retried: this.retried, noReload: noReloadOf(this.state.error) }}>
+        {this.props.failed ? (
+          this.props.failed(this.retry)
+        ) : (
+          <FailureLine
+            onRetry={this.retry}
+            messageKey="pageLoadFailed"
+            testId="page-failed"
+            retryTestId="page-retry"
+          />
+        )}
+      </CodeFailureShown.Provider>
     );
   }
 }

@@ -1,5 +1,4 @@
-import { memberRetried } from '#/util/code_reload';
-import { loadAhead, loadModuleOnce } from '#/util/load_once';
+import { loadAhead, loadModuleOnce, memberAsked } from '#/util/load_once';
 import { runLoaded } from '#/widgets/run_loaded';
 
 /**
@@ -12,12 +11,14 @@ const gamePage = loadModuleOnce(() =>
 
 /**
  * Starts loading the game page (a launch's first step, the member's tap). The tap is the member's
- * asking again for code whose failure was shown, as a Retry is: counted before the load starts, so
- * that where the browser keeps the failure this very load may reload the app, not only the one the
- * site's answer opens later (by then this load holds the failure for it too).
+ * asking again for the game page's own code, whose failure was shown, as its Retry is (and for no
+ * other part's: a failure elsewhere in the app, the balance strip's, is not retried by it):
+ * counted before the load starts, so that where the browser keeps the failure this very load may
+ * reload the app, not only the one the site's answer opens later (by then this load holds the
+ * failure for it too).
  */
 export function preloadGamePage(): void {
-  memberRetried();
+  memberAsked(gamePage);
   void loadAhead(gamePage);
 }
 
