@@ -1,5 +1,5 @@
 import { AppTranslations } from '#/localization/app_translations';
-import { type LoadOnce,memberAsked } from '#/util/load_once';
+import { type LoadOnce, memberAsked } from '#/util/load_once';
 import { showToast } from '#/widgets/toast';
 
 /**
