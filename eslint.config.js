@@ -464,7 +464,57 @@ const testLimitOnly = {
   },
 };
 
-export const waitRules = { rules: { 'no-call-limit': noCallLimit, 'test-limit': testLimitOnly } };
+const OWN_EXPECT_MESSAGE =
+  "a file that runs its cases concurrently uses each case's own expect (`async (_, { expect }) => …`, passed on to its helpers): vitest's imported expect cannot tell which case it is in, and its poll and soft throw or credit the wrong case";
+
+/** Whether a call chain (`describe.concurrent(…)`, `it.concurrent.each(…)(…)`, `test.for(…)`) runs cases concurrently. */
+function concurrentChain(callee) {
+  let node = callee;
+  let concurrent = false;
+  while (node.type === 'MemberExpression' || node.type === 'CallExpression') {
+    if (
+      node.type === 'MemberExpression' &&
+      node.property.type === 'Identifier' &&
+      node.property.name === 'concurrent'
+    )
+      concurrent = true;
+    node = node.type === 'MemberExpression' ? node.object : node.callee;
+  }
+  return concurrent && node.type === 'Identifier' && ['it', 'test', 'describe', 'suite'].includes(node.name);
+}
+
+/**
+ * In a file that runs cases concurrently, no use of the `expect` imported from vitest: each case
+ * takes its own from its context, and hands it to the helpers it calls.
+ */
+const ownExpect = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    let concurrent = false;
+    const imported = [];
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== 'vitest') return;
+        for (const spec of node.specifiers)
+          if (spec.type === 'ImportSpecifier' && spec.imported.name === 'expect') imported.push(spec);
+      },
+      CallExpression(node) {
+        if (concurrentChain(node.callee)) concurrent = true;
+      },
+      'Program:exit'() {
+        if (!concurrent) return;
+        for (const spec of imported)
+          for (const variable of context.sourceCode.getDeclaredVariables(spec))
+            for (const ref of variable.references)
+              context.report({ node: ref.identifier, message: OWN_EXPECT_MESSAGE });
+      },
+    };
+  },
+};
+
+export const waitRules = {
+  rules: { 'no-call-limit': noCallLimit, 'test-limit': testLimitOnly, 'own-expect': ownExpect },
+};
 
 export const inkRules = {
   rules: {
@@ -787,7 +837,7 @@ export default tseslint.config(
       'sandbox/routes/register_test_client.ts',
     ],
     plugins: { waits: waitRules },
-    rules: { 'waits/test-limit': 'error' },
+    rules: { 'waits/test-limit': 'error', 'waits/own-expect': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -15,13 +15,14 @@
  * that moved between the two shots (a turning carousel) is left out of
  * that screen's figures; a painted ground (`data-ground`) stays in the second shot.
  */
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSync } from 'otplib';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, type ExpectStatic, it } from 'vitest';
 
 import { contrastRatio } from '#/theme/app_theme/model/contrast';
 import { BRANDS } from '#/theme/dynamic_theme';
@@ -879,6 +880,17 @@ async function slot<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * The running case's own `expect`: the walks run side by side, and vitest's imported one cannot
+ * tell which of them a check belongs to.
+ */
+const caseExpects = new AsyncLocalStorage<ExpectStatic>();
+function caseExpect(): ExpectStatic {
+  const expect = caseExpects.getStore();
+  if (!expect) throw new Error('a walk checks only inside its own case');
+  return expect;
+}
+
 /** A test for each case (a palette, and what else its walk is given), at most three walking at a time. */
 function eachPalette<T extends readonly [string, string, ...unknown[]]>(
   cases: readonly T[],
@@ -888,7 +900,10 @@ function eachPalette<T extends readonly [string, string, ...unknown[]]>(
   // A test's time runs while it waits for a slot too: the suite starts up to five at once
   // (vitest's maxConcurrency), so a walk may wait for ceil(5 / CONCURRENCY) rounds before its own.
   const timeout = testLimit(300_000 * (1 + Math.ceil(5 / CONCURRENCY)));
-  for (const walked of cases) it(title(walked), { timeout }, () => slot(() => walkOne(...walked)));
+  for (const walked of cases)
+    it(title(walked), { timeout }, ({ expect }) =>
+      caseExpects.run(expect, () => slot(() => walkOne(...walked))),
+    );
 }
 
 /** A group of the walk: a test for each palette of its sample, each walked by `walkOne`. */
@@ -1006,6 +1021,7 @@ async function walkPalette(
     for (const phone of phones) await phone.close();
     await site.close();
   }
+  const expect = caseExpect();
   if (everyScreen) expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
   expect(underFloor(found.filter((m) => kinds.includes(m.box.kind) && judged(m)))).toEqual([]);
   return found;
@@ -1138,7 +1154,7 @@ async function viewWalk(merchant: string, theme: string, view: 'failed-home' | '
     await step(view, { shot: name, cropsUnder: Infinity });
   });
   // The view's own texts were measured (each reaches the floor, as every text does).
-  expect(own.filter((text) => !found.some((m) => m.text === text.trim().slice(0, 40)))).toEqual([]);
+  caseExpect()(own.filter((text) => !found.some((m) => m.text === text.trim().slice(0, 40)))).toEqual([]);
 }
 
 /**
@@ -2046,6 +2062,6 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
       if (missed.length) console.warn(`${name}: screens not shown\n${missed.join('\n')}`);
     },
   });
-  expect(found.length).toBeGreaterThan(0);
-  expect(missed).toEqual([]);
+  caseExpect()(found.length).toBeGreaterThan(0);
+  caseExpect()(missed).toEqual([]);
 }

@@ -254,13 +254,15 @@ const LAUNCH_SWITCHES = [
  * closed) is started again for the next phone.
  */
 const browsers = new Map<string, Promise<Browser>>();
-function browserFor(binary: ChromiumBinary): Promise<Browser> {
-  const key = [binary.executablePath, ...binary.args].join('\0');
+function browserFor(binary: ChromiumBinary, blockPopups = false): Promise<Browser> {
+  const key = [binary.executablePath, ...binary.args, blockPopups ? 'popups blocked' : ''].join('\0');
   let browser = browsers.get(key);
   if (!browser) {
     browser = chromium.launch({
       executablePath: binary.executablePath,
       args: [...binary.args, ...LAUNCH_SWITCHES],
+      // Playwright turns the browser's pop-up blocking off; a member's browser has it on.
+      ...(blockPopups ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
     });
     browsers.set(key, browser);
     browser.then(
@@ -314,12 +316,15 @@ export function followTheLoad(context: BrowserContext, every = LOOK_AGAIN_MS): (
   return stop;
 }
 
-/** A phone-sized browser: 390x844, touch, device scale 3. */
+/**
+ * A phone-sized browser: 390x844, touch, device scale 3. `blockPopups` starts it with the browser's
+ * pop-up blocking on, as a member's browser is: a window opened outside a tap is refused.
+ */
 export async function openPhone(
   url?: string,
-  opts: { offline?: boolean; browser?: ChromiumBinary; timezoneId?: string } = {},
+  opts: { offline?: boolean; browser?: ChromiumBinary; timezoneId?: string; blockPopups?: boolean } = {},
 ): Promise<Phone> {
-  const browser = await browserFor(opts.browser ?? (await chromiumPath()));
+  const browser = await browserFor(opts.browser ?? (await chromiumPath()), opts.blockPopups);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,

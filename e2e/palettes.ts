@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { describe, expect, type ExpectStatic, it } from 'vitest';
+import { describe, type ExpectStatic, it } from 'vitest';
 
 import { contrastRatio } from '#/theme/app_theme/model/contrast';
 import type { Color } from '#/theme/app_theme/model/values';
@@ -254,7 +254,7 @@ export function paletteSuite(file: string): void {
   });
 
   if (UNALIKE.every((key) => rows.some((row) => keyOf(row) === key)))
-    it('paints the home of two palettes of one brand differently', () => {
+    it('paints the home of two palettes of one brand differently', ({ expect }) => {
       const [one, two] = UNALIKE.map((key) => homes.get(key));
       expect(one && two, 'both homes were shot').toBeTruthy();
       const [a, b] = [PNG.sync.read(one!), PNG.sync.read(two!)];
@@ -263,7 +263,7 @@ export function paletteSuite(file: string): void {
     });
 
   if (rows.some((row) => row.merchant === 'caldrin'))
-    it('makes a background of a radial gradient of radius 0 that the browser accepts', async () => {
+    it('makes a background of a radial gradient of radius 0 that the browser accepts', async ({ expect }) => {
       const phone = await openPhone();
       try {
         const d = caldrin[16]!().colorPallet.colorTopPlayerDecoration!;

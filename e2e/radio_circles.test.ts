@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 
 import type { Color } from '#/theme/app_theme/model/values';
 import { palettes as dravo } from '#/theme/app_theme/themes/dravo/index';
@@ -95,7 +95,7 @@ describe.concurrent("the slot filter's radio circles on screen", () => {
         expectHere(hex(before.centre)).toBe(hex(fill));
 
         await radios.nth(0).click();
-        await expect.poll(() => radios.nth(0).isChecked()).toBe(true);
+        await expectHere.poll(() => radios.nth(0).isChecked()).toBe(true);
         const checked = await painted(radios.nth(0));
         const other = await painted(radios.nth(1));
         for (const [what, pixel, colour] of [

@@ -35,6 +35,11 @@ export interface SandboxContext {
   testValues: Map<string, string>;
   /** Every route the site declared (method and path pattern), in order. */
   routes: { method: string; url: string }[];
+  /**
+   * The origin of the parties the site names but does not serve (`sandbox/parties/`), known once
+   * they listen; empty where they were not started.
+   */
+  partiesUrl: string;
 }
 
 export type RouteModule = (ctx: SandboxContext) => void | Promise<void>;

@@ -21,6 +21,8 @@ import { registerCsrfGuard } from './csrf';
 import { openDatabase, seedDatabase } from './db';
 import { registerIdempotency } from './idempotency';
 import { rememberFileMeta } from './images';
+import { partyModules } from './parties/index';
+import { startParties } from './parties/server';
 import { PusherHub } from './pusher';
 import { routeModules } from './routes';
 import { currentSession } from './session';
@@ -63,7 +65,7 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   });
   const db = openDatabase(options.dbPath, options.reset);
   const pusher = new PusherHub();
-  const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map(), routes: [] };
+  const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map(), routes: [], partiesUrl: '' };
   // The site's own route table, for the tests that must cover every route.
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) ctx.routes.push({ method, url: route.url });
@@ -174,7 +176,15 @@ export async function startSandbox(
 ): Promise<RunningSandbox> {
   const ctx = await buildSandbox(partial);
   const host = listen.host ?? '127.0.0.1';
-  await ctx.app.listen({ host, port: listen.port ?? 0 });
+  // The parties of other origins listen first, so that the site's first answer can name them.
+  const parties = await startParties(ctx, partyModules);
+  ctx.partiesUrl = parties.url;
+  try {
+    await ctx.app.listen({ host, port: listen.port ?? 0 });
+  } catch (error) {
+    await parties.close();
+    throw error;
+  }
   const address = ctx.app.server.address();
   const port = typeof address === 'object' && address ? address.port : listen.port;
   return {
@@ -183,7 +193,7 @@ export async function startSandbox(
     url: `http://${host}:${port}`,
     async close() {
       ctx.pusher.close();
-      await ctx.app.close();
+      await Promise.all([ctx.app.close(), parties.close()]);
       ctx.db.close();
     },
   };

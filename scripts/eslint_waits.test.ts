@@ -1,6 +1,9 @@
 // @vitest-environment node
 // The end-to-end tests' rule of eslint.config.js: no limit on a single Playwright call, where the
 // phone's default follows the load; the project's configuration holds it over e2e/ but the harness.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -66,5 +69,69 @@ describe('the project', () => {
       'src/test/all_palettes.ts',
     ])
       expect((await rules(file))['waits/test-limit']).toEqual([2]);
+  });
+});
+
+const ownExpectError = { message: /uses each case's own expect/ };
+
+tester.run('own-expect', waitRules.rules['own-expect'], {
+  valid: [
+    // Cases one after another may use the imported expect.
+    "import { expect, it } from 'vitest'; it('x', async () => { await expect.poll(() => 1).toBe(1); });",
+    // A concurrent case with its own.
+    "import { describe, it } from 'vitest'; describe.concurrent('s', () => { it('x', async ({ expect }) => { await expect.poll(() => 1).toBe(1); }); });",
+    "import { it, type ExpectStatic } from 'vitest'; const check = (expect: ExpectStatic) => expect(1).toBe(1); it.concurrent('x', ({ expect }) => check(expect));",
+  ],
+  invalid: [
+    {
+      code: "import { describe, expect, it } from 'vitest'; describe.concurrent('s', () => { it('x', async () => { await expect.poll(() => 1).toBe(1); }); });",
+      errors: [ownExpectError],
+    },
+    {
+      code: "import { expect, it } from 'vitest'; const check = () => expect(1).toBe(1); it.concurrent.each([1])('x', () => check());",
+      errors: [ownExpectError],
+    },
+    {
+      code: "import { expect as e, test } from 'vitest'; test.concurrent.for([1])('x', () => { e.soft(1).toBe(1); });",
+      errors: [ownExpectError],
+    },
+  ],
+});
+
+/** Vitest's calls that must know the case they are in. */
+const CASE_BOUND = /\bexpect\s*\.\s*(poll|soft|assertions|hasAssertions)\s*\(/;
+const IMPORTS = /^\s*(?:import|export)\b[^;]*?\bfrom\s*'(\.{1,2}\/[^']+)'/gm;
+
+/** The project's own modules `file` reaches through its relative imports, itself included. */
+function reached(file: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  const text = readFileSync(file, 'utf8');
+  for (const [, spec] of text.matchAll(IMPORTS)) {
+    const base = resolve(dirname(file), spec!);
+    const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
+      (f) => existsSync(f) && statSync(f).isFile(),
+    );
+    if (found) reached(found, seen);
+  }
+  return seen;
+}
+
+describe('concurrent cases', () => {
+  it("reach no helper that calls vitest's imported expect.poll, soft or assertions", () => {
+    const roots = ['e2e', 'src', 'scripts', 'sandbox']
+      .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((f) => join(dir, f)))
+      // This file names the calls in its rule's cases, as text.
+      .filter((f) => /\.tsx?$/.test(f) && !f.includes('node_modules') && resolve(f) !== import.meta.filename)
+      .filter((f) => /\b(describe|it|test|suite)\.concurrent\b/.test(readFileSync(f, 'utf8')));
+    expect(roots).toContain(join('e2e', 'radio_circles.test.ts'));
+    const wrong = new Set<string>();
+    for (const root of roots)
+      for (const file of reached(root)) {
+        const text = readFileSync(file, 'utf8');
+        const imported = /import\s*\{[^}]*\bexpect\b[^}]*\}\s*from\s*'vitest'/.test(text);
+        if (imported && CASE_BOUND.test(text)) wrong.add(`${file} (reached from ${root})`);
+      }
+    expect([...wrong]).toEqual([]);
   });
 });
