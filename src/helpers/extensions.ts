@@ -30,3 +30,17 @@ export function superJoin<T, S>(items: Iterable<T>, separator: S): Array<T | S> 
 }
 
 export const IterableExt = { superJoin };
+
+/**
+ * A site switch read as a truth value: a truth value as it is, the texts "1" / "true" as true and
+ * "0" / "false" as false, exactly as written; any other value (a number, "TRUE", null) is
+ * `fallback`.
+ */
+export function toBool(value: unknown, fallback: boolean): boolean {
+  if (typeof value === 'boolean') return value;
+  if (value === '1' || value === 'true') return true;
+  if (value === '0' || value === 'false') return false;
+  return fallback;
+}
+
+export const BooleanConverter = { toBool };

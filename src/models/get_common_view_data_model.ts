@@ -24,13 +24,13 @@
  *   "games_data" and anything else: read from `raw` by their owners
  */
 import { setBaseFileUrl } from '#/constants/api_url';
+import { toBool } from '#/helpers/extensions';
 import {
   prefsCustomMenuContent,
   prefsIsShowEmailSubscription,
   prefsThemeNumber,
 } from '#/constants/prefs_constant';
 import {
-  boolOf,
   encodeJson,
   JsonObject,
   JsonTypeError,
@@ -166,7 +166,7 @@ export class WebsiteSettings {
     s.webUrl = optText(o, 'webUrl');
     s.chatUrl = optText(o, 'chatUrl');
     s.chatLicence = optText(o, 'chatLicence');
-    s.registerFormNoSteps = boolOf(readValue(o, 'register_form_no_steps'));
+    s.registerFormNoSteps = toBool(readValue(o, 'register_form_no_steps'), false);
     s.isEmailSubscription = optText(o, 'is_email_subscription');
     s.hasOtpRefferal = optText(o, 'has_otp_refferal');
     s.currencyCode = optText(o, 'currency_code');
@@ -282,7 +282,7 @@ export class GetCommonViewDataModel {
     m.message = optText(o, 'message');
 
     const hide = readValue(o, 'is_hide_member_level_page');
-    m.isHideMemberLevelPage = hide === undefined || hide === null ? true : (boolOf(textOf(hide)) ?? true);
+    m.isHideMemberLevelPage = hide === undefined || hide === null ? true : toBool(textOf(hide), true);
 
     const settings = readObject(o, 'website_settings');
     m.websiteSettings = settings ? WebsiteSettings.fromJson(settings) : undefined;
@@ -316,9 +316,9 @@ export class GetCommonViewDataModel {
     }
 
     m.registerPwdRegex = optText(o, 'register_pwd_regex');
-    m.isPwdResetSmsAllowed = boolOf(readValue(o, 'isPwdResetSmsAllowed'));
-    m.isShowComplaintForm = boolOf(readValue(o, 'is_show_complaint_form')) ?? false;
-    m.isMaintenance = boolOf(readValue(o, 'is_maintenance')) ?? false;
+    m.isPwdResetSmsAllowed = toBool(readValue(o, 'isPwdResetSmsAllowed'), false);
+    m.isShowComplaintForm = toBool(readValue(o, 'is_show_complaint_form'), false);
+    m.isMaintenance = toBool(readValue(o, 'is_maintenance'), false);
     m.agentId = optText(o, 'agent_id');
     m.agentObjectId = optText(o, 'agent_obj_id');
     m.playerObjectId = optText(o, 'player_obj_id');

@@ -210,11 +210,11 @@ export class HotGamesResponse {
 
   /** The address a tile loads for a home-data image path under `base`. */
   static getImageUrl(base: string, picture: SiteText | string | null | undefined): string {
-    // A picture the site did not name has no address (the view keeps its placeholder).
+    // A picture the site did not name is the folder's own address.
     const path = siteValue(picture);
-    if (path === undefined) return '';
     let url: string;
-    if (path.includes('http://') || path.includes('https://')) url = path;
+    if (path === undefined) url = base;
+    else if (path.includes('http://') || path.includes('https://')) url = path;
     else if (path.startsWith('//')) url = `https:${path}`;
     else url = base + path;
     return imageRegex().test(url) ? url : `${url}.webp`;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { splitList, superJoin } from '#/helpers/extensions';
+import { splitList, superJoin, toBool } from '#/helpers/extensions';
+import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { parseJsonObject } from '#/util/json_reader';
 
 import { DateTimeUtils } from './date_time_utils';
 
@@ -69,5 +71,50 @@ describe('extensions', () => {
     expect(superJoin(['a', 'b', 'c'], 'S')).toEqual(['a', 'S', 'b', 'S', 'c']);
     expect(superJoin(['a'], 'S')).toEqual(['a']);
     expect(superJoin([], 'S')).toEqual([]);
+  });
+
+  it.each([
+    [true, false, true],
+    [false, true, false],
+    ['1', false, true],
+    ['true', false, true],
+    ['0', true, false],
+    ['false', true, false],
+    ['TRUE', false, false],
+    ['True', false, false],
+    [' true', false, false],
+    [1, false, false],
+    [0, true, true],
+    [null, true, true],
+    [undefined, false, false],
+  ])('toBool(%j, default %s) is %s', (value, fallback, expected) => {
+    expect(toBool(value, fallback)).toBe(expected);
+  });
+
+  it('reads the common site data switches exactly, a number or a capital word giving the default', () => {
+    const read = (json: object): GetCommonViewDataModel =>
+      GetCommonViewDataModel.fromJson(parseJsonObject(JSON.stringify(json)));
+    const on = read({
+      is_maintenance: 'true',
+      is_show_complaint_form: '1',
+      isPwdResetSmsAllowed: true,
+      website_settings: { register_form_no_steps: 'true' },
+    });
+    expect([on.isMaintenance, on.isShowComplaintForm, on.isPwdResetSmsAllowed]).toEqual([true, true, true]);
+    expect(on.websiteSettings?.registerFormNoSteps).toBe(true);
+    const odd = read({
+      is_maintenance: 'TRUE',
+      is_show_complaint_form: 1,
+      isPwdResetSmsAllowed: 'True',
+      is_hide_member_level_page: 'FALSE',
+      website_settings: { register_form_no_steps: 1 },
+    });
+    expect([odd.isMaintenance, odd.isShowComplaintForm, odd.isPwdResetSmsAllowed]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(odd.isHideMemberLevelPage).toBe(true);
+    expect(odd.websiteSettings?.registerFormNoSteps).toBe(false);
   });
 });
