@@ -16,7 +16,6 @@ import { setMenuState } from '#/global/menu_state';
 import type { GameDetails } from '#/models/game_details';
 import { ChangeUsername } from '#/screens/change_username/change_username';
 import ComplaintForm from '#/screens/complaint_form/complaint_form';
-import { DashboardMorvathGameScreen } from '#/screens/dashboard/brands/morvath/morvath_sections';
 import { HkbWalletDialog } from '#/screens/funds/hkb_wallet_dialog';
 import { TransferFundDialog } from '#/screens/funds/transfer_fund_dialog';
 import { SearchDialog, SearchText } from '#/screens/games/provider_lobby';
@@ -27,7 +26,6 @@ import { ForgotResetPassword } from '#/screens/secure_pin/forgot_reset_password'
 import { SecurePinNumber } from '#/screens/secure_pin/pin_number';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { argbOf, groundUnder } from '#/test/drawn_contrast';
-import { homeContext } from '#/test/home_test_kit';
 import { testLimit } from '#/test/load_waits';
 import { setUpHolders } from '#/test/login_test_kit';
 import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
@@ -58,12 +56,6 @@ const VIEWS: readonly [string, () => ReactNode, readonly string[], Place?][] = [
     ['reg-userName', 'reg-repeatPassword', 'reg-bankName'],
   ],
   ['the password page', () => <PasswordScreen />, ['password-new', 'password-repeat']],
-  // Morvath's search field has no border of its own: its fill alone met the page's gradient.
-  [
-    'the Morvath home search field',
-    () => <DashboardMorvathGameScreen home={homeContext('morvath')} />,
-    ['morvath-search'],
-  ],
   // A PIN digit's box has no fill: only its edge shows where the digit goes.
   [
     'a PIN digit box on the page',

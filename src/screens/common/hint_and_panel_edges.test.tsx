@@ -51,7 +51,7 @@ describe('drawn through the door in every palette', () => {
   );
 
   it(
-    "Morvath's search hint reads on its bar",
+    "Morvath's search field is its bar's fill, without an edge, and its hint reads on it",
     async () => {
       const worn = (await everyPalette()).filter((w) => w.name.startsWith('Morvath '));
       expect(worn.length).toBeGreaterThan(0);
@@ -64,6 +64,10 @@ describe('drawn through the door in every palette', () => {
         // The hint's colour is what the field's hint rule paints with.
         const hint = argbOf(field.style.getPropertyValue('--hint'));
         const bar = [composite(look.argb('colorSearchBarMorvath'), 0xffffffff)];
+        // The field is its fill alone, without an edge.
+        if (field.style.borderStyle !== 'none') faults.push(`${name}: an edge ${field.style.border}`);
+        if (argbOf(field.style.backgroundColor) !== look.argb('colorSearchBarMorvath'))
+          faults.push(`${name}: filled ${field.style.backgroundColor}`);
         if (!field.classList.contains('kit-hint-inked') || hint === undefined)
           faults.push(`${name}: the hint keeps the browser's grey`);
         else if (weakest(hint, bar) < 3) faults.push(`${name}: ${weakest(hint, bar).toFixed(2)}:1`);

@@ -182,9 +182,6 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
   // The hint ("Cari") in the same colour, faded where it still reads on the bar: the browser's own
   // grey hint is lost on a coloured bar.
   const hint = look.inkFaded('colorHotGamesText', 'colorSearchBarMorvath', MORVATH_PAGE, 0.7);
-  // The search field's edge on the page's gradient: its own fill where that stands apart from the
-  // page at 3:1, else a readable colour, so the field never fades into the page.
-  const searchEdge = look.ink('colorSearchBarMorvath', MORVATH_PAGE);
   const tabLooks = morvathTabLooks(look);
   const selectTab = (i: number) => {
     setTab(i);
@@ -227,7 +224,7 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
             width: '100%',
             boxSizing: 'border-box',
             borderRadius: 10,
-            border: `1px solid ${searchEdge}`,
+            border: 'none',
             padding: '10px 40px 10px 12px',
             fontSize: 12,
             fontWeight: 500,
