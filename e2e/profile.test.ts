@@ -63,6 +63,9 @@ describe('the account panel', () => {
       /[^/]\/register\?ref=agt01$/,
     );
     await expect(page.getByTestId('email-subscription-box').isChecked()).resolves.toBe(true);
+    // The second-PIN switch's words are fixed English, in the Indonesian panel too.
+    await expect(page.getByTestId('second-pin-off').textContent()).resolves.toBe('OFF');
+    await expect(page.getByTestId('second-pin-on').textContent()).resolves.toBe('ON');
     await page.screenshot({ path: join(shots, 'profile-details.png') });
 
     await page.getByTestId('wallet-game-arrow').click();

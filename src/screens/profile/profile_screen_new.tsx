@@ -366,10 +366,8 @@ export function AccountTabs({
 }
 
 /**
- * A row of the profile tab: the label, the colon and the value. The colon lies on the panel's own
- * ground, in the labels' colour: many palettes give the colon column's fill
- * (`colorProfileScreenBg`) a colour of its own beside the panel's (`colorLoginBg`), which drew each
- * colon on a stray box (a grey one on Sarovin 9's near black).
+ * A row of the profile tab: the label, the colon and the value. The colon column has a fill of its
+ * own (`colorProfileScreenBg`), the colon in the labels' colour judged against it.
  */
 export function DetailRow({
   label,
@@ -390,7 +388,15 @@ export function DetailRow({
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, padding: '6px 0' }}>
       <div style={{ ...text, width: '25%', flex: '0 0 25%', overflowWrap: 'anywhere' }}>{label}</div>
-      <div data-testid="profile-colon" style={{ ...text, padding: '0 3px' }}>
+      <div
+        data-testid="profile-colon"
+        style={{
+          ...text,
+          color: look.ink('colorDetailScreenContentText', 'colorProfileScreenBg', DRAWER),
+          background: look.color('colorProfileScreenBg'),
+          padding: '0 3px',
+        }}
+      >
         :
       </div>
       <div
@@ -529,7 +535,8 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
               color: look.ink('colorReferrallResetText', DRAWER),
             }}
           >
-            <span data-testid="second-pin-off">{t.text('Off').toUpperCase()}</span>
+            {/* The switch's two words are fixed English, in capitals. */}
+            <span data-testid="second-pin-off">OFF</span>
             <label
               data-switch
               style={{ position: 'relative', display: 'inline-block', width: 44, height: 24 }}
@@ -566,7 +573,7 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
                 }}
               />
             </label>
-            <span>{t.text('On').toUpperCase()}</span>
+            <span data-testid="second-pin-on">ON</span>
           </div>
           {c.secondPin ? (
             <span
