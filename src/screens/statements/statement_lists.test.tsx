@@ -73,8 +73,13 @@ describe('the game statement filter', () => {
 describe('the figure lines of a game statement card', () => {
   it.each([
     [
-      'no outstanding amount',
+      'an outstanding of exactly "0", which holds its place with ten tabs',
       '0',
+      ['(TurnOver)\tIDR\t1,500.00', `(Outstanding)\t${'\t'.repeat(10)}`, '(Win/Lose)\tIDR\t-5.00'],
+    ],
+    [
+      'an outstanding of "0.0", an amount',
+      '0.0',
       ['(TurnOver)\tIDR\t1,500.00', '(Outstanding)\tIDR\t0.00', '(Win/Lose)\tIDR\t-5.00'],
     ],
     [
@@ -84,7 +89,7 @@ describe('the figure lines of a game statement card', () => {
     ],
     ['none sent', null, ['(TurnOver)\tIDR\t1,500.00', '(Outstanding)\t-', '(Win/Lose)\tIDR\t-5.00']],
     ['NULL sent', 'NULL', ['(TurnOver)\tIDR\t1,500.00', '(Outstanding)\t-', '(Win/Lose)\tIDR\t-5.00']],
-  ])('draw an amount on every line, ending in no blanks, for %s', (_what, outstanding, lines) => {
+  ])('draw the lines for %s', (_what, outstanding, lines) => {
     const row = GameTransactionsList.fromJson(
       jsonObject({
         date: '2024-03-01 00:00:00',

@@ -331,7 +331,12 @@ const GameRow = memo(function GameRow({
           <span className={line.className} style={line.style}>
             {figureLine('(TurnOver)', currency, row.turnover)}
           </span>
-          <Classed text={text(13, 500)}>{figureLine('(Outstanding)', currency, row.outstanding)}</Classed>
+          <Classed text={text(13, 500)}>
+            {/* An outstanding of exactly "0" is no amount: ten tabs hold its place. */}
+            {textForm(row.outstanding) === '0'
+              ? `(Outstanding)\t${'\t'.repeat(10)}`
+              : figureLine('(Outstanding)', currency, row.outstanding)}
+          </Classed>
           <Classed testId="row-winlose" text={textForm(row.accWinlose).includes('-') ? red : line}>
             {figureLine('(Win/Lose)', currency, row.winlose)}
           </Classed>
