@@ -65,13 +65,20 @@ describe('referral programme in the browser', () => {
     await page.getByTestId('referral-table').waitFor();
     expect(await page.getByTestId('referral-row-0').locator('td').count()).toBe(3);
     expect(await page.getByTestId('referral-row-1').locator('td').nth(2).textContent()).toBe('0.5');
-    // The three columns fit the page, nothing to scroll sideways, on a wide and on a narrow phone.
-    const overflow = () =>
-      page.getByTestId('referral-table').evaluate((el) => el.scrollWidth - el.clientWidth);
-    await expect(overflow()).resolves.toBeLessThanOrEqual(0);
+    // The columns keep their sizes (100, 190, 100), and the table scrolls sideways where the page
+    // is narrower than their 390.
+    const widths = () =>
+      page
+        .getByTestId('referral-row-1')
+        .locator('td')
+        .evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().width)));
+    await expect(widths()).resolves.toEqual([100, 190, 100]);
     await page.screenshot({ path: join(shots, 'commission-three-390.png') });
     await page.setViewportSize({ width: 320, height: 844 });
-    await expect.poll(overflow).toBeLessThanOrEqual(0);
+    await expect.poll(widths).toEqual([100, 190, 100]);
+    await expect
+      .poll(() => page.getByTestId('referral-table').evaluate((el) => el.scrollWidth - el.clientWidth))
+      .toBeGreaterThan(0);
     await page.screenshot({ path: join(shots, 'commission-three-320.png') });
   });
 
@@ -95,6 +102,18 @@ describe('referral programme in the browser', () => {
     await page.screenshot({ path: join(shots, 'downline.png') });
 
     await page.getByTestId('downline-range').click();
+    // The presets' labels are fixed English, in the Indonesian app too.
+    const labels = await page.getByTestId('range-sheet').getByRole('menuitem').allTextContents();
+    expect(labels).toEqual([
+      'Today',
+      'Yesterday',
+      'Last 7 Days',
+      'Last 30 Days',
+      'This Month',
+      'Last Month',
+      'Calendar',
+    ]);
+    await page.screenshot({ path: join(shots, 'downline-presets.png') });
     await page.getByTestId('range-Last Month').click();
     await page.getByTestId('range-sheet').waitFor({ state: 'detached' });
     const now = new Date();

@@ -33,4 +33,6 @@ export type DateRange = readonly [Date, Date];
 export interface RangePreset {
   key: TextKey;
   range?: (now: Date) => DateRange;
+  /** The row reads its key as written (a fixed English label), not its translation. */
+  asWritten?: true;
 }

@@ -78,7 +78,7 @@ function PresetSheet({
             cursor: 'pointer',
           }}
         >
-          {t.text(p.key)}
+          {p.asWritten ? p.key : t.text(p.key)}
         </button>
       ))}
     </div>

@@ -13,34 +13,41 @@ import { rowsHolding } from '#/util/text_index';
 const DAY_MS = 86_400_000;
 
 /**
- * The six presets of the downline's range sheet, in their order. Hour steps are exact durations
- * (the time of day is kept); calendar dates are local midnights, rolling over as calendar
+ * The six presets of the downline's range sheet, in their order, with their fixed English labels
+ * (the calendar's too) in every language. Hour steps are exact durations (the time of day is kept); calendar dates are local midnights, rolling over as calendar
  * arithmetic does (month 0 is December before, day 0 the last day of the month before).
  */
 export const DOWNLINE_PRESETS: readonly RangePreset[] = [
-  { key: 'Today', range: (now) => [now, now] },
+  { key: 'Today', asWritten: true, range: (now) => [now, now] },
   {
     key: 'Yesterday',
+    asWritten: true,
     range: (now) => {
       const y = new Date(now.getTime() - DAY_MS);
       return [y, y];
     },
   },
-  { key: 'Last 7 Days', range: (now) => [new Date(now.getTime() - 7 * DAY_MS), now] },
+  { key: 'Last 7 Days', asWritten: true, range: (now) => [new Date(now.getTime() - 7 * DAY_MS), now] },
   {
     key: 'Last 30 Days',
+    asWritten: true,
     range: (now) => [new Date(now.getFullYear(), now.getMonth() - 1, now.getDate() - 1), now],
   },
-  { key: 'This Month', range: (now) => [new Date(now.getFullYear(), now.getMonth(), 1), now] },
+  {
+    key: 'This Month',
+    asWritten: true,
+    range: (now) => [new Date(now.getFullYear(), now.getMonth(), 1), now],
+  },
   {
     key: 'Last Month',
+    asWritten: true,
     range: (now) => [
       new Date(now.getFullYear(), now.getMonth() - 1, 1),
       new Date(now.getFullYear(), now.getMonth(), 0),
     ],
   },
   /** The last entry: the calendar. */
-  { key: 'Calendar' },
+  { key: 'Calendar', asWritten: true },
 ];
 
 /** The range as the search request sends it after a choice: two UTC date-time texts. */

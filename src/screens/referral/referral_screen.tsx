@@ -22,12 +22,11 @@ export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; max
   const columns = columnCount(maxLvl);
   // The table's lines lie on the page around its cells.
   const border = look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']);
-  // Three columns (390 wide) fit the page in their proportions; five keep their sizes and scroll.
-  const fits = columns === 3;
-  const total = COLUMN_WIDTHS.slice(0, columns).reduce((a, b) => a + b, 0);
+  // Every column keeps its size; a table wider than the page scrolls sideways.
   const cell = (header: boolean, column: number): CSSProperties => ({
-    width: fits ? `${(COLUMN_WIDTHS[column] / total) * 100}%` : COLUMN_WIDTHS[column],
-    minWidth: fits ? undefined : COLUMN_WIDTHS[column],
+    width: COLUMN_WIDTHS[column],
+    minWidth: COLUMN_WIDTHS[column],
+    maxWidth: COLUMN_WIDTHS[column],
     overflowWrap: 'anywhere',
     height: header ? 100 : 50,
     boxSizing: 'border-box',
@@ -47,7 +46,7 @@ export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; max
   });
   return (
     <div data-testid="referral-table" style={{ overflowX: 'auto', maxWidth: '100%' }}>
-      <table style={{ borderCollapse: 'collapse', tableLayout: 'fixed', width: fits ? '100%' : undefined }}>
+      <table style={{ borderCollapse: 'collapse', tableLayout: 'fixed' }}>
         <tbody>
           {rows.map((row, r) => (
             <tr key={r} data-testid={`referral-row-${r}`}>
