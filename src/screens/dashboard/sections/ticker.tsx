@@ -169,7 +169,9 @@ export function LastDepositAndWithdraw({
             borderBottom: dividedRows ? `1px solid ${textColor}` : undefined,
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {/* The name and date take the room the amount leaves: a long name ends in "…", and the
+              date is drawn whole, its time on a line of its own where the two do not fit. */}
+          <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto' }}>
             {/* Every row shows the one avatar: given to all at once (one fetch) when the first
                 comes near the screen, not to each row as it slides in, which cost a frame of its
                 own on each step of the ticker; a ticker far below the first screen asks for none. */}
@@ -193,12 +195,15 @@ export function LastDepositAndWithdraw({
               />
             )}
             <span style={{ width: 10 }} />
-            <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
               <PictureText
                 look={look}
                 picture={tilePicture}
                 ink={accountInk}
                 style={{
+                  // No width of its own: the column is as wide as the date, or the room there is.
+                  width: 0,
+                  minWidth: '100%',
                   fontSize: 18,
                   fontWeight: 700,
                   whiteSpace: 'nowrap',
@@ -215,14 +220,9 @@ export function LastDepositAndWithdraw({
                 picture={tilePicture}
                 ink={dateInk}
                 data-testid="ticker-date"
-                style={{
-                  fontSize: 11,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
+                style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}
               >
-                {dateFormat(e.createdAt)}
+                <WholeParts text={dateFormat(e.createdAt)} />
               </PictureText>
             </span>
           </div>
@@ -470,3 +470,17 @@ export const tickerViews = {
     />
   ),
 } as const satisfies SectionViews;
+
+/** A date and time that may break only between its parts ("2026-12-01", "12:30:56"), never inside one. */
+function WholeParts({ text }: { text: string }): ReactNode {
+  const parts = text.split(/(\s+)/);
+  return parts.map((part, i) =>
+    i % 2 === 1 ? (
+      part
+    ) : (
+      <span key={i} style={{ whiteSpace: 'nowrap' }}>
+        {part}
+      </span>
+    ),
+  );
+}
