@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
@@ -10,6 +12,7 @@ import {
   type Answer,
   cells,
   faultOf,
+  MATRIX_SHOTS,
   type MatrixRow,
   runCell,
   SESSION_END_MESSAGE,
@@ -178,6 +181,41 @@ describe('the fault matrix of the screens that send something', { timeout: testL
       await runCell(suite, row, answer);
     },
   );
+});
+
+describe('the complaint sent again after an unknown outcome', { timeout: testLimit(90_000) }, () => {
+  // The lost answer's send took the captcha it had passed: the form asks for a fresh one, and the
+  // next send, of the same complaint or of another, goes through with it.
+  it.each([
+    ['the same complaint', undefined, 1],
+    ['another complaint', 'It is still waiting today.', 2],
+  ] as const)('%s, with a fresh captcha', async (_shape, message, complaints) => {
+    let firstPicture: string | null = null;
+    const row: MatrixRow = {
+      ...complaint,
+      async reach(page, site) {
+        await complaint.reach(page, site);
+        firstPicture = await page.getByTestId('complaint-captcha-image').getAttribute('src');
+      },
+    };
+    const page = await runCell(suite, row, 'lateAfterActing');
+    // The captcha it passed is gone from the field, and a new picture is there to be read.
+    await expect.poll(() => page.getByTestId('complaint-captcha').inputValue()).toBe('');
+    await expect
+      .poll(() => page.getByTestId('complaint-captcha-image').getAttribute('src'))
+      .not.toBe(firstPicture);
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.screenshot({ path: join(MATRIX_SHOTS, `complaint-fresh-captcha-${width}.png`) });
+    }
+    if (message !== undefined) await page.getByTestId('complaint-message').fill(message);
+    const checked = page.waitForResponse((r) => r.url().includes('checkFormCaptcha'));
+    await page.getByTestId('complaint-captcha').fill(await testValue(suite.site, 'register-captcha'));
+    expect(await (await checked).json()).toBe(true);
+    await page.getByTestId('complaint-submit').click();
+    await successDialog(page);
+    await expect.poll(() => complaint.effects(suite.site)).toBe(complaints);
+  });
 });
 
 /**

@@ -124,6 +124,14 @@ export default function ComplaintForm(): ReactNode {
     if (!mounted.current) return;
     setSending(false);
     if (result.kind !== 'done') {
+      if (result.kind === 'unknown') {
+        // The site may have taken the send, and with it the captcha it passed: the next send needs
+        // a fresh one, typed anew.
+        setValues((v) => ({ ...v, captcha: '' }));
+        setLiveCaptcha(false);
+        setErrors((e) => ({ ...e, captcha: undefined }));
+        void loadCaptcha();
+      }
       void showActionOutcome(result);
       return;
     }
