@@ -656,6 +656,69 @@ const CODE_IGNORES = [
 const FETCH_MESSAGE =
   'requests go through the webservice layer or a platform module (src/webservice/README.md)';
 
+/** The transport's module: the sending it holds is for the modules that own it (`TRANSPORT_OWNERS`). */
+const TRANSPORT_MODULE = /(^|\/)platform\/http_transport(\.ts)?$/;
+/** What sends, or puts another sender in its place: each request past it goes around the road. */
+const TRANSPORT_SENDERS = new Set(['getHttpTransport', 'setHttpTransport', 'fetchTransport']);
+const TRANSPORT_MESSAGE =
+  "the transport is the request road's own: send through the webservice layer (src/webservice/README.md)";
+
+/** The modules that send through the transport themselves, each with why. */
+const TRANSPORT_OWNERS = [
+  { files: ['src/platform/**'], why: 'the platform layer, which makes the transports' },
+  {
+    files: ['src/services/webservice.ts', 'src/util/cookie_manager.ts'],
+    why: "the request road itself: the site's calls, their cookies, tokens, retries and the code-reload hold",
+  },
+  {
+    files: ['src/webservice/payment_gateway_webservice.ts'],
+    why: "a gateway's own answer, read at the address the site handed over (a read, never a change)",
+  },
+  {
+    files: ['src/services/firebase_rest.ts', 'src/services/social_login/firebase_idp_auth.ts'],
+    why: "the remote configuration's and the sign-in provider's REST calls: another host's API, with its own keys",
+  },
+  { files: ['src/services/api_analytics.ts'], why: 'the crash report, sent to its own host' },
+];
+
+/**
+ * Refuses taking the transport's sender (`getHttpTransport`, a namespace of its module, a load of
+ * it, a re-export) in a module that does not own it: a request module that sent through it would
+ * pass the type check and skip the road's tokens, idempotency and holds. Its types and helpers
+ * (`HttpRequest`, `toFormData`) stay free.
+ */
+const transportOwnersOnly = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const ofTransport = (source) => typeof source?.value === 'string' && TRANSPORT_MODULE.test(source.value);
+    const report = (node) => context.report({ node, message: TRANSPORT_MESSAGE });
+    const sender = (spec) =>
+      spec.importKind !== 'type' &&
+      spec.exportKind !== 'type' &&
+      TRANSPORT_SENDERS.has(spec.imported?.name ?? spec.local?.name);
+    return {
+      ImportDeclaration(node) {
+        if (!ofTransport(node.source) || node.importKind === 'type') return;
+        for (const spec of node.specifiers)
+          if (spec.type === 'ImportNamespaceSpecifier' || (spec.type === 'ImportSpecifier' && sender(spec)))
+            report(spec);
+      },
+      ExportNamedDeclaration(node) {
+        if (!ofTransport(node.source) || node.exportKind === 'type') return;
+        for (const spec of node.specifiers) if (sender(spec)) report(spec);
+      },
+      ExportAllDeclaration(node) {
+        if (ofTransport(node.source) && node.exportKind !== 'type') report(node);
+      },
+      ImportExpression(node) {
+        if (ofTransport(node.source)) report(node);
+      },
+    };
+  },
+};
+
+export const transportRules = { rules: { 'owners-only': transportOwnersOnly } };
+
 /**
  * The wrappers of words a dialog takes (src/localization/app_translations.ts) are given what the
  * site sent or what the app put together from its rows, never a text written in the code: that
@@ -753,6 +816,18 @@ export default tseslint.config(
         })),
       ],
     },
+  },
+  {
+    // The transport sends for the modules that own it; every other request goes through the road.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...TRANSPORT_OWNERS.flatMap((owner) => owner.files),
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/test_setup.ts',
+    ],
+    plugins: { transport: transportRules },
+    rules: { 'transport/owners-only': 'error' },
   },
   {
     // A dialog's words are keys, the site's words or texts put together from rows.

@@ -44,6 +44,8 @@ export interface BarePage {
   next<T = unknown>(event: string): Promise<T>;
   /** Calls `listener` with the parameters of every event of this name (a trace's data, say). */
   on<T = unknown>(event: string, listener: (params: T) => void): void;
+  /** The major version of the chromium the page runs in, as the browser itself reports it. */
+  major: number;
   close(): Promise<void>;
 }
 
@@ -145,8 +147,12 @@ export async function openBarePage(): Promise<BarePage> {
       mobile: true,
     });
     await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const { product } = await command<{ product: string }>('Browser.getVersion');
+    const major = Number(/\/(\d+)\./.exec(product)?.[1]);
+    if (!Number.isInteger(major)) throw new Error(`chromium reports no version: ${product}`);
     return {
       send,
+      major,
       next: <T>(event: string) =>
         new Promise<T>((resolve) => {
           listeners.set(event, [...(listeners.get(event) ?? []), resolve as (params: unknown) => void]);
@@ -166,5 +172,18 @@ export async function openBarePage(): Promise<BarePage> {
   } catch (error) {
     await closeBrowser();
     throw error;
+  }
+}
+
+/**
+ * The major version of the chromium the cold starts run in (`openBarePage`'s, asked of the browser
+ * itself): what the bench holds their share of the control to (`startOverControl`).
+ */
+export async function drivenMajor(): Promise<number> {
+  const page = await openBarePage();
+  try {
+    return page.major;
+  } finally {
+    await page.close();
   }
 }

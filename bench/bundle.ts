@@ -26,6 +26,9 @@ export interface ManifestChunk {
   /** The keys of the chunks it imports statically, each loaded with it. */
   imports?: string[];
   dynamicImports?: string[];
+  /** The stylesheets and the files (fonts, pictures) the chunk's modules import. */
+  css?: string[];
+  assets?: string[];
 }
 
 /** The build's manifest: each chunk by its key (its module, or "_" and its file for a shared one). */
@@ -41,6 +44,25 @@ export function readManifest(distDir: string): BuildManifest {
   const path = manifestPath(distDir);
   if (!existsSync(path)) throw new Error(`no manifest at ${path}: build with vite.config.ts`);
   return JSON.parse(readFileSync(path, 'utf8')) as BuildManifest;
+}
+
+/**
+ * The files in `distDir` the build did not mean to ship: all but what its manifest names (each
+ * chunk's file, its stylesheets and assets, and an entry's own page), the files written beside them
+ * by name in `written` (the code prints), and the compressed copies of those (`.br`, `.gz`).
+ */
+export function unmeantFiles(distDir: string, manifest: BuildManifest, written: readonly string[]): string[] {
+  const meant = new Set(written);
+  for (const chunk of Object.values(manifest)) {
+    meant.add(chunk.file);
+    for (const file of [...(chunk.css ?? []), ...(chunk.assets ?? [])]) meant.add(file);
+    if (chunk.isEntry && chunk.src?.endsWith('.html')) meant.add(chunk.src);
+  }
+  return readdirSync(distDir, { recursive: true, encoding: 'utf8' })
+    .map((file) => file.replaceAll('\\', '/'))
+    .filter((file) => statSync(join(distDir, file)).isFile())
+    .filter((file) => !meant.has(file.replace(/\.(br|gz)$/, '')))
+    .sort();
 }
 
 /** The code files the build wrote (`assets/…js`) that its manifest does not list. */

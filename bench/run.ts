@@ -9,8 +9,9 @@
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
-import { chromiumMajor, closeBrowsers, systemChromium } from '../e2e/harness';
+import { closeBrowsers, systemChromium } from '../e2e/harness';
 import { MERCHANT_CODES } from '../src/constants/merchant_codes';
+import { drivenMajor } from './bare_page';
 import { bundleFigures } from './bundle';
 import { BENCH_THEME, BYTE_BUDGETS, firstVisits } from './byte_budgets';
 import { depositFigures } from './deposit_bench';
@@ -42,9 +43,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const SLOW_VISIT_CPU = 4;
 /** How late the site's file host answers in the cold starts' second round. */
 const LATE_FILES_MS = 1500;
-/** What the driven browser says it is; its first start is closed again before anything is timed. */
-const DRIVEN_MAJOR = await chromiumMajor();
-await closeBrowsers();
+/** What the browser the cold starts run in says it is; closed again before anything is timed. */
+const DRIVEN_MAJOR = await drivenMajor();
 /** The most a cold start's main thread may spend, in times its control, in the browser driven. */
 const START_OVER_CONTROL = startOverControl(DRIVEN_MAJOR);
 

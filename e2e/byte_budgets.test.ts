@@ -8,12 +8,13 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { bundleFigures, readManifest } from '../bench/bundle';
+import { bundleFigures, readManifest, unmeantFiles } from '../bench/bundle';
 import { BYTE_BUDGETS, firstVisits } from '../bench/byte_budgets';
 import { firstVisitTransfer } from '../bench/first_visit';
 import { paletteBytes, THEMES_DIR } from '../bench/palette_bench';
 import { testLimit } from '../scripts/test_workers';
 import { MERCHANT_CODES } from '../src/constants/merchant_codes';
+import { CODE_PRINTS } from '../src/util/code_print_file';
 import { distDir } from './harness';
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -59,11 +60,12 @@ describe('byte budgets', () => {
       .toEqual([]);
   });
 
-  it("ships none of the build's records of itself: the Android package copies the whole folder", () => {
-    const shipped = readdirSync(distDir, { recursive: true, encoding: 'utf8' });
-    expect(shipped.filter((file) => /(^|[\\/])\.vite([\\/]|$)|manifest\.json$/.test(file))).toEqual([]);
+  it('ships only the files the build meant to: the Android package copies the whole folder', () => {
+    // only what the build meant to ship: what its manifest names, the code prints, their copies
+    const manifest = readManifest(distDir);
+    expect(unmeantFiles(distDir, manifest, [CODE_PRINTS])).toEqual([]);
     // The checks above read the manifest where the build left it instead.
-    expect(Object.keys(readManifest(distDir)).length).toBeGreaterThan(0);
+    expect(Object.keys(manifest).length).toBeGreaterThan(0);
   });
 
   it(

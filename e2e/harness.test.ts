@@ -4,6 +4,7 @@ import { delimiter, join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { drivenMajor } from '../bench/bare_page';
 import { startOverControl } from '../bench/kit';
 import {
   chromiumMajor,
@@ -95,10 +96,30 @@ describe('the browser the end-to-end tests drive', () => {
       ) as { version: string }
     ).version;
     expect(major).toBe(Number(carried.split('.')[0]));
-    // The bench holds Chromium 147's start to the share it was measured at there.
-    expect(startOverControl(147)).toBe(11);
-    expect(startOverControl(156)).toBe(9);
   });
+
+  it.each(everyChromium())(
+    "holds the bench's cold starts to the share its guide gives the browser they run in: $name",
+    async ({ name, binary: named }) => {
+      // the bench's guide: "over its control (9×; 11× in Chromium 147 or older, the packaged one, …"
+      const guide = readFileSync(new URL('../bench/README.md', import.meta.url), 'utf8').replace(/\s+/g, ' ');
+      const [, newer, older, upTo] = /over its control \((\d+)×; (\d+)× in Chromium (\d+) or older/.exec(
+        guide,
+      )!;
+      const binary = await named();
+      const driven = process.env.CHROMIUM_PATH;
+      process.env.CHROMIUM_PATH = name === 'the packaged chromium' ? 'packaged' : binary.executablePath;
+      try {
+        // the browser the starts run in, as the bench asks it, is the one named
+        const major = await drivenMajor();
+        expect(major).toBe(await chromiumMajor(binary));
+        expect(startOverControl(major)).toBe(Number(major <= Number(upTo) ? older : newer));
+      } finally {
+        if (driven === undefined) delete process.env.CHROMIUM_PATH;
+        else process.env.CHROMIUM_PATH = driven;
+      }
+    },
+  );
 
   it('falls back to the chromium carried by the npm package, which shows the app', async () => {
     const browser = await packagedChromium();

@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { FACE_PAUSES_MS } from '../src/widgets/face_mend';
 import { framesDrawn, openPhone, stretched } from './harness';
 import { phoneOnSite, signIn } from './member_steps';
 
@@ -257,40 +258,64 @@ describe('the icon font after its first face failed', () => {
     },
   );
 
-  it("comes back at the member's Retry and at the next screen, failing until the member acts", async () => {
-    // the face fails until the member acts; the promotions page's code fails once
-    const state = { failing: true, page: 0 };
+  /**
+   * Runs the page's clock past every pause the face's failure starts, each try failing (`asked`
+   * counts them), until a run of the longest pause asks no more: none is left to mend the face by
+   * itself, and the clock runs on from there.
+   */
+  async function pausesSpent(page: Page, asked: () => number[]): Promise<void> {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const longest = Math.max(...FACE_PAUSES_MS) + 1_000;
+    for (let runs = 0, before = -1; before !== asked().length; runs++) {
+      expect(runs, 'the pauses end').toBeLessThanOrEqual(FACE_PAUSES_MS.length + 1);
+      before = asked().length;
+      await page.clock.runFor(longest);
+      await iconFacesSettled(page);
+    }
+    expect(await faceStates(page)).toContain('error');
+    await page.clock.resume();
+  }
+
+  it("comes back at the member's Retry, with no pause to ask and no new icon drawn", async () => {
+    // the face fails until the member acts; the promotions page's code fails at every try, so the
+    // Retry draws the failure line again and no icon anew
+    const state = { failing: true };
     let asked = (): number[] => [];
     const page = await suite.open(async (p) => {
+      await p.clock.install();
       asked = await firstFaceFails(p, () => state.failing, 503);
       await p.route(/\/assets\/promotion_list_screen-[\w-]{7}\.js/, (route) =>
-        state.page++ === 0
-          ? route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' })
-          : route.continue(),
+        route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' }),
       );
     });
     await expect.poll(() => faceStates(page)).toContain('error');
     await page.getByTestId('bottom-promo').click();
     const retry = page.getByRole('button', { name: localizationId.Retry }).locator('visible=true');
     await retry.waitFor();
-    expect(await faceStates(page)).toContain('error');
+    await pausesSpent(page, () => asked());
     const before = asked().length;
     state.failing = false;
     await retry.click();
     await iconsRight(page, "the member's Retry");
     expect(asked().length).toBeGreaterThan(before);
+    // the page's code still failed: what asked was the Retry itself
+    await retry.waitFor();
+  });
 
-    // the next screen: the face failed again, and the side menu's icons ask for it
-    state.failing = true;
-    const again = await suite.open(async (p) => {
+  it('comes back at the next screen that draws icons, with no pause to ask', async () => {
+    const state = { failing: true };
+    let asked = (): number[] => [];
+    const page = await suite.open(async (p) => {
+      await p.clock.install();
       asked = await firstFaceFails(p, () => state.failing, 503);
     });
-    await expect.poll(() => faceStates(again)).toContain('error');
+    await expect.poll(() => faceStates(page)).toContain('error');
+    await pausesSpent(page, () => asked());
     state.failing = false;
-    await again.getByTestId('open-side-menu').click();
-    await again.getByTestId('side-menu').waitFor();
-    await iconsRight(again, 'the side menu, the home under it');
-    expect(await faceStates(again)).not.toContain('error');
+    await page.getByTestId('open-side-menu').click();
+    await page.getByTestId('side-menu').waitFor();
+    await iconsRight(page, 'the side menu, the home under it');
+    expect(await faceStates(page)).not.toContain('error');
   });
 
   it('the second face, failed once as a screen first draws its glyphs, comes back by itself', async () => {

@@ -590,6 +590,74 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  describe("a boundary's Retry (what it caught: the load's failure, or another fault)", () => {
+    const memo = `${location.origin}/assets/memo_screen-DDDD.js`;
+    /** The page and the memos, each file cut short, each failure caught as its boundary catches it. */
+    async function bothFailed() {
+      const { m, phone, mod } = await pageOf(false);
+      phone.answer(page, 'cut');
+      phone.answer(memo, 'cut');
+      const memos = mod.loadModuleOnce(async () => ({
+        default: (await phone.import(memo, dependency)).HistoryScreen,
+      }));
+      const caught = await m.load().catch((e: unknown) => e);
+      await expect(memos.load()).rejects.toThrow(SyntaxError);
+      return { m, memos, mod, caught };
+    }
+
+    it.each([
+      { retried: "the page's failure", of: (caught: unknown) => caught, reloads: 1 },
+      { retried: 'a view that threw', of: () => new Error('cannot read a field'), reloads: 0 },
+      { retried: 'a thrown text', of: () => 'cannot read a field', reloads: 0 },
+    ])('counts for the parts whose loads failed: $retried', async ({ of, reloads }) => {
+      const { m, memos, mod, caught } = await bothFailed();
+      mod.memberRetriedFailure(of(caught));
+      // the memos ask again by themselves: no Retry of theirs was tapped
+      await expect(memos.load()).rejects.toThrow(SyntaxError);
+      expect(reload).not.toHaveBeenCalled();
+      // the page's own try after its boundary's Retry
+      const next = m.load();
+      if (reloads) expect(await pending(next)).toBe(true);
+      else await expect(next).rejects.toThrow(SyntaxError);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    });
+
+    it('hands on a thrown text as it was thrown', async () => {
+      const mod = await freshCopy(undefined);
+      const m = mod.loadModuleOnce(() => Promise.reject('offline' as unknown as Error));
+      await expect(m.load()).rejects.toBe('offline');
+      // nor does a fault no load met say why a reload did not come
+      expect([mod.noReloadOf('offline'), mod.noReloadOf(new Error('offline'))]).toEqual([
+        undefined,
+        undefined,
+      ]);
+    });
+
+    it.each([
+      { why: 'no Retry was tapped', network: 'up', busy: false, retry: false, says: undefined },
+      { why: 'the files cannot be had', network: 'down', busy: false, retry: true, says: 'offline' },
+      {
+        why: 'a request that changes something is out',
+        network: 'up',
+        busy: true,
+        retry: true,
+        says: 'busy',
+      },
+    ] as const)('tells why the Retry reloaded nothing: $why', async ({ network: net, busy, retry, says }) => {
+      const { m, mod, caught } = await bothFailed();
+      const { holdCodeReloadWhile } = await import('./code_reload');
+      holdCodeReloadWhile(() => busy);
+      network = net;
+      // what the failure line of the boundary the page's load failed in reads, before and after
+      expect(mod.noReloadOf(caught)).toBeUndefined();
+      if (retry) mod.memberRetriedFailure(caught);
+      const again = await m.load().catch((e: unknown) => e);
+      expect(again).toBeInstanceOf(SyntaxError);
+      expect(mod.noReloadOf(again)).toBe(says);
+      expect(reload).not.toHaveBeenCalled();
+    });
+  });
+
   it('does not reload while the files it needs cannot be had, and does once they can', async () => {
     const { m, phone, retry } = await pageOf(false);
     phone.answer(page, 'cut');
@@ -598,6 +666,10 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     await expect(retry()).rejects.toThrow(SyntaxError);
     expect(reload).not.toHaveBeenCalled();
     network = 'up';
+    // the network's return asks again by itself: that Retry was answered, no reload comes now
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    expect(reload).not.toHaveBeenCalled();
+    // the member's next Retry
     expect(await pending(retry())).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -664,6 +736,9 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     await expect(retry()).rejects.toThrow(SyntaxError);
     expect(reload).not.toHaveBeenCalled();
     out = false;
+    // the request answered, other code comes and the page asks again by itself: no reload
+    await expect(m.load()).rejects.toThrow(SyntaxError);
+    expect(reload).not.toHaveBeenCalled();
     expect(await pending(retry())).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
   });

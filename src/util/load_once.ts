@@ -268,9 +268,11 @@ const reloading = <T>(): Promise<T> => new Promise<T>(() => undefined);
  * asks for that address under a fresh one (`moduleAddress`). Where the browser holds a failure no
  * import mends (a static dependency's in a browser that keeps failed fetches, a body that failed to
  * parse), the next try after the member tapped Retry (`memberRetried`) since its failure showed
- * reloads the app at the same page (`reloadForCode`), once the network gives the implicated files
- * again; such a try that finds it so after a failure already shown reloads at once. A try the app
- * starts by itself (the network's return, other code coming) only asks for the code. A failure of
+ * reloads the app at the same page (`reloadForCode`), where the network gives the implicated files
+ * again; such a try that finds it so after a failure already shown reloads at once. Each Retry
+ * answers once: where it could not reload (the files not to be had, a request out), only the
+ * member's next Retry may. A try the app starts by itself (the network's return, other code
+ * coming) only asks for the code, and never reloads. A failure of
  * a load asked ahead only (`loadAhead`) is not one shown.
  */
 export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
@@ -283,11 +285,14 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
     asked = false;
     const now = (episode ??= { shown: 0, retriesSeen: 0, implicated: new Set(), reload: false });
     // only a try after the member's Retry of the failure shown may reload the app
-    const mayReload = retriesSoFar(part) > now.retriesSeen;
+    const retries = retriesSoFar(part);
+    const mayReload = retries > now.retriesSeen;
     if (now.reload && now.shown > 0 && mayReload) {
       const reload = await reloadForCode(toRefresh(now), part);
       if (reload === 'reloading') return reloading<M>();
       now.noReload = reload;
+      // that Retry was answered: a later try reloads only on the member's next one, never by itself
+      now.retriesSeen = retries;
       // the files could not be had, or the page that asked is no longer shown: no try now
       if (reload === 'offline' || reload === 'left') throw told(now.error, part, { noReload: reload });
     }
@@ -320,6 +325,7 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
             const reload = await reloadForCode(toRefresh(now), part);
             if (reload === 'reloading') return reloading<M>();
             now.noReload = reload;
+            now.retriesSeen = retries;
           }
         }
         if (asked) {

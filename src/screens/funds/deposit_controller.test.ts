@@ -1,3 +1,5 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
@@ -15,6 +17,8 @@ import type {
 import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
 import { dropTyped, TYPED_KEY, typedBack } from '#/screens/common/kept_typing';
 import { type Api, DepositController, DepositForm, type DepositUi } from '#/screens/funds/deposit_controller';
+import DepositScreen from '#/screens/funds/deposit_screen';
+import { liveDeposit } from '#/screens/funds/deposit_state';
 import { depositFormName } from '#/screens/funds/kept_forms';
 import { setSessionEndHandler } from '#/services/session_end_handler';
 import { IDEMPOTENCY_HEADER, resetSiteActionState } from '#/services/site_action';
@@ -842,6 +846,57 @@ describe('a reset', () => {
       view,
       rows,
     ]);
+  });
+});
+
+describe('the form shown after Back', () => {
+  /** What each field of the form shows: its value or check, a drop-down its text. */
+  function shown(): [string, string | boolean][] {
+    const page = screen.getByTestId('deposit-screen');
+    const fields = [...page.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')];
+    const picks = [...page.querySelectorAll<HTMLButtonElement>('button[aria-haspopup="listbox"]')];
+    const name = (e: Element, i: number) =>
+      e.getAttribute('data-testid') ?? e.getAttribute('name') ?? `#${i}`;
+    return [
+      ...fields.map((f, i): [string, string | boolean] => [
+        name(f, i),
+        f instanceof HTMLInputElement && f.type === 'checkbox' ? f.checked : f.value,
+      ]),
+      ...picks.map((p, i): [string, string] => [name(p, i), p.textContent ?? '']),
+    ];
+  }
+
+  it('shows every field as it first was, whatever the member typed or chose in it', async () => {
+    URL.revokeObjectURL = vi.fn();
+    const api = fakeApi();
+    for (const key of Object.keys(api) as (keyof Api)[])
+      if (key !== 'depositPost') vi.spyOn(DepositWebservice, key).mockImplementation(api[key] as never);
+    render(createElement(DepositScreen));
+    const open = async () => {
+      fireEvent.click((await screen.findAllByTestId('deposit-tile'))[0]!);
+      await screen.findByTestId('deposit-amount');
+      await act(settle);
+    };
+    await open();
+    const fresh = shown();
+    // every field the form draws, filled in: a field added to it is tried too
+    const page = screen.getByTestId('deposit-screen');
+    for (const field of page.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+      if (field instanceof HTMLInputElement && field.type === 'checkbox') fireEvent.click(field);
+      else if (field instanceof HTMLInputElement && field.type === 'file') continue;
+      else
+        fireEvent.change(field, {
+          target: { value: ['numeric', 'decimal'].includes(field.inputMode) ? '150000' : 'Budi Santoso' },
+        });
+    }
+    act(() => liveDeposit()!.chooseSender(1));
+    const filled = shown();
+    expect(
+      filled.filter(([key, value]) => fresh.find(([k]) => k === key)?.[1] !== value).length,
+    ).toBeGreaterThan(2);
+    fireEvent.click(screen.getByTestId('deposit-back'));
+    await open();
+    expect(shown()).toEqual(fresh);
   });
 });
 
