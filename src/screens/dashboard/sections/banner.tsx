@@ -27,11 +27,11 @@ import { showLoginCustomDialog } from '#/screens/common/login_warning';
 import { Carousel, CarouselController, FollowingDot } from '#/screens/dashboard/carousel';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import type { SectionViews } from '#/screens/dashboard/home_types';
-import { Chevron } from '#/screens/dashboard/sections/basic';
 import { type MarkOnBackdrop, useLook } from '#/theme/look';
 import { loadAhead, loadModuleOnce } from '#/util/load_once';
 import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { fetchPromotion } from '#/webservice/home_webservice';
+import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -477,7 +477,7 @@ function ArrowMark({ left, arrow }: { left: boolean; arrow: MarkOnBackdrop }): R
         background: arrow.backdrop,
       }}
     >
-      <Chevron left={left} size={20} color={arrow.color} />
+      <AppIcons codePoint={left ? 59685 : 59686} size={20} color={arrow.color} />
     </span>
   );
 }
