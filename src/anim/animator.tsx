@@ -60,7 +60,13 @@ export function Animator({
 }
 
 /** An `Animator` whose delay is the next stagger (`wait()`) at each drawing; it reads it once. */
-export function WidgetAnimator({ children, style }: { children: ReactNode; style?: CSSProperties }): ReactNode {
+export function WidgetAnimator({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+}): ReactNode {
   return (
     <Animator delay={wait()} style={style}>
       {children}
