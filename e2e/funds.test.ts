@@ -573,10 +573,72 @@ describe('crypto guide', () => {
     await expect(page.getByTestId('tuto-section-1').textContent()).resolves.toContain('USDT');
     await page.screenshot({ path: join(shots, 'crypto_guide.png') });
     await page.getByTestId('quick-guide').click();
-    await page.getByTestId('tutorials-dialog').waitFor();
+    const dialog = page.getByTestId('tutorials-dialog');
+    await dialog.waitFor();
+    const step = () => page.getByTestId('guide-step').textContent();
+    // Where the page the dots mark lies from the carousel's left edge (0: landed in place).
+    const shownAt = () =>
+      page.evaluate(() => {
+        const shown = document
+          .querySelector('[data-testid="guide-step"]')!
+          .closest('[data-testid="guide-page"]')!;
+        const frame = document.querySelector('[data-testid="guide-carousel"]')!;
+        return Math.round(shown.getBoundingClientRect().left - frame.getBoundingClientRect().left) + 0;
+      });
+    const current = () => page.getByTestId('guide-dot-current').count();
+    // The panel: the screen's height less 250, 25 in from the screen's sides; its pages 311 less.
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect
+        .poll(async () => {
+          const [panel, pages] = await Promise.all([
+            dialog.boundingBox(),
+            page.getByTestId('guide-carousel').boundingBox(),
+          ]);
+          return [panel?.x, panel?.width, panel?.height, pages?.height];
+        })
+        .toEqual([25, width - 50, 594, 533]);
+      // Each page as wide as the panel, its texts centred on it.
+      const pages = await page.getByTestId('guide-page').evaluateAll((all) =>
+        all.map((p) => {
+          const box = p.getBoundingClientRect();
+          const title = p.firstElementChild!.getBoundingClientRect();
+          return [
+            Math.round(box.width),
+            Math.round(title.left + title.width / 2 - (box.left + box.width / 2)) + 0,
+          ];
+        }),
+      );
+      expect(pages).toEqual(Array(11).fill([width - 50, 0]));
+    }
     await page.getByTestId('guide-previous').click();
-    await expect(page.getByTestId('guide-step').textContent()).resolves.toBe('Step 11 / 11');
+    await expect.poll(step).toBe('Step 11 / 11');
     await page.getByTestId('guide-next').click();
-    await expect(page.getByTestId('guide-step').textContent()).resolves.toBe('Step 1 / 11');
+    await expect.poll(step).toBe('Step 1 / 11');
+    // A swipe turns the pages both ways, round the ends; the dots follow.
+    const box = (await page.getByTestId('guide-carousel').boundingBox())!;
+    const swipe = async (from: number, to: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + from, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + to, y, { steps: 8 });
+      await page.mouse.up();
+    };
+    for (const [from, to, shown] of [
+      [box.width - 60, 40, 'Step 2 / 11'],
+      [40, box.width - 60, 'Step 1 / 11'],
+      [40, box.width - 60, 'Step 11 / 11'],
+    ] as const) {
+      await swipe(from, to);
+      await expect.poll(step).toBe(shown);
+      await expect.poll(shownAt).toBe(0);
+    }
+    expect(await current()).toBe(1);
+    await page.screenshot({ path: join(shots, 'crypto_user_guide_320.png') });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await swipe(box.width - 60, 40);
+    await expect.poll(step).toBe('Step 1 / 11');
+    await expect.poll(shownAt).toBe(0);
+    await page.screenshot({ path: join(shots, 'crypto_user_guide_390.png') });
   });
 });

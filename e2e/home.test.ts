@@ -83,6 +83,51 @@ describe('Caldrin home in the phone', () => {
     await page.getByTestId('games-list').waitFor();
   });
 
+  it('turns its banners with the arrows, the page coming in enlarged to the centre', async () => {
+    const page = await suite.open();
+    const banner = page.getByTestId('home-banner');
+    await banner.scrollIntoViewIfNeeded();
+    // The arrows draw the icon font's previous and next arrows on their discs.
+    expect(
+      await banner
+        .locator('[data-testid="banner-arrow"] svg')
+        .evaluateAll((svgs) =>
+          svgs.map((svg) => `${svg.getAttribute('data-icon-font')} ${svg.getAttribute('data-icon')}`),
+        ),
+    ).toEqual(['AppIcons e925', 'AppIcons e926']);
+    const from = await page.evaluate(() => {
+      const dots = [...document.querySelectorAll('[data-testid="home-banner"] [data-testid^="banner-dot"]')];
+      return dots.findIndex((d) => d.getAttribute('data-testid') === 'banner-dot-current');
+    });
+    await page.getByTestId('banner-next').click();
+    // Each page's size along the turn, read at its steps: the one leaving shrinks as it goes, the
+    // one coming grows to its full size.
+    const sizes = await page.evaluate((left) => {
+      const pages = [
+        ...document.querySelectorAll<HTMLElement>('[data-testid="home-banner"] [data-testid="banner-page"]'),
+      ];
+      const count = pages.length;
+      const at = (i: number) => pages.find((p) => p.dataset.page === String(i))!;
+      const steps = [0, 400, 800];
+      const scaleOf = (e: HTMLElement) => new DOMMatrix(getComputedStyle(e).transform).a;
+      return [at(left), at((left + 1) % count)].map((e) => {
+        const run = e.getAnimations()[0];
+        if (!run) return [];
+        run.pause();
+        return steps.map((ms) => {
+          run.currentTime = ms;
+          return Math.round(scaleOf(e) * 100) / 100;
+        });
+      });
+    }, from);
+    expect(sizes[0][0]).toBe(1);
+    expect(sizes[0][1]).toBeLessThan(1);
+    expect(sizes[0][2]).toBe(0.7);
+    expect(sizes[1][0]).toBe(0.7);
+    expect(sizes[1][1]).toBeGreaterThan(0.7);
+    expect(sizes[1][2]).toBe(1);
+  });
+
   it('shows the event button to IDR members until the end; it opens the lobby and the game dialog', async () => {
     const end = new Date(Date.now() + 3_600_000).toISOString();
     await post(suite.site, '/__test/config', {

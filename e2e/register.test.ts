@@ -89,6 +89,18 @@ describe('registration in the browser', () => {
       .getByTestId('reg-accountNumber')
       .fill(`98${Date.now() % 100000000}`.padEnd(10, '7').slice(0, 10));
     await fillCaptchaAndTerms(page);
+    // The captcha's refresh draws the menus' icon font's refresh glyph.
+    const refresh = page.getByTestId('reg-captcha-refresh');
+    expect(
+      await refresh
+        .locator('svg')
+        .evaluate((svg) => [svg.getAttribute('data-icon-font'), svg.getAttribute('data-icon')]),
+    ).toEqual(['IcomoonLatest', 'f021']);
+    await refresh.scrollIntoViewIfNeeded();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.screenshot({ path: join(shots, `register_captcha_${width}.png`) });
+    }
     await page.getByTestId('reg-submit').click();
     await expectLoggedIn(page);
     expect(memberByName(suite.site.ctx.db, name)?.full_name).toBe('Budi Santoso');

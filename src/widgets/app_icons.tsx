@@ -82,6 +82,9 @@ const GLYPHS: Record<number, Glyph> = {
       </>
     ),
   },
+  // Previous and next: an arrow pointing left, and one pointing right
+  0xe925: { shape: <path d="M3 12l8.5-8.5v5.5H21v6H11.5v5.5z" /> },
+  0xe926: { shape: <path d="M21 12l-8.5 8.5V15H3V9h9.5V3.5z" /> },
   // Live chat: a headset
   0xe965: {
     shape: (
@@ -129,6 +132,16 @@ const NEW_ICONS: Record<number, Glyph> = {
 
 /** The game-category glyphs of the home menus. */
 const ICOMOON_GLYPHS: Record<number, Glyph> = {
+  // Refresh: a round arrow turning clockwise (its code is named in decimal: it is no glyph of the
+  // Material face, whose code points the icon-font script gathers from hex literals)
+  61473: {
+    shape: (
+      <>
+        <path d="M19.4 13.6A7.5 7.5 0 1 1 17.3 6.7" fill="none" stroke="#ffffff" strokeWidth="2.6" />
+        <path d="M21 2.5v7.6h-7.6z" />
+      </>
+    ),
+  },
   // slots: a reel window with three sevens
   0xe95e: {
     shape: <rect x="2" y="4" width="20" height="16" rx="3" />,

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
@@ -71,5 +71,27 @@ describe('a provider lobby of thousands of games', () => {
       await waitFor(() => expect(screen.queryAllByTestId('lobby-game')).toHaveLength(0));
       view.unmount();
     }
+  });
+});
+
+describe('the lobby grid', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('rises its first cells into place one after another, 100 ms apart', async () => {
+    vi.useFakeTimers();
+    siteAnswers(listOf(12));
+    render(<ProviderLobby kind="slots" />);
+    for (let i = 0; i < 20 && screen.queryAllByTestId('lobby-game').length < 12; i++)
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    const cells = screen.getAllByTestId('lobby-game');
+    expect(cells).toHaveLength(12);
+    const risen = () =>
+      cells.filter((c) => c.closest('[data-animator]')?.getAttribute('data-animator') === 'running').length;
+    const seen: number[] = [];
+    for (let step = 0; step < 4; step++) {
+      seen.push(risen());
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    }
+    expect(seen).toEqual([0, 1, 2, 3]);
   });
 });

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
+import { WidgetAnimator } from '#/anim/animator';
+import { FadeIn } from '#/anim/fade_in';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { lookup, useNotifier, useWatch } from '#/bloc_providers/provider';
 import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
@@ -407,75 +409,87 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
           style={{ display: 'flex', height: '100%', overflowX: 'auto', scrollbarWidth: 'none' }}
         >
           {providers.map((p, i) => (
-            <button
+            <FadeIn
               key={`${p.brandSlug}-${i}`}
-              type="button"
-              data-testid={`provider-${p.brandSlug}`}
-              aria-pressed={selected === p.brandSlug}
-              onClick={() => tapProvider(p, i)}
-              style={{
-                flex: `0 0 ${tileW}px`,
-                height: bandHeight,
-                boxSizing: 'border-box',
-                borderLeft: `2.5px solid ${divider(selected === p.brandSlug)}`,
-                borderRight: `2.5px solid ${divider(selected === p.brandSlug)}`,
-                borderTop: 'none',
-                borderBottom: 'none',
-                background: look.color(
-                  selected === p.brandSlug
-                    ? 'colorProviderScreenMenuItemSelectedBg'
-                    : 'colorProviderScreenMenuItemUnSelectedBg',
-                ),
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-                padding: 0,
-              }}
+              delay={1}
+              style={{ flex: `0 0 ${tileW}px`, height: bandHeight }}
             >
-              <div
+              <button
+                type="button"
+                data-testid={`provider-${p.brandSlug}`}
+                aria-pressed={selected === p.brandSlug}
+                onClick={() => tapProvider(p, i)}
                 style={{
-                  position: 'relative',
-                  width: kind === 'slots' ? 70 : 60,
-                  height: kind === 'slots' ? 70 : 60,
-                }}
-              >
-                <img
-                  src={p.imageUrl}
-                  alt=""
-                  loading="lazy"
-                  style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-                />
-                {p.maintenance === '1' && (
-                  <img
-                    src={assetUrl(UNDER_MAINTENANCE)}
-                    alt=""
-                    style={{ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 20 }}
-                  />
-                )}
-              </div>
-              <span
-                style={{
-                  maxWidth: '100%',
-                  fontFamily: "PTSans, 'PT Sans', sans-serif",
-                  fontSize: 10,
-                  fontWeight: 500,
-                  color: look.ink(
-                    'colorProviderScreenMenuItemText',
+                  width: '100%',
+                  height: bandHeight,
+                  boxSizing: 'border-box',
+                  borderLeft: `2.5px solid ${divider(selected === p.brandSlug)}`,
+                  borderRight: `2.5px solid ${divider(selected === p.brandSlug)}`,
+                  borderTop: 'none',
+                  borderBottom: 'none',
+                  background: look.color(
                     selected === p.brandSlug
                       ? 'colorProviderScreenMenuItemSelectedBg'
                       : 'colorProviderScreenMenuItemUnSelectedBg',
-                    'colorProviderScreenMenuBg',
                   ),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  cursor: 'pointer',
+                  padding: 0,
                 }}
               >
-                {kind === 'slots' ? p.name.toUpperCase() : `${p.name} Fishing`.toUpperCase()}
-              </span>
-            </button>
+                <div
+                  style={{
+                    position: 'relative',
+                    width: kind === 'slots' ? 70 : 60,
+                    height: kind === 'slots' ? 70 : 60,
+                  }}
+                >
+                  <img
+                    src={p.imageUrl}
+                    alt=""
+                    loading="lazy"
+                    style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+                  />
+                  {p.maintenance === '1' && (
+                    <img
+                      src={assetUrl(UNDER_MAINTENANCE)}
+                      alt=""
+                      style={{
+                        position: 'absolute',
+                        left: 0,
+                        right: 0,
+                        bottom: 0,
+                        width: '100%',
+                        height: 20,
+                      }}
+                    />
+                  )}
+                </div>
+                <span
+                  style={{
+                    maxWidth: '100%',
+                    fontFamily: "PTSans, 'PT Sans', sans-serif",
+                    fontSize: 10,
+                    fontWeight: 500,
+                    color: look.ink(
+                      'colorProviderScreenMenuItemText',
+                      selected === p.brandSlug
+                        ? 'colorProviderScreenMenuItemSelectedBg'
+                        : 'colorProviderScreenMenuItemUnSelectedBg',
+                      'colorProviderScreenMenuBg',
+                    ),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {kind === 'slots' ? p.name.toUpperCase() : `${p.name} Fishing`.toUpperCase()}
+                </span>
+              </button>
+            </FadeIn>
           ))}
         </div>
         {(['left', 'right'] as const).map((side) => (
@@ -618,55 +632,56 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                 const picture = siteText(g.imgSrc, '');
                 const img = kind === 'slots' ? picture.split('////').join('//') : picture;
                 return (
-                  <button
-                    key={`${i}-${g.id}`}
-                    type="button"
-                    data-testid="lobby-game"
-                    data-game={g.name}
-                    onClick={() => tapGame(g)}
-                    className="lobby-tile"
-                  >
-                    <NetPicture
-                      url={lobbyImageUrl(img)}
-                      fit="fill"
-                      style={{ width: tileWidth(W, true), height: 160, borderRadius: 5 }}
-                    />
-                    <div style={{ height: 5 }} />
-                    {!tournament && (
-                      <div
-                        className="lobby-name"
-                        style={{
-                          color: look.ink('colorProviderScreenMenuItemText', [
-                            'colorAppBgOne',
-                            'colorAppBgTwo',
-                          ]),
-                        }}
-                      >
-                        {siteText(g.name, '')}
-                      </div>
-                    )}
-                    {tournament && (
-                      <img
-                        src={tournamentTag()}
-                        alt="Tournament"
-                        style={{
-                          position: 'absolute',
-                          right: 0,
-                          bottom: 10,
-                          width: cellW,
-                          height: window.devicePixelRatio > 2 ? 25 : 30,
-                        }}
+                  <WidgetAnimator key={`${i}-${g.id}`} style={{ minWidth: 0 }}>
+                    <button
+                      type="button"
+                      data-testid="lobby-game"
+                      data-game={g.name}
+                      onClick={() => tapGame(g)}
+                      className="lobby-tile"
+                    >
+                      <NetPicture
+                        url={lobbyImageUrl(img)}
+                        fit="fill"
+                        style={{ width: tileWidth(W, true), height: 160, borderRadius: 5 }}
                       />
-                    )}
-                    {showsDailyWin(g, selected) && (
-                      <img
-                        data-testid="daily-win"
-                        src={dailyWinBanner()}
-                        alt=""
-                        style={{ position: 'absolute', right: 0, bottom: 5, width: 50, height: 50 }}
-                      />
-                    )}
-                  </button>
+                      <div style={{ height: 5 }} />
+                      {!tournament && (
+                        <div
+                          className="lobby-name"
+                          style={{
+                            color: look.ink('colorProviderScreenMenuItemText', [
+                              'colorAppBgOne',
+                              'colorAppBgTwo',
+                            ]),
+                          }}
+                        >
+                          {siteText(g.name, '')}
+                        </div>
+                      )}
+                      {tournament && (
+                        <img
+                          src={tournamentTag()}
+                          alt="Tournament"
+                          style={{
+                            position: 'absolute',
+                            right: 0,
+                            bottom: 10,
+                            width: cellW,
+                            height: window.devicePixelRatio > 2 ? 25 : 30,
+                          }}
+                        />
+                      )}
+                      {showsDailyWin(g, selected) && (
+                        <img
+                          data-testid="daily-win"
+                          src={dailyWinBanner()}
+                          alt=""
+                          style={{ position: 'absolute', right: 0, bottom: 5, width: 50, height: 50 }}
+                        />
+                      )}
+                    </button>
+                  </WidgetAnimator>
                 );
               }}
             />

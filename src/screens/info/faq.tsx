@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 
 import { InfoBloc, InfoTab } from '#/bloc_providers/info_bloc';
-import { lookup, useWatch } from '#/bloc_providers/provider';
+import { useWatch } from '#/bloc_providers/provider';
 import type { BankingOptionsList } from '#/models/banking_options';
 import { FaqCategory, FaqItemsModel, questionLook } from '#/models/info/faq_category';
 import { nameAt } from '#/models/info/info_category';
@@ -16,23 +16,27 @@ import { htmlWithTitle, titled, useInfoTexts, useSiteTitle } from './info_texts'
 
 type Lists = Readonly<Record<string, FaqItemsModel[]>>;
 
-/**
- * The question lists of a new FAQ state. A home link that named the seventh "Deposits" question
- * or the fifth "Withdrawal" one opens it here, once: the member can close it afterwards.
- */
-export function makeFaqLists(info: InfoBloc): Lists {
-  const lists: Record<string, FaqItemsModel[]> = {
+/** The question lists of a new FAQ state, every question closed. */
+export function makeFaqLists(): Lists {
+  return {
     General: FaqItemsModel.getGeneralFaqItems(),
     Deposits: FaqItemsModel.getDepositFaqItems(),
     Withdrawal: FaqItemsModel.getWithdrawFaqItems(),
     Gaming: FaqItemsModel.getGamingFaqItems(),
     Technical: FaqItemsModel.getTechnicalFaqItems(),
   };
+}
+
+/**
+ * The two questions the home links open (the seventh "Deposits" one, the fifth "Withdrawal" one)
+ * are flagged open at every drawing while `InfoBloc` names them: a header tap then flips only
+ * their sign, and another question chosen lets them go.
+ */
+export function flagLinkedQuestion(lists: Lists, info: InfoBloc): void {
   const name = info.selectedFaqCategory;
   const index = info.selectedFaqCategoryItemIndex;
   if (name === 'Deposits' && index === 6) lists.Deposits[6].isExpanded = true;
   else if (name === 'Withdrawal' && index === 4) lists.Withdrawal[4].isExpanded = true;
-  return lists;
 }
 
 /** What a tap on the answer of item i does: the third leads to Referral, the seventh to Banking. */
@@ -62,7 +66,7 @@ export function FaqScreen(): ReactNode {
   const { tr } = useInfoTexts();
   const siteTitle = useSiteTitle();
   const [categories] = useState(() => FaqCategory.getFAQCategory());
-  const [lists] = useState(() => makeFaqLists(lookup(InfoBloc)));
+  const [lists] = useState(makeFaqLists);
   const [entries, setEntries] = useState<readonly BankingOptionsList[]>([]);
   const [listOpen, setListOpen] = useState(false);
   const [, redraw] = useReducer((x: number) => x + 1, 0);
@@ -81,6 +85,7 @@ export function FaqScreen(): ReactNode {
     };
   }, []);
 
+  flagLinkedQuestion(lists, info);
   const shown = info.selectedFaqCategory;
   const items = Object.prototype.hasOwnProperty.call(lists, shown) ? lists[shown] : undefined;
 

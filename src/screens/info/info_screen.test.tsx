@@ -106,18 +106,29 @@ describe('info deep links', () => {
     expect(screen.getByTestId('play-instructions').getAttribute('data-category')).toBe('Sportsbook');
   });
 
-  it('"info3": FAQ on "Withdrawal" with its fifth question open, and the member can close it', async () => {
-    openInfoLink('info3');
-    await showInfo();
-    expect(screen.getByTestId('faq-category-name').textContent).toBe('Withdrawal');
-    expect(opened()).toEqual([false, false, false, false, true]);
-    expect(signOf(4)).toBe('minus');
-    fireEvent.click(header(4));
-    expect(opened()).toEqual([false, false, false, false, false]);
-    // A later redraw does not force it open again.
-    act(() => lookup(ThemeBloc).notifyListeners());
-    expect(opened()[4]).toBe(false);
-  });
+  it.each([
+    ['info3', 'Withdrawal', 4, 5],
+    ['info2', 'Deposits', 6, 7],
+  ])(
+    '"%s": FAQ on "%s" with its linked question open at every drawing; a tap flips only its sign',
+    async (key, category, item, count) => {
+      openInfoLink(key);
+      await showInfo();
+      expect(screen.getByTestId('faq-category-name').textContent).toBe(category);
+      const linked = Array.from({ length: questions().length }, (_, i) => i === item);
+      expect(questions().length).toBeGreaterThanOrEqual(count);
+      expect(opened()).toEqual(linked);
+      expect(signOf(item)).toBe('minus');
+      fireEvent.click(header(item));
+      expect(opened()).toEqual(linked);
+      expect(signOf(item)).toBe('plus');
+      act(() => lookup(ThemeBloc).notifyListeners());
+      expect(opened()).toEqual(linked);
+      // Another question chosen lets it go: it is hidden, its flag no longer set again.
+      fireEvent.click(header(0));
+      expect(opened()[item]).toBe(false);
+    },
+  );
 });
 
 describe('info screen', () => {

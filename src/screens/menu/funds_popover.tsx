@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { FadeIn } from '#/anim/fade_in';
 import { Route } from '#/constants/routes';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
@@ -95,31 +96,32 @@ export function FundsPopover({
           boxShadow: '0 4px 12px rgba(0,0,0,0.35)',
         }}
       >
-        {fundsRows.map((row) => (
-          <button
-            key={row.route}
-            type="button"
-            role="menuitem"
-            data-testid={`funds-${row.route}`}
-            onClick={() => onPick(row)}
-            style={{
-              flex: 1,
-              padding: '12px 4px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 4,
-              border: 'none',
-              background: 'transparent',
-              color: fg,
-              fontFamily: 'inherit',
-              fontSize: 13,
-              cursor: 'pointer',
-            }}
-          >
-            <MdiIcon codePoint={row.glyph} size={24} color={fg} />
-            {t.text(row.label)}
-          </button>
+        {fundsRows.map((row, i) => (
+          <FadeIn key={row.route} delay={i} style={{ flex: 1, display: 'flex' }}>
+            <button
+              type="button"
+              role="menuitem"
+              data-testid={`funds-${row.route}`}
+              onClick={() => onPick(row)}
+              style={{
+                flex: 1,
+                padding: '12px 4px',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 4,
+                border: 'none',
+                background: 'transparent',
+                color: fg,
+                fontFamily: 'inherit',
+                fontSize: 13,
+                cursor: 'pointer',
+              }}
+            >
+              <MdiIcon codePoint={row.glyph} size={24} color={fg} />
+              {t.text(row.label)}
+            </button>
+          </FadeIn>
         ))}
       </div>
       <svg

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { FadeIn } from '#/anim/fade_in';
 import { appConstant } from '#/constants/app_constant';
 import { Route } from '#/constants/routes';
 import { type AppTranslations, useTranslations } from '#/localization/app_translations';
@@ -144,6 +145,8 @@ export function SideMenu({
           })),
         ]
       : [];
+  // Each row drawn enters 100 ms after the one before it (0, 1, 2 … tenths of a second).
+  let entering = 0;
   const rowButton = (row: SideMenuRow, indent = 0): ReactNode => {
     const selected = row.route !== undefined && row.route === currentRoute;
     // A press starts loading the code of the page the row shows, so that it is in as the tap ends.
@@ -164,36 +167,38 @@ export function SideMenu({
       : toCss(DecorationStyle.menuDynamicBoxDecor(selected, p));
     return (
       <li key={row.key} style={sub ? toCss(DecorationStyle.menuBoxDecor(p)) : undefined}>
-        <button
-          type="button"
-          data-testid={`side-${row.key}`}
-          aria-current={selected ? 'page' : undefined}
-          aria-expanded={row.subMenu ? subMenu.open && subMenu.key === row.subMenu : undefined}
-          onClick={() => {
-            if (row.action) row.action();
-            else if (row.subMenu) onSubMenu(row.subMenu);
-            else if (row.route) onRoute(row.route);
-          }}
-          onPointerDown={shows ? () => preloadPage(shows) : undefined}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            width: '100%',
-            padding: `13px 16px 13px ${16 + indent}px`,
-            border: 'none',
-            backgroundColor: 'transparent',
-            ...rowDecoration,
-            color: ink,
-            fontFamily: 'inherit',
-            fontSize: 15,
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
-          <MdiIcon codePoint={row.glyph} size={20} color={ink} />
-          <span style={{ flex: 1 }}>{row.label}</span>
-        </button>
+        <FadeIn delay={entering++}>
+          <button
+            type="button"
+            data-testid={`side-${row.key}`}
+            aria-current={selected ? 'page' : undefined}
+            aria-expanded={row.subMenu ? subMenu.open && subMenu.key === row.subMenu : undefined}
+            onClick={() => {
+              if (row.action) row.action();
+              else if (row.subMenu) onSubMenu(row.subMenu);
+              else if (row.route) onRoute(row.route);
+            }}
+            onPointerDown={shows ? () => preloadPage(shows) : undefined}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              width: '100%',
+              padding: `13px 16px 13px ${16 + indent}px`,
+              border: 'none',
+              backgroundColor: 'transparent',
+              ...rowDecoration,
+              color: ink,
+              fontFamily: 'inherit',
+              fontSize: 15,
+              textAlign: 'left',
+              cursor: 'pointer',
+            }}
+          >
+            <MdiIcon codePoint={row.glyph} size={20} color={ink} />
+            <span style={{ flex: 1 }}>{row.label}</span>
+          </button>
+        </FadeIn>
       </li>
     );
   };
@@ -215,6 +220,8 @@ export function SideMenu({
           width: '78%',
           maxWidth: 320,
           overflowY: 'auto',
+          // The rows slide in from the right, inside the menu.
+          overflowX: 'hidden',
           background: toCss(p.colorMenuUnSelect),
           boxShadow: '2px 0 10px rgba(0,0,0,0.4)',
         }}

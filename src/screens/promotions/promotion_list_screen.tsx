@@ -6,6 +6,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef } from 'react';
 
+import { WidgetAnimator } from '#/anim/animator';
 import { prefsFireCssUrl } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
@@ -213,7 +214,9 @@ function PromotionCards({ promotions }: { promotions: PromotionList[] }): ReactN
             ref={virtual.measureElement}
             style={placedRow(item.start)}
           >
-            <PromotionCard promotion={promotions[item.index]} />
+            <WidgetAnimator>
+              <PromotionCard promotion={promotions[item.index]} />
+            </WidgetAnimator>
           </div>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ConfigBloc } from '#/bloc_providers/config_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -75,6 +75,34 @@ async function verified(c: ActivationController, channel: 'mobile' | 'email') {
   c.setCode('123456');
   await c.verify();
 }
+
+describe('the e-mail input', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('checks itself at each key, and its debouncer asks nothing of a page that has gone', async () => {
+    const { c } = setUp({ hasOtp: false });
+    await c.start();
+    vi.useFakeTimers();
+    let told = 0;
+    c.addListener(() => (told += 1));
+    c.setEmail('');
+    // At the key itself, not after a pause.
+    expect(c.contactMessage).not.toBeUndefined();
+    c.setEmail('a@b.c');
+    expect(c.contactMessage).toBeUndefined();
+    c.setEmail('');
+    const message = c.contactMessage;
+    expect(message).not.toBeUndefined();
+    vi.advanceTimersByTime(300);
+    // The pause's report sets the same check anew.
+    expect([c.contactMessage, told]).toEqual([message, 4]);
+    c.setEmail('x');
+    c.setEmail('');
+    c.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(told).toBe(6);
+  });
+});
 
 describe('activation form', () => {
   it('opens on the phone tab with the stored texts and the first country; e-mail only without SMS codes', async () => {

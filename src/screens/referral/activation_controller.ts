@@ -14,6 +14,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsUserEmail, prefsUserFullName, prefsUserPhone } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
+import { DebouncingTextField, TextFieldController } from '#/helpers/debouncing_text_field';
 import { AppTranslations, type DialogText, siteSaidOr, type TextKey } from '#/localization/app_translations';
 import type { CountryList } from '#/models/get_common_view_data_model';
 import {
@@ -101,7 +102,8 @@ export class ActivationController extends ScreenController {
   contactMessage: string | undefined = undefined;
   fullNameMessage: string | undefined = undefined;
 
-  email = '';
+  /** The e-mail input's text. */
+  readonly emailField = new TextFieldController();
   phone = '';
   code = '';
   fullName = '';
@@ -118,6 +120,33 @@ export class ActivationController extends ScreenController {
     private readonly api: ActivationApi = siteApi,
   ) {
     super();
+    // The e-mail input checks itself at each key; emptied, its check is set anew once typing pauses.
+    this.emailDebouncer = new DebouncingTextField(this.emailField, 300, {
+      onTextCleared: () => this.emailCleared(),
+    });
+    this.emailDebouncer.addListener();
+  }
+
+  private readonly emailDebouncer: DebouncingTextField;
+
+  get email(): string {
+    return this.emailField.text;
+  }
+
+  set email(text: string) {
+    this.emailField.text = text;
+  }
+
+  /** The e-mail input emptied: its check is set anew (it names the empty address). */
+  private emailCleared(): void {
+    if (this.isDetached || this.channel !== 'email') return;
+    this.contactMessage = this.contactRule();
+    this.changed();
+  }
+
+  override dispose(): void {
+    this.emailDebouncer.disposeTimer();
+    super.dispose();
   }
 
   get hasOtpRefferal(): boolean {

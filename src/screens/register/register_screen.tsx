@@ -20,6 +20,7 @@ import { SecurePin } from '#/screens/secure_pin/secure_pin';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { DecorationStyle, inputDecorationCss, paint, toCss, useLook } from '#/theme/look';
 import { showDialog } from '#/view/dialog/dialog_host';
+import { AppIcons, ICOMOON_LATEST_FONT } from '#/widgets/app_icons';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { EmailSubscriptionWidget } from '#/widgets/email_subscription';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -29,6 +30,9 @@ import { RegisterController, type RegisterField } from './register_controller';
 import { RegField, RegisterBankCustomDropDown } from './register_fields';
 import { CaptchaHeader, ErrorText, HeaderLabel, SectionHeader, TextFieldHeader } from './register_labels';
 import { setRegisterScreenState } from './register_screen_state';
+
+/** The captcha's refresh glyph of the menus' icon font. */
+const REFRESH_GLYPH = 61473;
 
 type Refs = Partial<Record<RegisterField | 'captcha', HTMLInputElement | null>>;
 
@@ -266,15 +270,21 @@ export function RegisterScreen(): ReactNode {
             style={{
               background: 'none',
               border: 'none',
-              color: p.hasPalette
-                ? look.ink('colorRegisterScreenHeader', ['colorAppBgOne', 'colorAppBgTwo'])
-                : '#ffffff',
-              fontSize: 20,
+              padding: 0,
               cursor: 'pointer',
               marginLeft: 5,
             }}
           >
-            ↻
+            <AppIcons
+              codePoint={REFRESH_GLYPH}
+              fontFamily={ICOMOON_LATEST_FONT}
+              size={20}
+              color={
+                p.hasPalette
+                  ? look.ink('colorRegisterScreenHeader', ['colorAppBgOne', 'colorAppBgTwo'])
+                  : '#ffffff'
+              }
+            />
           </button>
         </div>
       </div>

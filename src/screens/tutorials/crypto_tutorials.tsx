@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -10,10 +11,12 @@ import { liveMenu } from '#/global/menu_state';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { showLoginCustomDialog } from '#/screens/common/login_warning';
 import { colorWhite, useLook } from '#/theme/look';
+import { windowHeight } from '#/util/window_width';
 import { showDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
+import { useScreenWidth } from '#/widgets/screen_width';
 
 export type Coin = 'IDRT' | 'USDT';
 
@@ -55,24 +58,99 @@ const STEPS: [TextKey, number, TextKey][] = [
   ['step4', 59714, 'stepDesc4'],
 ];
 
+/** The user guide's panel: the screen's height less 250, 25 in from every side of the screen. */
+export const guideDialogHeight = (screenHeight: number): number => screenHeight - 250;
+/** The guide's pages: the screen's height less 311. */
+export const guidePageHeight = (screenHeight: number): number => screenHeight - 311;
+
+function useScreenHeight(): number {
+  return useSyncExternalStore(
+    (changed) => {
+      window.addEventListener('resize', changed);
+      return () => window.removeEventListener('resize', changed);
+    },
+    windowHeight,
+    () => 844,
+  );
+}
+
 function TutorialsDialog(): ReactNode {
   const tr = useTranslations();
   const look = useLook();
   const close = useDialogClose();
-  const items = getTutorialsDialogContent();
+  const screenWidth = useScreenWidth();
+  const screenHeight = useScreenHeight();
+  const [items] = useState(getTutorialsDialogContent);
   const [index, setIndex] = useState(0);
-  const item = items[index];
+  // One page at a time, endless both ways, no paging by itself; a swipe or an arrow turns it.
+  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: 25 });
+  useEffect(() => {
+    if (!carousel) return undefined;
+    const select = () => setIndex(carousel.selectedScrollSnap());
+    carousel.on('select', select);
+    return () => void carousel.off('select', select);
+  }, [carousel]);
+  const pageHeight = guidePageHeight(screenHeight);
+  const step = index + 1;
+  // Every page shows the step of the page the dots mark. A page's text runs past its height on a
+  // short screen: it scrolls inside the page.
+  const pages = items.map((item, i) => (
+    <div
+      key={i}
+      data-testid="guide-page"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        padding: '14px 14px 30px',
+        boxSizing: 'border-box',
+        gap: 6,
+      }}
+    >
+      <div style={look.textOn('tutorialsdialogHeaderTxt', 'colorTutoDialogBg')}>{tr.text(item.titleKey)}</div>
+      <div
+        data-testid={i === index ? 'guide-step' : undefined}
+        style={{ ...look.textOn('tutorialsdialogDescTxt', 'colorTutoDialogBg'), whiteSpace: 'nowrap' }}
+      >{`Step ${step} / 11`}</div>
+      <div style={look.textOn('tutorialsdialogDescTxt', 'colorTutoDialogBg')}>{tr.text(item.descKey)}</div>
+      {item.imageUrl && (
+        <img
+          alt=""
+          src={item.imageUrl}
+          draggable={false}
+          onError={(e) => (e.currentTarget.style.display = 'none')}
+          style={{ width: '100%', flex: '1 0 auto', objectFit: 'fill', marginTop: 8 }}
+        />
+      )}
+    </div>
+  ));
   const arrow = (glyph: number, delta: 1 | -1, label: string): ReactNode => (
     <button
       type="button"
       aria-label={label}
       data-testid={`guide-${label}`}
-      onClick={() => setIndex((i) => nextPage(i, delta))}
+      onClick={() => {
+        // The page change sets the same index again.
+        setIndex(nextPage(index, delta));
+        if (delta < 0) carousel?.scrollPrev();
+        else carousel?.scrollNext();
+      }}
       style={{
+        position: 'absolute',
+        top: '50%',
+        [delta < 0 ? 'left' : 'right']: 4,
+        transform: 'translateY(-50%)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         border: 'none',
-        borderRadius: 20,
-        width: 36,
-        height: 36,
+        padding: 0,
+        borderRadius: 16,
+        width: 32,
+        height: 32,
         background: look.color('colorDialogIconBg'),
       }}
     >
@@ -87,19 +165,21 @@ function TutorialsDialog(): ReactNode {
     <div
       data-testid="tutorials-dialog"
       style={{
-        width: 'calc(100vw - 50px)',
-        maxWidth: 420,
+        width: screenWidth - 50,
+        height: guideDialogHeight(screenHeight),
+        display: 'flex',
+        flexDirection: 'column',
         background: look.color('colorTutoDialogBg'),
-        borderRadius: 8,
         overflow: 'hidden',
       }}
     >
       <div
         style={{
+          flex: 1,
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
-          padding: '10px 12px',
+          padding: '0 12px',
           background: look.color('colorTutoDialogHeaderBg'),
         }}
       >
@@ -122,44 +202,52 @@ function TutorialsDialog(): ReactNode {
         </button>
       </div>
       <div
-        style={{ ...look.decoration('dashboardBorder'), padding: 14, textAlign: 'center', minHeight: 240 }}
+        data-testid="guide-carousel"
+        style={{
+          position: 'relative',
+          height: pageHeight,
+          flex: '0 0 auto',
+          overflow: 'hidden',
+          ...look.decoration('dashboardBorder'),
+        }}
       >
-        <div style={look.textOn('tutorialsdialogHeaderTxt', 'colorTutoDialogBg')}>
-          {tr.text(item.titleKey)}
-        </div>
-        <div
-          data-testid="guide-step"
-          style={look.textOn('tutorialsdialogDescTxt', 'colorTutoDialogBg')}
-        >{`Step ${index + 1} / 11`}</div>
-        <div style={look.textOn('tutorialsdialogDescTxt', 'colorTutoDialogBg')}>{tr.text(item.descKey)}</div>
-        {item.imageUrl && (
-          <img
-            alt=""
-            src={item.imageUrl}
-            onError={(e) => (e.currentTarget.style.display = 'none')}
-            style={{ width: '100%', marginTop: 8 }}
-          />
-        )}
-        <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 }}
-        >
-          {arrow(59685, -1, 'previous')}
-          <div style={{ display: 'flex', gap: 4 }}>
-            {items.map((_, i) => (
-              <span
-                key={i}
-                style={{
-                  width: 12,
-                  height: 12,
-                  boxSizing: 'border-box',
-                  transition: 'all 300ms',
-                  ...look.decoration(i === index ? 'tutorialDecorSelected' : 'tutorialDecor'),
-                }}
-              />
+        <div ref={viewport} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y' }}>
+          <div style={{ display: 'flex', height: '100%' }}>
+            {pages.map((page, i) => (
+              <div key={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+                {page}
+              </div>
             ))}
           </div>
-          {arrow(59686, 1, 'next')}
         </div>
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 8,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 4,
+            pointerEvents: 'none',
+          }}
+        >
+          {items.map((_, i) => (
+            <span
+              key={i}
+              data-testid={i === index ? 'guide-dot-current' : 'guide-dot'}
+              style={{
+                width: 12,
+                height: 12,
+                boxSizing: 'border-box',
+                transition: 'all 300ms',
+                ...look.decoration(i === index ? 'tutorialDecorSelected' : 'tutorialDecor'),
+              }}
+            />
+          ))}
+        </div>
+        {arrow(59685, -1, 'previous')}
+        {arrow(59686, 1, 'next')}
       </div>
     </div>
   );

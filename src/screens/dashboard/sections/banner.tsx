@@ -25,13 +25,14 @@ import { AppTranslations, type TextKey } from '#/localization/app_translations';
 import type { ZidirozoBanners } from '#/models/game_details';
 import { showLoginCustomDialog } from '#/screens/common/login_warning';
 import { Carousel, CarouselController, FollowingDot } from '#/screens/dashboard/carousel';
+import { GLIDE_EASING, GLIDE_HOLD_MS } from '#/screens/dashboard/carousel_glide';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import type { SectionViews } from '#/screens/dashboard/home_types';
-import { Chevron } from '#/screens/dashboard/sections/basic';
 import { type MarkOnBackdrop, useLook } from '#/theme/look';
 import { loadAhead, loadModuleOnce } from '#/util/load_once';
 import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { fetchPromotion } from '#/webservice/home_webservice';
+import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -263,6 +264,7 @@ const BannerPage = memo(function BannerPage({
       type="button"
       data-testid="banner-page"
       data-banner={banner.id}
+      data-page={index}
       onClick={() => navigateOnClickBanner(banner)}
       style={{ all: 'unset', display: 'block', width: '100%', height: '100%', cursor: 'pointer' }}
     >
@@ -270,6 +272,46 @@ const BannerPage = memo(function BannerPage({
     </button>
   );
 });
+
+/** The share of its size a banner one page away from the centre is drawn at: the centre's is enlarged. */
+export const SIDE_PAGE_SCALE = 0.7;
+
+/** The pages' scalings under way, by page. */
+const scalings = new WeakMap<Element, Animation>();
+
+/**
+ * Enlarges the page a turn brings in as the other goes, by scaling: the page leaving shrinks to
+ * `SIDE_PAGE_SCALE` as it moves out and the one coming grows from it to its full size, on the
+ * turn's own curve and time, so each page's size follows its distance from the centre. Drawn by
+ * the compositor, each scaling holds its end (as the turns do, see `GLIDE_HOLD_MS`) until the
+ * page's next turn takes it over; the page coming in is at its full size then, so that shows
+ * nothing.
+ */
+export function enlargeCentre(banner: HTMLElement | null, from: number, to: number): void {
+  if (!banner || from === to) return;
+  const scale = (page: number, sizes: readonly [number, number]) => {
+    const element = banner.querySelector(`[data-testid="banner-page"][data-page="${page}"]`);
+    if (!(element instanceof HTMLElement) || typeof element.animate !== 'function') return;
+    scalings.get(element)?.cancel();
+    const total = TURN_MS + GLIDE_HOLD_MS;
+    scalings.set(
+      element,
+      element.animate(
+        [
+          { transform: `scale(${sizes[0]})`, easing: GLIDE_EASING, offset: 0 },
+          { transform: `scale(${sizes[1]})`, offset: TURN_MS / total },
+          { transform: `scale(${sizes[1]})`, offset: 1 },
+        ],
+        { duration: total },
+      ),
+    );
+  };
+  scale(from, [1, SIDE_PAGE_SCALE]);
+  scale(to, [SIDE_PAGE_SCALE, 1]);
+}
+
+/** How long a banner's turn takes, ms. */
+const TURN_MS = 800;
 
 const DOT_IDS = ['banner-dot-current', 'banner-dot'] as const;
 const DOT_BOX: CSSProperties = { position: 'relative', width: 12, height: 12, margin: 4 };
@@ -355,7 +397,9 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
   };
   // Also when the list changes (a banner left out brings another next).
   useEffect(() => measureNear(shownRef.current));
+  const bannerRef = useRef<HTMLDivElement>(null);
   const onPageChanged = (i: number) => {
+    enlargeCentre(bannerRef.current, shownRef.current, i);
     shownRef.current = i;
     measureNear(i);
     const nearer = seen.add(i, count);
@@ -412,6 +456,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
   );
   return (
     <div
+      ref={bannerRef}
       data-section="DashboardBanner"
       data-testid="home-banner"
       style={{
@@ -477,7 +522,7 @@ function ArrowMark({ left, arrow }: { left: boolean; arrow: MarkOnBackdrop }): R
         background: arrow.backdrop,
       }}
     >
-      <Chevron left={left} size={20} color={arrow.color} />
+      <AppIcons codePoint={left ? 59685 : 59686} size={20} color={arrow.color} />
     </span>
   );
 }
