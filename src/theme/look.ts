@@ -644,6 +644,11 @@ export function placeholderText(name: 'cssUrl' | 'dashboardTopBgImageUrl'): stri
   return placeholderValue(name) as string;
 }
 
+/** A fallback colour that is no palette entry: the HKB lottery card's lower box. */
+export function placeholderColor(name: 'colorHkbBg2'): Color {
+  return placeholderValue(name) as Color;
+}
+
 // ---- palette values as CSS, for views that hold the reader ----
 
 /** A colour or gradient as a CSS value, or `fallback` while it has no value. */
