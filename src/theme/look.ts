@@ -137,7 +137,7 @@ export type DecorationName = {
  * What a view of its own draws to mark the chosen label besides its colour: then the door adds no
  * weight, even where the chosen and unselected colours cannot be told apart.
  */
-export type OwnMark = 'under-bar' | 'underline' | 'dot' | 'check' | 'ring' | 'weight';
+export type OwnMark = 'under-bar' | 'underline' | 'dot' | 'check' | 'weight';
 
 /** The unselected labels a chosen one is drawn beside: their colour (as drawn) and their ground. */
 export interface MarkedFrom {

@@ -4,7 +4,7 @@
  * ground; one under 3:1 takes the nearest shade of its own hue that reads at 4.5:1 (3:1 where none
  * does), white or black only where its hue has none. The chosen label is drawn bold only where its
  * colour and the others' cannot be told apart and nothing else of its view tells them apart (its
- * ground, an under-bar, a dot, a check, an underline, a ring, its weight). These are the pairs
+ * ground, an under-bar, a dot, a check, an underline, its weight). These are the pairs
  * every view draws through the selection door (`inkMarked`, `inkColorMarked`, `inkOnColorMarked`
  * beside `inkUnmarked`; a check below finds them in the code), drawn as the views draw them.
  */
