@@ -148,6 +148,8 @@ export interface MarkedFrom {
   readonly over?: Ground;
   /** The view's own mark of the chosen label, where it draws one in every palette. */
   readonly mark?: OwnMark;
+  /** The labels' size in px, where it is not 14: a member tells colours apart by it. */
+  readonly size?: number;
 }
 
 /** A chosen label drawn through `inkMarked`: its colour, and whether it is drawn bold. */
@@ -510,6 +512,7 @@ function lookOf(p: PaletteReader): Look {
           over,
           apartFrom.over ?? over,
           apartFrom.mark !== undefined,
+          apartFrom.size,
         ),
     );
   return {
@@ -557,7 +560,16 @@ function lookOf(p: PaletteReader): Look {
         () => given,
         apartFrom,
         (rule, from) =>
-          rule.markedOnColors(p, given, colors, from, apartFrom.on, texts, apartFrom.mark !== undefined),
+          rule.markedOnColors(
+            p,
+            given,
+            colors,
+            from,
+            apartFrom.on,
+            texts,
+            apartFrom.mark !== undefined,
+            apartFrom.size,
+          ),
       );
     },
     inkOnColorApart: (fg, ground, apartFrom, texts) => {

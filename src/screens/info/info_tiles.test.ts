@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { wearEveryPalette } from '#/test/all_palettes';
 import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
 import type { Color } from '#/theme/app_theme/model/values';
-import { argbOfCss, labelsApart } from '#/theme/readable_ink';
+import { argbOfCss, fillsApart, labelsApart } from '#/theme/readable_ink';
 
 import { tileLook } from './info_screen';
 
@@ -59,7 +59,7 @@ describe("the info centre's chosen tile", () => {
       if (weakest(otherGiven, otherGround) >= 3 && otherInk !== otherGiven)
         faults.push(`${name}: the others' ${otherGiven.toString(16)} drawn ${other.ink}`);
       // Told apart by its fill or its label's colour, else bold; bold only then.
-      const fillApart = ground.some((g) => otherGround.every((u) => labelsApart(g, u)));
+      const fillApart = ground.some((g) => otherGround.every((u) => fillsApart(g, u)));
       const inkApart = labelsApart(flatten([ink], ground)[0]!, otherInk);
       if (chosen.bold !== !(fillApart || inkApart))
         faults.push(
