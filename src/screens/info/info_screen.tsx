@@ -80,6 +80,8 @@ function Tile({
   return (
     <button
       type="button"
+      role="tab"
+      aria-selected={selected}
       data-testid={`info-tab-${tab.key}`}
       data-selected={selected}
       onClick={onTap}
@@ -165,6 +167,7 @@ export function InfoScreen(): ReactNode {
     >
       <div
         data-testid="info-tabs"
+        role="tablist"
         style={{
           display: 'flex',
           justifyContent: 'space-evenly',
