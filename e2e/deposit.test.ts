@@ -404,7 +404,7 @@ describe('the crypto header and the bonus panel as drawn', () => {
       await expect
         .poll(() => page.evaluate(async () => (await document.fonts.load('13px Montserrat', 'Min')).length))
         .toBeGreaterThan(0);
-      expect(fonts.some((u) => /montserrat-latin-400\.woff2/.test(u))).toBe(true);
+      expect(fonts.some((u) => /montserrat-latin-400-(?!more)[\w-]*\.woff2/.test(u))).toBe(true);
       const clear = await page.getByTestId('bonus-clear').evaluate((e) => {
         const s = getComputedStyle(e);
         return [s.marginTop, s.marginRight, s.marginBottom, s.color, s.height];
