@@ -320,6 +320,101 @@ describe('deposit in the browser', () => {
   });
 });
 
+describe('the crypto header and the bonus panel as drawn', () => {
+  /** A box's place and size, relative to another's top left corner. */
+  const boxIn = async (page: Page, id: string, within: string) => {
+    const [a, b] = await Promise.all([
+      page.getByTestId(id).boundingBox(),
+      page.getByTestId(within).boundingBox(),
+    ]);
+    return {
+      x: Math.round(a!.x - b!.x),
+      y: Math.round(a!.y - b!.y),
+      w: Math.round(a!.width),
+      h: Math.round(a!.height),
+    };
+  };
+
+  it.each([390, 320])('at %i wide: the coin on its upward triangle, the status line kept', async (width) => {
+    const page = await openDeposit();
+    await page.setViewportSize({ width, height: 844 });
+    await tapTile(page, 'crypto', 'USDT');
+    await page.getByTestId('deposit-crypto-details').waitFor();
+    expect(await boxIn(page, 'deposit-crypto-triangle', 'deposit-crypto-triangle')).toEqual({
+      x: 0,
+      y: 0,
+      w: 160,
+      h: 160,
+    });
+    expect(await boxIn(page, 'deposit-coin-logo', 'deposit-crypto-triangle')).toEqual({
+      x: 15,
+      y: 20,
+      w: 60,
+      h: 60,
+    });
+    // Upward: its tip at the top centre, its base along the foot.
+    await expect(
+      page.getByTestId('deposit-crypto-triangle').evaluate((e) => getComputedStyle(e).clipPath),
+    ).resolves.toBe('polygon(50% 0px, 100% 100%, 0px 100%)');
+    await expect(page.getByTestId('account-status').textContent()).resolves.toBe('STATUS : ONLINE');
+    // Nothing of the header spills past the panel.
+    const header = await boxIn(page, 'deposit-crypto-header', 'deposit-crypto-details');
+    const panel = await page.getByTestId('deposit-crypto-details').boundingBox();
+    expect(header.x + header.w).toBeLessThanOrEqual(Math.round(panel!.width));
+    await page
+      .getByTestId('deposit-crypto-details')
+      .screenshot({ path: join(shots, `crypto_header_${width}.png`) });
+  });
+
+  it.each([390, 320])(
+    'at %i wide: cells of 100 by 45, the clear button set in, Montserrat with the panel',
+    async (width) => {
+      const fonts: string[] = [];
+      const page = await suite.open((p) => {
+        p.on('request', (r) => {
+          if (/montserrat/i.test(r.url())) fonts.push(r.url());
+        });
+        return Promise.resolve();
+      });
+      await page.setViewportSize({ width, height: 844 });
+      await signIn(page);
+      await openDepositCategories(page);
+      // No face of it before a panel draws it.
+      expect(fonts).toEqual([]);
+      await tapTile(page, 'bank', 'BCA');
+      await page.getByTestId('deposit-form').waitFor();
+      await page.getByTestId('promo-add').click();
+      await page.getByTestId('promo-code').fill('WELCOME');
+      await page.getByTestId('promo-apply').click();
+      const panel = page.getByTestId('deposit-bonus-details');
+      await panel.waitFor();
+      await panel.scrollIntoViewIfNeeded();
+      const labels = await panel.getByTestId('bonus-label').evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return { w: Math.round(r.width), h: Math.round(r.height), font: getComputedStyle(e).fontFamily };
+        }),
+      );
+      expect(labels.map(({ w, h }) => [w, h])).toEqual([
+        [100, 45],
+        [100, 45],
+        [100, 45],
+      ]);
+      expect(labels.slice(1).every((l) => l.font.startsWith('Montserrat'))).toBe(true);
+      await expect
+        .poll(() => page.evaluate(async () => (await document.fonts.load('13px Montserrat', 'Min')).length))
+        .toBeGreaterThan(0);
+      expect(fonts.some((u) => /montserrat-latin-400-(?!more)[\w-]*\.woff2/.test(u))).toBe(true);
+      const clear = await page.getByTestId('bonus-clear').evaluate((e) => {
+        const s = getComputedStyle(e);
+        return [s.marginTop, s.marginRight, s.marginBottom, s.color, s.height];
+      });
+      expect(clear).toEqual(['10px', '10px', '10px', 'rgba(0, 0, 0, 0.38)', '40px']);
+      await panel.screenshot({ path: join(shots, `bonus_panel_${width}.png`) });
+    },
+  );
+});
+
 describe('the deposit pop-up on a slow or lost network', { timeout: testLimit(120_000) }, () => {
   /** The pop-up's box and what it holds: its loaders, its Retry, its picture once drawn. */
   const popupState = (page: Page) =>

@@ -544,12 +544,14 @@ async function sendsWhatItShows(page: Page, walk: FormWalk, typed: Typed[]): Pro
 
 /**
  * The controls that carry a choice rather than typed text, found by their roles: the app's
- * drop-downs (a button that opens a list of options), boxes to tick and switches, and radios.
+ * drop-downs (a button that opens a list of options), boxes to tick and switches, and radios (a
+ * radio's role, or a button pressed among others: one of a row of choices).
  */
 const CHOICES = {
   'drop-down': '[aria-haspopup="listbox"]:visible:not([disabled])',
   box: 'input[type=checkbox]:visible:not([disabled]), [role=checkbox]:not(input):visible, [role=switch]:not(input):visible',
-  radio: 'input[type=radio]:visible:not([disabled]), [role=radio]:not(input):visible',
+  radio:
+    'input[type=radio]:visible:not([disabled]), [role=radio]:not(input):visible, button[aria-pressed]:visible:not([disabled])',
 } as const;
 type ChoiceKind = keyof typeof CHOICES;
 
@@ -575,7 +577,10 @@ async function choicesOn(root: Locator): Promise<Choice[]> {
           [e.getAttribute('name') || e.id || e.getAttribute('aria-label') || '', label.slice(0, 40)]
             .filter(Boolean)
             .join(' ');
-        const on = e.checked === true || e.getAttribute('aria-checked') === 'true';
+        const on =
+          e.checked === true ||
+          e.getAttribute('aria-checked') === 'true' ||
+          e.getAttribute('aria-pressed') === 'true';
         return { name, on };
       }),
     );

@@ -1,7 +1,10 @@
 #!/usr/bin/env node
 // tsx scripts/text_fonts.mjs (npm run fonts)
 // Writes the text faces the app ships (PT Sans, regular and bold, in assets/fonts/) and their
-// stylesheet (src/theme/text_style/pt_sans.css), cut from the faces of @fontsource/pt-sans:
+// stylesheet (src/theme/text_style/pt_sans.css), cut from the faces of @fontsource/pt-sans; and
+// in the same way Montserrat's regular face (@fontsource/montserrat), whose stylesheet
+// (src/screens/funds/montserrat.css) only the deposit panels import, so that it comes with them
+// and never with the first visit:
 // - without hinting instructions: phone screens draw the outlines alone, and the instructions are
 //   most of each file;
 // - each script range of the package (Latin, Latin Extended, Cyrillic…) in two faces: the
@@ -23,10 +26,31 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
 export const FONT_DIR = join(root, 'assets', 'fonts');
-export const STYLESHEET = join(root, 'src', 'theme', 'text_style', 'pt_sans.css');
-export const WEIGHTS = [400, 700];
-const FAMILY = 'PT Sans';
-const PACKAGE_DIR = dirname(require.resolve('@fontsource/pt-sans/package.json'));
+
+/** A family the app ships: its package, the weights cut from it and the stylesheet written. */
+const family = (name, slug, weights, stylesheet) => ({
+  name,
+  slug,
+  weights,
+  stylesheet,
+  packageDir: dirname(require.resolve(`@fontsource/${slug}/package.json`)),
+});
+
+export const PT_SANS_FAMILY = family(
+  'PT Sans',
+  'pt-sans',
+  [400, 700],
+  join(root, 'src', 'theme', 'text_style', 'pt_sans.css'),
+);
+export const MONTSERRAT_FAMILY = family(
+  'Montserrat',
+  'montserrat',
+  [400],
+  join(root, 'src', 'screens', 'funds', 'montserrat.css'),
+);
+export const FAMILIES = [PT_SANS_FAMILY, MONTSERRAT_FAMILY];
+export const STYLESHEET = PT_SANS_FAMILY.stylesheet;
+export const WEIGHTS = PT_SANS_FAMILY.weights;
 
 /**
  * Characters the site's texts commonly use whatever the translations hold: printable ASCII, the
@@ -63,14 +87,15 @@ export function parseRange(text) {
 }
 
 /** The package's faces of a weight: script name, unicode-range and WOFF2 file. */
-export function packageFaces(weight) {
-  const css = readFileSync(join(PACKAGE_DIR, `${weight}.css`), 'utf8');
-  return [...css.matchAll(/\/\* pt-sans-([a-z-]+)-\d+-normal \*\/\s*@font-face\s*{([^}]*)}/g)].map((m) => {
+export function packageFaces(weight, of = PT_SANS_FAMILY) {
+  const css = readFileSync(join(of.packageDir, `${weight}.css`), 'utf8');
+  const faces = new RegExp(`\\/\\* ${of.slug}-([a-z-]+)-\\d+-normal \\*\\/\\s*@font-face\\s*{([^}]*)}`, 'g');
+  return [...css.matchAll(faces)].map((m) => {
     const body = m[2];
     const file = /url\(\.\/(files\/[^)]+\.woff2)\)/.exec(body)?.[1];
     const range = /unicode-range:\s*([^;]+);/.exec(body)?.[1];
-    if (!file || !range) throw new Error(`Unreadable face pt-sans-${m[1]}-${weight}`);
-    return { script: m[1], range: parseRange(range), file: join(PACKAGE_DIR, file) };
+    if (!file || !range) throw new Error(`Unreadable face ${of.slug}-${m[1]}-${weight}`);
+    return { script: m[1], range: parseRange(range), file: join(of.packageDir, file) };
   });
 }
 
@@ -90,16 +115,16 @@ const cut = (font, codes) =>
  * Every face of both weights as it is written: file name, weight, range and WOFF2 bytes; and the
  * stylesheet. Nothing is written here.
  */
-export async function buildTextFonts(own = ownTextCodes()) {
+export async function buildTextFonts(own = ownTextCodes(), of = PT_SANS_FAMILY) {
   const faces = [];
-  for (const weight of WEIGHTS) {
-    for (const source of packageFaces(weight)) {
+  for (const weight of of.weights) {
+    for (const source of packageFaces(weight, of)) {
       const full = readFileSync(source.file);
       const held = [...(await fontCodePoints(full))].filter((c) => source.range.has(c));
       const core = held.filter((c) => own.has(c));
       const rest = [...source.range].filter((c) => !own.has(c));
       const restHeld = held.filter((c) => !own.has(c));
-      const base = `pt-sans-${source.script}-${weight}`;
+      const base = `${of.slug}-${source.script}-${weight}`;
       if (core.length > 0)
         faces.push({ file: `${base}.woff2`, weight, range: core, font: await cut(full, core) });
       if (restHeld.length > 0) {
@@ -114,11 +139,11 @@ export async function buildTextFonts(own = ownTextCodes()) {
       [
         '',
         '@font-face {',
-        `  font-family: '${FAMILY}';`,
+        `  font-family: '${of.name}';`,
         '  font-style: normal;',
         '  font-display: swap;',
         `  font-weight: ${f.weight};`,
-        `  src: url(${relative(dirname(STYLESHEET), join(FONT_DIR, f.file))}) format('woff2');`,
+        `  src: url(${relative(dirname(of.stylesheet), join(FONT_DIR, f.file))}) format('woff2');`,
         `  unicode-range: ${formatRange(f.range)};`,
         '}',
       ].join('\n'),
@@ -129,11 +154,13 @@ export async function buildTextFonts(own = ownTextCodes()) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { faces, css } = await buildTextFonts();
-  for (const f of faces) {
-    writeFileSync(join(FONT_DIR, f.file), f.font);
-    console.log(`${f.file}: ${(f.font.length / 1024).toFixed(1)} KB`);
+  for (const of of FAMILIES) {
+    const { faces, css } = await buildTextFonts(ownTextCodes(), of);
+    for (const f of faces) {
+      writeFileSync(join(FONT_DIR, f.file), f.font);
+      console.log(`${f.file}: ${(f.font.length / 1024).toFixed(1)} KB`);
+    }
+    writeFileSync(of.stylesheet, css);
+    console.log(of.stylesheet);
   }
-  writeFileSync(STYLESHEET, css);
-  console.log(STYLESHEET);
 }

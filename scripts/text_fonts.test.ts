@@ -5,21 +5,13 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { fontCodePoints, formatRange } from './icon_font.mjs';
-import {
-  buildTextFonts,
-  FONT_DIR,
-  ownTextCodes,
-  packageFaces,
-  parseRange,
-  STYLESHEET,
-  WEIGHTS,
-} from './text_fonts.mjs';
+import { buildTextFonts, FAMILIES, FONT_DIR, ownTextCodes, packageFaces, parseRange } from './text_fonts.mjs';
 
 const hex = (codes: Iterable<number>) => [...codes].map((c) => `U+${c.toString(16)}`);
 
 /** The committed stylesheet's faces: file, weight and the code points of their unicode-range. */
-function shippedFaces() {
-  const css = readFileSync(STYLESHEET, 'utf8');
+function shippedFaces(stylesheet = FAMILIES[0]!.stylesheet) {
+  const css = readFileSync(stylesheet, 'utf8');
   return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => ({
     file: /url\([./]*assets\/fonts\/([^)]+)\)/.exec(m[1])![1],
     weight: Number(/font-weight:\s*(\d+)/.exec(m[1])![1]),
@@ -28,31 +20,37 @@ function shippedFaces() {
 }
 
 describe('the text faces the app ships', () => {
-  it('are what the script writes now (run `npm run fonts` after changing translations)', async () => {
-    const { faces, css } = await buildTextFonts();
-    expect(readFileSync(STYLESHEET, 'utf8')).toBe(css);
-    for (const f of faces) {
-      const shipped = await fontCodePoints(readFileSync(join(FONT_DIR, f.file)));
-      expect([...shipped].sort(), f.file).toEqual([...(await fontCodePoints(f.font))].sort());
-    }
-  });
-
-  it('hold every character the package faces hold, in a face whose range names it', async () => {
-    const shipped = shippedFaces();
-    for (const weight of WEIGHTS) {
-      const mine = shipped.filter((f) => f.weight === weight);
-      const drawn = new Set<number>();
-      for (const f of mine)
-        for (const c of await fontCodePoints(readFileSync(join(FONT_DIR, f.file))))
-          if (f.range.has(c)) drawn.add(c);
-      for (const source of packageFaces(weight)) {
-        const held = [...(await fontCodePoints(readFileSync(source.file)))].filter((c) =>
-          source.range.has(c),
-        );
-        expect(hex(held.filter((c) => !drawn.has(c))), `weight ${weight} ${source.script}`).toEqual([]);
+  it.each(FAMILIES.map((f) => [f.name, f] as const))(
+    '%s: are what the script writes now (run `npm run fonts` after changing translations)',
+    async (_, of) => {
+      const { faces, css } = await buildTextFonts(ownTextCodes(), of);
+      expect(readFileSync(of.stylesheet, 'utf8')).toBe(css);
+      for (const f of faces) {
+        const shipped = await fontCodePoints(readFileSync(join(FONT_DIR, f.file)));
+        expect([...shipped].sort(), f.file).toEqual([...(await fontCodePoints(f.font))].sort());
       }
-    }
-  });
+    },
+  );
+
+  it.each(FAMILIES.map((f) => [f.name, f] as const))(
+    '%s: hold every character the package faces hold, in a face whose range names it',
+    async (_, of) => {
+      const shipped = shippedFaces(of.stylesheet);
+      for (const weight of of.weights) {
+        const mine = shipped.filter((f) => f.weight === weight);
+        const drawn = new Set<number>();
+        for (const f of mine)
+          for (const c of await fontCodePoints(readFileSync(join(FONT_DIR, f.file))))
+            if (f.range.has(c)) drawn.add(c);
+        for (const source of packageFaces(weight, of)) {
+          const held = [...(await fontCodePoints(readFileSync(source.file)))].filter((c) =>
+            source.range.has(c),
+          );
+          expect(hex(held.filter((c) => !drawn.has(c))), `weight ${weight} ${source.script}`).toEqual([]);
+        }
+      }
+    },
+  );
 
   it('draw the own texts from small faces, the rest of a script from a face loaded on demand', () => {
     const own = ownTextCodes();

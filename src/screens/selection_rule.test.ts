@@ -4,9 +4,12 @@
  * `inkUnmarked` for the others), itself or through the table of looks it imports (`*_look.ts`).
  *
  * A view is found by what it draws, not by how it names its choice: any choice between two labels'
- * colours drawn through the plain door (`look.ink(on ? a : b, ground)`, or
- * `on ? look.ink(a, ground) : look.ink(b, ground)`) is a selection drawn past the selection door,
- * unless it is listed below as a choice of another kind (a focus, an error, a fallback).
+ * colours drawn through the plain door (`look.ink(on ? a : b, ground)`,
+ * `on ? look.ink(a, ground) : look.ink(b, ground)`, or the two worked out first,
+ * `const sel = look.ink(a, ground); … on ? sel : un`) is a selection drawn past the selection
+ * door, unless it is listed below as a choice of another kind (a focus, an error, a fallback). And
+ * by the role a screen reader needs: every view that draws through the selection door carries a
+ * selection's role on its controls (a radio, a tab, a switch, a pressed button).
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -45,6 +48,7 @@ const NOT_A_SELECTION: Record<string, string> = {
   'screens/complaint_form/complaint_form.tsx: error': 'a field in error',
   'screens/referral/referral_activation_form.tsx: opts.valid': 'a field checked valid or not',
   'screens/secure_pin/change_password.tsx: valid': 'a password checked valid or not',
+  'screens/referral/referral_activation_form.tsx: c.otpMessage.isSuccess': 'a message of success or failure',
   'screens/memo/memo_table.tsx: read': 'a message read or not',
   'screens/dashboard/brands/caldrin/caldrin_sections.tsx: given': 'an entry the palette may lack',
   'screens/dashboard/brands/kelbo/kelbo_sections.tsx: lacksText': 'an entry the palette may lack',
@@ -80,6 +84,8 @@ const MARKED_OTHERWISE: Record<string, string> = {
 /** A view's own mark of a choice, for the views the scan of choices cannot see. */
 const MARKS = /role="(tab|radio|switch)"|aria-(selected|pressed|checked)=|type="radio"/;
 const DOOR = /\.(inkMarked|inkColorMarked|inkOnColorMarked|inkOnColorApart)\(/;
+/** The door of a chosen label (a slider's thumb kept apart from its track is none). */
+const CHOSEN_DOOR = /\.(inkMarked|inkColorMarked|inkOnColorMarked)\(/;
 
 function views(dir: string, test = /\.tsx?$/): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -109,9 +115,23 @@ const closed = (text: string): string => text.replace(/\s+/g, ' ').replace(/'/g,
 function plainChoices(name: string, text: string): { key: string; line: number }[] {
   const sf = ts.createSourceFile(name, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found: { key: string; line: number }[] = [];
+  // The file's constants, by name (a name declared twice stands for nothing): a draw kept in one
+  // first is read where the choice picks it.
+  const kept = new Map<string, ts.Expression | undefined>();
+  const keep = (node: ts.Node): void => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer)
+      kept.set(node.name.text, kept.has(node.name.text) ? undefined : node.initializer);
+    ts.forEachChild(node, keep);
+  };
+  keep(sf);
+  const drawn = (e: ts.Expression): ts.Expression => {
+    const inner = ts.isParenthesizedExpression(e) ? e.expression : e;
+    return (ts.isIdentifier(inner) && kept.get(inner.text)) || inner;
+  };
   const visit = (node: ts.Node): void => {
     if (ts.isConditionalExpression(node)) {
-      const { whenTrue: a, whenFalse: b, parent } = node;
+      const { parent } = node;
+      const [a, b] = [drawn(node.whenTrue), drawn(node.whenFalse)];
       // `look.ink(on ? 'a' : 'b', ground)`: two entries for the one draw.
       const entries =
         ts.isStringLiteral(a) &&
@@ -134,6 +154,87 @@ function plainChoices(name: string, text: string): { key: string; line: number }
   };
   visit(sf);
   return found;
+}
+
+/** The roles and states that tell a screen reader a control is a choice, and whether it is chosen. */
+const CHOICE_ROLE = /^(radio|tab|switch|checkbox|option|menuitemradio)$/;
+const CHOICE_STATE = new Set(['aria-pressed', 'aria-checked', 'aria-selected']);
+
+/**
+ * The controls of a source (an element with `onClick`) that draw a chosen label beside unchosen
+ * ones (a choice between two draws of which one is the selection door's, or a look table's
+ * `…Selected…` colour, in the control or the constants it reads) without a choice's role or state:
+ * each as `file: line`.
+ */
+function unroledControls(name: string, text: string): string[] {
+  const sf = ts.createSourceFile(name, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const chosen = new Set<string>();
+  const kept = new Map<string, ts.Expression>();
+  const collect = (node: ts.Node): void => {
+    if (ts.isVariableDeclaration(node) && node.initializer) {
+      if (ts.isIdentifier(node.name)) kept.set(node.name.text, node.initializer);
+      if (CHOSEN_DOOR.test(node.initializer.getText())) {
+        if (ts.isIdentifier(node.name)) chosen.add(node.name.text);
+      }
+    }
+    ts.forEachChild(node, collect);
+  };
+  collect(sf);
+  // A branch that is the door's chosen label (`t.ink`, `chosenInk`) or a table's (`look.tabSelectedText`).
+  const isChosen = (e: ts.Expression): boolean => {
+    const inner = ts.isParenthesizedExpression(e) ? e.expression : e;
+    if (ts.isIdentifier(inner)) return chosen.has(inner.text);
+    if (!ts.isPropertyAccessExpression(inner)) return false;
+    return (
+      /Selected/.test(inner.name.text) ||
+      (ts.isIdentifier(inner.expression) && chosen.has(inner.expression.text))
+    );
+  };
+  /** Whether a node holds a choice between a chosen label and another, itself or in a constant it reads. */
+  const choosesLabel = (node: ts.Node): boolean => {
+    let found = false;
+    const walk = (n: ts.Node): void => {
+      if (found) return;
+      // A name read as a value (not a member's or an attribute's name).
+      const named =
+        ts.isIdentifier(n) &&
+        !(ts.isPropertyAccessExpression(n.parent) && n.parent.name === n) &&
+        !(ts.isPropertyAssignment(n.parent) && n.parent.name === n) &&
+        !ts.isJsxAttribute(n.parent);
+      const read = named ? kept.get(n.text) : undefined;
+      const choice = ts.isConditionalExpression(n)
+        ? n
+        : read && ts.isConditionalExpression(read)
+          ? read
+          : undefined;
+      if (choice && (isChosen(choice.whenTrue) || isChosen(choice.whenFalse))) found = true;
+      else ts.forEachChild(n, walk);
+    };
+    walk(node);
+    return found;
+  };
+  const out: string[] = [];
+  const visit = (node: ts.Node): void => {
+    const opening = ts.isJsxElement(node)
+      ? node.openingElement
+      : ts.isJsxSelfClosingElement(node)
+        ? node
+        : undefined;
+    if (opening) {
+      const attrs = opening.attributes.properties.filter(ts.isJsxAttribute);
+      const attr = (n: string) => attrs.find((a) => a.name.getText() === n);
+      const role = attr('role')?.initializer;
+      const roled =
+        attrs.some((a) => CHOICE_STATE.has(a.name.getText())) ||
+        (role !== undefined && ts.isStringLiteral(role) && CHOICE_ROLE.test(role.text)) ||
+        /^"(radio|checkbox)"$/.test(attr('type')?.initializer?.getText() ?? '');
+      if (attr('onClick') && !roled && choosesLabel(node))
+        out.push(`${name}: ${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return out;
 }
 
 /** The tables of looks a view imports from its own folder (`./x_look`). */
@@ -174,6 +275,13 @@ describe('the selection door', () => {
       `const c = on ? look.ink('colorChip', 'a') : look.ink('colorChip', 'b');`,
       0,
     ],
+    [
+      'a chip whose two colours are worked out first',
+      `const sel = look.ink('colorChipOn', 'colorChipBg');
+       const un = look.ink('colorChipOff', 'colorChipBg');
+       const c = on ? sel : un;`,
+      1,
+    ],
     ['a ground chosen by state', `const g = look.color(on ? 'colorChipOnBg' : 'colorChipOffBg');`, 0],
     [
       'a fallback for an entry the palette lacks',
@@ -200,5 +308,61 @@ describe('the selection door', () => {
     // Each exemption still names a view that marks a choice.
     expect(Object.keys(MARKED_OTHERWISE).filter((n) => !seen.includes(n))).toEqual([]);
     expect(seen.length).toBeGreaterThan(15);
+  });
+
+  it('gives every control that shows a chosen label the role a screen reader needs', () => {
+    const unroled = VIEW_DIRS.flatMap((d) => views(join(SRC, d), /\.tsx$/)).flatMap((path) =>
+      unroledControls(relative(SRC, path), readFileSync(path, 'utf8')),
+    );
+    expect(unroled).toEqual([]);
+  });
+
+  it.each<[string, string, number]>([
+    [
+      'a tab without a role',
+      `const t = look.inkMarked('a', 'g', from);
+       const x = <button onClick={go} style={{ color: on ? t.ink : other }}>A</button>;`,
+      1,
+    ],
+    [
+      "a table's chosen colour, worked out first",
+      `const c = on ? look.tabSelectedText : look.tabUnselectedText;
+       const x = <button onClick={go}><span style={{ color: c }}>A</span></button>;`,
+      1,
+    ],
+    [
+      'a radio',
+      `const t = look.inkMarked('a', 'g', from);
+       const x = <button role="radio" aria-checked={on} onClick={go} style={{ color: on ? t.ink : other }}>A</button>;`,
+      0,
+    ],
+    [
+      'a pressed button',
+      `const x = <button aria-pressed={on} onClick={go} style={{ color: on ? look.tabSelectedText : o }}>A</button>;`,
+      0,
+    ],
+  ])('finds %s', (_, code, count) => {
+    expect(unroledControls('chip.tsx', code)).toHaveLength(count);
+  });
+
+  it('is drawn through only by views whose choices carry the role a screen reader needs', () => {
+    const unmarked: string[] = [];
+    const tables = new Map<string, boolean>();
+    const drawsThrough = (path: string): boolean => {
+      let through = tables.get(path);
+      if (through === undefined) tables.set(path, (through = CHOSEN_DOOR.test(readFileSync(path, 'utf8'))));
+      return through;
+    };
+    for (const path of VIEW_DIRS.flatMap((d) => views(join(SRC, d), /\.tsx$/))) {
+      const text = readFileSync(path, 'utf8');
+      // A view that draws a table's chosen label (`look.tabSelectedText`) draws through the door too.
+      const viaTable = lookTables(path, text).some(
+        (t) => drawsThrough(t) && /\.\w*(Selected|Chosen)\w*\b/.test(text),
+      );
+      if (!CHOSEN_DOOR.test(text) && !viaTable) continue;
+      const name = relative(SRC, path);
+      if (!MARKS.test(text) && !(name in MARKED_OTHERWISE)) unmarked.push(name);
+    }
+    expect(unmarked).toEqual([]);
   });
 });

@@ -137,7 +137,7 @@ export type DecorationName = {
  * What a view of its own draws to mark the chosen label besides its colour: then the door adds no
  * weight, even where the chosen and unselected colours cannot be told apart.
  */
-export type OwnMark = 'under-bar' | 'underline' | 'dot' | 'check' | 'ring' | 'weight';
+export type OwnMark = 'under-bar' | 'underline' | 'dot' | 'check' | 'weight';
 
 /** The unselected labels a chosen one is drawn beside: their colour (as drawn) and their ground. */
 export interface MarkedFrom {
@@ -148,6 +148,8 @@ export interface MarkedFrom {
   readonly over?: Ground;
   /** The view's own mark of the chosen label, where it draws one in every palette. */
   readonly mark?: OwnMark;
+  /** The labels' size in px, where it is not 14: a member tells colours apart by it. */
+  readonly size?: number;
 }
 
 /** A chosen label drawn through `inkMarked`: its colour, and whether it is drawn bold. */
@@ -510,6 +512,7 @@ function lookOf(p: PaletteReader): Look {
           over,
           apartFrom.over ?? over,
           apartFrom.mark !== undefined,
+          apartFrom.size,
         ),
     );
   return {
@@ -557,7 +560,16 @@ function lookOf(p: PaletteReader): Look {
         () => given,
         apartFrom,
         (rule, from) =>
-          rule.markedOnColors(p, given, colors, from, apartFrom.on, texts, apartFrom.mark !== undefined),
+          rule.markedOnColors(
+            p,
+            given,
+            colors,
+            from,
+            apartFrom.on,
+            texts,
+            apartFrom.mark !== undefined,
+            apartFrom.size,
+          ),
       );
     },
     inkOnColorApart: (fg, ground, apartFrom, texts) => {
@@ -642,6 +654,11 @@ export function useLook(): Look {
 /** A fallback text that is no palette entry: the stylesheet URL or the home's top image. */
 export function placeholderText(name: 'cssUrl' | 'dashboardTopBgImageUrl'): string {
   return placeholderValue(name) as string;
+}
+
+/** A fallback colour that is no palette entry: the HKB lottery card's lower box. */
+export function placeholderColor(name: 'colorHkbBg2'): Color {
+  return placeholderValue(name) as Color;
 }
 
 // ---- palette values as CSS, for views that hold the reader ----

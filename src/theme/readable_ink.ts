@@ -469,15 +469,53 @@ export function markFor(mark: Color): Color {
   return reads ? mark : (0xff000000 | (mark & 0xffffff)) >>> 0;
 }
 
+/** The size of a label when the view names none: the selection views' 14 px. */
+export const LABEL_SIZE = 14;
+
 /**
- * Whether two opaque label colours tell a selected from an unselected label apart at a glance:
- * apart in lightness (a contrast of 1.5) or in hue and strength (a distance of 64 of the 441
- * between black and white). Only near copies of one colour are alike: white beside a near white
- * or a light grey, a grey beside the next grey; an orange, a pink or a blue beside a mid grey is
- * apart.
+ * Whether two opaque label colours of a text `size` px high tell a selected from an unselected
+ * label apart at a glance, as a member reads them: apart in lightness (a contrast of 1.5 at 14 px)
+ * or in hue and colourfulness (a distance of 40 across the CIELAB colour plane at 14 px, in full
+ * where the lighter of the two has a lightness of 50 or more, in part below it). The
+ * smaller a text, the fewer of its pixels carry its colour and the more it takes: both figures
+ * grow as the size falls and shrink as it grows (1.7 and 56 at 10 px; 1.35 and 28 at 20 px). Near
+ * copies of one colour are alike (white beside a light grey), and so are two dark colours of
+ * little lightness between them, whatever their values (black beside a deep violet at 1.12:1, a
+ * maroon beside black at 1.42:1); a strong hue beside white or a grey is apart (gold beside white,
+ * an orange, a pink or a blue beside a mid grey).
  */
-export function labelsApart(a: Color, b: Color): boolean {
+export function labelsApart(a: Color, b: Color, size = LABEL_SIZE): boolean {
+  const [fa, fb] = [flatten([a], [WHITE])[0]!, flatten([b], [WHITE])[0]!];
+  const scale = Math.min(Math.max(LABEL_SIZE / size, 0.5), 1.5);
+  if (weakestContrast([fa], [fb]) >= 1 + 0.5 * scale) return true;
+  const [la, lb] = [labOf(fa), labOf(fb)];
+  // A dark colour shows little of its hue: the distance counts in full from a lightness of 50 of
+  // the lighter of the two, less below it.
+  const shown = Math.min(Math.max(la[0], lb[0]) / 50, 1);
+  return Math.hypot(la[1] - lb[1], la[2] - lb[2]) * shown >= 40 * scale;
+}
+
+/**
+ * Whether two fills a chosen and an unchosen label lie on stand apart: a contrast of 1.5 between
+ * them, or a distance of 64 of the 441 between black and white. A fill is a large field, whose
+ * hue shows where a text's would not.
+ */
+export function fillsApart(a: Color, b: Color): boolean {
   return apartBy(a, b, 64);
+}
+
+/** An opaque colour in CIELAB (D65): lightness 0–100 and its two colour axes. */
+function labOf(c: Color): [number, number, number] {
+  const lin = (v: number) => {
+    const x = v / 255;
+    return x <= 0.04045 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  const [r, g, b] = [lin(redOf(c)), lin(greenOf(c)), lin(blueOf(c))];
+  const f = (t: number) => (t > 216 / 24389 ? Math.cbrt(t) : ((24389 / 27) * t + 16) / 116);
+  const fx = f((0.4124 * r + 0.3576 * g + 0.1805 * b) / 0.95047);
+  const fy = f(0.2126 * r + 0.7152 * g + 0.0722 * b);
+  const fz = f((0.0193 * r + 0.1192 * g + 0.9505 * b) / 1.08883);
+  return [116 * fy - 16, 500 * (fx - fy), 200 * (fy - fz)];
 }
 
 /**
@@ -547,6 +585,8 @@ interface Others {
   readonly unselectedOver: Ground | undefined;
   /** The view marks the chosen label by something of its own besides its colour. */
   readonly marked: boolean;
+  /** The labels' size in px, which `labelsApart` judges them at. */
+  readonly size?: number;
 }
 
 /**
@@ -565,8 +605,9 @@ export function markedColor(
   over?: Ground,
   unselectedOver?: Ground,
   marked = false,
+  size?: number,
 ): MarkedLabel {
-  return markedOn(p, given, on, { unselected, unselectedOn, unselectedOver, marked }, over);
+  return markedOn(p, given, on, { unselected, unselectedOn, unselectedOver, marked, size }, over);
 }
 
 function markedOn(
@@ -593,13 +634,14 @@ export function markedOnColors(
   unselectedOn: Ground,
   texts?: Ground,
   marked = false,
+  size?: number,
 ): MarkedLabel {
   if (ground.length === 0) return { color: given, bold: false };
   const opaque = flatten(ground, flatten(backdropOf(p, texts)));
   return markedAmong(
     p,
     given,
-    { unselected, unselectedOn, unselectedOver: texts, marked },
+    { unselected, unselectedOn, unselectedOver: texts, marked, size },
     opaque,
     flatten([given], opaque)[0] ?? given,
   );
@@ -616,9 +658,9 @@ function markedAmong(
   const color = ownShade(given, base, (c) => weakestContrast([c], ground));
   if (others.marked) return { color, bold: false };
   const theirGround = judgedGround(p, others.unselectedOn, others.unselectedOver) ?? [];
-  const groundsApart = ground.some((g) => theirGround.every((u) => labelsApart(g, u)));
+  const groundsApart = ground.some((g) => theirGround.every((u) => fillsApart(g, u)));
   const seen = flatten([color], ground)[0] ?? color;
-  return { color, bold: !groundsApart && !labelsApart(seen, others.unselected) };
+  return { color, bold: !groundsApart && !labelsApart(seen, others.unselected, others.size) };
 }
 
 /**

@@ -4,7 +4,7 @@
  * ground; one under 3:1 takes the nearest shade of its own hue that reads at 4.5:1 (3:1 where none
  * does), white or black only where its hue has none. The chosen label is drawn bold only where its
  * colour and the others' cannot be told apart and nothing else of its view tells them apart (its
- * ground, an under-bar, a dot, a check, an underline, a ring, its weight). These are the pairs
+ * ground, an under-bar, a dot, a check, an underline, its weight). These are the pairs
  * every view draws through the selection door (`inkMarked`, `inkColorMarked`, `inkOnColorMarked`
  * beside `inkUnmarked`; a check below finds them in the code), drawn as the views draw them.
  */
@@ -25,7 +25,7 @@ import type { EntryName } from '#/theme/app_theme/model/entries';
 import type { Color } from '#/theme/app_theme/model/values';
 
 import type { Ground, Look, MarkedInk, OwnMark } from './look';
-import { argbOfCss, labelsApart } from './readable_ink';
+import { argbOfCss, fillsApart, labelsApart } from './readable_ink';
 
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 const WHITE = 0xffffffff;
@@ -97,7 +97,7 @@ const SELECTIONS: readonly Selection[] = [
     given: (look) => look.argb('colorDialogBodyText'),
     byWeight: true,
     draw: (look) => {
-      const unselected = look.ink('colorDialogBodyText', 'colorDialogBody');
+      const unselected = look.inkUnmarked('colorDialogBodyText', 'colorDialogBody');
       const chosen = look.inkOnColorMarked(
         'colorDialogBodyText',
         0x407f7f7f,
@@ -106,6 +106,7 @@ const SELECTIONS: readonly Selection[] = [
       );
       return { selected: { ink: chosen.ink, bold: true }, unselected };
     },
+    unselectedGiven: (look) => look.argb('colorDialogBodyText'),
     on: 'colorDialogBody',
     selectedColours: (look) => flatten([0x407f7f7f], groundColours(look, 'colorDialogBody')),
   },
@@ -301,6 +302,8 @@ const SELECTIONS: readonly Selection[] = [
     unselectedGiven: (look) => look.argb('colorWithdrawalScreenAccTypeUnSelectedText'),
     on: WITHDRAW_ON,
     selectedOn: () => WITHDRAW_SELECTED_ON,
+    mark: 'a check badge',
+    ownMark: 'check',
   },
   {
     name: 'the bank account-kind switch',
@@ -329,12 +332,15 @@ const SELECTIONS: readonly Selection[] = [
         look.inkUnmarked('colorWithdrawalScreenAccTypeUnSelectedText', WITHDRAW_ON, 'colorLoginBg'),
         WITHDRAW_ON,
         'colorLoginBg',
+        'check',
       ),
     unselectedGiven: (look) => look.argb('colorWithdrawalScreenAccTypeUnSelectedText'),
     on: WITHDRAW_ON,
     over: 'colorLoginBg',
     selectedOn: () => WITHDRAW_SELECTED_ON,
     selectedOver: 'colorLoginBg',
+    mark: 'a check badge',
+    ownMark: 'check',
   },
   {
     name: "the sign-up's account kinds",
@@ -520,7 +526,7 @@ function faultsOf(
   else if (best(groundU) >= 3 && weakest(unselected, groundU) < 3)
     faults.push(`unselected ${weakest(unselected, groundU).toFixed(2)}`);
   if (view.byWeight) return faults;
-  const groundsApart = groundS.some((g) => groundU.every((u) => labelsApart(g, u)));
+  const groundsApart = groundS.some((g) => groundU.every((u) => fillsApart(g, u)));
   const alike = !labelsApart(flatten([selected], [groundS[0]!])[0]!, unselected);
   const nothingElse = alike && !groundsApart && view.mark === undefined;
   if (view.bothBold) {
@@ -587,24 +593,26 @@ describe("the brand's colour on its selections, as the palettes give it", () => 
     const { look } = worn.find((w) => w.name === palette)!;
     return SELECTIONS.find((s) => s.name === view)!.draw(look).selected;
   };
-  it.each<[string, string, Color]>([
-    // "SEMUA" in gold on black (14.67:1), beside white labels.
-    ['Ulvas 1', LOBBY, 0xffffd400],
+  it.each<[string, string, Color, boolean]>([
+    // "SEMUA" in gold on black (14.67:1), beside white labels: told apart by its hue.
+    ['Ulvas 1', LOBBY, 0xffffd400, false],
     // Purple on white (12.48:1), beside black labels.
-    ['Uzo 28', LOBBY, 0xff40285e],
-    // The maroon of palette 7, not the unselected labels' colour.
-    ['Vesk 7', LOBBY, 0xff520d0e],
+    ['Uzo 28', LOBBY, 0xff40285e, false],
+    // The maroon of palette 7 beside black labels (1.42:1): alike at 14 px, so bold in its own colour.
+    ['Vesk 7', LOBBY, 0xff520d0e, true],
+    // Black beside #1a023b (1.12:1): alike, bold.
+    ['Vesk 29', LOBBY, 0xff000000, true],
     // "REKOMENDASI" in orange (4.9:1) beside its underline.
-    ['Dravo 0', DRAVO, 0xffe99059],
+    ['Dravo 0', DRAVO, 0xffe99059, false],
     // Orange, gold, green and blue dots beside grey or white circles.
-    ['Caldrin 3', RADIO, 0xffe99059],
-    ['Dastin 12', RADIO, 0xfffdbc1f],
-    ['Dravo 15', RADIO, 0xff43a047],
-    ['Bexlor 20', RADIO, 0xff3598c2],
-  ])('%s: %s', (palette, view, colour) => {
+    ['Caldrin 3', RADIO, 0xffe99059, false],
+    ['Dastin 12', RADIO, 0xfffdbc1f, false],
+    ['Dravo 15', RADIO, 0xff43a047, false],
+    ['Bexlor 20', RADIO, 0xff3598c2, false],
+  ])('%s: %s', (palette, view, colour, bold) => {
     const selected = drawnIn(palette, view);
     expect(hex(argbOfCss(selected.ink)!)).toBe(hex(colour));
-    expect(selected.bold).toBe(false);
+    expect(selected.bold).toBe(bold);
   });
 
   it('takes a shade of its own blue where it is under 3:1 (Travex 11\'s "SEMUA")', () => {
@@ -814,5 +822,19 @@ describe('labels apart', () => {
     ['an orange beside a mid grey', 0xffe99059, 0xff9e9e9e, true],
     ['a pink beside a mid grey', 0xffe91e63, 0xff9e9e9e, true],
     ['a blue beside a mid grey', 0xff2196f3, 0xff9e9e9e, true],
+    // Two dark colours a member cannot tell apart at 14 px, far as their values lie.
+    ["Vesk 29's lobby: black beside a deep violet (1.12:1)", 0xff000000, 0xff1a023b, false],
+    ["palette 7's maroon beside black (1.42:1)", 0xff520d0e, 0xff000000, false],
+    ["Ulvas 1's gold beside white", 0xffffd400, 0xffffffff, true],
+    ["Uzo 28's purple beside black", 0xff40285e, 0xff000000, true],
   ])('%s', (_, a, b, apart) => expect(labelsApart(a, b)).toBe(apart));
+
+  it.each<[string, Color, Color, number, boolean]>([
+    // Told apart at 28 px, not at 14 or less.
+    ['a grey beside a lighter grey', 0xff808080, 0xff9a9a9a, 28, true],
+    ['a grey beside a lighter grey', 0xff808080, 0xff9a9a9a, 14, false],
+    // Told apart at 14 px, not at 10.
+    ['a green beside a mid grey', 0xff2a9d5a, 0xff8a8a8a, 14, true],
+    ['a green beside a mid grey', 0xff2a9d5a, 0xff8a8a8a, 10, false],
+  ])('%s at %i px apart: %s', (_, a, b, size, apart) => expect(labelsApart(a, b, size)).toBe(apart));
 });

@@ -40,12 +40,12 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
     'colorWithdrawalScreenUnSelectedAccountType',
     PANEL,
   );
-  // Each method's label wears its colour where it reads; the chosen one is bold where neither its
-  // colour nor its fill tells it from the others.
+  // Each method's label wears its colour where it reads; the chosen one carries its check badge,
+  // which marks it.
   const chosen = look.inkMarked(
     'colorWithdrawalScreenAccTypeSelectedText',
     'colorWithdrawalScreenSelectedAccountType',
-    { ink: unselectedText, on: 'colorWithdrawalScreenUnSelectedAccountType' },
+    { ink: unselectedText, on: 'colorWithdrawalScreenUnSelectedAccountType', mark: 'check' },
     PANEL,
   );
   return (

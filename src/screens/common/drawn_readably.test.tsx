@@ -24,6 +24,8 @@ import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
 import { wearEveryPalette, type WornPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
 import { testLimit } from '#/test/load_waits';
+import { contrastRatio } from '#/theme/app_theme/model/contrast';
+import { argbOfCss } from '#/theme/readable_ink';
 import { ImageAlertDialog } from '#/view/dialog/image_alert_dialog';
 
 import { StatusScreen } from './status_screen';
@@ -193,5 +195,39 @@ describe("the partner poker app's page", { timeout: testLimit(60_000) }, () => {
       resetRegistry();
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe("the language dialog's rows", { timeout: testLimit(60_000) }, () => {
+  it("wear the body's text colour where it reads, else a shade of its own hue, chosen and not", () => {
+    const faults: string[] = [];
+    let shaded = 0;
+    for (const w of worn()) {
+      const { name, theme, look } = w;
+      registerValue(ThemeBloc, new ThemeBloc(theme));
+      const { getByTestId, unmount } = render(<LanguageList current="indonesian" />);
+      const rowInk = (entry: string) => argbOfCss(getComputedStyle(getByTestId(`language-${entry}`)).color)!;
+      const given = look.argb('colorDialogBodyText');
+      const body = look.argb('colorDialogBody');
+      const others = ['english', 'thai', 'vietnamese'].map(rowInk);
+      if (new Set(others).size !== 1) faults.push(`${name}: unchosen rows differ`);
+      const other = others[0]!;
+      if (contrastRatio(given, body) >= 3) {
+        if (other !== given)
+          faults.push(`${name}: ${given.toString(16)} reads and is drawn ${other.toString(16)}`);
+      } else {
+        shaded++;
+        // Its own hue: a black or grey given stays a grey, never white nor another hue.
+        if (other === WHITE || contrastRatio(other, body) < 3)
+          faults.push(`${name}: ${given.toString(16)} drawn ${other.toString(16)} on ${body.toString(16)}`);
+      }
+      if (getComputedStyle(getByTestId('language-indonesian')).fontWeight !== '700')
+        faults.push(`${name}: the chosen row is not bold`);
+      unmount();
+      resetRegistry();
+    }
+    expect(faults).toEqual([]);
+    // Black on the dark grey body of the Ulvas palettes, among others.
+    expect(shaded).toBeGreaterThan(100);
   });
 });

@@ -2,6 +2,8 @@
  * The deposit page's panels: account tiles and their section, the receiving-account details with
  * the QR code, the crypto wallet details, the bonus details, the notice and the pending deposit.
  */
+import './montserrat.css';
+
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
@@ -484,23 +486,28 @@ export function DepositCryptoDetails({
       data-testid="deposit-crypto-details"
       style={{ ...box(look), display: 'flex', flexDirection: 'column', gap: 4 }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 }}>
-        <div
-          style={{
-            width: 60,
-            height: 60,
-            background: '#1565c0',
-            clipPath: 'polygon(0 0, 100% 0, 0 100%)',
-            position: 'relative',
-          }}
-        >
+      <div
+        data-testid="deposit-crypto-header"
+        style={{ display: 'flex', alignItems: 'flex-start', gap: 8, position: 'relative' }}
+      >
+        {/* The coin's logo over an upward triangle, its tip at the top centre. */}
+        <div style={{ width: 160, height: 160, flexShrink: 0, position: 'relative' }}>
+          <div
+            data-testid="deposit-crypto-triangle"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: '#1565c0',
+              clipPath: 'polygon(50% 0, 100% 100%, 0 100%)',
+            }}
+          />
           {logo && (
             <img
               alt=""
               src={assetUrl(logo)}
               data-testid="deposit-coin-logo"
               onError={(e) => (e.currentTarget.style.display = 'none')}
-              style={{ width: 40, height: 40, position: 'absolute', top: 4, left: 4 }}
+              style={{ width: 60, height: 60, position: 'absolute', top: 20, left: 15 }}
             />
           )}
         </div>
@@ -509,12 +516,20 @@ export function DepositCryptoDetails({
             data-testid="deposit-qr"
             alt="QR"
             src={`${baseFileUrl}${cryptoQRCodeBaseUrl}${encodeURIComponent(qrImage)}`}
-            style={{ width: 120, height: 120, objectFit: 'contain' }}
+            style={{
+              flex: '0 1 120px',
+              minWidth: 0,
+              aspectRatio: '1',
+              marginTop: 22,
+              objectFit: 'contain',
+            }}
           />
         ) : (
           <span />
         )}
-        <StatusLine status={row.Status} look={look} />
+        <span style={{ position: 'absolute', top: 0, right: 0 }}>
+          <StatusLine status={row.Status} look={look} />
+        </span>
       </div>
       <Row
         look={look}
@@ -544,6 +559,9 @@ export function DepositCryptoDetails({
 
 /* ------------------------------------------------------------------ bonus, notice, pending */
 
+/** The bonus panel's amount labels: Montserrat, its face in `montserrat.css`, loaded with these panels. */
+const MONTSERRAT_LABEL: CSSProperties = { fontFamily: "Montserrat, 'PT Sans', sans-serif", fontWeight: 400 };
+
 export function DepositBonusDetails({
   promotion,
   subsidyNotes,
@@ -558,7 +576,8 @@ export function DepositBonusDetails({
   const look = useDepositLook();
   const tr = useTranslations();
   const value = (v: string | undefined) => panelAmountText(currencyCode, v);
-  const cell = (label: string, content: string, stacked = false) => (
+  // A label in its cell, 100 wide and 45 high, beside (or above) the value's box.
+  const cell = (label: string, content: string, { stacked = false, font = {} as CSSProperties } = {}) => (
     <div
       style={{
         display: 'flex',
@@ -567,7 +586,22 @@ export function DepositBonusDetails({
         gap: 10,
       }}
     >
-      <span style={{ width: 100, color: look.promoHeader, fontSize: 13, whiteSpace: 'pre' }}>{label}</span>
+      <span
+        data-testid="bonus-label"
+        style={{
+          width: 100,
+          height: 45,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          color: look.promoHeader,
+          fontSize: 13,
+          whiteSpace: 'pre',
+          ...font,
+        }}
+      >
+        {label}
+      </span>
       <span
         style={{
           ...look.bonusBox,
@@ -592,7 +626,6 @@ export function DepositBonusDetails({
         padding: 8,
         display: 'flex',
         flexDirection: 'column',
-        gap: 6,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -601,13 +634,15 @@ export function DepositBonusDetails({
         </span>
         <button
           type="button"
+          data-testid="bonus-clear"
           onClick={onClear}
           style={{
             height: 40,
+            margin: '10px 10px 10px 0',
             borderRadius: 5,
             border: 'none',
             background: '#e0e0e0',
-            color: 'rgba(0,0,0,0.6)',
+            color: 'rgba(0,0,0,0.38)',
             padding: '0 12px',
             cursor: 'pointer',
           }}
@@ -621,17 +656,24 @@ export function DepositBonusDetails({
         {siteText(promotion.eventTitle, '')}
       </strong>
       {hasSiteValue(subsidyNotes) && (
-        <span style={{ textAlign: 'center', color: look.promoAlert, fontWeight: 700, fontSize: 14 }}>
+        <span
+          data-testid="bonus-notes"
+          style={{
+            marginTop: 10,
+            textAlign: 'center',
+            color: look.promoAlert,
+            fontWeight: 700,
+            fontSize: 14,
+          }}
+        >
           {tr.siteWords(subsidyNotes)}
         </span>
       )}
-      {cell(
-        `${tr.text('bonusType')}\t`,
-        tr.text(promotion.isAfterTO ? 'afterToBonus' : 'beforeToBonus'),
-        promotion.isAfterTO,
-      )}
-      {cell(`${tr.text('minDeposit')}\t`, value(promotion.min))}
-      {cell(`${tr.text('maxBonus')}\t`, value(promotion.max))}
+      {cell(`${tr.text('bonusType')}\t`, tr.text(promotion.isAfterTO ? 'afterToBonus' : 'beforeToBonus'), {
+        stacked: promotion.isAfterTO,
+      })}
+      {cell(`${tr.text('minDeposit')}\t`, value(promotion.min), { font: MONTSERRAT_LABEL })}
+      {cell(`${tr.text('maxBonus')}\t`, value(promotion.max), { font: MONTSERRAT_LABEL })}
     </div>
   );
 }

@@ -112,12 +112,13 @@ export function fundsLookOf(kit: Look): FundsLook {
     'colorRegistrationUnSelectedAccountType',
     PAGE,
   );
-  // Each label wears its colour where it reads; the chosen tab's and switch's labels are bold
-  // where neither their colour nor their fill tells them from the others.
+  // Each label wears its colour where it reads. The chosen tab carries its check badge, which
+  // marks it; the chosen switch's label is bold where neither its colour nor its fill tells it
+  // from the other.
   const tabSelected = kit.inkMarked(
     'colorWithdrawalScreenAccTypeSelectedText',
     'colorWithdrawalScreenSelectedAccountType',
-    { ink: tabUnselectedText, on: 'colorWithdrawalScreenUnSelectedAccountType' },
+    { ink: tabUnselectedText, on: 'colorWithdrawalScreenUnSelectedAccountType', mark: 'check' },
     PAGE,
   );
   const switchSelected = kit.inkColorMarked(

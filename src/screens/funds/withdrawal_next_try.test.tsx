@@ -460,6 +460,22 @@ describe('the withdrawal page after a withdrawal the site answered', () => {
     },
   );
 
+  it("takes an e-wallet number by the e-wallet's lengths once E-wallet is chosen, not by a bank's", async () => {
+    site(DONE);
+    await page();
+    fireEvent.click(radioOf('withdraw-new'));
+    // A bank taking numbers of 10 digits only, then the e-wallet kind, found by its role.
+    act(() => liveWithdrawal()!.pickRow(1, { min: 10, max: 10 }));
+    const eWallet = screen.getByRole('radio', { name: 'E-wallet' });
+    fireEvent.click(eWallet);
+    expect(eWallet.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Bank' }).getAttribute('aria-checked')).toBe('false');
+    pickAccount('WithdrawalNewWalletCustomDropDown', 1, 'OVO');
+    fireEvent.change(screen.getByTestId('withdraw-acc-no'), { target: { value: '08123456' } });
+    // 8 digits: within an e-wallet's 8 to 12.
+    expect(liveWithdrawal()!.form.accNoKind).toBeUndefined();
+  });
+
   it('after one to a new account: the registered accounts again, under their own label, the number cleared', async () => {
     site(REFUSED);
     await page();
@@ -470,7 +486,13 @@ describe('the withdrawal page after a withdrawal the site answered', () => {
     fireEvent.change(screen.getByTestId('withdraw-acc-no'), { target: { value: '081234567890' } });
     fireEvent.change(amountField(), { target: { value: '60000' } });
     await tapWithdraw();
-    expect(body(0)).toMatchObject({ amount: '60000', acc_no: '081234567890', wallet_type: 'game' });
+    // An e-wallet account goes out as one (7), not as a bank's (5).
+    expect(body(0)).toMatchObject({
+      amount: '60000',
+      acc_no: '081234567890',
+      wallet_type: 'game',
+      acc_type: '7',
+    });
 
     expect(radioOf('withdraw-registered').checked).toBe(true);
     expect(screen.getByTestId('withdraw-account-label').textContent).toBe(registeredLabel);

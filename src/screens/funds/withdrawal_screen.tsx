@@ -232,13 +232,15 @@ export default function WithdrawalScreen({
       </Row>
       {c.form.selectedRadio !== 1 && (
         <Row label={tr.text('NewAccountType')} look={look}>
-          <div style={{ display: 'flex', gap: 8 }}>
+          <div role="radiogroup" aria-label={tr.text('NewAccountType')} style={{ display: 'flex', gap: 8 }}>
             {c.accountTypes.map((type, k) => {
               const on = type === c.form.accountType;
               return (
                 <button
                   key={type}
                   type="button"
+                  role="radio"
+                  aria-checked={on}
                   data-testid={`withdraw-type-${type}`}
                   onClick={() => c.setAccountType(k)}
                   style={{

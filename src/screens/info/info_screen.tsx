@@ -31,25 +31,19 @@ export function tileFill(look: Look, selected: boolean): string {
   return cssColor(p.colorInfoScreenHeaderMenuSelectBg);
 }
 
-/** How a header tile is drawn: its fill, the colour of its glyph and label, and its edge. */
+/** How a header tile is drawn: its fill and the colour of its glyph and label. */
 export interface TileLook {
   readonly fill: string;
   readonly ink: string;
-  /** The ring that marks the chosen tile, beside the colours of its fill and label. */
-  readonly edge?: string;
   /** The label drawn bold: the chosen one where neither its colour nor its fill sets it apart. */
   readonly bold?: boolean;
 }
-
-/** The width of the chosen tile's ring. */
-export const TILE_EDGE_WIDTH = 2;
 
 /**
  * The look of a header tile. The chosen tile's glyph and label lie on its own fill (the gradient
  * where the palette gives one, judged against each of its colours), in the palette's colour
  * wherever that reads there, else a shade of its own hue that does, as the door draws a chosen
- * label (`inkMarked`). It carries a ring in its label's colour, which marks it: the door adds no
- * weight.
+ * label (`inkMarked`): bold where neither its fill nor its colour tells it from the others.
  */
 export function tileLook(look: Look, selected: boolean): TileLook {
   const unselected = look.inkUnmarked(
@@ -58,7 +52,7 @@ export function tileLook(look: Look, selected: boolean): TileLook {
   );
   if (!selected) return { fill: tileFill(look, false), ink: unselected };
   const gradient = look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient');
-  const apartFrom = { ink: unselected, on: 'colorInfoScreenHeaderMenuUnSelectBg', mark: 'ring' } as const;
+  const apartFrom = { ink: unselected, on: 'colorInfoScreenHeaderMenuUnSelectBg' } as const;
   const { ink, bold } =
     gradient && gradient.length > 0 && look.palette.hasPalette
       ? look.inkMarked(
@@ -67,7 +61,7 @@ export function tileLook(look: Look, selected: boolean): TileLook {
           apartFrom,
         )
       : look.inkMarked('colorInfoScreenHeaderMenuSelectText', 'colorInfoScreenHeaderMenuSelectBg', apartFrom);
-  return { fill: tileFill(look, true), ink, edge: ink, bold };
+  return { fill: tileFill(look, true), ink, bold };
 }
 
 function Tile({
@@ -82,10 +76,12 @@ function Tile({
   onTap: () => void;
 }): ReactNode {
   const glyph = getIcon(tab.key);
-  const { fill, ink, edge, bold } = tileLook(look, selected);
+  const { fill, ink, bold } = tileLook(look, selected);
   return (
     <button
       type="button"
+      role="tab"
+      aria-selected={selected}
       data-testid={`info-tab-${tab.key}`}
       data-selected={selected}
       onClick={onTap}
@@ -96,7 +92,6 @@ function Tile({
         border: 'none',
         padding: 4,
         background: fill,
-        boxShadow: edge === undefined ? undefined : `inset 0 0 0 ${TILE_EDGE_WIDTH}px ${edge}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -172,6 +167,7 @@ export function InfoScreen(): ReactNode {
     >
       <div
         data-testid="info-tabs"
+        role="tablist"
         style={{
           display: 'flex',
           justifyContent: 'space-evenly',

@@ -1,15 +1,15 @@
 /**
  * The info centre's chosen tile, in every palette the app can wear: its glyph and label wear the
  * colour the palette gives them wherever that reads at 3:1 on the chosen tile's own fill, else a
- * colour that reads there; the other tiles' labels likewise on theirs. It carries a ring that reads
- * on its fill, which marks it: it is never bold.
+ * colour that reads there; the other tiles' labels likewise on theirs. It stands apart from the
+ * others by its fill, its label's colour or, where neither tells it apart, its label's weight.
  */
 import { describe, expect, it } from 'vitest';
 
 import { wearEveryPalette } from '#/test/all_palettes';
 import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
 import type { Color } from '#/theme/app_theme/model/values';
-import { argbOfCss } from '#/theme/readable_ink';
+import { argbOfCss, fillsApart, labelsApart } from '#/theme/readable_ink';
 
 import { tileLook } from './info_screen';
 
@@ -32,7 +32,7 @@ const best = (ground: readonly Color[]): number =>
   Math.max(weakest(0xffffffff, ground), weakest(0xff000000, ground));
 
 describe("the info centre's chosen tile", () => {
-  it("wears its palette's colour where it reads, and is ringed apart from the others, in every palette", () => {
+  it("wears its palette's colour where it reads, and is told apart from the others, in every palette", () => {
     expect(worn().length).toBeGreaterThan(350);
     const faults: string[] = [];
     for (const { name, look } of worn()) {
@@ -58,13 +58,15 @@ describe("the info centre's chosen tile", () => {
       const otherGiven = look.argb('colorInfoScreenHeaderMenuUnSelectText');
       if (weakest(otherGiven, otherGround) >= 3 && otherInk !== otherGiven)
         faults.push(`${name}: the others' ${otherGiven.toString(16)} drawn ${other.ink}`);
-      // Its ring marks it: no weight is added.
-      if (chosen.bold === true) faults.push(`${name}: the chosen label is bold beside its ring`);
+      // Told apart by its fill or its label's colour, else bold; bold only then.
+      const fillApart = ground.some((g) => otherGround.every((u) => fillsApart(g, u)));
+      const inkApart = labelsApart(flatten([ink], ground)[0]!, otherInk);
+      if (chosen.bold !== !(fillApart || inkApart))
+        faults.push(
+          `${name}: chosen ${chosen.ink} on ${chosen.fill} beside ${other.ink}, bold ${chosen.bold}`,
+        );
       if (other.bold === true) faults.push(`${name}: an unchosen label is bold`);
-      if (other.edge !== undefined) faults.push(`${name}: an unchosen tile carries a ring`);
-      if (chosen.edge === undefined) faults.push(`${name}: the chosen tile carries no ring`);
-      else if (weakest(argbOfCss(chosen.edge)!, ground) < Math.min(3, best(ground)))
-        faults.push(`${name}: the ring ${chosen.edge} does not show on ${chosen.fill}`);
+      if ('edge' in chosen) faults.push(`${name}: the chosen tile carries a ring`);
     }
     expect(faults).toEqual([]);
   });

@@ -34,12 +34,13 @@ export function LanguageList({ current }: { current: string }): ReactNode {
   const look = useLook();
   const p = look.palette;
   const close = useDialogClose();
-  const bodyInk = look.ink('colorDialogBodyText', 'colorDialogBody');
-  // The chosen row is bold on its veil, in the body's colour wherever that reads there.
+  // Every row wears the body's text colour wherever it reads, by the selection rule: the others on
+  // the body, the chosen one bold on its veil.
+  const unchosenInk = look.inkUnmarked('colorDialogBodyText', 'colorDialogBody');
   const chosenInk = look.inkOnColorMarked(
     'colorDialogBodyText',
     CHOSEN_ROW,
-    { ink: bodyInk, on: 'colorDialogBody', mark: 'weight' },
+    { ink: unchosenInk, on: 'colorDialogBody', mark: 'weight' },
     'colorDialogBody',
   ).ink;
   return (
@@ -53,7 +54,7 @@ export function LanguageList({ current }: { current: string }): ReactNode {
         borderRadius: 12,
         overflow: 'hidden',
         background: look.color('colorDialogBody'),
-        color: bodyInk,
+        color: unchosenInk,
       }}
     >
       <h2
@@ -92,9 +93,7 @@ export function LanguageList({ current }: { current: string }): ReactNode {
                 fontSize: 16,
                 cursor: 'pointer',
                 background: entry.name === current ? cssColor(CHOSEN_ROW) : 'transparent',
-                // The chosen row's name on its veil, kept apart from the others, drawn as the body
-                // draws them.
-                color: entry.name === current ? chosenInk : 'inherit',
+                color: entry.name === current ? chosenInk : unchosenInk,
                 fontWeight: entry.name === current ? 700 : 400,
               }}
             >

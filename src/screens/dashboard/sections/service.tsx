@@ -29,7 +29,7 @@ import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions, HomeContext, SectionViews } from '#/screens/dashboard/home_types';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
-import { entryPicture, type Ground, type Look, paint, useLook } from '#/theme/look';
+import { entryPicture, type Ground, type Look, paint, placeholderColor, useLook } from '#/theme/look';
 import { nextTask } from '#/util/next_task';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { hasSiteValue, type SiteText, siteText, siteValue } from '#/util/site_text';
@@ -716,18 +716,31 @@ const FOOTER_GROUNDS = {
 } as const;
 
 /**
- * One result card: the game name and the drawn number on the upper two thirds, the date below,
- * each box in its palette gradient, else the palette's HKB colour; a palette without the HKB
- * colours takes their default values.
+ * One result card: the game name and the drawn number on the upper two thirds, the date below.
+ * The upper box wears the palette's `colorHkbBg1Gradient`, else its `colorHkbBg1` (a palette
+ * without it takes the fixed red of the lower box); the lower box its `colorHkbBg2Gradient`, else
+ * that fixed red, which no palette gives. Each text is judged on the box it lies on.
  */
 function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }): ReactNode {
   const look = useLook();
   const p = look.palette;
-  const bg1 = p.colorHkbBg1 ?? p.fallback('colorHkbBg1');
-  const upper = { background: paint(p.colorHkbBg1Gradient ?? bg1) };
-  const lower = { background: paint(p.colorHkbBg2Gradient ?? bg1) };
-  const text1 = look.ink('colorHkbText1', p.colorHkbBg1Gradient ? 'colorHkbBg1Gradient' : 'colorHkbBg1');
-  const text2 = look.ink('colorHkbText2', p.colorHkbBg2Gradient ? 'colorHkbBg2Gradient' : 'colorHkbBg1');
+  const red = placeholderColor('colorHkbBg2');
+  const upperBg = p.colorHkbBg1Gradient ?? p.colorHkbBg1 ?? red;
+  const upper = { background: paint(upperBg) };
+  const lower = { background: paint(p.colorHkbBg2Gradient ?? red) };
+  const nameInk = p.colorHkbBg1Gradient
+    ? look.ink('colorHkbText1', 'colorHkbBg1Gradient')
+    : p.colorHkbBg1 !== undefined
+      ? look.ink('colorHkbText1', 'colorHkbBg1')
+      : look.inkOnColor('colorHkbText1', red, FOOTER_GROUNDS.page);
+  const numberInk = p.colorHkbBg1Gradient
+    ? look.ink('colorHkbText2', 'colorHkbBg1Gradient')
+    : p.colorHkbBg1 !== undefined
+      ? look.ink('colorHkbText2', 'colorHkbBg1')
+      : look.inkOnColor('colorHkbText2', red, FOOTER_GROUNDS.page);
+  const dateInk = p.colorHkbBg2Gradient
+    ? look.ink('colorHkbText1', 'colorHkbBg2Gradient')
+    : look.inkOnColor('colorHkbText1', red, FOOTER_GROUNDS.page);
   const box: CSSProperties = {
     width,
     maxWidth: '100%',
@@ -736,7 +749,6 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
     flexDirection: 'column',
     alignItems: 'center',
     overflow: 'hidden',
-    color: text1,
     fontSize: 12,
   };
   const line: CSSProperties = {
@@ -768,11 +780,13 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
           padding: '0 4px 5px',
         }}
       >
-        <span style={name}>{siteText(result.gameName, '').toUpperCase()}</span>
+        <span data-testid="hkb-name" style={{ ...name, color: nameInk }}>
+          {siteText(result.gameName, '').toUpperCase()}
+        </span>
         {/* The drawn number is read whole: smaller where the card is narrow, never cut. */}
         <WholeText
           text={siteText(result.number1, '')}
-          style={{ fontSize: 20, fontWeight: 800, color: text2 }}
+          style={{ fontSize: 20, fontWeight: 800, color: numberInk }}
         />
       </div>
       <div
@@ -785,7 +799,9 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
           padding: '0 4px',
         }}
       >
-        <span style={line}>{siteText(result.date, '')}</span>
+        <span data-testid="hkb-date" style={{ ...line, color: dateInk }}>
+          {siteText(result.date, '')}
+        </span>
       </div>
     </div>
   );

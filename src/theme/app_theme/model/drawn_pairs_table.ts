@@ -1951,11 +1951,17 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   { fg: 'colorHkbText1', on: ['colorHkbBg1'], what: 'text', where: 'screens/dashboard/sections/service.tsx' },
   {
     fg: 'colorHkbText2',
-    on: ['colorHkbBg2Gradient'],
+    on: ['colorHkbBg1Gradient'],
     what: 'text',
     where: 'screens/dashboard/sections/service.tsx',
   },
   { fg: 'colorHkbText2', on: ['colorHkbBg1'], what: 'text', where: 'screens/dashboard/sections/service.tsx' },
+  {
+    fg: 'colorHkbText1',
+    on: ['colorHkbBg2Gradient'],
+    what: 'text',
+    where: 'screens/dashboard/sections/service.tsx',
+  },
   {
     fg: 'colorGameScreenHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -6320,9 +6326,9 @@ colorDashboardMenuNewGameTokenBg colorDashboardMenuHotGameTokenText colorDashboa
 colorMemberServiceSectionGradient colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg2 colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorMemberServiceSectionIcon colorMemberServiceSectionCircularIcon
-colorHkbBg1Gradient colorHkbText1
+colorHkbBg1Gradient colorHkbText1 colorHkbText2
 colorHkbBg1 colorHkbText1 colorHkbText2
-colorHkbBg2Gradient colorHkbText2
+colorHkbBg2Gradient colorHkbText1
 colorDashBoardMainDeposit colorTransactionText colorTransactionAccountText
 colorDashBoardMainWithdraw colorTransactionText colorTransactionAccountText
 colorDashBoardMainWithdraw2 colorTransactionText colorTransactionAccountText

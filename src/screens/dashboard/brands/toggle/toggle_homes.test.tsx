@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
@@ -24,6 +24,9 @@ import { HkbLotteryResultsDravoScreen } from '#/screens/dashboard/sections/servi
 import { StripAutoStep, stripNextOffset } from '#/screens/dashboard/strip_auto_step';
 import { HOME_SECTIONS } from '#/test/home_sections';
 import { brandHome, expectCustomsDrawn, homeContext, kindNames, seeded } from '#/test/home_test_kit';
+import { vertical } from '#/theme/app_theme/model/values';
+import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/index';
+import { cssColor, loadReadableInk } from '#/theme/look';
 import { parseJsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -469,6 +472,83 @@ describe('the lottery block', () => {
       'HONGKONG21232026-12-03',
       'MACAU31232026-12-04',
     ]);
+  });
+});
+
+describe('the lottery card boxes', () => {
+  /** A colour as the page's style gives it back. */
+  const css = (argb: number) => {
+    const probe = document.createElement('div');
+    probe.style.color = cssColor(argb);
+    return probe.style.color;
+  };
+  const RED = css(0xffb40817);
+  beforeAll(() => loadReadableInk());
+  beforeEach(() => {
+    resetRegistry();
+    const vm = registerValue(HotGamesVM, new HotGamesVM());
+    vi.spyOn(vm, 'fetchHomeData').mockResolvedValue();
+    vi.spyOn(vm, 'getHKBLotteryResult').mockResolvedValue();
+  });
+  afterEach(() => resetRegistry());
+
+  const card = (entries: Partial<Record<string, unknown>> | undefined) => {
+    cleanup();
+    const theme = entries ? UlvasTheme2.getTheme() : undefined;
+    if (theme)
+      Object.assign(theme.colorPallet, {
+        colorHkbBg1Gradient: undefined,
+        colorHkbBg2Gradient: undefined,
+        ...entries,
+      });
+    registerValue(ThemeBloc, new ThemeBloc(theme));
+    const result = Object.assign(new HkbLotteryResults(), {
+      gameName: 'Pools',
+      date: '2026-12-01',
+      number1: '4821',
+    });
+    render(<HkbLotteryResultsDravoScreen results={[result]} />);
+    const row = screen.getByTestId('hkb-row');
+    const [upper, lower] = [...row.children] as HTMLElement[];
+    return {
+      upper: upper!.style.background,
+      lower: lower!.style.background,
+      name: screen.getByTestId('hkb-name').style.color,
+      number: screen.getByText('4821').style.color,
+      date: screen.getByTestId('hkb-date').style.color,
+    };
+  };
+
+  it('fills the lower box with its gradient, else the fixed red; the upper with its own, else the red', () => {
+    const gradients = card({
+      colorHkbBg1: 0xff000000,
+      colorHkbBg1Gradient: vertical([0xff3e9dc4, 0xff112c37]),
+      colorHkbBg2Gradient: vertical([0xff112c37, 0xff020607]),
+    });
+    expect(gradients.upper).toContain(css(0xff3e9dc4));
+    expect(gradients.lower).toContain(css(0xff020607));
+    // Without a lower gradient the lower box is red, never the upper box's colour.
+    expect(card({ colorHkbBg1: 0xff0d0e22 })).toMatchObject({ upper: css(0xff0d0e22), lower: RED });
+    // A palette without the upper colour (Dravo's first ones) fills it with the same red.
+    expect(card({ colorHkbBg1: undefined })).toMatchObject({ upper: RED, lower: RED });
+    // No palette at all: each box its own fallback.
+    expect(card(undefined)).toMatchObject({ upper: css(0xff1f1f2d), lower: RED });
+  });
+
+  it('judges the name and the number on the upper box and the date on the lower', () => {
+    // Dark red reads on the white upper box, not on the red lower one.
+    const plain = card({ colorHkbBg1: 0xffffffff, colorHkbText1: 0xffc00000, colorHkbText2: 0xff000000 });
+    expect(plain).toMatchObject({ name: css(0xffc00000), number: css(0xff000000) });
+    expect(plain.date).not.toBe(css(0xffc00000));
+    // Black reads on a light upper gradient, whatever the dark lower one.
+    const graded = card({
+      colorHkbBg1Gradient: vertical([0xffffffff, 0xffeeeeee]),
+      colorHkbBg2Gradient: vertical([0xff000000, 0xff101010]),
+      colorHkbText1: 0xff000000,
+      colorHkbText2: 0xff000000,
+    });
+    expect(graded).toMatchObject({ name: css(0xff000000), number: css(0xff000000) });
+    expect(graded.date).not.toBe(css(0xff000000));
   });
 });
 
