@@ -164,6 +164,9 @@ export const buildSettings = {
   siteAcceptsIdempotencyKey: setting('VITE_SITE_ACCEPTS_IDEMPOTENCY_KEY', 'false') === 'true',
   /** Public host name resolved by the connectivity watch. */
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'google.com'),
-  /** The partner poker app's Android download address. */
-  pokerApkUrl: setting('VITE_POKER_APK_URL', 'https://download.idn-poker.example/idnpoker.apk'),
+  /**
+   * The partner poker app's Android download address; unset, the page's download says at once that
+   * it cannot download (no address of a host that does not exist is opened).
+   */
+  pokerApkUrl: setting('VITE_POKER_APK_URL', ''),
 };
