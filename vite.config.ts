@@ -13,6 +13,7 @@ import { entryGuard } from './scripts/entry_guard.ts';
 import { homeCopies, isBrandHome, isHomeCopy } from './scripts/home_copies.ts';
 import { plainPicks } from './scripts/plain_picks.ts';
 import { preloadLists } from './scripts/preload_lists.ts';
+import { productionSettings } from './scripts/production_settings.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 import { TEST_RUNNER, testLimit, UNIT_LIMITS, workersAtStart } from './scripts/test_workers.ts';
 import { printOf } from './src/platform/file_print.ts';
@@ -336,6 +337,8 @@ const unitWorkers = process.env.VITEST
 
 export default defineConfig({
   plugins: [
+    // A production build stops where a setting it needs is left at its placeholder.
+    productionSettings(),
     homeCopies(
       fileURLToPath(new URL('./src/screens/dashboard/', import.meta.url)),
       fileURLToPath(new URL('./src/screens/dashboard/dashboard_new.tsx', import.meta.url)),

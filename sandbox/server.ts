@@ -5,8 +5,9 @@ import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { servedIndex } from './app_index';
 import {
   BODY_LIMIT,
   errorStatus,
@@ -21,6 +22,8 @@ import { registerCsrfGuard } from './csrf';
 import { openDatabase, seedDatabase } from './db';
 import { registerIdempotency } from './idempotency';
 import { rememberFileMeta } from './images';
+import { configDbSettings } from './parties/config_db';
+import { identitySettings } from './parties/identity';
 import { partyModules } from './parties/index';
 import { startParties } from './parties/server';
 import { PusherHub } from './pusher';
@@ -41,6 +44,11 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
 export const HEADERS_TIMEOUT_MS = 10_000;
 /** How long a plugin may take to start (Fastify's own default). */
 export const PLUGIN_TIMEOUT_MS = 10_000;
+
+/** The build settings the served index names: where the parties the app talks to first are. */
+function partySettings(partiesUrl: string): Record<string, string> {
+  return { ...identitySettings(partiesUrl), ...configDbSettings(partiesUrl) };
+}
 
 export interface RunningSandbox {
   app: FastifyInstance;
@@ -154,10 +162,20 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
       prefix: '/',
       wildcard: false,
       preCompressed: true,
+      // The index is served below, with the addresses of the parties beside the site.
+      globIgnore: ['index.html', 'index.html.br', 'index.html.gz'],
     });
+    const appDir = options.appDir;
+    const sendIndex = async (reply: FastifyReply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(await servedIndex(appDir, ctx.partiesUrl ? partySettings(ctx.partiesUrl) : {}));
+    app.get('/', (_req, reply) => sendIndex(reply));
+    app.get('/index.html', (_req, reply) => sendIndex(reply));
     // The app is a single page: unknown non-API paths get its index.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith(API_BASE_PATH)) return reply.sendFile('index.html');
+      if (req.method === 'GET' && !req.url.startsWith(API_BASE_PATH)) return sendIndex(reply);
       return reply.code(404).send({ status: 'f', message: 'Not Found' });
     });
   } else {

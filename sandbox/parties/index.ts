@@ -1,7 +1,9 @@
+import configDatabase from './config_db';
+import identityService from './identity';
 import type { PartyModule } from './server';
 
 /**
  * Every party of another origin the stand-in plays beside the merchant's site (game providers,
  * gateways, file hosts, the identity service, the configuration database), registered in this order.
  */
-export const partyModules: PartyModule[] = [];
+export const partyModules: PartyModule[] = [identityService, configDatabase];

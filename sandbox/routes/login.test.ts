@@ -1,8 +1,10 @@
 // @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { SandboxContext } from '../context';
+import identityService from '../parties/identity';
 import { NOT_LOGGED_IN_MESSAGE, SESSION_COOKIE, XSRF_COOKIE } from '../session';
 import { issueGoogleToken, LOGIN_MEMBERS, OTP_RESEND_WAIT_MS, WRONG_CREDENTIALS_MESSAGE } from './login';
 import { siteForFile } from './register_test_client';
@@ -314,14 +316,25 @@ describe('forgot password', () => {
 });
 
 describe('identity-provider sign-in', () => {
+  // The identity service is a party of another origin beside the site.
+  let parties: FastifyInstance;
+  beforeAll(async () => {
+    parties = Fastify({ logger: false });
+    await identityService(parties, ctx, { app: parties, url: '' });
+    await parties.ready();
+  });
+  afterAll(() => parties.close());
+  const identity = async (url: string, json: unknown) => {
+    const res = await parties.inject({ method: 'POST', url, payload: json as Record<string, unknown> });
+    return { status: res.statusCode, body: res.json() as unknown };
+  };
+
   async function firebaseSignIn(googleToken: string) {
     const c = client();
-    const signIn = await c.raw('POST', '/firebase-auth/v1/accounts:signInWithIdp?key=k', {
-      json: {
-        postBody: `id_token=${googleToken}&providerId=google.com`,
-        requestUri: 'http://localhost',
-        returnSecureToken: true,
-      },
+    const signIn = await identity('/firebase-auth/v1/accounts:signInWithIdp?key=k', {
+      postBody: `id_token=${googleToken}&providerId=google.com`,
+      requestUri: 'http://localhost',
+      returnSecureToken: true,
     });
     return { c, signIn: signIn as { status: number; body: { idToken: string; localId: string } } };
   }
@@ -330,9 +343,7 @@ describe('identity-provider sign-in', () => {
     const { c, signIn } = await firebaseSignIn(issueGoogleToken({ email: LOGIN_MEMBERS.google.email }));
     expect(signIn.status).toBe(200);
     const lookup = (
-      await c.raw('POST', '/firebase-auth/v1/accounts:lookup?key=k', {
-        json: { idToken: signIn.body.idToken },
-      })
+      await identity('/firebase-auth/v1/accounts:lookup?key=k', { idToken: signIn.body.idToken })
     ).body as {
       users: Array<{ localId: string; providerUserInfo: Array<{ rawId: string; providerId: string }> }>;
     };

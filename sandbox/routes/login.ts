@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { captchaDataUrl } from '../captcha_image';
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
@@ -216,6 +216,92 @@ function firebaseError(reply: FastifyReply, code: number, message: string): Fast
     .send({ error: { code, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } });
 }
 
+/** The identity service's accounts made by an identity-provider sign-in, per stand-in site. */
+const firebaseUsersBySite = new WeakMap<SandboxContext, Map<string, FirebaseUser>>();
+
+function firebaseUsersOf(ctx: SandboxContext): Map<string, FirebaseUser> {
+  let users = firebaseUsersBySite.get(ctx);
+  if (!users) firebaseUsersBySite.set(ctx, (users = new Map()));
+  return users;
+}
+
+/**
+ * The identity service's identity-provider sign-in and account lookup, on the parties' server
+ * (`sandbox/parties/identity.ts`): the accounts it makes are the ones the site's "authViaIdp"
+ * checks the ID token against.
+ */
+export function registerIdpSignIn(app: FastifyInstance, ctx: SandboxContext, firebaseBase: string): void {
+  const firebaseUsers = firebaseUsersOf(ctx);
+  app.post(`${firebaseBase}::signInWithIdp`, async (req, reply) => {
+    if (!(req.query as Record<string, unknown>).key) return firebaseError(reply, 400, 'API key not valid.');
+    const body = bodyOf(req);
+    const postBody = field(body, 'postBody');
+    if (!postBody) return firebaseError(reply, 400, 'INVALID_IDP_RESPONSE');
+    const params = new URLSearchParams(postBody);
+    if (params.get('providerId') !== 'google.com') return firebaseError(reply, 400, 'INVALID_PROVIDER_ID');
+    const googleToken = params.get('id_token') ?? params.get('access_token') ?? '';
+    const claims = readToken(googleToken, GOOGLE_ISSUER);
+    if (!claims || typeof claims.sub !== 'string' || typeof claims.email !== 'string') {
+      return firebaseError(reply, 400, 'INVALID_IDP_RESPONSE : Invalid Google token');
+    }
+    const google: GoogleIdentity = { sub: claims.sub, email: claims.email, name: String(claims.name ?? '') };
+    const localId = createHmac('sha256', 'firebase-user').update(google.sub).digest('hex').slice(0, 28);
+    firebaseUsers.set(localId, { localId, google });
+    const now = Math.floor(Date.now() / 1000);
+    const idToken = signToken({
+      iss: FIREBASE_ISSUER,
+      aud: 'sandbox-project',
+      user_id: localId,
+      sub: localId,
+      email: google.email,
+      firebase: { sign_in_provider: 'google.com' },
+      iat: now,
+      exp: now + FIREBASE_TOKEN_LIFETIME_S,
+    });
+    return {
+      kind: 'identitytoolkit#VerifyAssertionResponse',
+      federatedId: `https://accounts.google.com/${google.sub}`,
+      providerId: 'google.com',
+      localId,
+      email: google.email,
+      emailVerified: true,
+      displayName: google.name,
+      idToken,
+      refreshToken: randomBytes(24).toString('hex'),
+      expiresIn: String(FIREBASE_TOKEN_LIFETIME_S),
+      oauthIdToken: googleToken,
+    };
+  });
+
+  app.post(`${firebaseBase}::lookup`, async (req, reply) => {
+    if (!(req.query as Record<string, unknown>).key) return firebaseError(reply, 400, 'API key not valid.');
+    const idToken = field(bodyOf(req), 'idToken') ?? '';
+    const claims = readToken(idToken, FIREBASE_ISSUER);
+    const user = typeof claims?.user_id === 'string' ? firebaseUsers.get(claims.user_id) : undefined;
+    if (!user) return firebaseError(reply, 400, 'INVALID_ID_TOKEN');
+    return {
+      kind: 'identitytoolkit#GetAccountInfoResponse',
+      users: [
+        {
+          localId: user.localId,
+          email: user.google.email,
+          emailVerified: true,
+          displayName: user.google.name,
+          providerUserInfo: [
+            {
+              providerId: 'google.com',
+              federatedId: user.google.sub,
+              rawId: user.google.sub,
+              email: user.google.email,
+              displayName: user.google.name,
+            },
+          ],
+        },
+      ],
+    };
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 // Answers
 // ---------------------------------------------------------------------------------------------
@@ -324,7 +410,7 @@ const login: RouteModule = (ctx: SandboxContext) => {
       data: { status: 's', message: 'OTP sent', otp_prefix: otp.prefix },
     };
   };
-  const firebaseUsers = new Map<string, FirebaseUser>();
+  const firebaseUsers = firebaseUsersOf(ctx);
 
   /** Logs the session in as the member and keeps the member's last login time. */
   const signedIn = (reply: FastifyReply, session: SessionRow, member: MemberRow) => {
@@ -541,77 +627,6 @@ const login: RouteModule = (ctx: SandboxContext) => {
     if (found.flags.googleSub !== user.google.sub) setMemberFlags(db, found, { googleSub: user.google.sub });
     signedIn(reply, session, found);
     return loginSuccess(req, found);
-  });
-
-  // --- stand-in Firebase Authentication: identity-provider sign-in and account lookup --------
-  const firebaseBase = '/firebase-auth/v1/accounts';
-  app.post(`${firebaseBase}::signInWithIdp`, async (req, reply) => {
-    if (!(req.query as Record<string, unknown>).key) return firebaseError(reply, 400, 'API key not valid.');
-    const body = bodyOf(req);
-    const postBody = field(body, 'postBody');
-    if (!postBody) return firebaseError(reply, 400, 'INVALID_IDP_RESPONSE');
-    const params = new URLSearchParams(postBody);
-    if (params.get('providerId') !== 'google.com') return firebaseError(reply, 400, 'INVALID_PROVIDER_ID');
-    const googleToken = params.get('id_token') ?? params.get('access_token') ?? '';
-    const claims = readToken(googleToken, GOOGLE_ISSUER);
-    if (!claims || typeof claims.sub !== 'string' || typeof claims.email !== 'string') {
-      return firebaseError(reply, 400, 'INVALID_IDP_RESPONSE : Invalid Google token');
-    }
-    const google: GoogleIdentity = { sub: claims.sub, email: claims.email, name: String(claims.name ?? '') };
-    const localId = createHmac('sha256', 'firebase-user').update(google.sub).digest('hex').slice(0, 28);
-    firebaseUsers.set(localId, { localId, google });
-    const now = Math.floor(Date.now() / 1000);
-    const idToken = signToken({
-      iss: FIREBASE_ISSUER,
-      aud: 'sandbox-project',
-      user_id: localId,
-      sub: localId,
-      email: google.email,
-      firebase: { sign_in_provider: 'google.com' },
-      iat: now,
-      exp: now + FIREBASE_TOKEN_LIFETIME_S,
-    });
-    return {
-      kind: 'identitytoolkit#VerifyAssertionResponse',
-      federatedId: `https://accounts.google.com/${google.sub}`,
-      providerId: 'google.com',
-      localId,
-      email: google.email,
-      emailVerified: true,
-      displayName: google.name,
-      idToken,
-      refreshToken: randomBytes(24).toString('hex'),
-      expiresIn: String(FIREBASE_TOKEN_LIFETIME_S),
-      oauthIdToken: googleToken,
-    };
-  });
-
-  app.post(`${firebaseBase}::lookup`, async (req, reply) => {
-    if (!(req.query as Record<string, unknown>).key) return firebaseError(reply, 400, 'API key not valid.');
-    const idToken = field(bodyOf(req), 'idToken') ?? '';
-    const claims = readToken(idToken, FIREBASE_ISSUER);
-    const user = typeof claims?.user_id === 'string' ? firebaseUsers.get(claims.user_id) : undefined;
-    if (!user) return firebaseError(reply, 400, 'INVALID_ID_TOKEN');
-    return {
-      kind: 'identitytoolkit#GetAccountInfoResponse',
-      users: [
-        {
-          localId: user.localId,
-          email: user.google.email,
-          emailVerified: true,
-          displayName: user.google.name,
-          providerUserInfo: [
-            {
-              providerId: 'google.com',
-              federatedId: user.google.sub,
-              rawId: user.google.sub,
-              email: user.google.email,
-              displayName: user.google.name,
-            },
-          ],
-        },
-      ],
-    };
   });
 
   // --- test hook: a Google sign-in token the harness hands to the app ------------------------

@@ -6,6 +6,7 @@
  * values is ever written to a log.
  *
  *   buildSettings.firebaseAuthBase   Identity Toolkit REST base ("…/v1"), anonymous sign-in
+ *   buildSettings.firebaseTokenBase  Secure Token REST base ("…/v1"), renewal of the kept identity
  *   buildSettings.firebaseDbBase     Realtime Database REST base (no trailing "/")
  *   buildSettings.firebaseApiKey     web API key sent as "?key="
  *   buildSettings.appPackage / appVersion / appName   app identity on the web (native reads the OS)
@@ -28,12 +29,46 @@
 
 type Env = Record<string, string | boolean | undefined>;
 
-function env(): Env {
+function builtEnv(): Env {
   try {
     return (import.meta.env ?? {}) as Env;
   } catch {
     return {};
   }
+}
+
+/** The id of the page's block of settings that a build outside production takes over its own. */
+export const SERVED_SETTINGS_ID = 'build-settings';
+
+/**
+ * Settings the page that serves a build outside production names (`<script type="application/json"
+ * id="build-settings">{"VITE_…": "…"}</script>`): the stand-in site names there the addresses of
+ * the parties it starts beside itself, known only once they listen. Only texts of `VITE_` names are
+ * taken; a production build reads none.
+ */
+export function servedSettings(built: Env = builtEnv()): Env {
+  if (built.MODE === 'production' || typeof document === 'undefined') return {};
+  const block = document.getElementById(SERVED_SETTINGS_ID);
+  if (!block || block.getAttribute('type') !== 'application/json') return {};
+  try {
+    const given: unknown = JSON.parse(block.textContent ?? '');
+    if (!given || typeof given !== 'object' || Array.isArray(given)) return {};
+    return Object.fromEntries(
+      Object.entries(given).filter(([k, v]) => k.startsWith('VITE_') && typeof v === 'string'),
+    ) as Env;
+  } catch {
+    return {};
+  }
+}
+
+let envRead: Env | undefined;
+
+function env(): Env {
+  if (!envRead) {
+    const built = builtEnv();
+    envRead = { ...built, ...servedSettings(built) };
+  }
+  return envRead;
 }
 
 function setting(name: string, fallback: string): string {
@@ -70,6 +105,10 @@ export const buildSettings = {
   /** The largest transfer receipt a deposit takes, in bytes. */
   depositReceiptMaxBytes: numberSetting('VITE_DEPOSIT_RECEIPT_MAX_BYTES', 5 * 1024 * 1024),
   firebaseAuthBase: setting('VITE_FIREBASE_AUTH_BASE', 'https://identitytoolkit.googleapis.com/v1').replace(
+    /\/+$/,
+    '',
+  ),
+  firebaseTokenBase: setting('VITE_FIREBASE_TOKEN_BASE', 'https://securetoken.googleapis.com/v1').replace(
     /\/+$/,
     '',
   ),
@@ -125,6 +164,9 @@ export const buildSettings = {
   siteAcceptsIdempotencyKey: setting('VITE_SITE_ACCEPTS_IDEMPOTENCY_KEY', 'false') === 'true',
   /** Public host name resolved by the connectivity watch. */
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'google.com'),
-  /** The partner poker app's Android download address. */
-  pokerApkUrl: setting('VITE_POKER_APK_URL', 'https://download.idn-poker.example/idnpoker.apk'),
+  /**
+   * The partner poker app's Android download address; unset, the page's download says at once that
+   * it cannot download (no address of a host that does not exist is opened).
+   */
+  pokerApkUrl: setting('VITE_POKER_APK_URL', ''),
 };

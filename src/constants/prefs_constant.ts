@@ -27,6 +27,8 @@ export const prefsDKey = 'prefsDKey';
 export const prefsXApiKey = 'prefsXApiKey';
 /** App version seen at the last failed version gate. */
 export const prefsLastGateVersion = 'prefsLastGateVersion';
+/** The install's anonymous identity at the configuration's identity service: its user id and refresh token (protected store). */
+export const prefsAnonymousIdentity = 'prefsAnonymousIdentity';
 
 /* ---------------------------------------------------------------- session material (protected store) */
 /** The joined session-cookie header. */
@@ -117,6 +119,7 @@ export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
   prefsLaravelSession,
   prefsDKey,
   prefsXApiKey,
+  prefsAnonymousIdentity,
 ]);
 
 /** Session material removed on logout and at the end of the site session. */

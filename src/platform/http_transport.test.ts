@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { appConstant, resetAppConstant } from '#/constants/app_constant';
+
 import { fetchTransport, SHORT_ANSWER_BYTES, splitSetCookie } from './http_transport';
 
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  resetAppConstant();
 });
 
 function stubFetch(headers: Record<string, string> = {}) {
@@ -47,6 +50,7 @@ describe('fetch transport', () => {
   });
 
   it('in the browser leaves cookies to the browser; elsewhere shows the set-cookie lines', async () => {
+    appConstant.baseUrl = `${location.origin}/api/`;
     const calls = stubFetch({
       'set-cookie': 'laravel_session=a; path=/; expires=Wed, 21 Oct 2099 07:28:00 GMT',
     });
@@ -65,6 +69,28 @@ describe('fetch transport', () => {
     expect(calls[1][1]).toMatchObject({ credentials: 'omit', headers: { Cookie: 'x=1' } });
     expect(node).toMatchObject({ status: 201, body: '{"ok":true}' });
     expect(node.setCookies[0]).toMatch(/^laravel_session=a;/);
+  });
+
+  // A configuration database answering "Access-Control-Allow-Origin: *" is refused by the browser
+  // for a request with credentials: only the member API's origin is sent the session's cookies.
+  it.each([
+    ['the member API, by its address', 'https://api.site.test/api/getCommonViewData', 'include'],
+    ['the member API, by a path of its origin', 'https://api.site.test/other', 'include'],
+    ['the configuration database', 'https://cfg.db.test/update/app.json?auth=t', 'same-origin'],
+    ['the identity service', 'https://id.test/v1/accounts:signUp?key=k', 'same-origin'],
+    ['a host that only shares the name', 'http://api.site.test/api/x', 'same-origin'],
+    ['a host on another port', 'https://api.site.test:8443/api/x', 'same-origin'],
+  ])('in the browser sends the cookies to %s: %s', async (_, url, credentials) => {
+    appConstant.baseUrl = 'https://api.site.test/api/';
+    const calls = stubFetch();
+    await fetchTransport(false).send({ method: 'GET', url });
+    expect(calls[0][1].credentials).toBe(credentials);
+  });
+
+  it("in the browser sends no cookies but its own origin's before the API is known", async () => {
+    const calls = stubFetch();
+    await fetchTransport(false).send({ method: 'GET', url: 'https://cfg.db.test/update/app.json' });
+    expect(calls[0][1].credentials).toBe('same-origin');
   });
 
   // A short answer is read as text at once, a long one (or one of no stated length) through a blob.

@@ -6,8 +6,11 @@
  *   customHeadersAllowed(url)                                true where an own header passes without a preflight
  *
  * In the browser the app is served from the site's origin, so the session cookies are the
- * browser's own (`credentials: 'include'`, `managesCookies` false: no "Cookie" header is sent and
- * no "set-cookie" is visible). On Android (CapacitorHttp) and in Node the transport shows the
+ * browser's own (`managesCookies` false: no "Cookie" header is sent and no "set-cookie" is
+ * visible). Only a request to the member API's own origin carries them (`credentials: 'include'`);
+ * every other host (the configuration's identity service and database, a crash-report service, a
+ * gateway) gets none beyond what the browser sends its own origin: such a host answers
+ * `Access-Control-Allow-Origin: *`, which the browser refuses for a request with credentials. On Android (CapacitorHttp) and in Node the transport shows the
  * answer's "set-cookie" lines and `CookieManager` keeps the jar (`managesCookies` true).
  *
  * A multipart body (FormData) carries its own content type with the boundary: any "Content-Type"
@@ -15,6 +18,7 @@
  */
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
+import { appConstant } from '#/constants/app_constant';
 import { buildSettings } from '#/constants/build_settings';
 
 export interface FilePart {
@@ -145,6 +149,23 @@ function bodyText(res: Response): Promise<string> {
   return res.blob().then((blob) => blob.text());
 }
 
+/**
+ * What a browser request to `url` carries of the browser's cookies: all of them to the member
+ * API's origin (`appConstant.baseUrl`), to any other only what a page sends its own origin.
+ */
+export function credentialsFor(url: string): RequestCredentials {
+  try {
+    const page =
+      typeof location !== 'undefined' && location.href.startsWith('http') ? location.href : undefined;
+    if (!appConstant.baseUrl) return 'same-origin';
+    return new URL(url, page).origin === new URL(appConstant.baseUrl, page).origin
+      ? 'include'
+      : 'same-origin';
+  } catch {
+    return 'same-origin';
+  }
+}
+
 export function fetchTransport(managesCookies: boolean): HttpTransport {
   return {
     managesCookies,
@@ -167,7 +188,7 @@ export function fetchTransport(managesCookies: boolean): HttpTransport {
               : isMultipart
                 ? toFormData(request.body as MultipartBody)
                 : (request.body as string),
-          credentials: managesCookies ? 'omit' : 'include',
+          credentials: managesCookies ? 'omit' : credentialsFor(request.url),
           redirect: 'follow',
           signal: controller.signal,
         });

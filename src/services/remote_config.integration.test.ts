@@ -38,8 +38,14 @@ const freshApp = (): void => {
   setAppInfo({ appName: 'Member', packageName: 'com.member.app', version: '1.0.0', buildNumber: '1' });
 };
 
+/** The app's client of the identity service and the database, the parties beside the site. */
 const firebase = (s: RunningSandbox) =>
-  new FirebaseRestClient(`${s.url}/firebase-auth/v1`, `${s.url}/firebase-db`, 'sandbox-web-key');
+  new FirebaseRestClient({
+    authBase: `${s.ctx.partiesUrl}/firebase-auth/v1`,
+    tokenBase: `${s.ctx.partiesUrl}/firebase-token/v1`,
+    dbBase: `${s.ctx.partiesUrl}/firebase-db`,
+    apiKey: 'sandbox-web-key',
+  });
 
 beforeAll(async () => {
   site = await startSandbox({
@@ -164,6 +170,40 @@ describe('start-up against the stand-in site', () => {
       requiredVersion: '1.0.1',
     });
     await post({ mode: 'normal' });
+  });
+});
+
+describe('the install\'s identity against the stand-in\'s identity service', () => {
+  it('is kept in the protected store and renewed after the address is refused new accounts', async () => {
+    freshApp();
+    const first = await firebase(site).signInAnonymously();
+    // Other phones behind the same address use up its new accounts for the hour.
+    const signUp = () =>
+      fetch(`${site.ctx.partiesUrl}/firebase-auth/v1/accounts:signUp?key=k`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"returnSecureToken":true}',
+      });
+    let refused: Response | undefined;
+    for (let i = 0; i < 200 && !refused; i++) {
+      const res = await signUp();
+      if (res.status !== 200) refused = res;
+    }
+    expect(refused?.status).toBe(400);
+    expect(await refused?.json()).toMatchObject({ error: { message: 'TOO_MANY_ATTEMPTS_TRY_LATER' } });
+
+    // The next run: a new client over the same stores renews the kept identity and reads the record.
+    const next = await firebase(site).signInAnonymously();
+    expect(next.localId).toBe(first.localId);
+    expect(next.idToken).not.toBe(first.idToken);
+    const outcome = await new UpdateChecker(firebase(site)).checkUpdate(new ThemeBloc());
+    expect(outcome.kind).toBe('passed');
+    // A fresh install behind that address is refused, and says so.
+    setProtectedStore(createWebProtectedStore(memoryBacking()));
+    expect(await new UpdateChecker(firebase(site)).checkUpdate(new ThemeBloc())).toMatchObject({
+      kind: 'failed',
+      reason: 'signUpRefused',
+    });
   });
 });
 

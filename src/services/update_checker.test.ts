@@ -12,7 +12,7 @@ import { fromPlain, type JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { ApiAnalytics } from './api_analytics';
-import type { RealtimeDatabaseClient } from './firebase_rest';
+import { FirebaseRequestError, type RealtimeDatabaseClient } from './firebase_rest';
 import { compareVersions, configNodeName, setThemeChanger, UpdateChecker } from './update_checker';
 
 describe('version gate', () => {
@@ -159,6 +159,16 @@ describe('checkUpdate', () => {
       signInAnonymously: async () => Promise.reject(new TypeError('offline')),
     });
     expect(await checker.checkUpdate(new ThemeBloc())).toMatchObject({ kind: 'failed', reason: 'network' });
+    // The identity service refusing a new account is told apart: the splash says so.
+    const refused = new UpdateChecker({
+      ...db,
+      signInAnonymously: async () =>
+        Promise.reject(new FirebaseRequestError('refused', 400, 'TOO_MANY_ATTEMPTS_TRY_LATER')),
+    });
+    expect(await refused.checkUpdate(new ThemeBloc())).toMatchObject({
+      kind: 'failed',
+      reason: 'signUpRefused',
+    });
     nodes['update/app'] = record();
     expect((await new UpdateChecker(db).checkUpdate(new ThemeBloc())).kind).toBe('passed');
   });

@@ -13,7 +13,8 @@
  *   configNodeName(packageName)                      the node under "update" a package reads
  *   setThemeChanger(fn)                              replaces the palette choice (tests)
  *
- * Order inside `checkUpdate`: app identity → anonymous sign-in → one read of update/<node> →
+ * Order inside `checkUpdate`: app identity → the install's anonymous identity (kept between runs
+ * and renewed; a new account only where none is kept, `firebase_rest.ts`) → one read of update/<node> →
  * (when it holds nothing) one read of redirect/<node> naming the node to read instead →
  * `updateApiCredentials` → `getChangeTheme` (waited for) → the version gate.
  * One check runs at a time per checker; a second call while one runs gets the same outcome.
@@ -36,7 +37,7 @@ import { JsonObject, type JsonValue } from '#/util/json_reader';
 import { loadAhead, loadModuleOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
-import { FirebaseRestClient, type RealtimeDatabaseClient } from './firebase_rest';
+import { FirebaseRestClient, isSignUpRefused, type RealtimeDatabaseClient } from './firebase_rest';
 
 /** The app's theme holder (`ThemeBloc`) as the checker uses it. */
 export interface ThemeTarget extends PaletteTarget {
@@ -101,7 +102,12 @@ export function configNodeName(packageName: string): string {
 
 /* ---------------------------------------------------------------- the checker */
 
-export type FailureReason = 'network' | 'noRecord' | 'badRecord' | 'missingValue';
+/**
+ * Why a check failed: no answer (or the service's own trouble), no record for the app, a record it
+ * cannot use, a value the gate or the requests need missing, or the identity service refusing the
+ * install a new account (it caps them per address).
+ */
+export type FailureReason = 'network' | 'noRecord' | 'badRecord' | 'missingValue' | 'signUpRefused';
 
 export type CheckOutcome =
   | { kind: 'passed'; record: FirebaseModel }
@@ -162,6 +168,7 @@ export class UpdateChecker {
       localVersion = info.version;
       value = await this.readConfiguration(configNodeName(info.packageName));
     } catch (error) {
+      if (isSignUpRefused(error)) return this.failed('signUpRefused', error);
       return this.failed(error instanceof ConfigurationError ? error.reason : 'network', error);
     }
 

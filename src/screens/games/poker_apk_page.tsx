@@ -127,7 +127,8 @@ export default function PokerApkDownloadPage(): ReactNode {
   };
 
   const download = async (): Promise<void> => {
-    if (!(await openOutside(buildSettings.pokerApkUrl)))
+    // A build that names no download address has none to open.
+    if (!buildSettings.pokerApkUrl || !(await openOutside(buildSettings.pokerApkUrl)))
       showToast('Unable to download Apk please try again later');
   };
 

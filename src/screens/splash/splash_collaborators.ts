@@ -39,8 +39,11 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
         case 'failed':
           if (outcome.reason === 'missingValue') {
             console.warn('remote configuration incomplete:', outcome.error.message);
-            return { kind: 'stay' };
+            return { kind: 'stay', note: 'incomplete' };
           }
+          // A kept identity is renewed, never refused: only a first start meets this, and it may
+          // try again once the service takes new accounts again.
+          if (outcome.reason === 'signUpRefused') return { kind: 'stay', note: 'signUpsRefused' };
           throw outcome.error;
       }
     },

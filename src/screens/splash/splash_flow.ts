@@ -12,14 +12,21 @@ import { siteValue } from '#/util/site_text';
 
 import { splashScreenState } from './splash_state';
 
+/**
+ * What the splash's note tells the member after an attempt that did not move on: the site could not
+ * be reached (the default), the identity service refuses new accounts from the member's network for
+ * now, or the app's remote configuration lacks a value it needs (the site's address, the version).
+ */
+export type SplashNote = 'unreachable' | 'signUpsRefused' | 'incomplete';
+
 /** How the update check ended. */
 export type CheckOutcome =
   /** The local version is lower than the configured one. */
   | { kind: 'update'; updateUrl?: string }
   /** The gate passed. */
   | { kind: 'pass' }
-  /** A value the gate needs is missing: the splash stays. */
-  | { kind: 'stay' };
+  /** The check could not go on (a value the gate needs is missing): the splash stays, saying why. */
+  | { kind: 'stay'; note?: SplashNote };
 
 /** What the update dialog is shown with. */
 export interface UpdateRouteArgs {
@@ -73,7 +80,7 @@ export interface StoredMember {
 
 export type SplashResult =
   | { kind: 'update' }
-  | { kind: 'stay' }
+  | { kind: 'stay'; note?: SplashNote }
   | { kind: 'failed'; error: unknown }
   | { kind: 'moved'; route: string; menuRoute: string };
 
@@ -128,7 +135,7 @@ export async function runSplashFlow(c: SplashCollaborators, holders: SplashHolde
     c.push(RouteNames.update, args);
     return { kind: 'update' };
   }
-  if (outcome.kind === 'stay') return { kind: 'stay' };
+  if (outcome.kind === 'stay') return { kind: 'stay', note: outcome.note };
 
   let data: GetCommonViewDataModel;
   const fileBase = siteBases.baseFileUrl;

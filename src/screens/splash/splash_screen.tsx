@@ -11,7 +11,7 @@ import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
 import { buildSettings } from '#/constants/build_settings';
 import { RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
-import { retryLanguage, useTranslations } from '#/localization/app_translations';
+import { retryLanguage, type TextKey, useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { Spinner } from '#/screens/common/spinner';
 import { holdReadableInk, loadReadableInk, useLook } from '#/theme/look';
@@ -21,7 +21,7 @@ import { inTurn } from '#/util/next_task';
 import { askForFailedIconsAgain } from '#/widgets/mdi_icon';
 
 import { dashboardPreloads } from './shell_loader';
-import type { SplashCollaborators, SplashResult } from './splash_flow';
+import type { SplashCollaborators, SplashNote, SplashResult } from './splash_flow';
 import { SplashCheckLoop } from './splash_loop';
 import { splashScreenState } from './splash_state';
 import { nextFrame } from './splash_timing';
@@ -70,14 +70,14 @@ export function holdInkForFirstCheck(): void {
  */
 export default function SplashScreen(): ReactNode {
   const look = useLook();
-  const [failed, setFailedState] = useState(false);
-  const shownFailed = useRef(false);
+  const [failed, setFailedState] = useState<SplashNote | undefined>(undefined);
+  const shownFailed = useRef<SplashNote | undefined>(undefined);
   const loop = useRef<SplashCheckLoop | undefined>(undefined);
 
   useEffect(() => {
     splashScreenState.mounted = true;
     // Set only when it changes: a state set to the value it holds can still draw the splash again.
-    const setFailed = (value: boolean): void => {
+    const setFailed = (value: SplashNote | undefined): void => {
       if (shownFailed.current === value) return;
       shownFailed.current = value;
       setFailedState(value);
@@ -124,7 +124,7 @@ export default function SplashScreen(): ReactNode {
       nextFrame,
       run: async () => {
         attempts++;
-        setFailed(false);
+        setFailed(undefined);
         const c = await collaboratorsNow();
         // The flow's code comes with the start-up services, loaded by now.
         const { runSplashFlow } = await loadStartupServices();
@@ -141,12 +141,13 @@ export default function SplashScreen(): ReactNode {
             result.error instanceof Error ? result.error.message : result.error,
           );
         }
-        if (result.kind !== 'failed' && result.kind !== 'stay') return setFailed(false);
+        if (result.kind !== 'failed' && result.kind !== 'stay') return setFailed(undefined);
+        const note: SplashNote = (result.kind === 'stay' && result.note) || 'unreachable';
         // The note's pairs are drawn with the readability rule: shown once it has come, unless
         // another attempt has started meanwhile.
         const attempt = attempts;
         void withInk(() => {
-          if (live && attempt === attempts) setFailed(true);
+          if (live && attempt === attempts) setFailed(note);
         });
       },
     });
@@ -188,7 +189,8 @@ interface SplashFaceProps {
   ring: string;
   /** The splash's own ground (`appSplashColorBackground`). */
   ground: CSSProperties;
-  failed: boolean;
+  /** The note of the last attempt that did not move on; none while an attempt runs or none failed. */
+  failed: SplashNote | undefined;
   onRetry: () => void;
 }
 
@@ -226,7 +228,7 @@ const SplashFace = memo(
           {buildSettings.appName}
         </div>
         <Spinner color={ring} size={48} />
-        {failed && <FailedNote onRetry={onRetry} />}
+        {failed && <FailedNote note={failed} onRetry={onRetry} />}
       </div>
     );
   },
@@ -238,19 +240,28 @@ const SplashFace = memo(
     sameStyle(a.ground, b.ground),
 );
 
+/** The words of each note. */
+const NOTE_TEXTS = {
+  unreachable: 'splashFailed',
+  signUpsRefused: 'splashSignUpsRefused',
+  incomplete: 'splashIncomplete',
+} as const satisfies Record<SplashNote, TextKey>;
+
 /**
  * The note of a failed attempt, with its Retry button. Only it reads the texts: the splash is not
  * drawn again when they load (it shows none until an attempt has failed). It shows once they have
  * come (they may come after the failure, or, where the start's code failed, from the language's own
  * file); until then the splash's attempts go on by themselves.
  */
-function FailedNote({ onRetry }: { onRetry: () => void }): ReactNode {
+function FailedNote({ note, onRetry }: { note: SplashNote; onRetry: () => void }): ReactNode {
   const t = useTranslations();
   const look = useLook();
-  if (!t.has('splashFailed')) return null;
+  const key = NOTE_TEXTS[note];
+  if (!t.has(key)) return null;
   return (
     <div
       data-testid="splash-failed"
+      data-note={note}
       role="alert"
       style={{
         textAlign: 'center',
@@ -261,7 +272,7 @@ function FailedNote({ onRetry }: { onRetry: () => void }): ReactNode {
         alignItems: 'center',
       }}
     >
-      <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>{t.text('splashFailed')}</p>
+      <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>{t.text(key)}</p>
       <button
         type="button"
         data-testid="splash-retry"

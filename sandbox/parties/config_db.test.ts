@@ -1,12 +1,16 @@
 // @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { SandboxContext } from '../context';
 import { BRANDS, REDIRECT_MERCHANT, REDIRECT_TARGET } from '../merchants';
 import { buildSandbox } from '../server';
+import { partyModules } from './index';
 
 let ctx: SandboxContext;
+let parties: FastifyInstance;
 
+/** The site, and the parties beside it answering requests without listening. */
 async function start(merchant = 'ulvas') {
   ctx = await buildSandbox({
     dbPath: ':memory:',
@@ -17,15 +21,19 @@ async function start(merchant = 'ulvas') {
     theme: 'theme_4',
     version: '1.2.0',
   });
+  parties = Fastify({ logger: false });
+  for (const register of partyModules) await register(parties, ctx, { app: parties, url: '' });
+  await parties.ready();
 }
 
 afterEach(async () => {
+  await parties.close();
   await ctx.app.close();
   ctx.db.close();
 });
 
 async function signIn(): Promise<string> {
-  const res = await ctx.app.inject({
+  const res = await parties.inject({
     method: 'POST',
     url: '/firebase-auth/v1/accounts:signUp?key=k',
     payload: { returnSecureToken: true },
@@ -34,11 +42,12 @@ async function signIn(): Promise<string> {
   return res.json().idToken as string;
 }
 
+/** A read as the app's page on the site makes it: from the site's origin, across origins. */
 async function read(path: string, token: string) {
-  return ctx.app.inject({
+  return parties.inject({
     method: 'GET',
     url: `/firebase-db/${path}.json?auth=${encodeURIComponent(token)}`,
-    headers: { host: 'site.test:9000' },
+    headers: { origin: 'http://site.test:9000' },
   });
 }
 
@@ -46,14 +55,14 @@ describe('remote configuration', () => {
   beforeEach(() => start());
 
   it('signs in anonymously like the identity service and refuses a missing key', async () => {
-    const ok = await ctx.app.inject({
+    const ok = await parties.inject({
       method: 'POST',
       url: '/firebase-auth/v1/accounts:signUp?key=k',
       payload: {},
     });
     expect(ok.json()).toMatchObject({ kind: 'identitytoolkit#SignupNewUserResponse', expiresIn: '3600' });
     expect(typeof ok.json().localId).toBe('string');
-    const bad = await ctx.app.inject({
+    const bad = await parties.inject({
       method: 'POST',
       url: '/firebase-auth/v1/accounts:signUp',
       payload: {},
@@ -62,10 +71,13 @@ describe('remote configuration', () => {
     expect(bad.json().error.message).toMatch(/API key/);
   });
 
-  it('answers the app node with the configured merchant, its API base on the request origin', async () => {
+  it('answers the app node with the configured merchant, its API base on the site the app came from', async () => {
     const token = await signIn();
     const res = await read('update/app', token);
     expect(res.statusCode).toBe(200);
+    // Every origin may read it, never with credentials.
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-credentials']).toBeUndefined();
     const record = res.json();
     expect(record).toMatchObject({
       merchant: 'ulvas',
@@ -99,9 +111,13 @@ describe('remote configuration', () => {
 
   it('refuses reads without a valid token', async () => {
     expect((await read('update/app', 'forged')).statusCode).toBe(401);
-    expect((await ctx.app.inject({ method: 'GET', url: '/firebase-db/update/app.json' })).statusCode).toBe(
+    expect((await parties.inject({ method: 'GET', url: '/firebase-db/update/app.json' })).statusCode).toBe(
       401,
     );
+    // A token that has ended (an hour passed) is refused too.
+    const token = await signIn();
+    await ctx.app.inject({ method: 'POST', url: '/__test/identity', payload: { expireTokens: true } });
+    expect((await read('update/app', token)).statusCode).toBe(401);
   });
 
   it('switches the configured record to absent or malformed for tests', async () => {
@@ -116,6 +132,8 @@ describe('remote configuration', () => {
       payload: { mode: 'normal', overrides: { version: '9.0.0' } },
     });
     expect((await read('update/app', token)).json().version).toBe('9.0.0');
+    await ctx.app.inject({ method: 'POST', url: '/__test/config', payload: { remove: ['apiBaseUrl'] } });
+    expect((await read('update/app', token)).json()).not.toHaveProperty('apiBaseUrl');
     expect(
       (await ctx.app.inject({ method: 'POST', url: '/__test/config', payload: { mode: 'odd' } })).statusCode,
     ).toBe(422);
