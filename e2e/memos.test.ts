@@ -104,7 +104,7 @@ describe('memos', () => {
     }
   });
 
-  it('previews a whole first line; an open memo fetches nothing its styles name and draws no form', async () => {
+  it('previews a whole first line; an open memo keeps its own style, fetches no address its sheet names, draws no form', async () => {
     const fetched: string[] = [];
     const page = await openMemos((p) =>
       p.context().route('https://tracker.example/**', (route) => {
@@ -120,7 +120,12 @@ describe('memos', () => {
         .evaluate((box) => {
           const text = [...box.querySelectorAll('*')]
             .flatMap((e) => [...e.childNodes])
-            .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')!;
+            .find(
+              (n) =>
+                n.nodeType === Node.TEXT_NODE &&
+                n.textContent!.trim() !== '' &&
+                n.parentElement?.tagName !== 'STYLE',
+            )!;
           const range = document.createRange();
           range.selectNodeContents(text);
           const [r, b] = [range.getClientRects()[0], box.getBoundingClientRect()];
@@ -136,8 +141,16 @@ describe('memos', () => {
     const text = memo.getByTestId('html-container').last();
     await expect(text.locator('form, input, button').count()).resolves.toBe(0);
     await expect(text.textContent()).resolves.not.toContain('Claim');
+    // The style that opens the memo applies to the memo's own text, and to nothing of the app's.
+    await expect(text.locator('p.weekly').evaluate((p) => getComputedStyle(p).fontStyle)).resolves.toBe(
+      'italic',
+    );
+    await expect(
+      page.getByTestId('memo-row-101').evaluate((row) => getComputedStyle(row).fontStyle),
+    ).resolves.toBe('normal');
     // A picture named the same way, put on the page after the memo was drawn: once it is asked for,
-    // a picture the memo's styles named would have been asked for before it.
+    // a picture the memo's style sheet named would have been asked for before it. The picture of
+    // its own style attribute is shown, as its pictures are.
     const after = 'https://tracker.example/after.gif';
     await page.evaluate((url) => {
       const probe = document.createElement('p');
@@ -146,7 +159,7 @@ describe('memos', () => {
       document.body.append(probe);
     }, after);
     await expect.poll(() => fetched).toContain(after);
-    expect(fetched).toEqual([after]);
+    expect(new Set(fetched)).toEqual(new Set(['https://tracker.example/pixel.gif', after]));
     await page.evaluate(() => document.getElementById('after-probe')?.remove());
     await page.screenshot({ path: join(shots, 'memo-html-open.png') });
   });

@@ -24,6 +24,11 @@ export interface SandboxOptions {
   requestTimeoutMs?: number;
   /** How long each of the site's plugins may take to start before the start fails (default 10 s). */
   pluginTimeoutMs?: number;
+  /**
+   * The site's files are served by a file host of another site (`sandbox/parties/file_host.ts`),
+   * which lets no other site's script read them; the site's file base address names it.
+   */
+  filesElsewhere?: boolean;
 }
 
 export interface SandboxContext {

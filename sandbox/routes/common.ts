@@ -293,6 +293,11 @@ const common: RouteModule = (ctx) => {
           }
         });
       }
+      // A site whose files a file host of another site serves (a CDN): its base names that host.
+      if (options.filesElsewhere && ctx.partiesUrl)
+        doc.entries.forEach((entry) => {
+          if (entry[0] === 'base_file_url') entry[1] = `${ctx.partiesUrl}/files`;
+        });
       if (state.commonData === 'maintenance') {
         doc.entries.forEach((entry) => {
           if (entry[0] === 'is_maintenance') entry[1] = true;

@@ -66,7 +66,8 @@ export function seedMemos(): { record: Json; recp: string | undefined }[] {
         i === 1
           ? '<p>Welcome to the site! <b>Enjoy</b> your bonus.</p>'
           : i === 2
-            ? '<p style="margin-top:20px;background:url(https://tracker.example/pixel.gif)">Weekly promo: ' +
+            ? '<style>.weekly{font-style:italic;background-image:url(https://tracker.example/sheet.gif)}</style>' +
+              '<p class="weekly" style="margin-top:20px;background:url(https://tracker.example/pixel.gif)">Weekly promo: ' +
               'deposit 100, get 50.</p><form action="https://tracker.example/send"><input name="code" ' +
               'value="WEEKLY"><button>Claim</button></form>'
             : i === 3

@@ -34,23 +34,57 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
-    ['background:url(https://track.site/p.gif) no-repeat', 'background:none no-repeat'],
-    ["background-image: url('//track.site/p.gif')", 'background-image: none'],
-    ["background-image: url( 'HTTP://track.site/p.gif' )", 'background-image: none'],
-    ["background-image: image-set('https://t.site/a.png' 1x)", 'background-image: none'],
+    // A picture of a text's own style attribute is shown, like an <img> of any host.
+    ['background:url(https://cdn.site/p.gif) no-repeat', 'background:url(https://cdn.site/p.gif) no-repeat'],
     ['background:url(data:image/png;base64,AAAA)', 'background:url(data:image/png;base64,AAAA)'],
     ['background:url(/images/bg.png);color:red', 'background:url(/images/bg.png);color:red'],
-  ])('style %j is kept as %j', (style, kept) => {
+  ])('style attribute %j is kept as %j', (style, kept) => {
     const doc = new DOMParser().parseFromString(sanitizeHtml(`<div style="${style}">m</div>`), 'text/html');
     expect(doc.querySelector('div')?.getAttribute('style')).toBe(kept);
   });
 
-  it('cleans remote addresses out of style elements too', () => {
-    const clean = sanitizeHtml(
-      '<style>@import url(https://t.site/a.css); p{background:url(https://t.site/b.png)}</style><p>m</p>',
+  it('keeps a style that opens the fragment, in a view confined to the text, in a page as written', () => {
+    const fragment = '<style>.p{color:red}</style><p class="p">x</p>';
+    expect(sanitizeHtml(fragment)).toBe('<style>@scope {\n.p{color:red}\n}</style><p class="p">x</p>');
+    expect(sanitizeHtml(fragment, { allowFrames: true })).toBe(fragment);
+    // The same after text, as before.
+    expect(sanitizeHtml('<p class="p">x</p><style>.p{color:red}</style>')).toBe(
+      '<p class="p">x</p><style>@scope {\n.p{color:red}\n}</style>',
     );
+  });
+
+  it.each([
+    ['a block closed that it never opened', '} body{display:none} .x{', ''],
+    [
+      'a close inside a string, a comment or an escape',
+      'p::after{content:"}"} /* } */ .a\\}{color:red}',
+      'kept',
+    ],
+    ['a block left open', 'p{color:red', 'kept'],
+  ])('a view’s style with %s', (_case, css, outcome) => {
+    const clean = sanitizeHtml(`<style>${css}</style><p>x</p>`);
+    const style = new DOMParser().parseFromString(clean, 'text/html').querySelector('style')!;
+    expect(style.textContent).toBe(outcome === 'kept' ? `@scope {\n${css}\n}` : '');
+  });
+
+  it('cleans remote addresses out of a view’s style elements; a page keeps them', () => {
+    const fragment =
+      '<style>@import url(https://t.site/a.css); p{background:url(https://t.site/b.png)}</style><p>m</p>';
+    const clean = sanitizeHtml(fragment);
     expect(clean).not.toContain('t.site');
     expect(clean).toContain('<p>m</p>');
+    expect(sanitizeHtml(fragment, { allowFrames: true })).toBe(fragment);
+  });
+
+  it('drops <link> and <base> from a view (they would reach the app’s page), <meta> from both; a page keeps the others', () => {
+    const fragment =
+      '<link rel="stylesheet" href="https://site.test/promo.css"><meta http-equiv="refresh" content="0;url=https://x.test/">' +
+      '<base href="https://site.test/"><p>m</p>';
+    expect(sanitizeHtml(fragment)).toBe('<p>m</p>');
+    const page = new DOMParser().parseFromString(sanitizeHtml(fragment, { allowFrames: true }), 'text/html');
+    expect(page.querySelector('link')?.getAttribute('href')).toBe('https://site.test/promo.css');
+    expect(page.querySelector('meta')).toBeNull();
+    expect(page.querySelector('base')?.getAttribute('href')).toBe('https://site.test/');
   });
 
   it('lets pages keep embedded frames but nothing that runs', () => {

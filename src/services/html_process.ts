@@ -4,10 +4,17 @@ import DOMPurify from 'dompurify';
  * The site's HTML fragments (promotion texts, the custom side-menu page, the menu popover, memo
  * and info texts) as pages and as views.
  *
- * - `sanitizeHtml` cleans a fragment with DOMPurify: scripts, event handlers and `javascript:`
- *   links are removed; text, links, images and tables stay. Forms go with their fields and
- *   buttons (nothing in a text can send anything), and styles lose every address on another host
- *   (`url(…)`, `@import`), so that showing a text fetches nothing it does not show as a picture.
+ * - `sanitizeHtml` cleans a fragment with DOMPurify, keeping it as the site wrote it wherever
+ *   nothing in it would run or reach past the text: scripts, event handlers, `javascript:` links,
+ *   plug-ins and `srcdoc` go everywhere, and forms with their fields and buttons (a view's form
+ *   would send the app's own page away, a page's frame sends none). A style that opens the
+ *   fragment stays (`FORCE_BODY`: the parser would otherwise move it to a head that is dropped).
+ *   A text shown in a view lies in the app's own page, so there its styles are confined to the text
+ *   (`@scope`, a style that would close more than it opens dropped), lose `@import` and the
+ *   addresses of other hosts (a selector could read what the member types in the app's fields
+ *   and send it away as a picture request), and `<link>` and `<base>` go (they would restyle or
+ *   re-address the app's page). A page, in a frame of no origin, keeps them. `<meta>` goes from
+ *   both (a refresh to a `javascript:` address would run a script of the text).
  *   Every fragment is cleaned before it is shown, in a view or in a page.
  * - `HtmlProcess.processHtml` builds a complete page from a fragment and the site stylesheet and
  *   answers its page URI ("app-page:<name>.html"); `InAppWebViewWidget` shows such a URI.
@@ -40,21 +47,59 @@ export function withoutRemoteUrls(css: string): string {
 }
 
 /**
+ * Whether a style sheet's text closes no block it did not open, read as CSS reads it (comments,
+ * strings and escapes skipped): only then does wrapping it in a block keep all of it inside.
+ */
+function closesOnlyItsOwn(css: string): boolean {
+  let depth = 0;
+  for (let i = 0; i < css.length; i++) {
+    const c = css[i];
+    if (c === '\\') i++;
+    else if (c === '/' && css[i + 1] === '*') {
+      const end = css.indexOf('*/', i + 2);
+      if (end < 0) return true;
+      i = end + 1;
+    } else if (c === '"' || c === "'") {
+      for (i++; i < css.length && css[i] !== c && css[i] !== '\n'; i++) if (css[i] === '\\') i++;
+    } else if (c === '{') depth++;
+    else if (c === '}' && --depth < 0) return false;
+  }
+  return true;
+}
+
+/**
+ * A text's style sheet for the app's own page: its rules reach the text's own elements only (the
+ * style's parent and what it holds), and nothing of another host is fetched; undefined where it
+ * would break out of that.
+ */
+export function confinedStyle(css: string): string | undefined {
+  const local = withoutRemoteUrls(css);
+  return closesOnlyItsOwn(local) ? `@scope {\n${local}\n}` : undefined;
+}
+
+/**
  * One cleaner per kind of fragment, its settings read once (DOMPurify reads settings handed to
  * each call again on every call, a cost that a page of memo previews paid ten times).
  */
 function cleaner(allowFrames: boolean) {
   const purifier = DOMPurify();
-  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style') data.attrValue = withoutRemoteUrls(data.attrValue);
-  });
-  purifier.addHook('uponSanitizeElement', (node, data) => {
-    if (data.tagName === 'style' && node.textContent) node.textContent = withoutRemoteUrls(node.textContent);
-  });
+  if (!allowFrames)
+    purifier.addHook('uponSanitizeElement', (node, data) => {
+      if (data.tagName === 'style') node.textContent = confinedStyle(node.textContent ?? '') ?? '';
+    });
   purifier.setConfig({
-    ADD_TAGS: allowFrames ? ['iframe'] : [],
+    FORCE_BODY: true,
+    // A page is a document of its own in a frame of no origin: its links, stylesheets and frames are its own.
+    ADD_TAGS: allowFrames ? ['iframe', 'link', 'base'] : [],
     ADD_ATTR: allowFrames ? ['target', 'allow', 'allowfullscreen', 'frameborder'] : ['target'],
-    FORBID_TAGS: ['script', 'object', 'embed', 'base', 'form', 'meta', 'link', ...FORM_CONTROLS],
+    FORBID_TAGS: [
+      'script',
+      'object',
+      'embed',
+      'form',
+      ...FORM_CONTROLS,
+      ...(allowFrames ? [] : ['base', 'meta', 'link']),
+    ],
     ADD_FORBID_CONTENTS: FORM_CONTROLS,
     FORBID_ATTR: ['srcdoc', 'formaction'],
   });

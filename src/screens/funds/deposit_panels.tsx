@@ -17,7 +17,7 @@ import { rpBankImage, tBankImage } from '#/constants/image_paths';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/deposit_records';
 import { copyText } from '#/platform/clipboard';
-import { saveFileFrom } from '#/platform/download';
+import { saveFileFrom, type SaveOutcome } from '#/platform/download';
 import { openOutside } from '#/platform/open_url';
 import { type DepositLook, sectionFrame, useDepositLook } from '#/screens/funds/deposit_look';
 import { feeText, panelAmountText } from '#/screens/funds/deposit_rules';
@@ -336,15 +336,23 @@ export function qrImageUrl(qrImage: string, categoryName: string): string {
   return `${baseFileUrl}${folder}${encodeURIComponent(qrImage)}`;
 }
 
-/** Saves the QR image: a download of the file on the web, never a "null/…" path. */
+/**
+ * Saves the QR image: a download of the file (on the web, a tab of the browser's own where its host
+ * lets no script read it), never a "null/…" path. Every outcome is told in the member's language.
+ */
 async function saveQr(url: string, toastBg: string, tr: (k: TextKey) => string): Promise<void> {
+  const say = (text: string): void => void showToast(text, { background: toastBg });
+  let outcome: SaveOutcome;
   try {
-    if (!(await saveFileFrom(url, 'deposit_form.jpg')))
-      return showToast(tr('Failed to download image'), { background: toastBg });
-    showToast(`${tr('Image downloaded to ')}deposit_form.jpg`, { background: toastBg });
+    outcome = await saveFileFrom(url, 'deposit_form.jpg');
   } catch (e) {
-    showToast(`Error: ${e instanceof Error ? e.message : String(e)}`, { background: toastBg });
+    console.warn('QR save failed', e instanceof Error ? e.message : e);
+    outcome = 'failed';
   }
+  if (outcome === 'saved') say(`${tr('Image downloaded to ')}deposit_form.jpg`);
+  else if (outcome === 'handed') say(tr('fileOpenedInTab'));
+  else if (outcome === 'blocked') say(tr('tabRefusedTapAgain'));
+  else say(tr('Failed to download image'));
 }
 
 export function DepositBankDetails({

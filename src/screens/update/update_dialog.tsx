@@ -1,12 +1,23 @@
 import { type ReactNode, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { downloadUpdate, openDownloadedFile } from '#/platform/download';
+import { downloadUpdate, OpenBlockedError, openDownloadedFile } from '#/platform/download';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { useLook } from '#/theme/look';
+import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { CustomCircularProgressLoader } from '#/widgets/painters';
 
-type Stage = { kind: 'ready' } | { kind: 'downloading'; percent: number | undefined } | { kind: 'failed' };
+/** The progress ring's own colours (no palette entry), each drawn readable on the dialog's body. */
+const RING_PROGRESS = 0xff90caf9;
+const RING_INNER = 0xff2196f3;
+
+type Stage =
+  | { kind: 'ready' }
+  | { kind: 'downloading'; percent: number | undefined }
+  /** Handed to the browser, which downloads it in a tab of its own (a host that lets no script read it). */
+  | { kind: 'handed' }
+  | { kind: 'failed'; blocked?: boolean };
 
 /** The file name the update package is saved under. */
 function packageName(url: string): string {
@@ -39,11 +50,12 @@ export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): Rea
           percent: total ? Math.min(100, Math.round((received / total) * 100)) : undefined,
         }),
       );
+      if (result.handed) return setStage({ kind: 'handed' });
       await openDownloadedFile(result);
       setStage({ kind: 'ready' });
     } catch (e) {
       console.warn('update download failed', e instanceof Error ? e.message : e);
-      setStage({ kind: 'failed' });
+      setStage({ kind: 'failed', blocked: e instanceof OpenBlockedError });
     }
   };
 
@@ -110,32 +122,36 @@ export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): Rea
               aria-valuenow={stage.percent}
               aria-valuemin={0}
               aria-valuemax={100}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
             >
-              <div style={{ fontSize: 13, marginBottom: 6 }}>
-                {t.text('updateDownloading')} {stage.percent !== undefined ? `${stage.percent}%` : ''}
-              </div>
-              <div
-                style={{
-                  height: 6,
-                  borderRadius: 3,
-                  background: 'rgba(127,127,127,0.3)',
-                  overflow: 'hidden',
-                }}
+              {/* A download of unknown size draws the ring without an arc, and no figure. */}
+              <CustomCircularProgressLoader
+                percent={stage.percent}
+                totalDegrees={360}
+                progressColor={look.inkColor(RING_PROGRESS, 'colorDialogBody')}
+                innerColor={look.inkColor(RING_INNER, 'colorDialogBody')}
               >
-                <div
-                  style={{
-                    height: '100%',
-                    width: `${stage.percent ?? 30}%`,
-                    background: look.ink('colorLoader', 'colorDialogBody'),
-                    transition: 'width 150ms linear',
-                  }}
-                />
-              </div>
+                {stage.percent !== undefined ? (
+                  <span data-testid="update-percent" style={{ fontSize: 28, fontWeight: 700 }}>
+                    {stage.percent}%
+                  </span>
+                ) : (
+                  <div style={{ width: 40, height: 40 }}>
+                    <CircleLoader color={look.ink('colorLoader', 'colorDialogBody')} />
+                  </div>
+                )}
+              </CustomCircularProgressLoader>
+              <div style={{ fontSize: 13 }}>{t.text('updateDownloading')}</div>
             </div>
+          )}
+          {stage.kind === 'handed' && (
+            <p data-testid="update-handed" role="status" style={{ margin: 0, fontSize: 14 }}>
+              {t.text('fileOpenedInTab')}
+            </p>
           )}
           {stage.kind === 'failed' && (
             <p data-testid="update-failed" role="alert" style={{ margin: 0, fontSize: 14 }}>
-              {t.text('updateFailed')}
+              {t.text(stage.blocked ? 'tabRefusedTapAgain' : 'updateFailed')}
             </p>
           )}
           <button
