@@ -149,16 +149,15 @@ export function GradientBorderContainer({
 }
 
 /**
- * A tile's picture: the game's icon on the first tab, else its catalogue picture as ".webp"; no
- * address for a game the site gave no picture.
+ * A tile's picture: the game's icon on the first tab (none where the site gave none), else its
+ * catalogue picture's address followed by ".webp".
  */
 export function morvathTileImage(
   tab: number,
   g: { gameIcon?: SiteText | string; imgSrc?: SiteText | string },
 ): string {
   if (tab === 0) return siteText(g.gameIcon, '');
-  const url = HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc);
-  return url ? `${url}.webp` : '';
+  return `${HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc)}.webp`;
 }
 
 export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): ReactNode {
