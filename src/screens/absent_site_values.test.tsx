@@ -16,7 +16,6 @@ import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
 import { ProfileBloc } from '#/bloc_providers/profile_bloc';
 import { registerValue } from '#/bloc_providers/provider';
 import { buildTableRows, ReferralModel } from '#/bloc_providers/referral_model';
-import { hotGamesImgBase } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
 import { MISSING_KEY_TEXT } from '#/localization/app_translations';
 import { BankingOptionsList } from '#/models/banking_options';
@@ -327,13 +326,12 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
     expect(money.walletBalance).toBeUndefined();
   });
 
-  it('gives no icon address for a game without icon, and no provider name for one without name', () => {
+  it('gives no picture address for a game without picture, and no provider name for one without name', () => {
     expect(listTileImageUrl(game(), 'https://files.example')).toBe('');
     const hot = GameModel.fromJson(
       parseJsonObject(`{${field('img_src')}${field('game_icon')}"game_name": "G"}`),
     );
-    // A catalogue picture the site did not name is its folder's address.
-    expect([0, 1].map((tab) => morvathTileImage(tab, hot))).toEqual(['', `${hotGamesImgBase()}.webp.webp`]);
+    expect([0, 1].map((tab) => morvathTileImage(tab, hot))).toEqual(['', '']);
     expect(gameDialogImageUrl(game())).toBe('');
     const providers = lobbyProviders('slots', [{ name: 'slots', games: [game()] }]);
     expect(providers.map((p) => p.name)).toEqual(['']);

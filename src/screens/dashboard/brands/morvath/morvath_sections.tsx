@@ -149,15 +149,16 @@ export function GradientBorderContainer({
 }
 
 /**
- * A tile's picture: the game's icon on the first tab (none where the site gave none), else its
- * catalogue picture's address followed by ".webp".
+ * A tile's picture: the game's icon on the first tab, else its catalogue picture as ".webp"; no
+ * address for a game the site gave no picture.
  */
 export function morvathTileImage(
   tab: number,
   g: { gameIcon?: SiteText | string; imgSrc?: SiteText | string },
 ): string {
   if (tab === 0) return siteText(g.gameIcon, '');
-  return `${HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc)}.webp`;
+  const url = HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc);
+  return url ? `${url}.webp` : '';
 }
 
 export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): ReactNode {
