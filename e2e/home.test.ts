@@ -132,6 +132,14 @@ describe('Morvath home in the phone', () => {
     await page.getByTestId('morvath-search').fill('POKER');
     await expect.poll(() => label.textContent()).toMatch(/ 1 \/ 1$/);
     expect(await page.locator('[data-testid="morvath-tile"]').getAttribute('data-game')).toBe('Video Poker');
+    // The search field is its bar's fill, without an edge, on a wide and on a narrow phone.
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page
+        .locator('[data-section="DashboardMorvathGameScreen"]')
+        .screenshot({ path: join(homeShotsDir, `morvath-search-${width}.png`) });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('morvath-tab-0').click();
     await expect.poll(() => page.getByTestId('morvath-search').inputValue()).toBe('');
     await page.getByTestId('home-jackpot').click();
