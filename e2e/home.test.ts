@@ -26,6 +26,14 @@ describe('Caldrin home in the phone', () => {
   it('shows its sections in order, in two palettes, with every picture decoded', async () => {
     const page = await suite.open();
     expect(await kinds(page)).toEqual([...HOME_SECTIONS.caldrin]);
+    // Caldrin's logo is decoded frame by frame by the app (the remote switch is on): drawn from a
+    // decoded frame, not left empty.
+    const logo = page.getByTestId('animated-image');
+    await logo.waitFor();
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(await logo.getAttribute('src')).toMatch(/^blob:/);
     await homeShot(page, 'caldrin-theme_0');
     expect(await brokenPictures(page, { skipHidden: true })).toEqual([]);
     await post(suite.site, '/__test/config', { overrides: { theme: 'theme_13' } });
