@@ -26,6 +26,14 @@ describe('Caldrin home in the phone', () => {
   it('shows its sections in order, in two palettes, with every picture decoded', async () => {
     const page = await suite.open();
     expect(await kinds(page)).toEqual([...HOME_SECTIONS.caldrin]);
+    // Caldrin's logo is decoded frame by frame by the app (the remote switch is on): drawn from a
+    // decoded frame, not left empty.
+    const logo = page.getByTestId('animated-image');
+    await logo.waitFor();
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(await logo.getAttribute('src')).toMatch(/^blob:/);
     await homeShot(page, 'caldrin-theme_0');
     expect(await brokenPictures(page, { skipHidden: true })).toEqual([]);
     await post(suite.site, '/__test/config', { overrides: { theme: 'theme_13' } });
@@ -177,6 +185,14 @@ describe('Morvath home in the phone', () => {
     await page.getByTestId('morvath-search').fill('POKER');
     await expect.poll(() => label.textContent()).toMatch(/ 1 \/ 1$/);
     expect(await page.locator('[data-testid="morvath-tile"]').getAttribute('data-game')).toBe('Video Poker');
+    // The search field is its bar's fill, without an edge, on a wide and on a narrow phone.
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page
+        .locator('[data-section="DashboardMorvathGameScreen"]')
+        .screenshot({ path: join(homeShotsDir, `morvath-search-${width}.png`) });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('morvath-tab-0').click();
     await expect.poll(() => page.getByTestId('morvath-search').inputValue()).toBe('');
     await page.getByTestId('home-jackpot').click();

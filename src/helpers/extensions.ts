@@ -42,5 +42,3 @@ export function toBool(value: unknown, fallback: boolean): boolean {
   if (value === '0' || value === 'false') return false;
   return fallback;
 }
-
-export const BooleanConverter = { toBool };

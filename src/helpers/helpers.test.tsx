@@ -1,11 +1,17 @@
 import { Browser } from '@capacitor/browser';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FileCache, memoryCacheBacking, setFileCache } from '#/platform/file_cache';
 import { paletteOf } from '#/theme/app_theme/palette_access';
 import { CustomTabOpener, toolbarColourOf } from '#/widgets/custom_tabs';
-import { DozirIzevi, imageCacheKey } from '#/widgets/pugai_padam';
+import {
+  type DecodedFrame,
+  DozirIzevi,
+  frameWaitMs,
+  imageCacheKey,
+  setFrameDecoder,
+} from '#/widgets/pugai_padam';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
 vi.mock('@capacitor/core', async (original) => {
@@ -47,31 +53,100 @@ describe('DozirIzevi', () => {
     expect(img.style.borderRadius).toBe('8px');
   });
 
-  it('with the switch draws nothing until loaded and stays empty when neither the image nor cached bytes exist', async () => {
-    setFileCache(new FileCache(memoryCacheBacking()));
-    render(<DozirIzevi url="https://files.site/logo.webp" fit="contain" height={40} useFrameDecoder />);
-    const img = screen.getByTestId('animated-image');
-    expect(img.style.visibility).toBe('hidden');
-    expect(img.style.borderRadius).toBe('');
-    fireEvent.error(img);
-    await waitFor(() => expect(screen.getByTestId('animated-image-empty')).toBeInTheDocument());
+  const frames = (...durations: number[]): DecodedFrame[] =>
+    durations.map((durationMs, i) => ({ src: `data:image/gif;base64,frame${i}`, durationMs }));
+  const answer = (status: number, bytes = new Uint8Array([71, 73, 70, 56])) =>
+    vi.fn(() => Promise.resolve(new Response(status === 200 ? bytes : null, { status })));
+
+  afterEach(() => {
+    setFrameDecoder(undefined);
     setFileCache(undefined);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [0, 100],
+    [999, 100],
+    [80_700, 80],
+    [1_000, 1],
+  ])('times a frame of %i µs as %i ms', (us, ms) => {
+    expect(frameWaitMs(us)).toBe(ms);
+  });
+
+  it('with the switch draws nothing while decoding, then the frames of the fetched bytes', async () => {
+    setFileCache(new FileCache(memoryCacheBacking()));
+    const fetched = answer(200);
+    vi.stubGlobal('fetch', fetched);
+    const decode = vi.fn((_: Uint8Array) => Promise.resolve(frames(50)));
+    setFrameDecoder(decode);
+    render(<DozirIzevi url="https://files.site/logo.webp" fit="contain" height={40} useFrameDecoder />);
+    expect(screen.getByTestId('animated-image-empty')).toBeInTheDocument();
+    const img = await screen.findByTestId('animated-image');
+    expect(img.getAttribute('src')).toBe('data:image/gif;base64,frame0');
+    expect(img.style.borderRadius).toBe('');
+    expect(fetched).toHaveBeenCalledWith('https://files.site/logo.webp', expect.anything());
+    expect([...decode.mock.calls[0][0]]).toEqual([71, 73, 70, 56]);
+  });
+
+  it('stays empty when the download fails with no cached bytes, and decodes no asset that is missing', async () => {
+    setFileCache(new FileCache(memoryCacheBacking()));
+    const decode = vi.fn((_: Uint8Array) => Promise.resolve(frames(50)));
+    setFrameDecoder(decode);
+    for (const [url, status] of [
+      ['https://files.site/logo.webp', 404],
+      ['assets/images/missing.gif', 404],
+    ] as const) {
+      const fetched = answer(status);
+      vi.stubGlobal('fetch', fetched);
+      const { unmount } = render(<DozirIzevi url={url} fit="contain" useFrameDecoder />);
+      await waitFor(() => expect(fetched).toHaveBeenCalled());
+      await act(() => Promise.resolve());
+      expect(screen.getByTestId('animated-image-empty')).toBeInTheDocument();
+      unmount();
+    }
+    expect(decode).not.toHaveBeenCalled();
   });
 
   it('falls back to bytes in the file cache under the address without slashes', async () => {
     const cache = new FileCache(memoryCacheBacking());
-    await cache.putBytes(imageCacheKey('https://files.site/logo.gif'), new Uint8Array([71, 73, 70]), 60_000);
+    await cache.putBytes(imageCacheKey('https://files.site/logo.gif'), new Uint8Array([1, 2, 3]), 60_000);
     setFileCache(cache);
-    URL.createObjectURL ??= () => 'blob:x';
-    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:cached-logo');
-    URL.revokeObjectURL ??= () => undefined;
+    vi.stubGlobal('fetch', answer(500));
+    const decode = vi.fn((_: Uint8Array) => Promise.resolve(frames(50)));
+    setFrameDecoder(decode);
     render(<DozirIzevi url="https://files.site/logo.gif" fit="contain" useFrameDecoder />);
-    fireEvent.error(screen.getByTestId('animated-image'));
-    await waitFor(() =>
-      expect(screen.getByTestId('animated-image').getAttribute('src')).toBe('blob:cached-logo'),
-    );
-    expect(created).toHaveBeenCalled();
+    await screen.findByTestId('animated-image');
+    expect([...decode.mock.calls[0][0]]).toEqual([1, 2, 3]);
     expect(imageCacheKey('https://files.site/logo.gif')).toBe('https:files.sitelogo.gif');
-    setFileCache(undefined);
+  });
+
+  it('shows frame 0 from the start, frame i at the end of its own wait, and starts again', async () => {
+    setFileCache(new FileCache(memoryCacheBacking()));
+    vi.stubGlobal('fetch', answer(200));
+    setFrameDecoder(() => Promise.resolve(frames(50, 80, 30)));
+    vi.useFakeTimers();
+    render(<DozirIzevi url="https://files.site/logo.gif" fit="contain" useFrameDecoder />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const shown = () => screen.getByTestId('animated-image').dataset.frame;
+    // [time after the frames came, frame shown]: frame 1 after d0 + d1, frame 2 after a further
+    // d2, frame 0 again after a further d0
+    const steps: [number, string][] = [
+      [0, '0'],
+      [50, '0'],
+      [129, '0'],
+      [130, '1'],
+      [159, '1'],
+      [160, '2'],
+      [209, '2'],
+      [210, '0'],
+      [290, '1'],
+    ];
+    let at = 0;
+    for (const [time, frame] of steps) {
+      await act(() => vi.advanceTimersByTimeAsync(time - at));
+      at = time;
+      expect([time, shown()]).toEqual([time, frame]);
+    }
   });
 });

@@ -151,10 +151,9 @@ describe('home data', () => {
   });
 
   it.each([
-    ['an absent path gives the base, ".webp" behind', 'https://f/g/', undefined, 'https://f/g/.webp'],
-    ['a null path gives the base', 'https://f/g/', null, 'https://f/g/.webp'],
-    ['the text form of null gives the base', 'https://f/g/', 'null', 'https://f/g/.webp'],
-    ['an absent path of a base with an extension', 'https://f/g.png', undefined, 'https://f/g.png'],
+    ['an absent path gives no address', 'https://f/g/', undefined, ''],
+    ['a null path gives no address', 'https://f/g/', null, ''],
+    ['the text form of null gives no address', 'https://f/g/', 'null', ''],
     ['"//" gets https:, an image extension in capitals stays', 'https://f/', '//h/a.PNG', 'https://h/a.PNG'],
     ['a relative path without extension', 'https://f/g/', 'a/b', 'https://f/g/a/b.webp'],
     ['a full address in mid-text is kept', 'https://f/', 'x-https://h/a.jpg', 'x-https://h/a.jpg'],

@@ -24,12 +24,12 @@
  *   "games_data" and anything else: read from `raw` by their owners
  */
 import { setBaseFileUrl } from '#/constants/api_url';
-import { toBool } from '#/helpers/extensions';
 import {
   prefsCustomMenuContent,
   prefsIsShowEmailSubscription,
   prefsThemeNumber,
 } from '#/constants/prefs_constant';
+import { toBool } from '#/helpers/extensions';
 import {
   encodeJson,
   JsonObject,

@@ -210,11 +210,12 @@ export class HotGamesResponse {
 
   /** The address a tile loads for a home-data image path under `base`. */
   static getImageUrl(base: string, picture: SiteText | string | null | undefined): string {
-    // A picture the site did not name is the folder's own address.
+    // A picture the site did not name has no address (the view keeps its placeholder): the
+    // folder's own address names no file, and every tile would draw a broken picture.
     const path = siteValue(picture);
+    if (path === undefined) return '';
     let url: string;
-    if (path === undefined) url = base;
-    else if (path.includes('http://') || path.includes('https://')) url = path;
+    if (path.includes('http://') || path.includes('https://')) url = path;
     else if (path.startsWith('//')) url = `https:${path}`;
     else url = base + path;
     return imageRegex().test(url) ? url : `${url}.webp`;

@@ -1,6 +1,7 @@
 /**
- * The first bytes of a file on the network, without the rest of it:
+ * A file on the network, whole or only its first bytes:
  *
+ *   await fileBytes(url)        → the whole file, once; undefined unless answered 200
  *   await fileHead(url, 1024)   → the first (up to) 1024 bytes; null when the host answers that
  *                                 there is no such file (404, 410); undefined when they cannot be read
  *
@@ -35,5 +36,20 @@ export async function fileHead(url: string, bytes: number): Promise<Uint8Array |
     return undefined;
   } finally {
     abort.abort();
+  }
+}
+
+/**
+ * A whole file's bytes, fetched once: `await fileBytes(url)`. Undefined for any answer but 200,
+ * and where the file cannot be read (no answer, no CORS).
+ */
+export async function fileBytes(url: string): Promise<Uint8Array | undefined> {
+  if (typeof fetch !== 'function') return undefined;
+  try {
+    const res = await fetch(url, { credentials: 'omit' });
+    if (res.status !== 200) return undefined;
+    return new Uint8Array(await res.arrayBuffer());
+  } catch {
+    return undefined;
   }
 }

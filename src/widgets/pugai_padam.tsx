@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { fileCache } from '#/platform/file_cache';
+import { fileBytes } from '#/platform/file_head';
 
 import { assetUrl } from './asset_image';
 
@@ -11,12 +12,101 @@ export function imageCacheKey(url: string): string {
   return url.replaceAll('/', '');
 }
 
+/** One decoded frame: its picture and how long the renderer waits on it. */
+export interface DecodedFrame {
+  /** An address the view can draw (an object URL of the frame's pixels). */
+  src: string;
+  /** The frame's own duration cut to whole milliseconds; 100 where that is 0. */
+  durationMs: number;
+}
+
+/** A frame's wait from its duration in microseconds (as the codec gives it): whole ms, 0 → 100. */
+export function frameWaitMs(durationUs: number | null | undefined): number {
+  const ms = Math.floor((durationUs ?? 0) / 1000);
+  return ms > 0 ? ms : 100;
+}
+
+/** The image type of bytes, by their signature (the codec needs it named). */
+function imageType(bytes: Uint8Array): string {
+  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (text(0, 3) === 'GIF') return 'image/gif';
+  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return 'image/webp';
+  if (bytes[0] === 0x89 && text(1, 4) === 'PNG') return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  return 'image/gif';
+}
+
+/** A frame's pixels as an object URL. */
+async function frameUrl(frame: CanvasImageSource, width: number, height: number): Promise<string> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')?.drawImage(frame, 0, 0);
+  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done));
+  if (!blob) throw new Error('frame not drawn');
+  return URL.createObjectURL(blob);
+}
+
 /**
- * An image view for a remote image or an app asset. With `useFrameDecoder` it plays animated
- * images (GIF, WebP), each frame for its own duration, through the browser's own image
- * animation; it draws nothing until the image is ready and stays empty when the image cannot be
- * had (from the network or the asset, else from bytes in the file cache). Without the switch it
- * is a plain network image with rounded corners. The switch is read once, when the view is made.
+ * Decodes every frame of the bytes, in order, with the platform's image codec (each frame's own
+ * duration); where the platform has no such codec, the image is one still frame.
+ */
+async function platformDecode(bytes: Uint8Array): Promise<DecodedFrame[]> {
+  if (typeof ImageDecoder === 'undefined') {
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+    try {
+      return [{ src: await frameUrl(bitmap, bitmap.width, bitmap.height), durationMs: frameWaitMs(0) }];
+    } finally {
+      bitmap.close();
+    }
+  }
+  const decoder = new ImageDecoder({ data: bytes, type: imageType(bytes) });
+  try {
+    await decoder.tracks.ready;
+    const count = decoder.tracks.selectedTrack?.frameCount ?? 1;
+    const frames: DecodedFrame[] = [];
+    for (let frameIndex = 0; frameIndex < count; frameIndex++) {
+      const { image } = await decoder.decode({ frameIndex });
+      try {
+        frames.push({
+          src: await frameUrl(image, image.displayWidth, image.displayHeight),
+          durationMs: frameWaitMs(image.duration),
+        });
+      } finally {
+        image.close();
+      }
+    }
+    return frames;
+  } finally {
+    decoder.close();
+  }
+}
+
+let decodeFrames: (bytes: Uint8Array) => Promise<DecodedFrame[]> = platformDecode;
+
+/** Puts another frame decoder in place (tests: the platform codec is not there); none restores it. */
+export function setFrameDecoder(decoder?: (bytes: Uint8Array) => Promise<DecodedFrame[]>): void {
+  decodeFrames = decoder ?? platformDecode;
+}
+
+/**
+ * The bytes to decode: the image fetched afresh (any failure, or an answer but 200, gives none),
+ * else those under its key in the file cache; an app asset that cannot be had fails.
+ */
+async function imageBytes(url: string): Promise<Uint8Array | undefined> {
+  const cached = fileCache.getBytes(imageCacheKey(url)).catch(() => undefined);
+  if (url.startsWith('http')) return (await fileBytes(url)) ?? (await cached);
+  const asset = await fileBytes(assetUrl(url));
+  if (!asset) throw new Error(`no asset ${url}`);
+  return asset;
+}
+
+/**
+ * An image view for a remote image or an app asset. With `useFrameDecoder` it decodes every frame
+ * of an animated image (GIF, WebP) itself and shows each for its own duration on its own timer; it
+ * draws nothing until the frames are decoded and stays empty when the image cannot be had (from
+ * the network or the asset, else from bytes in the file cache) or decoded. Without the switch it is
+ * a plain network image with rounded corners. The switch is read once, when the view is made.
  */
 export function DozirIzevi({
   url,
@@ -44,49 +134,51 @@ export function DozirIzevi({
 }
 
 function FrameImage({ url, fit, height }: { url: string; fit: BoxFit; height?: number }): ReactNode {
-  const [src, setSrc] = useState(() => (url.startsWith('http') ? url : assetUrl(url)));
-  const [state, setState] = useState<'loading' | 'shown' | 'empty'>('loading');
-  const [triedCache, setTriedCache] = useState(false);
+  const [frames, setFrames] = useState<readonly DecodedFrame[]>([]);
+  const [index, setIndex] = useState(0);
 
-  useEffect(
-    () => () => {
-      if (src.startsWith('blob:')) URL.revokeObjectURL(src);
-    },
-    [src],
-  );
+  // Decoded once, after the view's first frame is drawn; then each frame i is made current at the
+  // end of its own wait, and the cycle starts again after the last.
+  useEffect(() => {
+    let shown = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let made: readonly DecodedFrame[] = [];
+    const decoded = imageBytes(url)
+      .then((bytes) => (bytes && bytes.length > 0 ? decodeFrames(bytes) : []))
+      .catch(() => [] as DecodedFrame[]);
+    void decoded.then((list) => {
+      made = list;
+      if (!shown) return release(list);
+      setFrames(list);
+      if (list.length === 0) return;
+      const step = (i: number): void => {
+        timer = setTimeout(() => {
+          if (!shown) return;
+          setIndex(i);
+          step((i + 1) % list.length);
+        }, list[i].durationMs);
+      };
+      step(0);
+    });
+    return () => {
+      shown = false;
+      if (timer !== undefined) clearTimeout(timer);
+      release(made);
+    };
+  }, [url]);
 
-  const failed = (): void => {
-    if (triedCache) {
-      setState('empty');
-      return;
-    }
-    setTriedCache(true);
-    void fileCache
-      .getBytes(imageCacheKey(url))
-      .catch(() => undefined)
-      .then((bytes) => {
-        if (bytes && bytes.length > 0 && typeof URL.createObjectURL === 'function') {
-          setSrc(URL.createObjectURL(new Blob([bytes as BlobPart])));
-        } else {
-          setState('empty');
-        }
-      });
-  };
-
-  if (state === 'empty') return <div data-testid="animated-image-empty" style={{ height }} />;
+  if (frames.length === 0) return <div data-testid="animated-image-empty" style={{ height }} />;
   return (
     <img
-      src={src}
+      src={frames[index]?.src}
       alt=""
       data-testid="animated-image"
-      onLoad={() => setState('shown')}
-      onError={failed}
-      style={{
-        height,
-        objectFit: fit,
-        display: 'block',
-        visibility: state === 'shown' ? 'visible' : 'hidden',
-      }}
+      data-frame={index}
+      style={{ height, objectFit: fit, display: 'block' }}
     />
   );
+}
+
+function release(frames: readonly DecodedFrame[]): void {
+  for (const f of frames) if (f.src.startsWith('blob:')) URL.revokeObjectURL(f.src);
 }
