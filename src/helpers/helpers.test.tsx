@@ -108,6 +108,22 @@ describe('DozirIzevi', () => {
     expect(decode).not.toHaveBeenCalled();
   });
 
+  it('draws a remote image the page may not read as the browser draws it, and nothing where that fails', async () => {
+    setFileCache(new FileCache(memoryCacheBacking()));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    const decode = vi.fn((_: Uint8Array) => Promise.resolve(frames(50)));
+    setFrameDecoder(decode);
+    render(<DozirIzevi url="https://cdn.site/logo.gif" fit="contain" height={40} useFrameDecoder />);
+    const img = await screen.findByTestId('animated-image-browser');
+    expect(img.getAttribute('src')).toBe('https://cdn.site/logo.gif');
+    expect(decode).not.toHaveBeenCalled();
+    act(() => void img.dispatchEvent(new Event('error')));
+    expect(screen.getByTestId('animated-image-empty')).toBeInTheDocument();
+  });
+
   it('falls back to bytes in the file cache under the address without slashes', async () => {
     const cache = new FileCache(memoryCacheBacking());
     await cache.putBytes(imageCacheKey('https://files.site/logo.gif'), new Uint8Array([1, 2, 3]), 60_000);

@@ -40,14 +40,20 @@ export async function fileHead(url: string, bytes: number): Promise<Uint8Array |
 }
 
 /**
- * A whole file's bytes, fetched once: `await fileBytes(url)`. Undefined for any answer but 200,
- * and where the file cannot be read (no answer, no CORS).
+ * A whole file's bytes, fetched once: `await fileBytes(url)`. Undefined for any answer but 200;
+ * `'unreadable'` where the request itself failed (no answer, or a host that lets no script read
+ * the file: the browser tells the two apart to nobody).
  */
-export async function fileBytes(url: string): Promise<Uint8Array | undefined> {
+export async function fileBytes(url: string): Promise<Uint8Array | 'unreadable' | undefined> {
   if (typeof fetch !== 'function') return undefined;
+  let res: Response;
   try {
-    const res = await fetch(url, { credentials: 'omit' });
-    if (res.status !== 200) return undefined;
+    res = await fetch(url, { credentials: 'omit' });
+  } catch {
+    return 'unreadable';
+  }
+  if (res.status !== 200) return undefined;
+  try {
     return new Uint8Array(await res.arrayBuffer());
   } catch {
     return undefined;

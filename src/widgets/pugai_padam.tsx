@@ -91,13 +91,18 @@ export function setFrameDecoder(decoder?: (bytes: Uint8Array) => Promise<Decoded
 
 /**
  * The bytes to decode: the image fetched afresh (any failure, or an answer but 200, gives none),
- * else those under its key in the file cache; an app asset that cannot be had fails.
+ * else those under its key in the file cache; an app asset that cannot be had fails. `'unreadable'`
+ * where a remote image's request failed and nothing was cached.
  */
-async function imageBytes(url: string): Promise<Uint8Array | undefined> {
+async function imageBytes(url: string): Promise<Uint8Array | 'unreadable' | undefined> {
   const cached = fileCache.getBytes(imageCacheKey(url)).catch(() => undefined);
-  if (url.startsWith('http')) return (await fileBytes(url)) ?? (await cached);
+  if (url.startsWith('http')) {
+    const fetched = await fileBytes(url);
+    if (fetched instanceof Uint8Array) return fetched;
+    return (await cached) ?? fetched;
+  }
   const asset = await fileBytes(assetUrl(url));
-  if (!asset) throw new Error(`no asset ${url}`);
+  if (!(asset instanceof Uint8Array)) throw new Error(`no asset ${url}`);
   return asset;
 }
 
@@ -136,6 +141,9 @@ export function DozirIzevi({
 function FrameImage({ url, fit, height }: { url: string; fit: BoxFit; height?: number }): ReactNode {
   const [frames, setFrames] = useState<readonly DecodedFrame[]>([]);
   const [index, setIndex] = useState(0);
+  // A remote image the page may not read (a file host without CORS, on the web): the browser's own
+  // image, which plays its frames itself; it stays empty where the browser cannot load it either.
+  const [browserDrawn, setBrowserDrawn] = useState<'no' | 'yes' | 'failed'>('no');
 
   // Decoded once, after the view's first frame is drawn; then each frame i is made current at the
   // end of its own wait, and the cycle starts again after the last.
@@ -144,7 +152,13 @@ function FrameImage({ url, fit, height }: { url: string; fit: BoxFit; height?: n
     let timer: ReturnType<typeof setTimeout> | undefined;
     let made: readonly DecodedFrame[] = [];
     const decoded = imageBytes(url)
-      .then((bytes) => (bytes && bytes.length > 0 ? decodeFrames(bytes) : []))
+      .then((bytes) => {
+        if (bytes === 'unreadable') {
+          if (shown) setBrowserDrawn('yes');
+          return [];
+        }
+        return bytes && bytes.length > 0 ? decodeFrames(bytes) : [];
+      })
       .catch(() => [] as DecodedFrame[]);
     void decoded.then((list) => {
       made = list;
@@ -167,6 +181,16 @@ function FrameImage({ url, fit, height }: { url: string; fit: BoxFit; height?: n
     };
   }, [url]);
 
+  if (frames.length === 0 && browserDrawn === 'yes')
+    return (
+      <img
+        src={url}
+        alt=""
+        data-testid="animated-image-browser"
+        onError={() => setBrowserDrawn('failed')}
+        style={{ height, objectFit: fit, display: 'block' }}
+      />
+    );
   if (frames.length === 0) return <div data-testid="animated-image-empty" style={{ height }} />;
   return (
     <img
