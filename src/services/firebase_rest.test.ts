@@ -98,7 +98,7 @@ function clock(start = 1_000_000) {
 }
 
 /** A run of the app: a new client over the test's stores. */
-const client = (_store: unknown, now = clock().now) =>
+const client = (now = clock().now) =>
   new FirebaseRestClient({
     authBase: 'https://id.test/v1',
     tokenBase: 'https://tok.test/v1',
@@ -115,14 +115,14 @@ describe("the install's anonymous identity", () => {
   it('is made once, kept between runs and renewed with its refresh token, never made again', async () => {
     const service = identityService();
     const store = keptStore();
-    const first = await client(store).signInAnonymously();
+    const first = await client().signInAnonymously();
     expect(first).toEqual({ idToken: 'id-1', localId: 'user-1' });
     expect((await store.value())!).toEqual({ localId: 'user-1', refreshToken: 'refresh-1' });
 
     // The next runs: the service refuses new accounts from the address, the kept one still serves.
     service.refuseSignUps = true;
     for (let run = 0; run < 3; run++) {
-      const session = await client(store).signInAnonymously();
+      const session = await client().signInAnonymously();
       expect(session.localId).toBe('user-1');
       expect(session.idToken).not.toBe('id-1');
     }
@@ -137,7 +137,7 @@ describe("the install's anonymous identity", () => {
     service.rotate = true;
     const store = keptStore();
     const time = clock();
-    const c = client(store, time.now);
+    const c = client(time.now);
     await c.signInAnonymously();
     time.t += 3600_000 - 61_000;
     expect((await c.signInAnonymously()).idToken).toBe('id-1');
@@ -146,7 +146,7 @@ describe("the install's anonymous identity", () => {
     expect(await c.signInAnonymously()).toEqual({ idToken: 'id-2', localId: 'user-1' });
     expect((await store.value())!).toEqual({ localId: 'user-1', refreshToken: 'refresh-2' });
     // The next run renews with the token the service rotated to.
-    expect((await client(store, time.now).signInAnonymously()).localId).toBe('user-1');
+    expect((await client(time.now).signInAnonymously()).localId).toBe('user-1');
     expect(kinds(service)).toEqual(['signUp', 'renew', 'renew']);
   });
 
@@ -155,9 +155,9 @@ describe("the install's anonymous identity", () => {
     async (code) => {
       const service = identityService();
       const store = keptStore();
-      await client(store).signInAnonymously();
+      await client().signInAnonymously();
       service.renewFails = { status: 400, code };
-      const session = await client(store).signInAnonymously();
+      const session = await client().signInAnonymously();
       expect(session.localId).toBe('user-2');
       expect(kinds(service)).toEqual(['signUp', 'renew', 'signUp']);
       expect((await store.value())!.refreshToken).toBe('refresh-2');
@@ -171,10 +171,10 @@ describe("the install's anonymous identity", () => {
   ])('is kept, and no account is made, where a renewal fails with %s', async (_, failure) => {
     const service = identityService();
     const store = keptStore();
-    await client(store).signInAnonymously();
+    await client().signInAnonymously();
     const kept = await store.value();
     service.renewFails = failure;
-    const c = client(store);
+    const c = client();
     await expect(c.signInAnonymously()).rejects.toThrow();
     await expect(c.signInAnonymously()).rejects.toThrow();
     expect(kinds(service)).toEqual(['signUp', 'renew', 'renew']);
@@ -190,7 +190,7 @@ describe('a refused new account', () => {
     service.refuseSignUps = true;
     const store = keptStore();
     const time = clock();
-    const c = client(store, time.now);
+    const c = client(time.now);
     const refused = async () => {
       const error = await c.signInAnonymously().then(
         () => undefined,

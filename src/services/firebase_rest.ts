@@ -119,7 +119,7 @@ export class FirebaseRestClient implements RealtimeDatabaseClient {
     const held = this.token;
     if (held && held.ends - now() > TOKEN_MARGIN_MS) return { idToken: held.idToken, localId: held.localId };
     const kept = readValue(
-      tryParseJson(await protectedStore.read(prefsAnonymousIdentity).catch(noop)),
+      tryParseJson(await protectedStore.read(prefsAnonymousIdentity).catch(() => undefined)),
       'refreshToken',
     );
     if (typeof kept === 'string' && kept) {
