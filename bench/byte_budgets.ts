@@ -17,10 +17,11 @@ export const BYTE_BUDGETS = {
   /**
    * A guest's first visit to a brand's home: the app's own bytes as sent (`first_visit.ts`), on
    * the bench's theme and on the brand's own default. The bench and the suite hold every brand to it.
-   * A guard against growth: the largest (Vesk's and Travex's) read 225.9 KB when it was last set,
-   * the whole numbers' fitting, the selections' colour search and the kept forms' record among them.
+   * A guard against growth: the largest (Vesk's and Travex's) read 228.0 KB when it was last set,
+   * the whole numbers' fitting, the selections' colour search, the kept forms' record and the
+   * install's identity kept and renewed at the identity service of another origin among them.
    */
-  firstVisit: 228 * KB,
+  firstVisit: 229 * KB,
 } as const;
 
 /** The theme every brand is visited in. */

@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { servedIndex } from './app_index';
 import {
@@ -16,7 +17,7 @@ import {
   sendAfterBody,
 } from './body_limits';
 import { registerBodyShape } from './body_shape';
-import { registerCompression } from './compress';
+import { pickEncoding, registerCompression } from './compress';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
 import { registerCsrfGuard } from './csrf';
 import { openDatabase, seedDatabase } from './db';
@@ -166,16 +167,24 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
       globIgnore: ['index.html', 'index.html.br', 'index.html.gz'],
     });
     const appDir = options.appDir;
-    const sendIndex = async (reply: FastifyReply) =>
+    // Compressed as the build's own copies of it are, by the browser's Accept-Encoding.
+    const sendIndex = async (req: FastifyRequest, reply: FastifyReply) => {
+      const html = await servedIndex(appDir, ctx.partiesUrl ? partySettings(ctx.partiesUrl) : {});
+      const encoding = pickEncoding(req.headers['accept-encoding']);
       reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')
-        .send(await servedIndex(appDir, ctx.partiesUrl ? partySettings(ctx.partiesUrl) : {}));
-    app.get('/', (_req, reply) => sendIndex(reply));
-    app.get('/index.html', (_req, reply) => sendIndex(reply));
+        .header('vary', 'accept-encoding');
+      if (!encoding) return reply.send(html);
+      return reply
+        .header('content-encoding', encoding)
+        .send(encoding === 'br' ? brotliCompressSync(html) : gzipSync(html));
+    };
+    app.get('/', sendIndex);
+    app.get('/index.html', sendIndex);
     // The app is a single page: unknown non-API paths get its index.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith(API_BASE_PATH)) return sendIndex(reply);
+      if (req.method === 'GET' && !req.url.startsWith(API_BASE_PATH)) return sendIndex(req, reply);
       return reply.code(404).send({ status: 'f', message: 'Not Found' });
     });
   } else {

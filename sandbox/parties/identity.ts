@@ -117,7 +117,7 @@ const identityService: PartyModule = async (app, site) => {
       state.signUps.set(req.ip, [...made, now]);
       const localId = randomBytes(14).toString('hex');
       const idToken = issue(state, localId);
-      const refreshToken = randomBytes(48).toString('base64url');
+      const refreshToken = randomBytes(24).toString('base64url');
       state.refreshTokens.set(refreshToken, localId);
       return {
         kind: 'identitytoolkit#SignupNewUserResponse',

@@ -47,18 +47,19 @@ export const SERVED_SETTINGS_ID = 'build-settings';
  * taken; a production build reads none.
  */
 export function servedSettings(built: Env = builtEnv()): Env {
-  if (built.MODE === 'production' || typeof document === 'undefined') return {};
-  const block = document.getElementById(SERVED_SETTINGS_ID);
-  if (!block || block.getAttribute('type') !== 'application/json') return {};
   try {
-    const given: unknown = JSON.parse(block.textContent ?? '');
-    if (!given || typeof given !== 'object' || Array.isArray(given)) return {};
-    return Object.fromEntries(
-      Object.entries(given).filter(([k, v]) => k.startsWith('VITE_') && typeof v === 'string'),
-    ) as Env;
+    const block = built.MODE !== 'production' && document.getElementById(SERVED_SETTINGS_ID);
+    if (block && block.getAttribute('type') === 'application/json')
+      // A list's entries are numbered, none a `VITE_` name; JSON null throws.
+      return Object.fromEntries(
+        Object.entries(JSON.parse(block.textContent!) as object).filter(
+          ([k, v]) => k.startsWith('VITE_') && typeof v === 'string',
+        ),
+      ) as Env;
   } catch {
-    return {};
+    // no page (Node), or a block that is no JSON
   }
+  return {};
 }
 
 let envRead: Env | undefined;

@@ -155,10 +155,8 @@ function bodyText(res: Response): Promise<string> {
  */
 export function credentialsFor(url: string): RequestCredentials {
   try {
-    const page =
-      typeof location !== 'undefined' && location.href.startsWith('http') ? location.href : undefined;
-    if (!appConstant.baseUrl) return 'same-origin';
-    return new URL(url, page).origin === new URL(appConstant.baseUrl, page).origin
+    // No API address yet (the configuration is being read) throws: nothing beyond the page's own.
+    return new URL(url, location.href).origin === new URL(appConstant.baseUrl).origin
       ? 'include'
       : 'same-origin';
   } catch {

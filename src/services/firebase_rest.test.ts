@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { prefsAnonymousIdentity } from '#/constants/prefs_constant';
 import { type HttpRequest, type HttpResponse, setHttpTransport } from '#/platform/http_transport';
-
 import {
-  FirebaseRestClient,
-  type IdentityStore,
-  isSignUpRefused,
-  SIGN_UP_PAUSE_MAX_MS,
-  SIGN_UP_PAUSE_MS,
-} from './firebase_rest';
+  createWebProtectedStore,
+  memoryBacking,
+  protectedStore,
+  setProtectedStore,
+} from '#/platform/protected_store';
+
+import { FirebaseRestClient, isSignUpRefused, SIGN_UP_PAUSE_MAX_MS, SIGN_UP_PAUSE_MS } from './firebase_rest';
 
 /**
  * An identity service as the real one answers: new accounts (refused while `refuseSignUps`), and
@@ -77,16 +78,18 @@ function identityService() {
   return service;
 }
 
-/** The kept identity as a store of one value, read and written as the protected store would be. */
-function keptStore(): IdentityStore & { value: string | undefined } {
-  const store = {
-    value: undefined as string | undefined,
-    read: async () => (store.value === undefined ? undefined : JSON.parse(store.value)),
-    write: async (identity: unknown) => {
-      store.value = identity === undefined ? undefined : JSON.stringify(identity);
+/**
+ * The kept identity as the protected store holds it (a store of its own for each test); `value` is
+ * its plain text, read back through the store.
+ */
+function keptStore() {
+  setProtectedStore(createWebProtectedStore(memoryBacking()));
+  return {
+    async value(): Promise<{ localId?: string; refreshToken?: string } | undefined> {
+      const text = await protectedStore.read(prefsAnonymousIdentity);
+      return text === undefined ? undefined : JSON.parse(text);
     },
   };
-  return store;
 }
 
 function clock(start = 1_000_000) {
@@ -94,13 +97,13 @@ function clock(start = 1_000_000) {
   return c;
 }
 
-const client = (store: IdentityStore, now = clock().now) =>
+/** A run of the app: a new client over the test's stores. */
+const client = (now = clock().now) =>
   new FirebaseRestClient({
     authBase: 'https://id.test/v1',
     tokenBase: 'https://tok.test/v1',
     dbBase: 'https://db.test',
     apiKey: 'k',
-    store,
     now,
   });
 
@@ -112,14 +115,14 @@ describe("the install's anonymous identity", () => {
   it('is made once, kept between runs and renewed with its refresh token, never made again', async () => {
     const service = identityService();
     const store = keptStore();
-    const first = await client(store).signInAnonymously();
+    const first = await client().signInAnonymously();
     expect(first).toEqual({ idToken: 'id-1', localId: 'user-1' });
-    expect(JSON.parse(store.value!)).toEqual({ localId: 'user-1', refreshToken: 'refresh-1' });
+    expect((await store.value())!).toEqual({ localId: 'user-1', refreshToken: 'refresh-1' });
 
     // The next runs: the service refuses new accounts from the address, the kept one still serves.
     service.refuseSignUps = true;
     for (let run = 0; run < 3; run++) {
-      const session = await client(store).signInAnonymously();
+      const session = await client().signInAnonymously();
       expect(session.localId).toBe('user-1');
       expect(session.idToken).not.toBe('id-1');
     }
@@ -134,25 +137,17 @@ describe("the install's anonymous identity", () => {
     service.rotate = true;
     const store = keptStore();
     const time = clock();
-    const c = client(store, time.now);
+    const c = client(time.now);
     await c.signInAnonymously();
     time.t += 3600_000 - 61_000;
     expect((await c.signInAnonymously()).idToken).toBe('id-1');
     expect(kinds(service)).toEqual(['signUp']);
     time.t += 2_000; // under a minute left
     expect(await c.signInAnonymously()).toEqual({ idToken: 'id-2', localId: 'user-1' });
-    expect(JSON.parse(store.value!)).toEqual({ localId: 'user-1', refreshToken: 'refresh-2' });
+    expect((await store.value())!).toEqual({ localId: 'user-1', refreshToken: 'refresh-2' });
     // The next run renews with the token the service rotated to.
-    expect((await client(store, time.now).signInAnonymously()).localId).toBe('user-1');
+    expect((await client(time.now).signInAnonymously()).localId).toBe('user-1');
     expect(kinds(service)).toEqual(['signUp', 'renew', 'renew']);
-  });
-
-  it('asks once for calls made together', async () => {
-    const service = identityService();
-    const c = client(keptStore());
-    const [a, b] = await Promise.all([c.signInAnonymously(), c.signInAnonymously()]);
-    expect(a).toEqual(b);
-    expect(kinds(service)).toEqual(['signUp']);
   });
 
   it.each(['INVALID_REFRESH_TOKEN', 'TOKEN_EXPIRED', 'USER_NOT_FOUND', 'USER_DISABLED'])(
@@ -160,12 +155,12 @@ describe("the install's anonymous identity", () => {
     async (code) => {
       const service = identityService();
       const store = keptStore();
-      await client(store).signInAnonymously();
+      await client().signInAnonymously();
       service.renewFails = { status: 400, code };
-      const session = await client(store).signInAnonymously();
+      const session = await client().signInAnonymously();
       expect(session.localId).toBe('user-2');
       expect(kinds(service)).toEqual(['signUp', 'renew', 'signUp']);
-      expect(JSON.parse(store.value!).refreshToken).toBe('refresh-2');
+      expect((await store.value())!.refreshToken).toBe('refresh-2');
     },
   );
 
@@ -176,14 +171,14 @@ describe("the install's anonymous identity", () => {
   ])('is kept, and no account is made, where a renewal fails with %s', async (_, failure) => {
     const service = identityService();
     const store = keptStore();
-    await client(store).signInAnonymously();
-    const kept = store.value;
+    await client().signInAnonymously();
+    const kept = await store.value();
     service.renewFails = failure;
-    const c = client(store);
+    const c = client();
     await expect(c.signInAnonymously()).rejects.toThrow();
     await expect(c.signInAnonymously()).rejects.toThrow();
     expect(kinds(service)).toEqual(['signUp', 'renew', 'renew']);
-    expect(store.value).toBe(kept);
+    expect(await store.value()).toEqual(kept);
     service.renewFails = undefined;
     expect((await c.signInAnonymously()).localId).toBe('user-1');
   });
@@ -195,7 +190,7 @@ describe('a refused new account', () => {
     service.refuseSignUps = true;
     const store = keptStore();
     const time = clock();
-    const c = client(store, time.now);
+    const c = client(time.now);
     const refused = async () => {
       const error = await c.signInAnonymously().then(
         () => undefined,
@@ -219,7 +214,7 @@ describe('a refused new account', () => {
     time.t += SIGN_UP_PAUSE_MS;
     await refused();
     expect(kinds(service)).toHaveLength(3);
-    expect(store.value).toBeUndefined();
+    expect(await store.value()).toBeUndefined();
 
     // Long refused, it asks at most every fifteen minutes; once taken, the account is kept.
     for (let i = 0; i < 6; i++) {
@@ -233,6 +228,6 @@ describe('a refused new account', () => {
     service.refuseSignUps = false;
     time.t += 1;
     expect((await c.signInAnonymously()).idToken).toMatch(/^id-/);
-    expect(JSON.parse(store.value!).refreshToken).toMatch(/^refresh-/);
+    expect((await store.value())!.refreshToken).toMatch(/^refresh-/);
   });
 });

@@ -86,158 +86,124 @@ function absolute(base: string): string {
   return origin + (base.startsWith('/') ? base : `/${base}`);
 }
 
-interface KeptIdentity {
-  localId?: string;
-  refreshToken: string;
-}
-
-/** Where the identity is kept between runs (the protected store by default). */
-export interface IdentityStore {
-  read(): Promise<KeptIdentity | undefined>;
-  write(identity: KeptIdentity | undefined): Promise<void>;
-}
-
-export const protectedIdentityStore: IdentityStore = {
-  async read() {
-    const kept = tryParseJson(await protectedStore.read(prefsAnonymousIdentity));
-    const refreshToken = readValue(kept, 'refreshToken');
-    const localId = readValue(kept, 'localId');
-    if (typeof refreshToken !== 'string' || refreshToken === '') return undefined;
-    return { refreshToken, localId: typeof localId === 'string' ? localId : undefined };
-  },
-  async write(identity) {
-    await protectedStore.write(prefsAnonymousIdentity, identity ? JSON.stringify(identity) : undefined);
-  },
-};
-
 export interface FirebaseRestOptions {
   authBase?: string;
   tokenBase?: string;
   dbBase?: string;
   apiKey?: string;
-  store?: IdentityStore;
   now?: () => number;
 }
 
+const noop = (): void => undefined;
+
 export class FirebaseRestClient implements RealtimeDatabaseClient {
-  private readonly authBase: string;
-  private readonly tokenBase: string;
-  private readonly dbBase: string;
-  private readonly apiKey: string;
-  private readonly store: IdentityStore;
-  private readonly now: () => number;
-  private token: { idToken: string; localId?: string; expiresAt: number } | undefined;
-  private pending: Promise<AnonymousSession> | undefined;
+  private readonly o: Required<FirebaseRestOptions>;
+  private token: { idToken: string; localId?: string; ends: number } | undefined;
   private refusedUntil = 0;
   private pauseMs = SIGN_UP_PAUSE_MS;
 
   constructor(options: FirebaseRestOptions = {}) {
-    this.authBase = options.authBase ?? buildSettings.firebaseAuthBase;
-    this.tokenBase = options.tokenBase ?? buildSettings.firebaseTokenBase;
-    this.dbBase = options.dbBase ?? buildSettings.firebaseDbBase;
-    this.apiKey = options.apiKey ?? buildSettings.firebaseApiKey;
-    this.store = options.store ?? protectedIdentityStore;
-    this.now = options.now ?? Date.now;
+    this.o = {
+      authBase: buildSettings.firebaseAuthBase,
+      tokenBase: buildSettings.firebaseTokenBase,
+      dbBase: buildSettings.firebaseDbBase,
+      apiKey: buildSettings.firebaseApiKey,
+      now: Date.now,
+      ...options,
+    };
   }
 
-  /** The install's identity with a token good for a while; one request at a time. */
-  signInAnonymously(): Promise<AnonymousSession> {
+  /** The install's identity with a token good for a while. */
+  async signInAnonymously(): Promise<AnonymousSession> {
+    const { now } = this.o;
     const held = this.token;
-    if (held && held.expiresAt - this.now() > TOKEN_MARGIN_MS)
-      return Promise.resolve({ idToken: held.idToken, localId: held.localId });
-    this.pending ??= this.freshToken().finally(() => {
-      this.pending = undefined;
-    });
-    return this.pending;
-  }
-
-  private async freshToken(): Promise<AnonymousSession> {
-    const kept = await this.store.read().catch(() => undefined);
-    if (kept) {
-      const renewed = await this.renew(kept);
-      if (renewed) return renewed;
+    if (held && held.ends - now() > TOKEN_MARGIN_MS) return { idToken: held.idToken, localId: held.localId };
+    const kept = readValue(
+      tryParseJson(await protectedStore.read(prefsAnonymousIdentity).catch(() => undefined)),
+      'refreshToken',
+    );
+    if (typeof kept === 'string' && kept) {
+      const answer = this.answer(
+        await this.post(
+          this.o.tokenBase,
+          '/token',
+          'application/x-www-form-urlencoded',
+          `grant_type=refresh_token&refresh_token=${encodeURIComponent(kept)}`,
+        ),
+      );
+      if (answer)
+        return this.hold(
+          kept,
+          readText(answer, 'id_token'),
+          readText(answer, 'user_id'),
+          readText(answer, 'refresh_token'),
+          readText(answer, 'expires_in'),
+        );
+      // The service no longer knows it: a new one is made.
+      await protectedStore.delete(prefsAnonymousIdentity).catch(noop);
     }
-    return this.signUp();
-  }
-
-  /** The kept identity's new token; undefined where the service no longer knows it (it is dropped). */
-  private async renew(kept: KeptIdentity): Promise<AnonymousSession | undefined> {
-    const url = `${absolute(this.tokenBase)}/token?key=${encodeURIComponent(this.apiKey)}`;
-    const reply = await getHttpTransport().send({
-      method: 'POST',
-      url,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `grant_type=refresh_token&refresh_token=${encodeURIComponent(kept.refreshToken)}`,
-    });
-    if (reply.status !== 200) {
-      const code = errorCode(reply);
-      if (reply.status === 400 && code && IDENTITY_GONE.has(code)) {
-        await this.store.write(undefined).catch(() => undefined);
-        return undefined;
-      }
-      throw new FirebaseRequestError('The identity could not be renewed', reply.status, code);
-    }
-    const answer = parseJson(reply.body);
-    const idToken = readText(answer, 'id_token');
-    if (!idToken) throw new FirebaseRequestError('The renewal gave no token', reply.status);
-    const localId = readText(answer, 'user_id') ?? kept.localId;
-    const refreshToken = readText(answer, 'refresh_token') ?? kept.refreshToken;
-    if (refreshToken !== kept.refreshToken || localId !== kept.localId)
-      await this.store.write({ localId, refreshToken }).catch(() => undefined);
-    return this.hold(idToken, localId, readText(answer, 'expires_in'));
-  }
-
-  private async signUp(): Promise<AnonymousSession> {
-    if (this.now() < this.refusedUntil)
-      throw new FirebaseRequestError('New accounts are refused for now', 400, TOO_MANY_ATTEMPTS);
-    const url = `${absolute(this.authBase)}/accounts:signUp?key=${encodeURIComponent(this.apiKey)}`;
-    const reply = await getHttpTransport().send({
-      method: 'POST',
-      url,
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ returnSecureToken: true }),
-    });
-    if (reply.status !== 200) {
-      const code = errorCode(reply);
-      if (code === TOO_MANY_ATTEMPTS) {
-        this.refusedUntil = this.now() + this.pauseMs;
-        this.pauseMs = Math.min(this.pauseMs * 2, SIGN_UP_PAUSE_MAX_MS);
-      }
-      throw new FirebaseRequestError('Anonymous sign-in was refused', reply.status, code);
-    }
+    if (now() < this.refusedUntil) throw new FirebaseRequestError('Sign-up refused', 400, TOO_MANY_ATTEMPTS);
+    const answer = this.answer(
+      await this.post(this.o.authBase, '/accounts:signUp', 'application/json', '{"returnSecureToken":true}'),
+    );
     this.pauseMs = SIGN_UP_PAUSE_MS;
-    const answer = parseJson(reply.body);
-    const idToken = readText(answer, 'idToken');
-    if (!idToken) throw new FirebaseRequestError('Anonymous sign-in gave no token', reply.status);
-    const localId = readText(answer, 'localId');
-    const refreshToken = readText(answer, 'refreshToken');
-    if (refreshToken) await this.store.write({ localId, refreshToken }).catch(() => undefined);
-    return this.hold(idToken, localId, readText(answer, 'expiresIn'));
+    return this.hold(
+      undefined,
+      readText(answer, 'idToken'),
+      readText(answer, 'localId'),
+      readText(answer, 'refreshToken'),
+      readText(answer, 'expiresIn'),
+    );
   }
 
-  private hold(
-    idToken: string,
+  private post(base: string, path: string, type: string, body: string): Promise<HttpResponse> {
+    const url = `${absolute(base)}${path}?key=${encodeURIComponent(this.o.apiKey)}`;
+    return getHttpTransport().send({ method: 'POST', url, headers: { 'Content-Type': type }, body });
+  }
+
+  /**
+   * A 200's answer; undefined for a renewal refused because the service no longer knows the
+   * identity; else throws the service's refusal (a refused new account starts the pause).
+   */
+  private answer(reply: HttpResponse): JsonValue | undefined {
+    if (reply.status === 200) return parseJson(reply.body);
+    const code = errorCode(reply);
+    if (reply.status === 400 && code && IDENTITY_GONE.has(code)) return undefined;
+    if (code === TOO_MANY_ATTEMPTS) {
+      this.refusedUntil = this.o.now() + this.pauseMs;
+      this.pauseMs = Math.min(this.pauseMs * 2, SIGN_UP_PAUSE_MAX_MS);
+    }
+    throw new FirebaseRequestError('The identity service refused', reply.status, code);
+  }
+
+  /** Holds the new token for its life, and keeps a refresh token the service gave anew. */
+  private async hold(
+    kept: string | undefined,
+    idToken: string | undefined,
     localId: string | undefined,
+    refreshToken: string | undefined,
     expiresIn: string | undefined,
-  ): AnonymousSession {
-    const seconds = Number(expiresIn);
+  ): Promise<AnonymousSession> {
+    if (!idToken) throw new FirebaseRequestError('The identity service gave no token');
+    if (refreshToken && refreshToken !== kept)
+      await protectedStore
+        .write(prefsAnonymousIdentity, JSON.stringify({ localId, refreshToken }))
+        .catch(noop);
     // A lifetime the answer does not give counts as the service's usual hour.
-    const lifetimeMs = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 3600_000;
-    this.token = { idToken, localId, expiresAt: this.now() + lifetimeMs };
+    this.token = { idToken, localId, ends: this.o.now() + (Number(expiresIn) || 3600) * 1000 };
     return { idToken, localId };
   }
 
   async read(path: string[], idToken: string): Promise<JsonValue> {
     const node = path.map((p) => encodeURIComponent(p)).join('/');
-    const url = `${absolute(this.dbBase)}/${node}.json?auth=${encodeURIComponent(idToken)}`;
     const reply = await getHttpTransport().send({
       method: 'GET',
-      url,
+      url: `${absolute(this.o.dbBase)}/${node}.json?auth=${encodeURIComponent(idToken)}`,
       headers: { Accept: 'application/json' },
     });
     if (reply.status !== 200) {
       // A token the database no longer takes is renewed at the next attempt.
-      if (reply.status === 401 && this.token?.idToken === idToken) this.token = undefined;
+      if (reply.status === 401) this.token = undefined;
       throw new FirebaseRequestError('The configuration could not be read', reply.status);
     }
     return parseJson(reply.body);

@@ -173,7 +173,7 @@ describe('start-up against the stand-in site', () => {
   });
 });
 
-describe('the install\'s identity against the stand-in\'s identity service', () => {
+describe("the install's identity against the stand-in's identity service", () => {
   it('is kept in the protected store and renewed after the address is refused new accounts', async () => {
     freshApp();
     const first = await firebase(site).signInAnonymously();
