@@ -295,6 +295,10 @@ const WALKS: Record<string, FormWalk> = {
       'referral-otp': 'the code the site sends on this tap, typed after it and sent with "Submit"',
       'referral-account': 'the account to be paid to, sent with "Submit" once the code has come',
       'referral-choose-file': 'the picture of the card, sent with "Submit" once the code has come',
+      // The channel changes where the code is asked for: by SMS the request goes to another
+      // address (the walk follows the first one), and e-mail again asks as the first send did.
+      'referral-tab-mobile': 'the code asked by SMS, a request of its own address',
+      'referral-tab-email': 'the code asked by e-mail again, as the first send asked it',
     },
     pickers: { 'referral-choose-file': (page) => page.getByTestId('referral-choose-file').click() },
     leaves: ['tab', 'member'],

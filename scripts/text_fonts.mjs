@@ -28,25 +28,28 @@ const require = createRequire(import.meta.url);
 export const FONT_DIR = join(root, 'assets', 'fonts');
 
 /** A family the app ships: its package, the weights cut from it and the stylesheet written. */
-const family = (name, slug, weights, stylesheet) => ({
+const family = (name, slug, weights, stylesheet, packageJson) => ({
   name,
   slug,
   weights,
   stylesheet,
-  packageDir: dirname(require.resolve(`@fontsource/${slug}/package.json`)),
+  packageDir: dirname(packageJson),
 });
 
+// Each package named in full, so that the check for unused packages sees it.
 export const PT_SANS_FAMILY = family(
   'PT Sans',
   'pt-sans',
   [400, 700],
   join(root, 'src', 'theme', 'text_style', 'pt_sans.css'),
+  require.resolve('@fontsource/pt-sans/package.json'),
 );
 export const MONTSERRAT_FAMILY = family(
   'Montserrat',
   'montserrat',
   [400],
   join(root, 'src', 'screens', 'funds', 'montserrat.css'),
+  require.resolve('@fontsource/montserrat/package.json'),
 );
 export const FAMILIES = [PT_SANS_FAMILY, MONTSERRAT_FAMILY];
 export const STYLESHEET = PT_SANS_FAMILY.stylesheet;
