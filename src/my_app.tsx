@@ -6,6 +6,7 @@ import { RouteNames } from '#/constants/routes';
 import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
 import { useLanguageFailed } from '#/localization/app_translations';
 import { listenToBackButton } from '#/platform/back_button';
+import { whenOutsideRefused } from '#/platform/browser_tab';
 import { LanguageFailed } from '#/screens/common/language_failed';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { PartBoundary } from '#/screens/common/part_boundary';
@@ -16,6 +17,7 @@ import SplashScreen from '#/screens/splash/splash_screen';
 import { statusScreens } from '#/screens/status_screens';
 import { drawsFirst, loadAhead, loadModuleOnce } from '#/util/load_once';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
+import { offerOutsideAgain } from '#/view/dialog/outside_offer_dialog';
 import { lazyView, loadedView } from '#/widgets/loaded_view';
 
 /** The menu shell, and the parts the root draws beside it once the splash is gone. */
@@ -158,6 +160,8 @@ export function MyApp(): ReactNode {
   const lineShown = useLanguageFailed() !== undefined;
 
   useEffect(() => listenToBackButton(() => dismissTopDialog() || handleBack()), []);
+  // A link the browser refused (a tap long past) is offered to the member to tap again.
+  useEffect(() => whenOutsideRefused(offerOutsideAgain), []);
 
   const stack = nav.stack;
   let firstVisible = 0;
