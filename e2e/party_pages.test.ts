@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { clearFaults, openPhone, type Phone, setFault, startSite, testLimit } from './harness';
+import { clearFaults, openPhone, type Phone, setFault, settled, startSite, testLimit } from './harness';
 import { logIn, openGame, openLoginPanel } from './member_steps';
 
 /**
@@ -110,40 +110,71 @@ describe('game pages of another origin', { timeout: testLimit(90_000) }, () => {
     await expect.poll(() => tab.locator('#storage').textContent()).toBe('storage: visit 1');
   });
 
-  it('offers a game answered after the tap had lapsed, and opens it at the next tap', async () => {
+  /**
+   * Whether this browser refuses a pop-up that no tap asked for (the packaged headless shell has no
+   * pop-up blocker at all): asked of a page of its own, whose script opens one as it loads.
+   */
+  async function refusesUnaskedPopups(): Promise<boolean> {
+    const probe = await phone!.context.newPage();
+    try {
+      await probe.goto(
+        'data:text/html,<script>window.opened = window.open("about:blank", "_blank") !== null</script>',
+      );
+      return (await readUntouched(probe, 'window.opened')) === false;
+    } finally {
+      for (const p of phone!.context.pages()) if (p !== phone!.page) await p.close();
+    }
+  }
+
+  it('opens or offers a game answered after the tap had lapsed', async () => {
     await launchAt('evolution', '/provider/table/9', 7000);
     const page = await member();
+    const refuses = await refusesUnaskedPopups();
+    const opened = phone!.context.waitForEvent('page');
+    opened.catch(() => undefined);
     await openGame(page, 'casino', 'Live Baccarat');
-    // the site answers 7 s after the tap: by then the browser opens no tab unasked
+    // the site answers 7 s after the tap: by then a browser with pop-up blocking opens no tab unasked
     const state = "document.querySelector('[data-testid=own-tab-panel]')?.dataset.open ?? 'none'";
     await expect.poll(() => readUntouched(page, state), { timeout: testLimit(30_000) }).not.toBe('none');
-    expect(await readUntouched(page, state)).toBe('false');
-    expect(phone!.context.pages()).toHaveLength(1);
     const panel = page.getByTestId('own-tab-panel');
-    await expect(page.getByTestId('own-tab-message').textContent()).resolves.toContain('Ketuk');
-    const tabs = phone!.context.waitForEvent('page');
-    await page.getByTestId('own-tab-open').click();
-    const tab = await tabs;
+    let tab;
+    if (refuses) {
+      expect(await readUntouched(page, state)).toBe('false');
+      expect(phone!.context.pages()).toHaveLength(1);
+      await expect(page.getByTestId('own-tab-message').textContent()).resolves.toContain('Ketuk');
+      await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/own-tab-offer.png` });
+      const tabs = phone!.context.waitForEvent('page');
+      await page.getByTestId('own-tab-open').click();
+      tab = await tabs;
+    } else tab = await opened;
     await expect.poll(() => tab.locator('#title').textContent()).toBe('Table 9');
     await expect.poll(() => panel.getAttribute('data-open')).toBe('true');
   });
 
-  it('offers a link opened outside 7 s after the tap, and opens it at the next tap', async () => {
+  it('opens or offers a link opened outside 7 s after the tap', async () => {
     await launchAt('skywind', '/provider/table/5', 7000);
     const page = await member();
+    const refuses = await refusesUnaskedPopups();
+    const opened = phone!.context.waitForEvent('page');
+    opened.catch(() => undefined);
     await openGame(page, 'casino', 'SKYWIND');
-    const offered = "document.querySelector('[data-testid=outside-offer-dialog]') !== null";
-    await expect.poll(() => readUntouched(page, offered), { timeout: testLimit(30_000) }).toBe(true);
-    expect(phone!.context.pages()).toHaveLength(1);
-    const offer = page.getByTestId('outside-offer-dialog');
-    await expect(offer.textContent()).resolves.toContain('Browser tidak membuka tautan');
-    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/outside-offer.png` });
-    const tabs = phone!.context.waitForEvent('page');
-    await offer.getByRole('button').click();
-    const tab = await tabs;
+    let tab;
+    if (refuses) {
+      const offered = "document.querySelector('[data-testid=outside-offer-dialog]') !== null";
+      await expect.poll(() => readUntouched(page, offered), { timeout: testLimit(30_000) }).toBe(true);
+      expect(phone!.context.pages()).toHaveLength(1);
+      const offer = page.getByTestId('outside-offer-dialog');
+      await expect(offer.textContent()).resolves.toContain('Browser tidak membuka tautan');
+      await settled(page);
+      await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/outside-offer.png` });
+      const tabs = phone!.context.waitForEvent('page');
+      await offer.getByRole('button').click();
+      tab = await tabs;
+      await offer.waitFor({ state: 'detached' });
+      // the fallback's second refusal of the same link made no second offer
+      expect(await page.getByTestId('outside-offer-dialog').count()).toBe(0);
+    } else tab = await opened;
     await expect.poll(() => tab.locator('#title').textContent()).toBe('Table 5');
-    await offer.waitFor({ state: 'detached' });
-    // the fallback's second refusal of the same link made no second offer
-    expect(await page.getByTestId('outside-offer-dialog').count()).toBe(0);
+    expect(phone!.context.pages()).toHaveLength(2);
   });
 });

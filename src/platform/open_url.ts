@@ -1,8 +1,8 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-import { devLog, redactUrl } from './dev_log';
 import { noteOutsideRefused, openInBrowser } from './browser_tab';
+import { devLog, redactUrl } from './dev_log';
 import { isAllowedOutside } from './url_schemes';
 
 /**

@@ -2,9 +2,9 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
 import { rootNavigator } from '#/global/navigator';
+import { isOtherOrigin } from '#/platform/browser_tab';
 import { devLog } from '#/platform/dev_log';
 import { type FrameHistoryHold, holdFrameHistory } from '#/platform/frame_history';
-import { isOtherOrigin } from '#/platform/browser_tab';
 import {
   FRAME_SANDBOX,
   FULLSCREEN_BLOCK_SCRIPT,
