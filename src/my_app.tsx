@@ -17,7 +17,6 @@ import SplashScreen from '#/screens/splash/splash_screen';
 import { statusScreens } from '#/screens/status_screens';
 import { drawsFirst, loadAhead, loadModuleOnce } from '#/util/load_once';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
-import { offerOutsideAgain } from '#/view/dialog/outside_offer_dialog';
 import { lazyView, loadedView } from '#/widgets/loaded_view';
 
 /** The menu shell, and the parts the root draws beside it once the splash is gone. */
@@ -29,6 +28,11 @@ const liveNoticeCode = loadModuleOnce(
 );
 const toastCode = loadModuleOnce(
   drawsFirst(() => import('#/widgets/toast').then(({ ToastHost }) => ({ default: ToastHost }))),
+);
+
+/** The offer of a link the browser refused, loaded when one is refused. */
+const outsideOfferCode = loadModuleOnce(() =>
+  import('#/view/dialog/outside_offer_dialog').then(({ offerOutsideAgain }) => ({ offerOutsideAgain })),
 );
 
 // The parts' code is asked for with the shell's, so that none of it is asked for only when the
@@ -161,7 +165,16 @@ export function MyApp(): ReactNode {
 
   useEffect(() => listenToBackButton(() => dismissTopDialog() || handleBack()), []);
   // A link the browser refused (a tap long past) is offered to the member to tap again.
-  useEffect(() => whenOutsideRefused(offerOutsideAgain), []);
+  useEffect(
+    () =>
+      whenOutsideRefused((url) => {
+        outsideOfferCode.load().then(
+          ({ offerOutsideAgain }) => offerOutsideAgain(url),
+          () => undefined,
+        );
+      }),
+    [],
+  );
 
   const stack = nav.stack;
   let firstVisible = 0;
