@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_BASE_PATH } from '../sandbox/context';
 import type { RunningSandbox } from '../sandbox/server';
 import { FRAME_SANDBOX } from '../src/platform/web_view';
-import { openPhone, type Phone, postHook, setFault, startSite } from './harness';
+import { clearFaults, openPhone, type Phone, postHook, setFault, startSite } from './harness';
 import { ledgerOf, logIn, openGame, openLoginPanel } from './member_steps';
 
 /**
@@ -122,63 +122,120 @@ describe('a hostile game page on the app origin', () => {
     await site?.close();
   });
 
-  it.each([
-    ['launched at an address on the app origin', () => undefined],
-    // the same server under another host name is another site
-    ['that a game of another site sends on to it', () => site.url.replace('127.0.0.1', 'localhost')],
-  ])(
-    "%s reaches neither the app, its storage and cookies, nor the member's money",
-    async (_name, elsewhere) => {
-      const other = elsewhere();
-      if (other !== undefined) {
-        expect(new URL(other).origin).not.toBe(new URL(site.url).origin);
-        await setFault(site, {
-          path: 'casino/evolution',
-          status: 200,
-          body: { data: { launch_url: `${other}/game/casino-evolution` } },
-        });
-      }
-      await fetch(`${site.url}/__test/games/probe?clear=1`);
-      const phone = await openPhone(site.url);
-      try {
-        const { page } = phone;
-        await page.getByTestId('dashboard').waitFor();
-        await openLoginPanel(page);
-        await logIn(page, 'demo01', 'Demo1234');
-        await page.getByTestId('balance-strip').waitFor();
-        const before = await ledgerOf(site);
-        await page.evaluate(() => {
-          const w = window as unknown as { probeReport: Promise<unknown> };
-          w.probeReport = new Promise((resolve) =>
-            addEventListener('message', (e) => {
-              const probe = (e.data as { probe?: unknown } | null)?.probe;
-              if (probe) resolve(probe);
-            }),
-          );
-        });
-        await openGame(page, 'casino', 'Live Baccarat');
-        const report = await page.evaluate(
-          () => (window as unknown as { probeReport: Promise<Record<string, boolean>> }).probeReport,
+  it("launched at an address on the app origin reaches neither the app, its storage and cookies, nor the member's money", async () => {
+    await fetch(`${site.url}/__test/games/probe?clear=1`);
+    const phone = await openPhone(site.url);
+    try {
+      const { page } = phone;
+      await page.getByTestId('dashboard').waitFor();
+      await openLoginPanel(page);
+      await logIn(page, 'demo01', 'Demo1234');
+      await page.getByTestId('balance-strip').waitFor();
+      const before = await ledgerOf(site);
+      await page.evaluate(() => {
+        const w = window as unknown as { probeReport: Promise<unknown> };
+        w.probeReport = new Promise((resolve) =>
+          addEventListener('message', (e) => {
+            const probe = (e.data as { probe?: unknown } | null)?.probe;
+            if (probe) resolve(probe);
+          }),
         );
-        expect(Object.keys(report)).toHaveLength(11);
-        expect(Object.entries(report).filter(([, reached]) => reached)).toEqual([]);
-        expect(page.frames().map((f) => f.url())).toContain(`${site.url}/game/casino-evolution`);
+      });
+      await openGame(page, 'casino', 'Live Baccarat');
+      const report = await page.evaluate(
+        () => (window as unknown as { probeReport: Promise<Record<string, boolean>> }).probeReport,
+      );
+      expect(Object.keys(report)).toHaveLength(11);
+      expect(Object.entries(report).filter(([, reached]) => reached)).toEqual([]);
+      expect(page.frames().map((f) => f.url())).toContain(`${site.url}/game/casino-evolution`);
 
-        // nothing of it shows on the app either
-        await expect(page.getByTestId('game-frame').getAttribute('sandbox')).resolves.toBe(FRAME_SANDBOX);
-        await expect(
-          page.evaluate(() => (window as { probeRan?: boolean }).probeRan),
-        ).resolves.toBeUndefined();
-        expect(page.url()).not.toContain('probe-moved');
-        // its post to the site came without the member's session
-        await expect
-          .poll(async () => (await fetch(`${site.url}/__test/games/probe`).then((r) => r.json())) as unknown)
-          .toEqual({ probes: [{ body: JSON.stringify(report), member: null }] });
-        expect((await ledgerOf(site)).wallets).toEqual(before.wallets);
-        await expect(page.getByTestId('game-screen').isVisible()).resolves.toBe(true);
-      } finally {
-        await phone.close();
-      }
-    },
-  );
+      // nothing of it shows on the app either
+      await expect(page.getByTestId('game-frame').getAttribute('sandbox')).resolves.toBe(FRAME_SANDBOX);
+      await expect(page.evaluate(() => (window as { probeRan?: boolean }).probeRan)).resolves.toBeUndefined();
+      expect(page.url()).not.toContain('probe-moved');
+      // its post to the site came without the member's session
+      await expect
+        .poll(async () => (await fetch(`${site.url}/__test/games/probe`).then((r) => r.json())) as unknown)
+        .toEqual({ probes: [{ body: JSON.stringify(report), member: null }] });
+      expect((await ledgerOf(site)).wallets).toEqual(before.wallets);
+      await expect(page.getByTestId('game-screen').isVisible()).resolves.toBe(true);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  /** A page of another site, in the tab the app opened for it, trying to reach the app's window. */
+  const openerProbe = `<!doctype html><html><body><p id="title">probe</p><script>
+(async () => {
+  const reached = {};
+  const tryIt = (key, f) => { try { reached[key] = Boolean(f()); } catch { reached[key] = false; } };
+  tryIt('opener', () => window.opener !== null);
+  tryIt('openerDocument', () => opener.document.body.innerText.length >= 0);
+  tryIt('openerScript', () => opener.eval('window.probeRan = true'));
+  tryIt('openerMoved', () => { opener.location.hash = 'probe-moved'; return true; });
+  tryIt('openerMessage', () => { opener.postMessage({ probe: 'from the tab' }, '*'); return true; });
+  await fetch('/__test/games/probe', { method: 'POST', mode: 'no-cors', body: JSON.stringify(reached) });
+})();
+</script></body></html>`;
+
+  it("a game of another site opens in a tab of its own, which has no way to the app's window", async () => {
+    // the same server under another host name is another site
+    const other = site.url.replace('127.0.0.1', 'localhost');
+    expect(new URL(other).origin).not.toBe(new URL(site.url).origin);
+    await postHook(site, '/__test/games', { page: openerProbe });
+    await setFault(site, {
+      path: 'casino/evolution',
+      status: 200,
+      body: { data: { launch_url: `${other}/game/casino-evolution` } },
+    });
+    await fetch(`${site.url}/__test/games/probe?clear=1`);
+    const phone = await openPhone(site.url);
+    try {
+      const { page } = phone;
+      await page.getByTestId('dashboard').waitFor();
+      await openLoginPanel(page);
+      await logIn(page, 'demo01', 'Demo1234');
+      await page.getByTestId('balance-strip').waitFor();
+      await page.evaluate(() => {
+        addEventListener('message', (e) => {
+          if ((e.data as { probe?: unknown } | null)?.probe)
+            (window as { probeHeard?: boolean }).probeHeard = true;
+        });
+      });
+      const tabs = phone.context.waitForEvent('page');
+      await openGame(page, 'casino', 'Live Baccarat');
+      const tab = await tabs;
+      await tab.locator('#title').waitFor();
+      expect(new URL(tab.url()).origin).toBe(new URL(other).origin);
+      await expect
+        .poll(async () => (await fetch(`${site.url}/__test/games/probe`).then((r) => r.json())) as unknown)
+        .toEqual({
+          probes: [
+            {
+              body: JSON.stringify({
+                opener: false,
+                openerDocument: false,
+                openerScript: false,
+                openerMoved: false,
+                openerMessage: false,
+              }),
+              member: null,
+            },
+          ],
+        });
+      const seen = await page.evaluate(() => {
+        const w = window as { probeRan?: boolean; probeHeard?: boolean };
+        return { ran: w.probeRan ?? false, heard: w.probeHeard ?? false, url: location.href };
+      });
+      expect(seen.ran).toBe(false);
+      expect(seen.heard).toBe(false);
+      expect(seen.url).not.toContain('probe-moved');
+      await expect(page.getByTestId('game-frame').count()).resolves.toBe(0);
+      await expect(page.getByTestId('own-tab-panel').isVisible()).resolves.toBe(true);
+    } finally {
+      await phone.close();
+      await postHook(site, '/__test/games', { page: null });
+      await clearFaults(site);
+    }
+  });
 });

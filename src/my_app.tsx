@@ -6,6 +6,7 @@ import { RouteNames } from '#/constants/routes';
 import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
 import { useLanguageFailed } from '#/localization/app_translations';
 import { listenToBackButton } from '#/platform/back_button';
+import { whenOutsideRefused } from '#/platform/browser_tab';
 import { LanguageFailed } from '#/screens/common/language_failed';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { PartBoundary } from '#/screens/common/part_boundary';
@@ -27,6 +28,11 @@ const liveNoticeCode = loadModuleOnce(
 );
 const toastCode = loadModuleOnce(
   drawsFirst(() => import('#/widgets/toast').then(({ ToastHost }) => ({ default: ToastHost }))),
+);
+
+/** The offer of a link the browser refused, loaded when one is refused. */
+const outsideOfferCode = loadModuleOnce(() =>
+  import('#/view/dialog/outside_offer_dialog').then(({ offerOutsideAgain }) => ({ offerOutsideAgain })),
 );
 
 // The parts' code is asked for with the shell's, so that none of it is asked for only when the
@@ -158,6 +164,17 @@ export function MyApp(): ReactNode {
   const lineShown = useLanguageFailed() !== undefined;
 
   useEffect(() => listenToBackButton(() => dismissTopDialog() || handleBack()), []);
+  // A link the browser refused (a tap long past) is offered to the member to tap again.
+  useEffect(
+    () =>
+      whenOutsideRefused((url) => {
+        outsideOfferCode.load().then(
+          ({ offerOutsideAgain }) => offerOutsideAgain(url),
+          () => undefined,
+        );
+      }),
+    [],
+  );
 
   const stack = nav.stack;
   let firstVisible = 0;

@@ -1,5 +1,6 @@
 import configDatabase from './config_db';
 import { fileHost } from './file_host';
+import { gameProvider } from './game_provider';
 import identityService from './identity';
 import type { PartyModule } from './server';
 
@@ -7,4 +8,4 @@ import type { PartyModule } from './server';
  * Every party of another origin the stand-in plays beside the merchant's site (game providers,
  * gateways, file hosts, the identity service, the configuration database), registered in this order.
  */
-export const partyModules: PartyModule[] = [identityService, configDatabase, fileHost];
+export const partyModules: PartyModule[] = [identityService, configDatabase, fileHost, gameProvider];

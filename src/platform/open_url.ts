@@ -1,13 +1,17 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
+import { noteOutsideRefused, openInBrowser } from './browser_tab';
 import { devLog, redactUrl } from './dev_log';
 import { isAllowedOutside } from './url_schemes';
 
 /**
  * Opens a link outside the app, in the app that handles its scheme (browser, dialler, mail,
- * messenger or store). Answers true when an app took it. Links whose scheme is not on the
- * allow-list are refused (false) without reaching the system.
+ * messenger, store, e-wallet or bank). Answers what happened: true when an app (on the web, the
+ * browser) took it, false when none did or the browser refused it. Links of a refused scheme are
+ * refused (false) without reaching the system. On the web a link the browser refused (it opens
+ * windows only within a member's tap, and the tap may be long gone when a site's answer brings
+ * the link) is handed to the refusal listener, which offers it to tap again.
  */
 export async function openOutside(url: string): Promise<boolean> {
   if (!isAllowedOutside(url)) {
@@ -24,22 +28,8 @@ export async function openOutside(url: string): Promise<boolean> {
       return false;
     }
   }
-  return openInBrowser(link);
-}
-
-/** Web: hands the link to the browser, in a new tab for web links and by the protocol handler otherwise. */
-function openInBrowser(link: string): boolean {
-  if (typeof document === 'undefined') return false;
-  const anchor = document.createElement('a');
-  anchor.href = link;
-  anchor.rel = 'noopener noreferrer';
-  if (/^https?:/i.test(link)) anchor.target = '_blank';
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
-  try {
-    anchor.click();
-  } finally {
-    anchor.remove();
-  }
-  return true;
+  if (openInBrowser(link)) return true;
+  devLog('open outside refused by the browser:', redactUrl(link));
+  noteOutsideRefused(link);
+  return false;
 }

@@ -1,27 +1,23 @@
 /**
- * The URL schemes that may leave the app: web links, telephone, mail and SMS, and the messenger
- * and store schemes of the contact channels and the web-view screens. Everything else
- * (`javascript:`, `data:`, `file:`, `intent:`, `content:` and the rest) opens nothing.
+ * The URL schemes that never leave the app: those whose link would run inside the app
+ * (`javascript:`, `vbscript:`, `data:`, `blob:`, `about:`) or reach its own parts (`file:`,
+ * `filesystem:`, `content:`, `capacitor:`, and `intent:` and `android-app:`, which name an app's
+ * component directly). Every other scheme is another app's (a browser, the dialler, mail, a
+ * messenger, a store, an e-wallet or a bank: `dana:`, `gojek:`, `shopeeid:` …) and is handed to the
+ * phone, which knows which app takes it.
  */
-export const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set([
-  'http',
-  'https',
-  'tel',
-  'mailto',
-  'sms',
-  'skype',
-  'viber',
-  'zalo',
-  'whatsapp',
-  'fb',
-  'instagram',
-  'twitter',
-  'linkedin',
-  'snapchat',
-  'line',
-  'tg',
-  'weixin',
-  'market',
+export const REFUSED_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'blob',
+  'about',
+  'file',
+  'filesystem',
+  'content',
+  'capacitor',
+  'intent',
+  'android-app',
 ]);
 
 /** The scheme of a link in lower case, or null when the text has none. */
@@ -30,13 +26,13 @@ export function schemeOf(url: string): string | null {
   return match?.[1]?.toLowerCase() ?? null;
 }
 
-/** True when the link may be handed to another app: an allowed scheme and a well-formed link. */
+/** True when the link may be handed to another app: a well-formed link of a scheme not refused. */
 export function isAllowedOutside(url: string): boolean {
   const trimmed = url.trim();
   // Control characters and whitespace inside a link are never legitimate and can hide a scheme.
   if (trimmed === '' || hasControlOrSpace(trimmed)) return false;
   const scheme = schemeOf(trimmed);
-  if (scheme === null || !OUTSIDE_SCHEMES.has(scheme)) return false;
+  if (scheme === null || REFUSED_SCHEMES.has(scheme)) return false;
   try {
     const parsed = new URL(trimmed);
     if ((scheme === 'http' || scheme === 'https') && parsed.hostname === '') return false;

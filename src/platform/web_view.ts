@@ -5,8 +5,9 @@ import { devLog, redactUrl } from './dev_log';
 
 /**
  * The embedded web view. On the web (and in the sandbox) pages are shown in an iframe drawn by
- * `EmbeddedWebView`; on the phone the in-app browser plugin opens the page over the app and asks
- * the caller's navigation check about each page before it loads.
+ * `EmbeddedWebView`, or in a tab of their own where they are of another origin (`OwnTabPanel`);
+ * on the phone the in-app browser plugin opens the page over the app and asks the caller's
+ * navigation check about each page before it loads.
  */
 
 export type NavigationDecision = 'navigate' | 'prevent';

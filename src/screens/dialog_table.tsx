@@ -17,6 +17,7 @@ import {
   WarningDialogWithCancel,
   WarningMessageSelectionDialog,
 } from '#/view/dialog';
+import { offerOutsideAgain } from '#/view/dialog/outside_offer_dialog';
 
 /**
  * The app's dialogs. The shell opens its own from here, and whatever walks every screen (the
@@ -82,6 +83,14 @@ export const appDialogs = {
   // A picture pop-up: memo attachments, pop-up banners and adverts show their own pictures.
   image: { testId: 'image-alert-dialog', view: ImageAlertDialog, page: Route.inboxMemo },
   language: { testId: 'language-dialog', open: () => showLanguageDialog() },
+  // A link the browser refused to open, offered to tap again.
+  outsideOffer: {
+    testId: 'outside-offer-dialog',
+    open: () => {
+      offerOutsideAgain(`${location.origin}/`);
+      return Promise.resolve();
+    },
+  },
   update: {
     testId: 'update-dialog',
     load: loadsDefault(() => import('#/screens/update/update_dialog')),

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { EmbeddedWebView } from './embedded_web_view';
 import { InAppWebViewWidget } from './in_app_webview';
@@ -7,16 +7,49 @@ import { InAppWebViewWidget } from './in_app_webview';
 const sandboxOf = (el: HTMLElement | null): string | null => el?.getAttribute('sandbox') ?? null;
 
 describe('web views load web pages only', () => {
-  it.each(['https://games.site/play', `${location.origin}/game/7`])(
-    'loads %s in a frame with an opaque origin, whatever its address',
-    async (url) => {
-      render(<EmbeddedWebView url={url} onNavigation={async () => 'navigate'} />);
-      const frame = await screen.findByTestId('embedded-web-view');
-      expect(frame).toHaveAttribute('src', url);
-      expect(sandboxOf(frame)).toContain('allow-scripts');
-      expect(sandboxOf(frame)).not.toContain('allow-same-origin');
-    },
-  );
+  it('loads a page of the app origin in a frame with an opaque origin', async () => {
+    const url = `${location.origin}/game/7`;
+    render(<EmbeddedWebView url={url} onNavigation={async () => 'navigate'} />);
+    const frame = await screen.findByTestId('embedded-web-view');
+    expect(frame).toHaveAttribute('src', url);
+    expect(sandboxOf(frame)).toContain('allow-scripts');
+    expect(sandboxOf(frame)).not.toContain('allow-same-origin');
+  });
+
+  it('opens a page of another origin in a tab of its own, cut from the app, and frames nothing', async () => {
+    const replaced: string[] = [];
+    const tab = { opener: window, location: { replace: (to: string) => void replaced.push(to) } };
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+    try {
+      const { container } = render(
+        <EmbeddedWebView url="https://games.site/play" onNavigation={async () => 'navigate'} />,
+      );
+      const panel = await screen.findByTestId('own-tab-panel');
+      expect(panel).toHaveAttribute('data-open', 'true');
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(tab.opener).toBeNull();
+      expect(replaced).toEqual(['https://games.site/play']);
+      expect(container.querySelector('iframe')).toBeNull();
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  it('offers the tab to tap where the browser refused it', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      render(<EmbeddedWebView url="https://games.site/play" onNavigation={async () => 'navigate'} />);
+      const panel = await screen.findByTestId('own-tab-panel');
+      expect(panel).toHaveAttribute('data-open', 'false');
+      const tab = { opener: window, location: { replace: () => undefined } };
+      open.mockReturnValue(tab as unknown as Window);
+      fireEvent.click(screen.getByTestId('own-tab-open'));
+      expect(panel).toHaveAttribute('data-open', 'true');
+      expect(open).toHaveBeenCalledTimes(2);
+    } finally {
+      open.mockRestore();
+    }
+  });
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'about:blank', 'file:///x'])(
     'leaves the view empty for %j, even when a navigation check let it through',

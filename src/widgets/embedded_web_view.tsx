@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { isOtherOrigin } from '#/platform/browser_tab';
 import { isWebPageUrl } from '#/platform/url_schemes';
 import {
   FRAME_SANDBOX,
@@ -10,11 +11,14 @@ import {
 } from '#/platform/web_view';
 
 import { CircleLoader } from './circle_loader';
+import { OwnTabPanel } from './own_tab_panel';
 
 /**
  * A web page inside the app. The start page goes through `onNavigation` too, so a link that must
  * not load inside (an app link, a store page) is handed out and the view stays empty. Only web
- * pages (http, https) ever load: any other start address leaves the view empty.
+ * pages (http, https) ever load: any other start address leaves the view empty. On the web a page
+ * of another origin opens in a tab of its own (`OwnTabPanel`), and one of the app's own origin in
+ * an opaque frame.
  */
 export function EmbeddedWebView({
   url,
@@ -68,6 +72,9 @@ export function EmbeddedWebView({
 
   if (decision === 'pending') return <CircleLoader />;
   if (!loads || native) return <div data-testid="web-view-empty" style={{ width: '100%', height: '100%' }} />;
+  // A page of another origin keeps its own origin, storage, cookies and dialogs only in a tab of its
+  // own; a frame here would give it an opaque origin, or refuse it where it refuses frames.
+  if (isOtherOrigin(url)) return <OwnTabPanel url={url} kind="page" />;
   return (
     <iframe
       data-testid="embedded-web-view"

@@ -2,10 +2,12 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
 import { rootNavigator } from '#/global/navigator';
+import { isOtherOrigin } from '#/platform/browser_tab';
 import { devLog } from '#/platform/dev_log';
 import { type FrameHistoryHold, holdFrameHistory } from '#/platform/frame_history';
 import {
   FRAME_SANDBOX,
+  FULLSCREEN_BLOCK_SCRIPT,
   type NativeWebViewHandle,
   openNativeWebView,
   usesNativeWebView,
@@ -17,6 +19,7 @@ import { colorWhite, useLook } from '#/theme/look';
 import { SlideLeftFrame, SlideLeftRoute, useSlideLeftRoute } from '#/transitions/slide_left_route';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { OwnTabPanel } from '#/widgets/own_tab_panel';
 
 const GAME_EXIT_QUESTION = 'Are you sure to exit from game?';
 
@@ -81,12 +84,14 @@ function GameExitDialog(): ReactNode {
 }
 
 /**
- * The game page: the game's markup (preferred) or address in a frame, full screen, every
- * orientation allowed and the bars hidden. The back action asks before leaving. On the phone the
- * in-app browser reports each navigation before it loads, and an exit address or an address on the
- * merchant's own site closes the game. The web frame has an opaque origin whatever its address
- * (`FRAME_SANDBOX`), so the app cannot see which page it shows: there the member leaves by the
- * back action's question. Every way out restores portrait and the bars.
+ * The game page: the game's markup (preferred) or address, full screen, every orientation allowed
+ * and the bars hidden. The back action asks before leaving. On the phone the in-app browser shows
+ * either, reports each navigation before it loads, and an exit address or an address on the
+ * merchant's own site closes the game. On the web a game of another origin opens in a tab of its
+ * own (`OwnTabPanel`), where it keeps its origin, storage, cookies and dialogs; markup and a page of
+ * the app's own origin go in a frame with an opaque origin whatever its address (`FRAME_SANDBOX`),
+ * so the app cannot see which page it shows: there the member leaves by the back action's
+ * question. Every way out restores portrait and the bars.
  */
 export function LaunchGameScreen({ url, html }: { url?: string; html?: string }): ReactNode {
   const route = useSlideLeftRoute();
@@ -98,20 +103,24 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
     return () => mode.leave();
   }, [mode]);
 
-  const native = usesNativeWebView() && !html && !!url;
+  // On the phone a game runs in the in-app browser, given as an address or as markup; on the web a
+  // game of another origin runs in a tab of its own, and markup or a page of the app's own origin in
+  // the opaque frame.
+  const native = usesNativeWebView() && (!!html || !!url);
+  const ownTab = !native && !html && !!url && isOtherOrigin(url);
   const backRef = useRef<() => void>(() => undefined);
   // The frame's own pages would add browser-history entries that back steps through: the hold
   // keeps back on the exit question and takes those entries away again when the game closes.
   const held = useRef<FrameHistoryHold | undefined>(undefined);
   useEffect(() => {
-    if (native) return undefined;
+    if (native || ownTab) return undefined;
     const hold = holdFrameHistory(() => backRef.current());
     held.current = hold;
     return () => {
       held.current = undefined;
       void hold.release();
     };
-  }, [native]);
+  }, [native, ownTab]);
 
   const back = (): void => {
     if (asking.current) return;
@@ -138,7 +147,9 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
   }, [route]);
 
   useEffect(() => {
-    if (!native || !url) return undefined;
+    if (!native) return undefined;
+    const start = html ? markupAddress(html) : url;
+    if (!start) return undefined;
     let handle: NativeWebViewHandle | undefined;
     let gone = false;
     const closeGame = (): void => {
@@ -146,7 +157,7 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
       void handle?.close();
       route.pop();
     };
-    void openNativeGame(url, {
+    void openNativeGame(start, {
       closeGame,
       onClosed: () => {
         mode.leave();
@@ -164,14 +175,15 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
       void handle?.close();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [native, url]);
+  }, [native, url, html]);
 
   return (
     <div
       data-testid="game-screen"
       style={{ position: 'absolute', inset: 0, height: '100dvh', background: '#000000' }}
     >
-      {!native && (
+      {ownTab && url && <OwnTabPanel url={url} kind="game" />}
+      {!native && !ownTab && (
         <iframe
           data-testid="game-frame"
           title="game"
@@ -209,6 +221,21 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
       </button>
     </div>
   );
+}
+
+/**
+ * The address of a game given as markup, for the in-app browser: a page of the markup alone, whose
+ * origin is opaque as the web frame's is (never the app's, whose storage the in-app browser shares),
+ * with the full-screen block put before anything of the markup runs.
+ */
+export function markupAddress(html: string): string {
+  const page = `<script>${FULLSCREEN_BLOCK_SCRIPT}</script>${html}`;
+  const bytes = new TextEncoder().encode(page);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:text/html;charset=utf-8;base64,${btoa(binary)}`;
 }
 
 /**

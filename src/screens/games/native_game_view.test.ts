@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type ProxyHandler = (request: { phase: string; url: string }) => Promise<unknown>;
 
@@ -30,10 +30,21 @@ vi.mock('@capgo/inappbrowser', () => ({
   },
 }));
 
+// the game screen's hold on the phone's bars and orientation is not what these cases judge
+vi.mock('#/platform/status_bar', () => ({ setSystemBarsHidden: async () => undefined }));
+vi.mock('#/platform/orientation', () => ({
+  allowAllOrientations: async () => undefined,
+  lockPortraitUp: async () => undefined,
+}));
+
+import { Capacitor } from '@capacitor/core';
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
+
 import { appConstant } from '#/constants/app_constant';
 import { FULLSCREEN_BLOCK_SCRIPT, openNativeWebView } from '#/platform/web_view';
 
-import { openNativeGame } from './game_web_view';
+import { LaunchGameScreen, openNativeGame } from './game_web_view';
 
 const START = 'https://games.example/launch?token=abc';
 
@@ -48,6 +59,10 @@ async function openGame(): Promise<{ closedByPage: number }> {
 const ask = (url: string) => plugin.proxy!({ phase: 'outbound', url });
 
 describe('the native game view', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   beforeEach(() => {
     plugin.proxy = undefined;
     plugin.listeners.clear();
@@ -116,5 +131,50 @@ describe('the native game view', () => {
     expect(plugin.opened[0].preShowScript).toBeUndefined();
     expect(plugin.opened[0].closeModal).toBeUndefined();
     expect(plugin.opened[0].activeNativeNavigationForWebview).toBe(true);
+  });
+
+  describe('a game given as markup', () => {
+    const MARKUP = '<form id="f" action="https://games.example/launch" method="post"></form><p>Masuk ✓</p>';
+
+    /** The game screen on the phone, given the site's markup; answers the page the plugin opened. */
+    async function launchMarkup(): Promise<{ options: Record<string, unknown>; page: string }> {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      appConstant.baseUrl = 'https://site.example/api/';
+      const view = render(createElement(LaunchGameScreen, { html: MARKUP }));
+      await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
+      const options = plugin.opened[0];
+      const url = String(options.url);
+      const prefix = 'data:text/html;charset=utf-8;base64,';
+      expect(url.startsWith(prefix)).toBe(true);
+      const bytes = Uint8Array.from(atob(url.slice(prefix.length)), (c) => c.charCodeAt(0));
+      // the frame is not drawn in the app's own web view
+      expect(view.queryByTestId('game-frame')).toBeNull();
+      return { options, page: new TextDecoder().decode(bytes) };
+    }
+
+    it("opens in the in-app browser, as a page of the markup whose origin is not the app's", async () => {
+      const { page } = await launchMarkup();
+      expect(page.endsWith(MARKUP)).toBe(true);
+      // its full-screen block runs before anything of the markup
+      expect(page.startsWith(`<script>${FULLSCREEN_BLOCK_SCRIPT}</script>`)).toBe(true);
+    });
+
+    it('keeps the close rules, the full-screen block of later pages and the exit question', async () => {
+      const { options } = await launchMarkup();
+      expect(options).toMatchObject({
+        outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
+        preShowScript: FULLSCREEN_BLOCK_SCRIPT,
+        preShowScriptInjectionTime: 'documentStart',
+        closeModal: true,
+        closeModalDescription: 'Are you sure to exit from game?',
+        disableGoBackOnNativeApplication: true,
+      });
+      // the markup's own launch (its form posted to the provider) loads, before the first page
+      await expect(ask('https://site.example/launch?x=1')).resolves.toBeNull();
+      act(() => plugin.listeners.get('browserPageLoaded')!());
+      await expect(ask('https://games.example/table')).resolves.toBeNull();
+      await expect(ask('https://games.example/exit')).resolves.toEqual({ cancel: true });
+      await vi.waitFor(() => expect(plugin.closed).toBe(1));
+    });
   });
 });

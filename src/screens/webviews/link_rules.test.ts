@@ -55,6 +55,13 @@ describe('link page (LaunchWebView) navigation check', () => {
     expect(openOutside.mock.calls.map((c) => c[0])).toEqual(['tel:+62812', 'mailto:a@b.c']);
   });
 
+  it("hands an e-wallet's own link to the phone, and keeps a made-up http scheme", async () => {
+    openOutside.mockImplementation(async (link) => isAllowedOutside(link));
+    await expect(launchWebViewNavigation('dana://wallet/topup')).resolves.toBe('prevent');
+    await expect(launchWebViewNavigation('httpx://site.com')).resolves.toBe('prevent');
+    expect(openOutside.mock.calls.map((c) => c[0])).toEqual(['dana://wallet/topup']);
+  });
+
   it('fails the request when nothing took the link', async () => {
     openOutside.mockResolvedValue(false);
     await expect(launchWebViewNavigation('javascript:alert(1)')).rejects.toThrow(
@@ -77,7 +84,6 @@ describe('unsafe links in either web view', () => {
     'about:blank',
     'about:srcdoc',
     'blob:https://app.site/1b2c',
-    'httpx://site.com',
     'https://',
   ];
 

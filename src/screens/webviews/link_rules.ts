@@ -1,6 +1,6 @@
 import { devLog, redactUrl } from '#/platform/dev_log';
 import { openOutside } from '#/platform/open_url';
-import { isAllowedOutside, isWebPageUrl } from '#/platform/url_schemes';
+import { isAllowedOutside, isWebPageUrl, schemeOf } from '#/platform/url_schemes';
 import { type NavigationDecision, webViewPlatform } from '#/platform/web_view';
 
 /** Host of the app store's web pages: such a page never loads inside the app. */
@@ -97,6 +97,10 @@ export async function handleNavigation(url: string): Promise<NavigationDecision>
 export async function launchWebViewNavigation(url: string): Promise<NavigationDecision> {
   devLog('URL requested: ', redactUrl(url));
   if (isWebPageUrl(url)) return 'navigate';
+  // A scheme that only begins with "http" (httpx:) stays with the view, which loads no such page.
+  const scheme = schemeOf(url);
+  if (scheme !== null && scheme.startsWith('http') && scheme !== 'http' && scheme !== 'https')
+    return 'prevent';
   if (await openOutside(url)) return 'prevent';
   throw new Error(`Could not launch ${redactUrl(url)}`);
 }

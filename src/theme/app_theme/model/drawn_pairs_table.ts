@@ -6235,6 +6235,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/html_container.tsx',
   },
   {
+    fg: 'colorDialogButtonText',
+    on: ['colorDialogButton'],
+    what: 'text',
+    where: 'widgets/own_tab_panel.tsx',
+  },
+  {
     fg: 'colorFundTransferDialogSliderColor',
     on: ['colorFundTransferDialogAmountSectionBg'],
     what: 'text',

@@ -1,0 +1,80 @@
+import { devLog, redactUrl } from './dev_log';
+import { isAllowedOutside } from './url_schemes';
+
+// The browser's side of opening a link outside: what the web build does within a member's tap,
+// kept apart from the phone's launcher so that the first frame can offer a refused link again.
+
+/** Told of a link the browser would not open (on the web: a pop-up refused outside a tap). */
+type RefusalListener = (url: string) => void;
+let refusalListener: RefusalListener | undefined;
+
+/**
+ * Who hears of a link the browser refused to open: the app offers it to the member to tap again,
+ * since a tap of their own is what the browser waits for. Answers the function that stops it.
+ */
+export function whenOutsideRefused(listener: RefusalListener): () => void {
+  refusalListener = listener;
+  return () => {
+    if (refusalListener === listener) refusalListener = undefined;
+  };
+}
+
+/** Hands a refused link to the listener, where there is one. */
+export function noteOutsideRefused(url: string): void {
+  refusalListener?.(url);
+}
+
+/**
+ * Web: hands the link to the browser now (within the member's tap, for the browser to take it),
+ * a web link in a tab of its own and another app's link to the browser's handler for its scheme.
+ * True when the browser took it; false when it refused (a blocked pop-up, or no tap to go on).
+ */
+export function openInBrowser(link: string): boolean {
+  if (typeof window === 'undefined' || !isAllowedOutside(link)) return false;
+  if (/^https?:/i.test(link)) return openTab(link) !== null;
+  // The browser hands another app's link on only within a member's tap.
+  const activation = (window.navigator as { userActivation?: UserActivation }).userActivation;
+  if (activation?.isActive === false) return false;
+  const anchor = document.createElement('a');
+  anchor.href = link;
+  anchor.rel = 'noopener noreferrer';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+  }
+  return true;
+}
+
+/**
+ * Web: opens a web page in a tab of its own, as a top-level page with its own origin, storage,
+ * cookies and dialogs, and cut from the app (no opener, so the page cannot reach the app's
+ * window). Answers the tab, which the app may only close or focus, or null when the browser
+ * refused to open one (a pop-up outside a member's tap).
+ */
+export function openTab(link: string): Window | null {
+  // An empty tab first, so that a refusal shows (a tab opened "noopener" answers null always);
+  // it is the app's own until it leaves for the link, and the link's page finds no opener.
+  const tab = window.open('', '_blank');
+  if (!tab) return null;
+  try {
+    tab.opener = null;
+    tab.location.replace(link);
+  } catch (e) {
+    devLog('tab failed:', redactUrl(link), e instanceof Error ? e.message : '');
+    tab.close();
+    return null;
+  }
+  return tab;
+}
+
+/** True for a web page of another origin than the app's: one that must never run with the app's. */
+export function isOtherOrigin(link: string): boolean {
+  try {
+    return new URL(link.trim()).origin !== window.location.origin;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { whenOutsideRefused } from './browser_tab';
+import { openOutside } from './open_url';
+
+/** A tab as `window.open` gives it: what the app did with it is kept. */
+function fakeTab(): { tab: Window; replaced: string[] } {
+  const replaced: string[] = [];
+  const tab = {
+    opener: {} as unknown,
+    location: { replace: (to: string) => void replaced.push(to) },
+    close: vi.fn(),
+  } as unknown as Window;
+  return { tab, replaced };
+}
+
+describe('opening a link outside on the web', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('answers true for a tab the browser opened, cut from the app, at the link', async () => {
+    const { tab, replaced } = fakeTab();
+    vi.spyOn(window, 'open').mockReturnValue(tab);
+    await expect(openOutside(' https://games.example/table?seat=1 ')).resolves.toBe(true);
+    expect(tab.opener).toBeNull();
+    expect(replaced).toEqual(['https://games.example/table?seat=1']);
+  });
+
+  it('answers false for a pop-up the browser refused, and offers the link again', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const refused: string[] = [];
+    const stop = whenOutsideRefused((url) => refused.push(url));
+    try {
+      await expect(openOutside('https://games.example/late')).resolves.toBe(false);
+      expect(refused).toEqual(['https://games.example/late']);
+    } finally {
+      stop();
+    }
+  });
+
+  it("answers false for another app's link with no tap to go on", async () => {
+    vi.stubGlobal(
+      'navigator',
+      Object.assign(Object.create(navigator) as Navigator, {
+        userActivation: { isActive: false, hasBeenActive: true },
+      }),
+    );
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
+    const refused: string[] = [];
+    const stop = whenOutsideRefused((url) => refused.push(url));
+    try {
+      await expect(openOutside('dana://wallet/topup')).resolves.toBe(false);
+      expect(click).not.toHaveBeenCalled();
+      expect(refused).toEqual(['dana://wallet/topup']);
+    } finally {
+      stop();
+    }
+  });
+
+  it('hands a refused scheme to nobody', async () => {
+    const open = vi.spyOn(window, 'open');
+    const refused: string[] = [];
+    const stop = whenOutsideRefused((url) => refused.push(url));
+    try {
+      await expect(openOutside('javascript:alert(1)')).resolves.toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      expect(refused).toEqual([]);
+    } finally {
+      stop();
+    }
+  });
+});
