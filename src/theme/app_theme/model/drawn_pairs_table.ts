@@ -592,12 +592,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/morvath/morvath_sections.tsx',
   },
   {
-    fg: 'colorSearchBarMorvath',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/dashboard/brands/morvath/morvath_sections.tsx',
-  },
-  {
     fg: 'colorPaginateButtonBorder',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4820,6 +4814,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/profile/profile_screen_new.tsx',
   },
   {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorProfileScreenBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
     fg: 'colorContactUsItems',
     on: ['colorContactUsTable'],
     what: 'text',
@@ -5606,6 +5607,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/statements/statement_screen.tsx',
   },
   {
+    fg: 'colorTutoDialogHeader',
+    on: ['colorTutoDialogBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorTutoDialogDesc',
+    on: ['colorTutoDialogBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
     fg: 'colorDialogArrowIcon',
     on: ['colorDialogIconBg'],
     over: ['colorTutoDialogBg'],
@@ -5623,18 +5636,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorPopUpCloseIcon',
     on: ['colorTutoDialogHeaderBg'],
     over: ['colorTutoDialogBg'],
-    what: 'text',
-    where: 'screens/tutorials/crypto_tutorials.tsx',
-  },
-  {
-    fg: 'colorTutoDialogHeader',
-    on: ['colorTutoDialogBg'],
-    what: 'text',
-    where: 'screens/tutorials/crypto_tutorials.tsx',
-  },
-  {
-    fg: 'colorTutoDialogDesc',
-    on: ['colorTutoDialogBg'],
     what: 'text',
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
@@ -6279,7 +6280,7 @@ colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorR
 colorLoginBg colorLoginScreenLabelText colorSuccessDialogHeader colorLoginButtonTxt colorErrorDialogBorder colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorRegisterScreenSubmitBtnBg colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorDetailScreenTextFieldFocusedBorder colorDetailScreenTextFieldBorder colorErrorText colorDetailScreenOkBtnBg colorRegisterScreenCheckBoxEnable pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorRegisterScreenTextFieldFocusedBorder colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorRegisterScreenTextFieldUnFocusedBorder colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
 colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorSearchBarMorvath colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameUnSelect colorDashboardGameSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenTextFieldFocusedBorder colorRegisterScreenSuffixIconPositive colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameUnSelect colorDashboardGameSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenTextFieldFocusedBorder colorRegisterScreenSuffixIconPositive colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorDialogButton colorDialogButtonText
@@ -6412,6 +6413,7 @@ colorReferrallReset colorReferrallResetText
 colorProfileScreenUnSelectedTabGradient colorProfileScreenUnSelectedTabText
 colorBottomNavBarPopoversUnSelectedBg colorProfileScreenUnSelectedTabText
 colorProfileScreenSelectedTabGradient colorProfileScreenSelectedTabText
+colorProfileScreenBg colorDetailScreenContentText
 colorContactUsTable colorContactUsItems
 colorDetailScreenTextFields colorDetailScreenCursor colorDetailScreenTextFieldsText
 colorDetailScreenOkBtnBgGradient colorDetailScreenOkBtnTxt
@@ -6433,9 +6435,9 @@ colorPinScreenSubmitBtnBg colorPinScreenOptionBtnText
 colorSplashBgOne+colorSplashBgTwo colorAppBarIcon colorLoader
 colorHistoryScreenResultStatusOthersBg colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultSubTextBg colorTransactionPendingDetailsBg colorFundsFloatingActionButtonTextIcon
+colorTutoDialogBg colorTutoDialogHeader colorTutoDialogDesc
 colorDialogIconBg colorDialogArrowIcon
 colorTutoDialogHeaderBg colorTutoDialogTitle colorPopUpCloseIcon
-colorTutoDialogBg colorTutoDialogHeader colorTutoDialogDesc
 colorUnSelectBtnBgOne+colorUnSelectBtnBgTwo colorTutoMenuTxt
 colorSelectBtnBgOne+colorSelectBtnBgTwo colorTutoMenuTxt
 colorTutoExchangeBtnBg colorTutoBtnTxt
@@ -6445,7 +6447,6 @@ colorTutoInstructionBg colorTutoExchangeTxt colorStepsHint colorStepsText
 colorIconBg colorIcon
 colorUpdateDialogHeaderBg colorDialogHeaderText
 colorDialogHeaderBg colorDialogHeaderText
-colorProfileScreenBg colorDetailScreenContentText
 colorDetailScreenContentText colorProfileScreenBg
 warningDialogBg colorDialogHeaderText warningDialogIcon
 logInDialogBg logInDialogTitle logInDialogDescription logInDialogIcon logInDialogOptionText logInDialogOptionOuterBorder logInDialogOptionInnerBorder

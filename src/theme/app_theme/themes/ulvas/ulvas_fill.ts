@@ -1400,6 +1400,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       'colorDetailScreenContentText on colorFundsFloatingActionButtonBg (screens/user_promo/profile_bonus_section.tsx)',
       'colorHistoryScreenTextFieldUnFocusedBorder on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
       'colorHistoryScreenTextFieldInputText on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
+      'colorDetailScreenContentText on colorProfileScreenBg (screens/profile/profile_screen_new.tsx)',
     ],
     eased: [
       'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',

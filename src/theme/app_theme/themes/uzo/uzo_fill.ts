@@ -915,6 +915,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorDetailScreenContentText on colorProfileScreenBg (screens/user_promo/profile_bonus_section.tsx)',
       'colorProfileScreenBg on colorDetailScreenContentText (screens/user_promo/profile_bonus_section.tsx)',
       'colorPromotionScreenExpandBg on colorAppBgOne/colorAppBgTwo (widgets/html_container.tsx)',
+      'colorDetailScreenContentText on colorProfileScreenBg (screens/profile/profile_screen_new.tsx)',
     ],
     eased: [
       'colorFundsFloatingActionButtonTextIcon on colorHistoryScreenResultStatusCancelledBg (screens/statements/statement_rows.ts)',
