@@ -145,10 +145,15 @@ describe('the browser the end-to-end tests drive', () => {
     }
   });
 
-  // The packaged Chromium 147 holds a failed module fetch for its address; Debian's newer one asks
-  // for it again on the next import.
-  it.each(everyChromium())('tells whether $name keeps a failed module fetch', async ({ name, binary }) => {
-    await expect(keepsFailedModules(await binary())).resolves.toBe(name === 'the packaged chromium');
+  // Chromium 147 and 150 hold a failed module fetch for its address; 156 asks for it again on the
+  // next import. A version between is not known here.
+  it.each(everyChromium())('tells whether $name keeps a failed module fetch', async ({ binary }) => {
+    const browser = await binary();
+    const major = await chromiumMajor(browser);
+    const keeps = await keepsFailedModules(browser);
+    if (major <= 150) expect(keeps).toBe(true);
+    else if (major >= 156) expect(keeps).toBe(false);
+    else expect([true, false]).toContain(keeps);
   });
 });
 

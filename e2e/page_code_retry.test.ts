@@ -6,10 +6,10 @@
  * the page was left; a chunk cut short, and in a browser that keeps failed fetches a failed static
  * dependency, only by the member's Retry, which reloads the app once. Every page and dialog of the app's tables: `page_code_walk.test.ts`.
  */
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
-import { everyChromium, framesDrawn } from './harness';
+import { everyChromium, framesDrawn, keepsFailedModules } from './harness';
 import { phoneOnSite } from './member_steps';
 
 /** Pages whose loaders differ in shape: the route, the page's chunk, and what shows it drawn. */
@@ -47,8 +47,11 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
   'the $route page in $browser.name, after its code failed to load',
   ({ route, chunk, shown, browser }) => {
     const suite = phoneOnSite({}, { browser: browser.binary });
-    /** Whether the browser keeps a failed fetch for its address (the packaged one, an older one). */
-    const keepsFailures = browser.name === 'the packaged chromium';
+    /** Whether the browser keeps a failed fetch for its address (an older one), as it answers the probe. */
+    let keepsFailures = false;
+    beforeAll(async () => {
+      keepsFailures = await keepsFailedModules(await browser.binary());
+    });
 
     /** The page opened with its code failing `times` times (Retry tapped between): the failure shows. */
     async function failedPage(which: (n: string) => boolean, times: number, cut = false) {

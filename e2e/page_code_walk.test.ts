@@ -4,13 +4,13 @@
  * Retry, then itself, by Retry or by the network's return.
  */
 import type { Page, Route } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { routePages } from '#/constants/routes';
 
 import { type codeRoad, member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
 import { closeDialogs, REACH } from './dialog_reach';
-import { everyChromium, stretched, testLimit } from './harness';
+import { everyChromium, keepsFailedModules, stretched, testLimit } from './harness';
 import { phoneOnSite } from './member_steps';
 
 /** The page table's pages by the chunk their loader names (`() => import('#/screens/x/y')` → `y`). */
@@ -76,6 +76,11 @@ describe.each(everyChromium())(
   (browser) => {
     const suite = phoneOnSite({}, { browser: browser.binary });
     const routes = Object.keys(routePages);
+    /** Whether the browser keeps a failed static dependency (an older one), as it answers the probe. */
+    let keeps = false;
+    beforeAll(async () => {
+      keeps = await keepsFailedModules(await browser.binary());
+    });
 
     /**
      * Walks every route: its new code failing as `drop` says, the failure shown `times` times (Retry
@@ -162,20 +167,19 @@ describe.each(everyChromium())(
           async (page, road) => {
             await networkBlinks(page);
             await road.settled();
-            // A browser that keeps a failed static dependency (the packaged one) is mended only by
+            // A browser that keeps a failed static dependency (an older one) is mended only by
             // a reload, and the app reloads for its code only on the member's Retry: one Retry,
             // once the page's own try on the network's return has shown its failure again (the
             // funds hub asks the site for its deposit view before it draws a view).
-            if (browser.name === 'the packaged chromium' && (await settledPage(page)) === 'failure') {
+            if (keeps && (await settledPage(page)) === 'failure') {
               await page.getByTestId('page-retry').click();
             }
           },
         );
         console.log(JSON.stringify(outcomes));
-        // in the packaged browser the network's return asks again, and fails once more, before
+        // in a browser that keeps it the network's return asks again, and fails once more, before
         // the member's Retry reloads
-        const packaged = browser.name === 'the packaged chromium';
-        expect(unmet(outcomes, 1, packaged ? 1 : 0)).toEqual([]);
+        expect(unmet(outcomes, 1, keeps ? 1 : 0)).toEqual([]);
       },
     );
   },

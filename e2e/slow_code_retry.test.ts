@@ -6,10 +6,10 @@
  * (`data-no-reload`) and in words.
  */
 import type { Page, Route } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { member, pageFailed, SHOTS, showRoute } from './code_road';
-import { everyChromium, testLimit } from './harness';
+import { everyChromium, keepsFailedModules, testLimit } from './harness';
 import { phoneOnSite } from './member_steps';
 
 /** The pages failed before, each with what shows it drawn, and the page failed last. */
@@ -32,6 +32,11 @@ async function failureOf(page: Page): Promise<string | undefined> {
 
 describe.each(everyChromium())('a page whose code failed offline on a slow phone, in $name', (browser) => {
   const suite = phoneOnSite({}, { browser: browser.binary });
+  /** Whether the browser keeps a failed static dependency (an older one), as it answers the probe. */
+  let keeps = false;
+  beforeAll(async () => {
+    keeps = await keepsFailedModules(await browser.binary());
+  });
 
   /** Puts a fault on the stand-in's answers (its hook: path, status, delayMs, times). */
   const fault = (body: Record<string, unknown>): Promise<Response> =>
@@ -131,7 +136,7 @@ describe.each(everyChromium())('a page whose code failed offline on a slow phone
     'comes back at the first Retry again later in the tab, however slow its first coming back was',
     { timeout: testLimit(300_000) },
     async (ctx) => {
-      if (browser.name !== 'the packaged chromium') ctx.skip();
+      if (!keeps) ctx.skip();
       const m = await slowPhone(4);
       const { page, seen } = m;
       /** The page opened offline, the network back, then the member's one Retry: drawn, or why not. */
@@ -177,7 +182,7 @@ describe.each(everyChromium())('a page whose code failed offline on a slow phone
     { timeout: testLimit(180_000) },
     async (ctx) => {
       // only a browser that keeps a failed static dependency needs the reload
-      if (browser.name !== 'the packaged chromium') ctx.skip();
+      if (!keeps) ctx.skip();
       const m = await slowPhone(1);
       const { page, seen } = m;
       await page.context().setOffline(true);
