@@ -13,17 +13,20 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import WebSocket from 'ws';
 
-import { chromiumPath } from '../e2e/harness';
+import { type ChromiumBinary, chromiumPath } from '../e2e/harness';
 
-let switches: Promise<string[]> | undefined;
+/** The switches of each chromium (by its path), read once. */
+const switches = new Map<string, Promise<string[]>>();
 
 /**
- * The switches Playwright starts this chromium with (the end-to-end phone's browser, paint holding
- * off among them), read once from a browser it launches: the bare page runs in the same browser.
+ * The switches Playwright starts `binary` with (the end-to-end phone's browser, paint holding off
+ * among them, and the binary's own), read once from a browser it launches: the bare page runs in
+ * the same browser.
  */
-function playwrightSwitches(): Promise<string[]> {
-  switches ??= (async () => {
-    const binary = await chromiumPath();
+function playwrightSwitches(binary: ChromiumBinary): Promise<string[]> {
+  const known = switches.get(binary.executablePath);
+  if (known) return known;
+  const read = (async () => {
     const server = await chromium.launchServer({ executablePath: binary.executablePath, args: binary.args });
     try {
       return server
@@ -34,7 +37,8 @@ function playwrightSwitches(): Promise<string[]> {
       await server.close();
     }
   })();
-  return switches;
+  switches.set(binary.executablePath, read);
+  return read;
 }
 
 export interface BarePage {
@@ -58,14 +62,17 @@ interface Reply {
   error?: { message: string };
 }
 
-/** Opens a 390x844 touch page (device scale 3, as the end-to-end phone) in a fresh browser. */
-export async function openBarePage(): Promise<BarePage> {
-  const binary = await chromiumPath();
+/**
+ * Opens a 390x844 touch page (device scale 3, as the end-to-end phone) in a fresh browser: the one
+ * the tests drive, unless named.
+ */
+export async function openBarePage(named?: ChromiumBinary): Promise<BarePage> {
+  const binary = named ?? (await chromiumPath());
   const profile = mkdtempSync(join(tmpdir(), 'bare-page-'));
   const browser: ChildProcess = spawn(
     binary.executablePath,
     [
-      ...(await playwrightSwitches()),
+      ...(await playwrightSwitches(binary)),
       '--disable-gpu',
       '--disable-quic',
       '--remote-debugging-port=0',
@@ -177,10 +184,11 @@ export async function openBarePage(): Promise<BarePage> {
 
 /**
  * The major version of the chromium the cold starts run in (`openBarePage`'s, asked of the browser
- * itself): what the bench holds their share of the control to (`startOverControl`).
+ * itself; the one the tests drive, unless named): what the bench holds their share of the control
+ * to (`startOverControl`).
  */
-export async function drivenMajor(): Promise<number> {
-  const page = await openBarePage();
+export async function drivenMajor(binary?: ChromiumBinary): Promise<number> {
+  const page = await openBarePage(binary);
   try {
     return page.major;
   } finally {

@@ -49,16 +49,23 @@ const KIND: Record<string, string> = {
 export const NEAR_PX = 200;
 
 /**
+ * How long before its move a planned carousel step may be told: a quarter of the banner's 4 s
+ * interval, the carousel's own leeway for a step's timer (`nextStep`).
+ */
+export const TOLD_AHEAD_MS = 1_000;
+
+/**
  * In the page: the site pictures (by path) whose elements all lie off the first screen, a
  * carousel's next page excepted (the page one screen to the right of the shown one, which the
- * carousel asks for ahead of the step that brings it in, where its step is taking it). A picture
+ * carousel asks for ahead of the step that brings it in, where its step is taking it, or where a
+ * planned step told a moment before its move will take it). A picture
  * fetched apart from its element is judged where that element stands (it names the picture in
  * `data-src` until it is given it); a picture no element shows counts as off the screen; one still without a size of its own stands where the
  * box around it stands. `hidden` says that none of its places can be judged now: each is drawn
  * out of sight, or there is none yet (a view builds its pictures before it puts them in the page,
  * and the browser asks for a picture as soon as it is given its address).
  */
-const OFF_SCREEN = `((paths) => {
+export const OFF_SCREEN = `((paths) => {
   const w = innerWidth, h = innerHeight + ${NEAR_PX};
   const places = new Map();
   const add = (url, el) => {
@@ -80,17 +87,33 @@ const OFF_SCREEN = `((paths) => {
   // step's glide eases the track from the old page to the new one, so in the step's first frames
   // the next page still stands two pages to the right. The step's end is the animation's next
   // keyframe: the glide's end, or in an auto-play planned ahead (one animation through many pages,
-  // the track's own place left on the page it started from) the end of the step under way.
+  // the track's own place left on the page it started from) the end of the step under way. Such a
+  // plan's step is told (and its next page asked for) as its timer fires, which may be up to a
+  // quarter of its interval before the move is due on the animation's clock (the page's clock,
+  // read at its last frame, lags the timer's on a busy phone): where the track is held still and
+  // the next move is due within that, the step is that move.
   const gliding = (el) => {
     const track = el.closest('[aria-roledescription="carousel"]')?.firstElementChild;
     const effect = track?.getAnimations()[0]?.effect;
     if (!effect) return { x: 0, y: 0 };
-    const progress = effect.getComputedTiming().progress ?? 0;
+    const timing = effect.getComputedTiming();
+    const progress = timing.progress ?? 0;
     const frames = effect.getKeyframes();
-    const next = frames.find((f) => f.computedOffset > progress) ?? frames[frames.length - 1];
-    if (!next?.transform) return { x: 0, y: 0 };
-    const to = new DOMMatrix(next.transform);
     const now = new DOMMatrix(getComputedStyle(track).transform);
+    const at = (f) => new DOMMatrix(f.transform);
+    const still = (f) => Math.abs(at(f).m41 - now.m41) < 0.5 && Math.abs(at(f).m42 - now.m42) < 0.5;
+    let i = frames.findIndex((f) => f.computedOffset > progress);
+    if (i < 0) i = frames.length - 1;
+    const heldUntil = (frames[i].computedOffset - progress) * Number(timing.duration);
+    if (frames[i].transform && still(frames[i]) && heldUntil <= ${TOLD_AHEAD_MS})
+      for (let j = i + 1; j < frames.length; j++)
+        if (frames[j].transform && !still(frames[j])) {
+          i = j;
+          break;
+        }
+    const next = frames[i];
+    if (!next?.transform) return { x: 0, y: 0 };
+    const to = at(next);
     return { x: to.m41 - now.m41, y: to.m42 - now.m42 };
   };
   const visible = (el) => {

@@ -100,24 +100,17 @@ describe('the browser the end-to-end tests drive', () => {
 
   it.each(everyChromium())(
     "holds the bench's cold starts to the share its guide gives the browser they run in: $name",
-    async ({ name, binary: named }) => {
+    async ({ binary: named }) => {
       // the bench's guide: "over its control (9×; 11× in Chromium 147 or older, the packaged one, …"
       const guide = readFileSync(new URL('../bench/README.md', import.meta.url), 'utf8').replace(/\s+/g, ' ');
       const [, newer, older, upTo] = /over its control \((\d+)×; (\d+)× in Chromium (\d+) or older/.exec(
         guide,
       )!;
       const binary = await named();
-      const driven = process.env.CHROMIUM_PATH;
-      process.env.CHROMIUM_PATH = name === 'the packaged chromium' ? 'packaged' : binary.executablePath;
-      try {
-        // the browser the starts run in, as the bench asks it, is the one named
-        const major = await drivenMajor();
-        expect(major).toBe(await chromiumMajor(binary));
-        expect(startOverControl(major)).toBe(Number(major <= Number(upTo) ? older : newer));
-      } finally {
-        if (driven === undefined) delete process.env.CHROMIUM_PATH;
-        else process.env.CHROMIUM_PATH = driven;
-      }
+      // the browser the starts run in, as the bench asks it, is the one named
+      const major = await drivenMajor(binary);
+      expect(major).toBe(await chromiumMajor(binary));
+      expect(startOverControl(major)).toBe(Number(major <= Number(upTo) ? older : newer));
     },
   );
 

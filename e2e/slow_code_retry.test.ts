@@ -206,7 +206,13 @@ describe.each(everyChromium())('a page whose code failed offline on a slow phone
       await page.setViewportSize({ width: 320, height: 640 });
       await page.screenshot({ path: `${SHOTS}/slow-code-retry-offline-320.png` });
       if (size) await page.setViewportSize(size);
-      // the connection back: the member's next Retry goes ahead, once
+      // the network lost and back, and the page asks for its code by itself, the prints to be had
+      // now: that Retry was answered, so no reload comes of it (its line no longer says why)
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await page.locator('[data-testid="page-failed"]:not([data-no-reload])').waitFor();
+      expect(seen.loads).toBe(0);
+      // the member's next Retry goes ahead, once
       await pageFailed(page).getByTestId('page-retry').click();
       await drawn(page, LAST.shown);
       expect(seen.loads).toBe(1);

@@ -188,6 +188,9 @@ export async function recordFilledColours(): Promise<FilledChange[]> {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   if (process.argv.includes('--record')) {
     const changes = await recordFilledColours();
+    // The refill ends here: every colour it changed, with every view that draws it (not only the
+    // view whose pair asked for the change), said where the refill reports as well as in the file.
+    if (changes.length > 0) process.stdout.write(changesText(changes));
     console.log(
       changes.length === 0
         ? 'Filled colours recorded: none changed.'

@@ -93,6 +93,10 @@ const THREE_WAY: Readonly<Record<string, readonly number[]>> = {
   Fenmar: [9, 10],
 };
 
+/** What a line says of a pair the report names unmended with no given value against it. */
+const REFILLED_ALREADY =
+  'its report names it unmended already, with every side filled: `npm run palettes:anew` fills the palette anew against every pair';
+
 /**
  * The pairs of a filled palette that a filled side leaves under its floor, one line each. A pair is
  * judged once, whichever views draw it (`drawn`: the table's rows, a row per pair and view); the
@@ -135,7 +139,10 @@ function weakFilledPairs(
     if ((givenSide || held) && unmended.has(name)) continue;
     // A text its report holds to 3:1 (4.5:1 there leaves another pair under 3:1) still reaches 3:1.
     if (eased.has(name) && ratio + 1e-9 >= READABLE_CONTRAST) continue;
-    out.push(`${name} (${viewsOf(pair)}): ${ratio.toFixed(2)}:1 < ${floor}:1`);
+    // A refill has judged it already and could mend it no further by its own sides: a refill again
+    // changes nothing, only a fill anew may change the entries around it.
+    const after = unmended.has(name) ? `; ${REFILLED_ALREADY}` : '';
+    out.push(`${name} (${viewsOf(pair)}): ${ratio.toFixed(2)}:1 < ${floor}:1${after}`);
   }
   return out;
 }
@@ -147,7 +154,7 @@ describe.each(SETS)('%s', (brand, builders, fills) => {
       const held = HELD[brand]?.includes(n) || THREE_WAY[brand]?.includes(n);
       expect(
         weakFilledPairs(fieldsOf(builders[n]!()), fills[n]!, held),
-        'a drawn pair reads under its floor: run `npm run palettes:refill`, which mends only the failing pairs',
+        'a drawn pair reads under its floor: run `npm run palettes:refill`, which mends only the failing pairs (a line that names another command: that one)',
       ).toEqual([]);
     },
   );
@@ -183,6 +190,20 @@ describe('the check itself', () => {
     // A name for another pair lets nothing through.
     const other: PaletteFill = { ...fill, unmended: [`${pair.fg} on colorAppBar (screens/a.tsx)`] };
     expect(names(weakFilledPairs(rec(WHITE), other, false, drawnBy('screens/a.tsx')))).toBe(true);
+  });
+
+  it('says what ends a pair a refill named unmended where every side of it is filled', () => {
+    // both sides filled: no given value clashes with it, so the name lets nothing through
+    const ground = (REQUIRED_ENTRIES as readonly EntryName[]).indexOf(pair.on[0]!) + 1;
+    const named: PaletteFill = {
+      ...fill,
+      filled: `${Math.min(at, ground)},${Math.max(at, ground)}`,
+      unmended: [`${pair.fg} on ${pair.on[0]} (screens/a.tsx)`],
+    };
+    const [line] = weakFilledPairs(rec(WHITE), named, false, [{ ...pair, where: 'screens/a.tsx' }]);
+    expect(line).toContain('`npm run palettes:anew`');
+    // not yet named: the refill is what mends it
+    expect(weakFilledPairs(rec(WHITE), fill)[0]).not.toContain('palettes:anew');
   });
 
   it('holds text to 4.5:1 where the donor reached it, else to 3:1', () => {

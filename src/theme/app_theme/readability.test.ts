@@ -7,7 +7,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { paintedColors } from './model/contrast';
-import { APP_BG, DRAWN_PAIRS, onAppBackground, pairContrast, TEXT_CONTRAST } from './model/drawn_pairs';
+import {
+  APP_BG,
+  DRAWN_PAIRS,
+  onAppBackground,
+  pairContrast,
+  pairName,
+  TEXT_CONTRAST,
+} from './model/drawn_pairs';
 import { type EntryName, REQUIRED_ENTRIES } from './model/entries';
 import type { ThemePallet } from './model/theme_pallet';
 import type { Color } from './model/values';
@@ -24,6 +31,9 @@ interface FillRecord {
   readonly filled: string;
   readonly replaced: readonly (readonly [number, Color | null])[];
   readonly floor?: string;
+  /** The pairs the fill's floor step could not mend, or held to 3:1: the floor test's (fill_floor.test.ts). */
+  readonly unmended?: readonly string[];
+  readonly eased?: readonly string[];
 }
 
 interface Row {
@@ -69,11 +79,17 @@ describe.each(ROWS)('$name', (row) => {
   // Pairs an entry moved for the readability floor takes part in are held to the floor instead
   // (fill_floor.test.ts): a donor whose grounds differ from the palette's own is no measure there.
   const floor = new Set<EntryName>(positionsOf(row.fill.floor ?? '').map((p) => REQUIRED_ENTRIES[p - 1]));
+  // So are the pairs its report names as unmendable or held to 3:1 (a pair drawn since the fill
+  // that the refill judged): each is named with one of its views, and stands for all of them.
+  const floorsOwn = new Set(
+    [...(row.fill.unmended ?? []), ...(row.fill.eased ?? [])].map((k) => k.replace(/ \([^()]*\)$/, '')),
+  );
   const judged = DRAWN_PAIRS.filter(
     (p) =>
       !(onAppBackground(p) && t.colorPallet.backgroundImage) &&
       [p.fg, ...p.on].some((e) => filled.has(e)) &&
-      ![p.fg, ...p.on, ...(p.over ?? APP_BG)].some((e) => floor.has(e)),
+      ![p.fg, ...p.on, ...(p.over ?? APP_BG)].some((e) => floor.has(e)) &&
+      !floorsOwn.has(pairName(p)),
   );
 
   it('draws no pair with a chosen side at lower contrast than the donor would', () => {
@@ -85,7 +101,7 @@ describe.each(ROWS)('$name', (row) => {
         const d = donorOf.get(e);
         if (d === undefined || d === null) continue; // the donor's own value stands there
         const was = pairContrast(reader(t, [e, d]), pair)!;
-        const label = `${pair.fg} on ${pair.on.join('/')} (${e})`;
+        const label = `${pair.fg} on ${pair.on.join('/')} (${e}): run \`npm run palettes:refill\`, which mends the pairs drawn since the fill`;
         if (row.reported?.includes(e)) {
           if (pair.what === 'text') expect(ratio, label).toBeGreaterThanOrEqual(TEXT_CONTRAST);
           continue;
