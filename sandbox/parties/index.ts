@@ -1,7 +1,8 @@
+import gateway from './gateway';
 import type { PartyModule } from './server';
 
 /**
  * Every party of another origin the stand-in plays beside the merchant's site (game providers,
  * gateways, file hosts, the identity service, the configuration database), registered in this order.
  */
-export const partyModules: PartyModule[] = [];
+export const partyModules: PartyModule[] = [gateway];
