@@ -22,9 +22,9 @@ import { useDepositLook } from './deposit_look';
 import { liveDeposit } from './deposit_state';
 import {
   MEDIA_AFTER_TAP_SCRIPT,
-  PAYMENT_PAGE_USER_AGENT,
   pageHookScripts,
   pageRule,
+  PAYMENT_PAGE_USER_AGENT,
 } from './payment_page_rules';
 
 export interface LaunchPgProps {
@@ -292,8 +292,6 @@ export function LaunchPgScreen({ content, successUrl, failedUrl }: LaunchPgProps
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-    // open only sets state
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address, token, successUrl, failedUrl, close]);
 
   const barBg = kit.color('colorAppBar');
