@@ -173,6 +173,11 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     expect(page.context().pages()).toHaveLength(1);
     await settled(page);
     await page.screenshot({ path: join(shots, 'asked_en.png') });
+    await page.setViewportSize({ width: 320, height: 844 });
+    await settled(page);
+    await page.screenshot({ path: join(shots, 'asked_en_320.png') });
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
     const next = page.context().waitForEvent('page');
     await page.getByTestId('payment-page-open').click();
     const gateway = await next;

@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { buildSettings } from '#/constants/build_settings';
 
-import { pageHookScripts, pageRule, returnHostAddress, returnMarkers } from './payment_page_rules';
+import {
+  MEDIA_AFTER_TAP_SCRIPT,
+  pageHookScripts,
+  pageRule,
+  returnHostAddress,
+  returnMarkers,
+} from './payment_page_rules';
 
 describe('payment page rules', () => {
   const markers = ['ret.example/', 'back.example', 'lastDirectTransfer'];
@@ -88,5 +94,28 @@ describe('the page hooks', () => {
 
   it("by default a hook sets the page's own location", () => {
     expect(pageHookScripts('https://ret.example/')[0]).toContain('window.location.href = u');
+  });
+});
+
+describe('media in the page', () => {
+  it('plays only after a tap: autoplay is taken off and an early play() is refused', async () => {
+    const proto = HTMLMediaElement.prototype;
+    const saved = { play: proto.play, pause: proto.pause };
+    proto.play = async () => undefined;
+    proto.pause = () => undefined;
+    try {
+      document.body.innerHTML = '<video autoplay></video>';
+      const video = document.querySelector('video')!;
+      new Function(MEDIA_AFTER_TAP_SCRIPT)();
+      new Function(MEDIA_AFTER_TAP_SCRIPT)(); // run again after the next load: still one rule
+      expect(video.autoplay).toBe(false);
+      await expect(video.play()).rejects.toMatchObject({ name: 'NotAllowedError' });
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      await expect(video.play()).resolves.toBeUndefined();
+    } finally {
+      proto.play = saved.play;
+      proto.pause = saved.pause;
+      delete (window as unknown as Record<string, unknown>).__mediaAfterTap;
+    }
   });
 });
