@@ -85,6 +85,8 @@ export function openNativePaymentPage(props: LaunchPgProps): Promise<void> {
   return new Promise<void>((resolve) => {
     let handle: NativePaymentViewHandle | undefined;
     let done = false;
+    let closing = false;
+    let loading: string | undefined;
     const finish = (): void => {
       if (done) return;
       done = true;
@@ -97,9 +99,15 @@ export function openNativePaymentPage(props: LaunchPgProps): Promise<void> {
       headers: { 'User-Agent': PAYMENT_PAGE_USER_AGENT, 'pg-custom': appConstant.baseUrl },
       scriptsAfterLoad: [MEDIA_AFTER_TAP_SCRIPT, ...pageHookScripts()],
       check: async (url) => {
+        // Once a rule has closed the page, only the failed address it loads goes ahead.
+        if (closing) return url === loading ? 'navigate' : 'prevent';
         const rule = pageRule(url, props.successUrl, props.failedUrl);
         if (!rule.close) return 'navigate';
-        if (rule.load) await handle?.load(rule.load).catch(() => undefined);
+        closing = true;
+        if (rule.load) {
+          loading = rule.load;
+          await handle?.load(rule.load).catch(() => undefined);
+        }
         void handle?.close();
         return 'prevent';
       },

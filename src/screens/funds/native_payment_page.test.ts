@@ -132,6 +132,9 @@ describe('the payment page on the phone', () => {
     const { closed } = await open();
     const at = plugin.calls.length;
     await expect(ask(` ${FAILED}?back=%2Fdeposit%3Fx%3D1`)).resolves.toEqual({ cancel: true });
+    // The decoded address it loads goes ahead; nothing else does while the view closes.
+    await expect(ask(`${FAILED}?back=/deposit?x=1`)).resolves.toBeNull();
+    await expect(ask('https://gateway.example/after')).resolves.toEqual({ cancel: true });
     await closed;
     expect(plugin.calls.slice(at)).toEqual([
       ['setUrl', `${FAILED}?back=/deposit?x=1`],
