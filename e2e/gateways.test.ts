@@ -93,7 +93,7 @@ describe('gateway groups on the deposit page', () => {
 });
 
 describe('gateway form', () => {
-  it('pays in the frame: the page closes, "Transfer" follows, the balance goes up', async () => {
+  it('pays in the gateway\'s own tab: back, the page closes, "Transfer" follows, the balance goes up', async () => {
     const before = await funds('demo01');
     const page = await depositPage();
     await openGateway(page, 'pay24u');
@@ -120,12 +120,16 @@ describe('gateway form', () => {
     );
     await page.getByTestId('pg-amount').fill('100000');
     await page.screenshot({ path: join(shots, 'gateway_form.png') });
+    const opened = page.context().waitForEvent('page');
     await page.getByTestId('pg-deposit').click();
     await page.getByTestId('launch-pg-screen').waitFor();
     expect(await lastGatewayBody()).toMatchObject({ bank_name: 'BCA^^X1', deposite_amount: '100,000.00' });
-    const frame = page.frameLocator('[data-testid="payment-frame"]');
-    await frame.getByRole('button', { name: 'Pay' }).waitFor();
-    await frame.getByRole('button', { name: 'Pay' }).click();
+    // The gateway's page is of another origin: it opens in a tab of its own.
+    const gateway = await opened;
+    await gateway.getByRole('button', { name: 'Pay' }).click();
+    await gateway.waitForURL(/lastDirectTransfer\?paid=/);
+    await gateway.close();
+    await page.getByTestId('payment-page-done').click();
     await page.getByTestId('launch-pg-screen').waitFor({ state: 'detached' });
     await expect
       .poll(() => page.getByTestId('funds-tab-Transfer').getAttribute('aria-selected'), { timeout: 5000 })

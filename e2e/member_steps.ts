@@ -44,7 +44,7 @@ export function siteAndPhone(siteOptions: Partial<SandboxOptions> = {}): {
  */
 export function phoneOnSite(
   siteOptions: Partial<SandboxOptions> = {},
-  phoneOptions: { timezoneId?: string; browser?: () => Promise<ChromiumBinary> } = {},
+  phoneOptions: { timezoneId?: string; browser?: () => Promise<ChromiumBinary>; blockPopups?: boolean } = {},
 ): { readonly site: RunningSandbox; open(beforeLoad?: (page: Page) => Promise<unknown>): Promise<Page> } {
   let site: RunningSandbox | undefined;
   let phone: Phone | undefined;

@@ -259,10 +259,12 @@ describe('statements and reports', () => {
       .evaluateAll((els) => els.map((el) => getComputedStyle(el).textDecorationLine));
     expect(struck).toEqual(['none', 'none', 'line-through', 'none', 'none']);
     await page.screenshot({ path: join(shots, 'last-transactions.png') });
+    // The payment address opens in a tab of its own, the view saying so.
+    const opened = page.context().waitForEvent('page');
     await page.getByTestId('need-pay').first().click();
-    const frame = page.getByTestId('launch-pg-screen').locator('iframe');
-    await frame.waitFor();
-    expect(await frame.getAttribute('src')).toMatch(/\/pay\/5000$/);
+    const tab = await opened;
+    expect(tab.url()).toMatch(/\/pay\/5000$/);
+    await page.getByTestId('payment-page-tab').waitFor();
     await page.screenshot({ path: join(shots, 'payment-page.png') });
   });
 

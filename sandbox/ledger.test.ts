@@ -155,8 +155,9 @@ describe('the one ledger', () => {
     );
     expect(pg.json()).toMatchObject({ s: 's' });
     const payId = /pg\\?\/url\\?\/(\w+)/.exec(pg.json().data.pg_url as string)![1];
-    await ctx.app.inject({ method: 'POST', url: `/pg/pay/${payId}` });
-    await ctx.app.inject({ method: 'POST', url: `/pg/pay/${payId}` }); // paid once only
+    const paid = { method: 'POST', url: '/pg/callback', payload: { order: payId, status: 'paid' } } as const;
+    await ctx.app.inject(paid);
+    await ctx.app.inject(paid); // paid once only
 
     const moved = journalOf(ctx.db, id)
       .slice(seeded.length)

@@ -16,8 +16,12 @@ import { bodyFields, Ordered, sendOrdered } from './common';
  *                                                 "qpay" has none ({"data": null})
  *   GET  getPaymentGatewayInfo2                   the gateways with their channel codes
  *   POST gatewaystore                             records a payment, answers its page address
- *   GET  pg/url/:id, pg/print                     the payment page as {"data": {"html"}}
- *   POST /pg/pay/:id                              pays: the main wallet is credited once
+ *   GET  pg/url/:id, pg/print                     the payment page as {"data": {"html"}}: the
+ *                                                 gateway's own address (`sandbox/parties/gateway.ts`,
+ *                                                 another origin) or the checkout markup
+ *   POST /pg/callback {order, status}             the gateway's callback: "paid" credits the main
+ *                                                 wallet once, "failed" marks the payment failed
+ *   GET  /account/lastDirectTransfer, /pg/done/:id, /pg/failed/:id   the merchant's return pages
  *   GET  files/sprites/bank_logos/payment_gtway/bank_logos/<name>.png   logos that read as their name
  *
  * Test values: "gatewaystore" the last gateway deposit's body, "gateway-payments" how many
@@ -250,7 +254,9 @@ CREATE TABLE IF NOT EXISTS gateway_payments (
   member_id INTEGER NOT NULL,
   cents INTEGER NOT NULL,
   paid INTEGER NOT NULL DEFAULT 0,
-  intent_key TEXT
+  intent_key TEXT,
+  gateway TEXT NOT NULL DEFAULT '',
+  failed INTEGER NOT NULL DEFAULT 0
 );
 `;
 
@@ -260,31 +266,71 @@ interface PaymentRow {
   cents: number;
   paid: number;
   intent_key: string | null;
+  gateway: string;
+}
+
+/** Where a payment sends the member back to on the merchant's site. */
+interface Returns {
+  ok: string;
+  fail: string;
+  back: string;
+}
+
+function returnsOf(origin: string, id: string): Returns {
+  return {
+    ok: `${origin}/account/lastDirectTransfer?paid=${id}`,
+    fail: `${origin}/account/lastDirectTransfer?failed=${id}`,
+    back: `${origin}/account/lastDirectTransfer`,
+  };
+}
+
+/** The gateway's own page for a payment, on the gateway's origin. */
+function gatewayAddress(partiesUrl: string, gateway: string, id: string, r: Returns): string {
+  const q = new URLSearchParams({ ok: r.ok, fail: r.fail, back: r.back });
+  return `${partiesUrl}/gw/${gateway}/${id}?${q.toString()}`;
 }
 
 /**
- * The gateway's payment page: "Pay" pays and then posts the navigation to the success address,
- * "Fail" posts the failed address, "Back" the last-transfer marker. A frame that hides navigations
- * reports them to its parent as {type: "pg-navigation", url}.
+ * The checkout markup the site hands some gateways' apps: the order, "Pay" (a form posted to the
+ * gateway, which sends the member on to `r.ok` once paid), "Fail" (a link to `r.fail`) and "Back"
+ * (the merchant's own return link, class "back-to"). Plain forms and links, no script.
  */
-export function paymentPage(id: string, origin: string, successUrl?: string, failedUrl?: string): string {
-  const paid = successUrl ?? `${origin}/account/lastDirectTransfer?paid=${id}`;
-  const failed = failedUrl ?? `${origin}/account/lastDirectTransfer?failed=${id}`;
+export function paymentPage(id: string, partiesUrl: string, gateway: string, r: Returns): string {
+  const hidden = (Object.keys(r) as (keyof Returns)[])
+    .map((k) => `<input type="hidden" name="${k}" value="${r[k]}">`)
+    .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<style>body{font-family:sans-serif;padding:16px;background:#f4f6fb;color:#123}button{display:block;width:100%;margin:10px 0;padding:14px;font-size:16px;border-radius:8px;border:0}
-#pay{background:#1b7f3b;color:#fff}#fail{background:#b3261e;color:#fff}#back{background:#ccd}</style></head>
+<style>body{font-family:sans-serif;padding:16px;background:#f4f6fb;color:#123}button,a{display:block;box-sizing:border-box;width:100%;margin:10px 0;padding:14px;font-size:16px;border-radius:8px;border:0;text-align:center;text-decoration:none}
+#pay{background:#1b7f3b;color:#fff}#fail{background:#b3261e;color:#fff}#back{background:#ccd;color:#123}</style></head>
 <body><h2>Payment gateway</h2><p>Order ${id}</p>
-<button id="pay">Pay</button><button id="fail">Fail</button><button id="back" class="back-to">Back</button>
-<script>
-function go(url){ try{ parent.postMessage({type:'pg-navigation', url:url}, '*'); }catch(e){} }
-document.getElementById('pay').onclick=function(){ fetch('${origin}/pg/pay/${id}',{method:'POST',mode:'cors'}).catch(function(){}).then(function(){ go('${paid}'); }); };
-document.getElementById('fail').onclick=function(){ go('${failed}'); };
-document.getElementById('back').onclick=function(){ go('${origin}/account/lastDirectTransfer'); };
-</script></body></html>`;
+<form method="post" action="${partiesUrl}/gw/${gateway}/${id}/pay">${hidden}<button id="pay" type="submit">Pay</button></form>
+<a id="fail" href="${r.fail}">Fail</a>
+<a id="back" class="back-to" href="${r.back}">Back</a>
+</body></html>`;
 }
 
-const gateways: RouteModule = ({ app, db, testValues }) => {
+/** The gateways whose page address the site answers is the gateway's own page (another origin). */
+const PAGE_AT_GATEWAY: ReadonlySet<string> = new Set(['pay24u', 'zenpay88', 'coin2pay']);
+
+/** A page of the merchant's site a gateway sends the member back to. */
+function merchantPage(title: string, line: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>
+<body style="font-family:sans-serif;padding:16px"><h2>${title}</h2><p>${line}</p></body></html>`;
+}
+
+const gateways: RouteModule = (ctx) => {
+  const { app, db, testValues } = ctx;
+  // Known once the parties listen, before the site's first answer.
+  const partiesUrl = (): string => ctx.partiesUrl;
   db.exec(PAYMENTS_SCHEMA);
+  // A database kept from before the gateway was written down.
+  for (const column of ["gateway TEXT NOT NULL DEFAULT ''", 'failed INTEGER NOT NULL DEFAULT 0']) {
+    try {
+      db.exec(`ALTER TABLE gateway_payments ADD COLUMN ${column}`);
+    } catch {
+      // already there
+    }
+  }
   const payment = (id: string): PaymentRow | undefined =>
     db.prepare(`SELECT * FROM gateway_payments WHERE id = ?`).get(id) as PaymentRow | undefined;
   const { member, poster } = memberGuards(db);
@@ -332,12 +378,9 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
       }
     } else cents = 10000000;
     const id = randomBytes(8).toString('hex');
-    db.prepare(`INSERT INTO gateway_payments (id, member_id, cents, intent_key) VALUES (?, ?, ?, ?)`).run(
-      id,
-      m.id,
-      cents,
-      movementOf(req, 'gatewaystore').intentKey,
-    );
+    db.prepare(
+      `INSERT INTO gateway_payments (id, member_id, cents, intent_key, gateway) VALUES (?, ?, ?, ?, ?)`,
+    ).run(id, m.id, cents, movementOf(req, 'gatewaystore').intentKey, g.gateway);
     const count = db.prepare(`SELECT COUNT(*) AS n FROM gateway_payments`).get() as { n: number };
     testValues.set('gateway-payments', String(count.n));
     const origin = originOf(req);
@@ -360,52 +403,77 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
     return { s: 's', m: 'ok', data: { popup: false, pg_url: pgUrl, pay_mode: 'redirect' } };
   });
 
-  // The gateway's page address answers the page as HTML inside {"data": {"html"}}.
+  // The gateway's page address answers {"data": {"html"}}: the gateway's own page address for
+  // some gateways, the checkout markup for the others.
   app.get(api('pg/url/:id'), async (req, reply) => {
     const { id } = req.params as { id: string };
-    if (!payment(id)) return reply.code(404).send({ message: 'not found' });
-    testValues.set(
-      'pg-headers',
-      JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
-    );
-    return { data: { html: paymentPage(id, originOf(req)) } };
+    const p = payment(id);
+    if (!p) return reply.code(404).send({ message: 'not found' });
+    const r = returnsOf(originOf(req), id);
+    const html = PAGE_AT_GATEWAY.has(p.gateway)
+      ? gatewayAddress(partiesUrl(), p.gateway, id, r)
+      : paymentPage(id, partiesUrl(), p.gateway, r);
+    return { data: { html } };
   });
   app.get(api('pg/print'), async (req, reply) => {
     const q = req.query as { trans_id?: string };
-    testValues.set(
-      'pg-headers',
-      JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
-    );
-    if (!q.trans_id || !payment(q.trans_id)) return reply.code(404).send({ message: 'not found' });
+    const p = q.trans_id ? payment(q.trans_id) : undefined;
+    if (!p) return reply.code(404).send({ message: 'not found' });
+    const origin = originOf(req);
     return {
       data: {
-        html: paymentPage(
-          q.trans_id,
-          originOf(req),
-          `${originOf(req)}/pg/done/${q.trans_id}`,
-          `${originOf(req)}/pg/failed/${q.trans_id}`,
-        ),
+        html: paymentPage(p.id, partiesUrl(), p.gateway, {
+          ok: `${origin}/pg/done/${p.id}`,
+          fail: `${origin}/pg/failed/${p.id}`,
+          back: `${origin}/account/lastDirectTransfer`,
+        }),
       },
     };
   });
 
-  // Pay on the gateway's page: the main wallet is credited once.
-  app.post('/pg/pay/:id', async (req, reply) => {
-    const { id } = req.params as { id: string };
-    void reply.header('access-control-allow-origin', '*');
-    const p = payment(id);
+  // The gateway's callback (server to server): a payment is credited once, whatever repeats.
+  app.post('/pg/callback', async (req, reply) => {
+    const { order, status } = (req.body ?? {}) as { order?: unknown; status?: unknown };
+    const p = typeof order === 'string' ? payment(order) : undefined;
     if (!p) return reply.code(404).send({ ok: false });
-    db.transaction(() => {
-      // Only the first pay of a payment credits the wallet.
-      if (db.prepare(`UPDATE gateway_payments SET paid = 1 WHERE id = ? AND paid = 0`).run(id).changes === 0)
-        return;
-      creditCents(db, p.member_id, 'main', p.cents, {
-        cause: `gateway payment ${id}`,
-        intentKey: p.intent_key,
-      });
-    })();
+    if (status === 'paid') {
+      db.transaction(() => {
+        // Only the first paid callback of a payment credits the wallet.
+        if (
+          db
+            .prepare(`UPDATE gateway_payments SET paid = 1 WHERE id = ? AND paid = 0 AND failed = 0`)
+            .run(p.id).changes === 0
+        )
+          return;
+        creditCents(db, p.member_id, 'main', p.cents, {
+          cause: `gateway payment ${p.id}`,
+          intentKey: p.intent_key,
+        });
+      })();
+    } else if (status === 'failed') {
+      db.prepare(`UPDATE gateway_payments SET failed = 1 WHERE id = ? AND paid = 0`).run(p.id);
+    } else return reply.code(422).send({ ok: false });
     return { ok: true };
   });
+
+  // The merchant's pages the gateways send the member back to.
+  app.get('/account/lastDirectTransfer', async (req, reply) => {
+    const q = req.query as { paid?: string; failed?: string };
+    const [title, line] = q.paid
+      ? ['Thank you', 'Your deposit is being credited. You can close this page.']
+      : q.failed
+        ? ['Payment not completed', 'Your deposit was not paid. You can close this page.']
+        : ['Deposits', 'You can close this page.'];
+    return reply.type('text/html; charset=utf-8').send(merchantPage(title, line));
+  });
+  app.get('/pg/done/:id', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(merchantPage('Thank you', 'Your deposit is being credited.')),
+  );
+  app.get('/pg/failed/:id', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(merchantPage('Payment not completed', 'Your deposit was not paid.')),
+  );
 };
 
 export default gateways;

@@ -127,3 +127,92 @@ export async function openNativeWebView(
     },
   };
 }
+
+// ---------------------------------------------------------------------------------------------
+// The payment page in the in-app browser.
+
+export interface NativePaymentViewOptions {
+  /**
+   * Sent with the first page's request; a "User-Agent" among them sets the view's user agent for
+   * every request of it (the plugin's way on Android).
+   */
+  headers: Record<string, string>;
+  /** Judges every page the view is about to load (the first excepted); "prevent" cancels it. */
+  check: NavigationCheck;
+  /** Run in the page, one after the other, each time a page has finished loading. */
+  scriptsAfterLoad: readonly string[];
+  /** The view was closed: by the member or by `close`. Called once. */
+  onClosed: () => void;
+}
+
+export interface NativePaymentViewHandle extends NativeWebViewHandle {
+  /** Sends the view to another address. */
+  load(url: string): Promise<void>;
+}
+
+/**
+ * Opens a payment page in the phone's in-app browser, under a bar with only its close button. The
+ * page shrinks to leave room for the on-screen keyboard (the plugin lays the page out above it);
+ * back steps through the page's own history. Script failures in the page are not reported.
+ */
+export async function openNativePaymentView(
+  url: string,
+  options: NativePaymentViewOptions,
+): Promise<NativePaymentViewHandle> {
+  const handles: PluginListenerHandle[] = [];
+  let closed = false;
+  const closedOnce = async (): Promise<void> => {
+    if (closed) return;
+    closed = true;
+    for (const h of handles.splice(0)) await h.remove();
+    options.onClosed();
+  };
+  let startSeen = false;
+  handles.push(
+    await addProxyHandler(async (request) => {
+      if (request.phase !== 'outbound') return null;
+      if (!startSeen && request.url === url) {
+        startSeen = true;
+        return null;
+      }
+      try {
+        return (await options.check(request.url)) === 'prevent' ? { cancel: true } : null;
+      } catch (e) {
+        devLog('navigation check failed', e);
+        return null;
+      }
+    }),
+  );
+  handles.push(
+    await InAppBrowser.addListener('browserPageLoaded', () => {
+      void (async () => {
+        for (const code of options.scriptsAfterLoad) {
+          try {
+            await InAppBrowser.executeScript({ code });
+          } catch (e) {
+            devLog('page script failed', e);
+          }
+        }
+      })();
+    }),
+  );
+  handles.push(await InAppBrowser.addListener('closeEvent', () => void closedOnce()));
+  devLog('payment view opens', redactUrl(url));
+  await InAppBrowser.openWebView({
+    url,
+    headers: options.headers,
+    toolbarType: ToolBarType.COMPACT,
+    outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
+    activeNativeNavigationForWebview: true,
+  });
+  return {
+    async load(next) {
+      await InAppBrowser.setUrl({ url: next });
+    },
+    async close() {
+      if (closed) return;
+      await InAppBrowser.close();
+      await closedOnce();
+    },
+  };
+}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { type GatewayData, readGatewayData, readPaymentGatewayInfo } from '#/models/gateway_records';
-import { pageRule } from '#/screens/funds/launch_pg_screen';
 import { JsonTypeError, parseJsonObject } from '#/util/json_reader';
 
 import {
@@ -142,25 +141,6 @@ describe('gateway bodies', () => {
     expect(isApiOrigin('https://api.site.test/pg/1', 'https://api.site.test/api/')).toBe(true);
     expect(isApiOrigin('https://gateway.example/pay?x=1', 'https://api.site.test/api/')).toBe(false);
     expect(isApiOrigin('not a url', 'https://api.site.test/api/')).toBe(false);
-  });
-});
-
-describe('payment page rules', () => {
-  const markers = ['ret.example/', 'back.example', 'lastDirectTransfer'];
-  it.each([
-    ['https://shop/done/1', 'https://shop/done/1 ', '', { close: true }],
-    [
-      '  https://shop/failed/1?x=%2F ',
-      '',
-      'https://shop/failed/1',
-      { close: true, load: 'https://shop/failed/1?x=/' },
-    ],
-    ['javascript%3Aalert(1)//https://shop/failed/1', '', 'https://shop/failed/1', { close: true }],
-    ['https://ret.example/ok', '', '', { close: true }],
-    ['https://site/account/lastDirectTransfer', '', '', { close: true }],
-    ['https://gateway.example/step2', '', '', { close: false }],
-  ])('%s', (url, success, failed, expected) => {
-    expect(pageRule(url, success, failed, markers)).toEqual(expected);
   });
 });
 

@@ -1,47 +1,31 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
-import { buildSettings } from '#/constants/build_settings';
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { appConstant } from '#/constants/app_constant';
+import { useTranslations } from '#/localization/app_translations';
+import { devLog } from '#/platform/dev_log';
 import { openOutside } from '#/platform/open_url';
 import { lockPortraitUp } from '#/platform/orientation';
 import { isWebPageUrl } from '#/platform/url_schemes';
+import {
+  FRAME_SANDBOX,
+  type NativePaymentViewHandle,
+  openNativePaymentView,
+  usesNativeWebView,
+} from '#/platform/web_view';
+import { colorWhite, useLook } from '#/theme/look';
 import { showDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 
+import { useDepositLook } from './deposit_look';
 import { liveDeposit } from './deposit_state';
-
-/** The texts that, found in an address the page goes to, close it. */
-export function returnMarkers(): string[] {
-  return [`${buildSettings.pgReturnHost1}/`, buildSettings.pgReturnHost2, 'lastDirectTransfer'];
-}
-
-export type PageRule = { close: true; load?: string } | { close: false };
-
-/**
- * What a navigation of the payment page does, first rule first: the success address closes; the
- * failed address (both trimmed) loads the decoded address when it is a web page, then closes;
- * a return marker closes; anything else goes ahead.
- */
-export function pageRule(
-  url: string,
-  successUrl: string,
-  failedUrl: string,
-  markers = returnMarkers(),
-): PageRule {
-  const success = successUrl.trim();
-  if (success !== '' && url.includes(success)) return { close: true };
-  const failed = failedUrl.trim();
-  if (failed !== '' && url.trim().includes(failed)) {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(url.trim());
-    } catch {
-      decoded = '';
-    }
-    return isWebPageUrl(decoded) ? { close: true, load: decoded } : { close: true };
-  }
-  if (markers.some((m) => m !== '/' && m !== '' && url.includes(m))) return { close: true };
-  return { close: false };
-}
+import {
+  MEDIA_AFTER_TAP_SCRIPT,
+  pageHookScripts,
+  pageRule,
+  PAYMENT_PAGE_USER_AGENT,
+} from './payment_page_rules';
 
 export interface LaunchPgProps {
   content: string;
@@ -51,73 +35,373 @@ export interface LaunchPgProps {
   openOutside: boolean;
 }
 
-function onPageClosed(sourceTag: string): void {
+const closedListeners = new Set<() => void>();
+
+/**
+ * Called each time a payment page of the web build closes, for the views that show what a payment
+ * changed (the last transactions): the page may have been paid in a tab the app cannot see.
+ */
+export function onPaymentPageClosed(listener: () => void): () => void {
+  closedListeners.add(listener);
+  return () => {
+    closedListeners.delete(listener);
+  };
+}
+
+function onPageClosed(sourceTag: string, web: boolean): void {
   void lockPortraitUp();
   if (sourceTag === 'pGateway') void liveDeposit()?.apiCalls();
+  if (!web) return;
+  lookup(BalanceBloc).refreshMainBal = true;
+  for (const listener of [...closedListeners]) listener();
+}
+
+/** The content as an address of a web page, when it is one. */
+function pageAddress(content: string): string | undefined {
+  return content.startsWith('http') && isWebPageUrl(content) ? content : undefined;
 }
 
 /** Shows a payment page; answers when it has closed. */
 export function openLaunchPg(props: LaunchPgProps): Promise<void> {
   if (props.openOutside) {
     if (isWebPageUrl(props.content)) void openOutside(props.content);
-    onPageClosed(props.sourceTag);
+    onPageClosed(props.sourceTag, false);
     return Promise.resolve();
   }
+  if (usesNativeWebView() && props.content !== '') return openNativePaymentPage(props);
   return showDialog(<LaunchPgScreen {...props} />, {
     barrierDismissible: false,
     label: 'payment page',
-    onClosed: () => onPageClosed(props.sourceTag),
+    onClosed: () => onPageClosed(props.sourceTag, !usesNativeWebView()),
   }).then(() => undefined);
 }
 
 /**
- * The payment page. The page never runs with the app's origin: a sandboxed frame (scripts and
- * forms, no same-origin), the page's HTML given as its document. A frame cannot report the
- * navigations it makes, so the page posts {type: "pg-navigation", url} from its own window, and
- * that stands for a navigation: it only ever closes the view.
+ * The payment page on the phone: the in-app browser with the page's user agent and "pg-custom"
+ * header, the page hooks and the media rule run after each load, and every navigation the page
+ * asks for decided by the page rules. Answers when the view has closed.
+ */
+export function openNativePaymentPage(props: LaunchPgProps): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let handle: NativePaymentViewHandle | undefined;
+    let done = false;
+    let closing = false;
+    let loading: string | undefined;
+    const finish = (): void => {
+      if (done) return;
+      done = true;
+      onPageClosed(props.sourceTag, false);
+      resolve();
+    };
+    const address =
+      pageAddress(props.content) ?? `data:text/html;charset=utf-8,${encodeURIComponent(props.content)}`;
+    openNativePaymentView(address, {
+      headers: { 'User-Agent': PAYMENT_PAGE_USER_AGENT, 'pg-custom': appConstant.baseUrl },
+      scriptsAfterLoad: [MEDIA_AFTER_TAP_SCRIPT, ...pageHookScripts()],
+      check: async (url) => {
+        // Once a rule has closed the page, only the failed address it loads goes ahead.
+        if (closing) return url === loading ? 'navigate' : 'prevent';
+        const rule = pageRule(url, props.successUrl, props.failedUrl);
+        if (!rule.close) return 'navigate';
+        closing = true;
+        if (rule.load) {
+          loading = rule.load;
+          await handle?.load(rule.load).catch(() => undefined);
+        }
+        void handle?.close();
+        return 'prevent';
+      },
+      onClosed: finish,
+    }).then(
+      (h) => {
+        handle = h;
+      },
+      (e: unknown) => {
+        devLog('payment view failed', e instanceof Error ? e.message : '');
+        finish();
+      },
+    );
+  });
+}
+
+/** Where the web build's page goes on: an address, or a form's fields sent to one. */
+interface NextPage {
+  url: string;
+  form?: { method: string; fields: [string, string][] };
+}
+
+/**
+ * Opens `next` in a browser tab of its own (the page keeps its own origin, cookies and storage;
+ * it gets no hold of the app's tab). Answers false when the browser refused the tab, as it does
+ * outside the member's tap.
+ */
+function openInTab(next: NextPage): boolean {
+  if (!isWebPageUrl(next.url)) return false;
+  if (!next.form) {
+    const tab = window.open(next.url, '_blank');
+    if (!tab) return false;
+    tab.opener = null;
+    return true;
+  }
+  const name = `payment-${Math.random().toString(36).slice(2)}`;
+  const tab = window.open('about:blank', name);
+  if (!tab) return false;
+  const form = document.createElement('form');
+  form.method = next.form.method === 'post' ? 'post' : 'get';
+  form.action = next.url;
+  form.target = name;
+  for (const [k, v] of next.form.fields) {
+    const input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = k;
+    input.value = v;
+    form.appendChild(input);
+  }
+  document.body.appendChild(form);
+  form.submit();
+  form.remove();
+  tab.opener = null;
+  return true;
+}
+
+/**
+ * Put in the site's markup before its own scripts: the page's links, forms, `submit()` and
+ * `window.open` report where they go to the view (`{paymentPage: token, url, form}`) instead of
+ * going, and after the page has loaded the page hooks report the first return host the same way.
+ */
+export function frameScript(token: string): string {
+  const report =
+    'function (u, form) { parent.postMessage({ paymentPage: T, url: String(u), form: form || null }, "*"); }';
+  return [
+    '(function () {',
+    `  var T = ${JSON.stringify(token)};`,
+    `  var report = ${report};`,
+    '  var abs = function (u) { try { return new URL(u, document.baseURI).href; } catch (e) { return String(u); } };',
+    '  window.__paymentPageGo = function (u) { report(abs(u)); };',
+    '  var send = function (f, s) {',
+    "    var a = (s && s.getAttribute('formaction')) || f.getAttribute('action') || '';",
+    "    var m = ((s && s.getAttribute('formmethod')) || f.getAttribute('method') || 'get').toLowerCase();",
+    '    var fields = []; new FormData(f).forEach(function (v, k) { if (typeof v === "string") fields.push([k, v]); });',
+    '    report(abs(a), { method: m, fields: fields });',
+    '  };',
+    "  document.addEventListener('click', function (e) {",
+    "    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;",
+    '    if (!a || e.defaultPrevented) return;',
+    "    var h = a.getAttribute('href') || '';",
+    "    if (h === '' || h.charAt(0) === '#' || /^javascript:/i.test(h)) return;",
+    '    e.preventDefault(); report(a.href);',
+    '  });',
+    "  document.addEventListener('submit', function (e) {",
+    '    if (e.defaultPrevented) return; e.preventDefault(); send(e.target, e.submitter);',
+    '  });',
+    '  HTMLFormElement.prototype.submit = function () { send(this); };',
+    '  window.open = function (u) { if (u) report(abs(u)); return null; };',
+    "  window.addEventListener('load', function () {",
+    ...pageHookScripts(undefined, 'window.__paymentPageGo').map((s) => `    ${s}`),
+    '  });',
+    '})();',
+  ].join('\n');
+}
+
+/** The site's markup with the frame script put before its own scripts. */
+export function frameDocument(content: string, token: string): string {
+  const script = `<script>${frameScript(token).replace(/<\/script/gi, '<\\/script')}</script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(content);
+  if (head)
+    return (
+      content.slice(0, head.index + head[0].length) + script + content.slice(head.index + head[0].length)
+    );
+  const html = /<html(\s[^>]*)?>/i.exec(content);
+  if (html)
+    return (
+      content.slice(0, html.index + html[0].length) + script + content.slice(html.index + html[0].length)
+    );
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(content);
+  if (doctype) return doctype[0] + script + content.slice(doctype[0].length);
+  return script + content;
+}
+
+type TabState = 'none' | 'asked' | 'opened';
+
+/**
+ * The payment page of the web build. A gateway's page of another origin can be neither watched nor
+ * steered from a frame, and many refuse frames: an address opens in a browser tab of its own, at
+ * once within the member's tap, else at the tap of "Open payment page". Markup the site hands the
+ * app is shown in an opaque frame (never with the app's origin) with the page hooks; where it goes
+ * is decided by the page rules, and a page it goes on to opens in a tab of its own. The view says
+ * so; when the member comes back from that tab the view closes and what a payment changes is read
+ * again.
  */
 export function LaunchPgScreen({ content, successUrl, failedUrl }: LaunchPgProps): ReactNode {
   const close = useDialogClose();
+  const t = useTranslations();
+  const kit = useLook();
+  const look = useDepositLook();
   const frame = useRef<HTMLIFrameElement>(null);
+  const token = useMemo(() => Math.random().toString(36).slice(2) + Date.now().toString(36), []);
+  const address = pageAddress(content);
+  const [next, setNext] = useState<NextPage | undefined>(address ? { url: address } : undefined);
+  const [tab, setTab] = useState<TabState>('none');
+  const [failedLoad, setFailedLoad] = useState<string | undefined>();
+  const away = useRef(false);
+
+  const open = (page: NextPage): void => {
+    setNext(page);
+    setTab(openInTab(page) ? 'opened' : 'asked');
+  };
+
+  // An address goes to its own tab at once; where the browser refuses it (the member's tap is
+  // long past), the view offers it to tap.
   useEffect(() => {
+    if (!address) return;
+    setTab(openInTab({ url: address }) ? 'opened' : 'asked');
+  }, [address]);
+
+  // Back from the payment's tab (this tab shown and focused again after it was left): the view
+  // closes and the deposit is read again. Focus moves without an event in some browsers, so it is
+  // also looked at every half second while the other tab is open.
+  useEffect(() => {
+    if (tab !== 'opened') return undefined;
+    away.current = false;
+    const look = (): void => {
+      const here = document.visibilityState === 'visible' && document.hasFocus();
+      if (!here) away.current = true;
+      else if (away.current) close();
+    };
+    const timer = setInterval(look, 500);
+    document.addEventListener('visibilitychange', look);
+    window.addEventListener('blur', look);
+    window.addEventListener('focus', look);
+    return () => {
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', look);
+      window.removeEventListener('blur', look);
+      window.removeEventListener('focus', look);
+    };
+  }, [tab, close]);
+
+  // Where the markup's page goes.
+  useEffect(() => {
+    if (address) return undefined;
     const listen = (e: MessageEvent): void => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
-      const data = e.data as { type?: unknown; url?: unknown } | null;
-      if (!data || data.type !== 'pg-navigation' || typeof data.url !== 'string') return;
-      if (pageRule(data.url, successUrl, failedUrl).close) close();
+      const data = e.data as { paymentPage?: unknown; url?: unknown; form?: unknown } | null;
+      if (!data || data.paymentPage !== token || typeof data.url !== 'string') return;
+      const rule = pageRule(data.url, successUrl, failedUrl);
+      if (rule.close) {
+        if (rule.load) setFailedLoad(rule.load);
+        else close();
+        return;
+      }
+      const form = readForm(data.form);
+      const page: NextPage = form ? { url: data.url, form } : { url: data.url };
+      // Within the member's tap in the frame the tab opens at once; else it is offered to tap.
+      if (isWebPageUrl(page.url)) open(page);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [close, successUrl, failedUrl]);
-  const address = content.startsWith('http') && isWebPageUrl(content) ? content : undefined;
+  }, [address, token, successUrl, failedUrl, close]);
+
+  const barBg = kit.color('colorAppBar');
+  const barInk = kit.inkColor(colorWhite, 'colorAppBar');
+  const button = (background: string, color: string) => ({
+    height: 44,
+    padding: '0 16px',
+    border: 'none',
+    borderRadius: 5,
+    background,
+    color,
+    fontFamily: 'inherit',
+    fontSize: 15,
+    cursor: 'pointer',
+  });
+  const framed = !address && content !== '' && tab === 'none';
+
   return (
     <div
       data-testid="launch-pg-screen"
-      style={{ position: 'fixed', inset: 0, background: '#ffffff', display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'fixed', inset: 0, ...look.page, display: 'flex', flexDirection: 'column' }}
     >
-      <button
-        type="button"
-        data-testid="payment-page-back"
-        aria-label="Back"
-        onClick={() => close()}
-        style={{ height: 40, border: 'none', background: '#222', color: '#fff', fontSize: 15 }}
-      >
-        ← Back
-      </button>
-      {content !== '' && (
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', background: barBg, flexShrink: 0 }}>
+        <button
+          type="button"
+          data-testid="payment-page-back"
+          onClick={() => close()}
+          style={{
+            height: 44,
+            padding: '0 14px',
+            border: 'none',
+            background: 'transparent',
+            color: barInk,
+            fontFamily: 'inherit',
+            fontSize: 15,
+            cursor: 'pointer',
+          }}
+        >
+          {`← ${t.text('paymentPageBack')}`}
+        </button>
+      </div>
+      {content === '' && (
+        <p data-testid="payment-page-empty" style={{ ...look.label, padding: 20, textAlign: 'center' }}>
+          {t.text('paymentPageEmpty')}
+        </p>
+      )}
+      {!address && content !== '' && (
         <iframe
           ref={frame}
           title="payment page"
           data-testid="payment-frame"
-          sandbox="allow-scripts allow-forms"
+          // Opaque whatever its address; its own pages open in tabs of their own, never in here.
+          sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
-          src={address}
-          srcDoc={address ? undefined : content}
-          style={{ flex: 1, border: 'none', width: '100%' }}
+          src={failedLoad}
+          srcDoc={failedLoad ? undefined : frameDocument(content, token)}
+          onLoad={() => failedLoad && close()}
+          style={{ flex: 1, border: 'none', width: '100%', display: framed ? 'block' : 'none' }}
         />
+      )}
+      {tab !== 'none' && next && (
+        <div
+          data-testid="payment-page-tab"
+          data-state={tab}
+          style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}
+        >
+          <p style={{ ...look.label, margin: 0, lineHeight: 1.5, textAlign: 'center' }}>
+            {t.text(tab === 'opened' ? 'paymentPageOpened' : 'paymentPageInTab')}
+          </p>
+          <button
+            type="button"
+            data-testid="payment-page-open"
+            onClick={() => open(next)}
+            style={button(look.submitBg, look.submitText)}
+          >
+            {t.text(tab === 'opened' ? 'paymentPageOpenAgain' : 'paymentPageOpen')}
+          </button>
+          {tab === 'opened' && (
+            <button
+              type="button"
+              data-testid="payment-page-done"
+              onClick={() => close()}
+              style={button(look.cancelBg, look.cancelText)}
+            >
+              {t.text('paymentPageDone')}
+            </button>
+          )}
+        </div>
       )}
     </div>
   );
+}
+
+function readForm(value: unknown): NextPage['form'] {
+  if (!value || typeof value !== 'object') return undefined;
+  const { method, fields } = value as { method?: unknown; fields?: unknown };
+  if (typeof method !== 'string' || !Array.isArray(fields)) return undefined;
+  const pairs = fields.filter(
+    (f): f is [string, string] =>
+      Array.isArray(f) && f.length === 2 && typeof f[0] === 'string' && typeof f[1] === 'string',
+  );
+  return { method, fields: pairs };
 }
 
 /** A payment address the app opens: an absolute http(s) URL only (never HTML text or another scheme). */

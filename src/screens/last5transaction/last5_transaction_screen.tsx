@@ -9,7 +9,7 @@ import { AppTranslations, siteSaid, useTranslations } from '#/localization/app_t
 import type { TransactionItems } from '#/models/last5transaction_model';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
-import { launchPaymentPage } from '#/screens/funds/launch_pg_screen';
+import { launchPaymentPage, onPaymentPageClosed } from '#/screens/funds/launch_pg_screen';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { historyRowStyles, statusBadgeStyle } from '#/screens/statements/statement_rows';
 import { colorPayBtn, colorWhite, cssColor, useLook } from '#/theme/look';
@@ -101,6 +101,14 @@ export function Last5TransactionScreen(): ReactNode {
       });
     return () => {
       mounted.current = false;
+    };
+  }, [load]);
+
+  // A payment may have been made in a tab of its own: the list is read again when its page closes.
+  useEffect(() => {
+    const stop = onPaymentPageClosed(() => void load());
+    return () => {
+      stop();
     };
   }, [load]);
 
