@@ -10,8 +10,9 @@
  * visible). Only a request to the member API's own origin carries them (`credentials: 'include'`);
  * every other host (the configuration's identity service and database, a crash-report service, a
  * gateway) gets none beyond what the browser sends its own origin: such a host answers
- * `Access-Control-Allow-Origin: *`, which the browser refuses for a request with credentials. On Android (CapacitorHttp) and in Node the transport shows the
- * answer's "set-cookie" lines and `CookieManager` keeps the jar (`managesCookies` true).
+ * `Access-Control-Allow-Origin: *`, which the browser refuses for a request with credentials.
+ * On Android (CapacitorHttp) and in Node the transport shows the answer's "set-cookie" lines and
+ * `CookieManager` keeps the jar (`managesCookies` true).
  *
  * A multipart body (FormData) carries its own content type with the boundary: any "Content-Type"
  * in the given headers is dropped for it.
