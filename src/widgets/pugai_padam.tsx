@@ -84,7 +84,10 @@ async function platformDecode(bytes: Uint8Array): Promise<DecodedFrame[]> {
 
 let decodeFrames: (bytes: Uint8Array) => Promise<DecodedFrame[]> = platformDecode;
 
-/** Puts another frame decoder in place (tests: the platform codec is not there); none restores it. */
+/**
+ * Puts another frame decoder in place (tests: the platform codec is not there); none restores it.
+ * @internal
+ */
 export function setFrameDecoder(decoder?: (bytes: Uint8Array) => Promise<DecodedFrame[]>): void {
   decodeFrames = decoder ?? platformDecode;
 }
