@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { EmbeddedWebView } from './embedded_web_view';
@@ -25,7 +25,8 @@ describe('web views load web pages only', () => {
         <EmbeddedWebView url="https://games.site/play" onNavigation={async () => 'navigate'} />,
       );
       const panel = await screen.findByTestId('own-tab-panel');
-      expect(panel).toHaveAttribute('data-open', 'true');
+      // the tab opens as the view comes: the panel says so once it has
+      await waitFor(() => expect(panel).toHaveAttribute('data-open', 'true'));
       expect(open).toHaveBeenCalledTimes(1);
       expect(tab.opener).toBeNull();
       expect(replaced).toEqual(['https://games.site/play']);
@@ -40,11 +41,12 @@ describe('web views load web pages only', () => {
     try {
       render(<EmbeddedWebView url="https://games.site/play" onNavigation={async () => 'navigate'} />);
       const panel = await screen.findByTestId('own-tab-panel');
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
       expect(panel).toHaveAttribute('data-open', 'false');
       const tab = { opener: window, location: { replace: () => undefined } };
       open.mockReturnValue(tab as unknown as Window);
       fireEvent.click(screen.getByTestId('own-tab-open'));
-      expect(panel).toHaveAttribute('data-open', 'true');
+      await waitFor(() => expect(panel).toHaveAttribute('data-open', 'true'));
       expect(open).toHaveBeenCalledTimes(2);
     } finally {
       open.mockRestore();
