@@ -4,6 +4,7 @@ import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { useTranslations } from '#/localization/app_translations';
+import { openTab } from '#/platform/browser_tab';
 import { devLog } from '#/platform/dev_log';
 import { openOutside } from '#/platform/open_url';
 import { lockPortraitUp } from '#/platform/orientation';
@@ -137,12 +138,7 @@ interface NextPage {
  */
 function openInTab(next: NextPage): boolean {
   if (!isWebPageUrl(next.url)) return false;
-  if (!next.form) {
-    const tab = window.open(next.url, '_blank');
-    if (!tab) return false;
-    tab.opener = null;
-    return true;
-  }
+  if (!next.form) return openTab(next.url) !== null;
   const name = `payment-${Math.random().toString(36).slice(2)}`;
   const tab = window.open('about:blank', name);
   if (!tab) return false;
