@@ -17,11 +17,12 @@ export const BYTE_BUDGETS = {
   /**
    * A guest's first visit to a brand's home: the app's own bytes as sent (`first_visit.ts`), on
    * the bench's theme and on the brand's own default. The bench and the suite hold every brand to it.
-   * A guard against growth: the largest (Vesk's and Travex's) read 228.0 KB when it was last set,
-   * the whole numbers' fitting, the selections' colour search, the kept forms' record and the
-   * install's identity kept and renewed at the identity service of another origin among them.
+   * A guard against growth: the largest (Vesk's and Travex's) read 229.6 KB when it was last set,
+   * the whole numbers' fitting, the selections' colour search, the kept forms' record, the
+   * install's identity kept and renewed at the identity service of another origin, and the roads
+   * to pages of other origins (a tab of their own, a refused link offered again) among them.
    */
-  firstVisit: 229 * KB,
+  firstVisit: 230 * KB,
 } as const;
 
 /** The theme every brand is visited in. */

@@ -79,6 +79,9 @@ export const OFF_SCREEN = `((paths) => {
   // a picture fetched apart from its element (a carousel's next page, given with its step) stands
   // where that element stands: the element names it before it is given its address
   for (const img of document.querySelectorAll('img[data-src]')) if (!img.src) add(img.dataset.src, img);
+  // a picture the app read as bytes and draws itself (an animated logo's decoded frames) stands
+  // where the element that draws it stands, which names it in data-picture
+  for (const el of document.querySelectorAll('[data-picture]')) add(el.dataset.picture, el);
   for (const el of document.querySelectorAll('*')) {
     const bg = getComputedStyle(el).backgroundImage;
     for (const m of bg.matchAll(/url\\("?([^")]+)"?\\)/g)) add(m[1], el);
@@ -156,7 +159,7 @@ export async function firstVisitTransfer(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (opts.cpuThrottling) await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuThrottling });
-    type Seen = { url: string; kind: string; bytes: number; encoding: string; mime: string };
+    type Seen = { url: string; kind: string; bytes: number; encoding: string; mime: string; status: number };
     const requests = new Map<string, Seen>();
     let lastActivity = Date.now();
     cdp.on(
@@ -164,7 +167,7 @@ export async function firstVisitTransfer(
       (e: {
         requestId: string;
         type: string;
-        response: { url: string; mimeType: string; headers: Record<string, string> };
+        response: { url: string; mimeType: string; status: number; headers: Record<string, string> };
       }) => {
         lastActivity = Date.now();
         const headers = Object.fromEntries(
@@ -176,6 +179,7 @@ export async function firstVisitTransfer(
           bytes: 0,
           encoding: headers['content-encoding'] ?? '',
           mime: e.response.mimeType,
+          status: e.response.status,
         });
       },
     );
@@ -219,8 +223,13 @@ export async function firstVisitTransfer(
     }
     const all = [...requests.values()].filter((r) => !r.url.startsWith('data:'));
     const pathOf = (url: string) => new URL(url).pathname;
-    const isSitePicture = (r: Seen) => pathOf(r.url).startsWith('/files/') && r.kind === 'images';
-    const isSizeRead = (r: Seen) => pathOf(r.url).startsWith('/files/') && r.kind === 'data';
+    // A site picture the app's code fetched whole (an animated logo it decodes itself) is a picture
+    // too; a part of one it fetched (a size read, answered 206) is the app's own reading.
+    const wholePicture = (r: Seen) => r.kind === 'data' && r.status === 200 && r.mime.startsWith('image/');
+    const isSitePicture = (r: Seen) =>
+      pathOf(r.url).startsWith('/files/') && (r.kind === 'images' || wholePicture(r));
+    const isSizeRead = (r: Seen) =>
+      pathOf(r.url).startsWith('/files/') && r.kind === 'data' && !wholePicture(r);
     const byKind: Record<string, number> = {};
     for (const r of all) byKind[r.kind] = (byKind[r.kind] ?? 0) + r.bytes;
     const calls = new Map<string, number>();

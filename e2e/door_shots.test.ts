@@ -109,8 +109,8 @@ describe.each([
         const style = getComputedStyle(el);
         return {
           selected: el.getAttribute('data-selected') === 'true',
-          // Its ring in the label's colour marks it too.
-          look: `${style.backgroundImage}|${style.backgroundColor}|${getComputedStyle(label).color}|${getComputedStyle(label).fontWeight}|${style.boxShadow}`,
+          // Told apart by its fill, its label's colour or its weight: no ring marks it.
+          look: `${style.backgroundImage}|${style.backgroundColor}|${getComputedStyle(label).color}|${getComputedStyle(label).fontWeight}`,
           fill: style.backgroundImage === 'none' ? style.backgroundColor : undefined,
           ring: style.boxShadow,
           label: getComputedStyle(label).color,
@@ -123,8 +123,7 @@ describe.each([
     expect(selected).toHaveLength(1);
     expect(others).not.toContain(selected[0]);
     const chosen = looks.find((l) => l.selected)!;
-    expect(chosen.ring).toContain('inset');
-    expect(looks.filter((l) => !l.selected).every((l) => l.ring === 'none')).toBe(true);
+    expect(looks.map((l) => l.ring)).toEqual(looks.map(() => 'none'));
     if (chosen.fill) expect(contrastOf(chosen.label, chosen.fill)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -54,10 +54,11 @@ describe('Dravo home in the phone', () => {
     await tickers.screenshot({ path: join(homeShotsDir, 'dravo-tickers-390.png') });
     await page.setViewportSize({ width: 320, height: 844 });
     await settled(page);
-    for (const h of await page
+    // at 320 px a date may break between its day and its time, and is drawn whole
+    for (const cut of await page
       .getByTestId('ticker-date')
-      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height)))
-      expect(h).toBeLessThan(26);
+      .evaluateAll((els) => els.map((e) => e.scrollWidth > e.clientWidth + 1)))
+      expect(cut).toBe(false);
     await tickers.screenshot({ path: join(homeShotsDir, 'dravo-tickers-320.png') });
     await page.setViewportSize({ width: 390, height: 844 });
     // the jackpot climbs while it is on screen

@@ -55,13 +55,13 @@ export function openInBrowser(link: string): boolean {
  * refused to open one (a pop-up outside a member's tap).
  */
 export function openTab(link: string): Window | null {
-  // An empty tab first, so that a refusal shows (a tab opened "noopener" answers null always);
-  // it is the app's own until it leaves for the link, and the link's page finds no opener.
-  const tab = window.open('', '_blank');
+  // Opened at its address without "noopener" (with it the browser answers null whether or not it
+  // opened one, and a refusal would not show); its opener is cut at once, before the page it
+  // loads runs a line, so it finds none.
+  const tab = window.open(link, '_blank');
   if (!tab) return null;
   try {
     tab.opener = null;
-    tab.location.replace(link);
   } catch (e) {
     devLog('tab failed:', redactUrl(link), e instanceof Error ? e.message : '');
     tab.close();

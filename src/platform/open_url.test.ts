@@ -3,15 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { whenOutsideRefused } from './browser_tab';
 import { openOutside } from './open_url';
 
-/** A tab as `window.open` gives it: what the app did with it is kept. */
-function fakeTab(): { tab: Window; replaced: string[] } {
-  const replaced: string[] = [];
-  const tab = {
-    opener: {} as unknown,
-    location: { replace: (to: string) => void replaced.push(to) },
-    close: vi.fn(),
-  } as unknown as Window;
-  return { tab, replaced };
+/** A tab as `window.open` gives it, its opener the app's window. */
+function fakeTab(): Window {
+  return { opener: {} as unknown, close: vi.fn() } as unknown as Window;
 }
 
 describe('opening a link outside on the web', () => {
@@ -21,11 +15,11 @@ describe('opening a link outside on the web', () => {
   });
 
   it('answers true for a tab the browser opened, cut from the app, at the link', async () => {
-    const { tab, replaced } = fakeTab();
-    vi.spyOn(window, 'open').mockReturnValue(tab);
+    const tab = fakeTab();
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab);
     await expect(openOutside(' https://games.example/table?seat=1 ')).resolves.toBe(true);
     expect(tab.opener).toBeNull();
-    expect(replaced).toEqual(['https://games.example/table?seat=1']);
+    expect(open).toHaveBeenCalledWith('https://games.example/table?seat=1', '_blank');
   });
 
   it('answers false for a pop-up the browser refused, and offers the link again', async () => {

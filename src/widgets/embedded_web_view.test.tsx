@@ -17,8 +17,7 @@ describe('web views load web pages only', () => {
   });
 
   it('opens a page of another origin in a tab of its own, cut from the app, and frames nothing', async () => {
-    const replaced: string[] = [];
-    const tab = { opener: window, location: { replace: (to: string) => void replaced.push(to) } };
+    const tab = { opener: window };
     const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
     try {
       const { container } = render(
@@ -29,7 +28,7 @@ describe('web views load web pages only', () => {
       await waitFor(() => expect(panel).toHaveAttribute('data-open', 'true'));
       expect(open).toHaveBeenCalledTimes(1);
       expect(tab.opener).toBeNull();
-      expect(replaced).toEqual(['https://games.site/play']);
+      expect(open).toHaveBeenCalledWith('https://games.site/play', '_blank');
       expect(container.querySelector('iframe')).toBeNull();
     } finally {
       open.mockRestore();
@@ -43,7 +42,7 @@ describe('web views load web pages only', () => {
       const panel = await screen.findByTestId('own-tab-panel');
       await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
       expect(panel).toHaveAttribute('data-open', 'false');
-      const tab = { opener: window, location: { replace: () => undefined } };
+      const tab = { opener: window };
       open.mockReturnValue(tab as unknown as Window);
       fireEvent.click(screen.getByTestId('own-tab-open'));
       await waitFor(() => expect(panel).toHaveAttribute('data-open', 'true'));

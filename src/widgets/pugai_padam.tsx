@@ -194,11 +194,14 @@ function FrameImage({ url, fit, height }: { url: string; fit: BoxFit; height?: n
         style={{ height, objectFit: fit, display: 'block' }}
       />
     );
-  if (frames.length === 0) return <div data-testid="animated-image-empty" style={{ height }} />;
+  // The frames are drawn from bytes the view read itself: `data-picture` names the picture they are.
+  if (frames.length === 0)
+    return <div data-testid="animated-image-empty" data-picture={url} style={{ height }} />;
   return (
     <img
       src={frames[index]?.src}
       alt=""
+      data-picture={url}
       data-testid="animated-image"
       data-frame={index}
       style={{ height, objectFit: fit, display: 'block' }}
