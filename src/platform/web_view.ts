@@ -64,6 +64,27 @@ export interface NativeWebViewOptions {
 }
 
 /**
+ * The in-app browser's navigation check: the start address goes ahead once, as it is asked for;
+ * every later outbound request is asked of `check`, and one it fails to answer goes ahead.
+ */
+function checkedNavigation(url: string, check: NavigationCheck): Parameters<typeof addProxyHandler>[0] {
+  let startSeen = false;
+  return async (request) => {
+    if (request.phase !== 'outbound') return null;
+    if (!startSeen && request.url === url) {
+      startSeen = true;
+      return null;
+    }
+    try {
+      return (await check(request.url)) === 'prevent' ? { cancel: true } : null;
+    } catch (e) {
+      devLog('navigation check failed', e);
+      return null;
+    }
+  };
+}
+
+/**
  * Opens a page in the phone's in-app browser, under a bar with only its close button. Every page it is about to load
  * (a main-frame request; the start page itself excepted) goes to `check` first, so a page can be
  * cancelled before anything of it loads; media plays without waiting for a tap; the site's
@@ -77,22 +98,7 @@ export async function openNativeWebView(
   const removeAll = async (): Promise<void> => {
     for (const h of handles.splice(0)) await h.remove();
   };
-  let startSeen = false;
-  handles.push(
-    await addProxyHandler(async (request) => {
-      if (request.phase !== 'outbound') return null;
-      if (!startSeen && request.url === url) {
-        startSeen = true;
-        return null;
-      }
-      try {
-        return (await options.check(request.url)) === 'prevent' ? { cancel: true } : null;
-      } catch (e) {
-        devLog('navigation check failed', e);
-        return null;
-      }
-    }),
-  );
+  handles.push(await addProxyHandler(checkedNavigation(url, options.check)));
   handles.push(await InAppBrowser.addListener('browserPageLoaded', () => options.onPageLoaded?.()));
   handles.push(
     await InAppBrowser.addListener('closeEvent', () => {
@@ -167,22 +173,7 @@ export async function openNativePaymentView(
     for (const h of handles.splice(0)) await h.remove();
     options.onClosed();
   };
-  let startSeen = false;
-  handles.push(
-    await addProxyHandler(async (request) => {
-      if (request.phase !== 'outbound') return null;
-      if (!startSeen && request.url === url) {
-        startSeen = true;
-        return null;
-      }
-      try {
-        return (await options.check(request.url)) === 'prevent' ? { cancel: true } : null;
-      } catch (e) {
-        devLog('navigation check failed', e);
-        return null;
-      }
-    }),
-  );
+  handles.push(await addProxyHandler(checkedNavigation(url, options.check)));
   handles.push(
     await InAppBrowser.addListener('browserPageLoaded', () => {
       void (async () => {
