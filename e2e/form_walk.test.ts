@@ -276,6 +276,9 @@ const WALKS: Record<string, FormWalk> = {
     open: async (page) => {
       await showRoute(page, 'ComplaintForm');
       await page.getByTestId('complaint-captcha-image').waitFor();
+      // A member's name and e-mail are filled in and locked a moment after the form is drawn: the
+      // walk counts the fields it may type in once they are.
+      await page.locator('[data-testid="complaint-email"]:disabled').waitFor();
     },
     send: (page) => page.getByTestId('complaint-submit').click(),
     notSent: { 'complaint-captcha': 'checked by the site as it is typed, in a request of its own' },
