@@ -3,8 +3,8 @@
 // Installs what is missing, builds the app and serves it from the stand-in merchant site.
 // Each step runs in Node itself (no `npx` between: it does not pass a signal on), and a SIGINT,
 // SIGTERM or SIGHUP this command is sent goes on to the step running: the stand-in ends with it.
-// `npm start` runs this under a shell that a SIGTERM sent to npm ends without passing it on: this
-// command ends its step as well once the process that started it has gone.
+// `npm start` runs this under a shell that a SIGTERM sent to npm ends without passing it on: run by
+// npm, this command ends its step as well once that shell has gone.
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -29,11 +29,14 @@ function stop(signal) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
-// Where the process that started this one has gone, this one's parent is another.
-const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) stop('SIGTERM');
-}, 200).unref();
+// Run by npm, under the shell npm passes its signals to: where that shell has gone (a signal ended
+// it), this one's parent is another. Run by hand, this command outlives the shell that started it.
+if (process.env.npm_lifecycle_event) {
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop('SIGTERM');
+  }, 200).unref();
+}
 
 /** Runs Node with `args` in the project until it ends; a step that fails ends this command. */
 function node(args) {
