@@ -125,10 +125,14 @@ describe("the Android road's build", () => {
       expect(command).toBe('npm');
       const out = mkdtempSync(join(tmpdir(), 'android-road-'));
       try {
-        // The shell's settings without this run's own: every required one at its placeholder.
-        const env = Object.fromEntries(
-          Object.entries(process.env).filter(([name]) => !/^(VITE_|VITEST)/.test(name)),
-        );
+        // The shell's settings without this run's own, every required one blank (the shell's settings
+        // come before a `.env.production` file's).
+        const env = {
+          ...Object.fromEntries(
+            Object.entries(process.env).filter(([name]) => !/^(VITE_|VITEST)/.test(name)),
+          ),
+          ...Object.fromEntries(REQUIRED_SETTINGS.flatMap((s) => s.names.map((name) => [name, '']))),
+        };
         const run = spawnSync(command!, [...args, '--', '--outDir', join(out, 'dist')], {
           cwd: root,
           env,
