@@ -142,7 +142,8 @@ const REACHING: [string, (o: string) => string][] = [
   ],
   [
     '@property over the app’s custom property',
-    () => "@property --app-gap{syntax:'<color>';inherits:false;initial-value:rgb(200, 0, 0)}",
+    // its "<" written as an escape, as a text in HTML would write it
+    () => String.raw`@property --app-gap{syntax:'\3c color>';inherits:false;initial-value:rgb(200, 0, 0)}`,
   ],
   [
     'an escaped pseudo-class',
@@ -278,7 +279,7 @@ describe.each(everyChromium())('a text’s style in a view, in $name', ({ binary
     const fragment =
       '<style>' +
       `.own{color:rgb(0, 128, 0);font-size:21px;background-image:url(${files.origin}/own.png)}` +
-      '@media (min-width: 1px){.own{margin-left:3px}}' +
+      '@media (min-width: 1px){.own{margin-left:3px}} .own::after{content:"</b>"}' +
       '@supports (display:grid){.own{padding-top:4px}}' +
       '.own{& b{font-weight:900}} .own > i:not(.x){font-style:normal;text-decoration-line:underline}' +
       // dropped beside them: a rule of the page, a font of the page's name, a picture of another host
@@ -301,6 +302,7 @@ describe.each(everyChromium())('a text’s style in a view, in $name', ({ binary
         bold: s('#text .own b').fontWeight,
         italic: [s('#text .own i').fontStyle, s('#text .own i').textDecorationLine],
         attr: s('#text .attr').color,
+        after: getComputedStyle(document.querySelector('#text .own')!, '::after').content,
       };
     });
     expect(own).toEqual({
@@ -312,6 +314,7 @@ describe.each(everyChromium())('a text’s style in a view, in $name', ({ binary
       bold: '900',
       italic: ['normal', 'underline'],
       attr: 'rgb(0, 0, 255)',
+      after: '"</b>"',
     });
     expect(files.asked.slice(fromFiles)).toEqual(expect.arrayContaining(['/own.png', '/attr.png']));
   });

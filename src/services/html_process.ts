@@ -14,12 +14,12 @@ import { confinedStyle } from './text_style';
  *   would send the app's own page away, a page's frame sends none). A style that opens the
  *   fragment stays (`FORCE_BODY`: the parser would otherwise move it to a head that is dropped).
  *   A text shown in a view lies in the app's own page, so there its styles are read as the browser
- *   reads them and written again from what stays in the text (`confinedStyle`, ./text_style.ts:
- *   no at-rule of the page's, no selector that reads past the text, no address but the app's own,
- *   the site's file host and `data:`; a selector could otherwise read what the member types in the
- *   app's fields and send it away as a picture request), and `<link>` and `<base>` go (they would restyle or
- *   re-address the app's page). A page, in a frame of no origin, keeps them. `<meta>` goes from
- *   both (a refresh to a `javascript:` address would run a script of the text).
+ *   reads them and written again from what stays in the text (`confinedStyle`, ./text_style.ts: no
+ *   at-rule of the page's, no selector that reads past the text, no address but the app's own, the
+ *   site's file host's and `data:`; a selector could otherwise read what the member types in the
+ *   app's fields and send it away as a picture request), and `<link>` and `<base>` go (they would
+ *   restyle or re-address the app's page). A page, in a frame of no origin, keeps them. `<meta>`
+ *   goes from both (a refresh to a `javascript:` address would run a script of the text).
  *   Every fragment is cleaned before it is shown, in a view or in a page.
  * - `HtmlProcess.processHtml` builds a complete page from a fragment and the site stylesheet and
  *   answers its page URI ("app-page:<name>.html"); `InAppWebViewWidget` shows such a URI.

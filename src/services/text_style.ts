@@ -387,8 +387,9 @@ function rulesText(rules: CSSRuleList, nested: boolean, fileHost: string | undef
       text += declarationsText(rule.style, fileHost);
     }
   }
-  // A "</" (in a string) is written with an escape: "</style" would end the element in the HTML.
-  return text.replace(/<\//g, '\\3c /');
+  // A "<" that would start markup (in a string) is written as an escape: "</style" would end the
+  // element in the HTML, and the cleaner drops a style that holds what reads as markup.
+  return text.replace(/<(?=[/\w!])/g, '\\3c ');
 }
 
 /**
