@@ -275,13 +275,13 @@ describe.each(everyChromium())('a text’s style in a view, in $name', ({ binary
 
   it('keeps the text’s own style: colours, sizes, conditions, nesting and the file host’s pictures', async () => {
     const page = phone.page;
-    const fromFiles = files.asked.length;
+    const [fromFiles, fromApp] = [files.asked.length, app.asked.length];
     const fragment =
       '<style>' +
       `.own{color:rgb(0, 128, 0);font-size:21px;background-image:url(${files.origin}/own.png)}` +
       '@media (min-width: 1px){.own{margin-left:3px}} .own::after{content:"</b>"}' +
       '@supports (display:grid){.own{padding-top:4px}}' +
-      '.own{& b{font-weight:900}} .own > i:not(.x){font-style:normal;text-decoration-line:underline}' +
+      '.own b{background-image:url(/own-relative.png)} .own{& b{font-weight:900}} .own > i:not(.x){font-style:normal;text-decoration-line:underline}' +
       // dropped beside them: a rule of the page, a font of the page's name, a picture of another host
       `html{background:rgb(200, 0, 0)} @font-face{font-family:AppFont;src:url(${wideFont()})}` +
       `.own i{background-image:url(${other.origin}/other.png)}` +
@@ -317,5 +317,6 @@ describe.each(everyChromium())('a text’s style in a view, in $name', ({ binary
       after: '"</b>"',
     });
     expect(files.asked.slice(fromFiles)).toEqual(expect.arrayContaining(['/own.png', '/attr.png']));
+    expect(app.asked.slice(fromApp)).toContain('/own-relative.png');
   });
 });
