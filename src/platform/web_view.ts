@@ -159,7 +159,8 @@ function reportedLink(event: unknown, token: string): string | undefined {
  * taps that is no web page, or that opens a window of its own, a window the page opens within the
  * member's tap, and an address the page goes to that is no web page (where the web view reports it
  * to the page before it goes) are taken from the page and reported to the app, the address as the
- * browser has read it. The page's own `javascript:` links and its own downloads stay with it.
+ * browser has read it. The page's own `javascript:` links, its links within itself and its own
+ * downloads stay with it.
  */
 export function linksOutScript(token: string): string {
   return [
@@ -172,10 +173,11 @@ export function linksOutScript(token: string): string {
     '  var scheme = function (u) { try { return new URL(u, document.baseURI).protocol; } catch (e) { return ""; } };',
     '  var web = function (u) { var s = scheme(u); return s === "http:" || s === "https:"; };',
     "  var own = function (u) { return scheme(u) === 'javascript:'; };",
+    "  var here = function (u) { return u.split('#')[0] === document.URL.split('#')[0]; };",
     '  var ownWindow = function (t) { t = (t || "").toLowerCase(); return t === "" || t === "_self" || t === "_top" || t === "_parent"; };',
     "  document.addEventListener('click', function (e) {",
     "    var a = e.target && e.target.closest ? e.target.closest('a[href], area[href]') : null;",
-    '    if (!a || e.defaultPrevented || a.hasAttribute("download") || own(a.href)) return;',
+    '    if (!a || e.defaultPrevented || a.hasAttribute("download") || own(a.href) || here(a.href)) return;',
     '    if (web(a.href) && ownWindow(a.target)) return;',
     '    e.preventDefault(); report(a.href);',
     '  });',
