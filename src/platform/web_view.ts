@@ -103,7 +103,7 @@ function checkedNavigation(url: string, check: NavigationCheck): Parameters<type
 }
 
 /** The address a redirect's answer sends the page to, as the plugin follows it. */
-export function redirectTarget(
+function redirectTarget(
   url: string,
   status: number | undefined,
   headers: Record<string, string> | undefined,
@@ -294,7 +294,8 @@ export interface NativePaymentViewOptions {
    * page it is about to load, a redirect the plugin is about to follow), and again once the view
    * has it (each address it commits, however it got there: a redirect the web view followed
    * itself, a form whose body the plugin did not capture, an answer the plugin waited for in
-   * vain). "prevent" cancels a request; an address already committed is only reported.
+   * vain). "prevent" cancels a request; an address already committed is only reported. The first
+   * address is never asked of it when the view commits it.
    */
   check: NavigationCheck;
   /** Run in the page, one after the other, each time a page has finished loading. */
@@ -322,7 +323,6 @@ export async function openNativePaymentView(
 ): Promise<NativePaymentViewHandle> {
   const handles: PluginListenerHandle[] = [];
   let closed = false;
-  let startCommitted = false;
   const token = viewToken();
   const closedOnce = async (): Promise<void> => {
     if (closed) return;
@@ -333,12 +333,9 @@ export async function openNativePaymentView(
   handles.push(await addProxyHandler(checkedNavigation(url, options.check)));
   handles.push(
     await InAppBrowser.addListener('urlChangeEvent', ({ url: committed }) => {
-      if (closed || typeof committed !== 'string') return;
-      if (!startCommitted && sameAddress(committed, url)) {
-        startCommitted = true;
-        return;
-      }
-      startCommitted = true;
+      // The first page is the opener's (markup the site handed over may hold any text): it is
+      // not judged when the view comes back to it.
+      if (closed || typeof committed !== 'string' || sameAddress(committed, url)) return;
       void options.check(committed).catch((e: unknown) => devLog('navigation check failed', e));
     }),
   );

@@ -333,13 +333,16 @@ describe('the payment page on the phone', () => {
     expect(readAgain()).toEqual({ balance: true, lists: 1 });
   });
 
-  it('the first page it commits is not judged again, a later visit to it is', async () => {
-    const { closed } = await open(`${PAGE}?lastDirectTransfer=1`, '');
-    await plugin.navigate(`${PAGE}?lastDirectTransfer=1`);
+  it('the first page is not judged as the view reaches it, whatever it holds', async () => {
+    const html = `<a href="${MARKER}">Riwayat</a>`;
+    const { options } = await open(html, '');
+    const first = options.url as string;
+    plugin.commit(first);
+    plugin.commit(first); // back to it
+    await plugin.navigate('https://gateway.example/step2');
     expect(after(0)).not.toContain('close');
-    await plugin.navigate(`${PAGE}?lastDirectTransfer=1`, 'not captured');
-    await closed;
-    expect(after(0)).toContain('close');
+    await plugin.navigate(MARKER, 'not captured');
+    await vi.waitFor(() => expect(after(0)).toContain('close'));
   });
 });
 
