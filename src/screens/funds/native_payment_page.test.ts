@@ -395,6 +395,9 @@ describe('links that are no web page, inside the in-app browser', () => {
     if (page.win.navigation.dispatchEvent(e)) await plugin.navigate(url);
   }
 
+  /** A link of a frame inside the page, which the page's script does not see. */
+  const inFrame = (url: string) => plugin.navigate(url);
+
   const views = {
     'the payment page': () => open().then(() => undefined),
     'a game': () =>
@@ -416,6 +419,9 @@ describe('links that are no web page, inside the in-app browser', () => {
       [go, 'shopeeid://pay?order=2', true],
       [go, 'intent:#Intent;component=com.example.app/.Admin;end', false],
       [go, 'file:///sdcard/x.html', false],
+      [inFrame, 'dana://pay?order=3', false],
+      [inFrame, 'intent:#Intent;component=com.example.app/.Admin;end', false],
+      [inFrame, 'file:///sdcard/x.html', false],
     ];
     for (const [how, url] of cases) await how(url);
     await vi.waitFor(() =>
