@@ -23,7 +23,7 @@ const SECRET_FIELDS: readonly [RegExp, string][] = [
 const SECRET_HEADERS: readonly [RegExp, string][] = [[/^x-(csrf|xsrf)-token$/i, "the site's CSRF token"]];
 const SECRET_COOKIES = /session|xsrf|csrf|token/i;
 
-export interface SecretWatch {
+interface SecretWatch {
   /** Fails (throws) where a secret known so far was printed on the context's console. */
   check(): Promise<void>;
 }

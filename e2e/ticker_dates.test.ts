@@ -104,7 +104,7 @@ for (const [merchant, section, rows] of [
     'TopPlayersCaldrin',
     '[data-section="TopPlayersCaldrin"] div:has(> [data-testid="top-player-amount"])',
   ],
-  ['kelbo', 'DepositKelbo', '[data-testid="deposit-card"]'],
+  ['kelbo', 'DashboardLastWithdrawAndDepositKELBO', '[data-testid="deposit-card"]'],
 ] as const) {
   describe(`${merchant} rows of last transactions`, () => {
     const suite = homeSuite(merchant);
@@ -119,7 +119,7 @@ for (const [merchant, section, rows] of [
         expect(dates, `dates at ${width} px`).toBeGreaterThan(0);
         expect(cut, `at ${width} px`).toEqual([]);
         await page
-          .locator(rows)
+          .locator(`[data-section="${section}"]`)
           .first()
           .screenshot({ path: join(shots, `${merchant}-${section}-${width}.png`) });
       }
