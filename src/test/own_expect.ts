@@ -41,8 +41,7 @@ let held = false;
 export function holdWorkerExpect(): void {
   if (held) return;
   const states = (globalThis as Record<symbol, unknown>)[MATCHERS_OBJECT] as
-    | WeakMap<object, object>
-    | undefined;
+    WeakMap<object, object> | undefined;
   const global = (globalThis as Record<symbol, unknown>)[GLOBAL_EXPECT];
   const state = states?.get(workerExpect);
   // Vitest's keeping changed: the guard would hold nothing, and say so.
