@@ -15,9 +15,10 @@ import { BottomBar, MEMO_CHECK_DELAY_MS } from './bottom_bar';
 
 const SESSION_ENDED = '{"status":"f","message":"Sesi anda telah berakhir, silahkan masuk kembali."}';
 
-// The check's code comes by a real import, which no fake clock hurries: held before the cases, so
-// that a check that comes due runs then and there.
-beforeAll(() => import('#/screens/menu/memo_check'));
+// The check's code and the session end's come by real imports, which no fake clock hurries: held
+// before the cases, so that a check that comes due runs then and there, and an answer it did not
+// drop ends the session before the case judges it.
+beforeAll(() => Promise.all([import('#/screens/menu/memo_check'), import('#/screens/menu/session_end')]));
 
 beforeEach(() => {
   vi.useFakeTimers();
