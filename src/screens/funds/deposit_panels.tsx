@@ -14,6 +14,7 @@ import {
   eWalletQRCodeBaseUrl,
 } from '#/constants/api_url';
 import { rpBankImage, tBankImage } from '#/constants/image_paths';
+import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/deposit_records';
 import { copyText } from '#/platform/clipboard';
@@ -28,6 +29,7 @@ import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { WholeText } from '#/widgets/fitted_text';
 import { HtmlContainer } from '#/widgets/html_container';
 import { OnlineImageIndicator } from '#/widgets/indicators';
+import { MdiIcon } from '#/widgets/mdi_icon';
 import { showToast } from '#/widgets/toast';
 import { placedRow } from '#/widgets/virtual_row';
 
@@ -528,7 +530,6 @@ export function DepositCryptoDetails({
               flex: '0 1 120px',
               minWidth: 0,
               aspectRatio: '1',
-              marginTop: 22,
               objectFit: 'contain',
             }}
           />
@@ -585,7 +586,11 @@ export function DepositBonusDetails({
   const tr = useTranslations();
   const value = (v: string | undefined) => panelAmountText(currencyCode, v);
   // A label in its cell, 100 wide and 45 high, beside (or above) the value's box.
-  const cell = (label: string, content: string, { stacked = false, font = {} as CSSProperties } = {}) => (
+  const cell = (
+    label: string,
+    content: string,
+    { stacked = false, font = {} as CSSProperties, lines = undefined as number | undefined } = {},
+  ) => (
     <div
       style={{
         display: 'flex',
@@ -618,6 +623,14 @@ export function DepositBonusDetails({
           textAlign: 'right',
           color: look.promoContent,
           fontSize: 13,
+          ...(lines === undefined
+            ? {}
+            : {
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: lines,
+                overflow: 'hidden',
+              }),
         }}
       >
         {content}
@@ -637,8 +650,12 @@ export function DepositBonusDetails({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 14, fontWeight: 500, color: look.promoDetailHeader }}>
-          ⓘ {tr.text('promoDetails')}
+        <span
+          data-testid="bonus-title"
+          style={{ display: 'flex', alignItems: 'center', gap: 5, fontSize: 14, fontWeight: 500 }}
+        >
+          <MdiIcon codePoint={MdiGlyph.information} size={16} color={look.promoDetailHeader} />
+          <span style={{ color: look.promoDetailHeader }}>{tr.text('promoDetails')}</span>
         </span>
         <button
           type="button"
@@ -679,6 +696,7 @@ export function DepositBonusDetails({
       )}
       {cell(`${tr.text('bonusType')}\t`, tr.text(promotion.isAfterTO ? 'afterToBonus' : 'beforeToBonus'), {
         stacked: promotion.isAfterTO,
+        lines: 2,
       })}
       {cell(`${tr.text('minDeposit')}\t`, value(promotion.min), { font: MONTSERRAT_LABEL })}
       {cell(`${tr.text('maxBonus')}\t`, value(promotion.max), { font: MONTSERRAT_LABEL })}
