@@ -55,7 +55,10 @@ describe('member pages reached as a member reaches them', () => {
     expect(row.right).toBeLessThanOrEqual(row.drawerRight);
     await page.screenshot({ path: join(shots, 'profile-shortcuts-320.png') });
     await page.setViewportSize({ width: 390, height: 844 });
-    await expect.poll(() => page.getByTestId('profile-shortcut-my-promo').textContent()).toBe('Promo Saya');
+    // its icon, then its label in the member's language
+    await expect
+      .poll(() => page.getByTestId('profile-shortcut-my-promo').textContent())
+      .toMatch(/Promo Saya$/);
     await page.getByTestId('profile-shortcut-my-promo').click();
     await page.getByTestId('user-promo-page').waitFor();
     expect(await shownPage(page)).toBe('28');

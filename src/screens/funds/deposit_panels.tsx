@@ -496,12 +496,16 @@ export function DepositCryptoDetails({
       data-testid="deposit-crypto-details"
       style={{ ...box(look), display: 'flex', flexDirection: 'column', gap: 4 }}
     >
-      <div
-        data-testid="deposit-crypto-header"
-        style={{ display: 'flex', alignItems: 'flex-start', gap: 8, position: 'relative' }}
-      >
+      {/*
+        The QR beside the triangle, at the header's top where the status line in the top right
+        corner leaves it room, and under that line where it does not (below some 418 px of screen):
+        the status text would lie on the QR's dark squares and hide its corner mark. The two are
+        floats, so the QR's line goes down past the status line exactly when the QR does not fit
+        beside it.
+      */}
+      <div data-testid="deposit-crypto-header" style={{ display: 'flow-root', position: 'relative' }}>
         {/* The coin's logo over an upward triangle, its tip at the top centre. */}
-        <div style={{ width: 160, height: 160, flexShrink: 0, position: 'relative' }}>
+        <div style={{ float: 'left', width: 160, height: 160, marginRight: 8, position: 'relative' }}>
           <div
             data-testid="deposit-crypto-triangle"
             style={{
@@ -521,24 +525,22 @@ export function DepositCryptoDetails({
             />
           )}
         </div>
-        {qrImage !== undefined ? (
+        <span style={{ float: 'right', marginBottom: 4, lineHeight: '15px' }}>
+          <StatusLine status={row.Status} look={look} />
+        </span>
+        {qrImage !== undefined && (
           <img
             data-testid="deposit-qr"
             alt="QR"
             src={`${baseFileUrl}${cryptoQRCodeBaseUrl}${encodeURIComponent(qrImage)}`}
             style={{
-              flex: '0 1 120px',
-              minWidth: 0,
+              width: 'min(120px, 100% - 168px)',
               aspectRatio: '1',
+              verticalAlign: 'top',
               objectFit: 'contain',
             }}
           />
-        ) : (
-          <span />
         )}
-        <span style={{ position: 'absolute', top: 0, right: 0 }}>
-          <StatusLine status={row.Status} look={look} />
-        </span>
       </div>
       <Row
         look={look}
@@ -616,6 +618,7 @@ export function DepositBonusDetails({
         {label}
       </span>
       <span
+        data-testid="bonus-value"
         style={{
           ...look.bonusBox,
           flex: 1,
