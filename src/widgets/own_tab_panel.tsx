@@ -6,6 +6,8 @@ import { useTranslations } from '#/localization/app_translations';
 import { openTab } from '#/platform/browser_tab';
 import { useLook } from '#/theme/look';
 
+import { drawnLabel, QuotingButton } from './quoted_button';
+
 /**
  * A page of another origin on the web, in a tab of its own: there it keeps its own origin, storage,
  * cookies and dialogs, and a page that refuses frames still shows, while no frame of the app could
@@ -47,6 +49,7 @@ export function OwnTabPanel({ url, kind }: { url: string; kind: 'game' | 'page' 
   const dark = kind === 'game';
   const message =
     kind === 'game' ? (open ? 'ownTabGameOpen' : 'ownTabGame') : open ? 'ownTabPageOpen' : 'ownTabPage';
+  const button = t.text(kind === 'game' ? 'ownTabGameButton' : 'ownTabPageButton');
   return (
     <div
       data-testid="own-tab-panel"
@@ -75,7 +78,7 @@ export function OwnTabPanel({ url, kind }: { url: string; kind: 'game' | 'page' 
           color: dark ? '#ffffff' : '#212121',
         }}
       >
-        {t.text(message)}
+        <QuotingButton message={t.text(message)} label={button} />
       </p>
       <button
         type="button"
@@ -94,7 +97,7 @@ export function OwnTabPanel({ url, kind }: { url: string; kind: 'game' | 'page' 
           ...look.textOn('dialogButtonTextStyle', 'colorDialogButton'),
         }}
       >
-        {t.text(kind === 'game' ? 'ownTabGameButton' : 'ownTabPageButton').toUpperCase()}
+        {drawnLabel(button)}
       </button>
     </div>
   );

@@ -141,9 +141,18 @@ function pill(look: Look): CSSProperties {
 }
 
 function Header({ c, look }: { c: ProfileController; look: Look }): ReactNode {
+  const t = useTranslations();
   const shortcuts: { id: string; label: string; glyph: number; go: () => void }[] = [
     { id: 'referral', label: 'Referral', glyph: ShellGlyph.account, go: () => c.goTo(c.referralRoute()) },
     { id: 'memo', label: 'Memo', glyph: ShellGlyph.message, go: () => c.goTo(Route.inboxMemo) },
+    // The member's promotions page (the current promotion, bonus codes, bonus history) has no
+    // other way in.
+    {
+      id: 'my-promo',
+      label: t.text('MyPromo'),
+      glyph: ShellGlyph.ticketPercent,
+      go: () => c.goTo(Route.userPromotion),
+    },
   ];
   if (appConstant.showMemberLevel === true) {
     shortcuts.push({

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { colorWhite, type Look, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { drawnLabel } from '#/widgets/quoted_button';
 
 /**
  * The ground of a dialog card: the alert and success dialogs' white, or the warning dialogs'
@@ -141,7 +142,7 @@ export function DialogButton({
         ...look.textOn('dialogButtonTextStyle', 'colorDialogButton'),
       }}
     >
-      {label.toUpperCase()}
+      {drawnLabel(label)}
     </button>
   );
 }
@@ -152,7 +153,7 @@ export function DialogMessage({
   look,
   ground,
 }: {
-  message: string;
+  message: ReactNode;
   look: Look;
   ground: CardGround;
 }): ReactNode {
