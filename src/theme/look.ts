@@ -148,8 +148,19 @@ export interface MarkedFrom {
   readonly over?: Ground;
   /** The view's own mark of the chosen label, where it draws one in every palette. */
   readonly mark?: OwnMark;
-  /** The labels' size in px, where it is not 14: a member tells colours apart by it. */
-  readonly size?: number;
+  /**
+   * The labels' text size in px, as the view draws them: a member tells two colours apart by it
+   * (a 10 px label needs more between them than a 16 px one). Every view says it.
+   */
+  readonly size: number;
+}
+
+/**
+ * The text size in px a style draws at, for a selection's `size`: its own, else the browser's
+ * 16 px, which the app's page keeps.
+ */
+export function sizeOf(style: CSSProperties): number {
+  return typeof style.fontSize === 'number' ? style.fontSize : 16;
 }
 
 /** A chosen label drawn through `inkMarked`: its colour, and whether it is drawn bold. */
@@ -509,10 +520,10 @@ function lookOf(p: PaletteReader): Look {
           on,
           from,
           apartFrom.on,
+          apartFrom.size,
           over,
           apartFrom.over ?? over,
           apartFrom.mark !== undefined,
-          apartFrom.size,
         ),
     );
   return {
@@ -566,9 +577,9 @@ function lookOf(p: PaletteReader): Look {
             colors,
             from,
             apartFrom.on,
+            apartFrom.size,
             texts,
             apartFrom.mark !== undefined,
-            apartFrom.size,
           ),
       );
     },

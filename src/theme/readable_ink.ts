@@ -469,8 +469,8 @@ export function markFor(mark: Color): Color {
   return reads ? mark : (0xff000000 | (mark & 0xffffff)) >>> 0;
 }
 
-/** The size of a label when the view names none: the selection views' 14 px. */
-export const LABEL_SIZE = 14;
+/** The text size `labelsApart` states its figures at: 14 px. */
+const LABEL_SIZE = 14;
 
 /**
  * Whether two opaque label colours of a text `size` px high tell a selected from an unselected
@@ -484,7 +484,7 @@ export const LABEL_SIZE = 14;
  * maroon beside black at 1.42:1); a strong hue beside white or a grey is apart (gold beside white,
  * an orange, a pink or a blue beside a mid grey).
  */
-export function labelsApart(a: Color, b: Color, size = LABEL_SIZE): boolean {
+export function labelsApart(a: Color, b: Color, size: number): boolean {
   const [fa, fb] = [flatten([a], [WHITE])[0]!, flatten([b], [WHITE])[0]!];
   const scale = Math.min(Math.max(LABEL_SIZE / size, 0.5), 1.5);
   if (weakestContrast([fa], [fb]) >= 1 + 0.5 * scale) return true;
@@ -586,7 +586,7 @@ interface Others {
   /** The view marks the chosen label by something of its own besides its colour. */
   readonly marked: boolean;
   /** The labels' size in px, which `labelsApart` judges them at. */
-  readonly size?: number;
+  readonly size: number;
 }
 
 /**
@@ -602,10 +602,10 @@ export function markedColor(
   on: Ground,
   unselected: Color,
   unselectedOn: Ground,
+  size: number,
   over?: Ground,
   unselectedOver?: Ground,
   marked = false,
-  size?: number,
 ): MarkedLabel {
   return markedOn(p, given, on, { unselected, unselectedOn, unselectedOver, marked, size }, over);
 }
@@ -632,9 +632,9 @@ export function markedOnColors(
   ground: readonly Color[],
   unselected: Color,
   unselectedOn: Ground,
+  size: number,
   texts?: Ground,
   marked = false,
-  size?: number,
 ): MarkedLabel {
   if (ground.length === 0) return { color: given, bold: false };
   const opaque = flatten(ground, flatten(backdropOf(p, texts)));

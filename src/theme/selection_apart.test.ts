@@ -41,7 +41,9 @@ interface Selection {
   readonly name: string;
   /** The view (under src/) that draws the pair. */
   readonly view: string;
-  readonly draw: (look: Look) => Drawn;
+  /** The labels' text size in px, as the view draws them. */
+  readonly size: number;
+  readonly draw: (look: Look, size: number) => Drawn;
   /** The selected label's colour as the palette gives it. */
   readonly given: (look: Look) => Color;
   /**
@@ -74,6 +76,7 @@ interface Selection {
 
 const marked = (
   look: Look,
+  size: number,
   fg: EntryName,
   on: Ground,
   unselected: string,
@@ -81,7 +84,7 @@ const marked = (
   over?: Ground,
   mark?: OwnMark,
 ): Drawn => ({
-  selected: look.inkMarked(fg, on, { ink: unselected, on: unselectedOn, ...(mark && { mark }) }, over),
+  selected: look.inkMarked(fg, on, { ink: unselected, on: unselectedOn, size, ...(mark && { mark }) }, over),
   unselected,
 });
 
@@ -94,14 +97,15 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the language dialog's chosen row (bold, on a grey veil)",
     view: 'screens/menu/language_dialog.tsx',
+    size: 16,
     given: (look) => look.argb('colorDialogBodyText'),
     byWeight: true,
-    draw: (look) => {
+    draw: (look, size) => {
       const unselected = look.inkUnmarked('colorDialogBodyText', 'colorDialogBody');
       const chosen = look.inkOnColorMarked(
         'colorDialogBodyText',
         0x407f7f7f,
-        { ink: unselected, on: 'colorDialogBody', mark: 'weight' },
+        { ink: unselected, on: 'colorDialogBody', mark: 'weight', size },
         'colorDialogBody',
       );
       return { selected: { ink: chosen.ink, bold: true }, unselected };
@@ -113,10 +117,12 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: 'the lobby tabs',
     view: 'screens/games/provider_lobby.tsx',
+    size: 14,
     given: (look) => look.argb('colorProviderScreenCategorySelectedItem'),
-    draw: (look) =>
+    draw: (look, size) =>
       marked(
         look,
+        size,
         'colorProviderScreenCategorySelectedItem',
         PAGE,
         look.inkUnmarked('colorProviderScreenCategoryUnSelectedItem', PAGE),
@@ -128,11 +134,13 @@ const SELECTIONS: readonly Selection[] = [
   ...(['page', 'box'] as const).map((where): Selection => ({
     name: `the profile's promotion tabs (on the ${where})`,
     view: 'screens/user_promo/user_promo_screen.tsx',
+    size: 15,
     given: (look) => look.argb('colorDetailScreenSelectedTabText'),
-    draw: (look) => {
+    draw: (look, size) => {
       const on = where === 'page' ? PAGE : 'colorBalanceBg';
       return marked(
         look,
+        size,
         'colorDetailScreenSelectedTabText',
         on,
         look.inkUnmarked('colorDetailScreenUnSelectedTabText', on),
@@ -150,10 +158,12 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the promotion list's category tabs",
     view: 'screens/promotions/promotion_list_screen.tsx',
+    size: 10,
     given: (look) => look.argb('colorPromoMenuSelectText'),
-    draw: (look) =>
+    draw: (look, size) =>
       marked(
         look,
+        size,
         'colorPromoMenuSelectText',
         look.palette.has('colorPromoMenuSelectList') ? 'colorPromoMenuSelectList' : 'colorPromoMenuSelect',
         look.inkUnmarked('colorPromoMenuText', 'colorPromoMenuUnSelect'),
@@ -167,8 +177,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "Caldrin's last winners and last deposits",
     view: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+    size: 18,
     given: (look) => look.argb('colorDashboardLastWinnerSelectedText'),
-    draw: (look) => {
+    draw: (look, size) => {
       const unselected = look.inkUnmarked(
         'colorDashboardLastWinnerUnSelectedText',
         'colorDashboardTopPlayerBgColor',
@@ -182,6 +193,7 @@ const SELECTIONS: readonly Selection[] = [
             ink: unselected,
             on: 'colorDashboardTopPlayerBgColor',
             over: 'colorTopPlayerDecoration',
+            size,
           },
         ),
         unselected,
@@ -197,10 +209,12 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "Bexlor's game tabs (one fill for all)",
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+    size: 11,
     given: (look) => look.argb('colorDashboardToggleSelect'),
-    draw: (look) =>
+    draw: (look, size) =>
       marked(
         look,
+        size,
         'colorDashboardToggleSelect',
         'colorDashboardToggleBgGradient',
         look.inkUnmarked('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient'),
@@ -214,10 +228,12 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "Dravo's game lists",
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+    size: 15,
     given: (look) => look.argb('colorDetailScreenSelectedTab'),
-    draw: (look) =>
+    draw: (look, size) =>
       marked(
         look,
+        size,
         'colorDetailScreenSelectedTab',
         PAGE,
         look.inkColorUnmarked(0xff9e9e9e, PAGE),
@@ -235,10 +251,12 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "Glenno's game lists",
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+    size: 15,
     given: (look) => look.argb('colorDashboardGameSelect'),
-    draw: (look) =>
+    draw: (look, size) =>
       marked(
         look,
+        size,
         'colorDashboardGameSelect',
         PAGE,
         look.inkUnmarked('colorDashboardGameUnSelect', PAGE),
@@ -256,10 +274,12 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the slot filter's radio circles",
     view: 'widgets/radio_group.tsx',
+    size: 18,
     given: (look) => look.argb('colorRadioOptionChecked'),
-    draw: (look) =>
+    draw: (look, size) =>
       marked(
         look,
+        size,
         'colorRadioOptionChecked',
         'colorProviderDialogBgColor',
         look.inkUnmarked('colorRadioOptionUnselected', 'colorProviderDialogBgColor'),
@@ -275,10 +295,12 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the crypto guide's coins",
     view: 'screens/tutorials/crypto_tutorials.tsx',
+    size: 18,
     given: (look) => look.argb('colorTutoMenuTxt'),
-    draw: (look) =>
+    draw: (look, size) =>
       marked(
         look,
+        size,
         'colorTutoMenuTxt',
         ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
         look.inkUnmarked('colorTutoMenuTxt', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']),
@@ -291,6 +313,7 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: 'the withdrawal account-type tabs',
     view: 'screens/funds/funds_look.ts',
+    size: 14,
     given: (look) => look.argb('colorWithdrawalScreenAccTypeSelectedText'),
     draw: (look) => {
       const f = fundsLookOf(look);
@@ -308,6 +331,7 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: 'the bank account-kind switch',
     view: 'screens/funds/funds_look.ts',
+    size: 14,
     given: () => WHITE,
     draw: (look) => {
       const f = fundsLookOf(look);
@@ -323,10 +347,12 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the password reset's methods",
     view: 'screens/LoginAll/forgot_password_form.tsx',
+    size: 14,
     given: (look) => look.argb('colorWithdrawalScreenAccTypeSelectedText'),
-    draw: (look) =>
+    draw: (look, size) =>
       marked(
         look,
+        size,
         'colorWithdrawalScreenAccTypeSelectedText',
         WITHDRAW_SELECTED_ON,
         look.inkUnmarked('colorWithdrawalScreenAccTypeUnSelectedText', WITHDRAW_ON, 'colorLoginBg'),
@@ -345,10 +371,12 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the sign-up's account kinds",
     view: 'screens/register/register_screen.tsx',
+    size: 18,
     given: (look) => look.argb('colorRegistrationUnSelectedAccountType'),
-    draw: (look) =>
+    draw: (look, size) =>
       marked(
         look,
+        size,
         'colorRegistrationUnSelectedAccountType',
         KIND_SELECTED_ON,
         look.inkUnmarked('colorRegistrationSelectedAccountType', KIND_ON),
@@ -366,14 +394,16 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the referral activation's channels",
     view: 'screens/referral/referral_activation_form.tsx',
+    size: 14,
     given: (look) => look.argb('colorRegistrationUnSelectedAccountType'),
-    draw: (look) => {
+    draw: (look, size) => {
       const unselected = look.inkColorUnmarked(look.argb('colorRegistrationSelectedAccountType'), KIND_ON);
       return {
         selected: look.inkColorMarked(look.argb('colorRegistrationUnSelectedAccountType'), KIND_SELECTED_ON, {
           ink: unselected,
           on: KIND_ON,
           mark: 'check',
+          size,
         }),
         unselected,
       };
@@ -388,10 +418,12 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: 'the wallet tabs',
     view: 'screens/funds/funds_tabs.tsx',
+    size: 14,
     given: (look) => look.argb('colorFundScreenMenuSelectText'),
-    draw: (look) =>
+    draw: (look, size) =>
       marked(
         look,
+        size,
         'colorFundScreenMenuSelectText',
         'colorFundScreenMenuBg',
         look.inkUnmarked('colorFundScreenMenuUnSelectText', 'colorFundScreenMenuBg'),
@@ -518,7 +550,7 @@ interface Pair {
  */
 function faultsOf(
   { selected, bold, unselected, given, unselectedGiven, groundS, groundU }: Pair,
-  view: { mark?: string; bothBold?: true; byWeight?: true },
+  view: { mark?: string; bothBold?: true; byWeight?: true; size: number },
 ): string[] {
   const faults = shadeFaults('selected', given, selected, groundS);
   if (unselectedGiven !== undefined)
@@ -527,7 +559,7 @@ function faultsOf(
     faults.push(`unselected ${weakest(unselected, groundU).toFixed(2)}`);
   if (view.byWeight) return faults;
   const groundsApart = groundS.some((g) => groundU.every((u) => fillsApart(g, u)));
-  const alike = !labelsApart(flatten([selected], [groundS[0]!])[0]!, unselected);
+  const alike = !labelsApart(flatten([selected], [groundS[0]!])[0]!, unselected, view.size);
   const nothingElse = alike && !groundsApart && view.mark === undefined;
   if (view.bothBold) {
     if (nothingElse) faults.push(`selected ${hex(selected)} looks like unselected ${hex(unselected)}`);
@@ -547,7 +579,7 @@ beforeAll(async () => {
 
 /** A selection drawn in one palette, as `faultsOf` judges it. */
 function pairIn(s: Selection, look: Look): Pair {
-  const { selected, unselected } = s.draw(look);
+  const { selected, unselected } = s.draw(look, s.size);
   const unselectedGiven = s.unselectedGiven?.(look);
   return {
     selected: argbOfCss(selected.ink)!,
@@ -573,7 +605,7 @@ describe.each(SELECTIONS)('$name', (s) => {
   });
 
   it.runIf(s.ownMark !== undefined)('adds no weight beside its own mark', () => {
-    const bold = theirs().filter(({ look }) => s.draw(look).selected.bold);
+    const bold = theirs().filter(({ look }) => s.draw(look, s.size).selected.bold);
     expect(bold.map((w) => w.name)).toEqual([]);
   });
 });
@@ -591,7 +623,8 @@ describe("the brand's colour on its selections, as the palettes give it", () => 
   };
   const drawnIn = (palette: string, view: string): MarkedInk => {
     const { look } = worn.find((w) => w.name === palette)!;
-    return SELECTIONS.find((s) => s.name === view)!.draw(look).selected;
+    const s = SELECTIONS.find((row) => row.name === view)!;
+    return s.draw(look, s.size).selected;
   };
   it.each<[string, string, Color, boolean]>([
     // "SEMUA" in gold on black (14.67:1), beside white labels: told apart by its hue.
@@ -717,7 +750,7 @@ describe('the fault a chosen label can show', () => {
         groundU: dark,
         ...pair,
       },
-      view,
+      { size: 14, ...view },
     );
     expect(faults.map((f) => expected.find((e) => f.includes(e)) ?? f)).toEqual(expected);
   });
@@ -785,7 +818,7 @@ describe("the account drawer's tabs, as the drawer draws them", () => {
   it("every tab wears the palette's colour where it reads; the chosen one is bold only where nothing tells it apart", () => {
     const faults: string[] = [];
     for (const { name, pair, givenUnselected } of drawers())
-      for (const f of faultsOf({ ...pair, unselectedGiven: givenUnselected }, {}))
+      for (const f of faultsOf({ ...pair, unselectedGiven: givenUnselected }, { size: 14 }))
         faults.push(`${name}: ${f}`);
     expect(faults).toEqual([]);
   });
@@ -827,7 +860,7 @@ describe('labels apart', () => {
     ["palette 7's maroon beside black (1.42:1)", 0xff520d0e, 0xff000000, false],
     ["Ulvas 1's gold beside white", 0xffffd400, 0xffffffff, true],
     ["Uzo 28's purple beside black", 0xff40285e, 0xff000000, true],
-  ])('%s', (_, a, b, apart) => expect(labelsApart(a, b)).toBe(apart));
+  ])('%s', (_, a, b, apart) => expect(labelsApart(a, b, 14)).toBe(apart));
 
   it.each<[string, Color, Color, number, boolean]>([
     // Told apart at 28 px, not at 14 or less.

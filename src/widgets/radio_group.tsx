@@ -67,6 +67,8 @@ export function RadioGroup({
     ink: uncheckedInk,
     on: 'colorProviderDialogBgColor',
     mark: 'dot',
+    // The circles, told apart by their colour as a label of their height would be.
+    size: RING,
   }).ink;
   return (
     <div

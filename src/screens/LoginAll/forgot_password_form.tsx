@@ -30,6 +30,8 @@ const ICON_REPLY = 0xf45a;
 const ICON_SELECTED = 0xfe6e;
 /** The login panel the form lies on. */
 const PANEL = 'colorLoginBg';
+/** The reset methods' label size, in px. */
+const METHOD_SIZE = 14;
 
 /** The row of reset-method buttons, the chosen one marked. */
 export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: PaletteReader }): ReactNode {
@@ -45,7 +47,12 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
   const chosen = look.inkMarked(
     'colorWithdrawalScreenAccTypeSelectedText',
     'colorWithdrawalScreenSelectedAccountType',
-    { ink: unselectedText, on: 'colorWithdrawalScreenUnSelectedAccountType', mark: 'check' },
+    {
+      ink: unselectedText,
+      on: 'colorWithdrawalScreenUnSelectedAccountType',
+      mark: 'check',
+      size: METHOD_SIZE,
+    },
     PANEL,
   );
   return (
@@ -75,7 +82,13 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
               ...(toCss(deco).borderTop ? {} : { border: 'none' }),
             }}
           >
-            <span style={{ color: text, fontSize: 14, ...(selected && chosen.bold && { fontWeight: 700 }) }}>
+            <span
+              style={{
+                color: text,
+                fontSize: METHOD_SIZE,
+                ...(selected && chosen.bold && { fontWeight: 700 }),
+              }}
+            >
               {t.text(m.value)}
             </span>
             {selected && (

@@ -5,7 +5,7 @@ import { useWatch } from '#/bloc_providers/provider';
 import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
-import { useLook } from '#/theme/look';
+import { sizeOf, useLook } from '#/theme/look';
 
 const TABS = [
   { label: 'MenuDeposit', route: Route.deposit },
@@ -39,6 +39,7 @@ export function FundsTabs(): ReactNode {
     ink: unselectedInk,
     on: 'colorFundScreenMenuBg',
     mark: 'under-bar',
+    size: sizeOf(look.font('mainWalletSelectedButtonTextStyle')),
   }).ink;
   return (
     <div>

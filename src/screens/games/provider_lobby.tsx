@@ -49,6 +49,8 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 import { RadioGroup } from '#/widgets/radio_group';
 import { showToast } from '#/widgets/toast';
 
+/** The slot tabs' label size, in px. */
+const TAB_SIZE = 14;
 const UNDER_MAINTENANCE = 'assets/images/under_maintanance.png';
 
 /** The games read at once when a provider's list comes: the first screens of the grid. */
@@ -356,6 +358,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
         {
           ink: unselectedTab,
           on: ['colorAppBgOne', 'colorAppBgTwo'],
+          size: TAB_SIZE,
         },
       ),
     };
@@ -562,7 +565,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                     background: 'transparent',
                     cursor: 'pointer',
                     fontFamily: "PTSans, 'PT Sans', sans-serif",
-                    fontSize: 14,
+                    fontSize: TAB_SIZE,
                     // Bold only where no colour can set the chosen tab apart.
                     fontWeight: tab === id && tabColours.selected.bold ? 700 : 400,
                     color: tabColor(tab === id),

@@ -29,6 +29,9 @@ export async function chooseLanguage(entry: LanguageEntry): Promise<void> {
 /** The chosen language's row: a grey veil over the dialog's body. */
 const CHOSEN_ROW = 0x407f7f7f;
 
+/** The rows' label size, in px. */
+const ROW_SIZE = 16;
+
 export function LanguageList({ current }: { current: string }): ReactNode {
   const t = useTranslations();
   const look = useLook();
@@ -40,7 +43,7 @@ export function LanguageList({ current }: { current: string }): ReactNode {
   const chosenInk = look.inkOnColorMarked(
     'colorDialogBodyText',
     CHOSEN_ROW,
-    { ink: unchosenInk, on: 'colorDialogBody', mark: 'weight' },
+    { ink: unchosenInk, on: 'colorDialogBody', mark: 'weight', size: ROW_SIZE },
     'colorDialogBody',
   ).ink;
   return (
@@ -90,7 +93,7 @@ export function LanguageList({ current }: { current: string }): ReactNode {
                 borderRadius: 8,
                 textAlign: 'left',
                 fontFamily: 'inherit',
-                fontSize: 16,
+                fontSize: ROW_SIZE,
                 cursor: 'pointer',
                 background: entry.name === current ? cssColor(CHOSEN_ROW) : 'transparent',
                 color: entry.name === current ? chosenInk : unchosenInk,

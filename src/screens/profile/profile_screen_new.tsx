@@ -301,6 +301,9 @@ function useSwipe(turn: (toNext: boolean) => void): {
   };
 }
 
+/** The size of the drawer's tab labels, in px. */
+const TAB_SIZE = 14;
+
 /** The drawer's tab labels: the selected one kept apart from the unselected ones. */
 export function AccountTabs({
   c,
@@ -325,7 +328,7 @@ export function AccountTabs({
   const chosen = look.inkMarked(
     'colorProfileScreenSelectedTabText',
     selectedOn,
-    { ink: unselectedInk, on: unselectedOn },
+    { ink: unselectedInk, on: unselectedOn, size: TAB_SIZE },
     DRAWER,
   );
   return (
@@ -352,7 +355,7 @@ export function AccountTabs({
               background: gradient ? paint(gradient) : flat,
               color: ink,
               fontFamily: PT_SANS,
-              fontSize: 14,
+              fontSize: TAB_SIZE,
               fontWeight: selected || !chosen.bold ? 700 : 400,
               cursor: 'pointer',
             }}

@@ -17,7 +17,15 @@ import {
   type PromotionList,
 } from '#/models/promotion_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
-import { currentPalette, CustomTextStyle, DecorationStyle, PT_SANS, toCss, useLook } from '#/theme/look';
+import {
+  currentPalette,
+  CustomTextStyle,
+  DecorationStyle,
+  PT_SANS,
+  sizeOf,
+  toCss,
+  useLook,
+} from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText } from '#/util/site_text';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
@@ -103,7 +111,11 @@ function PromotionListScreen(): ReactNode {
               look.palette.has('colorPromoMenuSelectList')
                 ? 'colorPromoMenuSelectList'
                 : 'colorPromoMenuSelect',
-              { ink: unselectedInk, on: 'colorPromoMenuUnSelect' },
+              {
+                ink: unselectedInk,
+                on: 'colorPromoMenuUnSelect',
+                size: sizeOf(CustomTextStyle.promotionCategoryStyle(undefined, look.palette)),
+              },
             );
             return (
               <button

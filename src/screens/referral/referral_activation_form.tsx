@@ -43,6 +43,8 @@ function makeUi(): ActivationUi {
   };
 }
 
+/** The channels' label size, in px. */
+const CHANNEL_SIZE = 14;
 /** The red of a refused field's mark. */
 const ERROR_RED = 0xfff44336;
 /** The green of a code sent. */
@@ -241,7 +243,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
     const chosen = look.inkColorMarked(
       look.argb('colorRegistrationUnSelectedAccountType'),
       'colorRegistrationSelectedAccountType',
-      { ink: unselectedInk, on: 'colorRegistrationUnSelectedAccountType', mark: 'check' },
+      { ink: unselectedInk, on: 'colorRegistrationUnSelectedAccountType', mark: 'check', size: CHANNEL_SIZE },
     );
     const ink = selected ? chosen.ink : unselectedInk;
     return (
@@ -257,7 +259,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
           minHeight: 42,
           border: 'none',
           color: ink,
-          fontSize: 14,
+          fontSize: CHANNEL_SIZE,
           fontWeight: 700,
           display: 'flex',
           alignItems: 'center',

@@ -33,6 +33,8 @@ import { setRegisterScreenState } from './register_screen_state';
 
 /** The captcha's refresh glyph of the menus' icon font. */
 const REFRESH_GLYPH = 61473;
+/** The account kinds' label size, in px. */
+const KIND_SIZE = 18;
 
 type Refs = Partial<Record<RegisterField | 'captcha', HTMLInputElement | null>>;
 
@@ -113,6 +115,7 @@ export function RegisterScreen(): ReactNode {
       ink: unselectedKindInk,
       on: 'colorRegistrationUnSelectedAccountType',
       mark: 'check',
+      size: KIND_SIZE,
     },
   );
 
@@ -456,7 +459,7 @@ export function RegisterScreen(): ReactNode {
               style={{
                 width: 'calc((100vw - 40px) / 2)',
                 height: 40,
-                fontSize: 18,
+                fontSize: KIND_SIZE,
                 fontWeight: 600,
                 display: 'flex',
                 alignItems: 'center',

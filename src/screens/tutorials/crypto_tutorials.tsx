@@ -10,7 +10,7 @@ import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { showLoginCustomDialog } from '#/screens/common/login_warning';
-import { colorWhite, useLook } from '#/theme/look';
+import { colorWhite, sizeOf, useLook } from '#/theme/look';
 import { windowHeight } from '#/util/window_width';
 import { showDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
@@ -267,6 +267,7 @@ export default function CryptoTutorials(): ReactNode {
   const chosen = look.inkMarked('colorTutoMenuTxt', ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'], {
     ink: otherText.color,
     on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
+    size: sizeOf(otherText),
   });
   const chosenText = {
     ...look.font('tutorialsMenuText'),

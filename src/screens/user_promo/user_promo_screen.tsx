@@ -19,6 +19,9 @@ import { promoBackdrop } from './promo_backdrop';
 /** The grounds the page's texts lie on (`promoBackdrop`). */
 const GROUND = { box: 'colorBalanceBg', page: ['colorAppBgOne', 'colorAppBgTwo'] } as const;
 
+/** The tabs' label size, in px. */
+const TAB_SIZE = 15;
+
 export const profilePromoTabs = ['MyPromo', 'Bonus'] as const;
 
 function UserPromoScreen(): ReactNode {
@@ -100,10 +103,11 @@ function UserPromoScreen(): ReactNode {
                         ink: look.inkUnmarked('colorDetailScreenUnSelectedTabText', GROUND[where]),
                         on: GROUND[where],
                         mark: 'under-bar',
+                        size: TAB_SIZE,
                       }).ink
                     : look.inkUnmarked('colorDetailScreenUnSelectedTabText', GROUND[where]),
                   fontFamily: PT_SANS,
-                  fontSize: 15,
+                  fontSize: TAB_SIZE,
                   fontWeight: 700,
                   cursor: 'pointer',
                 }}

@@ -395,6 +395,9 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
   );
 }
 
+/** The size of the last winners' and last deposits' labels, in px. */
+const CHOICE_SIZE = 18;
+
 export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
   const [winners, setWinners] = useState(true);
@@ -422,6 +425,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
       ink: unselectedInk,
       on: 'colorDashboardTopPlayerBgColor',
       over: 'colorTopPlayerDecoration',
+      size: CHOICE_SIZE,
     },
   );
   const choice = (flag: boolean, label: string) => {
@@ -437,7 +441,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
           width: '40vw',
           padding: '8px 0',
           textAlign: 'center',
-          fontSize: 18,
+          fontSize: CHOICE_SIZE,
           fontWeight: 600,
           cursor: 'pointer',
           color: selected ? chosen.ink : unselectedInk,

@@ -24,7 +24,7 @@ import {
 import type { TapVariant } from '#/screens/games/tap_variants';
 import { colorWhite, type Look, useLook } from '#/theme/look';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
-import { ToggleWidget } from '#/widgets/toggle_widget';
+import { TOGGLE_LABEL_SIZE, ToggleWidget } from '#/widgets/toggle_widget';
 
 import { POPULAR, RECOMMENDED, SEMUA, toggledGames } from './toggle_values';
 
@@ -48,10 +48,12 @@ const GREY = '#9e9e9e';
  * Dravo and Glenno: two bold text buttons at the left, then a grey divider. The selected label is
  * underlined as well as drawn in a colour kept apart from the others'.
  */
-function textButtons(colorOf: (look: Look, on: boolean) => string, firstSize?: number) {
+function textButtons(colorOf: (look: Look, on: boolean, size: number) => string, firstSize?: number) {
   function TextButtons({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
     const look = useLook();
-    const color = (on: boolean) => colorOf(look, on);
+    // A label without a size of its own draws at the page's 16 px.
+    const sizeAt = (i: number): number => (i === 0 ? (firstSize ?? 16) : 15);
+    const color = (on: boolean, i: number) => colorOf(look, on, sizeAt(i));
     return (
       <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 20, margin: 20 }}>
@@ -69,7 +71,7 @@ function textButtons(colorOf: (look: Look, on: boolean) => string, firstSize?: n
                 fontWeight: 700,
                 fontSize: i === 0 ? firstSize : 15,
                 whiteSpace: 'nowrap',
-                color: color(b.value === selected),
+                color: color(b.value === selected, i),
                 ...(b.value === selected ? SELECTED_MARK : {}),
               }}
             >
@@ -153,6 +155,7 @@ function BexlorTabs({ buttons, selected, onSelect }: ButtonRowProps): ReactNode 
   const chosen = look.inkMarked('colorDashboardToggleSelect', 'colorDashboardToggleBgGradient', {
     ink: unselected,
     on: 'colorDashboardToggleBgGradient',
+    size: TOGGLE_LABEL_SIZE,
   }).ink;
   return (
     <div
@@ -240,13 +243,14 @@ export const dravoToggle: ToggleMember = {
   section: 'DashboardGamesToggleButton',
   buttons: twoLists,
   // Both labels lie on the page ground, both bold; the chosen one is underlined.
-  Buttons: /* @__PURE__ */ textButtons((look, on) => {
+  Buttons: /* @__PURE__ */ textButtons((look, on, size) => {
     const unselected = look.inkColorUnmarked(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
     return on
       ? look.inkMarked('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], {
           ink: unselected,
           on: ['colorAppBgOne', 'colorAppBgTwo'],
           mark: 'underline',
+          size,
         }).ink
       : unselected;
   }),
@@ -266,13 +270,14 @@ export const glennoToggle: ToggleMember = {
   section: 'DashboardGamesToggleButton',
   buttons: twoLists,
   // Both labels lie on the page ground, both bold; the chosen one is underlined.
-  Buttons: /* @__PURE__ */ textButtons((look, on) => {
+  Buttons: /* @__PURE__ */ textButtons((look, on, size) => {
     const unselected = look.inkUnmarked('colorDashboardGameUnSelect', ['colorAppBgOne', 'colorAppBgTwo']);
     return on
       ? look.inkMarked('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], {
           ink: unselected,
           on: ['colorAppBgOne', 'colorAppBgTwo'],
           mark: 'underline',
+          size,
         }).ink
       : unselected;
   }, 15),
