@@ -15,6 +15,10 @@ import { useLook } from '#/theme/look';
  * are read again, since the page may have moved money. The tab is the member's to close (the app
  * cut it off, and the browser lets no script close it then).
  */
+/** What lies under the panel: the game's black page, the white of any other. */
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
 export function OwnTabPanel({ url, kind }: { url: string; kind: 'game' | 'page' }): ReactNode {
   const t = useTranslations();
   const look = useLook();
@@ -88,10 +92,13 @@ export function OwnTabPanel({ url, kind }: { url: string; kind: 'game' | 'page' 
           minHeight: 50,
           padding: '10px 20px',
           borderRadius: 5,
-          border: 'none',
+          // Its fill is the palette's on whatever lies under the panel: its edge is drawn where
+          // the fill alone would not be seen there.
+          border: `2px solid ${look.inkShadeOnColor('colorDialogButton', dark ? BLACK : WHITE, false)}`,
           background: look.color('colorDialogButton'),
           cursor: 'pointer',
-          ...look.textOn('dialogButtonTextStyle', 'colorDialogButton'),
+          ...look.font('dialogButtonTextStyle'),
+          color: look.inkSmall('colorDialogButtonText', 'colorDialogButton'),
         }}
       >
         {t.text(kind === 'game' ? 'ownTabGameButton' : 'ownTabPageButton').toUpperCase()}
