@@ -169,6 +169,13 @@ export interface MarkedInk {
   readonly bold: boolean;
 }
 
+/** A selection's labels as a view draws them: the chosen one, the others, and their size in px. */
+export interface ChoiceInks {
+  readonly selected: MarkedInk;
+  readonly unselected: string;
+  readonly size: number;
+}
+
 export interface Look {
   /** The palette being read. */
   readonly palette: PaletteReader;

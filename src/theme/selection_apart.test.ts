@@ -15,35 +15,47 @@ import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { topPlayerChoiceInks } from '#/screens/dashboard/brands/caldrin/caldrin_sections';
 import { morvathTabLooks } from '#/screens/dashboard/brands/morvath/morvath_sections';
+import {
+  bexlorTabInks,
+  dravoListInks,
+  glennoListInks,
+  LIST_LABEL_SIZE,
+} from '#/screens/dashboard/brands/toggle/games_toggle';
 import { fundsLookOf } from '#/screens/funds/funds_look';
+import { walletTabInks } from '#/screens/funds/funds_tabs';
+import { lobbyTabInks } from '#/screens/games/provider_lobby';
+import { resetMethodInks } from '#/screens/LoginAll/forgot_password_form';
+import { languageRowInks } from '#/screens/menu/language_dialog';
 import { AccountTabs } from '#/screens/profile/profile_screen_new';
+import { promoCategoryInks } from '#/screens/promotions/promotion_list_screen';
+import { channelInks } from '#/screens/referral/referral_activation_form';
+import { accountKindInks } from '#/screens/register/register_screen';
+import { coinInks } from '#/screens/tutorials/crypto_tutorials';
+import { promoTabInks } from '#/screens/user_promo/user_promo_screen';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { testLimit } from '#/test/load_waits';
 import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import type { Color } from '#/theme/app_theme/model/values';
+import { radioCircleInks } from '#/widgets/radio_group';
 
-import type { Ground, Look, MarkedInk, OwnMark } from './look';
+import type { ChoiceInks, Ground, Look, MarkedInk, OwnMark } from './look';
 import { argbOfCss, fillsApart, labelsApart } from './readable_ink';
 
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
-/** The two labels a view draws, as it draws them. */
-interface Drawn {
-  readonly selected: MarkedInk;
-  readonly unselected: string;
-}
-
 interface Selection {
   readonly name: string;
   /** The view (under src/) that draws the pair. */
   readonly view: string;
-  /** The labels' text size in px, as the view draws them. */
+  /** The labels' text size in px, as the screen's description draws them. */
   readonly size: number;
-  readonly draw: (look: Look, size: number) => Drawn;
+  /** The view's own door call: its labels as it draws them, and the size it judges them at. */
+  readonly draw: (look: Look) => ChoiceInks;
   /** The selected label's colour as the palette gives it. */
   readonly given: (look: Look) => Color;
   /**
@@ -74,20 +86,6 @@ interface Selection {
   readonly brand?: string;
 }
 
-const marked = (
-  look: Look,
-  size: number,
-  fg: EntryName,
-  on: Ground,
-  unselected: string,
-  unselectedOn: Ground,
-  over?: Ground,
-  mark?: OwnMark,
-): Drawn => ({
-  selected: look.inkMarked(fg, on, { ink: unselected, on: unselectedOn, size, ...(mark && { mark }) }, over),
-  unselected,
-});
-
 const WITHDRAW_ON = 'colorWithdrawalScreenUnSelectedAccountType';
 const WITHDRAW_SELECTED_ON = 'colorWithdrawalScreenSelectedAccountType';
 const KIND_ON = 'colorRegistrationUnSelectedAccountType';
@@ -100,15 +98,10 @@ const SELECTIONS: readonly Selection[] = [
     size: 16,
     given: (look) => look.argb('colorDialogBodyText'),
     byWeight: true,
-    draw: (look, size) => {
-      const unselected = look.inkUnmarked('colorDialogBodyText', 'colorDialogBody');
-      const chosen = look.inkOnColorMarked(
-        'colorDialogBodyText',
-        0x407f7f7f,
-        { ink: unselected, on: 'colorDialogBody', mark: 'weight', size },
-        'colorDialogBody',
-      );
-      return { selected: { ink: chosen.ink, bold: true }, unselected };
+    draw: (look) => {
+      // Drawn bold whatever its colour: its weight marks it.
+      const d = languageRowInks(look);
+      return { ...d, selected: { ink: d.selected.ink, bold: true } };
     },
     unselectedGiven: (look) => look.argb('colorDialogBodyText'),
     on: 'colorDialogBody',
@@ -119,15 +112,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/games/provider_lobby.tsx',
     size: 14,
     given: (look) => look.argb('colorProviderScreenCategorySelectedItem'),
-    draw: (look, size) =>
-      marked(
-        look,
-        size,
-        'colorProviderScreenCategorySelectedItem',
-        PAGE,
-        look.inkUnmarked('colorProviderScreenCategoryUnSelectedItem', PAGE),
-        PAGE,
-      ),
+    draw: lobbyTabInks,
     unselectedGiven: (look) => look.argb('colorProviderScreenCategoryUnSelectedItem'),
     on: PAGE,
   },
@@ -136,19 +121,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/user_promo/user_promo_screen.tsx',
     size: 15,
     given: (look) => look.argb('colorDetailScreenSelectedTabText'),
-    draw: (look, size) => {
-      const on = where === 'page' ? PAGE : 'colorBalanceBg';
-      return marked(
-        look,
-        size,
-        'colorDetailScreenSelectedTabText',
-        on,
-        look.inkUnmarked('colorDetailScreenUnSelectedTabText', on),
-        on,
-        undefined,
-        'under-bar',
-      );
-    },
+    draw: (look) => promoTabInks(look, where),
     unselectedGiven: (look) => look.argb('colorDetailScreenUnSelectedTabText'),
     on: where === 'page' ? PAGE : 'colorBalanceBg',
     mark: 'an under-bar',
@@ -160,15 +133,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/promotions/promotion_list_screen.tsx',
     size: 10,
     given: (look) => look.argb('colorPromoMenuSelectText'),
-    draw: (look, size) =>
-      marked(
-        look,
-        size,
-        'colorPromoMenuSelectText',
-        look.palette.has('colorPromoMenuSelectList') ? 'colorPromoMenuSelectList' : 'colorPromoMenuSelect',
-        look.inkUnmarked('colorPromoMenuText', 'colorPromoMenuUnSelect'),
-        'colorPromoMenuUnSelect',
-      ),
+    draw: promoCategoryInks,
     unselectedGiven: (look) => look.argb('colorPromoMenuText'),
     on: 'colorPromoMenuUnSelect',
     selectedOn: (look) =>
@@ -179,26 +144,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
     size: 18,
     given: (look) => look.argb('colorDashboardLastWinnerSelectedText'),
-    draw: (look, size) => {
-      const unselected = look.inkUnmarked(
-        'colorDashboardLastWinnerUnSelectedText',
-        'colorDashboardTopPlayerBgColor',
-        'colorTopPlayerDecoration',
-      );
-      return {
-        selected: look.inkMarked(
-          'colorDashboardLastWinnerSelectedText',
-          'colorDashboardLastWinnerDecoration',
-          {
-            ink: unselected,
-            on: 'colorDashboardTopPlayerBgColor',
-            over: 'colorTopPlayerDecoration',
-            size,
-          },
-        ),
-        unselected,
-      };
-    },
+    draw: topPlayerChoiceInks,
     unselectedGiven: (look) => look.argb('colorDashboardLastWinnerUnSelectedText'),
     on: 'colorDashboardTopPlayerBgColor',
     over: 'colorTopPlayerDecoration',
@@ -211,15 +157,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
     size: 11,
     given: (look) => look.argb('colorDashboardToggleSelect'),
-    draw: (look, size) =>
-      marked(
-        look,
-        size,
-        'colorDashboardToggleSelect',
-        'colorDashboardToggleBgGradient',
-        look.inkUnmarked('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient'),
-        'colorDashboardToggleBgGradient',
-      ),
+    draw: bexlorTabInks,
     unselectedGiven: (look) => look.argb('colorDashboardToggleUnSelect'),
     on: 'colorDashboardToggleBgGradient',
     bothBold: true,
@@ -230,17 +168,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
     size: 15,
     given: (look) => look.argb('colorDetailScreenSelectedTab'),
-    draw: (look, size) =>
-      marked(
-        look,
-        size,
-        'colorDetailScreenSelectedTab',
-        PAGE,
-        look.inkColorUnmarked(0xff9e9e9e, PAGE),
-        PAGE,
-        undefined,
-        'underline',
-      ),
+    draw: (look) => dravoListInks(look, LIST_LABEL_SIZE),
     unselectedGiven: () => 0xff9e9e9e,
     on: PAGE,
     mark: 'an underline',
@@ -253,17 +181,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
     size: 15,
     given: (look) => look.argb('colorDashboardGameSelect'),
-    draw: (look, size) =>
-      marked(
-        look,
-        size,
-        'colorDashboardGameSelect',
-        PAGE,
-        look.inkUnmarked('colorDashboardGameUnSelect', PAGE),
-        PAGE,
-        undefined,
-        'underline',
-      ),
+    draw: (look) => glennoListInks(look, LIST_LABEL_SIZE),
     unselectedGiven: (look) => look.argb('colorDashboardGameUnSelect'),
     on: PAGE,
     mark: 'an underline',
@@ -276,17 +194,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'widgets/radio_group.tsx',
     size: 18,
     given: (look) => look.argb('colorRadioOptionChecked'),
-    draw: (look, size) =>
-      marked(
-        look,
-        size,
-        'colorRadioOptionChecked',
-        'colorProviderDialogBgColor',
-        look.inkUnmarked('colorRadioOptionUnselected', 'colorProviderDialogBgColor'),
-        'colorProviderDialogBgColor',
-        undefined,
-        'dot',
-      ),
+    draw: radioCircleInks,
     unselectedGiven: (look) => look.argb('colorRadioOptionUnselected'),
     on: 'colorProviderDialogBgColor',
     mark: 'the filled dot',
@@ -297,15 +205,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/tutorials/crypto_tutorials.tsx',
     size: 18,
     given: (look) => look.argb('colorTutoMenuTxt'),
-    draw: (look, size) =>
-      marked(
-        look,
-        size,
-        'colorTutoMenuTxt',
-        ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
-        look.inkUnmarked('colorTutoMenuTxt', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']),
-        ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
-      ),
+    draw: coinInks,
     unselectedGiven: (look) => look.argb('colorTutoMenuTxt'),
     on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
     selectedOn: () => ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
@@ -320,6 +220,7 @@ const SELECTIONS: readonly Selection[] = [
       return {
         selected: { ink: f.tabSelectedText, bold: f.tabSelectedBold },
         unselected: f.tabUnselectedText,
+        size: f.choiceSize,
       };
     },
     unselectedGiven: (look) => look.argb('colorWithdrawalScreenAccTypeUnSelectedText'),
@@ -338,6 +239,7 @@ const SELECTIONS: readonly Selection[] = [
       return {
         selected: { ink: f.switchSelectedText, bold: f.switchSelectedBold },
         unselected: f.switchUnselectedText,
+        size: f.choiceSize,
       };
     },
     unselectedGiven: () => BLACK,
@@ -349,17 +251,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/LoginAll/forgot_password_form.tsx',
     size: 14,
     given: (look) => look.argb('colorWithdrawalScreenAccTypeSelectedText'),
-    draw: (look, size) =>
-      marked(
-        look,
-        size,
-        'colorWithdrawalScreenAccTypeSelectedText',
-        WITHDRAW_SELECTED_ON,
-        look.inkUnmarked('colorWithdrawalScreenAccTypeUnSelectedText', WITHDRAW_ON, 'colorLoginBg'),
-        WITHDRAW_ON,
-        'colorLoginBg',
-        'check',
-      ),
+    draw: resetMethodInks,
     unselectedGiven: (look) => look.argb('colorWithdrawalScreenAccTypeUnSelectedText'),
     on: WITHDRAW_ON,
     over: 'colorLoginBg',
@@ -373,17 +265,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/register/register_screen.tsx',
     size: 18,
     given: (look) => look.argb('colorRegistrationUnSelectedAccountType'),
-    draw: (look, size) =>
-      marked(
-        look,
-        size,
-        'colorRegistrationUnSelectedAccountType',
-        KIND_SELECTED_ON,
-        look.inkUnmarked('colorRegistrationSelectedAccountType', KIND_ON),
-        KIND_ON,
-        undefined,
-        'check',
-      ),
+    draw: accountKindInks,
     unselectedGiven: (look) => look.argb('colorRegistrationSelectedAccountType'),
     on: KIND_ON,
     selectedOn: () => KIND_SELECTED_ON,
@@ -396,18 +278,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/referral/referral_activation_form.tsx',
     size: 14,
     given: (look) => look.argb('colorRegistrationUnSelectedAccountType'),
-    draw: (look, size) => {
-      const unselected = look.inkColorUnmarked(look.argb('colorRegistrationSelectedAccountType'), KIND_ON);
-      return {
-        selected: look.inkColorMarked(look.argb('colorRegistrationUnSelectedAccountType'), KIND_SELECTED_ON, {
-          ink: unselected,
-          on: KIND_ON,
-          mark: 'check',
-          size,
-        }),
-        unselected,
-      };
-    },
+    draw: channelInks,
     unselectedGiven: (look) => look.argb('colorRegistrationSelectedAccountType'),
     on: KIND_ON,
     selectedOn: () => KIND_SELECTED_ON,
@@ -420,17 +291,7 @@ const SELECTIONS: readonly Selection[] = [
     view: 'screens/funds/funds_tabs.tsx',
     size: 14,
     given: (look) => look.argb('colorFundScreenMenuSelectText'),
-    draw: (look, size) =>
-      marked(
-        look,
-        size,
-        'colorFundScreenMenuSelectText',
-        'colorFundScreenMenuBg',
-        look.inkUnmarked('colorFundScreenMenuUnSelectText', 'colorFundScreenMenuBg'),
-        'colorFundScreenMenuBg',
-        undefined,
-        'under-bar',
-      ),
+    draw: walletTabInks,
     unselectedGiven: (look) => look.argb('colorFundScreenMenuUnSelectText'),
     on: 'colorFundScreenMenuBg',
     mark: 'an under-bar',
@@ -579,7 +440,7 @@ beforeAll(async () => {
 
 /** A selection drawn in one palette, as `faultsOf` judges it. */
 function pairIn(s: Selection, look: Look): Pair {
-  const { selected, unselected } = s.draw(look, s.size);
+  const { selected, unselected } = s.draw(look);
   const unselectedGiven = s.unselectedGiven?.(look);
   return {
     selected: argbOfCss(selected.ink)!,
@@ -598,6 +459,8 @@ describe.each(SELECTIONS)('$name', (s) => {
 
   it("wears the palette's colours where they read, else a shade of their own hue, in every palette", () => {
     expect(worn.length).toBeGreaterThan(350);
+    // The view judges its labels at the size it draws them.
+    expect(s.draw(worn[0]!.look).size).toBe(s.size);
     const faults: string[] = [];
     for (const { name, look } of theirs())
       for (const f of faultsOf(pairIn(s, look), s)) faults.push(`${name}: ${f}`);
@@ -605,7 +468,7 @@ describe.each(SELECTIONS)('$name', (s) => {
   });
 
   it.runIf(s.ownMark !== undefined)('adds no weight beside its own mark', () => {
-    const bold = theirs().filter(({ look }) => s.draw(look, s.size).selected.bold);
+    const bold = theirs().filter(({ look }) => s.draw(look).selected.bold);
     expect(bold.map((w) => w.name)).toEqual([]);
   });
 });
@@ -623,8 +486,7 @@ describe("the brand's colour on its selections, as the palettes give it", () => 
   };
   const drawnIn = (palette: string, view: string): MarkedInk => {
     const { look } = worn.find((w) => w.name === palette)!;
-    const s = SELECTIONS.find((row) => row.name === view)!;
-    return s.draw(look, s.size).selected;
+    return SELECTIONS.find((s) => s.name === view)!.draw(look).selected;
   };
   it.each<[string, string, Color, boolean]>([
     // "SEMUA" in gold on black (14.67:1), beside white labels: told apart by its hue.

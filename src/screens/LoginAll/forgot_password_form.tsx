@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import {
+  type ChoiceInks,
   cssColor,
   DecorationStyle,
   entryBox,
@@ -10,6 +11,7 @@ import {
   fieldFrameStyle,
   fieldInputStyle,
   firstColorOf,
+  type Look,
   lookOfPalette,
   type PaletteReader,
   toCss,
@@ -33,28 +35,30 @@ const PANEL = 'colorLoginBg';
 /** The reset methods' label size, in px. */
 const METHOD_SIZE = 14;
 
-/** The row of reset-method buttons, the chosen one marked. */
-export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: PaletteReader }): ReactNode {
-  const t = useTranslations();
-  const look = lookOfPalette(p);
-  const unselectedText = look.inkUnmarked(
+/**
+ * The reset methods' labels: each wears its colour where it reads; the chosen one carries its
+ * check badge, which marks it.
+ */
+export function resetMethodInks(look: Look): ChoiceInks {
+  const unselected = look.inkUnmarked(
     'colorWithdrawalScreenAccTypeUnSelectedText',
     'colorWithdrawalScreenUnSelectedAccountType',
     PANEL,
   );
-  // Each method's label wears its colour where it reads; the chosen one carries its check badge,
-  // which marks it.
-  const chosen = look.inkMarked(
+  const selected = look.inkMarked(
     'colorWithdrawalScreenAccTypeSelectedText',
     'colorWithdrawalScreenSelectedAccountType',
-    {
-      ink: unselectedText,
-      on: 'colorWithdrawalScreenUnSelectedAccountType',
-      mark: 'check',
-      size: METHOD_SIZE,
-    },
+    { ink: unselected, on: 'colorWithdrawalScreenUnSelectedAccountType', mark: 'check', size: METHOD_SIZE },
     PANEL,
   );
+  return { selected, unselected, size: METHOD_SIZE };
+}
+
+/** The row of reset-method buttons, the chosen one marked. */
+export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: PaletteReader }): ReactNode {
+  const t = useTranslations();
+  const look = lookOfPalette(p);
+  const { selected: chosen, unselected: unselectedText } = resetMethodInks(look);
   return (
     <div data-testid="reset-methods" style={{ display: 'flex', gap: 8, width: '100%' }}>
       {state.resetMethods.map((m: ResetMethod) => {

@@ -7,7 +7,7 @@ import { Route } from '#/constants/routes';
 import { customUrlLaunchScreenState } from '#/global/menu_state';
 import { loadTranslations, useTranslations } from '#/localization/app_translations';
 import { type LanguageEntry, languageEntry, languageTable } from '#/screens/base_screen_state';
-import { cssColor, useLook } from '#/theme/look';
+import { type ChoiceInks, cssColor, type Look, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, useDialogClose } from '#/view/dialog';
 
@@ -32,20 +32,28 @@ const CHOSEN_ROW = 0x407f7f7f;
 /** The rows' label size, in px. */
 const ROW_SIZE = 16;
 
+/**
+ * The rows' colours: every row wears the body's text colour wherever it reads, by the selection
+ * rule, the others on the body, the chosen one (bold) on its veil.
+ */
+export function languageRowInks(look: Look): ChoiceInks {
+  const unselected = look.inkUnmarked('colorDialogBodyText', 'colorDialogBody');
+  const selected = look.inkOnColorMarked(
+    'colorDialogBodyText',
+    CHOSEN_ROW,
+    { ink: unselected, on: 'colorDialogBody', mark: 'weight', size: ROW_SIZE },
+    'colorDialogBody',
+  );
+  return { selected, unselected, size: ROW_SIZE };
+}
+
 export function LanguageList({ current }: { current: string }): ReactNode {
   const t = useTranslations();
   const look = useLook();
   const p = look.palette;
   const close = useDialogClose();
-  // Every row wears the body's text colour wherever it reads, by the selection rule: the others on
-  // the body, the chosen one bold on its veil.
-  const unchosenInk = look.inkUnmarked('colorDialogBodyText', 'colorDialogBody');
-  const chosenInk = look.inkOnColorMarked(
-    'colorDialogBodyText',
-    CHOSEN_ROW,
-    { ink: unchosenInk, on: 'colorDialogBody', mark: 'weight', size: ROW_SIZE },
-    'colorDialogBody',
-  ).ink;
+  const rows = languageRowInks(look);
+  const [chosenInk, unchosenInk] = [rows.selected.ink, rows.unselected];
   return (
     <div
       data-testid="language-dialog"

@@ -7,7 +7,14 @@ import { pickImage } from '#/platform/image_picker';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { BANK_ACCOUNT_TYPE, openAddNewBankDialog } from '#/screens/funds/deposit_state';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { DecorationStyle, inputDecorationCss, toCss, useLook } from '#/theme/look';
+import {
+  type ChoiceInks,
+  DecorationStyle,
+  inputDecorationCss,
+  type Look,
+  toCss,
+  useLook,
+} from '#/theme/look';
 import { showDialog, SuccessDialog } from '#/view/dialog';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -45,6 +52,23 @@ function makeUi(): ActivationUi {
 
 /** The channels' label size, in px. */
 const CHANNEL_SIZE = 14;
+/**
+ * The channels' labels: each text and check mark takes the other button's fill, judged on this
+ * button's own, in that colour where it reads; the chosen one carries its check mark.
+ */
+export function channelInks(look: Look): ChoiceInks {
+  const unselected = look.inkColorUnmarked(
+    look.argb('colorRegistrationSelectedAccountType'),
+    'colorRegistrationUnSelectedAccountType',
+  );
+  const selected = look.inkColorMarked(
+    look.argb('colorRegistrationUnSelectedAccountType'),
+    'colorRegistrationSelectedAccountType',
+    { ink: unselected, on: 'colorRegistrationUnSelectedAccountType', mark: 'check', size: CHANNEL_SIZE },
+  );
+  return { selected, unselected, size: CHANNEL_SIZE };
+}
+
 /** The red of a refused field's mark. */
 const ERROR_RED = 0xfff44336;
 /** The green of a code sent. */
@@ -234,17 +258,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
     const own = selected
       ? DecorationStyle.switchButtonSelected(p)
       : DecorationStyle.switchButtonUnSelected(p);
-    // Its text and check mark take the other button's fill, judged on this button's own, in that
-    // colour where it reads; the chosen one carries its check mark.
-    const unselectedInk = look.inkColorUnmarked(
-      look.argb('colorRegistrationSelectedAccountType'),
-      'colorRegistrationUnSelectedAccountType',
-    );
-    const chosen = look.inkColorMarked(
-      look.argb('colorRegistrationUnSelectedAccountType'),
-      'colorRegistrationSelectedAccountType',
-      { ink: unselectedInk, on: 'colorRegistrationUnSelectedAccountType', mark: 'check', size: CHANNEL_SIZE },
-    );
+    const { selected: chosen, unselected: unselectedInk } = channelInks(look);
     const ink = selected ? chosen.ink : unselectedInk;
     return (
       <button

@@ -9,7 +9,7 @@ import { useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
 import { BANK_ACCOUNT_TYPE, openAddNewBankDialog } from '#/screens/funds/deposit_state';
 import { PromotionSection } from '#/screens/promotions_section/promotion_section';
-import { PT_SANS, useLook } from '#/theme/look';
+import { type ChoiceInks, type Look, PT_SANS, useLook } from '#/theme/look';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 
@@ -23,6 +23,18 @@ const GROUND = { box: 'colorBalanceBg', page: ['colorAppBgOne', 'colorAppBgTwo']
 const TAB_SIZE = 15;
 
 export const profilePromoTabs = ['MyPromo', 'Bonus'] as const;
+
+/** The tabs' colours on the ground they lie on: both bold already, the chosen one has its under-bar. */
+export function promoTabInks(look: Look, where: keyof typeof GROUND): ChoiceInks {
+  const unselected = look.inkUnmarked('colorDetailScreenUnSelectedTabText', GROUND[where]);
+  const selected = look.inkMarked('colorDetailScreenSelectedTabText', GROUND[where], {
+    ink: unselected,
+    on: GROUND[where],
+    mark: 'under-bar',
+    size: TAB_SIZE,
+  });
+  return { selected, unselected, size: TAB_SIZE };
+}
 
 function UserPromoScreen(): ReactNode {
   const menu = useWatch(MainMenuBloc);
@@ -53,6 +65,7 @@ function UserPromoScreen(): ReactNode {
   const where = promoBackdrop(look);
   const backdrop = where === 'box' ? look.color('colorBalanceBg') : 'transparent';
   const Section: ComponentType = tab === 0 ? PromotionSection : ProfileBonusSection;
+  const tabInks = promoTabInks(look, where);
   return (
     <section data-testid="user-promo-page" style={{ padding: '30px 20px 100px' }}>
       <div style={{ background: backdrop, borderRadius: 6 }}>
@@ -97,15 +110,7 @@ function UserPromoScreen(): ReactNode {
                   borderBottom: selected
                     ? `2.5px solid ${look.ink('colorDetailScreenSelectedTab', GROUND[where])}`
                     : '2.5px solid transparent',
-                  // Both labels are bold already; the chosen one has its under-bar.
-                  color: selected
-                    ? look.inkMarked('colorDetailScreenSelectedTabText', GROUND[where], {
-                        ink: look.inkUnmarked('colorDetailScreenUnSelectedTabText', GROUND[where]),
-                        on: GROUND[where],
-                        mark: 'under-bar',
-                        size: TAB_SIZE,
-                      }).ink
-                    : look.inkUnmarked('colorDetailScreenUnSelectedTabText', GROUND[where]),
+                  color: selected ? tabInks.selected.ink : tabInks.unselected,
                   fontFamily: PT_SANS,
                   fontSize: TAB_SIZE,
                   fontWeight: 700,
