@@ -13,6 +13,7 @@ import { readPromotion } from '#/models/deposit_records';
 import { HkbLotteryResults } from '#/models/home_view_model';
 import type { DownloadResult } from '#/platform/download';
 import { HkbLotteryResultsDravoScreen } from '#/screens/dashboard/sections/service';
+import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
 import { DepositBonusDetails } from '#/screens/funds/deposit_panels';
 import { wearEveryPalette } from '#/test/all_palettes';
 import { argbOf, groundUnder } from '#/test/drawn_contrast';
@@ -226,5 +227,27 @@ describe("the bonus panel's clear button", () => {
     const [r, g, b] = [16, 8, 0].map((s) => (ink >>> s) & 0xff);
     expect(new Set([r, g, b]).size).toBe(1);
     expect(ink).not.toBe(BLACK);
+  });
+});
+
+describe("the deposit pages' lines and back button", { timeout: testLimit(60_000) }, () => {
+  it('read at 4.5:1 where the page and the button allow, in every palette', () => {
+    let drawn: DepositLook | undefined;
+    function Probe(): null {
+      drawn = useDepositLook();
+      return null;
+    }
+    const faults = inEveryPalette(
+      () => <Probe />,
+      (name) => {
+        const page = pageOf(name);
+        const button = [composite(argbOf(drawn!.cancelBg)!, WHITE)];
+        return [
+          smallFault('line', argbOf(drawn!.label.color as string)!, page),
+          smallFault('back', argbOf(drawn!.cancelText)!, button),
+        ];
+      },
+    );
+    expect(faults).toEqual([]);
   });
 });
