@@ -6,6 +6,10 @@ import { useTranslations } from '#/localization/app_translations';
 import { openTab } from '#/platform/browser_tab';
 import { useLook } from '#/theme/look';
 
+/** What lies under the panel: the game's black page, the white of any other. */
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
 /**
  * A page of another origin on the web, in a tab of its own: there it keeps its own origin, storage,
  * cookies and dialogs, and a page that refuses frames still shows, while no frame of the app could
@@ -15,10 +19,6 @@ import { useLook } from '#/theme/look';
  * are read again, since the page may have moved money. The tab is the member's to close (the app
  * cut it off, and the browser lets no script close it then).
  */
-/** What lies under the panel: the game's black page, the white of any other. */
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
-
 export function OwnTabPanel({ url, kind }: { url: string; kind: 'game' | 'page' }): ReactNode {
   const t = useTranslations();
   const look = useLook();
