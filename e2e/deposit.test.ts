@@ -449,7 +449,8 @@ describe('the crypto header and the bonus panel as drawn', () => {
         const s = getComputedStyle(e);
         return [s.marginTop, s.marginRight, s.marginBottom, s.color, s.height];
       });
-      expect(clear).toEqual(['10px', '10px', '10px', 'rgba(0, 0, 0, 0.38)', '40px']);
+      // Its faint black (38 %, 2.59:1 on the grey) is drawn as the grey of its own shade at 4.5:1.
+      expect(clear).toEqual(['10px', '10px', '10px', 'rgb(97, 97, 97)', '40px']);
       await panel.screenshot({ path: join(shots, `bonus_panel_${width}.png`) });
       // The bonus type's value keeps to two lines, however long its words.
       const bonusType = panel.getByTestId('bonus-value').first();

@@ -8,6 +8,10 @@ import { useLook } from '#/theme/look';
 
 import { drawnLabel, QuotingButton } from './quoted_button';
 
+/** What lies under the panel: the game's black page, the white of any other. */
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
 /**
  * A page of another origin on the web, in a tab of its own: there it keeps its own origin, storage,
  * cookies and dialogs, and a page that refuses frames still shows, while no frame of the app could
@@ -91,10 +95,13 @@ export function OwnTabPanel({ url, kind }: { url: string; kind: 'game' | 'page' 
           minHeight: 50,
           padding: '10px 20px',
           borderRadius: 5,
-          border: 'none',
+          // Its fill is the palette's on whatever lies under the panel: its edge is drawn where
+          // the fill alone would not be seen there.
+          border: `2px solid ${look.inkShadeOnColor('colorDialogButton', dark ? BLACK : WHITE, false)}`,
           background: look.color('colorDialogButton'),
           cursor: 'pointer',
-          ...look.textOn('dialogButtonTextStyle', 'colorDialogButton'),
+          ...look.font('dialogButtonTextStyle'),
+          color: look.inkSmall('colorDialogButtonText', 'colorDialogButton'),
         }}
       >
         {drawnLabel(button)}

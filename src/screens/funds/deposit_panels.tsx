@@ -669,8 +669,8 @@ export function DepositBonusDetails({
             margin: '10px 10px 10px 0',
             borderRadius: 5,
             border: 'none',
-            background: '#e0e0e0',
-            color: 'rgba(0,0,0,0.38)',
+            background: look.clearBg,
+            color: look.clearText,
             padding: '0 12px',
             cursor: 'pointer',
           }}

@@ -310,6 +310,9 @@ function useSwipe(turn: (toNext: boolean) => void): {
   };
 }
 
+/** The size of the drawer's tab labels, in px. */
+const TAB_SIZE = 14;
+
 /** The drawer's tab labels: the selected one kept apart from the unselected ones. */
 export function AccountTabs({
   c,
@@ -334,7 +337,7 @@ export function AccountTabs({
   const chosen = look.inkMarked(
     'colorProfileScreenSelectedTabText',
     selectedOn,
-    { ink: unselectedInk, on: unselectedOn },
+    { ink: unselectedInk, on: unselectedOn, size: TAB_SIZE },
     DRAWER,
   );
   return (
@@ -361,7 +364,7 @@ export function AccountTabs({
               background: gradient ? paint(gradient) : flat,
               color: ink,
               fontFamily: PT_SANS,
-              fontSize: 14,
+              fontSize: TAB_SIZE,
               fontWeight: selected || !chosen.bold ? 700 : 400,
               cursor: 'pointer',
             }}

@@ -139,7 +139,9 @@ export function DialogButton({
         border: 'none',
         background: look.color('colorDialogButton'),
         cursor: 'pointer',
-        ...look.textOn('dialogButtonTextStyle', 'colorDialogButton'),
+        // A 20 px label at regular weight: read at 4.5:1 where the button allows.
+        ...look.font('dialogButtonTextStyle'),
+        color: look.inkSmall('colorDialogButtonText', 'colorDialogButton'),
       }}
     >
       {drawnLabel(label)}
