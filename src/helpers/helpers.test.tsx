@@ -5,13 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileCache, memoryCacheBacking, setFileCache } from '#/platform/file_cache';
 import { paletteOf } from '#/theme/app_theme/palette_access';
 import { CustomTabOpener, toolbarColourOf } from '#/widgets/custom_tabs';
-import {
-  type DecodedFrame,
-  DozirIzevi,
-  frameWaitMs,
-  imageCacheKey,
-  setFrameDecoder,
-} from '#/widgets/pugai_padam';
+import { type DecodedFrame, frameWaitMs, imageCacheKey, setFrameDecoder } from '#/widgets/frame_image';
+import { DozirIzevi } from '#/widgets/pugai_padam';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
 vi.mock('@capacitor/core', async (original) => {
