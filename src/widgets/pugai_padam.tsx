@@ -1,13 +1,18 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-import { loadModuleOnce } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce } from '#/util/load_once';
 
 export type BoxFit = 'fill' | 'cover' | 'contain';
 
 type FrameView = ComponentType<{ url: string; fit: BoxFit; height?: number }>;
 
-/** The frame decoder's view, loaded where the switch asks for it (the top bar's logo, by the site's say). */
-const frameCode = loadModuleOnce(() => import('./frame_image').then(({ FrameImage }) => ({ FrameImage })));
+/**
+ * The frame decoder's view, loaded where the switch asks for it (the top bar's logo, by the site's
+ * say): first-screen code, which waits for none of the words and looks of later code.
+ */
+const frameCode = loadModuleOnce(
+  drawsFirst(() => import('./frame_image').then(({ FrameImage }) => ({ FrameImage }))),
+);
 
 /**
  * An image view for a remote image or an app asset. With `useFrameDecoder` it decodes every frame
