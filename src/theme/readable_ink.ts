@@ -351,9 +351,19 @@ export function readableTextStyle(
   on: Ground,
   over?: Ground,
 ): CSSProperties {
+  return styleInked(p, name, style, (fg) => cachedReadableArgb(p, fg, on, over));
+}
+
+/** A text style in the colour `ink` gives its entry (the style as it is where it names none). */
+function styleInked(
+  p: PaletteReader,
+  name: string,
+  style: CSSProperties,
+  ink: (fg: EntryName) => number,
+): CSSProperties {
   const fg = styleInk(name);
   if (fg === undefined) return style;
-  const c = cachedReadableArgb(p, fg, on, over);
+  const c = ink(fg);
   // A style that keeps no colour where the palette lacks its entry would take whatever colour
   // is around it: it is drawn in its entry's fallback, judged on the ground like any other.
   if (style.color === undefined) return { ...style, color: cssColor(c) };
@@ -368,11 +378,7 @@ export function smallTextStyle(
   on: Ground,
   over?: Ground,
 ): CSSProperties {
-  const fg = styleInk(name);
-  if (fg === undefined) return style;
-  const c = smallInk(p, fg, on, over);
-  if (style.color === undefined) return { ...style, color: cssColor(c) };
-  return c === entryArgb(p, fg) ? style : { ...style, color: cssColor(c) };
+  return styleInked(p, name, style, (fg) => smallInk(p, fg, on, over));
 }
 
 /**
