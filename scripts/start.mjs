@@ -39,9 +39,9 @@ if (process.env.npm_lifecycle_event) {
 }
 
 /** Runs Node with `args` in the project until it ends; a step that fails ends this command. */
-function node(args) {
+function node(args, env = process.env) {
   return new Promise((resolve) => {
-    step = spawn(process.execPath, args, { cwd: root, stdio: 'inherit' });
+    step = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env });
     step.on('exit', (code, signal) => {
       step = undefined;
       if (stopping) process.exit(signalled(stopping));
@@ -53,6 +53,14 @@ function node(args) {
 
 ensurePackages();
 console.log('Building the app…');
-await node([join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'sandbox', '--logLevel', 'warn']);
+// The build is React's production one whatever NODE_ENV the shell carries ("development" or
+// "test" would build its development copy: some 55 KB more on the first frame, and slower).
+await node(
+  [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'sandbox', '--logLevel', 'warn'],
+  {
+    ...process.env,
+    NODE_ENV: 'production',
+  },
+);
 // tsx's loader in the site's own process: no process between this command and the site.
 await node(['--import', 'tsx', 'sandbox/main.ts', ...process.argv.slice(2)]);
