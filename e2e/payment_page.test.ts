@@ -82,6 +82,9 @@ async function quietly(page: Page, expression: string): Promise<unknown> {
   }
 }
 
+/** The state of the view's tab panel, read with `quietly`. */
+const STATE = `document.querySelector('[data-testid="payment-page-tab"]')?.dataset.state ?? ''`;
+
 /**
  * Whether this browser refuses a tab opened outside a tap (its pop-up blocker): asked in a page of
  * its own that no one has tapped.
@@ -142,7 +145,16 @@ async function backOnDeposits(page: Page): Promise<void> {
 }
 
 /** The order id of a gateway's page (its address is /gw/<gateway>/<id>). */
-const orderOf = (gateway: Page) => new URL(gateway.url()).pathname.split('/')[3]!;
+async function orderOf(gateway: Page): Promise<string> {
+  await gateway.waitForURL(/\/gw\/\w+\/\w+/);
+  return new URL(gateway.url()).pathname.split('/')[3]!;
+}
+
+/** The status the last transactions show for the gateway deposit `order`: its own row's. */
+const statusOf = async (page: Page, order: string): Promise<string | null> => {
+  const row = page.getByTestId('last5-row').filter({ hasText: `P${order}` });
+  return (await row.count()) === 1 ? row.getByTestId('status-badge').textContent() : null;
+};
 
 /**
  * The app opens tabs the way a strict browser lets a page: `window.open` outside a member's tap is
@@ -173,7 +185,7 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     const tab = await opened;
     await expect(page.getByTestId('payment-page-tab').getAttribute('data-state')).resolves.toBe('opened');
     await expect(page.getByTestId('payment-frame').count()).resolves.toBe(0);
-    await tab.waitForLoadState();
+    const order = await orderOf(tab);
     const address = new URL(tab.url());
     expect(address.hostname).toBe('127.0.0.2');
     expect(address.pathname).toMatch(new RegExp(`^/gw/${gateway}/`));
@@ -191,12 +203,12 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     await tab.goBack();
     await tab.getByRole('button', { name: 'Pay' }).click();
     await tab.waitForURL(/lastDirectTransfer\?paid=/);
-    const order = orderOf(await tab);
     await comeBack(page, tab);
     await backOnDeposits(page);
     expect(await mainCents()).toBe(before + AMOUNT * 100);
     await expect.poll(() => shownBalance(page)).toBe(shownIdr(before + AMOUNT * 100));
-    await expect.poll(async () => (await rows(page))[0]).toMatch(new RegExp(`P${order}.*Payment gateway`));
+    await expect.poll(() => statusOf(page, order)).toBe('Confirmed');
+    await expect.poll(async () => (await rows(page))[0]).toMatch(/Payment gateway/);
     await settled(page);
     await page.screenshot({ path: join(shots, `${gateway}_back.png`) });
   });
@@ -210,7 +222,7 @@ describe('a gateway page of another origin, in a tab of its own', () => {
       const before = await mainCents();
       const { page, tab: opened } = await deposit('pay24u');
       const tab = await opened;
-      const order = orderOf(tab);
+      const order = await orderOf(tab);
       const target = name === 'Fail' ? tab.getByRole('button', { name }) : tab.getByRole('link', { name });
       await target.click();
       await tab.waitForURL(lands);
@@ -219,10 +231,7 @@ describe('a gateway page of another origin, in a tab of its own', () => {
       expect(await mainCents()).toBe(before);
       await expect(shownBalance(page)).resolves.toBe(shownIdr(before));
       // The site lists the deposit as it stands: failed, or still to pay.
-      await expect.poll(async () => (await rows(page))[0]).toContain(`P${order}`);
-      await expect(
-        page.getByTestId('last5-row').first().getByTestId('status-badge').textContent(),
-      ).resolves.toBe(status);
+      await expect.poll(() => statusOf(page, order)).toBe(status);
     },
   );
 
@@ -252,7 +261,7 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     await page.getByTestId('pg-deposit').click();
     await answered;
     const tab = page.getByTestId('payment-page-tab');
-    await expect.poll(() => tab.getAttribute('data-state')).toBe('asked');
+    await expect.poll(() => quietly(page, STATE)).toBe('asked');
     await expect(tab.textContent()).resolves.toContain('The payment page opens in a tab of its own.');
     await expect(page.getByTestId('payment-page-back').textContent()).resolves.toBe('← Back');
     expect(page.context().pages()).toHaveLength(1);
@@ -280,7 +289,7 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     const before = await mainCents();
     const { page, tab: opened } = await deposit('pay24u');
     const tab = await opened;
-    const order = orderOf(tab);
+    const order = await orderOf(tab);
     await tab.getByRole('button', { name: 'Pay' }).click();
     await tab.waitForURL(/lastDirectTransfer\?paid=/);
     // The app's tab never left (no tab switch): only the view's own close reads again.
@@ -288,25 +297,26 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     await page.getByTestId('payment-page-done').click();
     await backOnDeposits(page);
     await expect.poll(() => shownBalance(page)).toBe(shownIdr(before + AMOUNT * 100));
-    await expect.poll(async () => (await rows(page))[0]).toMatch(new RegExp(`P${order}.*Confirmed`));
+    await expect.poll(() => statusOf(page, order)).toBe('Confirmed');
   });
 
   it('a look back before paying keeps the view; paid, the last return reads the balance and the list', async () => {
     const before = await mainCents();
     const { page, tab: opened } = await deposit('pay24u');
     const tab = await opened;
-    const order = orderOf(tab);
+    const order = await orderOf(tab);
+    // The hub has turned to the last transactions behind the view, the deposit not paid yet.
+    await expect.poll(() => statusOf(page, order), { timeout: 10_000 }).toBe('In Progress');
     // The member looks back at the app while the gateway's page is open, then goes on to pay.
     await switchTo(page, false);
     await switchTo(page, true);
-    await expect.poll(async () => (await rows(page))[0] ?? '').toContain(`P${order}`);
     await expect(page.getByTestId('launch-pg-screen').count()).resolves.toBe(1);
     await switchTo(page, false);
     await tab.getByRole('button', { name: 'Pay' }).click();
     await tab.waitForURL(/lastDirectTransfer\?paid=/);
     await switchTo(page, true);
     await expect.poll(() => shownBalance(page)).toBe(shownIdr(before + AMOUNT * 100));
-    await expect.poll(async () => (await rows(page))[0]).toMatch(new RegExp(`P${order}.*Confirmed`));
+    await expect.poll(() => statusOf(page, order)).toBe('Confirmed');
     // The payment's tab is still open: the view stays, for the member to go back to it.
     await expect(page.getByTestId('launch-pg-screen').count()).resolves.toBe(1);
   });
@@ -330,7 +340,7 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     const before = await mainCents();
     const { page, tab: opened } = await deposit('pay24u');
     const first = await opened;
-    const order = orderOf(first);
+    const order = await orderOf(first);
     // Left unpaid: the tab closed, the member back in the app.
     await comeBack(page, first);
     await backOnDeposits(page);
@@ -353,7 +363,7 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     const before = await mainCents();
     const { page, tab: opened } = await deposit('pay24u');
     const tab = await opened;
-    const order = orderOf(tab);
+    const order = await orderOf(tab);
     const callback = (body: Record<string, string>) =>
       fetch(`${suite.site.url}/pg/callback`, {
         method: 'POST',
@@ -376,8 +386,7 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     await backOnDeposits(page);
     expect(await mainCents()).toBe(before);
     await expect(shownBalance(page)).resolves.toBe(shownIdr(before));
-    const row = page.getByTestId('last5-row').filter({ hasText: `P${order}` });
-    await expect(row.getByTestId('status-badge').textContent()).resolves.toBe('In Progress');
+    await expect(statusOf(page, order)).resolves.toBe('In Progress');
   });
 });
 
@@ -427,11 +436,12 @@ describe('the checkout markup the site hands, in an opaque frame', () => {
     await page.route('**/pg/url/**', async (route) => {
       const answer = await route.fetch();
       const { data } = (await answer.json()) as { data: { html: string } };
-      const pay = /action="([^"]+)\/gw\/jmpay\/(\w+)\/pay"/.exec(data.html)!;
-      const fields = new URLSearchParams(
-        [...data.html.matchAll(/name="(\w+)" value="([^"]*)"/g)].map((m) => [m[1]!, m[2]!]),
-      );
-      const to = `${pay[1]}/gw/zenpay88/${pay[2]}?${fields.toString()}`;
+      const [, parties, order] = /action="([^"]+)\/gw\/jmpay\/(\w+)\/pay"/.exec(data.html)!;
+      const amount = /name="amount" value="([^"]+)"/.exec(data.html)![1]!;
+      const site = new URL(route.request().url()).origin;
+      // The gateway sends the member back to the site's own pages, which close no view.
+      const back = { ok: `${site}/pg/done/${order}`, fail: `${site}/pg/failed/${order}`, back: `${site}/` };
+      const to = `${parties}/gw/zenpay88/${order}?${new URLSearchParams({ amount, ...back }).toString()}`;
       await route.fulfill({ response: answer, json: { data: { html: how(to) } } });
     });
   }
@@ -470,7 +480,7 @@ describe('the checkout markup the site hands, in an opaque frame', () => {
         new URL(gateway.url()).origin,
       ]);
       await gateway.getByRole('button', { name: 'Pay' }).click();
-      await gateway.waitForURL(/lastDirectTransfer\?paid=/);
+      await gateway.waitForURL(/\/pg\/done\//);
       await switchTo(page, false);
       await gateway.close();
       await switchTo(page, true);
@@ -484,12 +494,14 @@ describe('the checkout markup the site hands, in an opaque frame', () => {
     await openDepositCategories(page);
     await markupGoingOn(
       page,
-      (to) => `<html><head><meta http-equiv="refresh" content="0; url='${to}'"></head><body>…</body></html>`,
+      // later than the browser's moment of the member's tap (5 s)
+      (to) => `<html><head><meta http-equiv="refresh" content="6; url='${to}'"></head><body>…</body></html>`,
     );
     await fillGateway(page, 'jmpay');
     await page.getByTestId('pg-deposit').click();
     const tab = page.getByTestId('payment-page-tab');
-    await expect.poll(() => tab.getAttribute('data-state')).toBe('asked');
+    // Looked at as the browser's own code: the driver's calls count as the member's taps.
+    await expect.poll(() => quietly(page, STATE), { timeout: 20_000 }).toBe('asked');
     await expect(page.getByTestId('payment-frame').isVisible()).resolves.toBe(false);
     const next = page.context().waitForEvent('page');
     await page.getByTestId('payment-page-open').click();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { callbackSignature } from './gateway_signature';
 import type { SandboxContext } from './context';
+import { callbackSignature } from './gateway_signature';
 import {
   amountCents,
   centsPlainText,

@@ -4,10 +4,10 @@ import type { FastifyRequest } from 'fastify';
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { registerSeed } from '../db';
 import { lastTransactionsOf } from '../last_transactions';
-import { payAgainLink } from './gateways';
 import { amountCents, centsText } from '../ledger';
 import { agentIdOf, memberGuards, requireCsrf } from '../member_flags';
 import { type MemberRow, saveSessionData } from '../session';
+import { payAgainLink } from './gateways';
 
 /**
  * The member's records and channels to the site: memos and announcements ("memo",

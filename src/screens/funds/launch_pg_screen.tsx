@@ -292,9 +292,10 @@ export function outerDocument(content: string, token: string, offer: FrameOffer)
   var button = document.getElementById('offer-open');
   button.textContent = ${scriptText(offer.button)};
   window.addEventListener('message', function (e) {
-    if (!page.contentWindow || e.source !== page.contentWindow) return;
     var d = e.data;
     if (!d || d.paymentPage !== T) return;
+    // A page that is going has no window left to name as the message's source.
+    if (e.source !== page.contentWindow && !(d.left && e.source === null)) return;
     if (d.left) {
       page.remove();
       offer.style.display = 'block';
