@@ -45,7 +45,7 @@ const CONFIRMED: Status = { status: '3', name: 'Confirmed' };
 const CANCELLED: Status = { status: '4', name: 'Cancelled' };
 
 /** How long a gateway deposit may wait for its payment before the site gives it up. */
-export const GATEWAY_PAYMENT_LIFETIME_MS = 60 * 60 * 1000;
+const GATEWAY_PAYMENT_LIFETIME_MS = 60 * 60 * 1000;
 
 /** A gateway deposit the gateway has not paid (yet). */
 interface UnpaidPayment {
@@ -57,7 +57,7 @@ interface UnpaidPayment {
 }
 
 /** The payment page's link of a gateway deposit still to pay, as the site writes it in "actions". */
-export type PaymentLink = (payment: { id: string; gateway: string; cents: number }) => string;
+type PaymentLink = (payment: { id: string; gateway: string; cents: number }) => string;
 
 /** One row in the answer's shape (the fields the site sends for each transaction). */
 function row(

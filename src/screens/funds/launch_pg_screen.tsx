@@ -256,7 +256,7 @@ export function frameDocument(content: string, token: string): string {
 }
 
 /** What the frame offers where the markup went on by a road it could not follow. */
-export interface FrameOffer {
+interface FrameOffer {
   text: string;
   button: string;
   ink: string;
@@ -276,7 +276,7 @@ const scriptText = (value: unknown): string => JSON.stringify(value).replace(/</
  * refuses frames leaves it blank) and offers to open the markup in a tab of its own at the member's
  * tap, where it goes on as in a browser.
  */
-export function outerDocument(content: string, token: string, offer: FrameOffer): string {
+function outerDocument(content: string, token: string, offer: FrameOffer): string {
   const css = (v: string): string => v.replace(/[^#\w(),.% -]/g, '');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>html,body{margin:0;height:100%}#page{border:0;width:100%;height:100%;display:block}
