@@ -290,6 +290,13 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     const { page, tab: opened } = await deposit('pay24u');
     const tab = await opened;
     const order = await orderOf(tab);
+    // The app's tab stays shown and focused all along (the driver's own focus moves included), so
+    // no return to it reads anything: only the view's own close can.
+    await switchTo(page, true);
+    // The hub has turned to the last transactions behind the view (reading the balance as it
+    // turns), the deposit not paid yet.
+    await expect.poll(() => statusOf(page, order), { timeout: 10_000 }).toBe('In Progress');
+    await expect.poll(() => shownBalance(page)).toBe(shownIdr(before));
     await tab.getByRole('button', { name: 'Pay' }).click();
     await tab.waitForURL(/lastDirectTransfer\?paid=/);
     // The app's tab never left (no tab switch): only the view's own close reads again.
@@ -326,8 +333,10 @@ describe('a gateway page of another origin, in a tab of its own', () => {
     const { page, tab: opened } = await deposit('pay24u');
     const tab = await opened;
     // The member reopens the app; the browser had dropped its tab, and the view with it.
+    // The start reads the balance (the figure kept from before is drawn until it answers).
+    const read = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/getBal'));
     await page.reload();
-    await page.getByTestId('wallet-balance').waitFor();
+    await read;
     await expect.poll(() => shownBalance(page)).toBe(shownIdr(before));
     await switchTo(page, false);
     await tab.getByRole('button', { name: 'Pay' }).click();
