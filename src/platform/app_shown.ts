@@ -4,7 +4,7 @@
  */
 
 /** True while the app's tab is shown and has the focus. */
-function appIsHere(): boolean {
+export function appIsHere(): boolean {
   return document.visibilityState === 'visible' && document.hasFocus();
 }
 

@@ -4,7 +4,7 @@ import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { useTranslations } from '#/localization/app_translations';
-import { onBackInApp } from '#/platform/app_shown';
+import { appIsHere, onBackInApp } from '#/platform/app_shown';
 import { openTab } from '#/platform/browser_tab';
 import { devLog } from '#/platform/dev_log';
 import { openOutside } from '#/platform/open_url';
@@ -356,9 +356,16 @@ export function LaunchPgScreen({ content, successUrl, failedUrl }: LaunchPgProps
   // open, for the member may only have looked back.
   useEffect(() => {
     if (tab !== 'opened') return undefined;
-    return onBackInApp(() => {
-      if (opened.current?.closed) close();
-    }, true);
+    // The tab may be told closed a moment after the member is back: looked at again meanwhile.
+    const closeIfDone = (): void => {
+      if (opened.current?.closed && appIsHere()) close();
+    };
+    const stop = onBackInApp(closeIfDone, true);
+    const timer = setInterval(closeIfDone, 500);
+    return () => {
+      stop();
+      clearInterval(timer);
+    };
   }, [tab, close]);
 
   // Where the markup's page goes.
