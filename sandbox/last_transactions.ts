@@ -187,7 +187,10 @@ export function lastTransactionsOf(
     r.transaction_id = p.id;
     r.credit = '0.00';
     if (p.failed) r.rejected_reason = 'Payment failed';
-    if (status === IN_PROGRESS && payLink) r.actions = `<a class="btn" href="${payLink(p)}">Pay</a>`;
+    if (status === IN_PROGRESS && payLink) {
+      const href = payLink(p).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      r.actions = `<a class="btn" href="${href}">Pay</a>`;
+    }
     timed.push({ at: p.at ?? '', order: timed.length, r });
   }
   // Oldest first by the time each was made, the journal's own order where times are alike.
