@@ -480,6 +480,14 @@ describe('the checkout markup the site hands, in an opaque frame', () => {
       await expect(offer.textContent()).resolves.toBe('Buka halaman pembayaran');
       await settled(page);
       await page.screenshot({ path: join(shots, 'markup_went_on.png') });
+      await page.setViewportSize({ width: 320, height: 844 });
+      await settled(page);
+      await page.screenshot({ path: join(shots, 'markup_went_on_320.png') });
+      const frameOverflow = await page
+        .frameLocator('[data-testid="payment-frame"]')
+        .locator('body')
+        .evaluate((b) => b.scrollWidth - b.clientWidth);
+      expect(frameOverflow).toBeLessThanOrEqual(0);
       const next = page.context().waitForEvent('page');
       await offer.click();
       const gateway = await next;
