@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { basename, dirname, join, resolve as resolvePath } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -467,46 +469,124 @@ const testLimitOnly = {
 const OWN_EXPECT_MESSAGE =
   "a file that runs its cases concurrently uses each case's own expect (`async (_, { expect }) => …`, passed on to its helpers): vitest's imported expect cannot tell which case it is in, and its poll and soft throw or credit the wrong case";
 
-/** Whether a call chain (`describe.concurrent(…)`, `it.concurrent.each(…)(…)`, `test.for(…)`) runs cases concurrently. */
-function concurrentChain(callee) {
-  let node = callee;
+/** Vitest's functions that make cases and suites. */
+const TEST_FUNCTIONS = new Set(['it', 'test', 'describe', 'suite']);
+
+/** Whether a call's options say its cases run concurrently (`describe('x', { concurrent: true }, …)`). */
+const concurrentOption = (call) =>
+  call.arguments.some(
+    (a) =>
+      a.type === 'ObjectExpression' &&
+      a.properties.some(
+        (p) =>
+          p.type === 'Property' &&
+          !p.computed &&
+          (p.key.name ?? p.key.value) === 'concurrent' &&
+          !(p.value.type === 'Literal' && !p.value.value),
+      ),
+  );
+
+/**
+ * A call chain (`describe.concurrent(…)`, `it.concurrent.each(…)(…)`, `test.extend(…).concurrent`,
+ * `vitest.describe(…)`) read from its outermost node: the identifier it starts from, the names
+ * of its members in order, and whether a member or an options object of a call in it is
+ * `concurrent`.
+ */
+function chainOf(node) {
+  const names = [];
   let concurrent = false;
   while (node.type === 'MemberExpression' || node.type === 'CallExpression') {
-    if (
-      node.type === 'MemberExpression' &&
-      node.property.type === 'Identifier' &&
-      node.property.name === 'concurrent'
-    )
-      concurrent = true;
-    node = node.type === 'MemberExpression' ? node.object : node.callee;
+    if (node.type === 'MemberExpression') {
+      if (!node.computed && node.property.type === 'Identifier') names.unshift(node.property.name);
+      node = node.object;
+    } else {
+      if (concurrentOption(node)) concurrent = true;
+      node = node.callee;
+    }
   }
-  return concurrent && node.type === 'Identifier' && ['it', 'test', 'describe', 'suite'].includes(node.name);
+  return {
+    root: node.type === 'Identifier' ? node.name : undefined,
+    names,
+    concurrent: concurrent || names.includes('concurrent'),
+  };
 }
 
 /**
- * In a file that runs cases concurrently, no use of the `expect` imported from vitest: each case
- * takes its own from its context, and hands it to the helpers it calls.
+ * In a file that runs cases concurrently, no use of an `expect` imported from anywhere (vitest,
+ * or a helper handing it on), under any name or through a namespace: each case takes its own from
+ * its context, and hands it to the helpers it calls. A concurrent case is known by its chain
+ * (`.concurrent`), its options (`{ concurrent: true }`) or a name given to either
+ * (`const walk = test.extend(…).concurrent`), from vitest's functions under any name. What the
+ * rule cannot see (a helper's own import) the run's guard refuses (src/test/own_expect.ts).
  */
 const ownExpect = {
   meta: { type: 'problem', schema: [] },
   create(context) {
-    let concurrent = false;
     const imported = [];
+    const namespaces = [];
+    /** Local names of vitest's case functions, and of vitest's namespaces. */
+    const testLocals = new Set();
+    const vitestSpaces = new Set();
+    /** Names given to a chain (`const it2 = test.extend(…)`): the chain they stand for. */
+    const named = new Map();
+    const calls = [];
+    /** Whether a chain starts from a case function, and whether it runs its cases concurrently. */
+    const judge = (chain, seen = new Set()) => {
+      const { root, names } = chain;
+      if (root === undefined) return { test: false, concurrent: false };
+      if (vitestSpaces.has(root)) return { test: TEST_FUNCTIONS.has(names[0]), concurrent: chain.concurrent };
+      if (testLocals.has(root) || (TEST_FUNCTIONS.has(root) && !named.has(root)))
+        return { test: true, concurrent: chain.concurrent };
+      const init = named.get(root);
+      if (!init || seen.has(root)) return { test: false, concurrent: false };
+      seen.add(root);
+      const inner = judge(chainOf(init), seen);
+      return { test: inner.test, concurrent: inner.test && (inner.concurrent || chain.concurrent) };
+    };
     return {
       ImportDeclaration(node) {
-        if (node.source.value !== 'vitest') return;
-        for (const spec of node.specifiers)
-          if (spec.type === 'ImportSpecifier' && spec.imported.name === 'expect') imported.push(spec);
+        if (node.importKind === 'type') return;
+        const ofVitest = node.source.value === 'vitest';
+        for (const spec of node.specifiers) {
+          if (spec.type === 'ImportNamespaceSpecifier') {
+            namespaces.push(spec);
+            if (ofVitest) vitestSpaces.add(spec.local.name);
+          }
+          if (spec.type !== 'ImportSpecifier' || spec.importKind === 'type') continue;
+          const name = spec.imported.name ?? spec.imported.value;
+          if (name === 'expect') imported.push(spec);
+          if (ofVitest && TEST_FUNCTIONS.has(name)) testLocals.add(spec.local.name);
+        }
+      },
+      VariableDeclarator(node) {
+        if (node.id.type === 'Identifier' && node.init) named.set(node.id.name, node.init);
       },
       CallExpression(node) {
-        if (concurrentChain(node.callee)) concurrent = true;
+        calls.push(node);
       },
       'Program:exit'() {
-        if (!concurrent) return;
+        if (!calls.some((call) => judge(chainOf(call)).concurrent)) return;
+        const report = (node) => context.report({ node, message: OWN_EXPECT_MESSAGE });
         for (const spec of imported)
           for (const variable of context.sourceCode.getDeclaredVariables(spec))
-            for (const ref of variable.references)
-              context.report({ node: ref.identifier, message: OWN_EXPECT_MESSAGE });
+            for (const ref of variable.references) report(ref.identifier);
+        for (const spec of namespaces)
+          for (const variable of context.sourceCode.getDeclaredVariables(spec))
+            for (const ref of variable.references) {
+              const parent = ref.identifier.parent;
+              const member =
+                parent.type === 'MemberExpression' &&
+                parent.object === ref.identifier &&
+                (parent.computed ? parent.property.value : parent.property.name) === 'expect';
+              const taken =
+                parent.type === 'VariableDeclarator' &&
+                parent.init === ref.identifier &&
+                parent.id.type === 'ObjectPattern' &&
+                parent.id.properties.some(
+                  (p) => p.type === 'Property' && (p.key.name ?? p.key.value) === 'expect',
+                );
+              if (member || taken) report(member ? parent : ref.identifier);
+            }
       },
     };
   },
@@ -656,8 +736,19 @@ const CODE_IGNORES = [
 const FETCH_MESSAGE =
   'requests go through the webservice layer or a platform module (src/webservice/README.md)';
 
-/** The transport's module: the sending it holds is for the modules that own it (`TRANSPORT_OWNERS`). */
-const TRANSPORT_MODULE = /(^|\/)platform\/http_transport(\.ts)?$/;
+/** The transport's module, as the resolver finds it: by the `#/` alias or a relative path, any extension. */
+const SRC_DIR = fileURLToPath(new URL('./src/', import.meta.url));
+const TRANSPORT_PATH = join(SRC_DIR, 'platform', 'http_transport');
+/** The module an import names, as the resolver would find it, with no extension; none for a package. */
+function resolvedModule(source, filename) {
+  if (typeof source !== 'string') return undefined;
+  const path = source.startsWith('#/')
+    ? join(SRC_DIR, source.slice(2))
+    : source.startsWith('.')
+      ? resolvePath(dirname(filename), source)
+      : undefined;
+  return path?.replace(/(\/index)?\.(js|jsx|ts|tsx|mjs|mts)$/, '').replace(/\/index$/, '');
+}
 /** What sends, or puts another sender in its place: each request past it goes around the road. */
 const TRANSPORT_SENDERS = new Set(['getHttpTransport', 'setHttpTransport', 'fetchTransport']);
 const TRANSPORT_MESSAGE =
@@ -685,33 +776,58 @@ const TRANSPORT_OWNERS = [
  * Refuses taking the transport's sender (`getHttpTransport`, a namespace of its module, a load of
  * it, a re-export) in a module that does not own it: a request module that sent through it would
  * pass the type check and skip the road's tokens, idempotency and holds. Its types and helpers
- * (`HttpRequest`, `toFormData`) stay free.
+ * (`HttpRequest`, `toFormData`) stay free. With `{ handOn: true }` (the platform's modules, which
+ * own it) only handing the sender on is refused: a module there that exported it would open the
+ * road's way around to every other module.
  */
 const transportOwnersOnly = {
-  meta: { type: 'problem', schema: [] },
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { handOn: { type: 'boolean' } }, additionalProperties: false }],
+  },
   create(context) {
-    const ofTransport = (source) => typeof source?.value === 'string' && TRANSPORT_MODULE.test(source.value);
+    const handOnOnly = context.options[0]?.handOn === true;
+    // The transport's own module makes the sender, and exports it.
+    if (handOnOnly && resolvedModule(`./${basename(context.filename)}`, context.filename) === TRANSPORT_PATH)
+      return {};
+    const ofTransport = (source) => resolvedModule(source?.value, context.filename) === TRANSPORT_PATH;
     const report = (node) => context.report({ node, message: TRANSPORT_MESSAGE });
     const sender = (spec) =>
       spec.importKind !== 'type' &&
       spec.exportKind !== 'type' &&
       TRANSPORT_SENDERS.has(spec.imported?.name ?? spec.local?.name);
+    /** The local names the sender (or the module's namespace) was imported as. */
+    const taken = new Set();
     return {
       ImportDeclaration(node) {
         if (!ofTransport(node.source) || node.importKind === 'type') return;
         for (const spec of node.specifiers)
-          if (spec.type === 'ImportNamespaceSpecifier' || (spec.type === 'ImportSpecifier' && sender(spec)))
-            report(spec);
+          if (spec.type === 'ImportNamespaceSpecifier' || (spec.type === 'ImportSpecifier' && sender(spec))) {
+            taken.add(spec.local.name);
+            if (!handOnOnly) report(spec);
+          }
       },
       ExportNamedDeclaration(node) {
-        if (!ofTransport(node.source) || node.exportKind === 'type') return;
+        if (node.exportKind === 'type') return;
+        if (!node.source) {
+          // A name imported as the sender, exported again, or a value made of it.
+          for (const spec of node.specifiers)
+            if (spec.exportKind !== 'type' && taken.has(spec.local.name)) report(spec);
+          for (const declarator of node.declaration?.declarations ?? [])
+            if (declarator.init?.type === 'Identifier' && taken.has(declarator.init.name)) report(declarator);
+          return;
+        }
+        if (!ofTransport(node.source)) return;
         for (const spec of node.specifiers) if (sender(spec)) report(spec);
+      },
+      ExportDefaultDeclaration(node) {
+        if (node.declaration.type === 'Identifier' && taken.has(node.declaration.name)) report(node);
       },
       ExportAllDeclaration(node) {
         if (ofTransport(node.source) && node.exportKind !== 'type') report(node);
       },
       ImportExpression(node) {
-        if (ofTransport(node.source)) report(node);
+        if (!handOnOnly && ofTransport(node.source)) report(node);
       },
     };
   },
@@ -828,6 +944,13 @@ export default tseslint.config(
     ],
     plugins: { transport: transportRules },
     rules: { 'transport/owners-only': 'error' },
+  },
+  {
+    // The platform's modules own the transport, and hand its sender on to no other module.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { transport: transportRules },
+    rules: { 'transport/owners-only': ['error', { handOn: true }] },
   },
   {
     // A dialog's words are keys, the site's words or texts put together from rows.

@@ -60,6 +60,17 @@ const UNLIKE_A_MEMBER = [
 ];
 const only = process.env.BENCH_ONLY?.split(',');
 const runs = (group: string) => !only || only.includes(group);
+/**
+ * Whether a group runs, and if so the start of it: it begins as it does when run alone. The
+ * phones' one browser, with what the groups before it left in its processes (their renderers'
+ * memory, caches and spare processes, over the run's fifty minutes), is closed, and the group's
+ * first phone starts a fresh one.
+ */
+async function starts(group: string): Promise<boolean> {
+  if (!runs(group)) return false;
+  await closeBrowsers();
+  return true;
+}
 const KB = 1024;
 const table = new BudgetTable();
 
@@ -76,7 +87,7 @@ console.log(
 );
 for (const line of UNLIKE_A_MEMBER) console.log(`  - ${line}`);
 
-if (runs('bundle')) {
+if (await starts('bundle')) {
   const dist = resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist'));
   const bundle = bundleFigures(dist);
   table.section('Bundle, gzipped');
@@ -124,7 +135,7 @@ if (runs('bundle')) {
   });
 }
 
-if (runs('visit')) {
+if (await starts('visit')) {
   table.section(`First visit to a loaded guest home, empty cache, as transferred (compressed; ${load()})`);
   for (const { merchant: code, theme } of firstVisits(VISIT_BRANDS)) {
     const v = await firstVisitTransfer({ merchant: code, theme });
@@ -179,7 +190,7 @@ if (runs('visit')) {
   }
 }
 
-if (runs('start')) {
+if (await starts('start')) {
   for (const merchant of START_BRANDS) {
     // The control beside each brand: the machine's load moves while the brands run.
     const control = await controlStartMs();
@@ -242,7 +253,7 @@ if (runs('start')) {
   }
 }
 
-if (runs('lists')) {
+if (await starts('lists')) {
   for (const size of [1000, 5000]) {
     const all: GamesRun[] = [];
     for (let i = 0; i < RUNS; i++) all.push(await gamesScrollFigures(size));
@@ -253,7 +264,7 @@ if (runs('lists')) {
   }
 }
 
-if (runs('rows')) {
+if (await starts('rows')) {
   table.section(
     `Home rows swiped sideways at 720 px/s and flung at 2,400 px/s, 4x CPU throttling, median of ${RUNS} runs`,
   );
@@ -264,7 +275,7 @@ if (runs('rows')) {
   }
 }
 
-if (runs('records')) {
+if (await starts('records')) {
   const rs: RecordsFigures[] = [];
   for (let i = 0; i < RUNS; i++) rs.push(await recordsFigures());
   const ds: DownlineFigures[] = [];
@@ -364,7 +375,7 @@ if (runs('records')) {
   });
 }
 
-if (runs('idle')) {
+if (await starts('idle')) {
   const seconds = Number(process.env.BENCH_IDLE_SECONDS ?? 15);
   table.section(
     `Homes at rest, ${seconds} s each on the home, 4x CPU throttling, median of ${RUNS} runs (${load()})`,
@@ -401,7 +412,7 @@ if (runs('idle')) {
   }
 }
 
-if (runs('pages')) {
+if (await starts('pages')) {
   const deposit = await depositFigures();
   table.section('Deposit page, 300 accounts and 100 bonus rows, 4x CPU throttling');
   table.check({

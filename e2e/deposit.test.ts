@@ -335,36 +335,57 @@ describe('the crypto header and the bonus panel as drawn', () => {
     };
   };
 
-  it.each([390, 320])('at %i wide: the coin on its upward triangle, the status line kept', async (width) => {
-    const page = await openDeposit();
-    await page.setViewportSize({ width, height: 844 });
-    await tapTile(page, 'crypto', 'USDT');
-    await page.getByTestId('deposit-crypto-details').waitFor();
-    expect(await boxIn(page, 'deposit-crypto-triangle', 'deposit-crypto-triangle')).toEqual({
-      x: 0,
-      y: 0,
-      w: 160,
-      h: 160,
-    });
-    expect(await boxIn(page, 'deposit-coin-logo', 'deposit-crypto-triangle')).toEqual({
-      x: 15,
-      y: 20,
-      w: 60,
-      h: 60,
-    });
-    // Upward: its tip at the top centre, its base along the foot.
-    await expect(
-      page.getByTestId('deposit-crypto-triangle').evaluate((e) => getComputedStyle(e).clipPath),
-    ).resolves.toBe('polygon(50% 0px, 100% 100%, 0px 100%)');
-    await expect(page.getByTestId('account-status').textContent()).resolves.toBe('STATUS : ONLINE');
-    // Nothing of the header spills past the panel.
-    const header = await boxIn(page, 'deposit-crypto-header', 'deposit-crypto-details');
-    const panel = await page.getByTestId('deposit-crypto-details').boundingBox();
-    expect(header.x + header.w).toBeLessThanOrEqual(Math.round(panel!.width));
-    await page
-      .getByTestId('deposit-crypto-details')
-      .screenshot({ path: join(shots, `crypto_header_${width}.png`) });
-  });
+  it.each([430, 390, 320])(
+    'at %i wide: the coin on its upward triangle, the status line kept',
+    async (width) => {
+      const page = await openDeposit();
+      await page.setViewportSize({ width, height: 844 });
+      await tapTile(page, 'crypto', 'USDT');
+      await page.getByTestId('deposit-crypto-details').waitFor();
+      expect(await boxIn(page, 'deposit-crypto-triangle', 'deposit-crypto-triangle')).toEqual({
+        x: 0,
+        y: 0,
+        w: 160,
+        h: 160,
+      });
+      expect(await boxIn(page, 'deposit-coin-logo', 'deposit-crypto-triangle')).toEqual({
+        x: 15,
+        y: 20,
+        w: 60,
+        h: 60,
+      });
+      // Upward: its tip at the top centre, its base along the foot.
+      await expect(
+        page.getByTestId('deposit-crypto-triangle').evaluate((e) => getComputedStyle(e).clipPath),
+      ).resolves.toBe('polygon(50% 0px, 100% 100%, 0px 100%)');
+      await expect(page.getByTestId('account-status').textContent()).resolves.toBe('STATUS : ONLINE');
+      // The QR beside the triangle (8 apart), 120 square where the row has room for it and as wide
+      // as the row leaves where not (110 at 320 wide); at the header's top where the status line
+      // leaves it room (430 wide), just under that line where the line would lie on it.
+      await page.getByTestId('deposit-qr').evaluate((e: HTMLImageElement) => e.decode());
+      const qr = await boxIn(page, 'deposit-qr', 'deposit-crypto-header');
+      const status = await boxIn(page, 'account-status', 'deposit-crypto-header');
+      const side = Math.min(
+        120,
+        (await boxIn(page, 'deposit-crypto-header', 'deposit-crypto-header')).w - 168,
+      );
+      expect([qr.x, qr.w, qr.h]).toEqual([168, side, side]);
+      if (width === 430) expect(qr.y).toBe(0);
+      else {
+        expect(qr.y).toBeGreaterThanOrEqual(status.y + status.h);
+        expect(qr.y).toBeLessThanOrEqual(status.y + status.h + 8);
+      }
+      const apart = qr.x + qr.w <= status.x || qr.y >= status.y + status.h;
+      expect(apart).toBe(true);
+      // Nothing of the header spills past the panel.
+      const header = await boxIn(page, 'deposit-crypto-header', 'deposit-crypto-details');
+      const panel = await page.getByTestId('deposit-crypto-details').boundingBox();
+      expect(header.x + header.w).toBeLessThanOrEqual(Math.round(panel!.width));
+      await page
+        .getByTestId('deposit-crypto-details')
+        .screenshot({ path: join(shots, `crypto_header_${width}.png`) });
+    },
+  );
 
   it.each([390, 320])(
     'at %i wide: cells of 100 by 45, the clear button set in, Montserrat with the panel',
@@ -401,6 +422,25 @@ describe('the crypto header and the bonus panel as drawn', () => {
         [100, 45],
       ]);
       expect(labels.slice(1).every((l) => l.font.startsWith('Montserrat'))).toBe(true);
+      // The title: the icon font's information glyph at 16, 5 before the words.
+      const title = await panel.getByTestId('bonus-title').evaluate((e) => {
+        const [icon, words] = [...e.children] as HTMLElement[];
+        const s = getComputedStyle(icon!);
+        return {
+          glyph: icon!.textContent!.codePointAt(0)!.toString(16),
+          font: s.fontFamily,
+          size: [s.fontSize, icon!.getBoundingClientRect().width],
+          gap: Math.round(words!.getBoundingClientRect().left - icon!.getBoundingClientRect().right),
+          words: words!.textContent,
+        };
+      });
+      expect(title).toEqual({
+        glyph: 'f2fc',
+        font: expect.stringContaining('Material Design Icons'),
+        size: ['16px', 16],
+        gap: 5,
+        words: 'Detail promosi',
+      });
       await expect
         .poll(() => page.evaluate(async () => (await document.fonts.load('13px Montserrat', 'Min')).length))
         .toBeGreaterThan(0);
@@ -409,8 +449,22 @@ describe('the crypto header and the bonus panel as drawn', () => {
         const s = getComputedStyle(e);
         return [s.marginTop, s.marginRight, s.marginBottom, s.color, s.height];
       });
-      expect(clear).toEqual(['10px', '10px', '10px', 'rgba(0, 0, 0, 0.38)', '40px']);
+      // Its faint black (38 %, 2.59:1 on the grey) is drawn as the grey of its own shade at 4.5:1.
+      expect(clear).toEqual(['10px', '10px', '10px', 'rgb(97, 97, 97)', '40px']);
       await panel.screenshot({ path: join(shots, `bonus_panel_${width}.png`) });
+      // The bonus type's value keeps to two lines, however long its words.
+      const bonusType = panel.getByTestId('bonus-value').first();
+      const lines = await bonusType.evaluate((e) => {
+        const s = getComputedStyle(e);
+        const inner = () => e.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+        const line = inner(); // its own words lie on one line
+        e.textContent =
+          'Dibayar setelah turnover terpenuhi, setelah semua syarat promosi ini selesai dan setelah ' +
+          'permintaan bonus diperiksa serta disetujui oleh tim layanan pelanggan kami';
+        return { lines: inner() / line, cut: e.scrollHeight > e.clientHeight };
+      });
+      expect(lines).toEqual({ lines: expect.closeTo(2, 1), cut: true });
+      await panel.screenshot({ path: join(shots, `bonus_panel_long_${width}.png`) });
     },
   );
 });

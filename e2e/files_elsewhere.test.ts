@@ -37,13 +37,33 @@ describe.each(everyChromium())('files of another host, in $name', ({ binary }) =
     expect(pageErrors).toEqual([]);
   });
 
-  async function open(width = 390): Promise<Page> {
+  async function open(width = 390, before?: (page: Page) => Promise<void>): Promise<Page> {
     phone = await openPhone(undefined, { browser: await binary(), blockPopups: true });
     pageErrors = [];
     phone.page.on('pageerror', (e) => pageErrors.push(e.message));
     if (width !== 390) await phone.page.setViewportSize({ width, height: 844 });
+    await before?.(phone.page);
     await phone.page.goto(site.url);
     return phone.page;
+  }
+
+  /**
+   * Whether each tab the app opened had its way back to the app cut, read as the app's own code
+   * that opened it has run and before the tab can have loaded or closed (a tab that turns into a
+   * download closes at once): at the first microtask after `window.open`.
+   */
+  async function watchTabOpeners(page: Page): Promise<() => Promise<boolean[]>> {
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      const seen: boolean[] = [];
+      Object.assign(window, { tabOpenersCut: seen });
+      window.open = (...args: Parameters<typeof window.open>) => {
+        const tab = open(...args);
+        if (tab) queueMicrotask(() => seen.push(!tab.closed && tab.opener === null));
+        return tab;
+      };
+    });
+    return () => page.evaluate(() => (window as unknown as { tabOpenersCut: boolean[] }).tabOpenersCut);
   }
 
   it('saves the deposit account’s QR picture of that host: the browser opens it in a tab of its own', async () => {
@@ -94,7 +114,10 @@ describe.each(everyChromium())('files of another host, in $name', ({ binary }) =
       overrides: { version: '99.0.0', updateUrl: `${site.ctx.partiesUrl}/downloads/ulvas.apk` },
     });
     try {
-      const page = await open();
+      let openersCut = async (): Promise<boolean[]> => [];
+      const page = await open(390, async (p) => {
+        openersCut = await watchTabOpeners(p);
+      });
       const asked: string[] = [];
       page.context().on('request', (request) => {
         if (request.isNavigationRequest()) asked.push(request.url());
@@ -110,7 +133,9 @@ describe.each(everyChromium())('files of another host, in $name', ({ binary }) =
       );
       // The browser's own tab goes to the package (and keeps it as a download).
       await expect.poll(() => asked).toContain(`${site.ctx.partiesUrl}/downloads/ulvas.apk`);
-      expect(tab.isClosed() || (await tab.evaluate(() => window.opener)) === null).toBe(true);
+      // The tab has no way back to the app: cut as it opened, whether it closed since or not.
+      expect(await openersCut()).toEqual([true]);
+      if (!tab.isClosed()) expect(await tab.evaluate(() => window.opener).catch(() => null)).toBeNull();
       await expect(page.getByTestId('update-failed').count()).resolves.toBe(0);
     } finally {
       await postHook(site, '/__test/config', { mode: 'normal' });

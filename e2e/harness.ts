@@ -10,6 +10,7 @@ import { type Browser, type BrowserContext, chromium, type Page, type Request } 
 import type { SandboxOptions } from '../sandbox/context';
 import { PLUGIN_TIMEOUT_MS, type RunningSandbox, startSandbox } from '../sandbox/server';
 import { stretched, stretchNow, testLimit } from '../scripts/test_workers';
+import { watchConsoleSecrets } from './console_secrets';
 
 /**
  * `stretched(ms)`: `ms`, a limit for a quiet machine, stretched by the machine's load now
@@ -334,6 +335,7 @@ export async function openPhone(
     ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   });
   followTheLoad(context);
+  const secrets = watchConsoleSecrets(context);
   const page = await context.newPage();
   if (url) await page.goto(url);
   return {
@@ -341,7 +343,10 @@ export async function openPhone(
     context,
     page,
     async close() {
-      await context.close();
+      // what the phone printed is read against its secrets before its cookies go with it
+      const printed = secrets.check();
+      secrets.forget();
+      await printed.finally(() => context.close());
     },
   };
 }

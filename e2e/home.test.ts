@@ -19,6 +19,36 @@ import {
 } from './home_shots';
 import { tapBanner } from './member_steps';
 
+/**
+ * Each banner page in view, read in the page after its next frames: which page it is, how far it
+ * stands from its place (in pages, from its box against the carousel's) and the scale it is drawn at.
+ */
+const BANNERS_IN_VIEW = `(async () => {
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const root = document.querySelector('[data-testid="home-banner"] [aria-roledescription="carousel"]');
+  const view = root.getBoundingClientRect();
+  return [...root.querySelectorAll('[data-testid="banner-page"]')]
+    .map((p) => ({
+      page: Number(p.dataset.page),
+      away: (p.parentElement.getBoundingClientRect().left - view.left) / view.width,
+      scale: new DOMMatrix(getComputedStyle(p).transform).a,
+    }))
+    .filter((p) => Math.abs(p.away) < 0.999);
+})()`;
+
+type BannerInView = { page: number; away: number; scale: number };
+
+/** The banner's size at a place `away` pages from the centre: 0.7 a page away, full in place. */
+const bannerScaleAt = (away: number) => 1 - 0.3 * Math.min(1, Math.abs(away));
+
+/** The pages of the frames drawn at a size other than their place's (within a hundredth). */
+const offPlace = (frames: BannerInView[][]) =>
+  frames.flat().filter((p) => Math.abs(p.scale - bannerScaleAt(p.away)) > 0.01);
+
+/** A frame with two pages in view, each between a third and two thirds of a page from its place. */
+const midTurn = (frames: BannerInView[][]) =>
+  frames.find((f) => f.length === 2 && f.every((p) => Math.abs(p.away) > 0.3 && Math.abs(p.away) < 0.7));
+
 describe('Caldrin home in the phone', () => {
   // the real clock, the merchant's own palette unless a test sets one
   const suite = homeSuite('caldrin', { clock: false });
@@ -103,37 +133,52 @@ describe('Caldrin home in the phone', () => {
           svgs.map((svg) => `${svg.getAttribute('data-icon-font')} ${svg.getAttribute('data-icon')}`),
         ),
     ).toEqual(['AppIcons e925', 'AppIcons e926']);
-    const from = await page.evaluate(() => {
+    const [from, count] = await page.evaluate(() => {
       const dots = [...document.querySelectorAll('[data-testid="home-banner"] [data-testid^="banner-dot"]')];
-      return dots.findIndex((d) => d.getAttribute('data-testid') === 'banner-dot-current');
+      return [dots.findIndex((d) => d.getAttribute('data-testid') === 'banner-dot-current'), dots.length];
     });
+    const to = (from + 1) % count;
     await page.getByTestId('banner-next').click();
-    // Each page's size along the turn, read at its steps: the one leaving shrinks as it goes, the
-    // one coming grows to its full size.
-    const sizes = await page.evaluate((left) => {
-      const pages = [
-        ...document.querySelectorAll<HTMLElement>('[data-testid="home-banner"] [data-testid="banner-page"]'),
-      ];
-      const count = pages.length;
-      const at = (i: number) => pages.find((p) => p.dataset.page === String(i))!;
-      const steps = [0, 400, 800];
-      const scaleOf = (e: HTMLElement) => new DOMMatrix(getComputedStyle(e).transform).a;
-      return [at(left), at((left + 1) % count)].map((e) => {
-        const run = e.getAnimations()[0];
-        if (!run) return [];
-        run.pause();
-        return steps.map((ms) => {
-          run.currentTime = ms;
-          return Math.round(scaleOf(e) * 100) / 100;
-        });
-      });
-    }, from);
-    expect(sizes[0][0]).toBe(1);
-    expect(sizes[0][1]).toBeLessThan(1);
-    expect(sizes[0][2]).toBe(0.7);
-    expect(sizes[1][0]).toBe(0.7);
-    expect(sizes[1][1]).toBeGreaterThan(0.7);
-    expect(sizes[1][2]).toBe(1);
+    // Each page's size along the turn, frame by frame: the one leaving shrinks as it goes, the one
+    // coming grows to its full size, each at its place's size.
+    const frames: BannerInView[][] = [];
+    for (let i = 0; i < 60; i++) {
+      const frame = (await page.evaluate(BANNERS_IN_VIEW)) as BannerInView[];
+      frames.push(frame);
+      if (frame.length === 1 && frame[0].page === to && Math.abs(frame[0].away) < 0.001) break;
+    }
+    expect(offPlace(frames)).toEqual([]);
+    const half = midTurn(frames);
+    expect(half?.map((p) => p.page).sort()).toEqual([from, to].sort());
+    expect(half!.every((p) => p.scale < 0.95)).toBe(true);
+    expect(frames.at(-1)!.map((p) => [p.page, p.scale])).toEqual([[to, 1]]);
+  });
+
+  it("scales each banner by its place, frame by frame, under a finger's drag", async () => {
+    const page = await suite.open();
+    const banner = page.getByTestId('home-banner');
+    await banner.scrollIntoViewIfNeeded();
+    const inView = async () => (await page.evaluate(BANNERS_IN_VIEW)) as BannerInView[];
+    const box = (await banner.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const startX = box.x + box.width * 0.9;
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    const frames: BannerInView[][] = [];
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(startX - (step * box.width) / 16, y);
+      frames.push(await inView());
+    }
+    await page.mouse.up();
+    // In every frame each page's size is the one of its place; halfway, neither is at full size.
+    expect(offPlace(frames)).toEqual([]);
+    const halfway = midTurn(frames);
+    expect(halfway).toBeDefined();
+    expect(halfway!.every((p) => p.scale < 0.95)).toBe(true);
+    // At rest again, the page in view is at its full size.
+    await expect
+      .poll(async () => (await inView()).map((p) => [Math.round(p.away * 100) / 100, p.scale]))
+      .toEqual([[0, 1]]);
   });
 
   it('shows the event button to IDR members until the end; it opens the lobby and the game dialog', async () => {

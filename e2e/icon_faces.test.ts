@@ -277,16 +277,20 @@ describe('the icon font after its first face failed', () => {
   }
 
   it("comes back at the member's Retry, with no pause to ask and no new icon drawn", async () => {
-    // the face fails until the member acts; the promotions page's code fails at every try, so the
-    // Retry draws the failure line again and no icon anew
+    // the face fails until the member acts; the promotions page's code fails at every try, and its
+    // try at the Retry is held unanswered until the icons are judged: no failure line is drawn
+    // anew meanwhile, so no new icon asks, and what asked can only be the Retry itself
     const state = { failing: true };
     let asked = (): number[] => [];
+    const code = { asked: 0, held: Promise.resolve(), answer: () => undefined as void };
     const page = await suite.open(async (p) => {
       await p.clock.install();
       asked = await firstFaceFails(p, () => state.failing, 503);
-      await p.route(/\/assets\/promotion_list_screen-[\w-]{7}\.js/, (route) =>
-        route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' }),
-      );
+      await p.route(/\/assets\/promotion_list_screen-[\w-]{7}\.js/, async (route) => {
+        code.asked++;
+        await code.held;
+        await route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' });
+      });
     });
     await expect.poll(() => faceStates(page)).toContain('error');
     await page.getByTestId('bottom-promo').click();
@@ -294,11 +298,19 @@ describe('the icon font after its first face failed', () => {
     await retry.waitFor();
     await pausesSpent(page, () => asked());
     const before = asked().length;
+    const codeBefore = code.asked;
+    code.held = new Promise((resolve) => (code.answer = resolve));
     state.failing = false;
-    await retry.click();
-    await iconsRight(page, "the member's Retry");
-    expect(asked().length).toBeGreaterThan(before);
-    // the page's code still failed: what asked was the Retry itself
+    try {
+      await retry.click();
+      // the Retry asked for the page's code again, and its answer is held
+      await expect.poll(() => code.asked).toBeGreaterThan(codeBefore);
+      await iconsRight(page, "the member's Retry");
+      expect(asked().length).toBeGreaterThan(before);
+    } finally {
+      code.answer();
+    }
+    // the page's code still failed: the Retry shows again
     await retry.waitFor();
   });
 

@@ -112,6 +112,34 @@ describe('the identity service and the configuration database, parties of anothe
     }
   });
 
+  it('tells an install the merchant has disabled so, and asks no new account in its place', async () => {
+    const { page } = phone;
+    await postHook(site, '/__test/identity', { disableAccounts: true });
+    try {
+      const w = watch(page);
+      await page.goto(site.url);
+      const note = page.getByTestId('splash-failed');
+      await expect.poll(() => note.getAttribute('data-note')).toBe('installRefused');
+      expect(await note.textContent()).toContain(id.splashInstallRefused);
+      await expectFitsAtPhoneSizes(page, 'splash, install refused');
+      await page.screenshot({ path: join(shots, 'splash_install_refused.png') });
+      // Its Retry and a reload ask again with the kept identity, never for a new one.
+      const renewals = w.to(RENEW).length;
+      await page.getByTestId('splash-retry').click();
+      await expect.poll(() => w.to(RENEW).length).toBeGreaterThan(renewals);
+      await page.reload();
+      await expect.poll(() => note.getAttribute('data-note')).toBe('installRefused');
+      expect(w.to(SIGN_UP)).toHaveLength(0);
+      for (const renewal of w.to(RENEW))
+        expect(new URLSearchParams(renewal.postData() ?? '').get('refresh_token')).toBe(refreshToken);
+    } finally {
+      await postHook(site, '/__test/identity', { disableAccounts: false });
+    }
+    // Enabled again by the merchant: the next try reaches the dashboard with the same identity.
+    await page.getByTestId('splash-retry').click();
+    await page.getByTestId('dashboard').waitFor();
+  });
+
   it('tells a new install refused an account why, and its Retry does not flood the service', async () => {
     const fresh = await openPhone();
     try {
@@ -136,6 +164,14 @@ describe('the identity service and the configuration database, parties of anothe
         await expect.poll(() => note.getAttribute('data-note')).toBe('signUpsRefused');
       }
       // Four Retries and the splash's own attempts: the refusal asked for no further account yet.
+      expect(w.to(SIGN_UP)).toHaveLength(1);
+      // Nor do reloads within the pause: on the web a reload is the member's own try again.
+      for (let i = 1; i <= 2; i++) {
+        const before = refusedAttempts;
+        await page.reload();
+        await expect.poll(() => refusedAttempts).toBeGreaterThan(before);
+        await expect.poll(() => note.getAttribute('data-note')).toBe('signUpsRefused');
+      }
       expect(w.to(SIGN_UP)).toHaveLength(1);
       expect(w.to(READ)).toHaveLength(0);
     } finally {

@@ -5,9 +5,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { showRoute } from './code_road';
 import { settled } from './harness';
-import { logIn, memberWithRouteDoor, openLoginPanel, phoneOnSite, sideMenu, tapBanner } from './member_steps';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu, tapBanner } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'member-pages');
@@ -39,27 +38,31 @@ async function dropFirstInfoChunk(page: Page): Promise<{ requests: number }> {
 }
 
 describe('member pages reached as a member reaches them', () => {
-  it("the profile's shortcuts are Referral, Memo and Member Level; a bonus code is applied", async () => {
-    const page = await memberWithRouteDoor(() => suite.open());
+  it("the profile's My Promo opens the member's promotions, where a bonus code is applied", async () => {
+    const page = await suite.open();
+    await member(page, 'demo01', 'Demo1234');
     await openProfile(page);
     await page.screenshot({ path: join(shots, 'profile-shortcuts.png') });
-    const ids = await page
-      .locator('[data-testid^="profile-shortcut-"]')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-    expect(ids.filter((id) => id !== 'profile-shortcut-member-level')).toEqual([
-      'profile-shortcut-referral',
-      'profile-shortcut-memo',
-    ]);
+    // Four shortcuts still fit the narrowest phone, inside the drawer.
     await page.setViewportSize({ width: 320, height: 700 });
     await settled(page);
+    const row = await page.getByTestId('profile-shortcut-my-promo').evaluate((el) => {
+      const box = el.parentElement!.getBoundingClientRect();
+      const drawer = el.closest('[data-testid="profile-screen"]')!.getBoundingClientRect();
+      return { left: box.left, right: box.right, drawerLeft: drawer.left, drawerRight: drawer.right };
+    });
+    expect(row.left).toBeGreaterThanOrEqual(row.drawerLeft);
+    expect(row.right).toBeLessThanOrEqual(row.drawerRight);
     await page.screenshot({ path: join(shots, 'profile-shortcuts-320.png') });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.getByTestId('end-drawer-close').click();
-    await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
-    // No shortcut leads to the member's promotions: the test opens the page by its route.
-    await showRoute(page, 'userPromotion');
+    // its icon, then its label in the member's language
+    await expect
+      .poll(() => page.getByTestId('profile-shortcut-my-promo').textContent())
+      .toMatch(/Promo Saya$/);
+    await page.getByTestId('profile-shortcut-my-promo').click();
     await page.getByTestId('user-promo-page').waitFor();
     expect(await shownPage(page)).toBe('28');
+    await expect.poll(() => page.getByTestId('end-drawer').getAttribute('data-open')).toBe('false');
     await page.getByTestId('user-promo-tab-Bonus').click();
     await page.getByTestId('bonus-code').fill('WELCOME100');
     await page.getByTestId('bonus-check').click();

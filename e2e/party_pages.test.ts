@@ -151,6 +151,58 @@ describe('game pages of another origin', { timeout: testLimit(90_000) }, () => {
     await expect.poll(() => panel.getAttribute('data-open')).toBe('true');
   });
 
+  it.each([
+    ['chinese', 'game', '“打开游戏”'],
+    ['chinese', 'link', '“打开”'],
+    ['english', 'game', '"OPEN THE GAME"'],
+  ] as const)(
+    'a %s member told to tap the %s button reads its name as drawn, on one line, 320 wide',
+    async (language, what, quoted) => {
+      if (what === 'game') await launchAt('evolution', '/provider/table/7');
+      else await launchAt('skywind', '/provider/table/5');
+      phone = await openPhone();
+      const { page } = phone;
+      await page.addInitScript((name) => {
+        if (window !== window.top) return;
+        localStorage.setItem('CapacitorStorage.prefsLanguage', JSON.stringify(name));
+        // the browser refuses every tab, as it does one asked for after the member's tap lapsed
+        window.open = () => null;
+      }, language);
+      await page.setViewportSize({ width: 320, height: 700 });
+      await page.goto(site.url);
+      await page.getByTestId('dashboard').waitFor();
+      await openLoginPanel(page);
+      await logIn(page, 'demo01', 'Demo1234');
+      await page.getByTestId('balance-strip').waitFor();
+      await openGame(page, 'casino', what === 'game' ? 'Live Baccarat' : 'SKYWIND');
+      const [message, button] =
+        what === 'game'
+          ? [page.getByTestId('own-tab-message'), page.getByTestId('own-tab-open')]
+          : [
+              page.getByTestId('outside-offer-dialog').getByTestId('dialog-message'),
+              page.getByTestId('outside-offer-dialog').getByRole('button'),
+            ];
+      await message.waitFor();
+      await settled(page);
+      const drawn = await message.evaluate((el) => {
+        const q = el.querySelector('[data-testid="quoted-button"]')!;
+        const lineTops = (node: Node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        };
+        return { quoted: q.textContent, lines: lineTops(q), messageLines: lineTops(el) };
+      });
+      expect(drawn.quoted).toBe(quoted);
+      expect(drawn.quoted).toContain(await button.textContent());
+      expect(drawn.lines).toBe(1);
+      if (what === 'game') expect(drawn.messageLines).toBeGreaterThan(1);
+      await page.screenshot({
+        path: `${process.env.TMPDIR ?? '/tmp'}/quoted-button-${language}-${what}-320.png`,
+      });
+    },
+  );
+
   it('opens or offers a link opened outside 7 s after the tap', async () => {
     await launchAt('skywind', '/provider/table/5', 7000);
     const page = await member();

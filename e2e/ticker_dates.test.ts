@@ -1,7 +1,8 @@
 /**
  * The last-transaction cards of the homes whose date line is narrowest (Dravo, Ketter, Bexlor),
  * at 320 and 390 px, in several of each brand's palettes: each card's date and time are drawn
- * whole, never cut or ended in "…".
+ * whole, never cut or ended in "…". The brands that write the same date in rows of their own
+ * (Caldrin's top players, Kelbo's deposit cards, two a page) are held to it alike.
  */
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -35,6 +36,35 @@ function datesCut(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Each text of the rows matched by `rows` that holds a date as the app writes it and is cut: run
+ * past its own box, or past its row's, to the right or below.
+ */
+function rowDatesCut(page: Page, rows: string): Promise<{ dates: number; cut: string[] }> {
+  return page.evaluate((rows) => {
+    const cut: string[] = [];
+    let dates = 0;
+    for (const row of document.querySelectorAll<HTMLElement>(rows)) {
+      if (row.getClientRects().length === 0) continue;
+      const box = row.getBoundingClientRect();
+      for (const el of row.querySelectorAll<HTMLElement>('*')) {
+        const own = [...el.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent)
+          .join('');
+        if (!/\d{4}-\d\d-\d\d\s+\d\d:\d\d/.test(own)) continue;
+        dates++;
+        const at = el.getBoundingClientRect();
+        if (el.scrollWidth > el.clientWidth + 0.5)
+          cut.push(`"${own}" ${el.clientWidth} of ${el.scrollWidth} px`);
+        if (at.right > box.right + 0.5) cut.push(`"${own}" past its row`);
+        if (at.bottom > box.bottom + 0.5) cut.push(`"${own}" below its row`);
+      }
+    }
+    return { dates, cut };
+  }, rows);
+}
+
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'ticker-dates');
 mkdirSync(shots, { recursive: true });
@@ -64,6 +94,35 @@ for (const [merchant, themes] of [
         }
       }
       await post(suite.site, '/__test/config', { mode: 'normal' });
+    });
+  });
+}
+
+for (const [merchant, section, rows] of [
+  [
+    'caldrin',
+    'TopPlayersCaldrin',
+    '[data-section="TopPlayersCaldrin"] div:has(> [data-testid="top-player-amount"])',
+  ],
+  ['kelbo', 'DashboardLastWithdrawAndDepositKELBO', '[data-testid="deposit-card"]'],
+] as const) {
+  describe(`${merchant} rows of last transactions`, () => {
+    const suite = homeSuite(merchant);
+
+    it('draw every date whole at 320 and 390 px', async () => {
+      const page = await suite.open();
+      await page.locator(rows).first().waitFor();
+      for (const width of [320, 390]) {
+        await page.setViewportSize({ width, height: 844 });
+        await settled(page);
+        const { dates, cut } = await rowDatesCut(page, rows);
+        expect(dates, `dates at ${width} px`).toBeGreaterThan(0);
+        expect(cut, `at ${width} px`).toEqual([]);
+        await page
+          .locator(`[data-section="${section}"]`)
+          .first()
+          .screenshot({ path: join(shots, `${merchant}-${section}-${width}.png`) });
+      }
     });
   });
 }

@@ -25,8 +25,10 @@ const running = await startSandbox(
 console.log(`Stand-in merchant site for "${options.merchant}" (${options.theme}) at ${running.url}`);
 console.log(`Open ${running.url}/ in a phone-sized browser window (390x844).`);
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+// Closed once, however many of these come (a terminal's Ctrl+C reaches `npm start` and the site).
+let closing: Promise<void> | undefined;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => {
-    void running.close().then(() => process.exit(0));
+    closing ??= running.close().then(() => process.exit(0));
   });
 }

@@ -8,7 +8,7 @@
  * (tsx with `scripts/css_as_nothing.mjs`: the text styles the script draws import their fonts' CSS.)
  *
  * A call `x.ink(fg, on[, over])` (or `x.inkMarked(fg, on, apartFrom[, over])` `x.inkUnmarked`, `x.inkPlain` and `x.inkSmall` as `ink`, or `drawnPair(fg, on[, over])`, a pair a table keeps) draws the entry `fg` on the ground `on`; `x.textOn(style, on[,
- * over])` draws a text style's colour entry there (found by drawing the style over a palette whose
+ * over])` (and `x.textSmallOn`) draws a text style's colour entry there (found by drawing the style over a palette whose
  * every colour entry has a colour of its own). Each argument is a literal entry name, an array of
  * them, a choice (`a ? 'x' : 'y'`) between such literals, or a value of a file's `const` table of
  * them (`GROUNDS.panel`; `GROUNDS[look]` stands for every value); every combination is a pair. An
@@ -47,6 +47,7 @@ const DOOR_CALLS = new Set([
   'inkMarked',
   'inkUnmarked',
   'textOn',
+  'textSmallOn',
   'paintOn',
   'drawnPair',
 ]);
@@ -227,7 +228,11 @@ export async function scanDrawnPairs(): Promise<{
     const where = relative(join(root, 'src'), file);
     if (where.startsWith('theme/')) continue;
     const text = readFileSync(file, 'utf8');
-    if (!/\.(ink|inkPlain|inkSmall|inkFaded|inkMarked|inkUnmarked|textOn|paintOn)\(|\bdrawnPair\(/.test(text))
+    if (
+      !/\.(ink|inkPlain|inkSmall|inkFaded|inkMarked|inkUnmarked|textOn|textSmallOn|paintOn)\(|\bdrawnPair\(/.test(
+        text,
+      )
+    )
       continue;
     const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
     const consts = constants(sf);
@@ -250,7 +255,7 @@ export async function scanDrawnPairs(): Promise<{
         if (!fgs || !ons || !overs) {
           problems.push(`${where}:${line}: the pair's entries are not literal names`);
         } else {
-          const isText = callee === 'textOn';
+          const isText = callee === 'textOn' || callee === 'textSmallOn';
           for (const f of fgs.flat()) {
             const fg = isText ? inks[f] : (f as EntryName);
             if (!fg || !known.has(fg)) {

@@ -81,6 +81,10 @@ tester.run('own-expect', waitRules.rules['own-expect'], {
     // A concurrent case with its own.
     "import { describe, it } from 'vitest'; describe.concurrent('s', () => { it('x', async ({ expect }) => { await expect.poll(() => 1).toBe(1); }); });",
     "import { it, type ExpectStatic } from 'vitest'; const check = (expect: ExpectStatic) => expect(1).toBe(1); it.concurrent('x', ({ expect }) => check(expect));",
+    // Options that say no, a namespace's cases one after another, a helper's expect in such a file.
+    "import { describe, expect, it } from 'vitest'; describe('s', { concurrent: false }, () => { it('x', () => expect(1).toBe(1)); });",
+    "import * as vitest from 'vitest'; vitest.describe('s', () => { vitest.it('x', () => vitest.expect(1).toBe(1)); });",
+    "import { expect } from './kit'; import { test } from 'vitest'; const it2 = test.extend({}); it2('x', () => expect(1).toBe(1));",
   ],
   invalid: [
     {
@@ -95,21 +99,69 @@ tester.run('own-expect', waitRules.rules['own-expect'], {
       code: "import { expect as e, test } from 'vitest'; test.concurrent.for([1])('x', () => { e.soft(1).toBe(1); });",
       errors: [ownExpectError],
     },
+    // A namespace: its cases and its expect.
+    {
+      code: "import * as vitest from 'vitest'; vitest.describe.concurrent('s', () => { vitest.it('x', async () => { await vitest.expect.poll(() => 1).toBe(1); }); });",
+      errors: [ownExpectError],
+    },
+    {
+      code: "import * as v from 'vitest'; const { expect } = v; v.it.concurrent('x', () => expect(1).toBe(1));",
+      errors: [ownExpectError],
+    },
+    // An expect handed on by a helper, by name or through the alias.
+    {
+      code: "import { describe, it } from 'vitest'; import { expect } from './kit'; describe.concurrent('s', () => { it('x', () => expect(1).toBe(1)); });",
+      errors: [ownExpectError],
+    },
+    {
+      code: "import { it } from 'vitest'; import { expect as check } from '#/test/kit'; it.concurrent('x', () => check(1).toBe(1));",
+      errors: [ownExpectError],
+    },
+    {
+      code: "import * as kit from '#/test/kit'; import { it } from 'vitest'; it.concurrent('x', () => kit.expect(1).toBe(1));",
+      errors: [ownExpectError],
+    },
+    // The options form, and cases made by `test.extend` or renamed.
+    {
+      code: "import { describe, expect, it } from 'vitest'; describe('s', { concurrent: true }, () => { it('x', () => expect(1).toBe(1)); });",
+      errors: [ownExpectError],
+    },
+    {
+      code: "import { expect, it } from 'vitest'; it.each([1])('x', { concurrent: true }, () => expect(1).toBe(1));",
+      errors: [ownExpectError],
+    },
+    {
+      code: "import { expect, test } from 'vitest'; test.extend({ page: async ({}, use) => use(1) }).concurrent('x', () => expect(1).toBe(1));",
+      errors: [ownExpectError],
+    },
+    {
+      code: "import { expect, test } from 'vitest'; const walk = test.extend({}); walk.concurrent('x', () => expect(1).toBe(1));",
+      errors: [ownExpectError],
+    },
+    {
+      code: "import { expect, test as check } from 'vitest'; const all = check.concurrent; all('x', () => expect(1).toBe(1));",
+      errors: [ownExpectError],
+    },
   ],
 });
 
-/** Vitest's calls that must know the case they are in. */
-const CASE_BOUND = /\bexpect\s*\.\s*(poll|soft|assertions|hasAssertions)\s*\(/;
-const IMPORTS = /^\s*(?:import|export)\b[^;]*?\bfrom\s*'(\.{1,2}\/[^']+)'/gm;
+/** Vitest's calls that must know the case they are in, by the name the file gives its expect. */
+const caseBound = (name: string) =>
+  new RegExp(
+    `(?<![\\w.$])${name.replace('.', '\\s*\\.\\s*')}\\s*\\.\\s*(poll|soft|assertions|hasAssertions)\\s*\\(`,
+  );
+const IMPORTS = /^\s*(?:import|export)\b[^;]*?\bfrom\s*'((?:\.{1,2}|#)\/[^']+)'/gm;
+const SRC = resolve(import.meta.dirname, '..', 'src');
 
-/** The project's own modules `file` reaches through its relative imports, itself included. */
+/** The project's own modules `file` reaches through its imports (relative or `#/`), itself included. */
 function reached(file: string, seen = new Set<string>()): Set<string> {
   if (seen.has(file)) return seen;
   seen.add(file);
   const text = readFileSync(file, 'utf8');
   for (const [, spec] of text.matchAll(IMPORTS)) {
-    const base = resolve(dirname(file), spec!);
-    const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
+    const base = spec!.startsWith('#/') ? join(SRC, spec!.slice(2)) : resolve(dirname(file), spec!);
+    const bare = base.replace(/\.(js|ts|tsx)$/, '');
+    const found = [base, `${bare}.ts`, `${bare}.tsx`, join(bare, 'index.ts')].find(
       (f) => existsSync(f) && statSync(f).isFile(),
     );
     if (found) reached(found, seen);
@@ -117,21 +169,69 @@ function reached(file: string, seen = new Set<string>()): Set<string> {
   return seen;
 }
 
+/**
+ * What a module does with vitest's expect that a concurrent case must not reach: a call bound to
+ * the case (under the name it imported it by, or through its namespace), or handing it on.
+ */
+function wrongUse(text: string): string | undefined {
+  const names: string[] = [];
+  for (const [, list] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'vitest'/g))
+    for (const [, local] of list!.matchAll(/(?<!type\s)\bexpect(?:\s+as\s+(\w+))?\b/g))
+      names.push(local ?? 'expect');
+  for (const [, space] of text.matchAll(/import\s*\*\s*as\s+(\w+)\s+from\s*'vitest'/g))
+    names.push(`${space}.expect`);
+  if (/export\s*\{[^}]*\bexpect\b[^}]*\}\s*from\s*'vitest'|export\s*\*\s*from\s*'vitest'/.test(text))
+    return 'hands it on';
+  if (names.some((name) => new RegExp(`export\\s*\\{[^}]*\\b${name}\\b`).test(text))) return 'hands it on';
+  const bound = names.find((name) => caseBound(name).test(text));
+  return bound && `calls ${bound}.poll, soft or assertions`;
+}
+
 describe('concurrent cases', () => {
-  it("reach no helper that calls vitest's imported expect.poll, soft or assertions", () => {
+  it("reach no helper that calls vitest's expect.poll, soft or assertions, or hands it on", () => {
     const roots = ['e2e', 'src', 'scripts', 'sandbox']
       .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((f) => join(dir, f)))
-      // This file names the calls in its rule's cases, as text.
-      .filter((f) => /\.tsx?$/.test(f) && !f.includes('node_modules') && resolve(f) !== import.meta.filename)
-      .filter((f) => /\b(describe|it|test|suite)\.concurrent\b/.test(readFileSync(f, 'utf8')));
+      // This file names the calls in its rule's cases, as text; the guard's test calls them to
+      // see them refused.
+      .filter(
+        (f) =>
+          /\.tsx?$/.test(f) &&
+          !f.includes('node_modules') &&
+          resolve(f) !== import.meta.filename &&
+          f !== join('src', 'test', 'own_expect.test.ts'),
+      )
+      .filter((f) => /\.concurrent\b|\bconcurrent:\s*true\b/.test(readFileSync(f, 'utf8')));
     expect(roots).toContain(join('e2e', 'radio_circles.test.ts'));
     const wrong = new Set<string>();
     for (const root of roots)
       for (const file of reached(root)) {
-        const text = readFileSync(file, 'utf8');
-        const imported = /import\s*\{[^}]*\bexpect\b[^}]*\}\s*from\s*'vitest'/.test(text);
-        if (imported && CASE_BOUND.test(text)) wrong.add(`${file} (reached from ${root})`);
+        const use = wrongUse(readFileSync(file, 'utf8'));
+        if (use) wrong.add(`${file} ${use} (reached from ${root})`);
       }
     expect([...wrong]).toEqual([]);
+  });
+
+  it.each([
+    [
+      "import { expect } from 'vitest'; await expect.poll(f).toBe(1);",
+      'calls expect.poll, soft or assertions',
+    ],
+    [
+      "import { it, expect as check } from 'vitest'; check.soft(1).toBe(1);",
+      'calls check.poll, soft or assertions',
+    ],
+    [
+      "import * as vitest from 'vitest'; vitest.expect.assertions(1);",
+      'calls vitest.expect.poll, soft or assertions',
+    ],
+    ["export { expect } from 'vitest';", 'hands it on'],
+    ["import { expect as e } from 'vitest'; export { e as check };", 'hands it on'],
+    ["import { expect } from 'vitest'; expect(1).toBe(1);", undefined],
+    [
+      "import { type ExpectStatic } from 'vitest'; const f = (expect: ExpectStatic) => expect.poll(g);",
+      undefined,
+    ],
+  ])('reads %s', (text, use) => {
+    expect(wrongUse(text)).toBe(use);
   });
 });

@@ -1,4 +1,10 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -7,6 +13,9 @@ import {
   REQUIRED_SETTINGS,
   unsetRequiredSettings,
 } from './production_settings';
+import { testLimit } from './test_workers';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** A merchant's settings: every required one given a real value. */
 const real: Record<string, string> = {
@@ -94,4 +103,49 @@ describe('the settings a production build needs', () => {
   ])('reads %s as a placeholder: %s', (value, placeholder) => {
     expect(isPlaceholder(value)).toBe(placeholder);
   });
+});
+
+/** The command of the README's Android road that builds the app (its `npm run build…` line). */
+function androidRoadBuild(): string[] {
+  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const road = /^### The Android road\n[\s\S]*?^```\n([\s\S]*?)^```/m.exec(readme)?.[1] ?? '';
+  const line = road
+    .split('\n')
+    .map((l) => l.replace(/#.*/, '').trim())
+    .find((l) => /^npm run build\b/.test(l));
+  return line?.split(/\s+/) ?? [];
+}
+
+describe("the Android road's build", () => {
+  it(
+    'is a production build: left at the placeholders, it stops and names them',
+    { timeout: testLimit(60_000) },
+    () => {
+      const [command, ...args] = androidRoadBuild();
+      expect(command).toBe('npm');
+      const out = mkdtempSync(join(tmpdir(), 'android-road-'));
+      try {
+        // The shell's settings without this run's own, every required one blank (the shell's settings
+        // come before a `.env.production` file's).
+        const env = {
+          ...Object.fromEntries(
+            Object.entries(process.env).filter(([name]) => !/^(VITE_|VITEST)/.test(name)),
+          ),
+          ...Object.fromEntries(REQUIRED_SETTINGS.flatMap((s) => s.names.map((name) => [name, '']))),
+        };
+        const run = spawnSync(command!, [...args, '--', '--outDir', join(out, 'dist')], {
+          cwd: root,
+          env,
+          encoding: 'utf8',
+        });
+        expect(run.status).not.toBe(0);
+        const said = run.stdout + run.stderr;
+        expect(said).toContain('A production build needs these settings');
+        for (const s of REQUIRED_SETTINGS) expect(said).toContain(s.names.join(' or '));
+        expect(existsSync(join(out, 'dist'))).toBe(false);
+      } finally {
+        rmSync(out, { recursive: true, force: true });
+      }
+    },
+  );
 });

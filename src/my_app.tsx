@@ -6,7 +6,7 @@ import { RouteNames } from '#/constants/routes';
 import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
 import { useLanguageFailed } from '#/localization/app_translations';
 import { listenToBackButton } from '#/platform/back_button';
-import { whenOutsideRefused } from '#/platform/browser_tab';
+import { whenOutsideRefused } from '#/platform/refused_links';
 import { LanguageFailed } from '#/screens/common/language_failed';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { PartBoundary } from '#/screens/common/part_boundary';

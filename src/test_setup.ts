@@ -5,6 +5,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
 import { wholeBaseLanguage } from '#/localization/app_translations';
+import { watchConsoleForSecrets } from '#/test/console_secrets';
 import { followTheLoad, stretched } from '#/test/load_waits';
 import { loadLaterLooks, loadReadableInk } from '#/theme/look';
 
@@ -12,6 +13,9 @@ import { UNIT_LIMITS } from '../scripts/test_workers';
 
 // The file's time limits, and every vi.waitFor and expect.poll, follow the machine's load.
 followTheLoad(UNIT_LIMITS);
+
+// No secret the app keeps, or a test names, reaches the console (src/test/console_secrets.ts).
+watchConsoleForSecrets();
 
 // The suite runs many files side by side; on a busy machine a view can take longer than the
 // default second to reach the awaited state: five seconds on a quiet machine, stretched by the

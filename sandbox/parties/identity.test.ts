@@ -95,4 +95,20 @@ describe('the identity service', () => {
       expect(res.json().error.message).toBe(code);
     }
   });
+
+  it('refuses the renewal of an account the merchant has disabled, and renews it once enabled', async () => {
+    const made = (await signUp('10.0.0.4')).json();
+    const body = `grant_type=refresh_token&refresh_token=${encodeURIComponent(made.refreshToken)}`;
+    const hook = (disableAccounts: boolean) =>
+      ctx.app.inject({ method: 'POST', url: '/__test/identity', payload: { disableAccounts } });
+    await hook(true);
+    try {
+      const refused = await renew(body);
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json()).toMatchObject({ error: { code: 400, message: 'USER_DISABLED' } });
+    } finally {
+      await hook(false);
+    }
+    expect((await renew(body)).json()).toMatchObject({ user_id: made.localId });
+  });
 });

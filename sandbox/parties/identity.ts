@@ -15,7 +15,8 @@ import type { PartyModule } from './server';
  *   `SIGN_UPS_PER_HOUR` in the last hour from one address, 400 `TOO_MANY_ATTEMPTS_TRY_LATER`.
  * - `POST /firebase-token/v1/token?key=…` (form or JSON: grant_type=refresh_token, refresh_token)
  *   renews an account's ID token (id_token, refresh_token, expires_in, user_id); an unknown refresh
- *   token is 400 `INVALID_REFRESH_TOKEN`.
+ *   token is 400 `INVALID_REFRESH_TOKEN`, and an account the merchant has disabled (its console's
+ *   switch, the site's test hook here) 400 `USER_DISABLED`.
  * - `POST /firebase-auth/v1/accounts:signInWithIdp` and `accounts:lookup`: the identity-provider
  *   sign-in (`routes/login.ts`).
  *
@@ -36,6 +37,8 @@ export interface IdentityState {
   refreshTokens: Map<string, string>;
   /** Address → when each account it made was made (ms). */
   signUps: Map<string, number[]>;
+  /** The accounts the merchant has disabled. */
+  disabled: Set<string>;
 }
 
 const states = new WeakMap<SandboxContext, IdentityState>();
@@ -43,7 +46,7 @@ const states = new WeakMap<SandboxContext, IdentityState>();
 export function identityState(ctx: SandboxContext): IdentityState {
   let s = states.get(ctx);
   if (!s) {
-    s = { idTokens: new Map(), refreshTokens: new Map(), signUps: new Map() };
+    s = { idTokens: new Map(), refreshTokens: new Map(), signUps: new Map(), disabled: new Set() };
     states.set(ctx, s);
   }
   return s;
@@ -140,6 +143,7 @@ const identityService: PartyModule = async (app, site) => {
         return serviceError(reply, 400, 'MISSING_REFRESH_TOKEN');
       const localId = state.refreshTokens.get(refresh);
       if (!localId) return serviceError(reply, 400, 'INVALID_REFRESH_TOKEN');
+      if (state.disabled.has(localId)) return serviceError(reply, 400, 'USER_DISABLED');
       const idToken = issue(state, localId);
       return {
         access_token: idToken,

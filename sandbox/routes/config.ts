@@ -14,7 +14,9 @@ import { identityState } from '../parties/identity';
  *   overrides?: {...record values}, remove?: [record keys]} changes what the configured merchant's
  *   node answers.
  * - `POST /__test/identity` {expireTokens: true} ends every ID token the identity service issued,
- *   as an hour passing does (its refresh tokens still renew them).
+ *   as an hour passing does (its refresh tokens still renew them); {disableAccounts: true | false}
+ *   disables every account it has made, as the merchant does in the service's console, or enables
+ *   them again.
  */
 
 export interface ConfigState {
@@ -77,10 +79,14 @@ const config: RouteModule = (ctx) => {
     });
 
     app.post('/__test/identity', async (req) => {
-      const body = (req.body ?? {}) as { expireTokens?: unknown };
+      const body = (req.body ?? {}) as { expireTokens?: unknown; disableAccounts?: unknown };
+      const identity = identityState(ctx);
       if (body.expireTokens === true) {
-        for (const token of identityState(ctx).idTokens.values()) token.expires = 0;
+        for (const token of identity.idTokens.values()) token.expires = 0;
       }
+      if (body.disableAccounts === true)
+        for (const id of identity.refreshTokens.values()) identity.disabled.add(id);
+      if (body.disableAccounts === false) identity.disabled.clear();
       return { ok: true };
     });
   }

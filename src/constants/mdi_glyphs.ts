@@ -28,6 +28,8 @@ export const MdiGlyph = {
   /** The receipt picker's two sources. */
   camera: 0xf100,
   image: 0xf2e9,
+  /** The deposit bonus panel's title. */
+  information: 0xf2fc,
 } as const;
 
 /** Icon-font code points of the registration and account-security screens. */

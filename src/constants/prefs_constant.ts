@@ -29,6 +29,8 @@ export const prefsXApiKey = 'prefsXApiKey';
 export const prefsLastGateVersion = 'prefsLastGateVersion';
 /** The install's anonymous identity at the configuration's identity service: its user id and refresh token (protected store). */
 export const prefsAnonymousIdentity = 'prefsAnonymousIdentity';
+/** The pause after the identity service refused the install a new account: its end and the next one's length (protected store, beside the identity). */
+export const prefsSignUpPause = 'prefsSignUpPause';
 
 /* ---------------------------------------------------------------- session material (protected store) */
 /** The joined session-cookie header. */
@@ -120,6 +122,7 @@ export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
   prefsDKey,
   prefsXApiKey,
   prefsAnonymousIdentity,
+  prefsSignUpPause,
 ]);
 
 /** Session material removed on logout and at the end of the site session. */

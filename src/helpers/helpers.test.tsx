@@ -5,13 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileCache, memoryCacheBacking, setFileCache } from '#/platform/file_cache';
 import { paletteOf } from '#/theme/app_theme/palette_access';
 import { CustomTabOpener, toolbarColourOf } from '#/widgets/custom_tabs';
-import {
-  type DecodedFrame,
-  DozirIzevi,
-  frameWaitMs,
-  imageCacheKey,
-  setFrameDecoder,
-} from '#/widgets/pugai_padam';
+import { type DecodedFrame, frameWaitMs, imageCacheKey, setFrameDecoder } from '#/widgets/frame_image';
+import { DozirIzevi } from '#/widgets/pugai_padam';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
 vi.mock('@capacitor/core', async (original) => {
@@ -163,6 +158,57 @@ describe('DozirIzevi', () => {
       await act(() => vi.advanceTimersByTimeAsync(time - at));
       at = time;
       expect([time, shown()]).toEqual([time, frame]);
+    }
+  });
+
+  it('holds its frame while the page is hidden, and cycles a still logo not at all', async () => {
+    setFileCache(new FileCache(memoryCacheBacking()));
+    vi.stubGlobal('fetch', answer(200));
+    setFrameDecoder(() => Promise.resolve(frames(50, 80, 30)));
+    vi.useFakeTimers();
+    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(false);
+    const { unmount } = render(
+      <DozirIzevi url="https://files.site/logo.gif" fit="contain" useFrameDecoder />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const shown = () => screen.getByTestId('animated-image').dataset.frame;
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    // hidden 50 ms into the 80 ms wait that ends with frame 1: nothing turns while it is hidden
+    hidden.mockReturnValue(true);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(shown()).toBe('0');
+    // shown again, the wait under way starts anew
+    hidden.mockReturnValue(false);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await act(() => vi.advanceTimersByTimeAsync(79));
+    expect(shown()).toBe('0');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(shown()).toBe('1');
+    unmount();
+    // one frame: drawn, and no timer set to draw it again
+    setFrameDecoder(() => Promise.resolve(frames(50)));
+    render(<DozirIzevi url="https://files.site/still.gif" fit="contain" useFrameDecoder />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('animated-image').dataset.frame).toBe('0');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("draws the logo as the browser does where the decoder's code cannot be had", async () => {
+    vi.resetModules();
+    vi.doMock('#/widgets/frame_image', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    // the logo's bytes come: only the missing code keeps it from being decoded
+    vi.stubGlobal('fetch', answer(200));
+    try {
+      const { DozirIzevi: Fresh } = await import('#/widgets/pugai_padam');
+      render(<Fresh url="https://cdn.site/logo.gif" fit="contain" height={40} useFrameDecoder />);
+      expect(screen.getByTestId('animated-image-empty')).toBeInTheDocument();
+      const img = await screen.findByTestId('animated-image-browser');
+      expect(img.getAttribute('src')).toBe('https://cdn.site/logo.gif');
+    } finally {
+      vi.doUnmock('#/widgets/frame_image');
     }
   });
 });

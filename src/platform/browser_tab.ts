@@ -2,27 +2,8 @@ import { devLog, redactUrl } from './dev_log';
 import { isAllowedOutside } from './url_schemes';
 
 // The browser's side of opening a link outside: what the web build does within a member's tap,
-// kept apart from the phone's launcher so that the first frame can offer a refused link again.
-
-/** Told of a link the browser would not open (on the web: a pop-up refused outside a tap). */
-type RefusalListener = (url: string) => void;
-let refusalListener: RefusalListener | undefined;
-
-/**
- * Who hears of a link the browser refused to open: the app offers it to the member to tap again,
- * since a tap of their own is what the browser waits for. Answers the function that stops it.
- */
-export function whenOutsideRefused(listener: RefusalListener): () => void {
-  refusalListener = listener;
-  return () => {
-    if (refusalListener === listener) refusalListener = undefined;
-  };
-}
-
-/** Hands a refused link to the listener, where there is one. */
-export function noteOutsideRefused(url: string): void {
-  refusalListener?.(url);
-}
+// kept apart from the phone's launcher. Who hears of a refused link is `refused_links.ts`, which
+// the first frame loads without this.
 
 /**
  * Web: hands the link to the browser now (within the member's tap, for the browser to take it),

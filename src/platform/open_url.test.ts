@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { whenOutsideRefused } from './browser_tab';
 import { openOutside } from './open_url';
+import { whenOutsideRefused } from './refused_links';
 
 /** A tab as `window.open` gives it, its opener the app's window. */
 function fakeTab(): Window {

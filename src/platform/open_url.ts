@@ -1,8 +1,9 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-import { noteOutsideRefused, openInBrowser } from './browser_tab';
+import { openInBrowser } from './browser_tab';
 import { devLog, redactUrl } from './dev_log';
+import { noteOutsideRefused } from './refused_links';
 import { isAllowedOutside } from './url_schemes';
 
 /**

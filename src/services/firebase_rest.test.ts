@@ -9,7 +9,13 @@ import {
   setProtectedStore,
 } from '#/platform/protected_store';
 
-import { FirebaseRestClient, isSignUpRefused, SIGN_UP_PAUSE_MAX_MS, SIGN_UP_PAUSE_MS } from './firebase_rest';
+import {
+  FirebaseRestClient,
+  isInstallRefused,
+  isSignUpRefused,
+  SIGN_UP_PAUSE_MAX_MS,
+  SIGN_UP_PAUSE_MS,
+} from './firebase_rest';
 
 /**
  * An identity service as the real one answers: new accounts (refused while `refuseSignUps`), and
@@ -150,7 +156,7 @@ describe("the install's anonymous identity", () => {
     expect(kinds(service)).toEqual(['signUp', 'renew', 'renew']);
   });
 
-  it.each(['INVALID_REFRESH_TOKEN', 'TOKEN_EXPIRED', 'USER_NOT_FOUND', 'USER_DISABLED'])(
+  it.each(['INVALID_REFRESH_TOKEN', 'TOKEN_EXPIRED', 'USER_NOT_FOUND'])(
     'is made anew, once, where the service no longer knows the kept one (%s)',
     async (code) => {
       const service = identityService();
@@ -181,6 +187,32 @@ describe("the install's anonymous identity", () => {
     expect(await store.value()).toEqual(kept);
     service.renewFails = undefined;
     expect((await c.signInAnonymously()).localId).toBe('user-1');
+  });
+
+  it('is kept where the merchant has disabled it: a refusal, each attempt asks again, none makes an account', async () => {
+    const service = identityService();
+    const store = keptStore();
+    await client().signInAnonymously();
+    const kept = await store.value();
+    service.renewFails = { status: 400, code: 'USER_DISABLED' };
+    const refusal = (c: FirebaseRestClient) =>
+      c.signInAnonymously().then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+    // The start, the member's Retry on the same run, and a reload (a new run over the same store).
+    const c = client();
+    for (const run of [c, c, client()]) {
+      const error = await refusal(run);
+      expect(isInstallRefused(error)).toBe(true);
+      expect(isSignUpRefused(error)).toBe(false);
+    }
+    expect(kinds(service)).toEqual(['signUp', 'renew', 'renew', 'renew']);
+    expect(await store.value()).toEqual(kept);
+    // Enabled again by the merchant: the same identity serves.
+    service.renewFails = undefined;
+    expect((await client().signInAnonymously()).localId).toBe('user-1');
+    expect(kinds(service)).toEqual(['signUp', 'renew', 'renew', 'renew', 'renew']);
   });
 });
 
@@ -229,5 +261,64 @@ describe('a refused new account', () => {
     time.t += 1;
     expect((await c.signInAnonymously()).idToken).toMatch(/^id-/);
     expect((await store.value())!.refreshToken).toMatch(/^refresh-/);
+  });
+
+  it('keeps its pause across reloads and starts: a new run within it asks for none', async () => {
+    const service = identityService();
+    service.refuseSignUps = true;
+    keptStore();
+    const time = clock();
+    /** A reload or a new start: a new client over the same store. */
+    const reload = () =>
+      client(time.now)
+        .signInAnonymously()
+        .then(
+          () => undefined,
+          (e: unknown) => e,
+        );
+    const signUps = () => kinds(service).filter((k) => k === 'signUp').length;
+    expect(isSignUpRefused(await reload())).toBe(true);
+    for (let i = 0; i < 3; i++) {
+      time.t += 15_000;
+      expect(isSignUpRefused(await reload())).toBe(true);
+    }
+    expect(signUps()).toBe(1);
+    // The minute over: asked again, refused again, and the next pause is two minutes.
+    time.t = 1_000_000 + SIGN_UP_PAUSE_MS;
+    await reload();
+    expect(signUps()).toBe(2);
+    time.t += 2 * SIGN_UP_PAUSE_MS - 1;
+    await reload();
+    expect(signUps()).toBe(2);
+    time.t += 1;
+    await reload();
+    expect(signUps()).toBe(3);
+
+    // Taken once the pause is over, the account ends the pause: a later refusal pauses a minute.
+    service.refuseSignUps = false;
+    time.t += 4 * SIGN_UP_PAUSE_MS;
+    expect(await reload()).toBeUndefined();
+    expect(signUps()).toBe(4);
+    await protectedStore.delete(prefsAnonymousIdentity);
+    service.refuseSignUps = true;
+    await reload();
+    time.t += SIGN_UP_PAUSE_MS;
+    await reload();
+    expect(signUps()).toBe(6);
+  });
+
+  it('asks again where the kept pause ends further off than the longest (the clock was set back)', async () => {
+    const service = identityService();
+    service.refuseSignUps = true;
+    keptStore();
+    const time = clock(Date.UTC(2027, 0, 4));
+    await client(time.now)
+      .signInAnonymously()
+      .catch(() => undefined);
+    time.t -= 24 * 3600_000;
+    await client(time.now)
+      .signInAnonymously()
+      .catch(() => undefined);
+    expect(kinds(service)).toEqual(['signUp', 'signUp']);
   });
 });

@@ -15,17 +15,20 @@
  * The identity (its user id and refresh token) is kept in the protected store between runs, as the
  * service's own clients keep their signed-in state: a start renews it and never makes a new
  * account while the service still knows it. A renewal that fails for the network or the service's
- * own trouble fails the start (tried again later) and keeps the identity. A refused new account
+ * own trouble fails the start (tried again later) and keeps the identity. An identity the merchant
+ * has disabled (`USER_DISABLED`) is the merchant's refusal of the install: it is kept, every start
+ * asks again with it, and no new account takes its place. A refused new account
  * (`TOO_MANY_ATTEMPTS_TRY_LATER`: the service caps new accounts per address, and a carrier puts
- * many members behind one) is not asked for again before a pause that doubles with each refusal.
+ * many members behind one) is not asked for again before a pause that doubles with each refusal;
+ * the pause is kept beside the identity, so that a reload or a new start within it asks for none.
  *
  * Hosts and key are build settings. Path segments are encoded. No token is ever logged.
  */
 import { buildSettings } from '#/constants/build_settings';
-import { prefsAnonymousIdentity } from '#/constants/prefs_constant';
+import { prefsAnonymousIdentity, prefsSignUpPause } from '#/constants/prefs_constant';
 import { getHttpTransport, type HttpResponse } from '#/platform/http_transport';
 import { protectedStore } from '#/platform/protected_store';
-import { type JsonValue, parseJson, readText, readValue, tryParseJson } from '#/util/json_reader';
+import { type JsonValue, parseJson, readNum, readText, readValue, tryParseJson } from '#/util/json_reader';
 
 export interface AnonymousSession {
   idToken: string;
@@ -40,12 +43,14 @@ export interface RealtimeDatabaseClient {
 /** The identity service's code for a refused new account (too many from one address). */
 export const TOO_MANY_ATTEMPTS = 'TOO_MANY_ATTEMPTS_TRY_LATER';
 
+/** The identity service's code for an identity the merchant has disabled. */
+export const USER_DISABLED = 'USER_DISABLED';
+
 /** Renewal refusals that mean the service no longer knows the kept identity: a new one is made. */
 const IDENTITY_GONE = new Set([
   'TOKEN_EXPIRED',
   'INVALID_REFRESH_TOKEN',
   'USER_NOT_FOUND',
-  'USER_DISABLED',
   'MISSING_REFRESH_TOKEN',
 ]);
 
@@ -70,6 +75,33 @@ export class FirebaseRequestError extends Error {
 /** True for the identity service's refusal of a new account. */
 export function isSignUpRefused(error: unknown): boolean {
   return error instanceof FirebaseRequestError && error.code === TOO_MANY_ATTEMPTS;
+}
+
+/** True for the merchant's refusal of the install: its identity disabled. */
+export function isInstallRefused(error: unknown): boolean {
+  return error instanceof FirebaseRequestError && error.code === USER_DISABLED;
+}
+
+/**
+ * The pause after a refused new account, as kept: no new account is asked for before `until`, and
+ * the next refusal pauses for `next`.
+ */
+interface SignUpPause {
+  until: number;
+  next: number;
+}
+
+/** The kept pause, or undefined where none is kept or it cannot be read. */
+async function keptPause(): Promise<SignUpPause | undefined> {
+  const kept = tryParseJson(await protectedStore.read(prefsSignUpPause).catch(() => undefined));
+  try {
+    const until = readNum(kept, 'until');
+    const next = readNum(kept, 'next');
+    if (until === undefined || next === undefined || !Number.isFinite(until + next)) return undefined;
+    return { until, next: Math.min(Math.max(next, SIGN_UP_PAUSE_MS), SIGN_UP_PAUSE_MAX_MS) };
+  } catch {
+    return undefined;
+  }
 }
 
 /** The code of an error answer ({"error": {"message": "CODE : detail"}}), or undefined. */
@@ -99,8 +131,8 @@ const noop = (): void => undefined;
 export class FirebaseRestClient implements RealtimeDatabaseClient {
   private readonly o: Required<FirebaseRestOptions>;
   private token: { idToken: string; localId?: string; ends: number } | undefined;
-  private refusedUntil = 0;
-  private pauseMs = SIGN_UP_PAUSE_MS;
+  /** The last pause begun, held as well where the store cannot keep it. */
+  private held: SignUpPause | undefined;
 
   constructor(options: FirebaseRestOptions = {}) {
     this.o = {
@@ -123,7 +155,7 @@ export class FirebaseRestClient implements RealtimeDatabaseClient {
       'refreshToken',
     );
     if (typeof kept === 'string' && kept) {
-      const answer = this.answer(
+      const answer = await this.answer(
         await this.post(
           this.o.tokenBase,
           '/token',
@@ -142,11 +174,17 @@ export class FirebaseRestClient implements RealtimeDatabaseClient {
       // The service no longer knows it: a new one is made.
       await protectedStore.delete(prefsAnonymousIdentity).catch(noop);
     }
-    if (now() < this.refusedUntil) throw new FirebaseRequestError('Sign-up refused', 400, TOO_MANY_ATTEMPTS);
-    const answer = this.answer(
+    const stored = await keptPause();
+    const pause = stored && this.held && this.held.until > stored.until ? this.held : (stored ?? this.held);
+    // A pause longer than the longest is one kept before the phone's clock was set back: it has ended.
+    if (pause && now() < pause.until && pause.until - now() <= SIGN_UP_PAUSE_MAX_MS)
+      throw new FirebaseRequestError('Sign-up refused', 400, TOO_MANY_ATTEMPTS);
+    const answer = await this.answer(
       await this.post(this.o.authBase, '/accounts:signUp', 'application/json', '{"returnSecureToken":true}'),
+      pause,
     );
-    this.pauseMs = SIGN_UP_PAUSE_MS;
+    this.held = undefined;
+    if (pause) await protectedStore.delete(prefsSignUpPause).catch(noop);
     return this.hold(
       undefined,
       readText(answer, 'idToken'),
@@ -163,15 +201,21 @@ export class FirebaseRestClient implements RealtimeDatabaseClient {
 
   /**
    * A 200's answer; undefined for a renewal refused because the service no longer knows the
-   * identity; else throws the service's refusal (a refused new account starts the pause).
+   * identity; else throws the service's refusal (a refused new account starts the pause, kept,
+   * twice as long as the `pause` kept before it).
    */
-  private answer(reply: HttpResponse): JsonValue | undefined {
+  private async answer(reply: HttpResponse, pause?: SignUpPause): Promise<JsonValue | undefined> {
     if (reply.status === 200) return parseJson(reply.body);
     const code = errorCode(reply);
     if (reply.status === 400 && code && IDENTITY_GONE.has(code)) return undefined;
     if (code === TOO_MANY_ATTEMPTS) {
-      this.refusedUntil = this.o.now() + this.pauseMs;
-      this.pauseMs = Math.min(this.pauseMs * 2, SIGN_UP_PAUSE_MAX_MS);
+      const length = pause?.next ?? SIGN_UP_PAUSE_MS;
+      const kept: SignUpPause = {
+        until: this.o.now() + length,
+        next: Math.min(length * 2, SIGN_UP_PAUSE_MAX_MS),
+      };
+      this.held = kept;
+      await protectedStore.write(prefsSignUpPause, JSON.stringify(kept)).catch(noop);
     }
     throw new FirebaseRequestError('The identity service refused', reply.status, code);
   }

@@ -43,29 +43,22 @@ describe('sanitizeHtml', () => {
     expect(doc.querySelector('div')?.getAttribute('style')).toBe(kept);
   });
 
-  it('keeps a style that opens the fragment, in a view confined to the text, in a page as written', () => {
-    const fragment = '<style>.p{color:red}</style><p class="p">x</p>';
-    expect(sanitizeHtml(fragment)).toBe('<style>@scope {\n.p{color:red}\n}</style><p class="p">x</p>');
-    expect(sanitizeHtml(fragment, { allowFrames: true })).toBe(fragment);
-    // The same after text, as before.
-    expect(sanitizeHtml('<p class="p">x</p><style>.p{color:red}</style>')).toBe(
-      '<p class="p">x</p><style>@scope {\n.p{color:red}\n}</style>',
-    );
-  });
-
+  // A view's style is read by the browser's own CSS parser (e2e/text_style.test.ts); this DOM's
+  // parser reads CSS otherwise (it keeps no escaped url(), knows no form feed), so here a view
+  // keeps no style at all rather than one read wrongly.
   it.each([
-    ['a block closed that it never opened', '} body{display:none} .x{', ''],
-    [
-      'a close inside a string, a comment or an escape',
-      'p::after{content:"}"} /* } */ .a\\}{color:red}',
-      'kept',
-    ],
-    ['a block left open', 'p{color:red', 'kept'],
-  ])('a view’s style with %s', (_case, css, outcome) => {
-    const clean = sanitizeHtml(`<style>${css}</style><p>x</p>`);
-    const style = new DOMParser().parseFromString(clean, 'text/html').querySelector('style')!;
-    expect(style.textContent).toBe(outcome === 'kept' ? `@scope {\n${css}\n}` : '');
-  });
+    ['a plain rule', '.p{color:red}'],
+    ['a block closed that it never opened', '} body{display:none} .x{'],
+    ['a brace inside an unquoted url()', '.p{background:url({)}} html{background:red}'],
+    ['an escaped url()', '.p{background:u\\72l(https://t.site/a.png)}'],
+  ])(
+    'a view’s style with %s is emptied where CSS cannot be read as a browser reads it; a page keeps it',
+    (_case, css) => {
+      const fragment = `<style>${css}</style><p class="p">x</p>`;
+      expect(sanitizeHtml(fragment)).toBe('<style></style><p class="p">x</p>');
+      expect(sanitizeHtml(fragment, { allowFrames: true })).toBe(fragment);
+    },
+  );
 
   it('cleans remote addresses out of a view’s style elements; a page keeps them', () => {
     const fragment =

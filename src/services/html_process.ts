@@ -1,5 +1,9 @@
 import DOMPurify from 'dompurify';
 
+import { baseFileUrl } from '#/constants/api_url';
+
+import { confinedStyle } from './text_style';
+
 /**
  * The site's HTML fragments (promotion texts, the custom side-menu page, the menu popover, memo
  * and info texts) as pages and as views.
@@ -9,12 +13,13 @@ import DOMPurify from 'dompurify';
  *   plug-ins and `srcdoc` go everywhere, and forms with their fields and buttons (a view's form
  *   would send the app's own page away, a page's frame sends none). A style that opens the
  *   fragment stays (`FORCE_BODY`: the parser would otherwise move it to a head that is dropped).
- *   A text shown in a view lies in the app's own page, so there its styles are confined to the text
- *   (`@scope`, a style that would close more than it opens dropped), lose `@import` and the
- *   addresses of other hosts (a selector could read what the member types in the app's fields
- *   and send it away as a picture request), and `<link>` and `<base>` go (they would restyle or
- *   re-address the app's page). A page, in a frame of no origin, keeps them. `<meta>` goes from
- *   both (a refresh to a `javascript:` address would run a script of the text).
+ *   A text shown in a view lies in the app's own page, so there its styles are read as the browser
+ *   reads them and written again from what stays in the text (`confinedStyle`, ./text_style.ts: no
+ *   at-rule of the page's, no selector that reads past the text, no address but the app's own, the
+ *   site's file host's and `data:`; a selector could otherwise read what the member types in the
+ *   app's fields and send it away as a picture request), and `<link>` and `<base>` go (they would
+ *   restyle or re-address the app's page). A page, in a frame of no origin, keeps them. `<meta>`
+ *   goes from both (a refresh to a `javascript:` address would run a script of the text).
  *   Every fragment is cleaned before it is shown, in a view or in a page.
  * - `HtmlProcess.processHtml` builds a complete page from a fragment and the site stylesheet and
  *   answers its page URI ("app-page:<name>.html"); `InAppWebViewWidget` shows such a URI.
@@ -31,52 +36,6 @@ export interface SanitizeOptions {
 /** Form controls: removed with what they hold (a button's label would otherwise stay as text). */
 const FORM_CONTROLS = ['input', 'button', 'select', 'textarea', 'option', 'optgroup', 'datalist'];
 
-/** An address that leaves the page: any scheme but `data:`, or a host of its own ("//host/…"). */
-const REMOTE = /^\s*(?:\/\/|(?!data:)[a-z][a-z\d+.-]*:)/i;
-const CSS_URL = /url\(\s*(['"]?)(.*?)\1\s*\)/gi;
-/** `image-set("…")` loads its plain strings too. */
-const IMAGE_SET = /(?:-webkit-)?image-set\([^)]*\)/gi;
-const REMOTE_STRING = /["']\s*(?:\/\/|(?!data:)[a-z][a-z\d+.-]*:)/i;
-
-/** A style without remote addresses: `url(…)` of another host becomes `none`, `@import` goes. */
-export function withoutRemoteUrls(css: string): string {
-  return css
-    .replace(/@import[^;]*;?/gi, '')
-    .replace(CSS_URL, (whole: string, _q: string, address: string) => (REMOTE.test(address) ? 'none' : whole))
-    .replace(IMAGE_SET, (whole) => (REMOTE_STRING.test(whole) ? 'none' : whole));
-}
-
-/**
- * Whether a style sheet's text closes no block it did not open, read as CSS reads it (comments,
- * strings and escapes skipped): only then does wrapping it in a block keep all of it inside.
- */
-function closesOnlyItsOwn(css: string): boolean {
-  let depth = 0;
-  for (let i = 0; i < css.length; i++) {
-    const c = css[i];
-    if (c === '\\') i++;
-    else if (c === '/' && css[i + 1] === '*') {
-      const end = css.indexOf('*/', i + 2);
-      if (end < 0) return true;
-      i = end + 1;
-    } else if (c === '"' || c === "'") {
-      for (i++; i < css.length && css[i] !== c && css[i] !== '\n'; i++) if (css[i] === '\\') i++;
-    } else if (c === '{') depth++;
-    else if (c === '}' && --depth < 0) return false;
-  }
-  return true;
-}
-
-/**
- * A text's style sheet for the app's own page: its rules reach the text's own elements only (the
- * style's parent and what it holds), and nothing of another host is fetched; undefined where it
- * would break out of that.
- */
-export function confinedStyle(css: string): string | undefined {
-  const local = withoutRemoteUrls(css);
-  return closesOnlyItsOwn(local) ? `@scope {\n${local}\n}` : undefined;
-}
-
 /**
  * One cleaner per kind of fragment, its settings read once (DOMPurify reads settings handed to
  * each call again on every call, a cost that a page of memo previews paid ten times).
@@ -85,7 +44,8 @@ function cleaner(allowFrames: boolean) {
   const purifier = DOMPurify();
   if (!allowFrames)
     purifier.addHook('uponSanitizeElement', (node, data) => {
-      if (data.tagName === 'style') node.textContent = confinedStyle(node.textContent ?? '') ?? '';
+      if (data.tagName === 'style')
+        node.textContent = confinedStyle(node.textContent ?? '', fileHost()) ?? '';
     });
   purifier.setConfig({
     FORCE_BODY: true,
@@ -105,6 +65,21 @@ function cleaner(allowFrames: boolean) {
   });
   return purifier;
 }
+
+/** The origin of the site's file host, whose pictures a text's style may show; undefined when unreadable. */
+function fileHost(): string | undefined {
+  if (hostOf?.base !== baseFileUrl) {
+    let origin: string | undefined;
+    try {
+      origin = new URL(baseFileUrl).origin;
+    } catch {
+      origin = undefined;
+    }
+    hostOf = { base: baseFileUrl, origin };
+  }
+  return hostOf.origin;
+}
+let hostOf: { base: string; origin: string | undefined } | undefined;
 
 const cleaners: { view?: ReturnType<typeof cleaner>; page?: ReturnType<typeof cleaner> } = {};
 
@@ -140,7 +115,8 @@ export function sanitizerSteps(options: SanitizeOptions = {}): (() => void)[] {
 }
 
 export function sanitizeHtml(fragment: string, options: SanitizeOptions = {}): string {
-  const key = `${options.allowFrames ? 'f' : 'v'}${fragment}`;
+  // A view's style may show the file host's pictures: the host is part of what the cleaning depends on.
+  const key = options.allowFrames ? `f${fragment}` : `v${fileHost() ?? ''} ${fragment}`;
   const known = cleaned.get(key);
   if (known !== undefined) return known;
   const clean = cleanerOf(options.allowFrames === true).sanitize(fragment);
@@ -150,7 +126,7 @@ export function sanitizeHtml(fragment: string, options: SanitizeOptions = {}): s
 }
 
 /**
- * The last fragments cleaned, by options and text: the cleaning depends on nothing else, and a
+ * The last fragments cleaned, by options, file host and text: the cleaning depends on nothing else, and a
  * list that pages or filters (the inbox, ten memos a page) shows the same texts again and again.
  */
 const cleaned = new Map<string, string>();

@@ -37,7 +37,12 @@ import { JsonObject, type JsonValue } from '#/util/json_reader';
 import { loadAhead, loadModuleOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
-import { FirebaseRestClient, isSignUpRefused, type RealtimeDatabaseClient } from './firebase_rest';
+import {
+  FirebaseRestClient,
+  isInstallRefused,
+  isSignUpRefused,
+  type RealtimeDatabaseClient,
+} from './firebase_rest';
 
 /** The app's theme holder (`ThemeBloc`) as the checker uses it. */
 export interface ThemeTarget extends PaletteTarget {
@@ -104,10 +109,12 @@ export function configNodeName(packageName: string): string {
 
 /**
  * Why a check failed: no answer (or the service's own trouble), no record for the app, a record it
- * cannot use, a value the gate or the requests need missing, or the identity service refusing the
- * install a new account (it caps them per address).
+ * cannot use, a value the gate or the requests need missing, the identity service refusing the
+ * install a new account (it caps them per address), or the merchant refusing the install (its
+ * identity disabled).
  */
-export type FailureReason = 'network' | 'noRecord' | 'badRecord' | 'missingValue' | 'signUpRefused';
+export type FailureReason =
+  'network' | 'noRecord' | 'badRecord' | 'missingValue' | 'signUpRefused' | 'installRefused';
 
 export type CheckOutcome =
   | { kind: 'passed'; record: FirebaseModel }
@@ -169,6 +176,7 @@ export class UpdateChecker {
       value = await this.readConfiguration(configNodeName(info.packageName));
     } catch (error) {
       if (isSignUpRefused(error)) return this.failed('signUpRefused', error);
+      if (isInstallRefused(error)) return this.failed('installRefused', error);
       return this.failed(error instanceof ConfigurationError ? error.reason : 'network', error);
     }
 

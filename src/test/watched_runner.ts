@@ -15,9 +15,20 @@ import {
 } from 'vitest';
 
 import { endingOf, quietLimit, TestEnding, watchHooks } from './load_waits';
+import { asRunner, holdWorkerExpect, runCase } from './own_expect';
 
 // Vitest calls `runTask`, a member its runner type declares and its own runner leaves out.
 export default class WatchedRunner extends TestRunner implements VitestTestRunner {
+  constructor(...args: ConstructorParameters<typeof TestRunner>) {
+    super(...args);
+    // A concurrent case calls its own expect, never the worker's (src/test/own_expect.ts).
+    holdWorkerExpect();
+  }
+
+  override onBeforeTryTask(...args: Parameters<TestRunner['onBeforeTryTask']>): void {
+    asRunner(() => super.onBeforeTryTask(...args));
+  }
+
   override extendTaskContext(context: TestContext): TestContext {
     const extended = super.extendTaskContext(context);
     // The test's work reads `signal`, which also follows Vitest's own (its limit, a cancelled run).
@@ -29,7 +40,7 @@ export default class WatchedRunner extends TestRunner implements VitestTestRunne
   async runTask(test: RunnerTestCase): Promise<void> {
     const body = TestRunner.getTestFn(test);
     const ending = endingOf(test);
-    await (ending ? ending.step(body, { fails: true }) : body());
+    await runCase(test, () => (ending ? ending.step(body, { fails: true }) : body()));
   }
 
   override async onBeforeRunSuite(suite: RunnerTestSuite): Promise<void> {

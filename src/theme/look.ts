@@ -148,14 +148,32 @@ export interface MarkedFrom {
   readonly over?: Ground;
   /** The view's own mark of the chosen label, where it draws one in every palette. */
   readonly mark?: OwnMark;
-  /** The labels' size in px, where it is not 14: a member tells colours apart by it. */
-  readonly size?: number;
+  /**
+   * The labels' text size in px, as the view draws them: a member tells two colours apart by it
+   * (a 10 px label needs more between them than a 16 px one). Every view says it.
+   */
+  readonly size: number;
+}
+
+/**
+ * The text size in px a style draws at, for a selection's `size`: its own, else the browser's
+ * 16 px, which the app's page keeps.
+ */
+export function sizeOf(style: CSSProperties): number {
+  return typeof style.fontSize === 'number' ? style.fontSize : 16;
 }
 
 /** A chosen label drawn through `inkMarked`: its colour, and whether it is drawn bold. */
 export interface MarkedInk {
   readonly ink: string;
   readonly bold: boolean;
+}
+
+/** A selection's labels as a view draws them: the chosen one, the others, and their size in px. */
+export interface ChoiceInks {
+  readonly selected: MarkedInk;
+  readonly unselected: string;
+  readonly size: number;
 }
 
 export interface Look {
@@ -198,6 +216,25 @@ export interface Look {
    * keeps a colour that reaches 3:1 as given. Views name literal entries here, as with `ink`.
    */
   inkSmall(fg: EntryName, on: Ground, over?: Ground): string;
+  /** `inkSmall` for a fixed colour (no palette entry): a button's white 15 px label. */
+  inkColorSmall(fg: Color, on: Ground, over?: Ground): string;
+  /**
+   * A colour drawn by its own hue on the ground `on` (an entry, or a fixed colour): as given where
+   * it reaches 3:1, or for a small text (`small`) 4.5:1 where the ground allows; else the nearest
+   * shade of its own hue that does; white or black only where its hue has none. For a text, an
+   * icon or an edge whose hue the screen gives (`readable_ink.ts`, `shadeOn`).
+   */
+  inkShade(fg: EntryName | Color, on: Ground, small: boolean, over?: Ground): string;
+  /**
+   * `inkShade` on a ground that is no palette entry: a fixed fill (one colour, or the colours it
+   * shows), a translucent one over `texts`, as `inkOnColor` judges it.
+   */
+  inkShadeOnColor(
+    fg: EntryName | Color,
+    ground: Color | readonly Color[],
+    small: boolean,
+    texts?: Ground,
+  ): string;
   /**
    * A fixed colour (one the screen's description gives, no palette entry) drawn on the ground `on`,
    * chosen by the same rule as `ink`.
@@ -284,6 +321,11 @@ export interface Look {
   maskReads(mask: EntryName, ink: string, on: Ground, over?: Ground): boolean;
   /** A named text style drawn on a ground, its colour chosen as `ink` chooses it. */
   textOn(name: TextStyleName, on: Ground, over?: Ground): CSSProperties;
+  /**
+   * `textOn` for a small text (a 14 px label, a 20 px one at regular weight): its colour chosen as
+   * `inkSmall` chooses it, at 4.5:1 where the ground allows.
+   */
+  textSmallOn(name: TextStyleName, on: Ground, over?: Ground): CSSProperties;
   /** A named decoration as a style object. */
   decoration(name: DecorationName): CSSProperties;
   /** A palette box-decoration (or gradient, or colour) entry as CSS; empty when the entry has no value. */
@@ -354,7 +396,10 @@ const readable = loadModuleOnce(
         readableOnColors,
         readablePaint,
         readableTextStyle,
+        shadeOn,
+        shadeOnColors,
         smallInk,
+        smallTextStyle,
         unmarkedColor,
       }) => ({
         apartOnColors,
@@ -370,7 +415,10 @@ const readable = loadModuleOnce(
         readableOnColors,
         readablePaint,
         readableTextStyle,
+        shadeOn,
+        shadeOnColors,
         smallInk,
+        smallTextStyle,
         unmarkedColor,
       }),
     ),
@@ -509,10 +557,10 @@ function lookOf(p: PaletteReader): Look {
           on,
           from,
           apartFrom.on,
+          apartFrom.size,
           over,
           apartFrom.over ?? over,
           apartFrom.mark !== undefined,
-          apartFrom.size,
         ),
     );
   return {
@@ -526,6 +574,17 @@ function lookOf(p: PaletteReader): Look {
     inkPlain: (fg, on, over) => cssColor(plainInk(p, entryArgb(p, fg), on, over)),
     inkSmall: (fg, on, over) =>
       cssColor(readableRule()?.smallInk(p, fg, on, over) ?? plainInk(p, entryArgb(p, fg), on, over)),
+    inkColorSmall: (fg, on, over) =>
+      cssColor(readableRule()?.smallInk(p, fg, on, over) ?? plainInk(p, fg, on, over)),
+    inkShade: (fg, on, small, over) => {
+      const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
+      return cssColor(readableRule()?.shadeOn(p, given, on, over, small) ?? plainInk(p, given, on, over));
+    },
+    inkShadeOnColor: (fg, ground, small, texts) => {
+      const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
+      const colors = typeof ground === 'number' ? [ground] : ground;
+      return cssColor(readableRule()?.shadeOnColors(p, given, colors, texts, small) ?? given);
+    },
     inkColor: (fg, on, over) =>
       cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, fg, on, over)),
     inkOnColor: (fg, ground, texts) => {
@@ -566,9 +625,9 @@ function lookOf(p: PaletteReader): Look {
             colors,
             from,
             apartFrom.on,
+            apartFrom.size,
             texts,
             apartFrom.mark !== undefined,
-            apartFrom.size,
           ),
       );
     },
@@ -596,6 +655,10 @@ function lookOf(p: PaletteReader): Look {
     textOn: (name, on, over) => {
       const style = (CustomTextStyle[name] as StyleFn)(p);
       return readableRule()?.readableTextStyle(p, name, style, on, over) ?? style;
+    },
+    textSmallOn: (name, on, over) => {
+      const style = (CustomTextStyle[name] as StyleFn)(p);
+      return readableRule()?.smallTextStyle(p, name, style, on, over) ?? style;
     },
     text: (name) => (CustomTextStyle[name] as StyleFn)(p),
     font: (name) => {

@@ -311,14 +311,15 @@ export function cachedReadableArgb(
 }
 
 /**
- * The colour of a small text (a 10 px mark) drawn through `fg` on the ground `on`: such a text
+ * The colour of a small text (a 10 px mark, a 14 px label) drawn through `fg` (an entry, or a
+ * colour given as a number) on the ground `on`: such a text
  * needs 4.5:1 to be read, not the 3:1 that keeps a pair as given. The given colour where it
  * reaches 4.5:1 there, else the colour the rule aims at (the palette's own text colour there,
  * white or black) where that reads better than the given one, else the given one. On a ground
  * that cannot be judged (a picture), the given colour, as `readableArgb` draws it.
  */
-export function smallInk(p: PaletteReader, fg: EntryName, on: Ground, over?: Ground): Color {
-  const given = entryArgb(p, fg);
+export function smallInk(p: PaletteReader, fg: EntryName | Color, on: Ground, over?: Ground): Color {
+  const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
   const own = contrastOn(p, given, on, over);
   if (own === undefined || own >= AIMED_CONTRAST) return given;
   const contrast = (c: Color): number => contrastOn(p, c, on, over) ?? 0;
@@ -350,13 +351,34 @@ export function readableTextStyle(
   on: Ground,
   over?: Ground,
 ): CSSProperties {
+  return styleInked(p, name, style, (fg) => cachedReadableArgb(p, fg, on, over));
+}
+
+/** A text style in the colour `ink` gives its entry (the style as it is where it names none). */
+function styleInked(
+  p: PaletteReader,
+  name: string,
+  style: CSSProperties,
+  ink: (fg: EntryName) => number,
+): CSSProperties {
   const fg = styleInk(name);
   if (fg === undefined) return style;
-  const c = cachedReadableArgb(p, fg, on, over);
+  const c = ink(fg);
   // A style that keeps no colour where the palette lacks its entry would take whatever colour
   // is around it: it is drawn in its entry's fallback, judged on the ground like any other.
   if (style.color === undefined) return { ...style, color: cssColor(c) };
   return c === entryArgb(p, fg) ? style : { ...style, color: cssColor(c) };
+}
+
+/** `readableTextStyle` for a small text: its colour as `smallInk` draws it. */
+export function smallTextStyle(
+  p: PaletteReader,
+  name: string,
+  style: CSSProperties,
+  on: Ground,
+  over?: Ground,
+): CSSProperties {
+  return styleInked(p, name, style, (fg) => smallInk(p, fg, on, over));
 }
 
 /**
@@ -422,6 +444,8 @@ export function pictureLook(base: Look, seen: readonly Color[], through?: LayerO
     ...base,
     ink: (fg, ground) => on(entryArgb(p, fg), ground),
     inkColor: (fg, ground) => on(fg, ground),
+    inkShade: (fg, ground, small) =>
+      cssColor(shadeOnColors(p, typeof fg === 'number' ? fg : entryArgb(p, fg), colors, ground, small)),
     inkFaded: (fg, ground, _over, opacity) => fadedOnColors(p, entryArgb(p, fg), colors, ground, opacity),
     inkColorFaded: (fg, ground, _over, opacity) => fadedOnColors(p, fg, colors, ground, opacity),
     inkPair: (pair) => on(entryArgb(p, pair.fg), pair.on),
@@ -431,6 +455,11 @@ export function pictureLook(base: Look, seen: readonly Color[], through?: LayerO
       const fg = styleInk(name);
       // As on a palette ground, a style that keeps no colour (its entry missing) is drawn in its
       // entry's fallback, judged on the picture, not in whatever colour lies around it.
+      return fg === undefined ? style : { ...style, color: on(entryArgb(p, fg), ground) };
+    },
+    textSmallOn: (name, ground) => {
+      const style = (CustomTextStyle[name] as (src?: PaletteReader) => CSSProperties)(p);
+      const fg = styleInk(name);
       return fg === undefined ? style : { ...style, color: on(entryArgb(p, fg), ground) };
     },
     onPicture: (more, over) => (more && more.length > 0 ? pictureLook(base, more, over) : base),
@@ -469,8 +498,8 @@ export function markFor(mark: Color): Color {
   return reads ? mark : (0xff000000 | (mark & 0xffffff)) >>> 0;
 }
 
-/** The size of a label when the view names none: the selection views' 14 px. */
-export const LABEL_SIZE = 14;
+/** The text size `labelsApart` states its figures at: 14 px. */
+const LABEL_SIZE = 14;
 
 /**
  * Whether two opaque label colours of a text `size` px high tell a selected from an unselected
@@ -484,7 +513,7 @@ export const LABEL_SIZE = 14;
  * maroon beside black at 1.42:1); a strong hue beside white or a grey is apart (gold beside white,
  * an orange, a pink or a blue beside a mid grey).
  */
-export function labelsApart(a: Color, b: Color, size = LABEL_SIZE): boolean {
+export function labelsApart(a: Color, b: Color, size: number): boolean {
   const [fa, fb] = [flatten([a], [WHITE])[0]!, flatten([b], [WHITE])[0]!];
   const scale = Math.min(Math.max(LABEL_SIZE / size, 0.5), 1.5);
   if (weakestContrast([fa], [fb]) >= 1 + 0.5 * scale) return true;
@@ -557,14 +586,75 @@ function mixed(c: Color, to: Color, t: number): Color {
 function ownShade(given: Color, base: Color, contrast: (c: Color) => number): Color {
   if (contrast(given) >= READABLE_CONTRAST) return given;
   for (const aim of [AIMED_CONTRAST, READABLE_CONTRAST]) {
-    // White and black themselves (the last step) are no shade of a hue.
-    for (let step = 1; step < SHADE_STEPS; step++) {
-      const [light, dark] = [mixed(base, WHITE, step / SHADE_STEPS), mixed(base, BLACK, step / SHADE_STEPS)];
-      const [l, d] = [contrast(light), contrast(dark)];
-      if (l >= aim || d >= aim) return l >= d ? light : dark;
-    }
+    const shade = nearestShade(base, contrast, aim);
+    if (shade !== undefined) return shade;
   }
   return contrast(WHITE) >= contrast(BLACK) ? WHITE : BLACK;
+}
+
+/**
+ * The nearest shade of the opaque colour `base` (lightened or darkened in 40ths of the way to
+ * white or black) that reaches `aim`, where one does.
+ */
+function nearestShade(base: Color, contrast: (c: Color) => number, aim: number): Color | undefined {
+  // White and black themselves (the last step) are no shade of a hue.
+  for (let step = 1; step < SHADE_STEPS; step++) {
+    const [light, dark] = [mixed(base, WHITE, step / SHADE_STEPS), mixed(base, BLACK, step / SHADE_STEPS)];
+    const [l, d] = [contrast(light), contrast(dark)];
+    if (l >= aim || d >= aim) return l >= d ? light : dark;
+  }
+  return undefined;
+}
+
+/**
+ * What a colour of its own hue is drawn as: a text or an edge (`small` false: 3:1) or a small text
+ * (`small`: 4.5:1 where the ground allows, else 3:1). The given colour where it reaches the aim;
+ * else the nearest shade of its own hue (`base`, the given colour made opaque on its ground) that
+ * does; a small text that reaches 3:1 and has no shade at 4.5:1 keeps its colour; white or black,
+ * whichever reads better, only where no shade of its hue reads.
+ */
+function shadeFor(given: Color, base: Color, contrast: (c: Color) => number, small: boolean): Color {
+  for (const aim of small ? [AIMED_CONTRAST, READABLE_CONTRAST] : [READABLE_CONTRAST]) {
+    if (contrast(given) >= aim) return given;
+    const shade = nearestShade(base, contrast, aim);
+    if (shade !== undefined) return shade;
+  }
+  return contrast(WHITE) >= contrast(BLACK) ? WHITE : BLACK;
+}
+
+/**
+ * A colour (a text's, an icon's, an edge's) drawn on the palette ground `on` by its own hue
+ * (`shadeFor`). On a ground that cannot be judged (a picture), the given colour.
+ */
+export function shadeOn(
+  p: PaletteReader,
+  given: Color,
+  on: Ground,
+  over: Ground | undefined,
+  small: boolean,
+): Color {
+  const ground = judgedGround(p, on, over);
+  if (ground === undefined) return given;
+  const base = flatten([given], ground)[0] ?? given;
+  return shadeFor(given, base, (c) => weakestContrast([c], ground), small);
+}
+
+/**
+ * `shadeOn` on a ground that is no palette entry (a fixed fill, as `readableOnColors` judges: a
+ * translucent one over `texts`, the palette ground around it).
+ */
+export function shadeOnColors(
+  p: PaletteReader,
+  given: Color,
+  ground: readonly Color[],
+  texts: Ground | undefined,
+  small: boolean,
+): Color {
+  if (ground.length === 0) return given;
+  const backdrop = backdropOf(p, texts);
+  const opaque = flatten(ground, flatten(backdrop));
+  const base = flatten([given], opaque)[0] ?? given;
+  return shadeFor(given, base, (c) => weakestContrast([c], opaque), small);
 }
 
 /** How the door draws a chosen label beside the unselected ones. */
@@ -586,7 +676,7 @@ interface Others {
   /** The view marks the chosen label by something of its own besides its colour. */
   readonly marked: boolean;
   /** The labels' size in px, which `labelsApart` judges them at. */
-  readonly size?: number;
+  readonly size: number;
 }
 
 /**
@@ -602,10 +692,10 @@ export function markedColor(
   on: Ground,
   unselected: Color,
   unselectedOn: Ground,
+  size: number,
   over?: Ground,
   unselectedOver?: Ground,
   marked = false,
-  size?: number,
 ): MarkedLabel {
   return markedOn(p, given, on, { unselected, unselectedOn, unselectedOver, marked, size }, over);
 }
@@ -632,9 +722,9 @@ export function markedOnColors(
   ground: readonly Color[],
   unselected: Color,
   unselectedOn: Ground,
+  size: number,
   texts?: Ground,
   marked = false,
-  size?: number,
 ): MarkedLabel {
   if (ground.length === 0) return { color: given, bold: false };
   const opaque = flatten(ground, flatten(backdropOf(p, texts)));

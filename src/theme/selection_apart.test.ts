@@ -15,33 +15,47 @@ import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { topPlayerChoiceInks } from '#/screens/dashboard/brands/caldrin/caldrin_sections';
 import { morvathTabLooks } from '#/screens/dashboard/brands/morvath/morvath_sections';
+import {
+  bexlorTabInks,
+  dravoListInks,
+  glennoListInks,
+  LIST_LABEL_SIZE,
+} from '#/screens/dashboard/brands/toggle/games_toggle';
 import { fundsLookOf } from '#/screens/funds/funds_look';
+import { walletTabInks } from '#/screens/funds/funds_tabs';
+import { lobbyTabInks } from '#/screens/games/provider_lobby';
+import { resetMethodInks } from '#/screens/LoginAll/forgot_password_form';
+import { languageRowInks } from '#/screens/menu/language_dialog';
 import { AccountTabs } from '#/screens/profile/profile_screen_new';
+import { promoCategoryInks } from '#/screens/promotions/promotion_list_screen';
+import { channelInks } from '#/screens/referral/referral_activation_form';
+import { accountKindInks } from '#/screens/register/register_screen';
+import { coinInks } from '#/screens/tutorials/crypto_tutorials';
+import { promoTabInks } from '#/screens/user_promo/user_promo_screen';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { testLimit } from '#/test/load_waits';
 import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import type { Color } from '#/theme/app_theme/model/values';
+import { radioCircleInks } from '#/widgets/radio_group';
 
-import type { Ground, Look, MarkedInk, OwnMark } from './look';
+import type { ChoiceInks, Ground, Look, MarkedInk, OwnMark } from './look';
 import { argbOfCss, fillsApart, labelsApart } from './readable_ink';
 
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
-/** The two labels a view draws, as it draws them. */
-interface Drawn {
-  readonly selected: MarkedInk;
-  readonly unselected: string;
-}
-
 interface Selection {
   readonly name: string;
   /** The view (under src/) that draws the pair. */
   readonly view: string;
-  readonly draw: (look: Look) => Drawn;
+  /** The labels' text size in px, as the screen's description draws them. */
+  readonly size: number;
+  /** The view's own door call: its labels as it draws them, and the size it judges them at. */
+  readonly draw: (look: Look) => ChoiceInks;
   /** The selected label's colour as the palette gives it. */
   readonly given: (look: Look) => Color;
   /**
@@ -72,19 +86,6 @@ interface Selection {
   readonly brand?: string;
 }
 
-const marked = (
-  look: Look,
-  fg: EntryName,
-  on: Ground,
-  unselected: string,
-  unselectedOn: Ground,
-  over?: Ground,
-  mark?: OwnMark,
-): Drawn => ({
-  selected: look.inkMarked(fg, on, { ink: unselected, on: unselectedOn, ...(mark && { mark }) }, over),
-  unselected,
-});
-
 const WITHDRAW_ON = 'colorWithdrawalScreenUnSelectedAccountType';
 const WITHDRAW_SELECTED_ON = 'colorWithdrawalScreenSelectedAccountType';
 const KIND_ON = 'colorRegistrationUnSelectedAccountType';
@@ -94,17 +95,13 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the language dialog's chosen row (bold, on a grey veil)",
     view: 'screens/menu/language_dialog.tsx',
+    size: 16,
     given: (look) => look.argb('colorDialogBodyText'),
     byWeight: true,
     draw: (look) => {
-      const unselected = look.inkUnmarked('colorDialogBodyText', 'colorDialogBody');
-      const chosen = look.inkOnColorMarked(
-        'colorDialogBodyText',
-        0x407f7f7f,
-        { ink: unselected, on: 'colorDialogBody', mark: 'weight' },
-        'colorDialogBody',
-      );
-      return { selected: { ink: chosen.ink, bold: true }, unselected };
+      // Drawn bold whatever its colour: its weight marks it.
+      const d = languageRowInks(look);
+      return { ...d, selected: { ink: d.selected.ink, bold: true } };
     },
     unselectedGiven: (look) => look.argb('colorDialogBodyText'),
     on: 'colorDialogBody',
@@ -113,34 +110,18 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: 'the lobby tabs',
     view: 'screens/games/provider_lobby.tsx',
+    size: 14,
     given: (look) => look.argb('colorProviderScreenCategorySelectedItem'),
-    draw: (look) =>
-      marked(
-        look,
-        'colorProviderScreenCategorySelectedItem',
-        PAGE,
-        look.inkUnmarked('colorProviderScreenCategoryUnSelectedItem', PAGE),
-        PAGE,
-      ),
+    draw: lobbyTabInks,
     unselectedGiven: (look) => look.argb('colorProviderScreenCategoryUnSelectedItem'),
     on: PAGE,
   },
   ...(['page', 'box'] as const).map((where): Selection => ({
     name: `the profile's promotion tabs (on the ${where})`,
     view: 'screens/user_promo/user_promo_screen.tsx',
+    size: 15,
     given: (look) => look.argb('colorDetailScreenSelectedTabText'),
-    draw: (look) => {
-      const on = where === 'page' ? PAGE : 'colorBalanceBg';
-      return marked(
-        look,
-        'colorDetailScreenSelectedTabText',
-        on,
-        look.inkUnmarked('colorDetailScreenUnSelectedTabText', on),
-        on,
-        undefined,
-        'under-bar',
-      );
-    },
+    draw: (look) => promoTabInks(look, where),
     unselectedGiven: (look) => look.argb('colorDetailScreenUnSelectedTabText'),
     on: where === 'page' ? PAGE : 'colorBalanceBg',
     mark: 'an under-bar',
@@ -150,15 +131,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the promotion list's category tabs",
     view: 'screens/promotions/promotion_list_screen.tsx',
+    size: 10,
     given: (look) => look.argb('colorPromoMenuSelectText'),
-    draw: (look) =>
-      marked(
-        look,
-        'colorPromoMenuSelectText',
-        look.palette.has('colorPromoMenuSelectList') ? 'colorPromoMenuSelectList' : 'colorPromoMenuSelect',
-        look.inkUnmarked('colorPromoMenuText', 'colorPromoMenuUnSelect'),
-        'colorPromoMenuUnSelect',
-      ),
+    draw: promoCategoryInks,
     unselectedGiven: (look) => look.argb('colorPromoMenuText'),
     on: 'colorPromoMenuUnSelect',
     selectedOn: (look) =>
@@ -167,26 +142,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "Caldrin's last winners and last deposits",
     view: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+    size: 18,
     given: (look) => look.argb('colorDashboardLastWinnerSelectedText'),
-    draw: (look) => {
-      const unselected = look.inkUnmarked(
-        'colorDashboardLastWinnerUnSelectedText',
-        'colorDashboardTopPlayerBgColor',
-        'colorTopPlayerDecoration',
-      );
-      return {
-        selected: look.inkMarked(
-          'colorDashboardLastWinnerSelectedText',
-          'colorDashboardLastWinnerDecoration',
-          {
-            ink: unselected,
-            on: 'colorDashboardTopPlayerBgColor',
-            over: 'colorTopPlayerDecoration',
-          },
-        ),
-        unselected,
-      };
-    },
+    draw: topPlayerChoiceInks,
     unselectedGiven: (look) => look.argb('colorDashboardLastWinnerUnSelectedText'),
     on: 'colorDashboardTopPlayerBgColor',
     over: 'colorTopPlayerDecoration',
@@ -197,15 +155,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "Bexlor's game tabs (one fill for all)",
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+    size: 11,
     given: (look) => look.argb('colorDashboardToggleSelect'),
-    draw: (look) =>
-      marked(
-        look,
-        'colorDashboardToggleSelect',
-        'colorDashboardToggleBgGradient',
-        look.inkUnmarked('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient'),
-        'colorDashboardToggleBgGradient',
-      ),
+    draw: bexlorTabInks,
     unselectedGiven: (look) => look.argb('colorDashboardToggleUnSelect'),
     on: 'colorDashboardToggleBgGradient',
     bothBold: true,
@@ -214,17 +166,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "Dravo's game lists",
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+    size: 15,
     given: (look) => look.argb('colorDetailScreenSelectedTab'),
-    draw: (look) =>
-      marked(
-        look,
-        'colorDetailScreenSelectedTab',
-        PAGE,
-        look.inkColorUnmarked(0xff9e9e9e, PAGE),
-        PAGE,
-        undefined,
-        'underline',
-      ),
+    draw: (look) => dravoListInks(look, LIST_LABEL_SIZE),
     unselectedGiven: () => 0xff9e9e9e,
     on: PAGE,
     mark: 'an underline',
@@ -235,17 +179,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "Glenno's game lists",
     view: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+    size: 15,
     given: (look) => look.argb('colorDashboardGameSelect'),
-    draw: (look) =>
-      marked(
-        look,
-        'colorDashboardGameSelect',
-        PAGE,
-        look.inkUnmarked('colorDashboardGameUnSelect', PAGE),
-        PAGE,
-        undefined,
-        'underline',
-      ),
+    draw: (look) => glennoListInks(look, LIST_LABEL_SIZE),
     unselectedGiven: (look) => look.argb('colorDashboardGameUnSelect'),
     on: PAGE,
     mark: 'an underline',
@@ -256,17 +192,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the slot filter's radio circles",
     view: 'widgets/radio_group.tsx',
+    size: 18,
     given: (look) => look.argb('colorRadioOptionChecked'),
-    draw: (look) =>
-      marked(
-        look,
-        'colorRadioOptionChecked',
-        'colorProviderDialogBgColor',
-        look.inkUnmarked('colorRadioOptionUnselected', 'colorProviderDialogBgColor'),
-        'colorProviderDialogBgColor',
-        undefined,
-        'dot',
-      ),
+    draw: radioCircleInks,
     unselectedGiven: (look) => look.argb('colorRadioOptionUnselected'),
     on: 'colorProviderDialogBgColor',
     mark: 'the filled dot',
@@ -275,15 +203,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the crypto guide's coins",
     view: 'screens/tutorials/crypto_tutorials.tsx',
+    size: 18,
     given: (look) => look.argb('colorTutoMenuTxt'),
-    draw: (look) =>
-      marked(
-        look,
-        'colorTutoMenuTxt',
-        ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
-        look.inkUnmarked('colorTutoMenuTxt', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']),
-        ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
-      ),
+    draw: coinInks,
     unselectedGiven: (look) => look.argb('colorTutoMenuTxt'),
     on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
     selectedOn: () => ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
@@ -291,12 +213,14 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: 'the withdrawal account-type tabs',
     view: 'screens/funds/funds_look.ts',
+    size: 14,
     given: (look) => look.argb('colorWithdrawalScreenAccTypeSelectedText'),
     draw: (look) => {
       const f = fundsLookOf(look);
       return {
         selected: { ink: f.tabSelectedText, bold: f.tabSelectedBold },
         unselected: f.tabUnselectedText,
+        size: f.choiceSize,
       };
     },
     unselectedGiven: (look) => look.argb('colorWithdrawalScreenAccTypeUnSelectedText'),
@@ -308,12 +232,14 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: 'the bank account-kind switch',
     view: 'screens/funds/funds_look.ts',
+    size: 14,
     given: () => WHITE,
     draw: (look) => {
       const f = fundsLookOf(look);
       return {
         selected: { ink: f.switchSelectedText, bold: f.switchSelectedBold },
         unselected: f.switchUnselectedText,
+        size: f.choiceSize,
       };
     },
     unselectedGiven: () => BLACK,
@@ -323,17 +249,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the password reset's methods",
     view: 'screens/LoginAll/forgot_password_form.tsx',
+    size: 14,
     given: (look) => look.argb('colorWithdrawalScreenAccTypeSelectedText'),
-    draw: (look) =>
-      marked(
-        look,
-        'colorWithdrawalScreenAccTypeSelectedText',
-        WITHDRAW_SELECTED_ON,
-        look.inkUnmarked('colorWithdrawalScreenAccTypeUnSelectedText', WITHDRAW_ON, 'colorLoginBg'),
-        WITHDRAW_ON,
-        'colorLoginBg',
-        'check',
-      ),
+    draw: resetMethodInks,
     unselectedGiven: (look) => look.argb('colorWithdrawalScreenAccTypeUnSelectedText'),
     on: WITHDRAW_ON,
     over: 'colorLoginBg',
@@ -345,17 +263,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the sign-up's account kinds",
     view: 'screens/register/register_screen.tsx',
+    size: 18,
     given: (look) => look.argb('colorRegistrationUnSelectedAccountType'),
-    draw: (look) =>
-      marked(
-        look,
-        'colorRegistrationUnSelectedAccountType',
-        KIND_SELECTED_ON,
-        look.inkUnmarked('colorRegistrationSelectedAccountType', KIND_ON),
-        KIND_ON,
-        undefined,
-        'check',
-      ),
+    draw: accountKindInks,
     unselectedGiven: (look) => look.argb('colorRegistrationSelectedAccountType'),
     on: KIND_ON,
     selectedOn: () => KIND_SELECTED_ON,
@@ -366,18 +276,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: "the referral activation's channels",
     view: 'screens/referral/referral_activation_form.tsx',
+    size: 14,
     given: (look) => look.argb('colorRegistrationUnSelectedAccountType'),
-    draw: (look) => {
-      const unselected = look.inkColorUnmarked(look.argb('colorRegistrationSelectedAccountType'), KIND_ON);
-      return {
-        selected: look.inkColorMarked(look.argb('colorRegistrationUnSelectedAccountType'), KIND_SELECTED_ON, {
-          ink: unselected,
-          on: KIND_ON,
-          mark: 'check',
-        }),
-        unselected,
-      };
-    },
+    draw: channelInks,
     unselectedGiven: (look) => look.argb('colorRegistrationSelectedAccountType'),
     on: KIND_ON,
     selectedOn: () => KIND_SELECTED_ON,
@@ -388,17 +289,9 @@ const SELECTIONS: readonly Selection[] = [
   {
     name: 'the wallet tabs',
     view: 'screens/funds/funds_tabs.tsx',
+    size: 14,
     given: (look) => look.argb('colorFundScreenMenuSelectText'),
-    draw: (look) =>
-      marked(
-        look,
-        'colorFundScreenMenuSelectText',
-        'colorFundScreenMenuBg',
-        look.inkUnmarked('colorFundScreenMenuUnSelectText', 'colorFundScreenMenuBg'),
-        'colorFundScreenMenuBg',
-        undefined,
-        'under-bar',
-      ),
+    draw: walletTabInks,
     unselectedGiven: (look) => look.argb('colorFundScreenMenuUnSelectText'),
     on: 'colorFundScreenMenuBg',
     mark: 'an under-bar',
@@ -518,7 +411,7 @@ interface Pair {
  */
 function faultsOf(
   { selected, bold, unselected, given, unselectedGiven, groundS, groundU }: Pair,
-  view: { mark?: string; bothBold?: true; byWeight?: true },
+  view: { mark?: string; bothBold?: true; byWeight?: true; size: number },
 ): string[] {
   const faults = shadeFaults('selected', given, selected, groundS);
   if (unselectedGiven !== undefined)
@@ -527,7 +420,7 @@ function faultsOf(
     faults.push(`unselected ${weakest(unselected, groundU).toFixed(2)}`);
   if (view.byWeight) return faults;
   const groundsApart = groundS.some((g) => groundU.every((u) => fillsApart(g, u)));
-  const alike = !labelsApart(flatten([selected], [groundS[0]!])[0]!, unselected);
+  const alike = !labelsApart(flatten([selected], [groundS[0]!])[0]!, unselected, view.size);
   const nothingElse = alike && !groundsApart && view.mark === undefined;
   if (view.bothBold) {
     if (nothingElse) faults.push(`selected ${hex(selected)} looks like unselected ${hex(unselected)}`);
@@ -566,6 +459,8 @@ describe.each(SELECTIONS)('$name', (s) => {
 
   it("wears the palette's colours where they read, else a shade of their own hue, in every palette", () => {
     expect(worn.length).toBeGreaterThan(350);
+    // The view judges its labels at the size it draws them.
+    expect(s.draw(worn[0]!.look).size).toBe(s.size);
     const faults: string[] = [];
     for (const { name, look } of theirs())
       for (const f of faultsOf(pairIn(s, look), s)) faults.push(`${name}: ${f}`);
@@ -717,7 +612,7 @@ describe('the fault a chosen label can show', () => {
         groundU: dark,
         ...pair,
       },
-      view,
+      { size: 14, ...view },
     );
     expect(faults.map((f) => expected.find((e) => f.includes(e)) ?? f)).toEqual(expected);
   });
@@ -785,7 +680,7 @@ describe("the account drawer's tabs, as the drawer draws them", () => {
   it("every tab wears the palette's colour where it reads; the chosen one is bold only where nothing tells it apart", () => {
     const faults: string[] = [];
     for (const { name, pair, givenUnselected } of drawers())
-      for (const f of faultsOf({ ...pair, unselectedGiven: givenUnselected }, {}))
+      for (const f of faultsOf({ ...pair, unselectedGiven: givenUnselected }, { size: 14 }))
         faults.push(`${name}: ${f}`);
     expect(faults).toEqual([]);
   });
@@ -827,7 +722,7 @@ describe('labels apart', () => {
     ["palette 7's maroon beside black (1.42:1)", 0xff520d0e, 0xff000000, false],
     ["Ulvas 1's gold beside white", 0xffffd400, 0xffffffff, true],
     ["Uzo 28's purple beside black", 0xff40285e, 0xff000000, true],
-  ])('%s', (_, a, b, apart) => expect(labelsApart(a, b)).toBe(apart));
+  ])('%s', (_, a, b, apart) => expect(labelsApart(a, b, 14)).toBe(apart));
 
   it.each<[string, Color, Color, number, boolean]>([
     // Told apart at 28 px, not at 14 or less.

@@ -6,6 +6,12 @@ import { useTranslations } from '#/localization/app_translations';
 import { openTab } from '#/platform/browser_tab';
 import { useLook } from '#/theme/look';
 
+import { drawnLabel, QuotingButton } from './quoted_button';
+
+/** What lies under the panel: the game's black page, the white of any other. */
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
 /**
  * A page of another origin on the web, in a tab of its own: there it keeps its own origin, storage,
  * cookies and dialogs, and a page that refuses frames still shows, while no frame of the app could
@@ -47,6 +53,7 @@ export function OwnTabPanel({ url, kind }: { url: string; kind: 'game' | 'page' 
   const dark = kind === 'game';
   const message =
     kind === 'game' ? (open ? 'ownTabGameOpen' : 'ownTabGame') : open ? 'ownTabPageOpen' : 'ownTabPage';
+  const button = t.text(kind === 'game' ? 'ownTabGameButton' : 'ownTabPageButton');
   return (
     <div
       data-testid="own-tab-panel"
@@ -75,7 +82,7 @@ export function OwnTabPanel({ url, kind }: { url: string; kind: 'game' | 'page' 
           color: dark ? '#ffffff' : '#212121',
         }}
       >
-        {t.text(message)}
+        <QuotingButton message={t.text(message)} label={button} />
       </p>
       <button
         type="button"
@@ -88,13 +95,16 @@ export function OwnTabPanel({ url, kind }: { url: string; kind: 'game' | 'page' 
           minHeight: 50,
           padding: '10px 20px',
           borderRadius: 5,
-          border: 'none',
+          // Its fill is the palette's on whatever lies under the panel: its edge is drawn where
+          // the fill alone would not be seen there.
+          border: `2px solid ${look.inkShadeOnColor('colorDialogButton', dark ? BLACK : WHITE, false)}`,
           background: look.color('colorDialogButton'),
           cursor: 'pointer',
-          ...look.textOn('dialogButtonTextStyle', 'colorDialogButton'),
+          ...look.font('dialogButtonTextStyle'),
+          color: look.inkSmall('colorDialogButtonText', 'colorDialogButton'),
         }}
       >
-        {t.text(kind === 'game' ? 'ownTabGameButton' : 'ownTabPageButton').toUpperCase()}
+        {drawnLabel(button)}
       </button>
     </div>
   );

@@ -1,113 +1,18 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-import { fileCache } from '#/platform/file_cache';
-import { fileBytes } from '#/platform/file_head';
-
-import { assetUrl } from './asset_image';
+import { drawsFirst, loadModuleOnce } from '#/util/load_once';
 
 export type BoxFit = 'fill' | 'cover' | 'contain';
 
-/** The file-cache key of an image address: the address with every "/" removed. */
-export function imageCacheKey(url: string): string {
-  return url.replaceAll('/', '');
-}
-
-/** One decoded frame: its picture and how long the renderer waits on it. */
-export interface DecodedFrame {
-  /** An address the view can draw (an object URL of the frame's pixels). */
-  src: string;
-  /** The frame's own duration cut to whole milliseconds; 100 where that is 0. */
-  durationMs: number;
-}
-
-/** A frame's wait from its duration in microseconds (as the codec gives it): whole ms, 0 → 100. */
-export function frameWaitMs(durationUs: number | null | undefined): number {
-  const ms = Math.floor((durationUs ?? 0) / 1000);
-  return ms > 0 ? ms : 100;
-}
-
-/** The image type of bytes, by their signature (the codec needs it named). */
-function imageType(bytes: Uint8Array): string {
-  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
-  if (text(0, 3) === 'GIF') return 'image/gif';
-  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return 'image/webp';
-  if (bytes[0] === 0x89 && text(1, 4) === 'PNG') return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  return 'image/gif';
-}
-
-/** A frame's pixels as an object URL. */
-async function frameUrl(frame: CanvasImageSource, width: number, height: number): Promise<string> {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  canvas.getContext('2d')?.drawImage(frame, 0, 0);
-  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done));
-  if (!blob) throw new Error('frame not drawn');
-  return URL.createObjectURL(blob);
-}
+type FrameView = ComponentType<{ url: string; fit: BoxFit; height?: number }>;
 
 /**
- * Decodes every frame of the bytes, in order, with the platform's image codec (each frame's own
- * duration); where the platform has no such codec, the image is one still frame.
+ * The frame decoder's view, loaded where the switch asks for it (the top bar's logo, by the site's
+ * say): first-screen code, which waits for none of the words and looks of later code.
  */
-async function platformDecode(bytes: Uint8Array): Promise<DecodedFrame[]> {
-  if (typeof ImageDecoder === 'undefined') {
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-    try {
-      return [{ src: await frameUrl(bitmap, bitmap.width, bitmap.height), durationMs: frameWaitMs(0) }];
-    } finally {
-      bitmap.close();
-    }
-  }
-  const decoder = new ImageDecoder({ data: bytes, type: imageType(bytes) });
-  try {
-    await decoder.tracks.ready;
-    const count = decoder.tracks.selectedTrack?.frameCount ?? 1;
-    const frames: DecodedFrame[] = [];
-    for (let frameIndex = 0; frameIndex < count; frameIndex++) {
-      const { image } = await decoder.decode({ frameIndex });
-      try {
-        frames.push({
-          src: await frameUrl(image, image.displayWidth, image.displayHeight),
-          durationMs: frameWaitMs(image.duration),
-        });
-      } finally {
-        image.close();
-      }
-    }
-    return frames;
-  } finally {
-    decoder.close();
-  }
-}
-
-let decodeFrames: (bytes: Uint8Array) => Promise<DecodedFrame[]> = platformDecode;
-
-/**
- * Puts another frame decoder in place (tests: the platform codec is not there); none restores it.
- * @internal
- */
-export function setFrameDecoder(decoder?: (bytes: Uint8Array) => Promise<DecodedFrame[]>): void {
-  decodeFrames = decoder ?? platformDecode;
-}
-
-/**
- * The bytes to decode: the image fetched afresh (any failure, or an answer but 200, gives none),
- * else those under its key in the file cache; an app asset that cannot be had fails. `'unreadable'`
- * where a remote image's request failed and nothing was cached.
- */
-async function imageBytes(url: string): Promise<Uint8Array | 'unreadable' | undefined> {
-  const cached = fileCache.getBytes(imageCacheKey(url)).catch(() => undefined);
-  if (url.startsWith('http')) {
-    const fetched = await fileBytes(url);
-    if (fetched instanceof Uint8Array) return fetched;
-    return (await cached) ?? fetched;
-  }
-  const asset = await fileBytes(assetUrl(url));
-  if (!(asset instanceof Uint8Array)) throw new Error(`no asset ${url}`);
-  return asset;
-}
+const frameCode = loadModuleOnce(
+  drawsFirst(() => import('./frame_image').then(({ FrameImage }) => ({ FrameImage }))),
+);
 
 /**
  * An image view for a remote image or an app asset. With `useFrameDecoder` it decodes every frame
@@ -138,77 +43,38 @@ export function DozirIzevi({
       />
     );
   }
-  return <FrameImage url={url} fit={fit} height={height} />;
+  return <LoadedFrameImage url={url} fit={fit} height={height} />;
 }
 
-function FrameImage({ url, fit, height }: { url: string; fit: BoxFit; height?: number }): ReactNode {
-  const [frames, setFrames] = useState<readonly DecodedFrame[]>([]);
-  const [index, setIndex] = useState(0);
-  // A remote image the page may not read (a file host without CORS, on the web): the browser's own
-  // image, which plays its frames itself; it stays empty where the browser cannot load it either.
-  const [browserDrawn, setBrowserDrawn] = useState<'no' | 'yes' | 'failed'>('no');
-
-  // Decoded once, after the view's first frame is drawn; then each frame i is made current at the
-  // end of its own wait, and the cycle starts again after the last.
+/**
+ * The decoder's view once its code has come, empty until then as it is while it decodes. Where its
+ * code cannot be had, the browser draws the image itself (playing its frames as it does): the logo
+ * is shown all the same, and nothing of a failure is the member's to mend.
+ */
+function LoadedFrameImage({ url, fit, height }: { url: string; fit: BoxFit; height?: number }): ReactNode {
+  const [view, setView] = useState<FrameView | 'failed' | undefined>(() => frameCode.loaded()?.FrameImage);
   useEffect(() => {
-    let shown = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let made: readonly DecodedFrame[] = [];
-    const decoded = imageBytes(url)
-      .then((bytes) => {
-        if (bytes === 'unreadable') {
-          if (shown) setBrowserDrawn('yes');
-          return [];
-        }
-        return bytes && bytes.length > 0 ? decodeFrames(bytes) : [];
-      })
-      .catch(() => [] as DecodedFrame[]);
-    void decoded.then((list) => {
-      made = list;
-      if (!shown) return release(list);
-      setFrames(list);
-      if (list.length === 0) return;
-      const step = (i: number): void => {
-        timer = setTimeout(() => {
-          if (!shown) return;
-          setIndex(i);
-          step((i + 1) % list.length);
-        }, list[i].durationMs);
-      };
-      step(0);
-    });
+    if (view !== undefined) return undefined;
+    let live = true;
+    frameCode.load().then(
+      ({ FrameImage }) => live && setView(() => FrameImage),
+      () => live && setView('failed'),
+    );
     return () => {
-      shown = false;
-      if (timer !== undefined) clearTimeout(timer);
-      release(made);
+      live = false;
     };
-  }, [url]);
-
-  if (frames.length === 0 && browserDrawn === 'yes')
+  }, [view]);
+  if (view === 'failed')
     return (
       <img
         src={url}
         alt=""
         data-testid="animated-image-browser"
-        onError={() => setBrowserDrawn('failed')}
         style={{ height, objectFit: fit, display: 'block' }}
       />
     );
-  // The frames are drawn from bytes the view read itself: `data-picture` names the picture they are.
-  if (frames.length === 0)
+  if (view === undefined)
     return <div data-testid="animated-image-empty" data-picture={url} style={{ height }} />;
-  return (
-    <img
-      src={frames[index]?.src}
-      alt=""
-      data-picture={url}
-      data-testid="animated-image"
-      data-frame={index}
-      style={{ height, objectFit: fit, display: 'block' }}
-    />
-  );
-}
-
-function release(frames: readonly DecodedFrame[]): void {
-  for (const f of frames) if (f.src.startsWith('blob:')) URL.revokeObjectURL(f.src);
+  const View = view;
+  return <View url={url} fit={fit} height={height} />;
 }

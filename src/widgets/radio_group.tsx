@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
-import { useLook } from '#/theme/look';
+import { type ChoiceInks, type Look, useLook } from '#/theme/look';
 
 /** The circle's ring and, when checked, its dot. */
 const RING = 18;
@@ -34,6 +34,22 @@ function radioCircle(ink: string, checked: boolean): CSSProperties {
 }
 
 /**
+ * The circles' colours: each in its palette colour on the dialog's fill wherever that reads, else
+ * a shade of its own hue that does; the checked one is told by its dot, so nothing is added to it.
+ * They are told apart by their colour as a label of their height would be.
+ */
+export function radioCircleInks(look: Look): ChoiceInks {
+  const unselected = look.inkUnmarked('colorRadioOptionUnselected', 'colorProviderDialogBgColor');
+  const selected = look.inkMarked('colorRadioOptionChecked', 'colorProviderDialogBgColor', {
+    ink: unselected,
+    on: 'colorProviderDialogBgColor',
+    mark: 'dot',
+    size: RING,
+  });
+  return { selected, unselected, size: RING };
+}
+
+/**
  * A list of radio rows that picks a game provider. A row shows as selected once it has been
  * tapped (its text and its index both match); the tap also stores the provider on
  * `SlotsProviderBloc`, which notifies its listeners. It lies on the provider dialog's fill
@@ -60,14 +76,8 @@ export function RadioGroup({
     }
     setSelectedIndex(index);
   };
-  // Each circle in its palette colour on the dialog's fill wherever that reads, else a shade of its
-  // own hue that does: the checked one is told by its dot, so nothing is added to it.
-  const uncheckedInk = look.inkUnmarked('colorRadioOptionUnselected', 'colorProviderDialogBgColor');
-  const checkedInk = look.inkMarked('colorRadioOptionChecked', 'colorProviderDialogBgColor', {
-    ink: uncheckedInk,
-    on: 'colorProviderDialogBgColor',
-    mark: 'dot',
-  }).ink;
+  const circles = radioCircleInks(look);
+  const [checkedInk, uncheckedInk] = [circles.selected.ink, circles.unselected];
   return (
     <div
       role="radiogroup"

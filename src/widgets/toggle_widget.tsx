@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 
 import { useLook } from '#/theme/look';
 
+/** The size of a toggle's label, in px. */
+export const TOGGLE_LABEL_SIZE = 11;
+
 /** A skewed tab label: a parallelogram box with upright capitals (home-screen game tabs). */
 export function ToggleWidget({
   height,
@@ -39,7 +42,7 @@ export function ToggleWidget({
             display: 'inline-block',
             transform: 'skewX(0.5rad)',
             color: textColor,
-            fontSize: 11,
+            fontSize: TOGGLE_LABEL_SIZE,
             fontWeight: 700,
             fontFamily: "PTSans, 'PT Sans', sans-serif",
           }}

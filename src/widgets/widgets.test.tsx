@@ -12,8 +12,8 @@ import { HtmlContainer } from './html_container';
 import { effectiveImageUrl } from './image_loader';
 import { parseHeight, restoreApkLink } from './in_app_webview';
 import { OnlineImageIndicator } from './indicators';
-import { rippleRing } from './painters';
 import { RadioGroup } from './radio_group';
+import { rippleRing } from './ripple_rings';
 
 afterEach(() => {
   act(() => closeAllDialogs());

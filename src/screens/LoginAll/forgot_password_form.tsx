@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import {
+  type ChoiceInks,
   cssColor,
   DecorationStyle,
   entryBox,
@@ -10,6 +11,7 @@ import {
   fieldFrameStyle,
   fieldInputStyle,
   firstColorOf,
+  type Look,
   lookOfPalette,
   type PaletteReader,
   toCss,
@@ -30,24 +32,33 @@ const ICON_REPLY = 0xf45a;
 const ICON_SELECTED = 0xfe6e;
 /** The login panel the form lies on. */
 const PANEL = 'colorLoginBg';
+/** The reset methods' label size, in px. */
+const METHOD_SIZE = 14;
+
+/**
+ * The reset methods' labels: each wears its colour where it reads; the chosen one carries its
+ * check badge, which marks it.
+ */
+export function resetMethodInks(look: Look): ChoiceInks {
+  const unselected = look.inkUnmarked(
+    'colorWithdrawalScreenAccTypeUnSelectedText',
+    'colorWithdrawalScreenUnSelectedAccountType',
+    PANEL,
+  );
+  const selected = look.inkMarked(
+    'colorWithdrawalScreenAccTypeSelectedText',
+    'colorWithdrawalScreenSelectedAccountType',
+    { ink: unselected, on: 'colorWithdrawalScreenUnSelectedAccountType', mark: 'check', size: METHOD_SIZE },
+    PANEL,
+  );
+  return { selected, unselected, size: METHOD_SIZE };
+}
 
 /** The row of reset-method buttons, the chosen one marked. */
 export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: PaletteReader }): ReactNode {
   const t = useTranslations();
   const look = lookOfPalette(p);
-  const unselectedText = look.inkUnmarked(
-    'colorWithdrawalScreenAccTypeUnSelectedText',
-    'colorWithdrawalScreenUnSelectedAccountType',
-    PANEL,
-  );
-  // Each method's label wears its colour where it reads; the chosen one carries its check badge,
-  // which marks it.
-  const chosen = look.inkMarked(
-    'colorWithdrawalScreenAccTypeSelectedText',
-    'colorWithdrawalScreenSelectedAccountType',
-    { ink: unselectedText, on: 'colorWithdrawalScreenUnSelectedAccountType', mark: 'check' },
-    PANEL,
-  );
+  const { selected: chosen, unselected: unselectedText } = resetMethodInks(look);
   return (
     <div data-testid="reset-methods" style={{ display: 'flex', gap: 8, width: '100%' }}>
       {state.resetMethods.map((m: ResetMethod) => {
@@ -75,7 +86,13 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
               ...(toCss(deco).borderTop ? {} : { border: 'none' }),
             }}
           >
-            <span style={{ color: text, fontSize: 14, ...(selected && chosen.bold && { fontWeight: 700 }) }}>
+            <span
+              style={{
+                color: text,
+                fontSize: METHOD_SIZE,
+                ...(selected && chosen.bold && { fontWeight: 700 }),
+              }}
+            >
               {t.text(m.value)}
             </span>
             {selected && (

@@ -18,6 +18,7 @@ import { type EmblaApi, type Glide, glide, settleSoon } from './carousel_glide';
 import { askAhead, AT_REST, AT_START, flattenLoopShifts, unwatchPagesInView } from './carousel_lay';
 import { forgetPageLength, planFrom, plannedRound, plannedWay } from './carousel_plan';
 import { endRound, nextStep, type Round } from './carousel_round';
+import { followPlaces } from './carousel_scale';
 import { PageDots } from './page_dots';
 
 export { CarouselController, type CarouselTimers } from './carousel_controller';
@@ -55,6 +56,12 @@ export interface CarouselOptions {
    * reached undrawn.
    */
   pagesInTurn?: boolean;
+  /**
+   * Enlarges the centre page by scaling: a page a whole page or more from its place is drawn at
+   * this share of its size, one between at the share between, in every frame a finger or embla
+   * moves the track (`followPlaces`). A turn drawn by the compositor scales its pages itself.
+   */
+  sideScale?: number;
 }
 
 /** Pages a background task of a carousel with `pagesInTurn` draws (a game card: about 10 ms at 4x CPU). */
@@ -95,6 +102,7 @@ export function Carousel({
     controller,
     timers = browserTimers,
     pagesInTurn = false,
+    sideScale,
   } = options;
   // The pages in view at once, the last of them perhaps in part.
   const shown = Math.max(1, Math.ceil(1 / viewportFraction - 0.001));
@@ -248,6 +256,7 @@ export function Carousel({
     };
     api.on('scroll', moving);
     api.on('pointerDown', takeOver);
+    const unfollow = sideScale === undefined ? undefined : followPlaces(api, sideScale);
     let handle: unknown;
     // The page asked for ahead must lie within the next screen width even as the step begins
     // (its move not yet shown): not for pages as wide as the carousel (the banner, whose shown and
@@ -354,6 +363,7 @@ export function Carousel({
       leaveRound(false);
       takeOver();
       leaveOnTouch.current = () => undefined;
+      unfollow?.();
       api.off('reInit', relaid);
       api.off('scroll', moving);
       api.off('pointerDown', takeOver);
@@ -375,6 +385,7 @@ export function Carousel({
     shown,
     drawAll,
     draggable,
+    sideScale,
   ]);
 
   const basis = `${viewportFraction * 100}%`;

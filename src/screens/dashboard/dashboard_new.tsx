@@ -23,7 +23,7 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { Picture } from '#/widgets/image_loader';
 import { loadedView } from '#/widgets/loaded_view';
-import { CirclePainter } from '#/widgets/painters';
+import { CirclePainter } from '#/widgets/ripple_rings';
 import { runLoaded } from '#/widgets/run_loaded';
 import { screenWidth } from '#/widgets/screen_width';
 

@@ -131,7 +131,7 @@ export function KindSelector({
               justifyContent: 'center',
               gap: 6,
               fontFamily: 'inherit',
-              fontSize: 14,
+              fontSize: look.choiceSize,
               cursor: 'pointer',
               color: on ? look.switchSelectedText : look.switchUnselectedText,
               ...(on && look.switchSelectedBold && { fontWeight: 700 }),

@@ -6,10 +6,13 @@
  */
 import type { CSSProperties } from 'react';
 
-import { colorRed, colorWhite, composite, type Look, useLook } from '#/theme/look';
+import { colorRed, colorWhite, composite, cssColor, type Look, useLook } from '#/theme/look';
 
 /** The page the deposit pages lie on. */
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+/** The bonus panel's clear button: black at 38 % on a light grey. */
+const CLEAR_FILL = 0xffe0e0e0;
+const CLEAR_INK = 0x61000000;
 /** The gateway form's refusal red. */
 const REFUSAL_RED = 0xffc70022;
 
@@ -88,6 +91,9 @@ export interface DepositLook {
   submitText: string;
   cancelBg: string;
   cancelText: string;
+  /** The bonus panel's clear button: its grey fill, and its faint black label drawn readable on it. */
+  clearBg: string;
+  clearText: string;
   toastBg: string;
   pendingBg: string;
   pendingText: string;
@@ -137,7 +143,8 @@ export function useDepositLook(): DepositLook {
     // The loader's own white where it reads.
     barLoader: kit.inkOnColor(colorWhite, bar, 'colorAppBar'),
     tileLoader: kit.inkOnColor(colorWhite, colorWhite, PAGE),
-    label: kit.textOn('depositTextFieldHeaderTextStyle', PAGE),
+    // 14 px: read at 4.5:1 where the page (its picture too) allows.
+    label: kit.textSmallOn('depositTextFieldHeaderTextStyle', PAGE),
     chipInk: kit.ink('colorFundScreenMenuSelectText', 'colorFundScreenMenuBg'),
     hint: kit.textOn('depositTextFieldHintTextStyle', PAGE),
     fieldText: kit.ink('colorDepositScreenTextFieldsText', 'colorDepositScreenTextFieldFilled'),
@@ -198,7 +205,9 @@ export function useDepositLook(): DepositLook {
     submitBg: kit.color('colorDepositScreenSubmitBtnBg'),
     submitText: kit.inkColor(colorWhite, 'colorDepositScreenSubmitBtnBg'),
     cancelBg: kit.color('colorDepositScreenCancelBtnBg'),
-    cancelText: kit.inkColor(colorWhite, 'colorDepositScreenCancelBtnBg'),
+    cancelText: kit.inkColorSmall(colorWhite, 'colorDepositScreenCancelBtnBg'),
+    clearBg: cssColor(CLEAR_FILL),
+    clearText: kit.inkShadeOnColor(CLEAR_INK, CLEAR_FILL, true),
     toastBg: kit.color('colorDepositScreenToastBg'),
     pendingBg: kit.color('colorTransactionPendingDetailsBg'),
     pendingText: kit.ink('colorTransactionPendingDetailsText', 'colorTransactionPendingDetailsBg'),

@@ -14,6 +14,7 @@ import {
   eWalletQRCodeBaseUrl,
 } from '#/constants/api_url';
 import { rpBankImage, tBankImage } from '#/constants/image_paths';
+import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
 import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/deposit_records';
 import { copyText } from '#/platform/clipboard';
@@ -28,6 +29,7 @@ import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { WholeText } from '#/widgets/fitted_text';
 import { HtmlContainer } from '#/widgets/html_container';
 import { OnlineImageIndicator } from '#/widgets/indicators';
+import { MdiIcon } from '#/widgets/mdi_icon';
 import { showToast } from '#/widgets/toast';
 import { placedRow } from '#/widgets/virtual_row';
 
@@ -494,12 +496,16 @@ export function DepositCryptoDetails({
       data-testid="deposit-crypto-details"
       style={{ ...box(look), display: 'flex', flexDirection: 'column', gap: 4 }}
     >
-      <div
-        data-testid="deposit-crypto-header"
-        style={{ display: 'flex', alignItems: 'flex-start', gap: 8, position: 'relative' }}
-      >
+      {/*
+        The QR beside the triangle, at the header's top where the status line in the top right
+        corner leaves it room, and under that line where it does not (below some 418 px of screen):
+        the status text would lie on the QR's dark squares and hide its corner mark. The two are
+        floats, so the QR's line goes down past the status line exactly when the QR does not fit
+        beside it.
+      */}
+      <div data-testid="deposit-crypto-header" style={{ display: 'flow-root', position: 'relative' }}>
         {/* The coin's logo over an upward triangle, its tip at the top centre. */}
-        <div style={{ width: 160, height: 160, flexShrink: 0, position: 'relative' }}>
+        <div style={{ float: 'left', width: 160, height: 160, marginRight: 8, position: 'relative' }}>
           <div
             data-testid="deposit-crypto-triangle"
             style={{
@@ -519,25 +525,22 @@ export function DepositCryptoDetails({
             />
           )}
         </div>
-        {qrImage !== undefined ? (
+        <span style={{ float: 'right', marginBottom: 4, lineHeight: '15px' }}>
+          <StatusLine status={row.Status} look={look} />
+        </span>
+        {qrImage !== undefined && (
           <img
             data-testid="deposit-qr"
             alt="QR"
             src={`${baseFileUrl}${cryptoQRCodeBaseUrl}${encodeURIComponent(qrImage)}`}
             style={{
-              flex: '0 1 120px',
-              minWidth: 0,
+              width: 'min(120px, 100% - 168px)',
               aspectRatio: '1',
-              marginTop: 22,
+              verticalAlign: 'top',
               objectFit: 'contain',
             }}
           />
-        ) : (
-          <span />
         )}
-        <span style={{ position: 'absolute', top: 0, right: 0 }}>
-          <StatusLine status={row.Status} look={look} />
-        </span>
       </div>
       <Row
         look={look}
@@ -585,7 +588,11 @@ export function DepositBonusDetails({
   const tr = useTranslations();
   const value = (v: string | undefined) => panelAmountText(currencyCode, v);
   // A label in its cell, 100 wide and 45 high, beside (or above) the value's box.
-  const cell = (label: string, content: string, { stacked = false, font = {} as CSSProperties } = {}) => (
+  const cell = (
+    label: string,
+    content: string,
+    { stacked = false, font = {} as CSSProperties, lines = undefined as number | undefined } = {},
+  ) => (
     <div
       style={{
         display: 'flex',
@@ -611,6 +618,7 @@ export function DepositBonusDetails({
         {label}
       </span>
       <span
+        data-testid="bonus-value"
         style={{
           ...look.bonusBox,
           flex: 1,
@@ -618,6 +626,14 @@ export function DepositBonusDetails({
           textAlign: 'right',
           color: look.promoContent,
           fontSize: 13,
+          ...(lines === undefined
+            ? {}
+            : {
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: lines,
+                overflow: 'hidden',
+              }),
         }}
       >
         {content}
@@ -637,8 +653,12 @@ export function DepositBonusDetails({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 14, fontWeight: 500, color: look.promoDetailHeader }}>
-          ⓘ {tr.text('promoDetails')}
+        <span
+          data-testid="bonus-title"
+          style={{ display: 'flex', alignItems: 'center', gap: 5, fontSize: 14, fontWeight: 500 }}
+        >
+          <MdiIcon codePoint={MdiGlyph.information} size={16} color={look.promoDetailHeader} />
+          <span style={{ color: look.promoDetailHeader }}>{tr.text('promoDetails')}</span>
         </span>
         <button
           type="button"
@@ -649,8 +669,8 @@ export function DepositBonusDetails({
             margin: '10px 10px 10px 0',
             borderRadius: 5,
             border: 'none',
-            background: '#e0e0e0',
-            color: 'rgba(0,0,0,0.38)',
+            background: look.clearBg,
+            color: look.clearText,
             padding: '0 12px',
             cursor: 'pointer',
           }}
@@ -679,6 +699,7 @@ export function DepositBonusDetails({
       )}
       {cell(`${tr.text('bonusType')}\t`, tr.text(promotion.isAfterTO ? 'afterToBonus' : 'beforeToBonus'), {
         stacked: promotion.isAfterTO,
+        lines: 2,
       })}
       {cell(`${tr.text('minDeposit')}\t`, value(promotion.min), { font: MONTSERRAT_LABEL })}
       {cell(`${tr.text('maxBonus')}\t`, value(promotion.max), { font: MONTSERRAT_LABEL })}

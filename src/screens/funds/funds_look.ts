@@ -54,6 +54,8 @@ export interface FundsLook {
   tabSelectedBold: boolean;
   /** An unselected account-type tab's label, on the tab. */
   tabUnselectedText: string;
+  /** The account-type tabs' and account-kind switches' label size, in px. */
+  choiceSize: number;
   /** The selected tab's badge, in the selected label's given colour. */
   tabBadgeBg: string;
   /** The check mark in that badge. */
@@ -99,6 +101,9 @@ export function useFundsLook(): FundsLook {
   return fundsLookOf(useLook());
 }
 
+/** The size of a choice's label (an account type, an account kind), in px. */
+const CHOICE_SIZE = 14;
+
 /** The table of a given look. */
 export function fundsLookOf(kit: Look): FundsLook {
   const notice = withOpacity(kit.argb('colorRegisterScreenTextFieldFocusedBorder'), 0.6);
@@ -118,13 +123,18 @@ export function fundsLookOf(kit: Look): FundsLook {
   const tabSelected = kit.inkMarked(
     'colorWithdrawalScreenAccTypeSelectedText',
     'colorWithdrawalScreenSelectedAccountType',
-    { ink: tabUnselectedText, on: 'colorWithdrawalScreenUnSelectedAccountType', mark: 'check' },
+    {
+      ink: tabUnselectedText,
+      on: 'colorWithdrawalScreenUnSelectedAccountType',
+      mark: 'check',
+      size: CHOICE_SIZE,
+    },
     PAGE,
   );
   const switchSelected = kit.inkColorMarked(
     colorWhite,
     'colorRegistrationSelectedAccountType',
-    { ink: switchUnselectedText, on: 'colorRegistrationUnSelectedAccountType' },
+    { ink: switchUnselectedText, on: 'colorRegistrationUnSelectedAccountType', size: CHOICE_SIZE },
     PAGE,
   );
   return {
@@ -166,6 +176,7 @@ export function fundsLookOf(kit: Look): FundsLook {
     tabSelectedText: tabSelected.ink,
     tabSelectedBold: tabSelected.bold,
     tabUnselectedText,
+    choiceSize: CHOICE_SIZE,
     tabBadgeBg: kit.color('colorWithdrawalScreenAccTypeSelectedText'),
     tabBadgeIcon: kit.inkColor(colorWhite, 'colorWithdrawalScreenAccTypeSelectedText'),
     switchSelected: kit.decoration('switchButtonSelected'),

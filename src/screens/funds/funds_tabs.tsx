@@ -5,7 +5,7 @@ import { useWatch } from '#/bloc_providers/provider';
 import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
-import { useLook } from '#/theme/look';
+import { type ChoiceInks, type Look, sizeOf, useLook } from '#/theme/look';
 
 const TABS = [
   { label: 'MenuDeposit', route: Route.deposit },
@@ -13,6 +13,19 @@ const TABS = [
   { label: 'MenuDirectTransfer', route: Route.transfer },
   { label: 'MenuHistory', route: Route.history },
 ] as const;
+
+/** The wallet tabs' labels: each wears its colour where it reads; the under-bar marks the chosen one. */
+export function walletTabInks(look: Look): ChoiceInks {
+  const size = sizeOf(look.font('mainWalletSelectedButtonTextStyle'));
+  const unselected = look.inkUnmarked('colorFundScreenMenuUnSelectText', 'colorFundScreenMenuBg');
+  const selected = look.inkMarked('colorFundScreenMenuSelectText', 'colorFundScreenMenuBg', {
+    ink: unselected,
+    on: 'colorFundScreenMenuBg',
+    mark: 'under-bar',
+    size,
+  });
+  return { selected, unselected, size };
+}
 
 /** The funds hub's tab row: a tab writes its route name (and the funds selections) and notifies. */
 export function FundsTabs(): ReactNode {
@@ -33,13 +46,8 @@ export function FundsTabs(): ReactNode {
     menu.withdrawClicked = route === Route.withdraw;
     menu.historyClicked = route === Route.history;
   };
-  // Each label wears its colour where it reads; the under-bar marks the chosen one.
-  const unselectedInk = look.inkUnmarked('colorFundScreenMenuUnSelectText', 'colorFundScreenMenuBg');
-  const chosenInk = look.inkMarked('colorFundScreenMenuSelectText', 'colorFundScreenMenuBg', {
-    ink: unselectedInk,
-    on: 'colorFundScreenMenuBg',
-    mark: 'under-bar',
-  }).ink;
+  const inks = walletTabInks(look);
+  const [chosenInk, unselectedInk] = [inks.selected.ink, inks.unselected];
   return (
     <div>
       <div

@@ -14,6 +14,7 @@ import {
   FRAME_SANDBOX,
   type NativePaymentViewHandle,
   openNativePaymentView,
+  sameAddress,
   usesNativeWebView,
 } from '#/platform/web_view';
 import { colorWhite, useLook } from '#/theme/look';
@@ -40,8 +41,8 @@ export interface LaunchPgProps {
 const closedListeners = new Set<() => void>();
 
 /**
- * Called each time a payment page of the web build closes, for the views that show what a payment
- * changed (the last transactions): the page may have been paid in a tab the app cannot see.
+ * Called each time a payment page closes (on the web, and in the phone's in-app browser), for the
+ * views that show what a payment changed (the last transactions): the page may have been paid.
  */
 export function onPaymentPageClosed(listener: () => void): () => void {
   closedListeners.add(listener);
@@ -50,10 +51,10 @@ export function onPaymentPageClosed(listener: () => void): () => void {
   };
 }
 
-function onPageClosed(sourceTag: string, web: boolean): void {
+function onPageClosed(sourceTag: string, readAgain: boolean): void {
   void lockPortraitUp();
   if (sourceTag === 'pGateway') void liveDeposit()?.apiCalls();
-  if (!web) return;
+  if (!readAgain) return;
   lookup(BalanceBloc).refreshMainBal = true;
   for (const listener of [...closedListeners]) listener();
 }
@@ -80,8 +81,10 @@ export function openLaunchPg(props: LaunchPgProps): Promise<void> {
 
 /**
  * The payment page on the phone: the in-app browser with the page's user agent and "pg-custom"
- * header, the page hooks and the media rule run after each load, and every navigation the page
- * asks for decided by the page rules. Answers when the view has closed.
+ * header, the page hooks and the media rule run after each load, and every address the view goes
+ * to, however it got there, decided by the page rules. A failed address is loaded decoded and the
+ * view closes once it has loaded. Closing reads again what a payment changes, as on the web.
+ * Answers when the view has closed.
  */
 export function openNativePaymentPage(props: LaunchPgProps): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -89,10 +92,11 @@ export function openNativePaymentPage(props: LaunchPgProps): Promise<void> {
     let done = false;
     let closing = false;
     let loading: string | undefined;
+    let loadStarted = false;
     const finish = (): void => {
       if (done) return;
       done = true;
-      onPageClosed(props.sourceTag, false);
+      onPageClosed(props.sourceTag, true);
       resolve();
     };
     const address =
@@ -101,17 +105,24 @@ export function openNativePaymentPage(props: LaunchPgProps): Promise<void> {
       headers: { 'User-Agent': PAYMENT_PAGE_USER_AGENT, 'pg-custom': appConstant.baseUrl },
       scriptsAfterLoad: [MEDIA_AFTER_TAP_SCRIPT, ...pageHookScripts()],
       check: async (url) => {
-        // Once a rule has closed the page, only the failed address it loads goes ahead.
-        if (closing) return url === loading ? 'navigate' : 'prevent';
+        // Once a rule has closed the page, only the failed address it loads goes ahead, in
+        // whatever encoding the view gives it.
+        if (closing) {
+          if (loading === undefined || !sameAddress(url, loading)) return 'prevent';
+          loadStarted = true;
+          return 'navigate';
+        }
         const rule = pageRule(url, props.successUrl, props.failedUrl);
         if (!rule.close) return 'navigate';
         closing = true;
         if (rule.load) {
           loading = rule.load;
           await handle?.load(rule.load).catch(() => undefined);
-        }
-        void handle?.close();
+        } else void handle?.close();
         return 'prevent';
+      },
+      onPageLoaded: () => {
+        if (loadStarted) void handle?.close();
       },
       onClosed: finish,
     }).then(

@@ -33,6 +33,16 @@ describe('payment page rules', () => {
       `javascript%3Aalert(1)//${failed}`,
       { close: true },
     ],
+    [
+      'failed, decoded with a blank and a letter outside ASCII: loaded as the browser reads it',
+      `${failed}?note=Pago%20fallido%20%C3%B1`,
+      { close: true, load: `${failed}?note=Pago%20fallido%20%C3%B1` },
+    ],
+    [
+      'failed, decoded to a script address behind a line break: closes, loads nothing',
+      `java%0Ascript:alert(1)//${failed}`,
+      { close: true },
+    ],
     ['the first return host with its slash', 'https://ret.example/ok', { close: true }],
     ['the second return host', 'https://back.example', { close: true }],
     [

@@ -19,7 +19,8 @@ export type PageRule = { close: true; load?: string } | { close: false };
 
 /**
  * What a navigation of the payment page does, first rule first: the success address closes; the
- * failed address (both trimmed) loads the decoded address when it is a web page, then closes;
+ * failed address (both trimmed) loads the decoded address, as the browser reads it, when it is a
+ * web page, then closes;
  * a return marker closes; anything else goes ahead.
  */
 export function pageRule(
@@ -32,9 +33,10 @@ export function pageRule(
   if (success !== '' && url.includes(success)) return { close: true };
   const failed = failedUrl.trim();
   if (failed !== '' && url.trim().includes(failed)) {
+    // The decoded address as the browser reads it (a blank or a letter outside ASCII escaped).
     let decoded: string;
     try {
-      decoded = decodeURIComponent(url.trim());
+      decoded = new URL(decodeURIComponent(url.trim())).href;
     } catch {
       decoded = '';
     }

@@ -254,7 +254,7 @@ export default function WithdrawalScreen({
                     color: on ? look.tabSelectedText : look.tabUnselectedText,
                     ...(on && look.tabSelectedBold && { fontWeight: 700 }),
                     fontFamily: 'inherit',
-                    fontSize: 14,
+                    fontSize: look.choiceSize,
                   }}
                 >
                   {type}

@@ -35,7 +35,7 @@ import {
 } from '#/screens/games/lobby_rules';
 import { showSlotProviderDialog } from '#/screens/games/slot_provider_dialog';
 import { VirtualGrid } from '#/screens/games/virtual_grid';
-import { useLook } from '#/theme/look';
+import { type ChoiceInks, type Look, useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText, siteTextOr, textForm } from '#/util/site_text';
@@ -49,6 +49,8 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 import { RadioGroup } from '#/widgets/radio_group';
 import { showToast } from '#/widgets/toast';
 
+/** The slot tabs' label size, in px. */
+const TAB_SIZE = 14;
 const UNDER_MAINTENANCE = 'assets/images/under_maintanance.png';
 
 /** The games read at once when a provider's list comes: the first screens of the grid. */
@@ -73,6 +75,23 @@ function closeOverlays(): void {
 
 function warn(title: DialogText, message: DialogText): void {
   openDialog(<WarningDialog title={title} message={message} buttonText="Ok" />);
+}
+
+/**
+ * The slot tabs' colours: each label wears its colour where it reads; the chosen one is bold where
+ * its colour does not tell it from the others.
+ */
+export function lobbyTabInks(look: Look): ChoiceInks {
+  const unselected = look.inkUnmarked('colorProviderScreenCategoryUnSelectedItem', [
+    'colorAppBgOne',
+    'colorAppBgTwo',
+  ]);
+  const selected = look.inkMarked(
+    'colorProviderScreenCategorySelectedItem',
+    ['colorAppBgOne', 'colorAppBgTwo'],
+    { ink: unselected, on: ['colorAppBgOne', 'colorAppBgTwo'], size: TAB_SIZE },
+  );
+  return { selected, unselected, size: TAB_SIZE };
 }
 
 /**
@@ -341,25 +360,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
 
   // The tabs' colours, once a look (a search of its own for the selected one), and before the
   // games come: not while the first tiles are drawn, nor again with each keystroke of a search.
-  const tabColours = useMemo(() => {
-    // Each tab's label wears its colour where it reads; the chosen one is bold where its colour
-    // does not tell it from the others.
-    const unselectedTab = look.inkUnmarked('colorProviderScreenCategoryUnSelectedItem', [
-      'colorAppBgOne',
-      'colorAppBgTwo',
-    ]);
-    return {
-      unselected: unselectedTab,
-      selected: look.inkMarked(
-        'colorProviderScreenCategorySelectedItem',
-        ['colorAppBgOne', 'colorAppBgTwo'],
-        {
-          ink: unselectedTab,
-          on: ['colorAppBgOne', 'colorAppBgTwo'],
-        },
-      ),
-    };
-  }, [look]);
+  const tabColours = useMemo(() => lobbyTabInks(look), [look]);
 
   if (loading) return <CircleLoader />;
 
@@ -562,7 +563,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                     background: 'transparent',
                     cursor: 'pointer',
                     fontFamily: "PTSans, 'PT Sans', sans-serif",
-                    fontSize: 14,
+                    fontSize: TAB_SIZE,
                     // Bold only where no colour can set the chosen tab apart.
                     fontWeight: tab === id && tabColours.selected.bold ? 700 : 400,
                     color: tabColor(tab === id),

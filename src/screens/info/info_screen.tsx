@@ -7,7 +7,7 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { getIcon, InfoCategory } from '#/models/info/info_category';
 import { FailureLine } from '#/screens/common/failure_line';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { cssColor, type Look, useLook } from '#/theme/look';
+import { cssColor, type Look, sizeOf, useLook } from '#/theme/look';
 import { AppIcons } from '#/widgets/app_icons';
 import { CircleLoader } from '#/widgets/circle_loader';
 
@@ -52,7 +52,11 @@ export function tileLook(look: Look, selected: boolean): TileLook {
   );
   if (!selected) return { fill: tileFill(look, false), ink: unselected };
   const gradient = look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient');
-  const apartFrom = { ink: unselected, on: 'colorInfoScreenHeaderMenuUnSelectBg' } as const;
+  const apartFrom = {
+    ink: unselected,
+    on: 'colorInfoScreenHeaderMenuUnSelectBg',
+    size: sizeOf(look.font('infoHeaderSelected')),
+  } as const;
   const { ink, bold } =
     gradient && gradient.length > 0 && look.palette.hasPalette
       ? look.inkMarked(

@@ -60,7 +60,8 @@ describe("the info centre's chosen tile", () => {
         faults.push(`${name}: the others' ${otherGiven.toString(16)} drawn ${other.ink}`);
       // Told apart by its fill or its label's colour, else bold; bold only then.
       const fillApart = ground.some((g) => otherGround.every((u) => fillsApart(g, u)));
-      const inkApart = labelsApart(flatten([ink], ground)[0]!, otherInk);
+      // The tiles' labels are 10 px high: colours a member tells apart at 14 px may be alike there.
+      const inkApart = labelsApart(flatten([ink], ground)[0]!, otherInk, 10);
       if (chosen.bold !== !(fillApart || inkApart))
         faults.push(
           `${name}: chosen ${chosen.ink} on ${chosen.fill} beside ${other.ink}, bold ${chosen.bold}`,

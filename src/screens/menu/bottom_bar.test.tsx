@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
@@ -14,6 +14,11 @@ import { closeAllDialogs, openDialogCount } from '#/view/dialog/dialog_host';
 import { BottomBar, MEMO_CHECK_DELAY_MS } from './bottom_bar';
 
 const SESSION_ENDED = '{"status":"f","message":"Sesi anda telah berakhir, silahkan masuk kembali."}';
+
+// The check's code and the session end's come by real imports, which no fake clock hurries: held
+// before the cases, so that a check that comes due runs then and there, and an answer it did not
+// drop ends the session before the case judges it.
+beforeAll(() => Promise.all([import('#/screens/menu/memo_check'), import('#/screens/menu/session_end')]));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -57,6 +62,8 @@ describe('the unread-memo check after login', () => {
     }
     await act(() => vi.advanceTimersByTimeAsync(MEMO_CHECK_DELAY_MS));
     if (logoutAt === 'during') {
+      // the member leaves while the check's request is out
+      await act(() => vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1)));
       logOut();
       openPanel();
     }

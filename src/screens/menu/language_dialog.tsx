@@ -7,7 +7,7 @@ import { Route } from '#/constants/routes';
 import { customUrlLaunchScreenState } from '#/global/menu_state';
 import { loadTranslations, useTranslations } from '#/localization/app_translations';
 import { type LanguageEntry, languageEntry, languageTable } from '#/screens/base_screen_state';
-import { cssColor, useLook } from '#/theme/look';
+import { type ChoiceInks, cssColor, type Look, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, useDialogClose } from '#/view/dialog';
 
@@ -29,20 +29,31 @@ export async function chooseLanguage(entry: LanguageEntry): Promise<void> {
 /** The chosen language's row: a grey veil over the dialog's body. */
 const CHOSEN_ROW = 0x407f7f7f;
 
+/** The rows' label size, in px. */
+const ROW_SIZE = 16;
+
+/**
+ * The rows' colours: every row wears the body's text colour wherever it reads, by the selection
+ * rule, the others on the body, the chosen one (bold) on its veil.
+ */
+export function languageRowInks(look: Look): ChoiceInks {
+  const unselected = look.inkUnmarked('colorDialogBodyText', 'colorDialogBody');
+  const selected = look.inkOnColorMarked(
+    'colorDialogBodyText',
+    CHOSEN_ROW,
+    { ink: unselected, on: 'colorDialogBody', mark: 'weight', size: ROW_SIZE },
+    'colorDialogBody',
+  );
+  return { selected, unselected, size: ROW_SIZE };
+}
+
 export function LanguageList({ current }: { current: string }): ReactNode {
   const t = useTranslations();
   const look = useLook();
   const p = look.palette;
   const close = useDialogClose();
-  // Every row wears the body's text colour wherever it reads, by the selection rule: the others on
-  // the body, the chosen one bold on its veil.
-  const unchosenInk = look.inkUnmarked('colorDialogBodyText', 'colorDialogBody');
-  const chosenInk = look.inkOnColorMarked(
-    'colorDialogBodyText',
-    CHOSEN_ROW,
-    { ink: unchosenInk, on: 'colorDialogBody', mark: 'weight' },
-    'colorDialogBody',
-  ).ink;
+  const rows = languageRowInks(look);
+  const [chosenInk, unchosenInk] = [rows.selected.ink, rows.unselected];
   return (
     <div
       data-testid="language-dialog"
@@ -90,7 +101,7 @@ export function LanguageList({ current }: { current: string }): ReactNode {
                 borderRadius: 8,
                 textAlign: 'left',
                 fontFamily: 'inherit',
-                fontSize: 16,
+                fontSize: ROW_SIZE,
                 cursor: 'pointer',
                 background: entry.name === current ? cssColor(CHOSEN_ROW) : 'transparent',
                 color: entry.name === current ? chosenInk : unchosenInk,

@@ -141,9 +141,18 @@ function pill(look: Look): CSSProperties {
 }
 
 function Header({ c, look }: { c: ProfileController; look: Look }): ReactNode {
+  const t = useTranslations();
   const shortcuts: { id: string; label: string; glyph: number; go: () => void }[] = [
     { id: 'referral', label: 'Referral', glyph: ShellGlyph.account, go: () => c.goTo(c.referralRoute()) },
     { id: 'memo', label: 'Memo', glyph: ShellGlyph.message, go: () => c.goTo(Route.inboxMemo) },
+    // The member's promotions page (the current promotion, bonus codes, bonus history) has no
+    // other way in.
+    {
+      id: 'my-promo',
+      label: t.text('MyPromo'),
+      glyph: ShellGlyph.ticketPercent,
+      go: () => c.goTo(Route.userPromotion),
+    },
   ];
   if (appConstant.showMemberLevel === true) {
     shortcuts.push({
@@ -301,6 +310,9 @@ function useSwipe(turn: (toNext: boolean) => void): {
   };
 }
 
+/** The size of the drawer's tab labels, in px. */
+const TAB_SIZE = 14;
+
 /** The drawer's tab labels: the selected one kept apart from the unselected ones. */
 export function AccountTabs({
   c,
@@ -325,7 +337,7 @@ export function AccountTabs({
   const chosen = look.inkMarked(
     'colorProfileScreenSelectedTabText',
     selectedOn,
-    { ink: unselectedInk, on: unselectedOn },
+    { ink: unselectedInk, on: unselectedOn, size: TAB_SIZE },
     DRAWER,
   );
   return (
@@ -352,7 +364,7 @@ export function AccountTabs({
               background: gradient ? paint(gradient) : flat,
               color: ink,
               fontFamily: PT_SANS,
-              fontSize: 14,
+              fontSize: TAB_SIZE,
               fontWeight: selected || !chosen.bold ? 700 : 400,
               cursor: 'pointer',
             }}

@@ -17,7 +17,17 @@ import {
   type PromotionList,
 } from '#/models/promotion_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
-import { currentPalette, CustomTextStyle, DecorationStyle, PT_SANS, toCss, useLook } from '#/theme/look';
+import {
+  type ChoiceInks,
+  currentPalette,
+  CustomTextStyle,
+  DecorationStyle,
+  type Look,
+  PT_SANS,
+  sizeOf,
+  toCss,
+  useLook,
+} from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText } from '#/util/site_text';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
@@ -70,6 +80,21 @@ export class PromotionListController extends ScreenController {
   }
 }
 
+/**
+ * The category tabs' colours: each label wears its own colour where it reads; the chosen one is
+ * bold where neither its colour nor its fill tells it from the others.
+ */
+export function promoCategoryInks(look: Look): ChoiceInks {
+  const size = sizeOf(CustomTextStyle.promotionCategoryStyle(undefined, look.palette));
+  const unselected = look.inkUnmarked('colorPromoMenuText', 'colorPromoMenuUnSelect');
+  const selected = look.inkMarked(
+    'colorPromoMenuSelectText',
+    look.palette.has('colorPromoMenuSelectList') ? 'colorPromoMenuSelectList' : 'colorPromoMenuSelect',
+    { ink: unselected, on: 'colorPromoMenuUnSelect', size },
+  );
+  return { selected, unselected, size };
+}
+
 function PromotionListScreen(): ReactNode {
   const look = useLook();
   const t = useTranslations();
@@ -95,16 +120,7 @@ function PromotionListScreen(): ReactNode {
         >
           {promoCategories.map((cat) => {
             const selected = cat.label === c.selected;
-            // Each label wears its own colour where it reads; the chosen one is bold where neither
-            // its colour nor its fill tells it from the others.
-            const unselectedInk = look.inkUnmarked('colorPromoMenuText', 'colorPromoMenuUnSelect');
-            const chosen = look.inkMarked(
-              'colorPromoMenuSelectText',
-              look.palette.has('colorPromoMenuSelectList')
-                ? 'colorPromoMenuSelectList'
-                : 'colorPromoMenuSelect',
-              { ink: unselectedInk, on: 'colorPromoMenuUnSelect' },
-            );
+            const { selected: chosen, unselected: unselectedInk } = promoCategoryInks(look);
             return (
               <button
                 key={cat.label}

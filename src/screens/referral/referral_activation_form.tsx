@@ -7,7 +7,14 @@ import { pickImage } from '#/platform/image_picker';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { BANK_ACCOUNT_TYPE, openAddNewBankDialog } from '#/screens/funds/deposit_state';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { DecorationStyle, inputDecorationCss, toCss, useLook } from '#/theme/look';
+import {
+  type ChoiceInks,
+  DecorationStyle,
+  inputDecorationCss,
+  type Look,
+  toCss,
+  useLook,
+} from '#/theme/look';
 import { showDialog, SuccessDialog } from '#/view/dialog';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -41,6 +48,25 @@ function makeUi(): ActivationUi {
     pickImage: () => pickImage('gallery', 500),
     openAddNewBank: () => void openAddNewBankDialog({ type: BANK_ACCOUNT_TYPE }),
   };
+}
+
+/** The channels' label size, in px. */
+const CHANNEL_SIZE = 14;
+/**
+ * The channels' labels: each text and check mark takes the other button's fill, judged on this
+ * button's own, in that colour where it reads; the chosen one carries its check mark.
+ */
+export function channelInks(look: Look): ChoiceInks {
+  const unselected = look.inkColorUnmarked(
+    look.argb('colorRegistrationSelectedAccountType'),
+    'colorRegistrationUnSelectedAccountType',
+  );
+  const selected = look.inkColorMarked(
+    look.argb('colorRegistrationUnSelectedAccountType'),
+    'colorRegistrationSelectedAccountType',
+    { ink: unselected, on: 'colorRegistrationUnSelectedAccountType', mark: 'check', size: CHANNEL_SIZE },
+  );
+  return { selected, unselected, size: CHANNEL_SIZE };
 }
 
 /** The red of a refused field's mark. */
@@ -232,17 +258,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
     const own = selected
       ? DecorationStyle.switchButtonSelected(p)
       : DecorationStyle.switchButtonUnSelected(p);
-    // Its text and check mark take the other button's fill, judged on this button's own, in that
-    // colour where it reads; the chosen one carries its check mark.
-    const unselectedInk = look.inkColorUnmarked(
-      look.argb('colorRegistrationSelectedAccountType'),
-      'colorRegistrationUnSelectedAccountType',
-    );
-    const chosen = look.inkColorMarked(
-      look.argb('colorRegistrationUnSelectedAccountType'),
-      'colorRegistrationSelectedAccountType',
-      { ink: unselectedInk, on: 'colorRegistrationUnSelectedAccountType', mark: 'check' },
-    );
+    const { selected: chosen, unselected: unselectedInk } = channelInks(look);
     const ink = selected ? chosen.ink : unselectedInk;
     return (
       <button
@@ -257,7 +273,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
           minHeight: 42,
           border: 'none',
           color: ink,
-          fontSize: 14,
+          fontSize: CHANNEL_SIZE,
           fontWeight: 700,
           display: 'flex',
           alignItems: 'center',

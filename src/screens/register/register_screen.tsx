@@ -18,7 +18,15 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { RememberMeWidget } from '#/screens/remember_me/remember_me_widget';
 import { SecurePin } from '#/screens/secure_pin/secure_pin';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { DecorationStyle, inputDecorationCss, paint, toCss, useLook } from '#/theme/look';
+import {
+  type ChoiceInks,
+  DecorationStyle,
+  inputDecorationCss,
+  type Look,
+  paint,
+  toCss,
+  useLook,
+} from '#/theme/look';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { AppIcons, ICOMOON_LATEST_FONT } from '#/widgets/app_icons';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -33,6 +41,25 @@ import { setRegisterScreenState } from './register_screen_state';
 
 /** The captcha's refresh glyph of the menus' icon font. */
 const REFRESH_GLYPH = 61473;
+/** The account kinds' label size, in px. */
+const KIND_SIZE = 18;
+
+/**
+ * The account kinds' labels: each takes the other kind's fill, in its colour where it reads; the
+ * chosen one carries its check badge.
+ */
+export function accountKindInks(look: Look): ChoiceInks {
+  const unselected = look.inkUnmarked(
+    'colorRegistrationSelectedAccountType',
+    'colorRegistrationUnSelectedAccountType',
+  );
+  const selected = look.inkMarked(
+    'colorRegistrationUnSelectedAccountType',
+    'colorRegistrationSelectedAccountType',
+    { ink: unselected, on: 'colorRegistrationUnSelectedAccountType', mark: 'check', size: KIND_SIZE },
+  );
+  return { selected, unselected, size: KIND_SIZE };
+}
 
 type Refs = Partial<Record<RegisterField | 'captcha', HTMLInputElement | null>>;
 
@@ -100,21 +127,7 @@ export function RegisterScreen(): ReactNode {
     refs.current[field] = el;
   };
   const isFocused = (field: RegisterField) => c.focused === field;
-  // Each kind's label takes the other kind's fill, in its colour where it reads; the chosen one
-  // carries its check badge.
-  const unselectedKindInk = look.inkUnmarked(
-    'colorRegistrationSelectedAccountType',
-    'colorRegistrationUnSelectedAccountType',
-  );
-  const selectedKind = look.inkMarked(
-    'colorRegistrationUnSelectedAccountType',
-    'colorRegistrationSelectedAccountType',
-    {
-      ink: unselectedKindInk,
-      on: 'colorRegistrationUnSelectedAccountType',
-      mark: 'check',
-    },
-  );
+  const { selected: selectedKind, unselected: unselectedKindInk } = accountKindInks(look);
 
   if (c.startFailed) {
     return (
@@ -456,7 +469,7 @@ export function RegisterScreen(): ReactNode {
               style={{
                 width: 'calc((100vw - 40px) / 2)',
                 height: 40,
-                fontSize: 18,
+                fontSize: KIND_SIZE,
                 fontWeight: 600,
                 display: 'flex',
                 alignItems: 'center',

@@ -44,6 +44,9 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
           // A kept identity is renewed, never refused: only a first start meets this, and it may
           // try again once the service takes new accounts again.
           if (outcome.reason === 'signUpRefused') return { kind: 'stay', note: 'signUpsRefused' };
+          // The merchant has disabled the install's identity: each attempt asks again with it (the
+          // merchant may enable it again), and none asks for a new account in its place.
+          if (outcome.reason === 'installRefused') return { kind: 'stay', note: 'installRefused' };
           throw outcome.error;
       }
     },

@@ -15,9 +15,10 @@ import { splashScreenState } from './splash_state';
 /**
  * What the splash's note tells the member after an attempt that did not move on: the site could not
  * be reached (the default), the identity service refuses new accounts from the member's network for
- * now, or the app's remote configuration lacks a value it needs (the site's address, the version).
+ * now, the merchant has refused this install, or the app's remote configuration lacks a value it
+ * needs (the site's address, the version).
  */
-export type SplashNote = 'unreachable' | 'signUpsRefused' | 'incomplete';
+export type SplashNote = 'unreachable' | 'signUpsRefused' | 'installRefused' | 'incomplete';
 
 /** How the update check ended. */
 export type CheckOutcome =

@@ -244,6 +244,7 @@ const SplashFace = memo(
 const NOTE_TEXTS = {
   unreachable: 'splashFailed',
   signUpsRefused: 'splashSignUpsRefused',
+  installRefused: 'splashInstallRefused',
   incomplete: 'splashIncomplete',
 } as const satisfies Record<SplashNote, TextKey>;
 

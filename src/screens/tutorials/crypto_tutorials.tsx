@@ -10,7 +10,7 @@ import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { type TextKey, useTranslations } from '#/localization/app_translations';
 import { showLoginCustomDialog } from '#/screens/common/login_warning';
-import { colorWhite, useLook } from '#/theme/look';
+import { type ChoiceInks, colorWhite, type Look, sizeOf, useLook } from '#/theme/look';
 import { windowHeight } from '#/util/window_width';
 import { showDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
@@ -253,21 +253,28 @@ function TutorialsDialog(): ReactNode {
   );
 }
 
+/**
+ * The coins' labels: the chosen one wears its colour where it reads, bold where neither its colour
+ * nor its fill tells it from the others.
+ */
+export function coinInks(look: Look): ChoiceInks {
+  const size = sizeOf(look.font('tutorialsMenuText'));
+  const unselected = look.inkUnmarked('colorTutoMenuTxt', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']);
+  const selected = look.inkMarked('colorTutoMenuTxt', ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'], {
+    ink: unselected,
+    on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
+    size,
+  });
+  return { selected, unselected, size };
+}
+
 /** The crypto deposit guide (page 25). */
 export default function CryptoTutorials(): ReactNode {
   const tr = useTranslations();
   const look = useLook();
   const [coin, setCoin] = useState<Coin>('IDRT');
-  // The chosen coin's label wears its colour where it reads, bold where neither its colour nor
-  // its fill tells it from the others.
-  const otherText = {
-    ...look.font('tutorialsMenuText'),
-    color: look.inkUnmarked('colorTutoMenuTxt', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']),
-  };
-  const chosen = look.inkMarked('colorTutoMenuTxt', ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'], {
-    ink: otherText.color,
-    on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
-  });
+  const { selected: chosen, unselected } = coinInks(look);
+  const otherText = { ...look.font('tutorialsMenuText'), color: unselected };
   const chosenText = {
     ...look.font('tutorialsMenuText'),
     color: chosen.ink,

@@ -11,6 +11,11 @@ import { CustomCircularProgressLoader } from '#/widgets/painters';
 /** The progress ring's own colours (no palette entry), each drawn readable on the dialog's body. */
 const RING_PROGRESS = 0xff90caf9;
 const RING_INNER = 0xff2196f3;
+/**
+ * The ring's track: black at 12 %, seen at 3:1 on the body (a darker or lighter shade of what it
+ * shows there where the body is too dark for it).
+ */
+const RING_TRACK = 0x1f000000;
 
 type Stage =
   | { kind: 'ready' }
@@ -130,6 +135,7 @@ export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): Rea
                 totalDegrees={360}
                 progressColor={look.inkColor(RING_PROGRESS, 'colorDialogBody')}
                 innerColor={look.inkColor(RING_INNER, 'colorDialogBody')}
+                backgroundColor={look.inkShade(RING_TRACK, 'colorDialogBody', false)}
               >
                 {stage.percent !== undefined ? (
                   <span data-testid="update-percent" style={{ fontSize: 28, fontWeight: 700 }}>

@@ -9,7 +9,7 @@ import { useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
 import { BANK_ACCOUNT_TYPE, openAddNewBankDialog } from '#/screens/funds/deposit_state';
 import { PromotionSection } from '#/screens/promotions_section/promotion_section';
-import { PT_SANS, useLook } from '#/theme/look';
+import { type ChoiceInks, type Look, PT_SANS, useLook } from '#/theme/look';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 
@@ -19,7 +19,22 @@ import { promoBackdrop } from './promo_backdrop';
 /** The grounds the page's texts lie on (`promoBackdrop`). */
 const GROUND = { box: 'colorBalanceBg', page: ['colorAppBgOne', 'colorAppBgTwo'] } as const;
 
+/** The tabs' label size, in px. */
+const TAB_SIZE = 15;
+
 export const profilePromoTabs = ['MyPromo', 'Bonus'] as const;
+
+/** The tabs' colours on the ground they lie on: both bold already, the chosen one has its under-bar. */
+export function promoTabInks(look: Look, where: keyof typeof GROUND): ChoiceInks {
+  const unselected = look.inkUnmarked('colorDetailScreenUnSelectedTabText', GROUND[where]);
+  const selected = look.inkMarked('colorDetailScreenSelectedTabText', GROUND[where], {
+    ink: unselected,
+    on: GROUND[where],
+    mark: 'under-bar',
+    size: TAB_SIZE,
+  });
+  return { selected, unselected, size: TAB_SIZE };
+}
 
 function UserPromoScreen(): ReactNode {
   const menu = useWatch(MainMenuBloc);
@@ -50,6 +65,7 @@ function UserPromoScreen(): ReactNode {
   const where = promoBackdrop(look);
   const backdrop = where === 'box' ? look.color('colorBalanceBg') : 'transparent';
   const Section: ComponentType = tab === 0 ? PromotionSection : ProfileBonusSection;
+  const tabInks = promoTabInks(look, where);
   return (
     <section data-testid="user-promo-page" style={{ padding: '30px 20px 100px' }}>
       <div style={{ background: backdrop, borderRadius: 6 }}>
@@ -94,16 +110,9 @@ function UserPromoScreen(): ReactNode {
                   borderBottom: selected
                     ? `2.5px solid ${look.ink('colorDetailScreenSelectedTab', GROUND[where])}`
                     : '2.5px solid transparent',
-                  // Both labels are bold already; the chosen one has its under-bar.
-                  color: selected
-                    ? look.inkMarked('colorDetailScreenSelectedTabText', GROUND[where], {
-                        ink: look.inkUnmarked('colorDetailScreenUnSelectedTabText', GROUND[where]),
-                        on: GROUND[where],
-                        mark: 'under-bar',
-                      }).ink
-                    : look.inkUnmarked('colorDetailScreenUnSelectedTabText', GROUND[where]),
+                  color: selected ? tabInks.selected.ink : tabInks.unselected,
                   fontFamily: PT_SANS,
-                  fontSize: 15,
+                  fontSize: TAB_SIZE,
                   fontWeight: 700,
                   cursor: 'pointer',
                 }}

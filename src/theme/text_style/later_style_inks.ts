@@ -21,7 +21,6 @@ export const LATER_STYLE_INKS: Readonly<Record<string, EntryName>> = {
   dateUnReadedTextStyle: 'colorInboxScreenMsgUnReadedDate',
   depositTextFieldHeaderTextStyle: 'colorTransactionText',
   depositTextFieldHintTextStyle: 'colorTransactionText',
-  dialogButtonTextStyle: 'colorDialogButtonText',
   dialogCancelButtonTextStyle: 'colorDialogCancelButtonText',
   dialogHeaderTextStyle1: 'colorSuccessDialogHeaderTxt',
   dialogHeaderTextStyle: 'colorDialogHeaderText',

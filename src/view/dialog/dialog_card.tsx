@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { colorWhite, type Look, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { drawnLabel } from '#/widgets/quoted_button';
 
 /**
  * The ground of a dialog card: the alert and success dialogs' white, or the warning dialogs'
@@ -138,10 +139,12 @@ export function DialogButton({
         border: 'none',
         background: look.color('colorDialogButton'),
         cursor: 'pointer',
-        ...look.textOn('dialogButtonTextStyle', 'colorDialogButton'),
+        // A 20 px label at regular weight: read at 4.5:1 where the button allows.
+        ...look.font('dialogButtonTextStyle'),
+        color: look.inkSmall('colorDialogButtonText', 'colorDialogButton'),
       }}
     >
-      {label.toUpperCase()}
+      {drawnLabel(label)}
     </button>
   );
 }
@@ -152,7 +155,7 @@ export function DialogMessage({
   look,
   ground,
 }: {
-  message: string;
+  message: ReactNode;
   look: Look;
   ground: CardGround;
 }): ReactNode {

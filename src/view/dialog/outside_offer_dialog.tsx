@@ -4,6 +4,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { openInBrowser } from '#/platform/browser_tab';
 import { colorWhite, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
+import { QuotingButton } from '#/widgets/quoted_button';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { showDialog, useDialogClose } from './dialog_host';
@@ -50,7 +51,12 @@ function OutsideOfferDialog({ url }: { url: string }): ReactNode {
       }
     >
       <DialogMessage
-        message={t.text(refusedAgain ? 'linkOpenFailed' : 'linkOpenOffer')}
+        message={
+          <QuotingButton
+            message={t.text(refusedAgain ? 'linkOpenFailed' : 'linkOpenOffer')}
+            label={t.text('openLink')}
+          />
+        }
         look={look}
         ground="white"
       />

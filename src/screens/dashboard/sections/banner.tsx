@@ -26,6 +26,7 @@ import type { ZidirozoBanners } from '#/models/game_details';
 import { showLoginCustomDialog } from '#/screens/common/login_warning';
 import { Carousel, CarouselController, FollowingDot } from '#/screens/dashboard/carousel';
 import { GLIDE_EASING, GLIDE_HOLD_MS } from '#/screens/dashboard/carousel_glide';
+import { pageScalings } from '#/screens/dashboard/carousel_scale';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import type { SectionViews } from '#/screens/dashboard/home_types';
 import { type MarkOnBackdrop, useLook } from '#/theme/look';
@@ -276,25 +277,23 @@ const BannerPage = memo(function BannerPage({
 /** The share of its size a banner one page away from the centre is drawn at: the centre's is enlarged. */
 export const SIDE_PAGE_SCALE = 0.7;
 
-/** The pages' scalings under way, by page. */
-const scalings = new WeakMap<Element, Animation>();
-
 /**
- * Enlarges the page a turn brings in as the other goes, by scaling: the page leaving shrinks to
- * `SIDE_PAGE_SCALE` as it moves out and the one coming grows from it to its full size, on the
- * turn's own curve and time, so each page's size follows its distance from the centre. Drawn by
- * the compositor, each scaling holds its end (as the turns do, see `GLIDE_HOLD_MS`) until the
- * page's next turn takes it over; the page coming in is at its full size then, so that shows
- * nothing.
+ * Enlarges the page a programmed turn brings in as the other goes, by scaling: the page leaving
+ * shrinks to `SIDE_PAGE_SCALE` as it moves out and the one coming grows from it to its full size,
+ * on the turn's own curve and time, so each page's size follows its distance from the centre.
+ * Drawn by the compositor, each scaling holds its end (as the turns do, see `GLIDE_HOLD_MS`) until
+ * the page's next turn takes it over, and the page keeps that end as its own transform after it.
+ * A finger's drag, and a step the carousel draws itself, scale the pages by their place in each of
+ * their frames instead (the carousel's `sideScale`).
  */
 export function enlargeCentre(banner: HTMLElement | null, from: number, to: number): void {
   if (!banner || from === to) return;
   const scale = (page: number, sizes: readonly [number, number]) => {
     const element = banner.querySelector(`[data-testid="banner-page"][data-page="${page}"]`);
     if (!(element instanceof HTMLElement) || typeof element.animate !== 'function') return;
-    scalings.get(element)?.cancel();
+    pageScalings.get(element)?.cancel();
     const total = TURN_MS + GLIDE_HOLD_MS;
-    scalings.set(
+    pageScalings.set(
       element,
       element.animate(
         [
@@ -305,6 +304,7 @@ export function enlargeCentre(banner: HTMLElement | null, from: number, to: numb
         { duration: total },
       ),
     );
+    element.style.transform = `scale(${sizes[1]})`;
   };
   scale(from, [1, SIDE_PAGE_SCALE]);
   scale(to, [SIDE_PAGE_SCALE, 1]);
@@ -441,6 +441,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
           controller,
           onPageChanged: onTurn,
           pauseOnManual: true,
+          sideScale: SIDE_PAGE_SCALE,
         }}
       />
     ),

@@ -728,19 +728,21 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
   const upperBg = p.colorHkbBg1Gradient ?? p.colorHkbBg1 ?? red;
   const upper = { background: paint(upperBg) };
   const lower = { background: paint(p.colorHkbBg2Gradient ?? red) };
+  // The name and the date are 12 px texts, read at 4.5:1 where the box allows; the number is
+  // large. On the fixed red each takes a shade of its own hue where its colour does not read.
   const nameInk = p.colorHkbBg1Gradient
-    ? look.ink('colorHkbText1', 'colorHkbBg1Gradient')
+    ? look.inkSmall('colorHkbText1', 'colorHkbBg1Gradient')
     : p.colorHkbBg1 !== undefined
-      ? look.ink('colorHkbText1', 'colorHkbBg1')
-      : look.inkOnColor('colorHkbText1', red, FOOTER_GROUNDS.page);
+      ? look.inkSmall('colorHkbText1', 'colorHkbBg1')
+      : look.inkShadeOnColor('colorHkbText1', red, true, FOOTER_GROUNDS.page);
   const numberInk = p.colorHkbBg1Gradient
     ? look.ink('colorHkbText2', 'colorHkbBg1Gradient')
     : p.colorHkbBg1 !== undefined
       ? look.ink('colorHkbText2', 'colorHkbBg1')
-      : look.inkOnColor('colorHkbText2', red, FOOTER_GROUNDS.page);
+      : look.inkShadeOnColor('colorHkbText2', red, false, FOOTER_GROUNDS.page);
   const dateInk = p.colorHkbBg2Gradient
-    ? look.ink('colorHkbText1', 'colorHkbBg2Gradient')
-    : look.inkOnColor('colorHkbText1', red, FOOTER_GROUNDS.page);
+    ? look.inkSmall('colorHkbText1', 'colorHkbBg2Gradient')
+    : look.inkShadeOnColor('colorHkbText1', red, true, FOOTER_GROUNDS.page);
   const box: CSSProperties = {
     width,
     maxWidth: '100%',

@@ -493,13 +493,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
   },
   {
-    fg: 'colorTransactionText',
-    on: ['colorTopPlayerDecoration'],
-    over: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
-  },
-  {
     fg: 'colorDashboardLastWinnerUnSelectedText',
     on: ['colorDashboardTopPlayerBgColor'],
     over: ['colorTopPlayerDecoration'],
@@ -509,6 +502,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorDashboardLastWinnerSelectedText',
     on: ['colorDashboardLastWinnerDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorTopPlayerDecoration'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
   },
@@ -4040,18 +4040,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/games/poker_apk_page.tsx',
   },
   {
-    fg: 'colorProviderScreenMenuDivider',
-    on: ['colorProviderScreenMenuItemSelectedBg'],
-    what: 'text',
-    where: 'screens/games/provider_lobby.tsx',
-  },
-  {
-    fg: 'colorProviderScreenMenuDivider',
-    on: ['colorProviderScreenMenuItemUnSelectedBg'],
-    what: 'text',
-    where: 'screens/games/provider_lobby.tsx',
-  },
-  {
     fg: 'colorProviderScreenCategoryUnSelectedItem',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4060,6 +4048,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorProviderScreenCategorySelectedItem',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorProviderScreenMenuDivider',
+    on: ['colorProviderScreenMenuItemSelectedBg'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorProviderScreenMenuDivider',
+    on: ['colorProviderScreenMenuItemUnSelectedBg'],
     what: 'text',
     where: 'screens/games/provider_lobby.tsx',
   },
@@ -5859,6 +5859,30 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/user_promo/profile_bonus_section.tsx',
   },
   {
+    fg: 'colorDetailScreenUnSelectedTabText',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
+    fg: 'colorDetailScreenUnSelectedTabText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
+    fg: 'colorDetailScreenSelectedTabText',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
+    fg: 'colorDetailScreenSelectedTabText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
     fg: 'colorLoginHeader',
     on: ['colorBalanceBg'],
     what: 'text',
@@ -5878,30 +5902,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDetailScreenSelectedTab',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/user_promo/user_promo_screen.tsx',
-  },
-  {
-    fg: 'colorDetailScreenSelectedTabText',
-    on: ['colorBalanceBg'],
-    what: 'text',
-    where: 'screens/user_promo/user_promo_screen.tsx',
-  },
-  {
-    fg: 'colorDetailScreenSelectedTabText',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/user_promo/user_promo_screen.tsx',
-  },
-  {
-    fg: 'colorDetailScreenUnSelectedTabText',
-    on: ['colorBalanceBg'],
-    what: 'text',
-    where: 'screens/user_promo/user_promo_screen.tsx',
-  },
-  {
-    fg: 'colorDetailScreenUnSelectedTabText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/user_promo/user_promo_screen.tsx',
@@ -6280,7 +6280,7 @@ colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorR
 colorLoginBg colorLoginScreenLabelText colorSuccessDialogHeader colorLoginButtonTxt colorErrorDialogBorder colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorRegisterScreenSubmitBtnBg colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorDetailScreenTextFieldFocusedBorder colorDetailScreenTextFieldBorder colorErrorText colorDetailScreenOkBtnBg colorRegisterScreenCheckBoxEnable pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorRegisterScreenTextFieldFocusedBorder colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorRegisterScreenTextFieldUnFocusedBorder colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
 colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameUnSelect colorDashboardGameSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenTextFieldFocusedBorder colorRegisterScreenSuffixIconPositive colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameUnSelect colorDashboardGameSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenTextFieldFocusedBorder colorRegisterScreenSuffixIconPositive colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorDetailScreenUnSelectedTabText colorLoginHeader colorInfoScreenLinkText colorPromotionScreenExpandBg
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorDialogButton colorDialogButtonText
@@ -6290,9 +6290,9 @@ colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantag
 colorInfoCenterViewMoreButtonBg colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
 colorProductAdvantageProgressOverallBg colorProductAdvantagesSectionHeaderText colorProductAdvantagesSectionText
 OtherServiceSectionGradient colorProductAdvantagesSectionText
-colorTopPlayerDecoration colorTransactionText
 colorDashboardTopPlayerBgColor colorDashboardLastWinnerUnSelectedText
 colorDashboardLastWinnerDecoration colorDashboardLastWinnerSelectedText
+colorTopPlayerDecoration colorTransactionText
 colorHotGamesBg colorHotGamesText
 colorNewGamesBg colorNewGamesText
 colorKelboLastDepositPainterGradientColors colorTransactionText
@@ -6403,7 +6403,7 @@ colorMemoScreenMsgUnReadedBg colorInboxScreenMsgUnReadedTopicText colorInboxScre
 colorInboxScreenMsgAllPlayerReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAllPlayerUnReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAttachNameBg colorInboxScreenMsgAttachNameTextAndIcons
-colorBalanceBg colorBalance colorBalanceRefreshCircular colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText colorDetailScreenSelectedTabText colorPromoMenuSelect colorLoginHeader colorDetailScreenSelectedTab colorDetailScreenUnSelectedTabText
+colorBalanceBg colorBalance colorBalanceRefreshCircular colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText colorDetailScreenSelectedTabText colorPromoMenuSelect colorDetailScreenUnSelectedTabText colorLoginHeader colorDetailScreenSelectedTab
 colorBottomNavBarBg colorBottomNavBarTextIcon
 colorBottomNavBarPopoversBg colorBottomNavBarPopoversTextIcon colorProfileScreenSelectedTabText
 colorDialogBody colorDialogBodyText colorUpdateDialogOptionBoxOutsideBorder colorLoader

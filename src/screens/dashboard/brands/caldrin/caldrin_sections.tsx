@@ -13,7 +13,15 @@ import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { homeTaps, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { PictureDisc, TileButton } from '#/screens/dashboard/sections/game_rows';
-import { colorWhite, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
+import {
+  type ChoiceInks,
+  colorWhite,
+  type EntryName,
+  type Gradient,
+  type Look,
+  paint,
+  useLook,
+} from '#/theme/look';
 import { moneyText } from '#/util/format_amount';
 import { fixedText } from '#/util/plain_number';
 import { siteText } from '#/util/site_text';
@@ -395,6 +403,32 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
   );
 }
 
+/** The size of the last winners' and last deposits' labels, in px. */
+const CHOICE_SIZE = 18;
+
+/**
+ * The two lists' labels: the chosen one wears its colour where it reads, and its fill sets it
+ * apart (both are semi-bold already).
+ */
+export function topPlayerChoiceInks(look: Look): ChoiceInks {
+  const unselected = look.inkUnmarked(
+    'colorDashboardLastWinnerUnSelectedText',
+    'colorDashboardTopPlayerBgColor',
+    'colorTopPlayerDecoration',
+  );
+  const selected = look.inkMarked(
+    'colorDashboardLastWinnerSelectedText',
+    'colorDashboardLastWinnerDecoration',
+    {
+      ink: unselected,
+      on: 'colorDashboardTopPlayerBgColor',
+      over: 'colorTopPlayerDecoration',
+      size: CHOICE_SIZE,
+    },
+  );
+  return { selected, unselected, size: CHOICE_SIZE };
+}
+
 export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
   const [winners, setWinners] = useState(true);
@@ -408,22 +442,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
   const dateInk = given
     ? look.inkFaded('colorTransactionText', 'colorTopPlayerDecoration', PAGE, 0.6)
     : look.inkColorFaded(colorWhite, 'colorTopPlayerDecoration', PAGE, 0.6);
-  const unselectedInk = look.inkUnmarked(
-    'colorDashboardLastWinnerUnSelectedText',
-    'colorDashboardTopPlayerBgColor',
-    'colorTopPlayerDecoration',
-  );
-  // The chosen list's label wears its colour where it reads; its fill sets it apart (both are
-  // semi-bold already).
-  const chosen = look.inkMarked(
-    'colorDashboardLastWinnerSelectedText',
-    'colorDashboardLastWinnerDecoration',
-    {
-      ink: unselectedInk,
-      on: 'colorDashboardTopPlayerBgColor',
-      over: 'colorTopPlayerDecoration',
-    },
-  );
+  const { selected: chosen, unselected: unselectedInk } = topPlayerChoiceInks(look);
   const choice = (flag: boolean, label: string) => {
     const selected = winners === flag;
     return (
@@ -437,7 +456,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
           width: '40vw',
           padding: '8px 0',
           textAlign: 'center',
-          fontSize: 18,
+          fontSize: CHOICE_SIZE,
           fontWeight: 600,
           cursor: 'pointer',
           color: selected ? chosen.ink : unselectedInk,

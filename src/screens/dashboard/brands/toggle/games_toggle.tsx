@@ -22,9 +22,9 @@ import {
   rowSteps,
 } from '#/screens/dashboard/sections/game_rows';
 import type { TapVariant } from '#/screens/games/tap_variants';
-import { colorWhite, type Look, useLook } from '#/theme/look';
+import { type ChoiceInks, colorWhite, type Look, useLook } from '#/theme/look';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
-import { ToggleWidget } from '#/widgets/toggle_widget';
+import { TOGGLE_LABEL_SIZE, ToggleWidget } from '#/widgets/toggle_widget';
 
 import { POPULAR, RECOMMENDED, SEMUA, toggledGames } from './toggle_values';
 
@@ -44,14 +44,19 @@ interface ButtonRowProps {
 const GREY_ARGB = 0xff9e9e9e;
 const GREY = '#9e9e9e';
 
+/** The size of the lists' labels, in px (Dravo's first draws at the page's 16). */
+export const LIST_LABEL_SIZE = 15;
+
 /**
  * Dravo and Glenno: two bold text buttons at the left, then a grey divider. The selected label is
  * underlined as well as drawn in a colour kept apart from the others'.
  */
-function textButtons(colorOf: (look: Look, on: boolean) => string, firstSize?: number) {
+function textButtons(colorOf: (look: Look, on: boolean, size: number) => string, firstSize?: number) {
   function TextButtons({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
     const look = useLook();
-    const color = (on: boolean) => colorOf(look, on);
+    // A label without a size of its own draws at the page's 16 px.
+    const sizeAt = (i: number): number => (i === 0 ? (firstSize ?? 16) : LIST_LABEL_SIZE);
+    const color = (on: boolean, i: number) => colorOf(look, on, sizeAt(i));
     return (
       <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 20, margin: 20 }}>
@@ -67,9 +72,9 @@ function textButtons(colorOf: (look: Look, on: boolean) => string, firstSize?: n
                 all: 'unset',
                 cursor: 'pointer',
                 fontWeight: 700,
-                fontSize: i === 0 ? firstSize : 15,
+                fontSize: i === 0 ? firstSize : LIST_LABEL_SIZE,
                 whiteSpace: 'nowrap',
-                color: color(b.value === selected),
+                color: color(b.value === selected, i),
                 ...(b.value === selected ? SELECTED_MARK : {}),
               }}
             >
@@ -145,15 +150,46 @@ function IxoPills({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
   );
 }
 
+/** Bexlor's tabs: every tab has the same fill, the chosen one shows by its label's colour. */
+export function bexlorTabInks(look: Look): ChoiceInks {
+  const unselected = look.inkUnmarked('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient');
+  const selected = look.inkMarked('colorDashboardToggleSelect', 'colorDashboardToggleBgGradient', {
+    ink: unselected,
+    on: 'colorDashboardToggleBgGradient',
+    size: TOGGLE_LABEL_SIZE,
+  });
+  return { selected, unselected, size: TOGGLE_LABEL_SIZE };
+}
+
+/** Dravo's two lists: both labels on the page, both bold; the chosen one is underlined. */
+export function dravoListInks(look: Look, size: number): ChoiceInks {
+  const unselected = look.inkColorUnmarked(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
+  const selected = look.inkMarked('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], {
+    ink: unselected,
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    mark: 'underline',
+    size,
+  });
+  return { selected, unselected, size };
+}
+
+/** Glenno's two lists, as Dravo's. */
+export function glennoListInks(look: Look, size: number): ChoiceInks {
+  const unselected = look.inkUnmarked('colorDashboardGameUnSelect', ['colorAppBgOne', 'colorAppBgTwo']);
+  const selected = look.inkMarked('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], {
+    ink: unselected,
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    mark: 'underline',
+    size,
+  });
+  return { selected, unselected, size };
+}
+
 /** Bexlor: three slanted tabs centred in a 50-high bar. */
 function BexlorTabs({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
   const look = useLook();
-  // Every tab has the same fill: the chosen one shows by its label's colour.
-  const unselected = look.inkUnmarked('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient');
-  const chosen = look.inkMarked('colorDashboardToggleSelect', 'colorDashboardToggleBgGradient', {
-    ink: unselected,
-    on: 'colorDashboardToggleBgGradient',
-  }).ink;
+  const inks = bexlorTabInks(look);
+  const [chosen, unselected] = [inks.selected.ink, inks.unselected];
   return (
     <div
       style={{
@@ -239,16 +275,9 @@ export const dravoToggle: ToggleMember = {
   brand: 'dravo',
   section: 'DashboardGamesToggleButton',
   buttons: twoLists,
-  // Both labels lie on the page ground, both bold; the chosen one is underlined.
-  Buttons: /* @__PURE__ */ textButtons((look, on) => {
-    const unselected = look.inkColorUnmarked(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
-    return on
-      ? look.inkMarked('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], {
-          ink: unselected,
-          on: ['colorAppBgOne', 'colorAppBgTwo'],
-          mark: 'underline',
-        }).ink
-      : unselected;
+  Buttons: /* @__PURE__ */ textButtons((look, on, size) => {
+    const inks = dravoListInks(look, size);
+    return on ? inks.selected.ink : inks.unselected;
   }),
   row: /* @__PURE__ */ tileCarousel('DashboardRecommendedGamesDravo', homeTaps.dravo, {
     width: 150,
@@ -265,17 +294,10 @@ export const glennoToggle: ToggleMember = {
   brand: 'glenno',
   section: 'DashboardGamesToggleButton',
   buttons: twoLists,
-  // Both labels lie on the page ground, both bold; the chosen one is underlined.
-  Buttons: /* @__PURE__ */ textButtons((look, on) => {
-    const unselected = look.inkUnmarked('colorDashboardGameUnSelect', ['colorAppBgOne', 'colorAppBgTwo']);
-    return on
-      ? look.inkMarked('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], {
-          ink: unselected,
-          on: ['colorAppBgOne', 'colorAppBgTwo'],
-          mark: 'underline',
-        }).ink
-      : unselected;
-  }, 15),
+  Buttons: /* @__PURE__ */ textButtons((look, on, size) => {
+    const inks = glennoListInks(look, size);
+    return on ? inks.selected.ink : inks.unselected;
+  }, LIST_LABEL_SIZE),
   row: /* @__PURE__ */ tileCarousel('DashboardRecommendedGamesGlenno', homeTaps.glenno, {
     width: 150,
     imageHeight: 147,
