@@ -8,7 +8,9 @@ import { ACCOUNTS } from './routes/deposit';
  * the journal: each movement of money the member made, newest first. A withdrawal (its amount is
  * taken when it is asked for) is "In Progress" while it waits; an approved deposit and a paid
  * gateway deposit are "Confirmed"; a move between two wallets is one "Transfer". Balances a seed or
- * a test set are no movements of the member's and are not listed.
+ * a test set are no movements of the member's and are not listed. A gateway deposit not paid is
+ * listed as the site lists it: "In Progress" with its payment page's link while the member may
+ * still pay it, "Rejected" once the gateway said it failed, "Cancelled" once left unpaid too long.
  */
 
 type Json = Record<string, unknown>;
@@ -40,6 +42,22 @@ interface Status {
 const IN_PROGRESS: Status = { status: '1', name: 'In Progress' };
 const REJECTED: Status = { status: '2', name: 'Rejected' };
 const CONFIRMED: Status = { status: '3', name: 'Confirmed' };
+const CANCELLED: Status = { status: '4', name: 'Cancelled' };
+
+/** How long a gateway deposit may wait for its payment before the site gives it up. */
+const GATEWAY_PAYMENT_LIFETIME_MS = 60 * 60 * 1000;
+
+/** A gateway deposit the gateway has not paid (yet). */
+interface UnpaidPayment {
+  id: string;
+  cents: number;
+  gateway: string;
+  failed: number;
+  at: string | null;
+}
+
+/** The payment page's link of a gateway deposit still to pay, as the site writes it in "actions". */
+type PaymentLink = (payment: { id: string; gateway: string; cents: number }) => string;
 
 /** One row in the answer's shape (the fields the site sends for each transaction). */
 function row(
@@ -78,8 +96,16 @@ function row(
   };
 }
 
-/** The member's movements from the journal as transactions, newest first. */
-export function lastTransactionsOf(db: Database.Database, memberId: number): Json[] {
+/**
+ * The member's movements from the journal, and the gateway deposits not paid, as transactions,
+ * newest first. `payLink` gives a deposit still to pay its payment page's link.
+ */
+export function lastTransactionsOf(
+  db: Database.Database,
+  memberId: number,
+  payLink?: PaymentLink,
+  now = Date.now(),
+): Json[] {
   const entries = db
     .prepare(`SELECT * FROM journal WHERE member_id = ? ORDER BY id`)
     .all(memberId) as JournalEntry[];
@@ -131,5 +157,47 @@ export function lastTransactionsOf(db: Database.Database, memberId: number): Jso
       i++;
     }
   }
-  return rows.reverse();
+  const unpaid = gatewayPaymentsTable(db)
+    ? (db
+        .prepare(
+          `SELECT id, cents, gateway, failed, at FROM gateway_payments WHERE member_id = ? AND paid = 0`,
+        )
+        .all(memberId) as UnpaidPayment[])
+    : [];
+  const timed = rows.map((r, order) => ({ at: String(r.created_at ?? ''), order, r }));
+  for (const p of unpaid) {
+    const started = p.at ? Date.parse(`${p.at.replace(' ', 'T')}Z`) : NaN;
+    const lapsed = !(now - started < GATEWAY_PAYMENT_LIFETIME_MS);
+    const status = p.failed ? REJECTED : lapsed ? CANCELLED : IN_PROGRESS;
+    const entry: JournalEntry = {
+      id: 0,
+      wallet: 'main',
+      cents: p.cents,
+      cause: '',
+      intent_key: null,
+      at: p.at,
+    };
+    const r = row(
+      entry,
+      { type: 1, name: 'Deposit', id: `P${p.id}` },
+      status,
+      `Payment gateway ${p.gateway}`,
+      p.cents,
+    );
+    r.transaction_id = p.id;
+    r.credit = '0.00';
+    if (p.failed) r.rejected_reason = 'Payment failed';
+    if (status === IN_PROGRESS && payLink) {
+      const href = payLink(p).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      r.actions = `<a class="btn" href="${href}">Pay</a>`;
+    }
+    timed.push({ at: p.at ?? '', order: timed.length, r });
+  }
+  // Oldest first by the time each was made, the journal's own order where times are alike.
+  timed.sort((a, b) => (a.at === b.at ? a.order - b.order : a.at < b.at ? -1 : 1));
+  return timed.map((t) => t.r).reverse();
+}
+
+function gatewayPaymentsTable(db: Database.Database): boolean {
+  return !!db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'gateway_payments'`).get();
 }

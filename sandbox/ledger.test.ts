@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { SandboxContext } from './context';
+import { callbackSignature } from './gateway_signature';
 import {
   amountCents,
   centsPlainText,
@@ -155,7 +156,9 @@ describe('the one ledger', () => {
     );
     expect(pg.json()).toMatchObject({ s: 's' });
     const payId = /pg\\?\/url\\?\/(\w+)/.exec(pg.json().data.pg_url as string)![1];
-    const paid = { method: 'POST', url: '/pg/callback', payload: { order: payId, status: 'paid' } } as const;
+    const signature = callbackSignature(payId!, '60000.00', 'paid');
+    const payload = { order: payId, amount: '60000.00', status: 'paid', signature };
+    const paid = { method: 'POST', url: '/pg/callback', payload } as const;
     await ctx.app.inject(paid);
     await ctx.app.inject(paid); // paid once only
 

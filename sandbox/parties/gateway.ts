@@ -1,14 +1,15 @@
+import { callbackSignature } from '../gateway_signature';
 import type { PartyModule } from './server';
 
 /**
  * The payment gateways' own site, on the parties' origin. The merchant's site names a payment's
  * page here with the addresses to send the member back to (`ok`, `fail`, `back`); the page's
  * buttons are plain forms and links: "Pay" and "Fail" post to the gateway, which tells the
- * merchant's site (its callback, server to server, as a real gateway posts it) and sends the
- * browser on to the success or failed address; "Back to merchant" is a link to the merchant's
+ * merchant's site (its callback, server to server, signed with the secret they share, as a real
+ * gateway posts it) and sends the browser on to the success or failed address; "Back to merchant" is a link to the merchant's
  * return page. The page posts nothing to whatever frames it. Some gateways refuse every frame.
  *
- *   GET  /gw/:gateway/:id?ok=…&fail=…&back=…   the payment page
+ *   GET  /gw/:gateway/:id?amount=…&ok=…&fail=…&back=…   the payment page of `amount`
  *   POST /gw/:gateway/:id/pay                  paid: the site's callback, then 303 to `ok`
  *   POST /gw/:gateway/:id/fail                 failed: the site's callback, then 303 to `fail`
  */
@@ -20,6 +21,7 @@ export const FRAME_REFUSING_GATEWAYS: ReadonlySet<string> = new Set(['zenpay88']
 export const GATEWAY_CALLBACK_PATH = '/pg/callback';
 
 interface Returns {
+  amount: string;
   ok: string;
   fail: string;
   back: string;
@@ -39,7 +41,8 @@ const webAddress = (s: unknown): string => {
 
 function returnsOf(query: unknown): Returns {
   const q = (query ?? {}) as Record<string, unknown>;
-  return { ok: webAddress(q.ok), fail: webAddress(q.fail), back: webAddress(q.back) };
+  const amount = typeof q.amount === 'string' && /^\d{1,13}\.\d\d$/.test(q.amount) ? q.amount : '';
+  return { amount, ok: webAddress(q.ok), fail: webAddress(q.fail), back: webAddress(q.back) };
 }
 
 /** The gateway's payment page; its forms carry the return addresses on to the gateway. */
@@ -79,10 +82,16 @@ const gateway: PartyModule = async (parties, site) => {
       app.post(`/gw/:gateway/:id/${outcome}`, async (req, reply) => {
         const { id } = req.params as { gateway: string; id: string };
         const r = returnsOf(req.body);
+        const status = outcome === 'pay' ? 'paid' : 'failed';
         const told = await site.app.inject({
           method: 'POST',
           url: GATEWAY_CALLBACK_PATH,
-          payload: { order: id, status: outcome === 'pay' ? 'paid' : 'failed' },
+          payload: {
+            order: id,
+            amount: r.amount,
+            status,
+            signature: callbackSignature(id, r.amount, status),
+          },
         });
         if (told.statusCode !== 200) return reply.code(404).type('text/plain').send('Unknown order');
         const to = outcome === 'pay' ? r.ok : r.fail;

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
+import { signedCallback } from '../gateway_signature';
 import { registerFileSource } from '../images';
-import { amountCents, creditCents, movementOf } from '../ledger';
+import { amountCents, centsText, creditCents, movementOf } from '../ledger';
 import { textLogo } from '../logo_text';
 import { memberGuards } from '../member_flags';
 import type { MemberRow } from '../session';
@@ -19,8 +20,10 @@ import { bodyFields, Ordered, sendOrdered } from './common';
  *   GET  pg/url/:id, pg/print                     the payment page as {"data": {"html"}}: the
  *                                                 gateway's own address (`sandbox/parties/gateway.ts`,
  *                                                 another origin) or the checkout markup
- *   POST /pg/callback {order, status}             the gateway's callback: "paid" credits the main
- *                                                 wallet once, "failed" marks the payment failed
+ *   POST /pg/callback {order, amount, status, signature}   the gateway's callback, signed with the
+ *                                                 secret they share: "paid" credits the main wallet
+ *                                                 once, "failed" marks the payment failed; one
+ *                                                 unsigned, forged or of another amount is refused
  *   GET  /account/lastDirectTransfer, /pg/done/:id, /pg/failed/:id   the merchant's return pages
  *   GET  files/sprites/bank_logos/payment_gtway/bank_logos/<name>.png   logos that read as their name
  *
@@ -256,7 +259,8 @@ CREATE TABLE IF NOT EXISTS gateway_payments (
   paid INTEGER NOT NULL DEFAULT 0,
   intent_key TEXT,
   gateway TEXT NOT NULL DEFAULT '',
-  failed INTEGER NOT NULL DEFAULT 0
+  failed INTEGER NOT NULL DEFAULT 0,
+  at TEXT DEFAULT (datetime('now'))
 );
 `;
 
@@ -284,9 +288,25 @@ function returnsOf(origin: string, id: string): Returns {
   };
 }
 
+/**
+ * The link the site's last transactions give a gateway deposit still to pay: the gateway's own page
+ * for it, sending the member back to the site's pages.
+ */
+export function payAgainLink(
+  origin: string,
+  partiesUrl: string,
+): (p: { id: string; gateway: string; cents: number }) => string {
+  return (p) => gatewayAddress(partiesUrl, p, returnsOf(origin, p.id));
+}
+
 /** The gateway's own page for a payment, on the gateway's origin. */
-function gatewayAddress(partiesUrl: string, gateway: string, id: string, r: Returns): string {
-  const q = new URLSearchParams({ ok: r.ok, fail: r.fail, back: r.back });
+function gatewayAddress(
+  partiesUrl: string,
+  p: Pick<PaymentRow, 'id' | 'gateway' | 'cents'>,
+  r: Returns,
+): string {
+  const q = new URLSearchParams({ amount: centsText(p.cents), ok: r.ok, fail: r.fail, back: r.back });
+  const { gateway, id } = p;
   return `${partiesUrl}/gw/${gateway}/${id}?${q.toString()}`;
 }
 
@@ -295,10 +315,12 @@ function gatewayAddress(partiesUrl: string, gateway: string, id: string, r: Retu
  * gateway, which sends the member on to `r.ok` once paid), "Fail" (a link to `r.fail`) and "Back"
  * (the merchant's own return link, class "back-to"). Plain forms and links, no script.
  */
-export function paymentPage(id: string, partiesUrl: string, gateway: string, r: Returns): string {
-  const hidden = (Object.keys(r) as (keyof Returns)[])
-    .map((k) => `<input type="hidden" name="${k}" value="${r[k]}">`)
-    .join('');
+export function paymentPage(p: PaymentRow, partiesUrl: string, r: Returns): string {
+  const { id, gateway } = p;
+  const hidden = [
+    `<input type="hidden" name="amount" value="${centsText(p.cents)}">`,
+    ...(Object.keys(r) as (keyof Returns)[]).map((k) => `<input type="hidden" name="${k}" value="${r[k]}">`),
+  ].join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>body{font-family:sans-serif;padding:16px;background:#f4f6fb;color:#123}button,a{display:block;box-sizing:border-box;width:100%;margin:10px 0;padding:14px;font-size:16px;border-radius:8px;border:0;text-align:center;text-decoration:none}
 #pay{background:#1b7f3b;color:#fff}#fail{background:#b3261e;color:#fff}#back{background:#ccd;color:#123}</style></head>
@@ -324,7 +346,7 @@ const gateways: RouteModule = (ctx) => {
   const partiesUrl = (): string => ctx.partiesUrl;
   db.exec(PAYMENTS_SCHEMA);
   // A database kept from before the gateway was written down.
-  for (const column of ["gateway TEXT NOT NULL DEFAULT ''", 'failed INTEGER NOT NULL DEFAULT 0']) {
+  for (const column of ["gateway TEXT NOT NULL DEFAULT ''", 'failed INTEGER NOT NULL DEFAULT 0', 'at TEXT']) {
     try {
       db.exec(`ALTER TABLE gateway_payments ADD COLUMN ${column}`);
     } catch {
@@ -379,7 +401,7 @@ const gateways: RouteModule = (ctx) => {
     } else cents = 10000000;
     const id = randomBytes(8).toString('hex');
     db.prepare(
-      `INSERT INTO gateway_payments (id, member_id, cents, intent_key, gateway) VALUES (?, ?, ?, ?, ?)`,
+      `INSERT INTO gateway_payments (id, member_id, cents, intent_key, gateway, at) VALUES (?, ?, ?, ?, ?, datetime('now'))`,
     ).run(id, m.id, cents, movementOf(req, 'gatewaystore').intentKey, g.gateway);
     const count = db.prepare(`SELECT COUNT(*) AS n FROM gateway_payments`).get() as { n: number };
     testValues.set('gateway-payments', String(count.n));
@@ -411,8 +433,8 @@ const gateways: RouteModule = (ctx) => {
     if (!p) return reply.code(404).send({ message: 'not found' });
     const r = returnsOf(originOf(req), id);
     const html = PAGE_AT_GATEWAY.has(p.gateway)
-      ? gatewayAddress(partiesUrl(), p.gateway, id, r)
-      : paymentPage(id, partiesUrl(), p.gateway, r);
+      ? gatewayAddress(partiesUrl(), p, r)
+      : paymentPage(p, partiesUrl(), r);
     return { data: { html } };
   });
   app.get(api('pg/print'), async (req, reply) => {
@@ -422,7 +444,7 @@ const gateways: RouteModule = (ctx) => {
     const origin = originOf(req);
     return {
       data: {
-        html: paymentPage(p.id, partiesUrl(), p.gateway, {
+        html: paymentPage(p, partiesUrl(), {
           ok: `${origin}/pg/done/${p.id}`,
           fail: `${origin}/pg/failed/${p.id}`,
           back: `${origin}/account/lastDirectTransfer`,
@@ -431,11 +453,19 @@ const gateways: RouteModule = (ctx) => {
     };
   });
 
-  // The gateway's callback (server to server): a payment is credited once, whatever repeats.
+  // The gateway's callback (server to server): a payment is credited once, whatever repeats, and
+  // only on the gateway's own word: signed with the secret they share, for the amount ordered.
   app.post('/pg/callback', async (req, reply) => {
-    const { order, status } = (req.body ?? {}) as { order?: unknown; status?: unknown };
+    const { order, amount, status, signature } = (req.body ?? {}) as Record<string, unknown>;
     const p = typeof order === 'string' ? payment(order) : undefined;
     if (!p) return reply.code(404).send({ ok: false });
+    if (
+      typeof amount !== 'string' ||
+      typeof status !== 'string' ||
+      !signedCallback(p.id, amount, status, signature) ||
+      amountCents(amount) !== p.cents
+    )
+      return reply.code(403).send({ ok: false });
     if (status === 'paid') {
       db.transaction(() => {
         // Only the first paid callback of a payment credits the wallet.

@@ -186,3 +186,32 @@ describe('last transactions', () => {
     expect(await list(c)).toMatchObject({ total_credit: 0, transactions: [] });
   });
 });
+
+describe('the last transactions of gateway deposits not paid', () => {
+  it('lists one to pay with its page, a failed one rejected and one left unpaid an hour cancelled', async () => {
+    const c = await signedIn('plainuser', 'Plain1234');
+    const member = ctx.db.prepare(`SELECT id FROM members WHERE user_name = 'plainuser'`).get() as {
+      id: number;
+    };
+    const add = ctx.db.prepare(
+      `INSERT INTO gateway_payments (id, member_id, cents, gateway, failed, at) VALUES (?, ?, ?, 'pay24u', ?, datetime('now', ?))`,
+    );
+    add.run('old', member.id, 5_000_000, 0, '-61 minutes');
+    add.run('failed', member.id, 6_000_000, 1, '-2 minutes');
+    add.run('open', member.id, 7_000_000, 0, '-1 minutes');
+    const { data } = (await c.get('account/lastDirectTransfer')).json();
+    const rows = data.transactions as Record<string, string>[];
+    expect(rows.map((r) => [r.trans_id, r.status, r.status_name, r.amount, r.credit])).toEqual([
+      ['Popen', '1', 'In Progress', '70000.00', '0.00'],
+      ['Pfailed', '2', 'Rejected', '60000.00', '0.00'],
+      ['Pold', '4', 'Cancelled', '50000.00', '0.00'],
+    ]);
+    // Only the one the member may still pay links to its page at the gateway, written as HTML.
+    expect(rows[0]!.actions).toMatch(
+      /^<a class="btn" href="[^"]*\/gw\/pay24u\/open\?amount=70000\.00&amp;ok=/,
+    );
+    expect(rows.slice(1).map((r) => r.actions)).toEqual([undefined, undefined]);
+    // Nothing of them is credited.
+    expect(data.total_credit).toBe(0);
+  });
+});

@@ -7,6 +7,7 @@ import { lastTransactionsOf } from '../last_transactions';
 import { amountCents, centsText } from '../ledger';
 import { agentIdOf, memberGuards, requireCsrf } from '../member_flags';
 import { type MemberRow, saveSessionData } from '../session';
+import { payAgainLink } from './gateways';
 
 /**
  * The member's records and channels to the site: memos and announcements ("memo",
@@ -350,7 +351,8 @@ const payPage = (
 <title>Payment ${id}</title></head><body style="font-family:sans-serif;padding:20px">
 <h1 data-testid="sandbox-pay-page">Sandbox payment</h1><p>Transaction ${id}: waiting for payment.</p></body></html>`;
 
-const memos: RouteModule = ({ app, db, options }) => {
+const memos: RouteModule = (ctx) => {
+  const { app, db, options } = ctx;
   db.exec(SCHEMA);
 
   const { member, poster } = memberGuards(db);
@@ -485,7 +487,7 @@ const memos: RouteModule = ({ app, db, options }) => {
   app.get(api('account/lastDirectTransfer'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    const moved = lastTransactionsOf(db, m.id);
+    const moved = lastTransactionsOf(db, m.id, payAgainLink(originOf(req), ctx.partiesUrl));
     const credited = moved.reduce((sum, r) => sum + (amountCents(r.credit) ?? 0), 0);
     if (m.user_name !== 'demo01') {
       return {

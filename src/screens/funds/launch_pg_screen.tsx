@@ -4,6 +4,7 @@ import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { useTranslations } from '#/localization/app_translations';
+import { appIsHere, onBackInApp } from '#/platform/app_shown';
 import { openTab } from '#/platform/browser_tab';
 import { devLog } from '#/platform/dev_log';
 import { openOutside } from '#/platform/open_url';
@@ -144,15 +145,15 @@ interface NextPage {
 
 /**
  * Opens `next` in a browser tab of its own (the page keeps its own origin, cookies and storage;
- * it gets no hold of the app's tab). Answers false when the browser refused the tab, as it does
- * outside the member's tap.
+ * it gets no hold of the app's tab). Answers the tab, which the app may only close or look at, or
+ * null when the browser refused it, as it does outside the member's tap.
  */
-function openInTab(next: NextPage): boolean {
-  if (!isWebPageUrl(next.url)) return false;
-  if (!next.form) return openTab(next.url) !== null;
+function openInTab(next: NextPage): Window | null {
+  if (!isWebPageUrl(next.url)) return null;
+  if (!next.form) return openTab(next.url);
   const name = `payment-${Math.random().toString(36).slice(2)}`;
   const tab = window.open('about:blank', name);
-  if (!tab) return false;
+  if (!tab) return null;
   const form = document.createElement('form');
   form.method = next.form.method === 'post' ? 'post' : 'get';
   form.action = next.url;
@@ -168,7 +169,7 @@ function openInTab(next: NextPage): boolean {
   form.submit();
   form.remove();
   tab.opener = null;
-  return true;
+  return tab;
 }
 
 /**
@@ -176,7 +177,7 @@ function openInTab(next: NextPage): boolean {
  * `window.open` report where they go to the view (`{paymentPage: token, url, form}`) instead of
  * going, and after the page has loaded the page hooks report the first return host the same way.
  */
-export function frameScript(token: string): string {
+export function frameScript(token: string, refreshes: readonly Refresh[] = []): string {
   const report =
     'function (u, form) { parent.postMessage({ paymentPage: T, url: String(u), form: form || null }, "*"); }';
   return [
@@ -205,27 +206,120 @@ export function frameScript(token: string): string {
     '  window.open = function (u) { if (u) report(abs(u)); return null; };',
     "  window.addEventListener('load', function () {",
     ...pageHookScripts(undefined, 'window.__paymentPageGo').map((s) => `    ${s}`),
+    // The page's own refresh, taken out of it, goes on the same way after its delay.
+    ...refreshes.map(
+      (r) =>
+        `    setTimeout(function () { report(abs(${JSON.stringify(r.url).replace(/</g, '\\u003c')})); }, ${r.seconds * 1000});`,
+    ),
     '  });',
+    // Whatever else sends the page on (its script setting `location`, a refresh it writes later)
+    // is seen only as the page goes: the frame then offers the markup in a tab of its own.
+    "  window.addEventListener('pagehide', function () { parent.postMessage({ paymentPage: T, left: true }, '*'); });",
     '})();',
   ].join('\n');
 }
 
-/** The site's markup with the frame script put before its own scripts. */
+/** A refresh the markup asks for (`<meta http-equiv="refresh">`): after `seconds`, to `url`. */
+interface Refresh {
+  seconds: number;
+  url: string;
+}
+
+/**
+ * The refresh a `<meta http-equiv="refresh">` content asks for, read as the browser reads it: the
+ * delay's whole seconds, then the address after "url=" (quoted or not); undefined for a refresh of
+ * the page itself.
+ */
+export function readRefresh(content: string): Refresh | undefined {
+  const m =
+    /^[\t\n\f\r ]*(\d*)(?:\.[\d.]*)?[\t\n\f\r ]*[;,]?[\t\n\f\r ]*(?:url[\t\n\f\r ]*=[\t\n\f\r ]*)?(.*)$/is.exec(
+      content,
+    );
+  if (!m || m[1] === '') return undefined;
+  let url = m[2]!.trim();
+  const quote = url.charAt(0);
+  if (quote === '"' || quote === "'") {
+    const end = url.indexOf(quote, 1);
+    url = end < 0 ? url.slice(1) : url.slice(1, end);
+  }
+  return url === '' ? undefined : { seconds: Number(m[1]), url };
+}
+
+/**
+ * The site's markup as the frame shows it, parsed as the browser parses it: its refreshes taken
+ * out (the frame script sends them on as the page's other roads) and the frame script put first in
+ * its head, before its own scripts.
+ */
 export function frameDocument(content: string, token: string): string {
-  const script = `<script>${frameScript(token).replace(/<\/script/gi, '<\\/script')}</script>`;
-  const head = /<head(\s[^>]*)?>/i.exec(content);
-  if (head)
-    return (
-      content.slice(0, head.index + head[0].length) + script + content.slice(head.index + head[0].length)
-    );
-  const html = /<html(\s[^>]*)?>/i.exec(content);
-  if (html)
-    return (
-      content.slice(0, html.index + html[0].length) + script + content.slice(html.index + html[0].length)
-    );
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(content);
-  if (doctype) return doctype[0] + script + content.slice(doctype[0].length);
-  return script + content;
+  const doc = new DOMParser().parseFromString(content, 'text/html');
+  const refreshes: Refresh[] = [];
+  for (const meta of [...doc.querySelectorAll('meta[http-equiv]')]) {
+    if (meta.getAttribute('http-equiv')?.trim().toLowerCase() !== 'refresh') continue;
+    const refresh = readRefresh(meta.getAttribute('content') ?? '');
+    if (refresh) refreshes.push(refresh);
+    meta.remove();
+  }
+  const script = doc.createElement('script');
+  script.textContent = frameScript(token, refreshes.slice(0, 1));
+  doc.head.prepend(script);
+  const doctype = doc.doctype ? new XMLSerializer().serializeToString(doc.doctype) : '';
+  return doctype + doc.documentElement.outerHTML;
+}
+
+/** What the frame offers where the markup went on by a road it could not follow. */
+interface FrameOffer {
+  text: string;
+  button: string;
+  ink: string;
+  ground: string;
+  buttonInk: string;
+  buttonGround: string;
+}
+
+/** The sandbox of the frame around the markup: its own tab, opened at the member's tap, is free of it. */
+const OUTER_SANDBOX = `${FRAME_SANDBOX} allow-popups-to-escape-sandbox`;
+
+const scriptText = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * The frame's own page around the markup (both opaque): it passes on what the markup's page
+ * reports, and where that page goes on by a road it does not report, it hides it (a gateway that
+ * refuses frames leaves it blank) and offers to open the markup in a tab of its own at the member's
+ * tap, where it goes on as in a browser.
+ */
+function outerDocument(content: string, token: string, offer: FrameOffer): string {
+  const css = (v: string): string => v.replace(/[^#\w(),.% -]/g, '');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>html,body{margin:0;height:100%}#page{border:0;width:100%;height:100%;display:block}
+#offer{display:none;box-sizing:border-box;padding:24px;font-family:sans-serif;text-align:center;background:${css(offer.ground)};color:${css(offer.ink)};min-height:100%}
+#offer p{margin:0 0 16px;line-height:1.5;font-size:15px}
+#offer button{width:100%;height:44px;border:none;border-radius:5px;font-size:15px;background:${css(offer.buttonGround)};color:${css(offer.buttonInk)}}</style></head>
+<body><iframe id="page" title="payment page" sandbox="${FRAME_SANDBOX}" referrerpolicy="no-referrer"></iframe>
+<div id="offer"><p id="offer-text"></p><button type="button" id="offer-open"></button></div>
+<script>(function () {
+  var T = ${scriptText(token)}, markup = ${scriptText(content)};
+  var page = document.getElementById('page'), offer = document.getElementById('offer');
+  document.getElementById('offer-text').textContent = ${scriptText(offer.text)};
+  var button = document.getElementById('offer-open');
+  button.textContent = ${scriptText(offer.button)};
+  window.addEventListener('message', function (e) {
+    var d = e.data;
+    if (!d || d.paymentPage !== T) return;
+    // A page that is going has no window left to name as the message's source.
+    if (e.source !== page.contentWindow && !(d.left && e.source === null)) return;
+    if (d.left) {
+      page.remove();
+      offer.style.display = 'block';
+    }
+    parent.postMessage(d, '*');
+  });
+  button.addEventListener('click', function () {
+    var url = URL.createObjectURL(new Blob([markup], { type: 'text/html' }));
+    window.open(url, '_blank', 'noopener');
+    parent.postMessage({ paymentPage: T, opened: true }, '*');
+  });
+  page.srcdoc = ${scriptText(frameDocument(content, token))};
+})();</script></body></html>`;
 }
 
 type TabState = 'none' | 'asked' | 'opened';
@@ -250,40 +344,38 @@ export function LaunchPgScreen({ content, successUrl, failedUrl }: LaunchPgProps
   const [next, setNext] = useState<NextPage | undefined>(address ? { url: address } : undefined);
   const [tab, setTab] = useState<TabState>('none');
   const [failedLoad, setFailedLoad] = useState<string | undefined>();
-  const away = useRef(false);
+  /** The payment's tab, where the app opened it (not the markup's own, opened from its frame). */
+  const opened = useRef<Window | null>(null);
 
   const open = (page: NextPage): void => {
     setNext(page);
-    setTab(openInTab(page) ? 'opened' : 'asked');
+    const tab = openInTab(page);
+    if (tab) opened.current = tab;
+    setTab(tab ? 'opened' : 'asked');
   };
 
   // An address goes to its own tab at once; where the browser refuses it (the member's tap is
   // long past), the view offers it to tap.
   useEffect(() => {
     if (!address) return;
-    setTab(openInTab({ url: address }) ? 'opened' : 'asked');
+    opened.current = openInTab({ url: address });
+    setTab(opened.current ? 'opened' : 'asked');
   }, [address]);
 
-  // Back from the payment's tab (this tab shown and focused again after it was left): the view
-  // closes and the deposit is read again. Focus moves without an event in some browsers, so it is
-  // also looked at every half second while the other tab is open.
+  // Back from the payment's tab: the balance and the last transactions are read again at each
+  // return (their views do); the view closes once that tab has been closed, and stays while it is
+  // open, for the member may only have looked back.
   useEffect(() => {
     if (tab !== 'opened') return undefined;
-    away.current = false;
-    const look = (): void => {
-      const here = document.visibilityState === 'visible' && document.hasFocus();
-      if (!here) away.current = true;
-      else if (away.current) close();
+    // The tab may be told closed a moment after the member is back: looked at again meanwhile.
+    const closeIfDone = (): void => {
+      if (opened.current?.closed && appIsHere()) close();
     };
-    const timer = setInterval(look, 500);
-    document.addEventListener('visibilitychange', look);
-    window.addEventListener('blur', look);
-    window.addEventListener('focus', look);
+    const stop = onBackInApp(closeIfDone, true);
+    const timer = setInterval(closeIfDone, 500);
     return () => {
+      stop();
       clearInterval(timer);
-      document.removeEventListener('visibilitychange', look);
-      window.removeEventListener('blur', look);
-      window.removeEventListener('focus', look);
     };
   }, [tab, close]);
 
@@ -293,6 +385,8 @@ export function LaunchPgScreen({ content, successUrl, failedUrl }: LaunchPgProps
     const listen = (e: MessageEvent): void => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
       const data = e.data as { paymentPage?: unknown; url?: unknown; form?: unknown } | null;
+      // The markup went on by a road of its own, or the member opened it in a tab of its own: the
+      // frame says so itself and offers that tab.
       if (!data || data.paymentPage !== token || typeof data.url !== 'string') return;
       const rule = pageRule(data.url, successUrl, failedUrl);
       if (rule.close) {
@@ -323,6 +417,18 @@ export function LaunchPgScreen({ content, successUrl, failedUrl }: LaunchPgProps
     cursor: 'pointer',
   });
   const framed = !address && content !== '' && tab === 'none';
+  const offer = useMemo<FrameOffer>(
+    () => ({
+      text: t.text('paymentPageInTab'),
+      button: t.text('paymentPageOpen'),
+      // the frame lets the view's page show through it: the note is drawn as the view's own
+      ink: String(look.label.color ?? ''),
+      ground: 'transparent',
+      buttonInk: look.submitText,
+      buttonGround: look.submitBg,
+    }),
+    [t, look],
+  );
 
   return (
     <div
@@ -359,10 +465,10 @@ export function LaunchPgScreen({ content, successUrl, failedUrl }: LaunchPgProps
           title="payment page"
           data-testid="payment-frame"
           // Opaque whatever its address; its own pages open in tabs of their own, never in here.
-          sandbox={FRAME_SANDBOX}
+          sandbox={OUTER_SANDBOX}
           referrerPolicy="no-referrer"
           src={failedLoad}
-          srcDoc={failedLoad ? undefined : frameDocument(content, token)}
+          srcDoc={failedLoad ? undefined : outerDocument(content, token, offer)}
           onLoad={() => failedLoad && close()}
           style={{ flex: 1, border: 'none', width: '100%', display: framed ? 'block' : 'none' }}
         />

@@ -7,6 +7,7 @@ import * as K from '#/constants/prefs_constant';
 import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations, siteSaid, useTranslations } from '#/localization/app_translations';
 import type { TransactionItems } from '#/models/last5transaction_model';
+import { onBackInApp } from '#/platform/app_shown';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { launchPaymentPage, onPaymentPageClosed } from '#/screens/funds/launch_pg_screen';
@@ -104,11 +105,14 @@ export function Last5TransactionScreen(): ReactNode {
     };
   }, [load]);
 
-  // A payment may have been made in a tab of its own: the list is read again when its page closes.
+  // A payment may have been made in a tab of its own: the list is read again when its page closes
+  // and each time the member comes back to the app from another tab.
   useEffect(() => {
     const stop = onPaymentPageClosed(() => void load());
+    const stopBack = onBackInApp(() => void load());
     return () => {
       stop();
+      stopBack();
     };
   }, [load]);
 

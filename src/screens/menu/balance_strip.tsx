@@ -8,6 +8,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ajaxHKBBal, ajaxHKBTran, apiPath } from '#/constants/api_url';
 import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
+import { onBackInApp } from '#/platform/app_shown';
 import {
   BalanceController,
   populateBalanceDetails,
@@ -171,9 +172,13 @@ export function BalanceStrip(): ReactNode {
     populateBalanceDetails();
     check();
     const stop = balance.addListener(check);
+    // Back from another tab (a payment's, paid there; the app reloaded meanwhile, too): the site
+    // may hold another balance than the one drawn.
+    const stopBack = onBackInApp(populateBalanceDetails);
     return () => {
       live.current = false;
       stop();
+      stopBack();
     };
   }, []);
 
