@@ -5,7 +5,6 @@
 
 import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
 
-import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { appConstant } from '#/constants/app_constant';
@@ -127,7 +126,7 @@ function prefetchHomeData(config: BrandHomeConfig): void {
     // Decoded now, while nothing waits, rather than in the frame that first shows it.
     void picture.decode().catch(() => undefined);
   }
-  if (config.startup.gradientMask) readyGradientMask();
+  config.startup.gradientMask?.();
   if (config.startup.fetch.some((step) => step !== 'catalogue')) lookup(HotGamesVM).prefetch();
 }
 
