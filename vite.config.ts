@@ -344,9 +344,11 @@ export default defineConfig({
       fileURLToPath(new URL('./src/screens/dashboard/dashboard_new.tsx', import.meta.url)),
       fileURLToPath(new URL('./src/', import.meta.url)),
       // Widgets only some brands' sections draw: each rides in the homes that draw it.
-      ['./src/widgets/draggable_scrollbar.tsx', './src/widgets/toggle_widget.tsx'].map((path) =>
-        fileURLToPath(new URL(path, import.meta.url)),
-      ),
+      [
+        './src/widgets/draggable_scrollbar.tsx',
+        './src/widgets/toggle_widget.tsx',
+        './src/anim/radiant_gradient_mask.tsx',
+      ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
     ),
     plainPicks(),
     react(),

@@ -35,6 +35,22 @@ describe("the homes' sections in the build", () => {
         expect(draws(chunk(name), section), `${name}: ${section}`).toBe(false);
   });
 
+  // Drawn only where the site names an event, or where a home draws its service icons through the
+  // gradient: neither rides in the start's chunks.
+  it('hold the event button and the gradient mask in no chunk of the start, the mask where it is drawn', () => {
+    const eventButton = (code: string) => /"data-testid":(["`])event-button\1/.test(code);
+    const gradientMask = (code: string) => code.includes('kit-grad-');
+    for (const name of ['index', 'startup', 'shell']) {
+      expect(eventButton(chunk(name)), name).toBe(false);
+      expect(gradientMask(chunk(name)), name).toBe(false);
+    }
+    expect(eventButton(chunk('event_button'))).toBe(true);
+    for (const brand of ['glenno', 'ixo', 'ulvas'])
+      expect(gradientMask(chunk(`${brand}_home`)), brand).toBe(true);
+    for (const brand of ['caldrin', 'travex', 'sarovin'])
+      expect(gradientMask(chunk(`${brand}_home`)), brand).toBe(false);
+  });
+
   it.each([
     // brand, a section its home draws, one it does not
     ['caldrin', 'DashboardJackpotUlvas', 'DashboardSampleBannerUZO'],

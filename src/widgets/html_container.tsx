@@ -1,3 +1,5 @@
+import './html_container.css';
+
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { cssBaseUrl } from '#/constants/api_url';

@@ -5,26 +5,17 @@
 
 import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
 
-import { readyGradientMask } from '#/anim/radiant_gradient_mask';
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
-import { baseFileUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
-import { prefsCurrenyCode, slotIdKey } from '#/constants/prefs_constant';
-import { Route } from '#/constants/routes';
-import { liveMenu } from '#/global/menu_state';
-import type { GameLaunchEventModel } from '#/models/firebase_model';
+import { prefsCurrenyCode } from '#/constants/prefs_constant';
+import { PartBoundary } from '#/screens/common/part_boundary';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
-import { drawsFirst, loadAhead, loadModuleOnce, type LoadOnce } from '#/util/load_once';
+import { drawsFirst, loadAhead, loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
 import { afterNextFrame } from '#/util/next_task';
-import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
-import { Picture } from '#/widgets/image_loader';
 import { loadedView } from '#/widgets/loaded_view';
-import { CirclePainter } from '#/widgets/ripple_rings';
-import { runLoaded } from '#/widgets/run_loaded';
 import { screenWidth } from '#/widgets/screen_width';
 
 import { isEventVisible } from './home_format';
@@ -34,10 +25,6 @@ import { type BrandModule, homeCode, loadDashboardView } from './home_table';
 import type { BrandHomeConfig } from './home_types';
 import { readyIconMasks } from './mask_ready';
 
-/** The slot dialog, loaded with the event button's tap. */
-const slotDialogCode = loadModuleOnce(() =>
-  import('#/screens/games/slot_provider_dialog').then(({ showEventGameDialog }) => ({ showEventGameDialog })),
-);
 /** The readers of the home view's answer and of its pictures' sizes, asked for ahead. */
 const repliesCode = loadModuleOnce(
   drawsFirst(() =>
@@ -47,6 +34,14 @@ const repliesCode = loadModuleOnce(
     })),
   ),
 );
+
+/**
+ * The event button, drawn only while the site names an event for the member's currency: its code
+ * (the ripple, the tap's road to the event's lobby) comes as it is drawn.
+ */
+const EventButton = loadedView(loadModuleOnce(drawsFirst(loadsDefault(() => import('./event_button')))));
+/** Where the event button's failure shows: where the button stands. */
+const EVENT_PLACE = { position: 'fixed', top: '50vh', right: 5, zIndex: 20 } as const;
 
 type HomeView = (p: { refresh?: () => void }) => ReactNode;
 const homeViews = new Map<LoadOnce<BrandModule>, LoadOnce<{ default: HomeView }>>();
@@ -79,51 +74,6 @@ function homeModule(code: LoadOnce<BrandModule>): LoadOnce<{ default: HomeView }
   return module;
 }
 
-/** The event's picture ringed by an endless ripple; opens the event's lobby and game. */
-export function EventButton({ event }: { event: GameLaunchEventModel }): ReactNode {
-  const onTap = () => {
-    const model = lookup(ThemeBloc).firebaseModel;
-    const current = model?.gameLaunchEvent;
-    if (!current) return;
-    void SharedPrefUtils.saveStr(slotIdKey, current.category ?? '');
-    const menu = lookup(MainMenuBloc);
-    menu.mainMenu = Route.slotsProvider;
-    menu.notifyListeners();
-    liveMenu()?.refresh();
-    const game = current.game;
-    void runLoaded(slotDialogCode, ({ showEventGameDialog }) => showEventGameDialog(game));
-  };
-  void event;
-  return (
-    <div
-      data-testid="event-button"
-      style={{
-        position: 'fixed',
-        top: '50vh',
-        right: 5,
-        zIndex: 20,
-        width: 110,
-        height: 110,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <CirclePainter color="#ffffff" size={20} waves={4} periodMs={2300} width={110} height={110} />
-      </div>
-      <button
-        type="button"
-        aria-label="event"
-        onClick={onTap}
-        style={{ all: 'unset', position: 'relative', cursor: 'pointer', display: 'flex' }}
-      >
-        <Picture src={`${baseFileUrl}/images/promo_cuti.webp`} style={{ height: 60 }} />
-      </button>
-    </div>
-  );
-}
-
 export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode {
   const theme = useWatch(ThemeBloc);
   const currency = useStoredText(prefsCurrenyCode) ?? '';
@@ -146,7 +96,15 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
       ) : (
         <div data-testid="home-empty" />
       )}
-      {showEvent && event && <EventButton event={event} />}
+      {showEvent && event && (
+        <PartBoundary part="event-button" frame={EVENT_PLACE}>
+          {() => (
+            <Suspense fallback={null}>
+              <EventButton event={event} />
+            </Suspense>
+          )}
+        </PartBoundary>
+      )}
     </div>
   );
 }
@@ -168,7 +126,7 @@ function prefetchHomeData(config: BrandHomeConfig): void {
     // Decoded now, while nothing waits, rather than in the frame that first shows it.
     void picture.decode().catch(() => undefined);
   }
-  if (config.startup.gradientMask) readyGradientMask();
+  config.startup.gradientMask?.();
   if (config.startup.fetch.some((step) => step !== 'catalogue')) lookup(HotGamesVM).prefetch();
 }
 

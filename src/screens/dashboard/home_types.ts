@@ -215,10 +215,11 @@ export interface BrandHomeConfig {
      */
     pictures?: () => string[];
     /**
-     * The home draws icons through the palette's service-icon gradient: its picture is
-     * made while the splash waits (a home without such icons is spared making it).
+     * The home draws icons through the palette's service-icon gradient: what makes its picture
+     * (`readyGradientMask`), run while the splash waits. A home without such icons is spared
+     * making it, and its code rides in the homes that draw it.
      */
-    gradientMask?: boolean;
+    gradientMask?: () => void;
   };
   /**
    * What must be loaded besides a catalogue category before the sections show: a hot game of the

@@ -1,3 +1,5 @@
+import './memo_rows.css';
+
 import {
   memo as memoView,
   type ReactNode,

@@ -1,3 +1,5 @@
+import './downline_cells.css';
+
 import { type CSSProperties, memo, type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';

@@ -1,3 +1,5 @@
+import './game_cards.css';
+
 import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';

@@ -1,3 +1,4 @@
+import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { merchantFenmarLogo } from '#/constants/image_paths';
 import { fenmarInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { fenmarServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
@@ -82,7 +83,7 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = { highlightAmount: true, d
 const fenmar: BrandHomeConfig = {
   code: 'fenmar',
   startup: {
-    gradientMask: true,
+    gradientMask: readyGradientMask,
     shellRefresh: false,
     fetch: ['home', 'catalogue'],
     pictures: () => [topBackgroundUrl()],

@@ -1,3 +1,4 @@
+import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { glennoInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { glennoServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
@@ -17,7 +18,7 @@ const ticker: Partial<TickerOptions> = {
 
 const glenno: BrandHomeConfig = {
   code: 'glenno',
-  startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: { gradientMask: readyGradientMask, shellRefresh: true, fetch: ['home', 'catalogue'] },
   ...PALETTE_HOME,
   sections: [
     ...HOME_OPENING,

@@ -1,3 +1,4 @@
+import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { merchantHalvekLogo } from '#/constants/image_paths';
 import { halvekInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { halvekServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
@@ -68,7 +69,12 @@ const title: TitleBarOptions = {
 
 const halvek: BrandHomeConfig = {
   code: 'halvek',
-  startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: {
+    gradientMask: readyGradientMask,
+    afterFirstFrame: true,
+    shellRefresh: true,
+    fetch: ['home', 'catalogue'],
+  },
   ...PALETTE_HOME,
   sections: [
     ...HOME_OPENING,

@@ -1,3 +1,4 @@
+import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { merchantIxoLogo } from '#/constants/image_paths';
 import { ixoInfoBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { ixoServiceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
@@ -11,7 +12,7 @@ import { tickerViews } from '#/screens/dashboard/sections/ticker';
 
 const ixo: BrandHomeConfig = {
   code: 'ixo',
-  startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: { gradientMask: readyGradientMask, shellRefresh: true, fetch: ['home', 'catalogue'] },
   ...PALETTE_HOME,
   sections: [
     ...HOME_OPENING,

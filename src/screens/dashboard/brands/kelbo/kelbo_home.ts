@@ -1,3 +1,4 @@
+import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { merchantKelboLogo } from '#/constants/image_paths';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
@@ -15,7 +16,12 @@ import {
 
 const kelbo: BrandHomeConfig = {
   code: 'kelbo',
-  startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: {
+    gradientMask: readyGradientMask,
+    afterFirstFrame: true,
+    shellRefresh: true,
+    fetch: ['home', 'catalogue'],
+  },
   ...PALETTE_HOME,
   sections: [
     ...HOME_OPENING,

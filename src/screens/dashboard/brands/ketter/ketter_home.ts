@@ -1,3 +1,4 @@
+import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { merchantKetterLogo } from '#/constants/image_paths';
 import { PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
@@ -21,7 +22,7 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = {
 
 const ketter: BrandHomeConfig = {
   code: 'ketter',
-  startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: { gradientMask: readyGradientMask, shellRefresh: true, fetch: ['home', 'catalogue'] },
   ...PALETTE_HOME,
   sections: [
     { kind: 'DashboardBanner' },

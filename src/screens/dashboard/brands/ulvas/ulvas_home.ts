@@ -1,3 +1,4 @@
+import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { merchantUlvasLogo } from '#/constants/image_paths';
 import { HOME_OPENING, OPENING_VIEWS, PALETTE_HOME } from '#/screens/dashboard/brands/home_parts';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
@@ -9,7 +10,12 @@ import { DashboardUlvasService, UlvasHotGames, UlvasNewGames } from './ulvas_sec
 
 const ulvas: BrandHomeConfig = {
   code: 'ulvas',
-  startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: {
+    gradientMask: readyGradientMask,
+    afterFirstFrame: true,
+    shellRefresh: true,
+    fetch: ['home', 'catalogue'],
+  },
   ...PALETTE_HOME,
   sections: [
     ...HOME_OPENING,
