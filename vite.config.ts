@@ -11,6 +11,7 @@ import { configDefaults } from 'vitest/config';
 
 import { entryGuard } from './scripts/entry_guard.ts';
 import { homeCopies, isBrandHome, isHomeCopy } from './scripts/home_copies.ts';
+import { losslessImages } from './scripts/lossless_images.ts';
 import { plainPicks } from './scripts/plain_picks.ts';
 import { preloadLists } from './scripts/preload_lists.ts';
 import { productionSettings } from './scripts/production_settings.ts';
@@ -351,6 +352,7 @@ export default defineConfig({
       ].map((path) => fileURLToPath(new URL(path, import.meta.url))),
     ),
     plainPicks(),
+    losslessImages(),
     react(),
     start.plugin,
     firstFramePreloads(),
