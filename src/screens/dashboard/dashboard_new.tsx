@@ -100,7 +100,7 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
         <PartBoundary part="event-button" frame={EVENT_PLACE}>
           {() => (
             <Suspense fallback={null}>
-              <EventButton event={event} />
+              <EventButton />
             </Suspense>
           )}
         </PartBoundary>

@@ -7,7 +7,6 @@ import { baseFileUrl } from '#/constants/api_url';
 import { slotIdKey } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { loadModuleOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { Picture } from '#/widgets/image_loader';
@@ -18,8 +17,11 @@ import { runLoaded } from '#/widgets/run_loaded';
 const slotDialogCode = loadModuleOnce(() =>
   import('#/screens/games/slot_provider_dialog').then(({ showEventGameDialog }) => ({ showEventGameDialog })),
 );
-/** The event's picture ringed by an endless ripple; opens the event's lobby and game. */
-export default function EventButton({ event }: { event: GameLaunchEventModel }): ReactNode {
+/**
+ * The event's picture ringed by an endless ripple; opens the lobby and game of the event the site
+ * names at the tap.
+ */
+export default function EventButton(): ReactNode {
   const onTap = () => {
     const model = lookup(ThemeBloc).firebaseModel;
     const current = model?.gameLaunchEvent;
@@ -32,7 +34,6 @@ export default function EventButton({ event }: { event: GameLaunchEventModel }):
     const game = current.game;
     void runLoaded(slotDialogCode, ({ showEventGameDialog }) => showEventGameDialog(game));
   };
-  void event;
   return (
     <div
       data-testid="event-button"
