@@ -16,7 +16,7 @@ import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { statusScreens } from '#/screens/status_screens';
 import { drawsFirst, loadAhead, loadModuleOnce } from '#/util/load_once';
-import { noticeQueue } from '#/util/notice_queue';
+import { noticeCame } from '#/util/notice_came';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
 import { lazyView, loadedView } from '#/widgets/loaded_view';
 
@@ -76,17 +76,14 @@ function Toasts(): ReactNode {
   );
 }
 
-let noticeCame = false;
-
 /**
  * The live notices (the splash never shows one), under their own boundary: nothing is drawn, and
- * no code loaded, until the queue holds a notice.
+ * no code loaded, until a notice has come (`noticeCame`).
  */
 function LiveNotices(): ReactNode {
-  useNotifier(noticeQueue);
   // once one has come the part stays, so that a failure of its code keeps its line and Retry
-  if (noticeQueue.current) noticeCame = true;
-  if (!noticeCame) return null;
+  useNotifier(noticeCame);
+  if (!noticeCame.came) return null;
   return (
     <PartBoundary part="live-notice" frame={NOTICE_FRAME}>
       {() => {
