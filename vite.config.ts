@@ -310,8 +310,7 @@ const start = startChunks(ENTRY_MODULES, [
       'src/localization/base_language.ts',
     ],
   },
-  // The menu shell and the home frame, with the readability rule the shell waits for, the live
-  // notices loaded beside the shell, and the readers of the home's site calls and of its pictures'
+  // The menu shell and the home frame, with the readability rule the shell waits for, and the readers of the home's site calls and of its pictures'
   // sizes, which the home frame would otherwise load as a chunk of their own before its page is
   // shown. Its few rules (under a kilobyte) come inside the first frame's stylesheet, not as a file
   // the shell's import waits for. The sections of the home are each brand's, in its home's chunk
@@ -323,7 +322,6 @@ const start = startChunks(ENTRY_MODULES, [
       'src/menu.tsx',
       'src/screens/dashboard/dashboard_new.tsx',
       'src/theme/readable_ink.ts',
-      'src/widgets/live_notice.tsx',
       'src/viewmodel/game_replies.ts',
       'src/util/url_extension.ts',
     ],

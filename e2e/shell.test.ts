@@ -286,9 +286,15 @@ describe('shell: live notices of a logged-in member', () => {
 
   it('subscribes after login, shows each notice for five seconds, and stops on logout', async () => {
     const { page } = shared.phone;
+    // The notice's own code, asked for only once a notice has come (a guest's visit sees none).
+    const noticeCode: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/live_notice-[\w-]+\.js$/.test(new URL(r.url()).pathname)) noticeCode.push(r.url());
+    });
     await page.goto(shared.site.url);
     await page.getByTestId('dashboard').waitFor();
     await signInAsDemoMember(page);
+    expect(noticeCode).toEqual([]);
     // What the live-notice socket brings the page, from the reload on.
     const received: string[] = [];
     page.on('websocket', (socket) =>
@@ -306,6 +312,7 @@ describe('shell: live notices of a logged-in member', () => {
           expect.stringMatching(/^notificationAll-/),
         ]),
       );
+    expect(noticeCode).toEqual([]);
     const own = (await channels()).find((c) => c.startsWith('private-'))!;
     const all = (await channels()).find((c) => c.startsWith('notificationAll-'))!;
 
@@ -317,6 +324,7 @@ describe('shell: live notices of a logged-in member', () => {
       }),
     ).toBe(1);
     await page.getByTestId('live-notice').waitFor();
+    expect(noticeCode).toHaveLength(1);
     // The clock stands still from (about) the moment the first notice showed: a tenth of a second
     // on, since the page's clock runs on while the time is read, and a pause cannot go back.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);

@@ -16,6 +16,7 @@ import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { statusScreens } from '#/screens/status_screens';
 import { drawsFirst, loadAhead, loadModuleOnce } from '#/util/load_once';
+import { noticeCame } from '#/util/notice_came';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
 import { lazyView, loadedView } from '#/widgets/loaded_view';
 
@@ -23,8 +24,9 @@ import { lazyView, loadedView } from '#/widgets/loaded_view';
 const menuCode = loadModuleOnce(
   drawsFirst(() => import('./menu').then(({ default: menu }) => ({ default: menu }))),
 );
-const liveNoticeCode = loadModuleOnce(
-  drawsFirst(() => import('#/widgets/live_notice').then(({ LiveNotice }) => ({ default: LiveNotice }))),
+/** The live notice, loaded when the first one comes: a guest's visit may never see one. */
+const liveNoticeCode = loadModuleOnce(() =>
+  import('#/widgets/live_notice').then(({ LiveNotice }) => ({ default: LiveNotice })),
 );
 const toastCode = loadModuleOnce(
   drawsFirst(() => import('#/widgets/toast').then(({ ToastHost }) => ({ default: ToastHost }))),
@@ -38,7 +40,6 @@ const outsideOfferCode = loadModuleOnce(() =>
 // The parts' code is asked for with the shell's, so that none of it is asked for only when the
 // shell is shown; a part whose code failed asks for it again where it is drawn.
 setShellImporter(() => {
-  void loadAhead(liveNoticeCode);
   void loadAhead(toastCode);
   return menuCode.load();
 });
@@ -75,8 +76,14 @@ function Toasts(): ReactNode {
   );
 }
 
-/** The live notices (the splash never shows one), under their own boundary. */
+/**
+ * The live notices (the splash never shows one), under their own boundary: nothing is drawn, and
+ * no code loaded, until a notice has come (`noticeCame`).
+ */
 function LiveNotices(): ReactNode {
+  // once one has come the part stays, so that a failure of its code keeps its line and Retry
+  useNotifier(noticeCame);
+  if (!noticeCame.came) return null;
   return (
     <PartBoundary part="live-notice" frame={NOTICE_FRAME}>
       {() => {

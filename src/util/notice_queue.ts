@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
+import { noticeCame } from './notice_came';
 
 /** A live notice as the site sends it on the notification channels. */
 export interface NoticeEvent {
@@ -94,6 +95,7 @@ export class NoticeQueue extends ChangeNotifier {
 
   private show(notice: NoticeEvent): void {
     this.shown = notice;
+    noticeCame.mark();
     this.notifyListeners();
     this.hideTimer = setTimeout(() => {
       this.hideTimer = undefined;
