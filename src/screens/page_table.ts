@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Page, type RouteName, routePages } from '#/constants/routes';
 import type { TextKey } from '#/localization/app_translations';
-import { drawsFirst, loadModuleOnce, type LoadOnce, loadsDefault } from '#/util/load_once';
+import { drawsFirst, loadModuleOnce, type LoadOnce, loadsDefault, loadsPart } from '#/util/load_once';
 
 import type { ShellPageProps } from './shell_page_props';
 
@@ -23,11 +23,24 @@ export interface ShellPage {
 }
 
 /**
- * The shell's pages by number. Feature pages plug in with a `load` line, for example
- *   [Page.register]: {
- *     title: 'pageRegister',
- *     load: loadsDefault(() => import('#/screens/register/register_screen')),
- *   },
+ * A page's loader other than the home's: the table of those loaders (`page_loads.ts`, a chunk of
+ * its own that the first visit never asks for), then the page's view through its row. Each page's
+ * loader is written out in its own row below, so that each is its own part for the loader that
+ * asks for it again (`loadModuleOnce` knows a part by its loader's text).
+ */
+const pageLoadsCode = loadsPart(() =>
+  import('#/screens/page_loads').then(({ pageLoads }) => ({ pageLoads })),
+);
+const laterPage = (page: number): Promise<PageModule> =>
+  pageLoadsCode().then(({ pageLoads }) => pageLoads[page]!());
+
+/**
+ * The shell's pages by number. The home's view is loaded from here; every other page's through
+ * `laterPage`, with its loader in `page_loads.ts`: a feature page plugs in with a line here, for
+ * example
+ *   [Page.register]: { title: 'pageRegister', load: () => laterPage(Page.register) },
+ * and its loader there,
+ *   [Page.register]: loadsDefault(() => import('#/screens/register/register_screen')),
  * where the module's default export is the page view.
  */
 export const shellPages: Record<number, ShellPage> = {
@@ -35,134 +48,47 @@ export const shellPages: Record<number, ShellPage> = {
     title: 'pageHome',
     load: loadsDefault(drawsFirst(() => import('#/screens/dashboard/dashboard_new'))),
   },
-  [Page.contactUs]: {
-    title: 'pageContactUs',
-    load: loadsDefault(() => import('#/screens/contact_us/contact_us_screen')),
-  },
-  [Page.promo]: {
-    title: 'pagePromo',
-    load: loadsDefault(() => import('#/screens/promotions/promotion_list_screen')),
-  },
-  [Page.info]: { title: 'pageInfo', load: loadsDefault(() => import('#/screens/info/info_screen')) },
-  [Page.slots]: { title: 'pageSlots', load: loadsDefault(() => import('#/screens/games/games_list_screen')) },
-  [Page.funds]: { title: 'pageFunds', load: loadsDefault(() => import('#/screens/funds/funds_screen')) },
-  [Page.casino]: {
-    title: 'pageCasino',
-    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
-  },
-  [Page.rng]: { title: 'pageRng', load: loadsDefault(() => import('#/screens/games/games_list_screen')) },
-  [Page.poker]: { title: 'pagePoker', load: loadsDefault(() => import('#/screens/games/games_list_screen')) },
-  [Page.cockfight]: {
-    title: 'pageCockfight',
-    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
-  },
-  [Page.sports]: {
-    title: 'pageSports',
-    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
-  },
-  [Page.fishHunter]: {
-    title: 'pageFishHunter',
-    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
-  },
-  [Page.others]: {
-    title: 'pageOthers',
-    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
-  },
-  [Page.register]: {
-    title: 'pageRegister',
-    load: loadsDefault(() => import('#/screens/register/register_screen')),
-  },
-  [Page.king4d]: {
-    title: 'pageKing4d',
-    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
-  },
-  [Page.lottery]: {
-    title: 'pageLottery',
-    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
-  },
-  [Page.keno]: { title: 'pageKeno', load: loadsDefault(() => import('#/screens/games/games_list_screen')) },
-  [Page.games3d]: {
-    title: 'page3dGames',
-    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
-  },
-  [Page.kiss918]: { title: 'page918Kiss', load: loadsDefault(() => import('#/screens/games/kiss_guide')) },
-  [Page.eGames]: {
-    title: 'pageEGames',
-    load: loadsDefault(() => import('#/screens/games/games_list_screen')),
-  },
-  [Page.live]: { title: 'pageLive', load: loadsDefault(() => import('#/screens/games/games_list_screen')) },
-  [Page.slotsProvider]: {
-    title: 'pageSlotsProvider',
-    load: loadsDefault(() => import('#/screens/games/slots_lobby_page')),
-  },
-  [Page.fishProvider]: {
-    title: 'pageFishProvider',
-    load: loadsDefault(() => import('#/screens/games/fish_lobby_page')),
-  },
-  [Page.password]: {
-    title: 'pagePassword',
-    load: loadsDefault(() => import('#/screens/secure_pin/change_password')),
-  },
-  [Page.inboxMemo]: {
-    title: 'pageInboxMemo',
-    load: loadsDefault(() => import('#/screens/memo/memo_screen')),
-  },
-  [Page.tutorials]: {
-    title: 'pageTutorials',
-    load: loadsDefault(() => import('#/screens/tutorials/crypto_tutorials')),
-  },
-  [Page.downloadPoker]: {
-    title: 'pageDownloadPoker',
-    load: loadsDefault(() => import('#/screens/games/poker_apk_page')),
-  },
-  [Page.playerReport]: {
-    title: 'pagePlayerReport',
-    load: loadsDefault(() => import('#/screens/player_report/player_report_screen')),
-  },
-  [Page.userPromotion]: {
-    title: 'pageUserPromotion',
-    load: loadsDefault(() => import('#/screens/user_promo/user_promo_screen')),
-  },
-  [Page.webview]: { title: 'pageWebview', load: loadsDefault(() => import('#/widgets/custom_menu_lauch')) },
-  [Page.changeUsername]: {
-    title: 'pageChangeUsername',
-    load: loadsDefault(() => import('#/screens/change_username/change_username')),
-  },
-  [Page.resetPassword]: {
-    title: 'pageResetPassword',
-    load: loadsDefault(() => import('#/screens/reset_password/reset_password')),
-  },
-  [Page.memberLevel]: {
-    title: 'pageMemberLevel',
-    load: loadsDefault(() => import('#/screens/profile/member_level')),
-  },
-  [Page.complaintForm]: {
-    title: 'pageComplaintForm',
-    load: loadsDefault(() => import('#/screens/complaint_form/complaint_form')),
-  },
-  [Page.referral]: {
-    title: 'pageReferral',
-    load: loadsDefault(() => import('#/screens/referral/referral_screen')),
-  },
-  [Page.hasilTogel]: {
-    title: 'pageHasilTogel',
-    load: loadsDefault(() => import('#/screens/games/lottery_screen')),
-  },
-  [Page.referralDetails]: {
-    title: 'pageReferralDetails',
-    load: loadsDefault(() => import('#/screens/referral/referral_details_screen')),
-  },
-  [Page.referralActivate]: {
-    title: 'pageReferralActivate',
-    load: loadsDefault(() => import('#/screens/referral/referral_activation_form')),
-  },
-  [Page.security]: {
-    title: 'pageSecurity',
-    load: loadsDefault(() => import('#/screens/two_factor/security_page')),
-  },
+  [Page.contactUs]: { title: 'pageContactUs', load: () => laterPage(Page.contactUs) },
+  [Page.promo]: { title: 'pagePromo', load: () => laterPage(Page.promo) },
+  [Page.info]: { title: 'pageInfo', load: () => laterPage(Page.info) },
+  [Page.slots]: { title: 'pageSlots', load: () => laterPage(Page.slots) },
+  [Page.funds]: { title: 'pageFunds', load: () => laterPage(Page.funds) },
+  [Page.casino]: { title: 'pageCasino', load: () => laterPage(Page.casino) },
+  [Page.rng]: { title: 'pageRng', load: () => laterPage(Page.rng) },
+  [Page.poker]: { title: 'pagePoker', load: () => laterPage(Page.poker) },
+  [Page.cockfight]: { title: 'pageCockfight', load: () => laterPage(Page.cockfight) },
+  [Page.sports]: { title: 'pageSports', load: () => laterPage(Page.sports) },
+  [Page.fishHunter]: { title: 'pageFishHunter', load: () => laterPage(Page.fishHunter) },
+  [Page.others]: { title: 'pageOthers', load: () => laterPage(Page.others) },
+  [Page.register]: { title: 'pageRegister', load: () => laterPage(Page.register) },
+  [Page.king4d]: { title: 'pageKing4d', load: () => laterPage(Page.king4d) },
+  [Page.lottery]: { title: 'pageLottery', load: () => laterPage(Page.lottery) },
+  [Page.keno]: { title: 'pageKeno', load: () => laterPage(Page.keno) },
+  [Page.games3d]: { title: 'page3dGames', load: () => laterPage(Page.games3d) },
+  [Page.kiss918]: { title: 'page918Kiss', load: () => laterPage(Page.kiss918) },
+  [Page.eGames]: { title: 'pageEGames', load: () => laterPage(Page.eGames) },
+  [Page.live]: { title: 'pageLive', load: () => laterPage(Page.live) },
+  [Page.slotsProvider]: { title: 'pageSlotsProvider', load: () => laterPage(Page.slotsProvider) },
+  [Page.fishProvider]: { title: 'pageFishProvider', load: () => laterPage(Page.fishProvider) },
+  [Page.password]: { title: 'pagePassword', load: () => laterPage(Page.password) },
+  [Page.inboxMemo]: { title: 'pageInboxMemo', load: () => laterPage(Page.inboxMemo) },
+  [Page.tutorials]: { title: 'pageTutorials', load: () => laterPage(Page.tutorials) },
+  [Page.downloadPoker]: { title: 'pageDownloadPoker', load: () => laterPage(Page.downloadPoker) },
+  [Page.playerReport]: { title: 'pagePlayerReport', load: () => laterPage(Page.playerReport) },
+  [Page.userPromotion]: { title: 'pageUserPromotion', load: () => laterPage(Page.userPromotion) },
+  [Page.webview]: { title: 'pageWebview', load: () => laterPage(Page.webview) },
+  [Page.changeUsername]: { title: 'pageChangeUsername', load: () => laterPage(Page.changeUsername) },
+  [Page.resetPassword]: { title: 'pageResetPassword', load: () => laterPage(Page.resetPassword) },
+  [Page.memberLevel]: { title: 'pageMemberLevel', load: () => laterPage(Page.memberLevel) },
+  [Page.complaintForm]: { title: 'pageComplaintForm', load: () => laterPage(Page.complaintForm) },
+  [Page.referral]: { title: 'pageReferral', load: () => laterPage(Page.referral) },
+  [Page.hasilTogel]: { title: 'pageHasilTogel', load: () => laterPage(Page.hasilTogel) },
+  [Page.referralDetails]: { title: 'pageReferralDetails', load: () => laterPage(Page.referralDetails) },
+  [Page.referralActivate]: { title: 'pageReferralActivate', load: () => laterPage(Page.referralActivate) },
+  [Page.security]: { title: 'pageSecurity', load: () => laterPage(Page.security) },
   [Page.forgotResetPassword]: {
     title: 'pageForgotResetPassword',
-    load: loadsDefault(() => import('#/screens/secure_pin/forgot_reset_password')),
+    load: () => laterPage(Page.forgotResetPassword),
   },
 };
 
