@@ -13,13 +13,19 @@ import { closeDialogs, REACH } from './dialog_reach';
 import { everyChromium, keepsFailedModules, stretched, testLimit } from './harness';
 import { phoneOnSite } from './member_steps';
 
-/** The page table's pages by the chunk their loader names (`() => import('#/screens/x/y')` → `y`). */
+/**
+ * The page table's pages by the chunk their loader names (`() => import('#/screens/x/y')` → `y`):
+ * the home's in the page table, every other page's in the table of later pages' loaders.
+ */
 async function pageChunks(): Promise<Record<number, string | undefined>> {
   const { shellPages } = await import('#/screens/page_table');
+  const { pageLoads } = await import('#/screens/page_loads');
   // the loader's text names the module's path, however the test's own loader has written it
   const named = (load: unknown): string | undefined =>
     /import\w*\(\s*['"`][^'"`]*\/([\w-]+?)(?:\.tsx?)?['"`]/.exec(String(load))?.[1];
-  return Object.fromEntries(Object.entries(shellPages).map(([page, entry]) => [page, named(entry.load)]));
+  return Object.fromEntries(
+    Object.entries(shellPages).map(([page, entry]) => [page, named(pageLoads[Number(page)] ?? entry.load)]),
+  );
 }
 
 /**
