@@ -23,17 +23,23 @@ const PAGES = [
 ];
 
 /** How the code fails: the chunks whose requests are lost, and how often the page fails. */
+/**
+ * The shell's table of the later pages' loaders (`page_loads`): the page's code is asked for only
+ * once it has come, so a fault of the page's own files spares it (the walk of every page fails it).
+ */
+const pageCode = (n: string): boolean => n !== 'page_loads';
+
 const FAULTS = [
   { fault: 'its chunk fails once', which: (chunk: string) => (n: string) => n === chunk, times: 1 },
   { fault: 'its chunk fails twice', which: (chunk: string) => (n: string) => n === chunk, times: 2 },
   // a static dependency's failure: a browser that keeps failed fetches is mended only by a reload
   {
     fault: "its chunk's dependencies fail",
-    which: (chunk: string) => (n: string) => n !== chunk,
+    which: (chunk: string) => (n: string) => n !== chunk && pageCode(n),
     times: 1,
     dependency: true,
   },
-  { fault: 'all its new code fails', which: () => () => true, times: 1, dependency: true },
+  { fault: 'all its new code fails', which: () => pageCode, times: 1, dependency: true },
   // the browser keeps what failed to parse: the app reloads at the page
   {
     fault: 'its chunk comes cut short',
@@ -138,7 +144,7 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
     it('loads when tapped again after the network came back while it was left', async () => {
       const m = await member((prepare) => suite.open(prepare));
       await m.page.context().setOffline(true);
-      m.road.drop();
+      m.road.drop(pageCode);
       await showRoute(m.page, route);
       await m.road.settled();
       await pageFailed(m.page).waitFor({ state: 'attached' });
