@@ -1,6 +1,6 @@
 import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
-import { join, posix, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from 'node:zlib';
@@ -160,19 +160,15 @@ function againImports(): Plugin {
       // After the bundler's and the preload helper's own rewriting: the imports as they will run.
       order: 'post',
       handler(_options, bundle) {
-        // The chunks another chunk imports statically: their dynamic imports say so (`moduleAddress`).
-        const imported = new Set(
-          Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? file.imports : [])),
-        );
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
-          const code = file.code.replace(CHUNK_IMPORT, (_, q: string, path: string) => {
-            const target = posix.join(posix.dirname(file.fileName), path);
-            return `import(${ADDRESS_FN}(${q}${path}${q}${imported.has(target) ? ',1' : ''}))`;
-          });
+          const code = file.code.replace(
+            CHUNK_IMPORT,
+            (_, q: string, path: string) => `import(${ADDRESS_FN}(${q}${path}${q}))`,
+          );
           if (code === file.code) continue;
           if (file.code.includes(ADDRESS_FN)) this.error(`${file.fileName} has a name ${ADDRESS_FN} already`);
-          file.code = `function ${ADDRESS_FN}(s,i){return(globalThis.__moduleAddress??String)(s,import.meta.url,i)}${code}`;
+          file.code = `function ${ADDRESS_FN}(s){return(globalThis.__moduleAddress??String)(s,import.meta.url)}${code}`;
         }
       },
     },

@@ -254,10 +254,7 @@ describe("a page's code that failed to load, in each kind of browser", () => {
   });
 
   /** The page's loader as the build writes it, in a fresh copy of the loader's module. */
-  async function pageOf(
-    keeps: boolean,
-    options: { deliver?: boolean; specifier?: string; importedStatically?: boolean } = {},
-  ) {
+  async function pageOf(keeps: boolean, options: { deliver?: boolean; specifier?: string } = {}) {
     const time = timings();
     const mod = await freshCopy(time.Observer);
     // the copy of the reload's module that this copy of the loader's reaches
@@ -267,12 +264,8 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     const phone = browser(keeps, time, options.deliver);
     const specifier = options.specifier ?? './statement_screen-BBBB.js';
     const m = mod.loadModuleOnce(async () => ({
-      default: (
-        await phone.import(
-          new URL(mod.moduleAddress(specifier, base, options.importedStatically ? 1 : undefined), base).href,
-          dependency,
-        )
-      ).HistoryScreen,
+      default: (await phone.import(new URL(mod.moduleAddress(specifier, base), base).href, dependency))
+        .HistoryScreen,
     }));
     /** The member's Retry: a try that may reload the app. */
     const retry = (): Promise<unknown> => {
@@ -457,25 +450,6 @@ describe("a page's code that failed to load, in each kind of browser", () => {
       );
       const { takeRouteKeptByCodeReload } = await import('./code_reload');
       expect([takeRouteKeptByCodeReload(), takeRouteKeptByCodeReload()]).toEqual(['History', undefined]);
-    },
-  );
-
-  it.each([
-    // a fresh address would bring the module, and leave every chunk importing it by its own address
-    // failing: the member's Retry reloads the app, at once
-    { keeps: true, asks: [page], reloads: 1 },
-    { keeps: false, asks: [page, page, dependency], reloads: 0 },
-  ])(
-    'a module other chunks import statically, its failure kept by the browser: $keeps',
-    async ({ keeps, asks, reloads }) => {
-      const { m, phone, retry } = await pageOf(keeps, { importedStatically: true });
-      phone.answer(page, 503);
-      await expect(m.load()).rejects.toThrow(page);
-      const next = retry();
-      if (reloads) expect(await pending(next)).toBe(true);
-      else expect(((await next) as { default: string }).default).toBe(`history from ${page}`);
-      expect(phone.requests).toEqual(asks);
-      expect(reload).toHaveBeenCalledTimes(reloads);
     },
   );
 

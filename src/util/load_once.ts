@@ -50,28 +50,12 @@ function failedAddress(e: unknown): string | undefined {
 const kept = new Map<string, number>();
 
 /**
- * The modules other chunks import statically (the build says so at each dynamic import of one):
- * under a fresh address such a module would load, yet every chunk importing it by its own address
- * would still meet the failure the browser keeps. Only a reload of the app mends that.
- */
-const shared = new Set<string>();
-
-/**
  * The address a dynamic import of `specifier` (relative to `base`, the importing module's) asks
  * for: the same, unless the browser keeps a failed load of it, then that address with a fresh
  * `again=` (a browser that keeps a module's failure for its address fails a new import of it at
- * once, without a request, even once the network is back). A module other chunks import
- * statically (`imported`) keeps its own address: see `shared`.
+ * once, without a request, even once the network is back).
  */
-export function moduleAddress(specifier: string, base: string, imported?: 1): string {
-  if (imported) {
-    try {
-      shared.add(new URL(specifier, base).href);
-    } catch {
-      // not an address: the import fails as it would have
-    }
-    return specifier;
-  }
+export function moduleAddress(specifier: string, base: string): string {
   if (kept.size === 0) return specifier;
   let href: string;
   try {
@@ -231,7 +215,6 @@ function judge(e: unknown, started: number, episode: Episode, askedPlain: boolea
     // holds nothing sends a request; one that keeps the failure fails it again without one.
     if (!askedPlain) return 'plain';
     browserKeeps = true;
-    if (shared.has(named)) return 'reload';
     kept.set(named, (kept.get(named) ?? 0) + 1);
     return 'fresh';
   }
