@@ -3,8 +3,6 @@
  * with its own tap flow and the overscroll tap lock), the service-advantage and product-advantage
  * blocks and the info block, on gradient panels with upper-cased headings.
  */
-import './travex_strip.css';
-
 import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
@@ -30,6 +28,8 @@ import { ImageLoader } from '#/widgets/image_loader';
 import { whenLaidOut } from '#/widgets/laid_out';
 import { useScreenWidth } from '#/widgets/screen_width';
 import { useSlotRange } from '#/widgets/virtual_list';
+
+import stripRules from './travex_strip.css?inline';
 
 /** The page ground, under what draws no ground of its own (and a panel whose palette lacks its gradient). */
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
@@ -251,6 +251,11 @@ function GameStrip({
           The tiles flow in a row after the room of those before them, each at `index * stride`:
           a tile placed by a position of its own would be a layer of its own, which every touch
           and every hover check while the strip scrolls walks through, and every frame sorts. */}
+      {/* The tiles' shared rules ride in the home's own code: a file of their own would be a
+          request of its own on the first visit, and React hoists this one into the head once. */}
+      <style href="travex-strip" precedence="default">
+        {stripRules}
+      </style>
       <div
         style={{
           display: 'flex',
