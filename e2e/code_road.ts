@@ -1,7 +1,10 @@
 /** What the tests of a page's code failing to load share: the code road, the member, the steps. */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { followRequests } from './harness';
+import { distDir, followRequests } from './harness';
 import { memberWithRouteDoor } from './member_steps';
 
 export const SHOTS = process.env.KIT_SHOTS_DIR ?? process.env.TMPDIR ?? '/tmp';
@@ -79,6 +82,18 @@ export async function showRoute(page: Page, route: string): Promise<void> {
     (r) => (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute(r),
     route,
   );
+}
+
+/**
+ * The later pages' loader table (`page_loads`), as a member who opened a page before has it: asked
+ * for as the app asks for it, at its own address, so the app's next page finds it come. A page
+ * opened offline for the first time fails on the table, before any file of its own is asked for.
+ */
+export async function laterPagesTableCame(page: Page): Promise<void> {
+  const file = readdirSync(join(distDir, 'assets')).find((f) => /^page_loads-[\w-]+\.js$/.test(f));
+  if (!file) throw new Error('the build wrote no later pages table (page_loads)');
+  // as text: the test runner would rewrite an import() written in a function
+  await page.evaluate(`import(${JSON.stringify(`/assets/${file}`)}).then(() => undefined)`);
 }
 
 export const pageFailed = (page: Page) => page.getByTestId('page-failed');

@@ -8,7 +8,7 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
+import { laterPagesTableCame, member, networkBlinks, pageFailed, SHOTS, showRoute } from './code_road';
 import { everyChromium, framesDrawn, keepsFailedModules } from './harness';
 import { phoneOnSite } from './member_steps';
 
@@ -143,6 +143,8 @@ describe.each(everyChromium().flatMap((browser) => PAGES.map((page) => ({ ...pag
 
     it('loads when tapped again after the network came back while it was left', async () => {
       const m = await member((prepare) => suite.open(prepare));
+      // a member who opened a page before: what fails offline is the page's own code
+      await laterPagesTableCame(m.page);
       await m.page.context().setOffline(true);
       m.road.drop(pageCode);
       await showRoute(m.page, route);

@@ -8,7 +8,7 @@
 import type { Page, Route } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { member, pageFailed, SHOTS, showRoute } from './code_road';
+import { laterPagesTableCame, member, pageFailed, SHOTS, showRoute } from './code_road';
 import { everyChromium, keepsFailedModules, testLimit } from './harness';
 import { phoneOnSite } from './member_steps';
 
@@ -139,6 +139,8 @@ describe.each(everyChromium())('a page whose code failed offline on a slow phone
       if (!keeps) ctx.skip();
       const m = await slowPhone(4);
       const { page, seen } = m;
+      // a member who opened a page before: what fails offline is each page's own code
+      await laterPagesTableCame(page);
       /** The page opened offline, the network back, then the member's one Retry: drawn, or why not. */
       async function failAndRetry(route: string, shown: string, lose = offline): Promise<void> {
         const back = await lose();
@@ -185,6 +187,7 @@ describe.each(everyChromium())('a page whose code failed offline on a slow phone
       if (!keeps) ctx.skip();
       const m = await slowPhone(1);
       const { page, seen } = m;
+      await laterPagesTableCame(page);
       await page.context().setOffline(true);
       await showRoute(page, LAST.route);
       await pageFailed(page).waitFor();
