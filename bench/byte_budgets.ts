@@ -17,15 +17,16 @@ export const BYTE_BUDGETS = {
   /**
    * A guest's first visit to a brand's home: the app's own bytes as sent (`first_visit.ts`), on
    * the bench's theme and on the brand's own default. The bench and the suite hold every brand to it.
-   * A guard against growth: the largest read 228.5 KB when it was last looked at (Caldrin's, whose
-   * site has the app decode its logo's frames, which loads that decoder; Vesk's and Travex's
-   * 227.7), the whole numbers' fitting, the selections' colour search, the kept forms' record and
-   * the install's identity kept and renewed at the identity service of another origin among them.
-   * The logo's frame decoder, the update's progress ring, the opening of links, the event button,
-   * the gradient mask of the homes that draw none, the site texts' rules and the fixed rules of the
-   * inbox, the statement and the downline load later.
+   * A guard against growth: the largest read 224.7 KB when it was last looked at (Vesk's and
+   * Travex's, whose home draws the hot games' strip; Caldrin's 222.2), the whole numbers' fitting,
+   * the selections' colour search, the kept forms' record and the install's identity kept and
+   * renewed at the identity service of another origin among them. The logo's frame decoder, the
+   * update's progress ring, the opening of links, the event button, the gradient mask of the homes
+   * that draw none, the site texts' rules, the fixed rules of the inbox, the statement and the
+   * downline, the live notice and the loaders of every page but the home load later; the app's own
+   * PNG pictures ship as lossless WebP.
    */
-  firstVisit: 229 * KB,
+  firstVisit: 225 * KB,
 } as const;
 
 /** The theme every brand is visited in. */
