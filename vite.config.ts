@@ -306,11 +306,12 @@ const start = startChunks(ENTRY_MODULES, [
       'src/localization/base_language.ts',
     ],
   },
-  // The menu shell and the home frame, with the readability rule the shell waits for, and the readers of the home's site calls and of its pictures'
-  // sizes, which the home frame would otherwise load as a chunk of their own before its page is
-  // shown. Its few rules (under a kilobyte) come inside the first frame's stylesheet, not as a file
-  // the shell's import waits for. The sections of the home are each brand's, in its home's chunk
-  // (`scripts/home_copies.ts`); what they import from outside the home's folder is here.
+  // The menu shell and the home frame, with the readability rule the shell waits for, and the
+  // readers of the home's site calls and of its pictures' sizes, which the home frame would
+  // otherwise load as a chunk of their own before its page is shown. Its few rules (under a
+  // kilobyte) come inside the first frame's stylesheet, not as a file the shell's import waits for.
+  // The sections of the home are each brand's, in its home's chunk (`scripts/home_copies.ts`); what
+  // they import from outside the home's folder is here.
   {
     name: 'shell',
     stylesWithEntry: true,

@@ -42,6 +42,18 @@ describe('the screen tables reach every screen', () => {
     ).toEqual([]);
   });
 
+  it("every page but the home has its loader in the later pages' table, and that table no other", async () => {
+    // the page table's rows ask that table by page number: a page it lacks would fail to load
+    const { pageLoads } = await import('#/screens/page_loads');
+    const later: number[] = Object.values(Page).filter((page) => page !== Page.home);
+    expect(later.filter((page) => typeof pageLoads[page] !== 'function')).toEqual([]);
+    expect(
+      Object.keys(pageLoads)
+        .map(Number)
+        .filter((page) => !later.includes(page)),
+    ).toEqual([]);
+  });
+
   it('every root route is a table entry: the splash, the shell, a status screen, a dialog or the game page', () => {
     const status = Object.values(statusScreens).map((s) => s.testId.replace(/-screen$/, ''));
     const reached = (name: string): boolean =>
