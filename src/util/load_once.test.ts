@@ -309,6 +309,29 @@ describe("a page's code that failed to load, in each kind of browser", () => {
     },
   );
 
+  it('gives every load that met the same kept failure one fresh address, so the file runs once', async () => {
+    const { m, phone, mod } = await pageOf(true);
+    // a second part of the same file (the shell's parts each load it)
+    const other = mod.loadModuleOnce(async () => ({
+      default: (
+        await phone.import(
+          new URL(mod.moduleAddress('./statement_screen-BBBB.js', base), base).href,
+          dependency,
+        )
+      ).HistoryScreen,
+    }));
+    // its first fresh address fails too, and both parts then meet that kept failure at once
+    phone.answer(page, 503, 503);
+    await expect(m.load()).rejects.toThrow(page);
+    await expect(m.load()).rejects.toThrow(`${page}?again=1`);
+    const [a, b] = (await Promise.all([m.load(), other.load()])) as { default: string }[];
+    expect(phone.requests).toEqual([page, `${page}?again=1`, `${page}?again=2`, dependency]);
+    expect([a!.default, b!.default]).toEqual([
+      `history from ${page}?again=2`,
+      `history from ${page}?again=2`,
+    ]);
+  });
+
   it.each([
     { failed: 'answered 503', status: 503 },
     { failed: 'with no answer', status: 0 },

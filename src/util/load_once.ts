@@ -37,11 +37,18 @@ const FAILED_MODULE = /imported module:?\s*(\S+)/i;
 /** An address without the fresh `again=` that `moduleAddress` gave it. */
 const plain = (href: string): string => href.replace(/[?&]again=\d+$/, '');
 
+/** The module address a failed load's error names, as it was asked for, if it names one. */
+const namedAddress = (e: unknown): string | undefined =>
+  e instanceof Error ? FAILED_MODULE.exec(e.message)?.[1] : undefined;
+
 /** The module address a failed load's error names (without `again=`), if it names one. */
 function failedAddress(e: unknown): string | undefined {
-  const named = e instanceof Error ? FAILED_MODULE.exec(e.message)?.[1] : undefined;
+  const named = namedAddress(e);
   return named === undefined ? undefined : plain(named);
 }
+
+/** The fresh `again=` count of the address a failed load's error names (0: the plain address). */
+const againOf = (e: unknown): number => Number(/[?&]again=(\d+)$/.exec(namedAddress(e) ?? '')?.[1] ?? 0);
 
 /**
  * The addresses whose failed load the browser keeps, each with the count of fresh addresses it has
@@ -215,7 +222,11 @@ function judge(e: unknown, started: number, episode: Episode, askedPlain: boolea
     // holds nothing sends a request; one that keeps the failure fails it again without one.
     if (!askedPlain) return 'plain';
     browserKeeps = true;
-    kept.set(named, (kept.get(named) ?? 0) + 1);
+    // One fresh address for every load that met this failure (the parts one chunk brings each
+    // load it): an address of each one's would run the module once for each, every copy with
+    // state of its own. A load that failed on an address older than one given since asks for that.
+    const given = kept.get(named) ?? 0;
+    if (againOf(e) >= given) kept.set(named, given + 1);
     return 'fresh';
   }
   if (failed.length > 0) return 'again';
@@ -224,6 +235,8 @@ function judge(e: unknown, started: number, episode: Episode, askedPlain: boolea
 }
 
 const cameListeners = new Set<() => void>();
+/** The loads that came through `loadModuleOnce` so far. */
+let cameCount = 0;
 
 /**
  * Calls `listener` each time code comes through `loadModuleOnce`: a load that failed beside it (a
@@ -307,6 +320,7 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
         episode = undefined;
         // a reload for this part, if one was, mended it
         partCame(part);
+        cameCount++;
         // told once the load's own callers have it (`loaded()` answers it by then)
         if (cameListeners.size > 0) setTimeout(() => cameListeners.forEach((listener) => listener()), 0);
         return value;
@@ -366,6 +380,8 @@ const partOf = new WeakMap<LoadOnce<unknown>, string>();
 interface Failure {
   parts: Set<string>;
   noReload?: NoReload;
+  /** The loads that had come (`cameCount`) as the try failed, or as `codeCameSinceFailure` last told. */
+  cameBefore?: number;
 }
 
 const failures = new WeakMap<object, Failure>();
@@ -378,9 +394,24 @@ function told(e: unknown, part: string, why?: { noReload: NoReload | undefined }
   if (typeof e !== 'object' || e === null) return e;
   const failure = failures.get(e) ?? { parts: new Set<string>() };
   failure.parts.add(part);
-  if (why) failure.noReload = why.noReload;
+  if (why) {
+    failure.noReload = why.noReload;
+    failure.cameBefore = cameCount;
+  }
   failures.set(e, failure);
   return e;
+}
+
+/**
+ * Whether code came through `loadModuleOnce` since the try `e` failed, told once for each coming:
+ * a failure line drawn only after the code its part waited on came (its fetch shared with it) has
+ * not heard it come (`onCodeCame`), and asks again at once, as it would have.
+ */
+export function codeCameSinceFailure(e: unknown): boolean {
+  const failure = typeof e === 'object' && e !== null ? failures.get(e) : undefined;
+  if (failure?.cameBefore === undefined || failure.cameBefore === cameCount) return false;
+  failure.cameBefore = cameCount;
+  return true;
 }
 
 /**
