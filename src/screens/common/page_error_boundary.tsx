@@ -23,8 +23,11 @@ export class PageErrorBoundary extends Component<
     children: () => ReactNode;
     /** What it holds, as its failure is logged ("page 5 failed …", "part side-menu failed …"). */
     holds?: 'page' | 'part';
-    /** What shows in its place once it failed, with the Retry to call; the page's failure line else. */
-    failed?: (retry: () => void) => ReactNode;
+    /**
+     * What shows in its place once it failed, with the Retry to call and the failure it holds; the
+     * page's failure line else.
+     */
+    failed?: (retry: () => void, error: unknown) => ReactNode;
   },
   { failed: boolean; error?: unknown }
 > {
@@ -45,7 +48,7 @@ export class PageErrorBoundary extends Component<
     return (
       <CodeFailureShown.Provider value={{ retried: this.retried, noReload: noReloadOf(this.state.error) }}>
         {this.props.failed ? (
-          this.props.failed(this.retry)
+          this.props.failed(this.retry, this.state.error)
         ) : (
           <FailureLine
             onRetry={this.retry}

@@ -40,4 +40,40 @@ describe('a part of the shell whose code failed', () => {
     expect(await screen.findByText('toasts')).toBeTruthy();
     expect(screen.queryByTestId('part-failed')).toBeNull();
   });
+
+  it('comes back by itself where its code came before its failure line was drawn', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let shellIn = false;
+    const toasts = loadModuleOnce(async (): Promise<{ default: () => ReactNode }> => {
+      if (!shellIn) throw new TypeError('Failed to fetch dynamically imported module: /assets/shell-AAAA.js');
+      return { default: () => <p>toasts</p> };
+    });
+    const shell = loadModuleOnce(async () => {
+      shellIn = true;
+      return { default: 'the shell' };
+    });
+    // the toasts' load fails, then the shell comes, and only then is the failure drawn
+    const failure = await toasts.load().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    await shell.load();
+    render(
+      <PartBoundary part="toasts">
+        {() => {
+          // that failure, until its line is drawn: a draw while the line shows is a try again
+          if (!screen.queryByTestId('part-failed')) throw failure;
+          const Host = loadedView(toasts);
+          return (
+            <Suspense fallback={null}>
+              <Host />
+            </Suspense>
+          );
+        }}
+      </PartBoundary>,
+    );
+    // no tap, and no code coming after the line was drawn
+    expect(await screen.findByText('toasts')).toBeTruthy();
+    expect(screen.queryByTestId('part-failed')).toBeNull();
+  });
 });

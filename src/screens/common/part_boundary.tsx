@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { FailureLine } from '#/screens/common/failure_line';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { DecorationStyle, toCss, useLook } from '#/theme/look';
-import { onCodeCame } from '#/util/load_once';
+import { codeCameSinceFailure, onCodeCame } from '#/util/load_once';
 
 /**
  * The failure line in the part's own place, on the app's ground (the line's text and Retry are
@@ -12,15 +12,23 @@ import { onCodeCame } from '#/util/load_once';
 export function PartFailed({
   part,
   frame,
+  error,
   onRetry,
 }: {
   part: string;
   frame: CSSProperties;
+  /** The failure it shows, where one was caught. */
+  error?: unknown;
   onRetry: () => void;
 }) {
   const p = useLook().palette;
-  // Code that came since (the shell's, whose fetch this part's shared) may bring this part's too.
-  useEffect(() => onCodeCame(onRetry), [onRetry]);
+  // Code that came since (the shell's, whose fetch this part's shared) may bring this part's too:
+  // what comes from now on, and what came while the failure was on its way to this line.
+  useEffect(() => {
+    const stop = onCodeCame(onRetry);
+    if (codeCameSinceFailure(error)) onRetry();
+    return stop;
+  }, [error, onRetry]);
   return (
     <div
       data-testid="part-failed"
@@ -62,7 +70,7 @@ export function PartBoundary({
     <PageErrorBoundary
       page={part}
       holds="part"
-      failed={(retry) => <PartFailed part={part} frame={frame ?? {}} onRetry={retry} />}
+      failed={(retry, error) => <PartFailed part={part} frame={frame ?? {}} error={error} onRetry={retry} />}
     >
       {children}
     </PageErrorBoundary>
