@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 
 import { RAW_KEYS } from './build_code_road';
 import { pageFailed } from './code_road';
-import { framesDrawn } from './harness';
+import { framesDrawn, keepsFailedModules } from './harness';
 import { logIn, phoneOnSite } from './member_steps';
 
 /** The base language's whole file, a chunk of its own. */
@@ -42,19 +42,21 @@ function wrongWords(rawKeys: string[]): string[] {
 
 /**
  * The phone's requests for the base language's whole file: held until `release()`, or failed for
- * the first `failures` of them. `asked` counts them.
+ * the first `failures` of them. `asked` counts them; `urls` are their addresses.
  */
 async function restFile(page: Page, how: { hold?: boolean; failures?: number }) {
   let asked = 0;
+  const urls: string[] = [];
   let release = () => {};
   const released = new Promise<void>((r) => (release = r));
   await page.route(REST, async (route: Route) => {
     asked++;
+    urls.push(route.request().url());
     if (asked <= (how.failures ?? 0)) return route.abort('internetdisconnected');
     if (how.hold) await released;
     return route.continue();
   });
-  return { asked: () => asked, release };
+  return { asked: () => asked, urls: () => [...urls], release };
 }
 
 /** Asserts that no raw key and no empty label is shown, over a few frames drawn. */
@@ -127,12 +129,19 @@ describe('later code opened while the rest of the language is slow or failing', 
     await wordsHold(page);
   });
 
-  it('a member signs in after the rest failed once (then Retry) and opens a page', async () => {
+  it('a member signs in after the rest failed once, which the next ask brings, and opens a page', async () => {
+    const keeps = await keepsFailedModules();
     const { page, rest } = await opened({ failures: 1 });
     await page.getByTestId('open-account').click();
-    await retry(page).waitFor();
-    await wordsHold(page);
-    await retry(page).click();
+    // The next load that asks for the rest has it (a browser that keeps the failed fetch under a
+    // fresh address): the panel that waited on it draws with no tap, its failure line gone or never
+    // drawn.
+    await page.getByTestId('login-user-name').waitFor();
+    expect(await retry(page).count()).toBe(0);
+    expect(rest.urls()).toEqual([
+      expect.not.stringContaining('again='),
+      keeps ? expect.stringMatching(/[?&]again=1$/) : expect.not.stringContaining('again='),
+    ]);
     await signedIn(page);
     expect(rest.asked()).toBe(2);
     await wordsHold(page);

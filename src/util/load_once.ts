@@ -235,8 +235,6 @@ function judge(e: unknown, started: number, episode: Episode, askedPlain: boolea
 }
 
 const cameListeners = new Set<() => void>();
-/** The loads that came through `loadModuleOnce` so far. */
-let cameCount = 0;
 
 /**
  * Calls `listener` each time code comes through `loadModuleOnce`: a load that failed beside it (a
@@ -320,7 +318,6 @@ export function loadModuleOnce<M>(loader: () => Promise<M>): LoadOnce<M> {
         episode = undefined;
         // a reload for this part, if one was, mended it
         partCame(part);
-        cameCount++;
         // told once the load's own callers have it (`loaded()` answers it by then)
         if (cameListeners.size > 0) setTimeout(() => cameListeners.forEach((listener) => listener()), 0);
         return value;
@@ -380,8 +377,8 @@ const partOf = new WeakMap<LoadOnce<unknown>, string>();
 interface Failure {
   parts: Set<string>;
   noReload?: NoReload;
-  /** The loads that had come (`cameCount`) as the try failed, or as `codeCameSinceFailure` last told. */
-  cameBefore?: number;
+  /** When the part's own try last failed (`performance.now()`). */
+  failedAt?: number;
 }
 
 const failures = new WeakMap<object, Failure>();
@@ -396,22 +393,24 @@ function told(e: unknown, part: string, why?: { noReload: NoReload | undefined }
   failure.parts.add(part);
   if (why) {
     failure.noReload = why.noReload;
-    failure.cameBefore = cameCount;
+    failure.failedAt = performance.now();
   }
   failures.set(e, failure);
   return e;
 }
 
 /**
- * Whether code came through `loadModuleOnce` since the try `e` failed, told once for each coming:
- * a failure line drawn only after the code its part waited on came (its fetch shared with it) has
- * not heard it come (`onCodeCame`), and asks again at once, as it would have.
+ * Whether the file the failed try `e` names has come since it failed (under any fresh address): a
+ * failure line drawn only after the code its part waited on came (a fetch it shared, the shell's)
+ * has not heard it come (`onCodeCame`). False where the browser tells of no requests.
  */
 export function codeCameSinceFailure(e: unknown): boolean {
-  const failure = typeof e === 'object' && e !== null ? failures.get(e) : undefined;
-  if (failure?.cameBefore === undefined || failure.cameBefore === cameCount) return false;
-  failure.cameBefore = cameCount;
-  return true;
+  const since = typeof e === 'object' && e !== null ? failures.get(e)?.failedAt : undefined;
+  const named = failedAddress(e);
+  if (since === undefined || named === undefined) return false;
+  return [...(scriptsSentSince(0) ?? [])].some(
+    ([href, request]) => plain(href) === named && answered(request) && request.end >= since,
+  );
 }
 
 /**

@@ -7,6 +7,12 @@ import { loadedView } from '#/widgets/loaded_view';
 
 import { PartBoundary } from './part_boundary';
 
+/** The browser's script requests, as its resource timings tell them: each pushed here was answered. */
+const heard: PerformanceEntry[] = [];
+const answered = (file: string): void => {
+  heard.push({ name: file, startTime: performance.now(), duration: 1, responseStatus: 200 } as never);
+};
+
 describe('a part of the shell whose code failed', () => {
   it('comes back by itself once other code comes, as after a fetch they shared failed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -41,39 +47,64 @@ describe('a part of the shell whose code failed', () => {
     expect(screen.queryByTestId('part-failed')).toBeNull();
   });
 
-  it('comes back by itself where its code came before its failure line was drawn', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let shellIn = false;
-    const toasts = loadModuleOnce(async (): Promise<{ default: () => ReactNode }> => {
-      if (!shellIn) throw new TypeError('Failed to fetch dynamically imported module: /assets/shell-AAAA.js');
-      return { default: () => <p>toasts</p> };
-    });
-    const shell = loadModuleOnce(async () => {
-      shellIn = true;
-      return { default: 'the shell' };
-    });
-    // the toasts' load fails, then the shell comes, and only then is the failure drawn
-    const failure = await toasts.load().then(
-      () => undefined,
-      (e: unknown) => e,
-    );
-    await shell.load();
-    render(
-      <PartBoundary part="toasts">
-        {() => {
-          // that failure, until its line is drawn: a draw while the line shows is a try again
-          if (!screen.queryByTestId('part-failed')) throw failure;
-          const Host = loadedView(toasts);
-          return (
-            <Suspense fallback={null}>
-              <Host />
-            </Suspense>
-          );
-        }}
-      </PartBoundary>,
-    );
-    // no tap, and no code coming after the line was drawn
-    expect(await screen.findByText('toasts')).toBeTruthy();
-    expect(screen.queryByTestId('part-failed')).toBeNull();
-  });
+  const shellFile = `${location.origin}/assets/shell-AAAA.js`;
+  const fetchFailed = (file: string) => new TypeError(`Failed to fetch dynamically imported module: ${file}`);
+
+  it.each([
+    { came: 'the file it failed on, under a fresh address', file: `${shellFile}?again=1`, back: true },
+    { came: 'another file only', file: `${location.origin}/assets/other-BBBB.js`, back: false },
+  ])(
+    'where $came came before its failure line was drawn: comes back by itself, $back',
+    async ({ file, back }) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(performance, 'getEntriesByType').mockImplementation((type) =>
+        type === 'resource' ? heard : [],
+      );
+      let shellIn = false;
+      const toasts = loadModuleOnce(async (): Promise<{ default: () => ReactNode }> => {
+        if (!shellIn) throw fetchFailed(shellFile);
+        return { default: () => <p>toasts</p> };
+      });
+      const other = loadModuleOnce(async () => {
+        answered(file);
+        shellIn = true;
+        return { default: 'the shell' };
+      });
+      // the toasts' load fails, then the other load's file comes, and only then is the failure drawn
+      const failure = await toasts.load().then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      await other.load();
+      let shown = false;
+      const line = '[data-testid="part-failed"]';
+      new MutationObserver((records) => {
+        for (const added of records.flatMap((r) => [...r.addedNodes]))
+          shown ||= added instanceof Element && (added.matches(line) || added.querySelector(line) !== null);
+      }).observe(document.body, { childList: true, subtree: true });
+      render(
+        <PartBoundary part="toasts">
+          {() => {
+            // that failure, until its boundary has caught it: a draw after that is a try again
+            if (logged.mock.calls.length === 0) throw failure;
+            const Host = loadedView(toasts);
+            return (
+              <Suspense fallback={null}>
+                <Host />
+              </Suspense>
+            );
+          }}
+        </PartBoundary>,
+      );
+      // no tap: a part that asks again does so before its line is drawn
+      if (back) {
+        expect(await screen.findByText('toasts')).toBeTruthy();
+        expect(shown).toBe(false);
+      } else {
+        await screen.findByTestId('part-retry');
+        await act(() => new Promise((r) => requestAnimationFrame(r)));
+      }
+      expect(screen.queryByTestId('part-failed') === null).toBe(back);
+    },
+  );
 });

@@ -1,9 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { FailureLine } from '#/screens/common/failure_line';
 import { PageErrorBoundary } from '#/screens/common/page_error_boundary';
 import { DecorationStyle, toCss, useLook } from '#/theme/look';
 import { codeCameSinceFailure, onCodeCame } from '#/util/load_once';
+
+/** The failures whose part asked again as its line was first drawn. */
+const askedAgain = new WeakSet<object>();
 
 /**
  * The failure line in the part's own place, on the app's ground (the line's text and Retry are
@@ -22,13 +25,17 @@ export function PartFailed({
   onRetry: () => void;
 }) {
   const p = useLook().palette;
-  // Code that came since (the shell's, whose fetch this part's shared) may bring this part's too:
-  // what comes from now on, and what came while the failure was on its way to this line.
-  useEffect(() => {
-    const stop = onCodeCame(onRetry);
-    if (codeCameSinceFailure(error)) onRetry();
-    return stop;
-  }, [error, onRetry]);
+  // Code that came since (the shell's, whose fetch this part's shared) may bring this part's too.
+  useEffect(() => onCodeCame(onRetry), [onRetry]);
+  // The file it failed on came before this line was drawn: no line, the part asks again at once
+  // (once for each failure, should that try throw the same one again).
+  const [cameBefore] = useState(() => !askedAgain.has(error as object) && codeCameSinceFailure(error));
+  useLayoutEffect(() => {
+    if (!cameBefore) return;
+    askedAgain.add(error as object);
+    onRetry();
+  }, [cameBefore, error, onRetry]);
+  if (cameBefore) return null;
   return (
     <div
       data-testid="part-failed"
