@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { loadModuleOnce } from '#/util/load_once';
+import { loadModuleOnce, type LoadOnce } from '#/util/load_once';
 import { loadedView } from '#/widgets/loaded_view';
 
 import { PartBoundary } from './part_boundary';
@@ -12,6 +12,23 @@ const heard: PerformanceEntry[] = [];
 const answered = (file: string): void => {
   heard.push({ name: file, startTime: performance.now(), duration: 1, responseStatus: 200 } as never);
 };
+
+/** The toasts' part under its boundary, as the app draws it; `before` runs first at each draw. */
+function drawToasts(toasts: LoadOnce<{ default: () => ReactNode }>, before?: () => void): void {
+  render(
+    <PartBoundary part="toasts">
+      {() => {
+        before?.();
+        const Host = loadedView(toasts);
+        return (
+          <Suspense fallback={null}>
+            <Host />
+          </Suspense>
+        );
+      }}
+    </PartBoundary>,
+  );
+}
 
 describe('a part of the shell whose code failed', () => {
   it('comes back by itself once other code comes, as after a fetch they shared failed', async () => {
@@ -26,18 +43,7 @@ describe('a part of the shell whose code failed', () => {
       shellIn = true;
       return { default: 'the shell' };
     });
-    render(
-      <PartBoundary part="toasts">
-        {() => {
-          const Host = loadedView(toasts);
-          return (
-            <Suspense fallback={null}>
-              <Host />
-            </Suspense>
-          );
-        }}
-      </PartBoundary>,
-    );
+    drawToasts(toasts);
     expect(await screen.findByTestId('part-failed')).toBeTruthy();
     await act(async () => {
       await shell.load();
@@ -82,20 +88,10 @@ describe('a part of the shell whose code failed', () => {
         for (const added of records.flatMap((r) => [...r.addedNodes]))
           shown ||= added instanceof Element && (added.matches(line) || added.querySelector(line) !== null);
       }).observe(document.body, { childList: true, subtree: true });
-      render(
-        <PartBoundary part="toasts">
-          {() => {
-            // that failure, until its boundary has caught it: a draw after that is a try again
-            if (logged.mock.calls.length === 0) throw failure;
-            const Host = loadedView(toasts);
-            return (
-              <Suspense fallback={null}>
-                <Host />
-              </Suspense>
-            );
-          }}
-        </PartBoundary>,
-      );
+      drawToasts(toasts, () => {
+        // that failure, until its boundary has caught it: a draw after that is a try again
+        if (logged.mock.calls.length === 0) throw failure;
+      });
       // no tap: a part that asks again does so before its line is drawn
       if (back) {
         expect(await screen.findByText('toasts')).toBeTruthy();
