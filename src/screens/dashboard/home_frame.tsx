@@ -295,8 +295,8 @@ function ReadyHome({
       data-brand={config.code}
       data-state={count < total ? 'filling' : 'ready'}
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', ...ground }}
-      // The end of a member's first touch of the home loads what a tile tap runs (a finger that
-      // scrolls the home ends its pointer as the scroll starts: the load waits for the scroll).
+      // The end of a member's first touch of the home loads what a tile tap runs, once the home is
+      // still (a finger that scrolls the home ends its pointer as the scroll starts).
       onPointerUpCapture={preloadHomeTap}
       onPointerCancelCapture={preloadHomeTap}
     >

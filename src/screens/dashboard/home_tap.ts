@@ -30,30 +30,38 @@ const tapCode = loadOnce(async () => {
   return { GameTapFlow: flow.GameTapFlow, appTapEnv: env.appTapEnv };
 });
 
-/** The longest the load waits for the end of a scroll that a touch of the home started. */
-const SCROLL_WAIT_MS = 3000;
+/** How long the home must have been still (no press, wheel or scroll) before the load starts. */
+const STILL_MS = 400;
+
+/** What moves the home, or starts to: each puts the load off until the home is still again. */
+const MOVES = ['pointerdown', 'wheel', 'scroll'] as const;
 
 /**
- * Starts loading the tap flow once a touch of the home ends (the member's first step toward a tap),
- * not in the press itself, which may be the start of a drag: its first frames would wait for the
- * load. A finger that scrolls ends its pointer as the scroll starts (`pointercancel`); the load
- * then waits until that scroll and its glide have ended. A tap that comes first loads it itself.
+ * Starts loading the tap flow once a touch of the home has ended and the home has been still for
+ * `STILL_MS` (the member's first step toward a tap), not in the press itself, which may be the
+ * start of a drag, nor between the swipes of a member who goes on swiping: the load adds a link
+ * for each of its files at once, a long task on a long home, and the frames of a swipe it lands in
+ * would wait for it. A finger's scroll and its glide keep the home moving until they end. A tap
+ * that comes first loads it itself.
  */
-export function preloadHomeTap(event: { type: string }): void {
+export function preloadHomeTap(): void {
   if (preloadAsked) return;
   preloadAsked = true;
-  const load = (): void => void loadAhead(tapCode);
-  if (event.type !== 'pointercancel') {
-    setTimeout(load, 0);
-    return;
-  }
-  const scrolled = (): void => {
-    clearTimeout(timer);
-    removeEventListener('scrollend', scrolled, true);
-    load();
+  let movedAt = performance.now();
+  const moved = (): void => {
+    movedAt = performance.now();
   };
-  const timer = setTimeout(scrolled, SCROLL_WAIT_MS);
-  addEventListener('scrollend', scrolled, { capture: true, passive: true });
+  const whenStill = (): void => {
+    const still = performance.now() - movedAt;
+    if (still < STILL_MS) {
+      setTimeout(whenStill, STILL_MS - still);
+      return;
+    }
+    for (const kind of MOVES) removeEventListener(kind, moved, true);
+    void loadAhead(tapCode);
+  };
+  for (const kind of MOVES) addEventListener(kind, moved, { capture: true, passive: true });
+  setTimeout(whenStill, STILL_MS);
 }
 let preloadAsked = false;
 
