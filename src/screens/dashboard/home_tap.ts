@@ -33,7 +33,11 @@ const tapCode = loadOnce(async () => {
 /** How long the home must have been still (no press, wheel or scroll) before the load starts. */
 const STILL_MS = 400;
 
-/** What moves the home, or starts to: each puts the load off until the home is still again. */
+/**
+ * What moves the home, or starts to: each puts the load off until the home is still again. Heard on
+ * the window, passively, and only until the load starts: each only notes the time, and the page
+ * stops hearing every wheel turn and scroll as soon as the member has paused once.
+ */
 const MOVES = ['pointerdown', 'wheel', 'scroll'] as const;
 
 /**
